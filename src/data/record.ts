@@ -1,0 +1,210 @@
+// The player's record: its types, the builder of a new player's record, the grade of a newly granted
+// item, the load-time defaults and the placing of the player in the friends list.
+// Plain data only: the game server builds new accounts' records with this module too.
+
+import { dayText } from "./day-text";
+import { GTaskJSON } from "./tasks";
+
+/** Equipment kinds as they appear in item names; planes are "hero". */
+export type EquipKind = "hero" | "wingman" | "weapon" | "engine";
+
+/** One equipment item: kind, model and tier joined with underscores, and [level, level cap]. */
+export interface EquipRecord {
+  name: string;
+  grade: [number, number];
+  /** Found in some stored records; never read. */
+  star?: string;
+  /** The battle's total life, written onto the active plane when a battle starts. */
+  life?: number;
+}
+
+/** A loadout slot holds a copy of an owned item, or false when empty. */
+export type LoadoutSlot = EquipRecord | false;
+
+/** The equipped loadout: three slots per kind and the active slot. */
+export interface EquippedLoadout {
+  plan: LoadoutSlot[];
+  wingman: LoadoutSlot[];
+  weapon: LoadoutSlot[];
+  engine: LoadoutSlot[];
+  /** Active loadout slot, 0 to 2. */
+  choose: number;
+}
+
+export interface Currencies {
+  gold: number;
+  diamond: number;
+  /** Stamina. */
+  heart: number;
+}
+
+/** A pre-battle item: how many are held and whether it is ticked for the next run. */
+export interface PreBattleItem {
+  len: number;
+  gou: boolean;
+}
+
+/** Materials and pre-battle items; family f, tier t sits at [f - 1][t - 1]. */
+export interface Materials {
+  /** Upgrade materials, 3 families of 4 tiers. */
+  sj: number[][];
+  /** Advancement materials, 3 families of 4 tiers; family 3 is the core device. */
+  jin: number[][];
+  /** Universal chips, one family of 4 tiers. */
+  qnk: number[][];
+  /** Blessing, ultimate dash, dash, bombs, suit trial pack. */
+  dj: PreBattleItem[];
+}
+
+/** Daily task progress: a count, or "y" once the reward is claimed. */
+export type TaskProgress = number | "y";
+
+/** A main-line claim: "y" when claimed; anything else means not claimed. */
+export type TaskClaim = number | "y";
+
+/** An activity chest's claim for today; holes in the list are stored as null. */
+export type ChestClaim = "y" | number | null;
+
+export interface PlayerRecord {
+  GUserZbedJSON: EquippedLoadout;
+  /** Story frontier: the highest open story level, 1 to 96. */
+  gk: number;
+  own: Currencies;
+  plan: EquipRecord[];
+  wingman: EquipRecord[];
+  weapon: EquipRecord[];
+  engine: EquipRecord[];
+  cl: Materials;
+  /** Stars per story level, keyed by level - 1. */
+  star: Record<string, number>;
+  hd: TaskProgress[];
+  wcrw: Record<string, TaskClaim>;
+  hdlq: ChestClaim[];
+  /** Day of the last daily reset (see day-text). */
+  ndata: string;
+  /** Day of the sign-in cycle reached, 0 to 12. */
+  qdlen: number;
+  /** Tutorial step. */
+  strat: number;
+  /** Set by the new-player flow. */
+  ncname?: string;
+  txlen?: number;
+  wumsot?: number;
+  xiumsot?: number;
+  zdlval?: number;
+}
+
+/** The tutorial step of a loaded record that carries none: shows no guide. */
+export const NO_TUTORIAL_STRAT = 7;
+
+const starter = (kind: EquipKind): EquipRecord => ({ name: `${kind}_1_1`, grade: [1, 90] });
+
+const counts = (families: number): number[][] => Array.from({ length: families }, () => [0, 0, 0, 0]);
+
+/** A new player's record with every default, built afresh: no list or object is shared between two calls. */
+export function global_csjson(now: Date = new Date()): PlayerRecord {
+  const wcrw: Record<string, TaskClaim> = {};
+  for (let n = 0; n < GTaskJSON.reward.length; n++) wcrw[String(n)] = 0;
+  return {
+    GUserZbedJSON: {
+      plan: [starter("hero"), false, false],
+      wingman: [starter("wingman"), false, false],
+      weapon: [starter("weapon"), false, false],
+      engine: [starter("engine"), false, false],
+      choose: 0,
+    },
+    gk: 1,
+    own: { gold: 2000, diamond: 10, heart: 15 },
+    plan: [starter("hero")],
+    wingman: [starter("wingman")],
+    weapon: [starter("weapon")],
+    engine: [starter("engine")],
+    cl: {
+      sj: [
+        [1, 0, 0, 0],
+        [1, 0, 0, 0],
+        [1, 0, 0, 0],
+      ],
+      jin: counts(3),
+      qnk: counts(1),
+      dj: [true, true, true, false, true].map((gou) => ({ len: 0, gou })),
+    },
+    star: { "1": 1 },
+    hd: GTaskJSON.main.map(() => 0),
+    wcrw,
+    hdlq: [],
+    ndata: dayText(now),
+    qdlen: 0,
+    strat: 2,
+  };
+}
+
+/** The grade of a newly granted item of a model: [1, 90] for 1-5, [1, 100] for 6-9, else empty. */
+export function global_gradefn(model: number): [number, number] | [] {
+  if (!Number.isInteger(model)) return [];
+  if (model >= 1 && model <= 5) return [1, 90];
+  if (model >= 6 && model <= 9) return [1, 100];
+  return [];
+}
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** Stars are per level and sparse: a stored star object is never completed from the default one. */
+const KEEP_AS_STORED = new Set(["star"]);
+
+/** Copies every member of `defaults` that `target` lacks (undefined or null), descending into plain objects. */
+function fillMissing(target: Record<string, unknown>, defaults: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(defaults)) {
+    const current = target[key];
+    if (current === undefined || current === null) target[key] = value;
+    else if (!KEEP_AS_STORED.has(key) && isPlainObject(current) && isPlainObject(value)) fillMissing(current, value);
+  }
+}
+
+/**
+ * Prepares a record read from the server or from storage for use, in place, and returns it; false when the
+ * value is not a record at all. A missing or zero `strat` becomes 7 (no guide). Fields that older records
+ * lack (task lists, currencies, material lists, pre-battle item slots) get the new player's defaults;
+ * values that are present are never changed. `ndata` is left missing so the daily reset runs.
+ */
+export function prepareLoadedRecord(value: unknown, now: Date = new Date()): PlayerRecord | false {
+  if (!isPlainObject(value)) return false;
+  if (value.strat === undefined || value.strat === null || value.strat === 0) value.strat = NO_TUTORIAL_STRAT;
+  const defaults = global_csjson(now) as unknown as Record<string, unknown>;
+  delete defaults.ndata;
+  fillMissing(value, defaults);
+  const cl = value.cl as Record<string, unknown>;
+  const dj = cl.dj;
+  const defaultDj = (defaults.cl as Materials).dj;
+  if (Array.isArray(dj)) {
+    for (let i = dj.length; i < defaultDj.length; i++) dj.push(defaultDj[i]);
+  }
+  return value as unknown as PlayerRecord;
+}
+
+/** The least the friends-list placing reads of a server user: its id. */
+export interface IdentifiedUser {
+  _id?: string;
+}
+
+/** The part of the login reply that holds the player and the friends list. */
+export interface FriendsListHolder<U extends IdentifiedUser> {
+  user: U;
+  firedarry: U[];
+}
+
+/** Most friends the list shows; a player who is not among them takes the last place. */
+const FRIENDS_LIST_SIZE = 20;
+
+/**
+ * Makes sure the friends list of the login reply contains the player's own entry: when no entry has the
+ * player's `_id` (two missing ids, as in guest mode, count as equal), the player replaces the 20th entry of
+ * a full list of exactly 20, or is appended otherwise. An existing entry stays untouched.
+ */
+export function global_rejsonbh<U extends IdentifiedUser>(reply: FriendsListHolder<U>): void {
+  const list = reply.firedarry;
+  if (list.some((friend) => friend?._id === reply.user._id)) return;
+  if (list.length === FRIENDS_LIST_SIZE) list[FRIENDS_LIST_SIZE - 1] = reply.user;
+  else list.push(reply.user);
+}

@@ -1,0 +1,69 @@
+// The test hook: `window.__game`, present in development and, in a built game, only with `?test=1`.
+// Browser tests read the running scene, the node tree and the clock through it, and turn design points into
+// page points to click at.
+import type { BrowserApp } from "../engine/browser-app";
+import { director } from "../engine/director";
+import { input } from "../engine/input/input-dispatcher";
+import { designToHost, type Letterbox } from "../engine/render/letterbox";
+import { readTestProbe, testProbeNames } from "../engine/test-probes";
+import { findSnapshots, type NodeSnapshot, snapshotNode } from "./node-snapshot";
+
+export interface GameTestHook {
+  /** The running scene's name ("" when it has none), or null before the first scene runs. */
+  sceneName(): string | null;
+  /** The running scene's tree. */
+  tree(maxDepth?: number): NodeSnapshot | null;
+  /** Every node of that name in the running scene, depth-first. */
+  findAll(name: string): NodeSnapshot[];
+  /** The first node of that name, or null. */
+  find(name: string): NodeSnapshot | null;
+  /** Frames run and seconds elapsed on the clock; the director's own frame count. */
+  clock(): { frames: number; elapsed: number; directorFrames: number };
+  /** A design point (y up) as a page point (CSS pixels from the viewport's top-left) to click at. */
+  designToPage(x: number, y: number): { x: number; y: number };
+  letterbox(): Letterbox;
+  /** Whether input dispatch is on. */
+  inputEnabled(): boolean;
+  /** What a registered test probe reports (see src/engine/test-probes.ts), as plain data. */
+  probe(name: string): unknown;
+  probeNames(): string[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHook;
+  }
+}
+
+/** Whether this page should expose the hook. */
+export function testHookWanted(search: string = location.search): boolean {
+  return import.meta.env.DEV || new URLSearchParams(search).get("test") === "1";
+}
+
+export function installTestHook(app: BrowserApp): GameTestHook {
+  const tree = (maxDepth?: number) => {
+    const scene = director.runningScene;
+    return scene ? snapshotNode(scene, maxDepth) : null;
+  };
+  const hook: GameTestHook = {
+    sceneName: () => director.runningScene?.name ?? null,
+    tree,
+    findAll: (name) => {
+      const root = tree();
+      return root ? findSnapshots(root, name) : [];
+    },
+    find: (name) => hook.findAll(name)[0] ?? null,
+    clock: () => ({ frames: app.clock.frames, elapsed: app.clock.elapsed, directorFrames: director.frameCount }),
+    designToPage: (x, y) => {
+      const rect = app.canvas.getBoundingClientRect();
+      const p = designToHost(app.letterbox(), x, y);
+      return { x: rect.left + p.x, y: rect.top + p.y };
+    },
+    letterbox: () => app.letterbox(),
+    inputEnabled: () => input.enabled,
+    probe: (name) => readTestProbe(name),
+    probeNames: () => testProbeNames(),
+  };
+  window.__game = hook;
+  return hook;
+}

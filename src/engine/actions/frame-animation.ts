@@ -1,0 +1,51 @@
+// Frame-sequence animations: a list of sprite frames shown in turn with a per-frame delay, played once, a number of
+// times, or looped for ever, and run on a sprite as an action. Frames may be named before their atlas is loaded:
+// names are looked up in the frame cache as each frame comes up.
+import type { SpriteFrame } from "../assets/sprite-frame";
+import type { Action } from "./action";
+import { Animate } from "./animate";
+import { Repeat, RepeatForever } from "./repeat";
+
+/** Loop count of an animation that runs until it is stopped. */
+export const LOOP_FOREVER = -1;
+
+export interface FrameAnimation {
+  /** Frames or frame names (with or without "#"), in showing order. */
+  frames: ReadonlyArray<SpriteFrame | string>;
+  /** Seconds each frame is shown. */
+  delayPerFrame: number;
+  /** How many passes: 1 once, LOOP_FOREVER for ever. */
+  loops: number;
+}
+
+/** An animation of `frames`, each shown `delayPerFrame` seconds, `loops` passes (once by default). */
+export function createFrameAnimation(
+  frames: ReadonlyArray<SpriteFrame | string>,
+  delayPerFrame: number,
+  loops = 1,
+): FrameAnimation {
+  return { frames: [...frames], delayPerFrame, loops };
+}
+
+/** Names of a numbered run: prefix + i + extension for i = first … last ("hy", 1, 6 → "hy1.png" … "hy6.png"). */
+export function numberedFrameNames(prefix: string, first: number, last: number, extension = ".png"): string[] {
+  const names: string[] = [];
+  for (let i = first; i <= last; i++) names.push(`${prefix}${i}${extension}`);
+  return names;
+}
+
+/** The time one pass takes: frames × delay. */
+export function passDuration(animation: FrameAnimation): number {
+  return animation.frames.length * Math.max(0, animation.delayPerFrame);
+}
+
+/**
+ * The action that plays the animation on a sprite: a pass lasts frames × delay; a looped one never ends.
+ * With `restoreOriginal` the sprite shows its former frame again when the animation ends.
+ */
+export function playFrames(animation: FrameAnimation, restoreOriginal = false): Action {
+  const pass = new Animate(animation.frames, animation.delayPerFrame, restoreOriginal);
+  if (animation.loops === LOOP_FOREVER || animation.loops === Number.POSITIVE_INFINITY) return new RepeatForever(pass);
+  const loops = Math.max(1, Math.floor(animation.loops));
+  return loops === 1 ? pass : new Repeat(pass, loops);
+}

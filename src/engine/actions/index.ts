@@ -1,0 +1,155 @@
+// Building actions: short factory functions, and `chain()` for readable sequences.
+//   node.runAction(sequence(fadeIn(0.07), delay(1.3), fadeOut(0.07), removeSelf()));
+//   node.runAction(chain().moveBy(0.5, 100, 0).delay(0.2).call(done).build());
+import type { SpriteFrame } from "../assets/sprite-frame";
+import type { Point } from "../geometry";
+import type { Node } from "../node";
+import type { Action, FiniteAction } from "./action";
+import { Animate } from "./animate";
+import { BezierBy, BezierTo } from "./bezier";
+import { Blink } from "./blink";
+import { Ease } from "./ease";
+import * as curves from "./easing";
+import { FadeIn, FadeOut, FadeTo } from "./fade";
+import { Call, Delay, Hide, Place, RemoveSelf, Show } from "./instant";
+import { JumpBy, MoveBy, MoveTo } from "./move";
+import { Repeat, RepeatForever } from "./repeat";
+import { RotateBy, RotateTo } from "./rotate";
+import { ScaleBy, ScaleTo } from "./scale";
+import { Sequence } from "./sequence";
+import { Spawn } from "./spawn";
+import { Speed } from "./speed";
+import { TintBy, TintTo } from "./tint";
+
+export const moveTo = (duration: number, x: number, y: number): MoveTo => new MoveTo(duration, x, y);
+export const moveBy = (duration: number, dx: number, dy: number): MoveBy => new MoveBy(duration, dx, dy);
+/** A cubic Bézier path relative to the start: two control points and the end point. */
+export const bezierBy = (duration: number, c1: Point, c2: Point, end: Point): BezierBy =>
+  new BezierBy(duration, c1, c2, end);
+/** A cubic Bézier path through absolute points. */
+export const bezierTo = (duration: number, c1: Point, c2: Point, end: Point): BezierTo =>
+  new BezierTo(duration, c1, c2, end);
+export const jumpBy = (duration: number, dx: number, dy: number, height: number, jumps: number): JumpBy =>
+  new JumpBy(duration, dx, dy, height, jumps);
+export const scaleTo = (duration: number, sx: number, sy: number = sx): ScaleTo => new ScaleTo(duration, sx, sy);
+export const scaleBy = (duration: number, sx: number, sy: number = sx): ScaleBy => new ScaleBy(duration, sx, sy);
+/** Degrees, clockwise positive. */
+export const rotateTo = (duration: number, degrees: number): RotateTo => new RotateTo(duration, degrees);
+export const rotateBy = (duration: number, degrees: number): RotateBy => new RotateBy(duration, degrees);
+export const fadeIn = (duration: number): FadeIn => new FadeIn(duration);
+export const fadeOut = (duration: number): FadeOut => new FadeOut(duration);
+export const fadeTo = (duration: number, opacity: number): FadeTo => new FadeTo(duration, opacity);
+export const tintTo = (duration: number, r: number, g: number, b: number): TintTo => new TintTo(duration, r, g, b);
+export const tintBy = (duration: number, dr: number, dg: number, db: number): TintBy =>
+  new TintBy(duration, dr, dg, db);
+export const blink = (duration: number, times: number): Blink => new Blink(duration, times);
+export const delay = (duration: number): Delay => new Delay(duration);
+export const call = (fn: (target: Node) => void): Call => new Call(fn);
+export const show = (): Show => new Show();
+export const hide = (): Hide => new Hide();
+export const removeSelf = (cleanup = true): RemoveSelf => new RemoveSelf(cleanup);
+export const place = (x: number, y: number): Place => new Place(x, y);
+export const animate = (frames: readonly (SpriteFrame | string)[], delayPerFrame: number, restoreOriginal = false) =>
+  new Animate(frames, delayPerFrame, restoreOriginal);
+export const sequence = (...steps: FiniteAction[]): Sequence => new Sequence(steps);
+export const spawn = (...parts: FiniteAction[]): Spawn => new Spawn(parts);
+/** Runs `action` `times` times. */
+export const repeat = (action: FiniteAction, times: number): Repeat => new Repeat(action, times);
+export const repeatForever = (action: Action): RepeatForever => new RepeatForever(action);
+export const speed = (action: Action, factor: number): Speed => new Speed(action, factor);
+
+// Easing wrappers.
+export const ease = (action: FiniteAction, easing: curves.Easing): Ease => new Ease(action, easing);
+export const easeIn = (action: FiniteAction, rate: number): Ease => new Ease(action, curves.easeInCurve(rate));
+export const easeOut = (action: FiniteAction, rate: number): Ease => new Ease(action, curves.easeOutCurve(rate));
+export const easeInOut = (action: FiniteAction, rate: number): Ease => new Ease(action, curves.easeInOutCurve(rate));
+export const easeSineIn = (action: FiniteAction): Ease => new Ease(action, curves.sineIn);
+export const easeSineOut = (action: FiniteAction): Ease => new Ease(action, curves.sineOut);
+export const easeSineInOut = (action: FiniteAction): Ease => new Ease(action, curves.sineInOut);
+export const easeExponentialIn = (action: FiniteAction): Ease => new Ease(action, curves.exponentialIn);
+export const easeExponentialOut = (action: FiniteAction): Ease => new Ease(action, curves.exponentialOut);
+export const easeExponentialInOut = (action: FiniteAction): Ease => new Ease(action, curves.exponentialInOut);
+export const easeBackIn = (action: FiniteAction): Ease => new Ease(action, curves.backIn);
+export const easeBackOut = (action: FiniteAction): Ease => new Ease(action, curves.backOut);
+export const easeBackInOut = (action: FiniteAction): Ease => new Ease(action, curves.backInOut);
+export const easeElasticIn = (action: FiniteAction, period = 0.3): Ease => new Ease(action, curves.elasticIn(period));
+export const easeElasticOut = (action: FiniteAction, period = 0.3): Ease => new Ease(action, curves.elasticOut(period));
+export const easeElasticInOut = (action: FiniteAction, period = 0.45): Ease =>
+  new Ease(action, curves.elasticInOut(period));
+export const easeBounceIn = (action: FiniteAction): Ease => new Ease(action, curves.bounceIn);
+export const easeBounceOut = (action: FiniteAction): Ease => new Ease(action, curves.bounceOut);
+export const easeBounceInOut = (action: FiniteAction): Ease => new Ease(action, curves.bounceInOut);
+
+/** A fluent sequence builder: each call appends a step; `build()` gives the sequence. */
+export class ActionChain {
+  private readonly steps: FiniteAction[] = [];
+
+  add(...actions: FiniteAction[]): this {
+    this.steps.push(...actions);
+    return this;
+  }
+  /** Adds steps that run together. */
+  together(...actions: FiniteAction[]): this {
+    this.steps.push(new Spawn(actions));
+    return this;
+  }
+  moveBy(duration: number, dx: number, dy: number): this {
+    return this.add(moveBy(duration, dx, dy));
+  }
+  moveTo(duration: number, x: number, y: number): this {
+    return this.add(moveTo(duration, x, y));
+  }
+  scaleTo(duration: number, sx: number, sy: number = sx): this {
+    return this.add(scaleTo(duration, sx, sy));
+  }
+  rotateBy(duration: number, degrees: number): this {
+    return this.add(rotateBy(duration, degrees));
+  }
+  fadeIn(duration: number): this {
+    return this.add(fadeIn(duration));
+  }
+  fadeOut(duration: number): this {
+    return this.add(fadeOut(duration));
+  }
+  fadeTo(duration: number, opacity: number): this {
+    return this.add(fadeTo(duration, opacity));
+  }
+  delay(duration: number): this {
+    return this.add(delay(duration));
+  }
+  call(fn: (target: Node) => void): this {
+    return this.add(call(fn));
+  }
+  show(): this {
+    return this.add(show());
+  }
+  hide(): this {
+    return this.add(hide());
+  }
+  removeSelf(cleanup = true): this {
+    return this.add(removeSelf(cleanup));
+  }
+  build(): Sequence {
+    return new Sequence(this.steps.slice());
+  }
+}
+
+export const chain = (): ActionChain => new ActionChain();
+
+export { Action, FiniteAction, InstantAction } from "./action";
+export { ActionManager } from "./action-manager";
+export { Animate } from "./animate";
+export { BezierBy, BezierTo } from "./bezier";
+export { Blink } from "./blink";
+export { Ease } from "./ease";
+export * from "./easing";
+export { FadeIn, FadeOut, FadeTo } from "./fade";
+export { Call, Delay, Hide, Place, RemoveSelf, Show } from "./instant";
+export { JumpBy, MoveBy, MoveTo, RelativeMotion } from "./move";
+export { Repeat, RepeatForever } from "./repeat";
+export { RotateBy, RotateTo } from "./rotate";
+export { ScaleBy, ScaleTo } from "./scale";
+export { Sequence } from "./sequence";
+export { Spawn } from "./spawn";
+export { Speed } from "./speed";
+export { TintBy, TintTo } from "./tint";

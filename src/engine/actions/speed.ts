@@ -1,0 +1,45 @@
+// Runs an action faster or slower; the factor may change while it runs.
+import type { Node } from "../node";
+import { Action } from "./action";
+
+export class Speed extends Action {
+  constructor(
+    private readonly inner: Action,
+    /** Time factor: 2 runs twice as fast, 0 holds the action. */
+    public speed = 1,
+  ) {
+    super();
+  }
+
+  setSpeed(speed: number): void {
+    this.speed = speed;
+  }
+
+  get innerAction(): Action {
+    return this.inner;
+  }
+
+  override start(target: Node): void {
+    super.start(target);
+    this.inner.start(target);
+  }
+
+  step(dt: number): number {
+    const factor = Math.max(0, this.speed);
+    const left = this.inner.step(dt * factor);
+    return factor > 0 ? left / factor : 0;
+  }
+
+  isDone(): boolean {
+    return this.inner.isDone();
+  }
+
+  override stop(): void {
+    this.inner.stop();
+    super.stop();
+  }
+
+  clone(): Speed {
+    return new Speed(this.inner.clone(), this.speed);
+  }
+}

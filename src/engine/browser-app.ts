@@ -1,0 +1,88 @@
+// The browser boot: a canvas filling the host element, the canvas renderer and its text measurer, pointer input
+// through the letterbox, page visibility as app hide and show, and the director running on the browser clock.
+import { BrowserClock } from "./clock";
+import { CountingClock } from "./counting-clock";
+import { director } from "./director";
+import { appLifecycle } from "./input/app-lifecycle";
+import { attachPointerInput } from "./input/pointer-input";
+import { CanvasRenderer } from "./render/canvas-renderer";
+import type { Letterbox } from "./render/letterbox";
+import { setTextMeasurer } from "./text-measurer";
+
+export interface BrowserApp {
+  canvas: HTMLCanvasElement;
+  renderer: CanvasRenderer;
+  clock: CountingClock;
+  /** Where the design area lies in the host, CSS pixels. */
+  letterbox(): Letterbox;
+  /** Sizes the canvas to the host again (also done on every window resize). */
+  resize(): void;
+  /** Calls `listener` after every resize (page overlays such as text fields follow the letterbox); returns the remover. */
+  onResize(listener: (box: Letterbox) => void): () => void;
+  /** Stops the clock and every page listener, and takes the canvas away. */
+  stop(): void;
+}
+
+let current: BrowserApp | null = null;
+
+/** The running browser app, or null (headless). */
+export function browserApp(): BrowserApp | null {
+  return current;
+}
+
+export function startBrowserApp(host: HTMLElement): BrowserApp {
+  current?.stop();
+  const canvas = document.createElement("canvas");
+  canvas.id = "game-canvas";
+  canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%;display:block;touch-action:none";
+  host.appendChild(canvas);
+
+  const renderer = new CanvasRenderer(canvas);
+  // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
+  setTextMeasurer(renderer.textMeasurer);
+
+  const resizeListeners = new Set<(box: Letterbox) => void>();
+  const resize = () => {
+    const width = host.clientWidth || window.innerWidth;
+    const height = host.clientHeight || window.innerHeight;
+    renderer.resize(width, height, window.devicePixelRatio);
+    director.draw();
+    for (const listener of [...resizeListeners]) listener(renderer.letterbox);
+  };
+  resize();
+  window.addEventListener("resize", resize);
+  const observer = typeof ResizeObserver !== "undefined" ? new ResizeObserver(resize) : null;
+  observer?.observe(host);
+
+  const detachPointer = attachPointerInput({ element: canvas, letterbox: () => renderer.letterbox });
+  const detachLifecycle = appLifecycle.attachToPage();
+
+  director.setRenderer(renderer);
+  const clock = new CountingClock(new BrowserClock());
+  director.setClock(clock);
+
+  const app: BrowserApp = {
+    canvas,
+    renderer,
+    clock,
+    letterbox: () => renderer.letterbox,
+    resize,
+    onResize(listener) {
+      resizeListeners.add(listener);
+      return () => resizeListeners.delete(listener);
+    },
+    stop() {
+      if (current === app) current = null;
+      resizeListeners.clear();
+      director.stopClock();
+      director.setRenderer(null);
+      window.removeEventListener("resize", resize);
+      observer?.disconnect();
+      detachPointer();
+      detachLifecycle();
+      canvas.remove();
+    },
+  };
+  current = app;
+  return app;
+}

@@ -1,0 +1,4 @@
+// A layer: a plain grouping node for a screen's parts (anchor at the lower left, no size unless given).
+import { Node } from "./node";
+
+export class Layer extends Node {}

@@ -1,0 +1,307 @@
+// The canvas renderer drawn onto a Node canvas: pixels are read back to check placement, y-up, letterboxing,
+// flips, trimming, tint, blending, clipping and the placeholder box.
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { createSpriteFrame, createTexture, type SpriteFrame, type TextureImage } from "../assets/sprite-frame";
+import { type Color, identityTransform, type Rect, type Transform } from "../geometry";
+import { Scene } from "../scene";
+import { Sprite } from "../sprite";
+import { CanvasRenderer } from "./canvas-renderer";
+import type { ClipStencil, DrawState, Renderer } from "./renderer";
+import type { Surface } from "./surface";
+
+const nodeSurface = (w: number, h: number) =>
+  createCanvas(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h))) as unknown as Surface;
+
+function makeRenderer(hostW: number, hostH: number, dpr = 1) {
+  const surface = nodeSurface(hostW, hostH);
+  const r = new CanvasRenderer(surface, { createSurface: nodeSurface });
+  r.resize(hostW, hostH, dpr);
+  return { r, surface };
+}
+
+function pixel(surface: Surface, x: number, y: number): [number, number, number, number] {
+  const ctx = surface.getContext("2d") as unknown as CanvasRenderingContext2D;
+  const d = ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
+  return [d[0], d[1], d[2], d[3]];
+}
+
+function state(overrides: Partial<DrawState> = {}): DrawState {
+  return {
+    transform: identityTransform(),
+    opacity: 1,
+    tint: { r: 255, g: 255, b: 255 },
+    blend: "normal",
+    ...overrides,
+  };
+}
+
+const translate = (x: number, y: number): Transform => ({ a: 1, b: 0, c: 0, d: 1, tx: x, ty: y });
+
+/** A texture painted by rows of colours, top row first, each `cell` pixels square. */
+function paintedTexture(rows: string[][], cell = 8): TextureImage {
+  const c = createCanvas(rows[0].length * cell, rows.length * cell);
+  const ctx = c.getContext("2d");
+  rows.forEach((row, j) => {
+    row.forEach((fill, i) => {
+      if (fill === "none") return;
+      ctx.fillStyle = fill;
+      ctx.fillRect(i * cell, j * cell, cell, cell);
+    });
+  });
+  return c as unknown as TextureImage;
+}
+
+function frameOf(source: TextureImage, w: number, h: number, rect?: Rect): SpriteFrame {
+  return createSpriteFrame(
+    "test.png",
+    createTexture("test", w, h, source),
+    rect ?? { x: 0, y: 0, width: w, height: h },
+  );
+}
+
+const RED = [255, 0, 0, 255];
+const BLUE = [0, 0, 255, 255];
+const GREEN = [0, 255, 0, 255];
+const BLACK = [0, 0, 0, 255];
+const white: Color = { r: 255, g: 255, b: 255 };
+
+describe("canvas renderer placement", () => {
+  it("letterboxes a wide host: black bars, design origin at the lower left, nothing drawn on the bars", () => {
+    const { r, surface } = makeRenderer(1600, 640); // bars of 232 px left and right
+    r.beginFrame();
+    r.fillRect({ x: -200, y: 0, width: 1536, height: 640 }, white, state()); // spills past both edges
+    r.fillRect({ x: 0, y: 0, width: 10, height: 10 }, { r: 255, g: 0, b: 0 }, state());
+    r.endFrame();
+    expect(pixel(surface, 100, 320)).toEqual(BLACK); // left bar
+    expect(pixel(surface, 1500, 320)).toEqual(BLACK); // right bar
+    expect(pixel(surface, 800, 320)).toEqual([255, 255, 255, 255]);
+    expect(pixel(surface, 232 + 5, 640 - 5)).toEqual(RED); // lower-left corner of the design area
+    expect(pixel(surface, 232 + 15, 640 - 5)).toEqual([255, 255, 255, 255]);
+  });
+
+  it("renders at twice the resolution on a high-density screen, capped at 2", () => {
+    const { r, surface } = makeRenderer(568, 320, 3);
+    expect([surface.width, surface.height]).toEqual([1136, 640]);
+    expect(r.pixelRatio).toBe(2);
+    r.beginFrame();
+    r.fillRect({ x: 1126, y: 630, width: 10, height: 10 }, { r: 0, g: 0, b: 255 }, state()); // upper-right corner
+    r.endFrame();
+    expect(pixel(surface, 1133, 2)).toEqual(BLUE);
+    expect(pixel(surface, 1120, 2)).toEqual(BLACK);
+  });
+});
+
+describe("canvas renderer sprites", () => {
+  // Top row red, bottom row blue; left column of a second texture green, right column red.
+  const rows = paintedTexture([["red"], ["blue"]]);
+  const cols = paintedTexture([["lime", "red"]]);
+
+  it.each([
+    { flipX: false, flipY: false, top: RED, bottom: BLUE },
+    { flipX: false, flipY: true, top: BLUE, bottom: RED },
+  ])("draws pictures upright in y-up space (flipY $flipY)", ({ flipX, flipY, top, bottom }) => {
+    const { r, surface } = makeRenderer(1136, 640);
+    r.beginFrame();
+    r.drawFrame({ frame: frameOf(rows, 8, 16), dest: { x: 0, y: 0, width: 80, height: 160 }, flipX, flipY }, state());
+    r.endFrame();
+    expect(pixel(surface, 40, 640 - 120)).toEqual(top); // upper half on screen
+    expect(pixel(surface, 40, 640 - 40)).toEqual(bottom);
+  });
+
+  it.each([
+    { flipX: false, left: GREEN, right: RED },
+    { flipX: true, left: RED, right: GREEN },
+  ])("mirrors across (flipX $flipX)", ({ flipX, left, right }) => {
+    const { r, surface } = makeRenderer(1136, 640);
+    r.beginFrame();
+    r.drawFrame(
+      { frame: frameOf(cols, 16, 8), dest: { x: 100, y: 100, width: 160, height: 80 }, flipX, flipY: false },
+      state(),
+    );
+    r.endFrame();
+    expect(pixel(surface, 140, 640 - 140)).toEqual(left);
+    expect(pixel(surface, 220, 640 - 140)).toEqual(right);
+  });
+
+  it("draws only the frame's rectangle of its texture (atlas frames)", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const right = frameOf(cols, 16, 8, { x: 8, y: 0, width: 8, height: 8 });
+    r.beginFrame();
+    r.drawFrame({ frame: right, dest: { x: 0, y: 0, width: 80, height: 80 }, flipX: false, flipY: false }, state());
+    r.endFrame();
+    expect(pixel(surface, 5, 635)).toEqual(RED);
+    expect(pixel(surface, 75, 565)).toEqual(RED);
+  });
+
+  it("multiplies a tint into the picture, keeps its transparency, and reuses the tinted copy", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const tex = paintedTexture([["white", "none"]]);
+    const f = frameOf(tex, 16, 8);
+    const tinted = state({ tint: { r: 255, g: 128, b: 0 } });
+    for (let i = 0; i < 3; i++) {
+      r.beginFrame();
+      r.fillRect({ x: 0, y: 0, width: 400, height: 400 }, { r: 0, g: 0, b: 255 }, state());
+      r.drawFrame({ frame: f, dest: { x: 0, y: 0, width: 160, height: 80 }, flipX: false, flipY: false }, tinted);
+      r.endFrame();
+    }
+    const [red, green, blue] = pixel(surface, 40, 600);
+    expect(red).toBe(255);
+    expect(green).toBeGreaterThanOrEqual(126);
+    expect(green).toBeLessThanOrEqual(130);
+    expect(blue).toBe(0);
+    expect(pixel(surface, 120, 600)).toEqual(BLUE); // the transparent half shows what lies beneath
+    expect(r.tintedCopiesMade).toBe(1);
+  });
+
+  it("applies opacity and additive blending", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const grey = { r: 100, g: 100, b: 100 };
+    r.beginFrame();
+    r.fillRect({ x: 0, y: 0, width: 100, height: 100 }, grey, state());
+    r.fillRect({ x: 0, y: 0, width: 100, height: 100 }, grey, state({ blend: "additive" }));
+    r.fillRect({ x: 200, y: 0, width: 100, height: 100 }, white, state({ opacity: 0.5 }));
+    r.endFrame();
+    expect(pixel(surface, 50, 600)[0]).toBe(200);
+    const half = pixel(surface, 250, 600)[0];
+    expect(half).toBeGreaterThanOrEqual(126);
+    expect(half).toBeLessThanOrEqual(129);
+  });
+
+  it("draws a texture that has no picture as the placeholder box instead of failing", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const missing = createSpriteFrame("missing.png", createTexture("missing", 64, 64, null), {
+      x: 0,
+      y: 0,
+      width: 64,
+      height: 64,
+    });
+    r.beginFrame();
+    r.drawFrame({ frame: missing, dest: { x: 0, y: 0, width: 64, height: 64 }, flipX: false, flipY: false }, state());
+    r.drawPlaceholder("other.png", { width: 50, height: 40 }, state({ transform: translate(300, 300) }));
+    r.endFrame();
+    const inside = pixel(surface, 5, 635);
+    expect(inside[0]).toBeGreaterThan(60);
+    expect(inside[2]).toBeGreaterThan(30);
+    expect(pixel(surface, 300, 640 - 320)[0]).toBeGreaterThan(200); // outline of the second box
+  });
+});
+
+describe("canvas renderer clipping", () => {
+  const stencilOf = (draw: (renderer: Renderer) => void): ClipStencil => ({ drawStencil: draw });
+
+  it("clips to a rectangle stencil and to a picture's alpha, and restores after the clip", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const halfPicture = paintedTexture([["white", "none"]]);
+    r.beginFrame();
+    r.pushClip(stencilOf((s) => s.fillRect({ x: 0, y: 0, width: 100, height: 100 }, white, state())));
+    r.fillRect({ x: 0, y: 0, width: 400, height: 400 }, { r: 255, g: 0, b: 0 }, state());
+    r.popClip();
+    r.pushClip(
+      stencilOf((s) =>
+        s.drawFrame(
+          {
+            frame: frameOf(halfPicture, 16, 8),
+            dest: { x: 500, y: 0, width: 160, height: 80 },
+            flipX: false,
+            flipY: false,
+          },
+          state(),
+        ),
+      ),
+    );
+    r.fillRect({ x: 500, y: 0, width: 160, height: 80 }, { r: 0, g: 255, b: 0 }, state());
+    r.popClip();
+    r.fillRect({ x: 900, y: 0, width: 10, height: 10 }, { r: 0, g: 0, b: 255 }, state());
+    r.endFrame();
+    expect(pixel(surface, 50, 590)).toEqual(RED);
+    expect(pixel(surface, 150, 590)).toEqual(BLACK);
+    expect(pixel(surface, 540, 600)).toEqual(GREEN); // opaque half of the stencil picture
+    expect(pixel(surface, 620, 600)).toEqual(BLACK); // transparent half
+    expect(pixel(surface, 905, 635)).toEqual(BLUE);
+  });
+});
+
+describe("canvas text", () => {
+  it("draws text lines and measures widths that grow with the text", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const wide = r.textMeasurer.measure("开始游戏 Start", "Arial", 30);
+    expect(wide).toBeGreaterThan(r.textMeasurer.measure("开始", "Arial", 30));
+    r.beginFrame();
+    r.drawText(
+      {
+        font: "Arial",
+        fontSize: 40,
+        lines: [{ text: "████", x: 10, y: 100, width: 160 }],
+        lineHeight: 40,
+        align: "left",
+      },
+      { r: 255, g: 255, b: 0 },
+      state(),
+    );
+    r.endFrame();
+    let lit = 0;
+    for (let x = 10; x < 170; x += 4) if (pixel(surface, x, 540)[0] > 128) lit++;
+    expect(lit).toBeGreaterThan(5);
+  });
+
+  it("keeps the font size from frame to frame (the frame's restore resets the context's font)", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const litIn = () => {
+      let lit = 0;
+      for (let y = 440; y < 640; y += 4) for (let x = 0; x < 400; x += 4) if (pixel(surface, x, y)[0] > 128) lit++;
+      return lit;
+    };
+    const counts: number[] = [];
+    for (let frame = 0; frame < 2; frame++) {
+      r.beginFrame();
+      r.drawText(
+        {
+          font: "Arial",
+          fontSize: 96,
+          lines: [{ text: "WWW", x: 0, y: 100, width: 300 }],
+          lineHeight: 96,
+          align: "left",
+        },
+        white,
+        state(),
+      );
+      r.endFrame();
+      counts.push(litIn());
+    }
+    expect(counts[0]).toBeGreaterThan(200);
+    expect(counts[1]).toBe(counts[0]);
+  });
+});
+
+describe("node tree through the canvas renderer", () => {
+  it("a sprite turned 90° clockwise shows its top on the right; trimmed frames sit at their offset", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const scene = new Scene();
+    // 16 × 32 picture: top half red, bottom half blue.
+    const upright = new Sprite(frameOf(paintedTexture([["red"], ["blue"]], 16), 16, 32));
+    upright.setPosition(100, 100);
+    upright.rotation = 90;
+    scene.addChild(upright);
+    // A trimmed green 10 × 10 frame in a 40 × 40 picture, its centre 10 right and 10 up of the picture's centre.
+    const green = paintedTexture([["lime"]], 10);
+    const trimmed = new Sprite(
+      createSpriteFrame(
+        "trim.png",
+        createTexture("trim", 10, 10, green),
+        { x: 0, y: 0, width: 10, height: 10 },
+        { width: 40, height: 40 },
+        { x: 10, y: 10 },
+      ),
+    );
+    trimmed.setPosition(300, 300); // picture centre
+    scene.addChild(trimmed);
+    r.beginFrame();
+    scene.visit(r, identityTransform(), 255, white);
+    r.endFrame();
+    expect(pixel(surface, 108, 640 - 100)).toEqual(RED); // right of the centre
+    expect(pixel(surface, 92, 640 - 100)).toEqual(BLUE);
+    expect(pixel(surface, 310, 640 - 310)).toEqual(GREEN);
+    expect(pixel(surface, 300, 640 - 300)).toEqual(BLACK);
+  });
+});

@@ -1,0 +1,5 @@
+// A scene: the root of the tree the director runs. Its own size counts as 0 × 0 and its anchor is its lower left,
+// so children placed on it stand at screen points.
+import { Node } from "./node";
+
+export class Scene extends Node {}

@@ -1,0 +1,61 @@
+// Render benchmark: the frame time of our canvas renderer drawing 500, 2,000 and 5,000 moving, rotating sprites
+// in headless Chromium, beside PixiJS v8 drawing the same sprites in the same run, and the ratio.
+// Figures only; nothing is asserted. Run with `npm run bench:render` (and at the end of `npm run bench:engine`).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { chromiumArgs, findChromium } from "../../test/browser/fixtures/find-chromium";
+import { startStaticServer } from "../../test/browser/fixtures/static-server";
+import type { BenchRow } from "./render-page";
+
+const root = resolve(import.meta.dirname, "../..");
+const out = mkdtempSync(join(tmpdir(), "render-bench-"));
+const counts = [500, 2000, 5000];
+const frames = Number(process.env.BENCH_FRAMES ?? 60);
+
+await build({
+  root,
+  configFile: false,
+  logLevel: "warn",
+  base: "./",
+  build: {
+    outDir: out,
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: { input: join(root, "tools/bench/render-page.html") },
+  },
+});
+
+const server = await startStaticServer(out);
+// WebGL in headless Chromium without a GPU runs on the software rasteriser; allow it for the benchmark.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [...chromiumArgs(), "--enable-unsafe-swiftshader", "--use-angle=swiftshader"],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+  page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
+  await page.goto(`${server.url}/tools/bench/render-page.html`);
+  await page.waitForFunction(() => typeof window.runRenderBench === "function");
+  const rows: BenchRow[] = await page.evaluate(
+    ([c, f]) => (window.runRenderBench as (c: number[], f: number) => Promise<BenchRow[]>)(c, f),
+    [counts, frames] as [number[], number],
+  );
+  console.log(`render, headless Chromium (software raster), ${frames} frames each, moving + rotating sprites:`);
+  console.log("  sprites   canvas 2D (ours)   of which JS   PixiJS v8 (WebGL)   ours / Pixi");
+  for (const r of rows) {
+    const pixi = r.pixiMs === null ? `failed: ${r.pixiError}` : `${r.pixiMs.toFixed(2)} ms`;
+    const ratio = r.pixiMs ? (r.oursMs / r.pixiMs).toFixed(2) : "-";
+    console.log(
+      `  ${String(r.sprites).padStart(7)}   ${`${r.oursMs.toFixed(2)} ms`.padStart(16)}   ` +
+        `${`${r.oursSubmitMs.toFixed(2)} ms`.padStart(11)}   ${pixi.padStart(17)}   ${ratio.padStart(11)}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(out, { recursive: true, force: true });
+}
