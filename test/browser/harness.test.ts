@@ -3,13 +3,7 @@
 
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  saveScreenshot,
-  waitForScene,
-} from "./fixtures/game-browser";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { pixelAt, pixelStats } from "./fixtures/pixels";
 
 let game: GameBrowser;

@@ -1,8 +1,9 @@
 // A page of everything the renderer draws: pictures from frames (a trimmed one with its offset), tint, flips,
 // additive glow, opacity with cascade, rotating sprites, labels aligned and wrapped in boxes (Chinese included),
 // and the placeholder box of a picture that is not loaded.
-import { createTexture } from "../../engine/assets/sprite-frame";
+
 import { repeatForever, rotateBy, sequence, tintTo } from "../../engine/actions/index";
+import { createTexture } from "../../engine/assets/sprite-frame";
 import { ColorLayer } from "../../engine/color-layer";
 import { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
