@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { GameStore } from "../store";
+import { runAccountCommand } from "./account";
+
+/** Runs a command on a store in memory and collects what it prints. */
+async function run(store: GameStore, ...args: string[]): Promise<{ code: number; out: string }> {
+  const lines: string[] = [];
+  const code = await runAccountCommand(
+    args,
+    store,
+    (line) => lines.push(line),
+    (line) => lines.push(line),
+  );
+  return { code, out: lines.join("\n") };
+}
+
+describe("account command", () => {
+  it("adds, lists, changes the password of and removes accounts without ever printing a secret", async () => {
+    const store = new GameStore(":memory:");
+    expect((await run(store, "add", "pilot01", "hunter22", "grandma", "飞行员", "4")).code).toBe(0);
+    const row = store.accountByName("pilot01");
+    expect(JSON.parse(row?.infor ?? "{}")).toMatchObject({ ncname: "飞行员", txlen: 4, strat: 2, zdlval: 887 });
+    expect(row?.zhdscore).toBe(887);
+
+    const listed = await run(store, "list");
+    expect(listed.out).toContain("pilot01");
+    expect(listed.out).not.toMatch(/hunter22|grandma|scrypt/);
+
+    expect((await run(store, "set-password", "pilot01", "newpass3")).code).toBe(0);
+    expect(store.accountByName("pilot01")?.passwordHash).not.toBe(row?.passwordHash);
+    expect((await run(store, "remove", "pilot01")).code).toBe(0);
+    expect(store.accountByName("pilot01")).toBeUndefined();
+    store.close();
+  });
+
+  it.each([
+    [["add", "ab1", "hunter22", "x"], "account name"],
+    [["add", "pilotpilot", "hunter22", "x"], "account name"],
+    [["add", "pilot01", "12345678", "x"], "password"],
+    [["add", "pilot01", "hunter22", "two words"], "security answer"],
+    [["add", "pilot01", "hunter22", "x", "toolongname"], "nickname"],
+    [["add", "pilot01", "hunter22", "x", "ace", "11"], "avatar"],
+    [["add", "pilot01"], "Usage"],
+    [["remove", "nobody12"], "no account"],
+    [["fly"], "Usage"],
+  ])("refuses %j", async (args, message) => {
+    const store = new GameStore(":memory:");
+    const result = await run(store, ...args);
+    expect(result.code).toBe(1);
+    expect(result.out).toContain(message);
+    expect(store.listAccounts()).toEqual([]);
+    store.close();
+  });
+
+  it("refuses a second account of the same name", async () => {
+    const store = new GameStore(":memory:");
+    await run(store, "add", "pilot01", "hunter22", "x");
+    expect(await run(store, "add", "pilot01", "other333", "y")).toMatchObject({ code: 1 });
+    expect(store.listAccounts()).toHaveLength(1);
+    store.close();
+  });
+});

@@ -1,0 +1,44 @@
+// Salted slow hashes for passwords and security answers (scrypt with a random salt per record), and their
+// timing-safe check. A stored hash names its own cost, so the cost can change without breaking old records.
+
+import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from "node:crypto";
+
+/** scrypt cost parameters; N must be a power of two. */
+export interface HashCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** The cost of every stored account secret. */
+export const STANDARD_COST: HashCost = { N: 16384, r: 8, p: 1 };
+
+const KEY_LENGTH = 32;
+const SALT_LENGTH = 16;
+
+function derive(secret: string, salt: Buffer, cost: HashCost): Promise<Buffer> {
+  const options: ScryptOptions = { N: cost.N, r: cost.r, p: cost.p, maxmem: 256 * cost.N * cost.r };
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** Hashes a secret as "scrypt$N$r$p$salt$key" (salt and key in Base64). */
+export async function hashSecret(secret: string, cost: HashCost = STANDARD_COST): Promise<string> {
+  const salt = randomBytes(SALT_LENGTH);
+  const key = await derive(secret, salt, cost);
+  return ["scrypt", cost.N, cost.r, cost.p, salt.toString("base64"), key.toString("base64")].join("$");
+}
+
+/** True when `secret` is the one `stored` was made from; false for a wrong secret or an unreadable hash. */
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+  const parts = stored.split("$");
+  if (parts.length !== 6 || parts[0] !== "scrypt") return false;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  if (![N, r, p].every((n) => Number.isInteger(n) && n > 0)) return false;
+  const salt = Buffer.from(parts[4], "base64");
+  const expected = Buffer.from(parts[5], "base64");
+  if (expected.length !== KEY_LENGTH) return false;
+  const actual = await derive(secret, salt, { N, r, p });
+  return timingSafeEqual(actual, expected);
+}

@@ -1,0 +1,64 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clientSettingsDefine, loadSettings, SettingsError } from "./settings";
+import { temporaryFolder } from "./test-kit";
+
+let folder: ReturnType<typeof temporaryFolder>;
+
+const DEFAULTS = {
+  port: 8080,
+  host: "127.0.0.1",
+  dataDir: "./data",
+  tlsCert: "",
+  tlsKey: "",
+  eventSuffix: "AAAAABBBBB12345",
+  tokenPrefix: "WXYZ",
+  tokenSuffix: "Q1W2E",
+  serverAddress: "",
+};
+
+beforeEach(() => {
+  folder = temporaryFolder();
+  writeFileSync(join(folder.path, "settings.default.json"), JSON.stringify(DEFAULTS));
+});
+afterEach(() => folder.remove());
+
+describe("settings", () => {
+  it("layer the local file over the defaults and the environment over both", () => {
+    writeFileSync(join(folder.path, "settings.local.json"), JSON.stringify({ port: 9000, tokenPrefix: "LOCL" }));
+    const settings = loadSettings({ GAME_PORT: "9100", GAME_DATA_DIR: "store" }, folder.path);
+    expect(settings).toMatchObject({ port: 9100, tokenPrefix: "LOCL", tokenSuffix: "Q1W2E" });
+    expect(settings.dataDir).toBe(join(folder.path, "store"));
+  });
+
+  it("give the client build only its own part", () => {
+    writeFileSync(join(folder.path, "settings.local.json"), "{}");
+    const define = clientSettingsDefine({ GAME_EVENT_SUFFIX: "ZZZZZZZZZZZZZZ9" });
+    expect(Object.keys(JSON.parse(Object.values(define)[0]))).toEqual([
+      "eventSuffix",
+      "tokenPrefix",
+      "tokenSuffix",
+      "serverAddress",
+    ]);
+    expect(JSON.parse(Object.values(define)[0]).eventSuffix).toBe("ZZZZZZZZZZZZZZ9");
+  });
+
+  it.each([
+    [{ GAME_EVENT_SUFFIX: "SHORT" }, "eventSuffix"],
+    [{ GAME_TOKEN_PREFIX: "abcd" }, "tokenPrefix"],
+    [{ GAME_TOKEN_SUFFIX: "12-45" }, "tokenSuffix"],
+    [{ GAME_PORT: "http" }, "port"],
+    [{ GAME_TLS_CERT: "cert.pem" }, "tlsKey"],
+  ])("refuse %o, naming the setting but never its value", (env, setting) => {
+    let message = "";
+    try {
+      loadSettings(env, folder.path);
+    } catch (error) {
+      expect(error).toBeInstanceOf(SettingsError);
+      message = (error as Error).message;
+    }
+    expect(message).toContain(setting);
+    for (const value of Object.values(env)) expect(message).not.toContain(value);
+  });
+});

@@ -1,0 +1,128 @@
+// The settings the game server and the client build share: one committed file of defaults, an optional
+// uncommitted local file over it, and environment variables over both. The client build reads the same
+// settings (see clientSettingsDefine), so both sides always agree on the event suffix, the daily token's
+// fixed parts and the address. Values are never printed: errors name the setting, not its value.
+
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export interface GameSettings {
+  /** TCP port of the one HTTP(S) server; 0 picks a free one. */
+  port: number;
+  /** Interface the server listens on. */
+  host: string;
+  /** Folder of the embedded store, resolved against the project folder. */
+  dataDir: string;
+  /** PEM certificate and key files; both set turns TLS on. */
+  tlsCert: string;
+  tlsKey: string;
+  /** 15 capital letters or digits appended to the name of every event the client sends. */
+  eventSuffix: string;
+  /** The daily token's fixed parts: 4 capital letters before the day of the month, 5 letters or digits after. */
+  tokenPrefix: string;
+  tokenSuffix: string;
+  /** The address the client connects to; empty means the page's own origin. */
+  serverAddress: string;
+}
+
+/** What the client build may see of the settings. */
+export type ClientSettings = Pick<GameSettings, "eventSuffix" | "tokenPrefix" | "tokenSuffix" | "serverAddress">;
+
+/** Environment variable of each setting. */
+export const SETTING_ENV_NAMES: Record<keyof GameSettings, string> = {
+  port: "GAME_PORT",
+  host: "GAME_HOST",
+  dataDir: "GAME_DATA_DIR",
+  tlsCert: "GAME_TLS_CERT",
+  tlsKey: "GAME_TLS_KEY",
+  eventSuffix: "GAME_EVENT_SUFFIX",
+  tokenPrefix: "GAME_TOKEN_PREFIX",
+  tokenSuffix: "GAME_TOKEN_SUFFIX",
+  serverAddress: "GAME_SERVER_ADDRESS",
+};
+
+export const DEFAULT_SETTINGS_FILE = "settings.default.json";
+export const LOCAL_SETTINGS_FILE = "settings.local.json";
+
+/** The project folder: the one above server/. */
+export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+const FORMATS: Partial<Record<keyof GameSettings, [RegExp, string]>> = {
+  eventSuffix: [/^[A-Z0-9]{15}$/, "15 capital letters or digits"],
+  tokenPrefix: [/^[A-Z]{4}$/, "4 capital letters"],
+  tokenSuffix: [/^[A-Z0-9]{5}$/, "5 capital letters or digits"],
+};
+
+export class SettingsError extends Error {}
+
+function readJsonObject(file: string): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(file, "utf8"));
+  } catch (error) {
+    throw new SettingsError(`cannot read the settings file ${file}: ${(error as Error).message}`);
+  }
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    throw new SettingsError(`the settings file ${file} must hold one JSON object`);
+  }
+  return parsed as Record<string, unknown>;
+}
+
+function checked(raw: Record<string, unknown>, root: string): GameSettings {
+  const text = (key: keyof GameSettings): string => {
+    const value = raw[key];
+    if (typeof value !== "string") throw new SettingsError(`setting ${key} must be a text`);
+    const format = FORMATS[key];
+    if (format && !format[0].test(value)) throw new SettingsError(`setting ${key} must be ${format[1]}`);
+    return value;
+  };
+  const port = Number(raw.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new SettingsError("setting port must be a whole number from 0 to 65535");
+  }
+  const tlsCert = text("tlsCert");
+  const tlsKey = text("tlsKey");
+  if ((tlsCert === "") !== (tlsKey === "")) throw new SettingsError("settings tlsCert and tlsKey go together");
+  const fromRoot = (path: string): string => (path === "" ? "" : resolve(root, path));
+  return {
+    port,
+    host: text("host"),
+    dataDir: fromRoot(text("dataDir")),
+    tlsCert: fromRoot(tlsCert),
+    tlsKey: fromRoot(tlsKey),
+    eventSuffix: text("eventSuffix"),
+    tokenPrefix: text("tokenPrefix"),
+    tokenSuffix: text("tokenSuffix"),
+    serverAddress: text("serverAddress"),
+  };
+}
+
+/**
+ * Loads the settings: the defaults file, then the local file when present, then the environment.
+ * Relative paths are resolved against the project folder. Throws SettingsError on a missing or bad value.
+ */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, root: string = PROJECT_ROOT): GameSettings {
+  const raw: Record<string, unknown> = readJsonObject(resolve(root, DEFAULT_SETTINGS_FILE));
+  const local = resolve(root, LOCAL_SETTINGS_FILE);
+  if (existsSync(local)) Object.assign(raw, readJsonObject(local));
+  for (const [key, name] of Object.entries(SETTING_ENV_NAMES)) {
+    const value = env[name];
+    if (value !== undefined) raw[key] = value;
+  }
+  return checked(raw, root);
+}
+
+/** The client's part of the settings. */
+export function clientSettingsOf(settings: GameSettings): ClientSettings {
+  const { eventSuffix, tokenPrefix, tokenSuffix, serverAddress } = settings;
+  return { eventSuffix, tokenPrefix, tokenSuffix, serverAddress };
+}
+
+/** The name under which the client build receives its settings. */
+export const CLIENT_SETTINGS_GLOBAL = "__GAME_SETTINGS__";
+
+/** A build `define` that injects the client's part of the current settings. */
+export function clientSettingsDefine(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return { [CLIENT_SETTINGS_GLOBAL]: JSON.stringify(clientSettingsOf(loadSettings(env))) };
+}

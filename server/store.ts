@@ -1,0 +1,228 @@
+// The embedded store: accounts with their documents, sessions and friend lists, in one SQLite file in WAL
+// mode (or in memory, for comparison runs). Every change is one transaction; a failed change leaves the
+// stored data as it was.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+
+/** The file name of the store inside the data folder. */
+export const STORE_FILE = "game.sqlite";
+
+/** One account as stored. Secrets are hashes only. */
+export interface AccountRow {
+  id: string;
+  name: string;
+  passwordHash: string;
+  answerHash: string;
+  zhdscore: number;
+  /** The player record as JSON text. */
+  infor: string;
+  /** The session id of the latest login, and the day of the month its request token was made for. */
+  sessionId: string | null;
+  loginDay: number | null;
+}
+
+/** A player's document as other players see it: no password, no hashes. */
+export interface PublicUser {
+  _id: string;
+  name: string;
+  zhdscore: number;
+  infor: unknown;
+}
+
+/** The part of a document a save may change. */
+export interface SavableDocument {
+  zhdscore: number;
+  infor: Record<string, unknown>;
+}
+
+export interface NewAccountRow {
+  id: string;
+  name: string;
+  passwordHash: string;
+  answerHash: string;
+  zhdscore: number;
+  infor: string;
+}
+
+/** What the account list shows an operator. */
+export interface AccountSummary {
+  id: string;
+  name: string;
+  zhdscore: number;
+  nickname: string;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  answer_hash TEXT NOT NULL,
+  zhdscore REAL NOT NULL DEFAULT 0,
+  infor TEXT NOT NULL,
+  session_id TEXT,
+  login_day INTEGER,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS accounts_by_score ON accounts (zhdscore DESC);
+CREATE TABLE IF NOT EXISTS friends (
+  owner_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+  friend_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+  PRIMARY KEY (owner_id, friend_id)
+);
+`;
+
+const ACCOUNT_COLUMNS = `id, name, password_hash AS passwordHash, answer_hash AS answerHash, zhdscore, infor,
+  session_id AS sessionId, login_day AS loginDay`;
+
+interface PublicRow {
+  id: string;
+  name: string;
+  zhdscore: number;
+  infor: string;
+}
+
+function publicUser(row: PublicRow): PublicUser {
+  return { _id: row.id, name: row.name, zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
+}
+
+export class GameStore {
+  private readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+
+  /** Opens (and creates when needed) the store in `file`; ":memory:" keeps it in memory. */
+  constructor(file: string) {
+    this.db = new Database(file);
+    if (file !== ":memory:") {
+      this.db.pragma("journal_mode = WAL");
+      // A confirmed save must survive a power cut too.
+      this.db.pragma("synchronous = FULL");
+    }
+    this.db.pragma("foreign_keys = ON");
+    this.db.pragma("busy_timeout = 5000");
+    this.db.exec(SCHEMA);
+  }
+
+  /** Opens the store of a data folder, creating the folder when it is missing. */
+  static inFolder(dataDir: string): GameStore {
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    return new GameStore(join(dataDir, STORE_FILE));
+  }
+
+  /** A prepared statement, prepared once per text. */
+  private sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  /** Adds an account; false when the name is taken. */
+  insertAccount(account: NewAccountRow): boolean {
+    const result = this.sql(
+      `INSERT OR IGNORE INTO accounts (id, name, password_hash, answer_hash, zhdscore, infor, created_at)
+         VALUES (@id, @name, @passwordHash, @answerHash, @zhdscore, @infor, @createdAt)`,
+    ).run({ ...account, createdAt: new Date().toISOString() });
+    return result.changes === 1;
+  }
+
+  accountByName(name: string): AccountRow | undefined {
+    return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ?`).get(name) as AccountRow | undefined;
+  }
+
+  accountById(id: string): AccountRow | undefined {
+    return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(id) as AccountRow | undefined;
+  }
+
+  listAccounts(): AccountSummary[] {
+    const rows = this.sql("SELECT id, name, zhdscore, infor FROM accounts ORDER BY name").all() as PublicRow[];
+    return rows.map((row) => {
+      const infor = JSON.parse(row.infor) as { ncname?: unknown };
+      return { id: row.id, name: row.name, zhdscore: row.zhdscore, nickname: String(infor.ncname ?? "") };
+    });
+  }
+
+  /** Replaces the password hash; false when there is no such account. */
+  setPasswordHash(id: string, passwordHash: string): boolean {
+    return this.sql("UPDATE accounts SET password_hash = ? WHERE id = ?").run(passwordHash, id).changes === 1;
+  }
+
+  /** Removes an account and every friend-list entry that names it; false when there is no such account. */
+  removeAccount(name: string): boolean {
+    return this.sql("DELETE FROM accounts WHERE name = ?").run(name).changes === 1;
+  }
+
+  /** Makes `sessionId` the account's current session; returns the session it replaces (null for none). */
+  startSession(id: string, sessionId: string, loginDay: number): string | null {
+    return this.db.transaction((): string | null => {
+      const row = this.sql("SELECT session_id AS sessionId FROM accounts WHERE id = ?").get(id) as
+        | { sessionId: string | null }
+        | undefined;
+      if (!row) throw new Error("no such account");
+      this.sql("UPDATE accounts SET session_id = ?, login_day = ? WHERE id = ?").run(sessionId, loginDay, id);
+      return row.sessionId;
+    })();
+  }
+
+  /**
+   * Changes an account's document in one transaction, provided `sessionId` is still its current session.
+   * `change` edits the document in place; when it throws, nothing is stored and the error goes to the caller.
+   * True when the change was stored, false when the account or the session does not match.
+   */
+  saveDocument(id: string, sessionId: string, change: (document: SavableDocument) => void): boolean {
+    return this.db.transaction((): boolean => {
+      const row = this.sql("SELECT zhdscore, infor, session_id AS sessionId FROM accounts WHERE id = ?").get(id) as
+        | { zhdscore: number; infor: string; sessionId: string | null }
+        | undefined;
+      if (!row || row.sessionId !== sessionId) return false;
+      const document: SavableDocument = { zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
+      change(document);
+      this.sql("UPDATE accounts SET zhdscore = ?, infor = ? WHERE id = ?").run(
+        document.zhdscore,
+        JSON.stringify(document.infor),
+        id,
+      );
+      return true;
+    })();
+  }
+
+  /** The stored document of an account, as other players see it. */
+  publicUser(id: string): PublicUser | undefined {
+    const row = this.sql("SELECT id, name, zhdscore, infor FROM accounts WHERE id = ?").get(id) as
+      | PublicRow
+      | undefined;
+    return row && publicUser(row);
+  }
+
+  /** The account's friends, in the order they were added. */
+  friendsOf(id: string): PublicUser[] {
+    const rows = this.sql(
+      `SELECT a.id, a.name, a.zhdscore, a.infor FROM friends f JOIN accounts a ON a.id = f.friend_id
+         WHERE f.owner_id = ? ORDER BY f.rowid`,
+    ).all(id) as PublicRow[];
+    return rows.map(publicUser);
+  }
+
+  /** Adds a friend to the owner's list (once). */
+  addFriend(ownerId: string, friendId: string): void {
+    this.sql("INSERT OR IGNORE INTO friends (owner_id, friend_id) VALUES (?, ?)").run(ownerId, friendId);
+  }
+
+  /** The highest-scoring players who are neither the account itself nor already its friends. */
+  recommendedFor(id: string, limit: number): PublicUser[] {
+    const rows = this.sql(
+      `SELECT id, name, zhdscore, infor FROM accounts
+         WHERE id <> @id AND id NOT IN (SELECT friend_id FROM friends WHERE owner_id = @id)
+         ORDER BY zhdscore DESC, name LIMIT @limit`,
+    ).all({ id, limit }) as PublicRow[];
+    return rows.map(publicUser);
+  }
+}
