@@ -3,14 +3,20 @@
 
 import { buildTitleDemo } from "./dev/demos/title-demo";
 import { openDemo } from "./dev/harness";
-import { installTestHook, testHookWanted } from "./dev/test-hook";
+import { installTestHook, testHookWanted, testSettings } from "./dev/test-hook";
 import { startBrowserApp } from "./engine/browser-app";
+import { ManualClock } from "./engine/clock";
 import { director } from "./engine/director";
+import { seedRandom } from "./engine/random";
 
 const host = document.getElementById("game") ?? document.body;
 host.textContent = "";
-const app = startBrowserApp(host);
-if (testHookWanted()) installTestHook(app);
+// Under test, the page may run on a clock the test steps, with a fixed random seed: repeatable pictures.
+const testing = testHookWanted();
+const settings = testing ? testSettings() : { manualClock: false, seed: null };
+if (settings.seed !== null) seedRandom(settings.seed);
+const app = startBrowserApp(host, settings.manualClock ? { clock: new ManualClock() } : {});
+if (testing) installTestHook(app);
 
 const params = new URLSearchParams(location.search);
 const asked = params.get("scene");

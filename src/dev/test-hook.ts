@@ -2,6 +2,7 @@
 // Browser tests read the running scene, the node tree and the clock through it, and turn design points into
 // page points to click at.
 import type { BrowserApp } from "../engine/browser-app";
+import { ManualClock } from "../engine/clock";
 import { director } from "../engine/director";
 import { input } from "../engine/input/input-dispatcher";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
@@ -27,12 +28,29 @@ export interface GameTestHook {
   /** What a registered test probe reports (see src/engine/test-probes.ts), as plain data. */
   probe(name: string): unknown;
   probeNames(): string[];
+  /**
+   * Runs `frames` frames of `seconds` each, when the page was opened with `clock=manual` (the frames then run only
+   * when a test asks, so pictures and states are exactly repeatable). Returns the frames run so far.
+   */
+  step(seconds?: number, frames?: number): number;
 }
 
 declare global {
   interface Window {
     __game?: GameTestHook;
   }
+}
+
+/** Test settings of the page: `clock=manual` (frames only on `step`), `seed=N` (the random source's seed). */
+export interface TestSettings {
+  manualClock: boolean;
+  seed: number | null;
+}
+
+export function testSettings(search: string = location.search): TestSettings {
+  const params = new URLSearchParams(search);
+  const seed = Number.parseInt(params.get("seed") ?? "", 10);
+  return { manualClock: params.get("clock") === "manual", seed: Number.isFinite(seed) ? seed : null };
 }
 
 /** Whether this page should expose the hook. */
@@ -61,6 +79,12 @@ export function installTestHook(app: BrowserApp): GameTestHook {
     },
     letterbox: () => app.letterbox(),
     inputEnabled: () => input.enabled,
+    step: (seconds = 1 / 60, frames = 1) => {
+      const clock = app.clock.inner;
+      if (!(clock instanceof ManualClock)) throw new Error("step() needs the page opened with clock=manual");
+      for (let i = 0; i < frames; i++) clock.step(seconds);
+      return app.clock.frames;
+    },
     probe: (name) => readTestProbe(name),
     probeNames: () => testProbeNames(),
   };

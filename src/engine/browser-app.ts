@@ -1,6 +1,6 @@
 // The browser boot: a canvas filling the host element, the canvas renderer and its text measurer, pointer input
 // through the letterbox, page visibility as app hide and show, and the director running on the browser clock.
-import { BrowserClock } from "./clock";
+import { BrowserClock, type Clock } from "./clock";
 import { CountingClock } from "./counting-clock";
 import { director } from "./director";
 import { appLifecycle } from "./input/app-lifecycle";
@@ -30,7 +30,12 @@ export function browserApp(): BrowserApp | null {
   return current;
 }
 
-export function startBrowserApp(host: HTMLElement): BrowserApp {
+export interface BrowserAppOptions {
+  /** The clock that drives the frames: the browser's animation frames by default (tests may pass a manual one). */
+  clock?: Clock;
+}
+
+export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = {}): BrowserApp {
   current?.stop();
   const canvas = document.createElement("canvas");
   canvas.id = "game-canvas";
@@ -58,7 +63,7 @@ export function startBrowserApp(host: HTMLElement): BrowserApp {
   const detachLifecycle = appLifecycle.attachToPage();
 
   director.setRenderer(renderer);
-  const clock = new CountingClock(new BrowserClock());
+  const clock = new CountingClock(options.clock ?? new BrowserClock());
   director.setClock(clock);
 
   const app: BrowserApp = {

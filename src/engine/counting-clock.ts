@@ -6,7 +6,7 @@ export class CountingClock implements Clock {
   frames = 0;
   elapsed = 0;
 
-  constructor(private readonly inner: Clock) {}
+  constructor(readonly inner: Clock) {}
 
   start(tick: (seconds: number) => void): void {
     this.inner.start((seconds) => {

@@ -15,7 +15,7 @@ const H = 640;
 export interface BenchRow {
   sprites: number;
   oursMs: number;
-  /** Of oursMs: moving the sprites and issuing the draw calls, before the rasterising. */
+  /** Of oursMs: moving the sprites and issuing the draw calls, until the read-back forces the rest of the drawing. */
   oursSubmitMs: number;
   pixiMs: number | null;
   pixiError?: string;

@@ -45,13 +45,14 @@ try {
     [counts, frames] as [number[], number],
   );
   console.log(`render, headless Chromium (software raster), ${frames} frames each, moving + rotating sprites:`);
-  console.log("  sprites   canvas 2D (ours)   of which JS   PixiJS v8 (WebGL)   ours / Pixi");
+  // "until read-back": moving the sprites and issuing the draws; Chrome may already rasterise part of a long frame there.
+  console.log("  sprites   canvas 2D (ours)   until read-back   PixiJS v8 (WebGL)   ours / Pixi");
   for (const r of rows) {
     const pixi = r.pixiMs === null ? `failed: ${r.pixiError}` : `${r.pixiMs.toFixed(2)} ms`;
     const ratio = r.pixiMs ? (r.oursMs / r.pixiMs).toFixed(2) : "-";
     console.log(
       `  ${String(r.sprites).padStart(7)}   ${`${r.oursMs.toFixed(2)} ms`.padStart(16)}   ` +
-        `${`${r.oursSubmitMs.toFixed(2)} ms`.padStart(11)}   ${pixi.padStart(17)}   ${ratio.padStart(11)}`,
+        `${`${r.oursSubmitMs.toFixed(2)} ms`.padStart(15)}   ${pixi.padStart(17)}   ${ratio.padStart(11)}`,
     );
   }
 } finally {

@@ -116,7 +116,7 @@ export function buildRenderDemo(): Scene {
     s.runAction(repeatForever(rotateBy(2, i % 2 === 0 ? 360 : -360)));
     spinners.addChild(s);
   }
-  scene.addChild(caption("rotation (clockwise positive: first turns right)", 440, row2 - 60));
+  scene.addChild(caption("rotating by actions", 440, row2 - 60));
 
   // Row 3: labels.
   const row3 = 150;

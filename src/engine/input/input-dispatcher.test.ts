@@ -259,6 +259,33 @@ describe("listeners and their nodes", () => {
   });
 });
 
+describe("scene switches", () => {
+  it("the rest of a touch that began in the old scene reaches no listener of the new one", () => {
+    let running: Node | null = scene;
+    const switching = new InputDispatcher(() => running);
+    try {
+      switching.addTouchListener(child(scene, "old"), logging("old"));
+      const next = new Scene();
+      switching.addMultiTouchListener(child(next, "steer"), {
+        began: () => log.push("steer:began"),
+        moved: () => log.push("steer:moved"),
+        ended: () => log.push("steer:ended"),
+      });
+      switching.touchBegan(0, 1, 1);
+      scene.exitTree();
+      next.enterTree();
+      running = next;
+      switching.touchMoved(0, 2, 2);
+      switching.touchEnded(0, 2, 2);
+      switching.tap(3, 3, 1);
+      expect(log).toEqual(["old:began", "steer:began", "steer:ended"]);
+      expect(switching.activeTouchCount).toBe(0);
+    } finally {
+      switching.dispose();
+    }
+  });
+});
+
 describe("all-at-once listeners", () => {
   it("receive the touches no one-by-one listener swallowed, by batch", () => {
     const seen: number[][] = [];

@@ -6,7 +6,9 @@
 // claimers only. A claimer that swallows keeps the touch from every listener after it, all-at-once ones included.
 // A listener of a node hears nothing while the node is outside the running scene or its listeners are paused,
 // and is dropped when the node is cleaned up. The global switch turns the whole dispatch off and on.
+// A touch that began before a scene switch reaches no one after it (the new scene never saw it begin).
 import { addCleanupHook } from "../cleanup-hooks";
+import { director } from "../director";
 import type { Point } from "../geometry";
 import type { Node } from "../node";
 import { drawingRanks } from "./drawing-order";
@@ -37,6 +39,8 @@ interface ActiveTouch {
   claimers: TouchListener[];
   /** Began while dispatch was off: the touch is never dispatched. */
   blocked: boolean;
+  /** The scene running when it began: after a scene switch the rest of the touch reaches no one. */
+  scene: Node | null;
 }
 
 /** The `buttons` bit of a mouse button number (0 primary, 1 middle, 2 secondary). */
@@ -59,7 +63,8 @@ export class InputDispatcher {
   private mousePoint: Point = { x: 0, y: 0 };
   private readonly dropCleanupHook: () => void;
 
-  constructor() {
+  /** `currentScene` tells which scene runs (the director's by default). */
+  constructor(private readonly currentScene: () => Node | null = () => director.runningScene) {
     this.dropCleanupHook = addCleanupHook((node) => this.removeListenersOf(node));
   }
 
@@ -222,6 +227,7 @@ export class InputDispatcher {
         touch: { id: p.id, location, previousLocation: { ...location }, startLocation: { ...location } },
         claimers: [],
         blocked: !this.dispatching,
+        scene: this.currentScene(),
       };
       this.touches.set(p.id, record);
       fresh.push(record);
@@ -291,7 +297,7 @@ export class InputDispatcher {
       touch.previousLocation = touch.location;
       touch.location = { x: p.x, y: p.y };
       if (phase !== "moved") this.touches.delete(p.id);
-      if (record.blocked || !this.dispatching) continue;
+      if (record.blocked || !this.dispatching || record.scene !== this.currentScene()) continue;
       let swallowed = false;
       for (const l of record.claimers) {
         if (!this.dispatching) break;

@@ -38,7 +38,10 @@ export function attachPointerInput(options: PointerInputOptions): () => void {
   };
 
   const onDown = (e: PointerEvent) => {
+    // No text selection, no page scroll; a page text field that has the focus loses it, as a tap elsewhere should.
     e.preventDefault();
+    const focused = win.document.activeElement;
+    if (focused && focused !== win.document.body && focused instanceof HTMLElement) focused.blur();
     const p = toDesign(e);
     const isMouse = e.pointerType === "mouse";
     if (isMouse) dispatcher.mouseDown(p.x, p.y, e.button);

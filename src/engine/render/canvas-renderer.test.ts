@@ -3,9 +3,11 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { createSpriteFrame, createTexture, type SpriteFrame, type TextureImage } from "../assets/sprite-frame";
+import { ColorLayer } from "../color-layer";
 import { type Color, identityTransform, type Rect, type Transform } from "../geometry";
 import { Scene } from "../scene";
 import { Sprite } from "../sprite";
+import { ClippingNode } from "../widgets/clipping-node";
 import { CanvasRenderer } from "./canvas-renderer";
 import type { ClipStencil, DrawState, Renderer } from "./renderer";
 import type { Surface } from "./surface";
@@ -222,6 +224,36 @@ describe("canvas renderer clipping", () => {
   });
 });
 
+describe("inverted clipping", () => {
+  it.each([
+    { kind: "rectangle", picture: false },
+    { kind: "picture", picture: true },
+  ])("an inverted $kind stencil keeps what lies outside it", ({ picture }) => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const solid = paintedTexture([["white"]], 100);
+    const drawStencil = (s: Renderer) =>
+      picture
+        ? s.drawFrame(
+            {
+              frame: frameOf(solid, 100, 100),
+              dest: { x: 0, y: 0, width: 100, height: 100 },
+              flipX: false,
+              flipY: false,
+            },
+            state(),
+          )
+        : s.fillRect({ x: 0, y: 0, width: 100, height: 100 }, white, state());
+    r.beginFrame();
+    r.pushClip({ drawStencil, inverted: true } as ClipStencil);
+    r.fillRect({ x: 0, y: 0, width: 400, height: 400 }, { r: 255, g: 0, b: 0 }, state());
+    r.popClip();
+    r.endFrame();
+    expect(pixel(surface, 50, 590)).toEqual(BLACK); // inside the stencil: cut away
+    expect(pixel(surface, 150, 590)).toEqual(RED);
+    expect(pixel(surface, 50, 400)).toEqual(RED);
+  });
+});
+
 describe("canvas text", () => {
   it("draws text lines and measures widths that grow with the text", () => {
     const { r, surface } = makeRenderer(1136, 640);
@@ -304,4 +336,36 @@ describe("node tree through the canvas renderer", () => {
     expect(pixel(surface, 310, 640 - 310)).toEqual(GREEN);
     expect(pixel(surface, 300, 640 - 300)).toEqual(BLACK);
   });
+});
+
+describe("clipping nodes through the canvas renderer", () => {
+  it.each([
+    { stencil: "colour layer", threshold: 1, inverted: false, inside: RED, outside: BLACK },
+    { stencil: "picture alpha", threshold: 0, inverted: false, inside: RED, outside: BLACK },
+    { stencil: "colour layer", threshold: 1, inverted: true, inside: BLACK, outside: RED },
+  ])(
+    "$stencil stencil (threshold $threshold, inverted $inverted)",
+    ({ stencil, threshold, inverted, inside, outside }) => {
+      const { r, surface } = makeRenderer(1136, 640);
+      const scene = new Scene();
+      // The stencil covers x 100..200 (the picture's right half is transparent, so its shape ends at 200 too).
+      const shape =
+        stencil === "colour layer"
+          ? new ColorLayer({ r: 255, g: 255, b: 255 }, 255, 100, 100)
+          : new Sprite(frameOf(paintedTexture([["white", "none"]], 100), 200, 100));
+      shape.setAnchorPoint(0, 0);
+      shape.setPosition(100, 100);
+      const clipper = new ClippingNode(shape);
+      clipper.alphaThreshold = threshold;
+      clipper.inverted = inverted;
+      clipper.addChild(new ColorLayer({ r: 255, g: 0, b: 0 }, 255, 400, 400));
+      scene.addChild(clipper);
+      r.beginFrame();
+      scene.visit(r, identityTransform(), 255, white);
+      r.endFrame();
+      expect(pixel(surface, 150, 640 - 150)).toEqual(inside);
+      expect(pixel(surface, 250, 640 - 150)).toEqual(outside);
+      expect(pixel(surface, 50, 640 - 50)).toEqual(outside);
+    },
+  );
 });

@@ -1,7 +1,6 @@
 // The Canvas 2D renderer: draws the node tree's calls onto a canvas that covers the host, with the design area
 // letterboxed inside it (black bars), at up to twice the CSS resolution on high-density screens.
 // Every call arrives in design coordinates (y up); one device transform maps them onto the backing store.
-import type { SpriteFrame } from "../assets/sprite-frame";
 import type { Color, Rect, Size, Transform } from "../geometry";
 import type { TextMeasurer } from "../text-measurer";
 import { canvasFont, contextTextMeasurer } from "./canvas-font";
@@ -21,7 +20,13 @@ export interface CanvasRendererOptions {
 }
 
 /** A clip on the stack: a path clip on the current context, or an offscreen layer masked by the stencil. */
-type ClipEntry = { kind: "path" } | { kind: "layer"; parent: Context2D; layer: Surface; mask: Surface };
+type ClipEntry =
+  { kind: "path" } | { kind: "layer"; parent: Context2D; layer: Surface; mask: Surface; inverted: boolean };
+
+/** Clip settings a stencil may carry: `inverted` keeps what lies outside the stencil instead of inside. */
+interface ClipSettings {
+  inverted?: boolean;
+}
 
 const PLACEHOLDER_FILL = "rgba(255,0,170,0.35)";
 const PLACEHOLDER_LINE = "rgb(255,0,170)";
@@ -278,16 +283,22 @@ export class CanvasRenderer implements Renderer {
     const recorder = new StencilRecorder();
     stencil.drawStencil(recorder);
     const parent = this.ctx;
+    const inverted = (stencil as ClipStencil & ClipSettings).inverted === true;
     if (recorder.onlyRects) {
       // Rectangles clip as a path: cheap, and nested path clips intersect by themselves.
+      // Inverted: the whole surface with the rectangles cut out (even-odd).
       parent.save();
       parent.beginPath();
+      if (inverted) {
+        parent.resetTransform();
+        parent.rect(0, 0, this.surface.width, this.surface.height);
+      }
       for (const { rect, transform } of recorder.rects) {
         this.place(transform);
         parent.rect(rect.x, rect.y, rect.width, rect.height);
       }
       parent.resetTransform();
-      parent.clip();
+      parent.clip(inverted ? "evenodd" : "nonzero");
       this.clips.push({ kind: "path" });
       return;
     }
@@ -305,7 +316,7 @@ export class CanvasRenderer implements Renderer {
     layer.clearRect(0, 0, pair.layer.width, pair.layer.height);
     this.ctx = layer;
     this.forget();
-    this.clips.push({ kind: "layer", parent, layer: pair.layer, mask: pair.mask });
+    this.clips.push({ kind: "layer", parent, layer: pair.layer, mask: pair.mask, inverted });
   }
 
   popClip(): void {
@@ -319,7 +330,7 @@ export class CanvasRenderer implements Renderer {
     const layer = context2d(entry.layer);
     layer.resetTransform();
     layer.globalAlpha = 1;
-    layer.globalCompositeOperation = "destination-in";
+    layer.globalCompositeOperation = entry.inverted ? "destination-out" : "destination-in";
     layer.drawImage(entry.mask as unknown as CanvasImageSource, 0, 0);
     layer.globalCompositeOperation = "source-over";
     const parent = entry.parent;
@@ -342,15 +353,4 @@ export class CanvasRenderer implements Renderer {
     }
     return pair;
   }
-}
-
-/** The frame a sprite showing `frame` would draw: exported for callers that draw pictures outside the node tree. */
-export function frameDest(frame: SpriteFrame): Rect {
-  const { originalSize, rect, offset } = frame;
-  return {
-    x: (originalSize.width - rect.width) / 2 + offset.x,
-    y: (originalSize.height - rect.height) / 2 + offset.y,
-    width: rect.width,
-    height: rect.height,
-  };
 }

@@ -1,0 +1,51 @@
+// Pictures compared with committed references, within a pixel budget: the render demo after exactly 30 frames of a
+// clock the test steps, so every run draws the same picture. A wrong axis, tint, flip, blend or letterbox moves far
+// more pixels than the budget; font smoothing differences between machines stay well inside it.
+// UPDATE_REFERENCE=1 writes the current picture as the new reference (look at it before committing it).
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { compareImages } from "./fixtures/pixels";
+
+const REFERENCE_DIR = join(ROOT, "test/browser/reference");
+// Share of the pixels that may differ: a wrong tint on three small stars alone moves 0.6 %.
+const BUDGET = 0.002;
+
+let game: GameBrowser;
+
+beforeAll(async () => {
+  game = await launchGameBrowser();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+describe("reference pictures", () => {
+  it.each([
+    { name: "render-demo", path: "/?scene=render&clock=manual", viewport: { width: 1136, height: 640 } },
+    { name: "button-demo-letterboxed", path: "/?scene=button&clock=manual", viewport: { width: 1000, height: 700 } },
+  ])("$name matches its reference", async ({ name, path, viewport }) => {
+    const page = await game.open(path, viewport);
+    await page.waitForFunction(() => typeof window.__game?.step === "function");
+    // Let pictures that load from files settle (the demo's failed file) before the frames are drawn.
+    await page.waitForLoadState("networkidle");
+    const frames = await page.evaluate(() => window.__game?.step(1 / 60, 30));
+    expect(frames).toBe(30);
+    expect(await page.evaluate(() => window.__game?.clock().frames)).toBe(30); // nothing ran by itself
+    const shot = await page.screenshot();
+    saveScreenshot(`visual-${name}`, shot);
+    const referenceFile = join(REFERENCE_DIR, `${name}.png`);
+    if (process.env.UPDATE_REFERENCE === "1") {
+      writeFileSync(referenceFile, shot);
+      return;
+    }
+    expect(existsSync(referenceFile), `${referenceFile} is missing: run with UPDATE_REFERENCE=1`).toBe(true);
+    const diff = await compareImages(shot, readFileSync(referenceFile));
+    if (diff.diffPng) saveScreenshot(`visual-${name}-diff`, diff.diffPng);
+    console.log(`${name}: ${diff.differentPixels} pixels differ (${(diff.fraction * 100).toFixed(3)} %)`);
+    expect(diff.fraction).toBeLessThan(BUDGET);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
