@@ -12,7 +12,9 @@ export {
 export { type BulletCatalog, GameBl, type SoundCatalog } from "./bullet-catalog";
 export { activeItems, type LoadoutItems, type LoadoutStats, loadoutStats, tierOf } from "./combat-power";
 export { dayText, isToday, legacyDayText } from "./day-text";
+export { DialoguePlayer, playDialogue, type SpeechFrame } from "./dialogue-player";
 export { type DisplayEntry, displayName, type EquipFamilyDetails, global_rename } from "./display-names";
+export { type CardSource, global_tczbmes, type ItemCard } from "./item-card";
 export {
   BADGE_FRAME,
   type ItemCardTexts,
@@ -42,7 +44,9 @@ export {
   rememberAccountName,
 } from "./remembered-account";
 export * from "./resources";
+export * from "./screen-builders/index";
 export { applyStoredSoundSwitches, readSoundSwitches, type VolumeControls } from "./sound-switches";
+export { objectPool, PooledSprite, SpritePool } from "./sprite-pool";
 export { GLOBALMAXJOSNENGINE, GLOBALMAXJOSNMENU, GLOBALMAXJOSNWINGMAN } from "./stat-bars";
 export { type DataState, dataState, resetDataState } from "./state";
 export * from "./storage-keys";

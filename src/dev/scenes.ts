@@ -1,11 +1,16 @@
 // Every demo scene of the dev harness. Add a screen here to open it alone with `?scene=NAME`.
+import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
 import { buildButtonDemo } from "./demos/button-demo";
 import { buildInputDemo } from "./demos/input-demo";
+import { buildMediaDemo } from "./demos/media-demo";
 import { buildRenderDemo } from "./demos/render-demo";
 import { buildTitleDemo } from "./demos/title-demo";
+import { buildWidgetsDemo } from "./demos/widgets-demo";
 import { registerScene } from "./scene-registry";
 
 registerScene("button", buildButtonDemo, "A button that counts taps on a label");
 registerScene("render", buildRenderDemo, "Sprites, trimmed frames, tint, flips, glow, labels, placeholder");
 registerScene("input", buildInputDemo, "Touches, swallowing popup, mouse buttons, global switch");
 registerScene("title", buildTitleDemo, "The title demo the game opens with for now");
+registerScene("media", buildMediaDemo, "Particle systems, motion streaks and skeletal armatures with their events");
+registerScene("widgets", buildWidgetsDemo, "Menus, touch button, scrolling lists, text and password fields");

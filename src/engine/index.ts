@@ -13,6 +13,7 @@ export * from "./geometry";
 export * from "./input/index";
 export * from "./label";
 export * from "./layer";
+export * from "./media/index";
 export * from "./node";
 export * from "./random";
 export * from "./render/canvas-renderer";

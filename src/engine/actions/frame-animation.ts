@@ -2,7 +2,7 @@
 // times, or looped for ever, and run on a sprite as an action. Frames may be named before their atlas is loaded:
 // names are looked up in the frame cache as each frame comes up.
 import type { SpriteFrame } from "../assets/sprite-frame";
-import type { Action } from "./action";
+import type { Action, FiniteAction } from "./action";
 import { Animate } from "./animate";
 import { Repeat, RepeatForever } from "./repeat";
 
@@ -44,8 +44,15 @@ export function passDuration(animation: FrameAnimation): number {
  * With `restoreOriginal` the sprite shows its former frame again when the animation ends.
  */
 export function playFrames(animation: FrameAnimation, restoreOriginal = false): Action {
+  if (animation.loops === LOOP_FOREVER || animation.loops === Number.POSITIVE_INFINITY) {
+    return new RepeatForever(new Animate(animation.frames, animation.delayPerFrame, restoreOriginal));
+  }
+  return animateFrames(animation, restoreOriginal);
+}
+
+/** The finite action of the animation's passes (at least one; a looped animation counts as one pass), for sequences. */
+export function animateFrames(animation: FrameAnimation, restoreOriginal = false): FiniteAction {
   const pass = new Animate(animation.frames, animation.delayPerFrame, restoreOriginal);
-  if (animation.loops === LOOP_FOREVER || animation.loops === Number.POSITIVE_INFINITY) return new RepeatForever(pass);
-  const loops = Math.max(1, Math.floor(animation.loops));
+  const loops = Number.isFinite(animation.loops) ? Math.max(1, Math.floor(animation.loops)) : 1;
   return loops === 1 ? pass : new Repeat(pass, loops);
 }

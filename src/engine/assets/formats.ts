@@ -86,6 +86,8 @@ export interface FrameEvent {
   time: number;
   name: string;
   value?: string;
+  /** The bone that carries the event, when it belongs to one. */
+  bone?: string;
 }
 
 /** A particle system description: written to a ".plist" file in res/particle. */

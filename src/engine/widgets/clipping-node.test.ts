@@ -127,13 +127,14 @@ describe("clipping node on a canvas", () => {
     createCanvas(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h))) as unknown as Surface;
 
   /** Draws a red full-screen layer clipped by `stencil`; returns a reader of design-space pixels. */
-  function drawClipped(stencil: Sprite | ColorLayer, alphaThreshold: number) {
+  function drawClipped(stencil: Sprite | ColorLayer, alphaThreshold: number, inverted = false) {
     const surface = surfaceOf(1136, 640);
     const canvas = new CanvasRenderer(surface, { createSurface: surfaceOf });
     canvas.resize(1136, 640, 1);
     director.setRenderer(canvas);
     const clipper = new ClippingNode(stencil);
     clipper.alphaThreshold = alphaThreshold;
+    clipper.inverted = inverted;
     clipper.addChild(new ColorLayer({ r: 255, g: 0, b: 0 }));
     scene.addChild(clipper);
     clock.step(1 / 60);
@@ -170,5 +171,11 @@ describe("clipping node on a canvas", () => {
     stencil.setPosition(20, 30);
     const red = drawClipped(stencil, 1);
     expect([red(25, 35), red(315, 65), red(325, 50), red(25, 75), red(10, 10)]).toEqual([255, 255, 0, 0, 0]);
+  });
+
+  it.each([1, 0])("an inverted stencil (alpha threshold %d) shows the children only outside it", (threshold) => {
+    const red = drawClipped(halfStencil(), threshold, true);
+    expect([red(150, 150), red(50, 50), red(350, 150)]).toEqual([0, 255, 255]);
+    expect(red(250, 150)).toBe(threshold === 1 ? 0 : 255); // the picture's transparent half
   });
 });

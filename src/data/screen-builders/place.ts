@@ -1,0 +1,22 @@
+// Placing a part on its parent: builders put what they make at the parent's centre plus an offset. A parent
+// without a content size (a scene, the enemy wrapper) therefore places at the absolute point of the offset.
+
+import type { Point } from "../../engine/geometry";
+import type { Node } from "../../engine/node";
+import { Sprite } from "../../engine/sprite";
+
+/** The parent's centre plus (dx, dy), in the parent's coordinates. */
+export function centrePlus(parent: Node, dx = 0, dy = 0): Point {
+  return { x: parent.width / 2 + dx, y: parent.height / 2 + dy };
+}
+
+/**
+ * A sprite from `image` (a "#frame.png" of the frame cache or a package path), added to `parent` at z order `z`
+ * and placed at the parent's centre plus (dx, dy).
+ */
+export function layout(image: string, parent: Node, dx = 0, dy = 0, z = 0): Sprite {
+  const sprite = new Sprite(image);
+  parent.addChild(sprite, z || 0);
+  sprite.setPosition(centrePlus(parent, dx, dy));
+  return sprite;
+}
