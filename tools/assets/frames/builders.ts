@@ -1,0 +1,162 @@
+// Short constructors for frame specs, so the atlas lists read as data: name, size, look.
+import {
+  type BulletShape,
+  bar,
+  bullet,
+  burst,
+  button,
+  caption,
+  type HullStyle,
+  hull,
+  mix,
+  panel,
+  radialGlow,
+  rgba,
+  roundButton,
+  roundRectPath,
+  withGlow,
+} from "../kit/draw";
+import { type Glyph, glyph } from "../kit/icons";
+import type { FrameSpec, Recipe } from "../types";
+
+export const frame = (name: string, w: number, h: number, draw: Recipe): FrameSpec => ({ name, w, h, draw });
+
+/** A button with its caption drawn in (empty caption: a plain button that carries a caption frame). */
+export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameSpec =>
+  frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed));
+
+/** A normal and a pressed ("_ax") pair of one button. */
+export const btnPair = (stem: string, w: number, h: number, color: string, text = ""): FrameSpec[] => [
+  btn(`${stem}.png`, w, h, color, text),
+  btn(`${stem}_ax.png`, w, h, color, text, true),
+];
+
+/** A word picture: the Chinese word in glowing letters on a transparent ground. */
+export const word = (name: string, w: number, h: number, text: string, color = "#ffffff"): FrameSpec =>
+  frame(name, w, h, (ctx) => caption(ctx, text, w / 2, h / 2, w, h, color));
+
+/** A word in a dark rounded plate (banners, labels). */
+export const plate = (name: string, w: number, h: number, text: string, edge = "#3fb8ff", color = "#ffffff") =>
+  frame(name, w, h, (ctx) => {
+    panel(ctx, w, h, { edge, radius: h / 3 });
+    caption(ctx, text, w / 2, h / 2, w * 0.9, h * 0.62, color);
+  });
+
+/** A pictogram, optionally on a round or square backing. */
+export const icon = (
+  name: string,
+  w: number,
+  h: number,
+  kind: Glyph,
+  color: string,
+  backing: "none" | "round" | "square" = "none",
+): FrameSpec =>
+  frame(name, w, h, (ctx) => {
+    if (backing === "round") roundButton(ctx, w, h, mix(color, "#10183a", 0.6));
+    if (backing === "square") panel(ctx, w, h, { edge: color, radius: Math.min(w, h) / 6 });
+    const inset = backing === "none" ? 0 : Math.min(w, h) * 0.18;
+    ctx.save();
+    ctx.translate(inset, inset);
+    glyph(ctx, w - 2 * inset, h - 2 * inset, kind, color);
+    ctx.restore();
+  });
+
+export const box = (name: string, w: number, h: number, edge = "#3fb8ff", fill?: string, alpha?: number): FrameSpec =>
+  frame(name, w, h, (ctx) => panel(ctx, w, h, { edge, fill, alpha }));
+
+export const pill = (name: string, w: number, h: number, color: string, empty = false): FrameSpec =>
+  frame(name, w, h, (ctx) => bar(ctx, w, h, color, empty));
+
+export const glow = (name: string, w: number, h: number, color: string): FrameSpec =>
+  frame(name, w, h, (ctx) => {
+    ctx.save();
+    ctx.scale(1, h / w);
+    radialGlow(ctx, w / 2, w / 2, w / 2, color, 0.7);
+    ctx.restore();
+  });
+
+export const shot = (name: string, w: number, h: number, color: string, shape: BulletShape): FrameSpec =>
+  frame(name, w, h, (ctx) => bullet(ctx, w, h, color, shape));
+
+export const craft = (
+  name: string,
+  w: number,
+  h: number,
+  colors: readonly string[],
+  style: HullStyle,
+  flip = false,
+): FrameSpec => frame(name, w, h, (ctx) => hull(ctx, w, h, colors, style, flip));
+
+/** One burst frame at phase t. */
+export const flash = (name: string, w: number, h: number, color: string, t: number, rays = 10): FrameSpec =>
+  frame(name, w, h, (ctx, _w, _h, rng) => burst(ctx, w, h, color, t, rng, rays));
+
+/** A numbered run of frames prefix + i + ".png" for i in [from, to], each drawn at its phase. */
+export function run(
+  prefix: string,
+  from: number,
+  to: number,
+  w: number,
+  h: number,
+  make: (name: string, t: number, i: number) => FrameSpec,
+): FrameSpec[] {
+  const out: FrameSpec[] = [];
+  for (let i = from; i <= to; i++) {
+    const t = to === from ? 0.5 : (i - from) / (to - from);
+    const f = make(`${prefix}${i}.png`, t, i);
+    out.push({ ...f, w: f.w || w, h: f.h || h });
+  }
+  return out;
+}
+
+/** A run of burst frames (explosions, sparks, flashes). */
+export const burstRun = (prefix: string, from: number, to: number, size: number, color: string, rays = 10) =>
+  run(prefix, from, to, size, size, (name, t) => flash(name, size, size, color, t, rays));
+
+/** A ring of light that pulses with phase t (shields, halos). */
+export const ring = (name: string, w: number, h: number, color: string, t = 0.5): FrameSpec =>
+  frame(name, w, h, (ctx) => {
+    const r = Math.min(w, h) / 2 - 4;
+    withGlow(ctx, color, r / 4, () => {
+      ctx.strokeStyle = rgba(mix(color, "#ffffff", 0.3), 0.9);
+      ctx.lineWidth = Math.max(2, r / 10);
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, (w / 2 - 4) * (0.9 + 0.1 * t), (h / 2 - 4) * (0.9 + 0.1 * t), 0, 0, Math.PI * 2);
+      ctx.stroke();
+    });
+    const g = ctx.createRadialGradient(w / 2, h / 2, r * 0.5, w / 2, h / 2, r);
+    g.addColorStop(0, rgba(color, 0));
+    g.addColorStop(1, rgba(color, 0.35));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, 0, 0, Math.PI * 2);
+    ctx.fill();
+  });
+
+/** A wide light streak (side lights, shines). */
+export const streak = (name: string, w: number, h: number, color: string): FrameSpec =>
+  frame(name, w, h, (ctx) => {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, rgba(color, 0));
+    g.addColorStop(0.5, rgba(mix(color, "#ffffff", 0.5), 0.9));
+    g.addColorStop(1, rgba(color, 0));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+    ctx.fill();
+  });
+
+/** An item slot frame: a square with a tier-coloured glowing edge. */
+export const slot = (name: string, s: number, color: string): FrameSpec =>
+  frame(name, s, s, (ctx) => {
+    panel(ctx, s, s, { edge: color, fill: "#0a1430", radius: s / 7 });
+  });
+
+/** A row background: a wide plate tinted by its colour, with a lit left edge. */
+export const row = (name: string, w: number, h: number, color: string): FrameSpec =>
+  frame(name, w, h, (ctx) => {
+    panel(ctx, w, h, { edge: color, fill: mix("#0b1633", color, 0.2), radius: 14 });
+    ctx.fillStyle = rgba(color, 0.55);
+    roundRectPath(ctx, 8, 10, 10, h - 20, 5);
+    ctx.fill();
+  });

@@ -1,0 +1,122 @@
+// Frames of the equipment, upgrade, shop and lottery screens, added to the menu atlases named by their keys.
+import { hull, mix, PALETTE, panel, radialGlow, rgba } from "../kit/draw";
+import { glyph } from "../kit/icons";
+import type { FrameSpec } from "../types";
+import { flame, spark } from "./auto";
+import { box, btn, btnPair, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
+import { PLANE_STYLE } from "./pictograms";
+
+const BLUE = "#2f8bff";
+const GREEN = "#2fc46a";
+const RED = "#ff4a4a";
+const PINK = "#ff5ab4";
+const GOLD = PALETTE.gold;
+
+/** A large plane picture for the shop's show-case. */
+const showPlane = (name: string, model: number): FrameSpec =>
+  frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
+
+/** An engine picture: a glowing thruster block. */
+const engine = (name: string, tier: number): FrameSpec =>
+  frame(name, 200, 120, (ctx, w, h) => {
+    const c = PALETTE.tier[(tier - 1) % 4];
+    panel(ctx, w * 0.7, h, { edge: c, fill: mix("#0a1430", c, 0.25), radius: 20 });
+    radialGlow(ctx, w * 0.78, h / 2, h * 0.4, "#66ddff", 1);
+  });
+
+/** Frames by the plist key of the atlas that holds them. */
+export const shopFrames: Record<string, FrameSpec[]> = {
+  pemp_plist: run("pemp_", 1, 5, 200, 120, (name, _t, i) => engine(name, i)),
+  hero_show_plist: [
+    ...[1, 2, 5, 6, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    ...run("hero_gyx_", 1, 5, 40, 40, (name) => spark(name, 40, "#ffffff", 0.05)),
+    ...run("hero_sgt_", 1, 3, 120, 50, (name, t) => flame(name, 120, 50, "#8be9ff", t)),
+    glow("shexian.png", 260, 260, "#ffe7a0"),
+    frame("shop_new_icon.png", 70, 40, (ctx, w, h) => {
+      panel(ctx, w, h, { edge: RED, fill: "#b01a2a", radius: 10 });
+      ctx.fillStyle = "#ffffff";
+      ctx.font = "bold 18px sans-serif";
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.fillText("NEW", w / 2, h / 2);
+    }),
+    box("greenKuang_1.png", 420, 420, GREEN),
+    frame("di_w.png", 16, 16, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#8090b0", 0.3)),
+    frame("di_x.png", 16, 16, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#39d5ff", 1)),
+    icon("baoji.png", 60, 60, "bolt", "#ff9a2a"),
+    icon("hero_6_jn_1.png", 60, 60, "shield", "#39d5ff"),
+    box("engineicon_bg.png", 110, 110, "#5ad8ff"),
+    btn("cakan_btn.png", 150, 60, BLUE, "查看"),
+    glow("cakan_btn_gq.png", 180, 90, "#8be9ff"),
+    ...btnPair("btn_buy_1", 200, 72, GREEN, "升级"),
+    btn("btn_buy_4.png", 170, 62, "#5a6070"),
+  ],
+  upgrade_plist: [
+    box("upgrade_bg_1.png", 420, 360, "#39d5ff"),
+    pill("upgr_dh.png", 200, 14, "#39d5ff"),
+    box("zbsj_k_1.png", 84, 84, "#5ad8ff"),
+    btn("xuanze_btn.png", 140, 56, BLUE, "选择"),
+    btn("xuanzeed_btn.png", 140, 56, "#5a6070", "已选择"),
+    icon("ck_zb.png", 100, 100, "plus", "#8be9ff", "square"),
+    frame("case_plan.png", 200, 120, (ctx, w, h) => glyph(ctx, w, h, "plane", rgba("#8be9ff", 0.35))),
+    frame("case_wingman.png", 120, 80, (ctx, w, h) => glyph(ctx, w, h, "wing", rgba("#8be9ff", 0.35))),
+    box("zgk.png", 900, 120, "#5a6aa0"),
+    ring("hr_guang_n.png", 120, 120, "#8090b0"),
+    streak("upgrade_action_up.png", 60, 300, "#8be9ff"),
+    icon("upgrade_arror_up.png", 30, 34, "arrowUp", GREEN),
+    box("upgrade_gai.png", 130, 130, "#5a6aa0", "#0a1430"),
+    ring("upgrade_ld_wk.png", 160, 160, "#8be9ff"),
+    streak("upgrade_guang_1.png", 300, 24, "#8be9ff"),
+    spark("upgrade_neng_1.png", 60, "#8be9ff", 0.1),
+    icon("upgrade_huan.png", 130, 130, "plus", "#39d5ff", "round"),
+    word("upgrade_huan_text_1.png", 120, 40, "点击选择", "#8be9ff"),
+    icon("upgrade_tie.png", 40, 40, "gear", "#a0b0d0"),
+  ],
+  couj_bg_plist: [
+    ...btnPair("couj_btn", 220, 90, GOLD),
+    glow("coujsgc_btn.png", 260, 120, "#ffe7a0"),
+    word("couj_text.png", 140, 50, "抽奖"),
+    ...run("jiangping_", 1, 10, 100, 100, (name, _t, i) =>
+      icon(name, 100, 100, (["coin", "gem", "heart", "chip", "star"] as const)[i % 5], PALETTE.tier[i % 4], "square"),
+    ),
+    glow("ye_light_2.png", 30, 30, "#ffe7a0"),
+    frame("cjbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#5ad8ff")),
+    frame("cjzbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#b45cff")),
+    streak("menu_bg_b1.png", 400, 30, "#ffd23f"),
+    icon("zs_jt.png", 40, 40, "arrowLeft", GOLD),
+    icon("zs_jt_1.png", 40, 40, "arrowRight", GOLD),
+  ],
+  modechoose_plist: [
+    box("mschos_red_bg.png", 320, 400, RED),
+    box("mschos_cj_bg_1.png", 280, 260, GOLD),
+    box("mschos_cj_bg_2.png", 280, 260, "#b45cff"),
+    word("mschos_cj_txt_1.png", 200, 50, "装备抽奖"),
+    word("mschos_cj_txt_2.png", 200, 50, "钻石抽奖"),
+    btn("mschos_cj_btn_2.png", 200, 70, GREEN),
+    btn("mschos_cjax_btn_2.png", 200, 70, GREEN, "", true),
+    btn("mschos_cjgx_btn_2.png", 210, 80, "#bfffd0"),
+    word("mschos_cj_btn_txt_2.png", 140, 40, "抽一次"),
+  ],
+  ui_btn_plist: [...btnPair("small_pink_btn", 200, 72, PINK)],
+  ui_img_plist: [
+    word("text_back.png", 110, 44, "返回"),
+    word("text_beibao.png", 110, 44, "背包"),
+    word("text_hecheng.png", 110, 44, "进阶"),
+    word("text_liaoji.png", 110, 44, "僚机"),
+    word("text_plan.png", 110, 44, "战机"),
+    word("text_qianghua.png", 110, 44, "强化"),
+    word("text_tuijian.png", 110, 44, "推荐"),
+    word("text_wuqi.png", 110, 44, "武器"),
+    word("text_yinqing.png", 110, 44, "引擎"),
+  ],
+  networked_plist: [btn("small_green_btn_ax.png", 200, 72, GREEN, "", true)],
+  st_jc_plist: [
+    ring("st_jc_2.png", 160, 160, "#ffea00"),
+    ring("start_yinqin_bg.png", 140, 140, "#ffea00"),
+    ring("start_zb_xz.png", 180, 180, "#ffea00"),
+  ],
+  star_min_plist: [
+    icon("star_small_huang.png", 14, 14, "star", GOLD),
+    icon("star_small_hui.png", 14, 14, "star", "#4a5068"),
+  ],
+};

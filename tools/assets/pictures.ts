@@ -1,0 +1,300 @@
+// Single pictures of the resource tables: backdrops, panels, level background strips, cut-scene pictures,
+// bullet trails. Level strips are 1136 px wide and drawn with wrap-around, so they tile without a seam.
+import {
+  button,
+  caption,
+  cloud,
+  hull,
+  mix,
+  PALETTE,
+  panel,
+  planet,
+  radialGlow,
+  rgba,
+  rock,
+  sky,
+  starDots,
+  withGlow,
+} from "./kit/draw";
+import { glyph } from "./kit/icons";
+import type { Rng } from "./kit/random";
+import type { PictureSpec, Recipe } from "./types";
+
+const pic = (key: string, w: number, h: number, draw: Recipe): PictureSpec => ({ key, w, h, draw });
+
+const backdrop =
+  (tint: string, stars = 220): Recipe =>
+  (ctx, w, h, rng) =>
+    sky(ctx, w, h, rng, tint, true, stars);
+
+const framed =
+  (edge: string, title = ""): Recipe =>
+  (ctx, w, h) => {
+    panel(ctx, w, h, { edge });
+    if (title) caption(ctx, title, w / 2, 40, w * 0.6, 44, "#ffffff");
+  };
+
+const words =
+  (text: string, color = "#ffffff"): Recipe =>
+  (ctx, w, h) =>
+    caption(ctx, text, w / 2, h / 2, w, h, color);
+
+const light =
+  (color: string): Recipe =>
+  (ctx, w, h) => {
+    ctx.save();
+    ctx.scale(1, h / w);
+    radialGlow(ctx, w / 2, w / 2, w / 2, color, 0.8);
+    ctx.restore();
+  };
+
+/** Rocks along the bottom (or, flipped, the top) of a strip, wrapping at the edges. */
+const ridge =
+  (color: string, top = false): Recipe =>
+  (ctx, w, h, rng) => {
+    ctx.save();
+    if (top) {
+      ctx.translate(0, h);
+      ctx.scale(1, -1);
+    }
+    const pts: [number, number][] = [];
+    const steps = Math.round(w / 48);
+    for (let i = 0; i <= steps; i++) pts.push([(w * i) / steps, h * rng.range(0.25, 0.7)]);
+    pts[pts.length - 1][1] = pts[0][1];
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, mix(color, "#ffffff", 0.15));
+    g.addColorStop(1, mix(color, "#000000", 0.7));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.moveTo(0, h);
+    for (const [x, y] of pts) ctx.lineTo(x, y);
+    ctx.lineTo(w, h);
+    ctx.closePath();
+    ctx.fill();
+    withGlow(ctx, color, 10, () => {
+      ctx.strokeStyle = rgba(mix(color, "#ffffff", 0.5), 0.8);
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      for (const [i, [x, y]] of pts.entries()) {
+        if (i === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      }
+      ctx.stroke();
+    });
+    ctx.restore();
+  };
+
+const stars =
+  (count: number): Recipe =>
+  (ctx, w, h, rng) =>
+    starDots(ctx, w, h, rng, count, true);
+
+const clouds =
+  (color: string, alpha = 0.35): Recipe =>
+  (ctx, w, h, rng) =>
+    cloud(ctx, w, h, rng, color, alpha, false);
+
+const asteroid: Recipe = (ctx, w, h, rng) => rock(ctx, w, h, rng);
+
+const world =
+  (color: string): Recipe =>
+  (ctx, w, h, rng: Rng) =>
+    planet(ctx, w / 2, h / 2, Math.min(w, h) * 0.45, color, rng);
+
+const ship =
+  (colors: readonly string[], style: Parameters<typeof hull>[4], flip = false): Recipe =>
+  (ctx, w, h) =>
+    hull(ctx, w, h, colors, style, flip);
+
+const trail =
+  (color: string): Recipe =>
+  (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, rgba(color, 0));
+    g.addColorStop(1, rgba(mix(color, "#ffffff", 0.5), 0.9));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+    ctx.fill();
+  };
+
+const ICON =
+  (kind: Parameters<typeof glyph>[3], color: string): Recipe =>
+  (ctx, w, h) =>
+    glyph(ctx, w, h, kind, color);
+
+export const pictures: PictureSpec[] = [
+  pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
+  pic("logo_png", 560, 220, words("星际战机", "#8be9ff")),
+  pic("login_bg_png", 620, 520, framed("#39d5ff")),
+  pic("fenmian_jpg", 1136, 640, (ctx, w, h, rng) => {
+    sky(ctx, w, h, rng, "#3f5fff", false, 300);
+    planet(ctx, w * 0.8, h * 0.75, 260, "#2f6bff", rng);
+    ctx.save();
+    ctx.translate(120, 200);
+    hull(ctx, 440, 240, PALETTE.player, "dart");
+    ctx.restore();
+  }),
+  pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),
+  pic("jc_bg_food_png", 600, 300, framed("#45e06a")),
+  pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
+  pic("gonggao_text_png", 200, 60, words("公告")),
+  pic("gg_tc_bg_png", 760, 500, framed("#39d5ff")),
+  pic("choujiangbl_bg_png", 560, 560, framed("#ffd23f")),
+  pic("choujiang_bg_jpg", 1136, 640, backdrop("#ffb03a")),
+  pic("mosxuanze_bg_jpg", 1136, 640, backdrop("#8f5eff")),
+  pic("gonggao1_jpg", 700, 420, backdrop("#39d5ff", 120)),
+  pic("banner_bg_png", 1136, 80, framed("#39d5ff")),
+  pic("jinbiruihuan_png", 180, 180, ICON("coin", PALETTE.gold)),
+  pic("zuanshigoumai_png", 180, 180, ICON("gem", "#5ad8ff")),
+  pic("heartgoumai_png", 180, 180, ICON("heart", "#ff5a7a")),
+  pic("ui_wq_bbg_png", 1100, 560, framed("#39d5ff")),
+  pic("ui_wq_qbg_png", 1040, 470, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
+  pic("bule_hengxian_png", 900, 6, (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, rgba("#39d5ff", 0));
+    g.addColorStop(0.5, "#8be9ff");
+    g.addColorStop(1, rgba("#39d5ff", 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }),
+  pic("ui_menu_choose_gk_png", 640, 460, framed("#39d5ff")),
+  pic("shop_sp_bg_png", 300, 380, framed("#ffd23f")),
+  pic("shezhi_btn", 70, 70, (ctx, w, h) => glyph(ctx, w, h, "gear", "#8be9ff")),
+  pic("upgrade_zezao", 1136, 640, (ctx, w, h) => {
+    ctx.fillStyle = rgba("#000000", 0.6);
+    ctx.fillRect(0, 0, w, h);
+  }),
+  pic("hero_shop_bg_zz", 1136, 640, (ctx, w, h) => {
+    ctx.fillStyle = rgba("#000010", 0.55);
+    ctx.fillRect(0, 0, w, h);
+  }),
+  pic("ui_gkhdyd_bg", 1039, 473, (ctx, w, h, rng) => {
+    sky(ctx, w, h, rng, "#2f5fff", true, 120);
+  }),
+  pic("ui_mianbtn_bg", 1136, 120, framed("#39d5ff")),
+  pic("ui_mianwd_bg", 1136, 90, framed("#39d5ff")),
+  pic("ui_bg_kuang_1", 1080, 540, framed("#5a6aa0")),
+  pic("attribute", 420, 200, framed("#39d5ff", "属性")),
+  pic("ui_gz_bbg_1", 1136, 640, backdrop("#39d5ff")),
+  pic("hero_bg_1", 1136, 640, backdrop("#2f7bff")),
+  pic("ui_bg", 1136, 640, (ctx, w, h, rng) => {
+    sky(ctx, w, h, rng, "#3f5fff", true, 280);
+    planet(ctx, w * 0.15, h * 0.85, 140, "#b45cff", rng);
+  }),
+  pic("ui_gkhd_bg", 1136, 640, backdrop("#2f5fff")),
+  pic("ui_mianza_bg", 1136, 640, backdrop("#5a3fff")),
+  pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),
+  pic("shop_bg", 1136, 640, backdrop("#ff9a2a")),
+  pic("ui_wq_bbgo_png", 1100, 560, framed("#8f5eff")),
+  // loading screen
+  pic("ld_bg", 1136, 640, backdrop("#2f7bff", 300)),
+  pic("ld_gq", 600, 600, light("#39d5ff")),
+  pic("ld_stars", 1136, 640, stars(160)),
+  pic("ld_txt", 300, 60, words("加载中...", "#8be9ff")),
+  pic("roda", 300, 300, (ctx, w, h) => {
+    withGlow(ctx, "#39d5ff", 10, () => {
+      ctx.strokeStyle = "#8be9ff";
+      ctx.lineWidth = 6;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w * 0.42, 0, Math.PI * 1.6);
+      ctx.stroke();
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w * 0.3, Math.PI, Math.PI * 2.4);
+      ctx.stroke();
+    });
+  }),
+  // intro cut-scene
+  pic("cg_bg_jpg", 1136, 640, backdrop("#3f5fff", 320)),
+  pic("cg_diqiu_png", 400, 400, world("#2f8bff")),
+  pic("cg_sg_png", 120, 120, light("#8be9ff")),
+  pic("cg_bg_1_jpg", 1136, 640, backdrop("#ff3d6e", 260)),
+  pic("cg_kys_png", 500, 400, ship(PALETTE.boss, "claw", true)),
+  pic("cg_tdc_png", 400, 400, (ctx, w, h) => {
+    glyph(ctx, w, h, "shield", "#39d5ff");
+    caption(ctx, "星盟", w / 2, h / 2, w * 0.5, h * 0.25);
+  }),
+  pic("cg_tdc_1_png", 400, 400, light("#8be9ff")),
+  ...[1, 2, 3, 4, 5].map((i) =>
+    pic(`cg_cyh_${i}`, 1136, 640, light(["#ffffff", "#8be9ff", "#ffe7a0", "#ff9a2a", "#b45cff"][i - 1])),
+  ),
+  ...[1, 2, 3, 4, 5].map((i) =>
+    pic(`cg_cyhc_${i}`, 500, 260, ship(PALETTE.player, (["dart", "twin", "delta", "mech", "fan"] as const)[i - 1])),
+  ),
+  pic("soucongsong_png", 400, 300, framed("#ffd23f")),
+  // tutorial guide
+  pic("start_ss_png", 160, 160, ICON("arrowUp", "#ffea00")),
+  pic("start_yd_bg_png", 700, 220, framed("#ffea00")),
+  pic("start_yd_min_bg_png", 460, 150, framed("#ffea00")),
+  pic("xiaowei_eye_png", 60, 30, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, h / 2, "#39d5ff", 1)),
+  pic("xiaoweijs_png", 300, 400, ship(PALETTE.wingman, "orb")),
+  // effects and battle pictures
+  pic("highlights_png", 300, 40, trail("#ffffff")),
+  pic("hero_2_hd_png", 260, 260, (ctx, w, h) => {
+    withGlow(ctx, "#39d5ff", 16, () => {
+      ctx.strokeStyle = rgba("#8be9ff", 0.9);
+      ctx.lineWidth = 6;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w * 0.44, 0, Math.PI * 2);
+      ctx.stroke();
+    });
+  }),
+  pic("upgrade_bg_liang", 500, 500, light("#ffe7a0")),
+  pic("upgrade_guangquan", 400, 400, (ctx, w, h) => {
+    withGlow(ctx, "#ffd23f", 14, () => {
+      ctx.strokeStyle = "#ffe7a0";
+      ctx.lineWidth = 5;
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w * 0.42, 0, Math.PI * 2);
+      ctx.stroke();
+    });
+  }),
+  pic("hit_icon_png", 80, 80, ICON("bolt", "#ffd23f")),
+  pic("hero_6_fhit_png", 240, 240, light("#4df0c0")),
+  ...[1, 2, 3, 4].map((t) =>
+    pic(`hero_7_${t}_zuoqi_png`, 200, 110, ship([PALETTE.tier[t - 1], "#103050", "#d8f6ff", "#ffffff"], "saucer")),
+  ),
+  pic("hero_zx", 24, 24, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#ff4a4a", 1)),
+  ...[1, 2, 3, 4].map((t) => pic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
+  pic("bybt_1_bj", 160, 34, trail("#ffffff")),
+  pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
+  pic("game_over_1_png", 700, 460, framed("#ff4a4a")),
+  pic("second_yz_text_png", 400, 60, words("再来一次?", "#ffd23f")),
+  pic("game_zt_btn_png", 240, 80, (ctx, w, h) => button(ctx, w, h, "#2f8bff", "继续游戏")),
+  pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
+  pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
+  pic("gameoverbg", 1136, 640, backdrop("#5a3fff", 160)),
+  pic("sgcs_png", 200, 200, light("#ffffff")),
+  // level backgrounds: skies are full screens, strips are 1136 wide and wrap
+  pic("bg01_jpg", 1136, 640, backdrop("#2f5fff", 260)),
+  pic("bg02_png", 1136, 640, stars(120)),
+  pic("bg03_png", 1136, 200, ridge("#5a4a80")),
+  pic("bg_csj_jpg", 1136, 640, (ctx, w, h, rng) => {
+    sky(ctx, w, h, rng, "#ffd23f", true, 180);
+  }),
+  pic("bg_2_01_jpg", 1136, 640, backdrop("#3f8fff", 240)),
+  pic("bg_2_02_png", 300, 200, asteroid),
+  pic("bg_2_03_png", 220, 160, asteroid),
+  pic("bg_2_04_png", 200, 140, asteroid),
+  pic("bg_2_05_png", 1136, 160, ridge("#4a5a90")),
+  pic("bg_yun_png", 600, 200, clouds("#8fb0ff", 0.28)),
+  pic("bg_3_01_png", 1136, 200, ridge("#7a3a5a", true)),
+  pic("bg_3_02_png", 1136, 200, ridge("#7a3a5a")),
+  pic("bg_3_03_png", 260, 260, world("#ff7a2f")),
+  pic("bg_3_04_jpg", 1136, 640, backdrop("#ff5a3a", 220)),
+  pic("bg_4_01_png", 1136, 220, ridge("#2a6a7a", true)),
+  pic("bg_4_02_png", 1136, 220, ridge("#2a6a7a")),
+  pic("bg_4_04_jpg", 1136, 640, backdrop("#2fd0c0", 160)),
+  pic("bg_4_05_png", 320, 220, asteroid),
+  pic("bg_4_06_png", 260, 260, world("#4df0c0")),
+  pic("bg_5_01_png", 1136, 220, ridge("#6a3a8a", true)),
+  pic("bg_5_02_png", 1136, 220, ridge("#6a3a8a")),
+  pic("bg_5_03_png", 1136, 640, stars(200)),
+  pic("bg_5_04_jpg", 1136, 640, backdrop("#b45cff", 240)),
+  pic("bg_6_03_png", 1136, 640, (ctx, w, h, rng) => planet(ctx, w / 2, h / 2, h * 0.46, "#ff9a5a", rng)),
+  // boss extras
+  pic("boss_lobster_dao_png", 200, 60, ship(PALETTE.boss, "dart", true)),
+  pic("boss_7_dao", 200, 60, ship(PALETTE.enemy, "dart", true)),
+  pic("boss_7_xz", 160, 160, (ctx, w, h) => glyph(ctx, w, h, "gear", "#ff5a3a")),
+];

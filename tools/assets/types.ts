@@ -1,0 +1,71 @@
+// The manifest's vocabulary: what the generator is told to make.
+import type { ArmatureFile, ParticleFile } from "../../src/engine/assets/formats";
+import type { Ctx } from "./kit/draw";
+import type { Rng } from "./kit/random";
+
+/** Draws a picture into a w × h box whose origin is the top-left corner. */
+export type Recipe = (ctx: Ctx, w: number, h: number, rng: Rng) => void;
+
+/** One frame of an atlas: its name as screens quote it, its untrimmed size and how to draw it. */
+export interface FrameSpec {
+  name: string;
+  w: number;
+  h: number;
+  draw: Recipe;
+}
+
+/** An atlas pair of the resource tables: frame list key, texture key and the frames it holds. */
+export interface AtlasSpec {
+  plistKey: string;
+  textureKey: string;
+  frames: FrameSpec[];
+  /** JPEG quality when the texture key names a .jpg; atlases with a .jpg texture get a dark backdrop. */
+  jpegQuality?: number;
+}
+
+/** A single picture (.png or .jpg) named by a table key. */
+export interface PictureSpec {
+  key: string;
+  w: number;
+  h: number;
+  draw: Recipe;
+}
+
+/** A sound: mono samples at SOUND_RATE in -1..1, written as MP3 or WAV by the key's file name. */
+export interface SoundSpec {
+  key: string;
+  synth: (rng: Rng) => Float32Array;
+}
+
+/** An armature set: the armature file plus its atlas (frames drawn here). */
+export interface ArmatureSpec {
+  jsonKey: string;
+  /** The set's own atlas; a set without one names the atlas of another set in `sharedAtlas`. */
+  atlas?: AtlasSpec;
+  sharedAtlas?: string;
+  armature: Omit<ArmatureFile, "format" | "atlases">;
+}
+
+/** A particle file of res/particle with its texture picture. */
+export interface ParticleSpec {
+  key: string;
+  texture: { file: string; w: number; h: number; draw: Recipe };
+  system: Omit<ParticleFile, "format" | "texture">;
+}
+
+/** A bitmap font: glyphs drawn in one style. */
+export interface FontSpec {
+  key: string;
+  chars: string;
+  size: number;
+  colors: [string, string];
+}
+
+export interface Manifest {
+  atlases: AtlasSpec[];
+  pictures: PictureSpec[];
+  sounds: SoundSpec[];
+  armatures: ArmatureSpec[];
+  particles: ParticleSpec[];
+  fonts: FontSpec[];
+}
