@@ -16,7 +16,9 @@ function addSharedStyle(doc: Document): void {
   if (styleAdded) return;
   styleAdded = true;
   const style = doc.createElement("style");
-  style.textContent = `input.${FIELD_CLASS}::placeholder { color: var(--placeholder-color, #999); opacity: 1; }`;
+  style.textContent =
+    `input.${FIELD_CLASS}::placeholder { color: var(--placeholder-color, #999); ` +
+    "font-size: var(--placeholder-font-size, inherit); opacity: 1; }";
   doc.head.appendChild(style);
 }
 
@@ -109,6 +111,8 @@ export class DomTextInput implements TextInputSurface {
       last.width === p.width &&
       last.height === p.height &&
       last.fontPx === p.fontPx &&
+      last.placeholderFontPx === p.placeholderFontPx &&
+      last.clip.join() === p.clip.join() &&
       last.shown === p.shown &&
       last.interactive === p.interactive
     ) {
@@ -123,6 +127,8 @@ export class DomTextInput implements TextInputSurface {
     s.width = `${p.width}px`;
     s.height = `${p.height}px`;
     s.fontSize = `${p.fontPx}px`;
+    s.setProperty("--placeholder-font-size", `${p.placeholderFontPx}px`);
+    s.clipPath = p.clip.some((c) => c > 0) ? `inset(${p.clip.map((c) => `${c}px`).join(" ")})` : "";
     s.pointerEvents = p.interactive ? "auto" : "none";
     el.readOnly = !p.interactive;
     if ((!p.shown || !p.interactive) && this.focused) el.blur();

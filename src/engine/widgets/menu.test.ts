@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { input } from "../input/input-dispatcher";
 import { Label } from "../label";
+import { Node } from "../node";
 import { Menu } from "./menu";
 import { DISABLED_LABEL_COLOR, LABEL_PRESS_SCALE, type MenuItem, MenuItemImage, MenuItemLabel } from "./menu-item";
+import { ScrollList } from "./scroll-list";
 import { addTestFrames, makeStage, type Stage } from "./widget-test-stage";
 
 let stage: Stage;
@@ -175,6 +177,41 @@ describe("menu", () => {
     input.tap(220, 200);
     input.tap(160, 200);
     expect(screen.calls).toEqual(["front f", "back b"]);
+  });
+
+  it("inside a scrolling list, fires on a tap but not after a drag, which scrolls the list", () => {
+    const list = new ScrollList("vertical", 300, 100);
+    const row = new Node();
+    row.setContentSize(300, 300);
+    const item = new MenuItemImage("#btn_n.png", null, null, () => fired.push("row"));
+    item.setPosition(150, 250);
+    row.addChild(new Menu(item));
+    list.pushBackItem(row);
+    stage.scene.addChild(list);
+    // The item shows at design y 30..70 of the list's view (y 0..100).
+    input.tap(150, 50);
+    expect(fired).toEqual(["row"]);
+    input.touchBegan(1, 150, 50);
+    input.touchMoved(1, 150, 70);
+    input.touchMoved(1, 150, 90);
+    input.touchEnded(1, 150, 90);
+    expect(fired).toEqual(["row"]);
+    expect(list.innerContainer.y).toBe(-160);
+  });
+
+  it("still works after a handler switched input off before the menu heard the end", () => {
+    const item = new MenuItemImage("#btn_n.png", null, null, () => fired.push("spinner"));
+    item.setPosition(200, 200);
+    const menu = new Menu(item);
+    stage.scene.addChild(menu);
+    input.touchBegan(1, 200, 200);
+    input.setEnabled(false);
+    input.touchEnded(1, 200, 200);
+    input.setEnabled(true);
+    expect(item.pressed).toBe(true);
+    input.tap(200, 200);
+    expect(fired).toEqual(["spinner"]);
+    expect(item.pressed).toBe(false);
   });
 
   it("label items grow while pressed and grey out while disabled", () => {

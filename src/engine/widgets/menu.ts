@@ -10,6 +10,7 @@ import type { Touch, TouchListener } from "../input/listeners";
 import { Node } from "../node";
 import { MenuItem } from "./menu-item";
 import { enclosingScrollList, type ScrollList } from "./scroll-list";
+import { stillDown } from "./touch-tracking";
 
 export class Menu extends Node {
   /** A menu that is not enabled takes no touches. */
@@ -17,6 +18,7 @@ export class Menu extends Node {
 
   private readonly listener: TouchListener;
   private touchId: number | null = null;
+  private touch: Touch | null = null;
   private pressed: MenuItem | null = null;
   private list: ScrollList | null = null;
 
@@ -61,6 +63,7 @@ export class Menu extends Node {
   }
 
   private touchBegan(touch: Touch): boolean {
+    if (this.touchId !== null && !stillDown(this.touch)) this.dropTouch();
     if (this.touchId !== null || !this.enabled || !visibleChain(this)) return false;
     this.list = enclosingScrollList(this);
     if (this.list && !this.list.viewContains(touch.location)) return false;
@@ -68,6 +71,7 @@ export class Menu extends Node {
     if (!item) return false;
     this.listener.swallow = this.list === null;
     this.touchId = touch.id;
+    this.touch = touch;
     this.pressed = item;
     item.press();
     return true;
@@ -99,6 +103,12 @@ export class Menu extends Node {
     this.pressed?.release();
     this.pressed = null;
     this.touchId = null;
+    this.touch = null;
     this.list = null;
+  }
+
+  override onExit(): void {
+    super.onExit();
+    this.dropTouch();
   }
 }

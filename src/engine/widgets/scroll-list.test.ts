@@ -177,6 +177,18 @@ describe("dragging", () => {
   });
 });
 
+describe("a touch whose end never came", () => {
+  it("does not leave the list stuck (input was switched off before the end)", () => {
+    const { list } = verticalList();
+    input.touchBegan(0, 200, 150);
+    input.setEnabled(false);
+    input.touchEnded(0, 200, 150);
+    input.setEnabled(true);
+    drag({ x: 200, y: 150 }, { x: 200, y: 200 }, 2);
+    expect(list.innerContainer.y).toBe(-750);
+  });
+});
+
 describe("tap or drag", () => {
   it.each<[string, number, number, string[]]>([
     ["a tap without movement", 0, 0, ["row1@1"]],

@@ -17,6 +17,7 @@ import { Node } from "../node";
 import type { DrawState, Renderer } from "../render/renderer";
 import { TIME_EPSILON } from "../scheduler";
 import { ClippingNode } from "./clipping-node";
+import { stillDown } from "./touch-tracking";
 
 export type ScrollDirection = "vertical" | "horizontal";
 
@@ -75,6 +76,7 @@ export class ScrollList extends ClippingNode {
 
   // The touch being followed.
   private touchId: number | null = null;
+  private touch: Touch | null = null;
   private travelled = 0;
   private stoppedMotion = false;
   // Speed along the axis, points per second, sampled each frame while dragged.
@@ -349,9 +351,11 @@ export class ScrollList extends ClippingNode {
   }
 
   private touchBegan(touch: Touch): boolean {
+    if (this.touchId !== null && !stillDown(this.touch)) this.touchId = null;
     if (this.touchId !== null || !this.touchEnabled) return false;
     if (!visibleChain(this) || !hitsNode(this, touch.location)) return false;
     this.touchId = touch.id;
+    this.touch = touch;
     this.travelled = 0;
     // A touch that stops a moving list is not a tap.
     this.stoppedMotion = this.glide !== null || Math.abs(this.speed) >= MIN_INERTIA_SPEED * 5;
@@ -394,15 +398,17 @@ export class ScrollList extends ClippingNode {
   private touchEnded(touch: Touch, released: boolean): void {
     if (touch.id !== this.touchId) return;
     this.touchId = null;
-    if (released && this.travelled <= this.tapThreshold && !this.stoppedMotion) this.tapAt(touch.location);
-    if (this.movedSinceSample !== 0) {
-      this.sampleSpeed(Math.max(this.timeSinceSample, director.frameInterval));
-    }
+    this.touch = null;
+    const tapped = released && this.travelled <= this.tapThreshold && !this.stoppedMotion;
+    if (this.movedSinceSample !== 0) this.sampleSpeed(Math.max(this.timeSinceSample, director.frameInterval));
     const speed = this.speed;
     this.speed = 0;
-    const out = this.offset !== this.clampOffset(this.offset);
-    if (out) this.springBack();
-    else if (this.inertiaEnabled && this._scrollEnabled && Math.abs(speed) >= MIN_INERTIA_SPEED) this.speed = speed;
+    if (this.offset !== this.clampOffset(this.offset)) this.springBack();
+    else if (!tapped && this.inertiaEnabled && this._scrollEnabled && Math.abs(speed) >= MIN_INERTIA_SPEED) {
+      this.speed = speed;
+    }
+    // Told last: the handler may start a scroll of its own.
+    if (tapped) this.tapAt(touch.location);
   }
 
   private tapAt(point: Point): void {
@@ -416,8 +422,8 @@ export class ScrollList extends ClippingNode {
   }
 
   private sampleSpeed(dt: number): void {
-    const measured = this.movedSinceSample / dt;
-    this.speed = this.timeSinceSample > 0 || this.speed !== 0 ? 0.6 * measured + 0.4 * this.speed : measured;
+    // Smoothed over the last few frames, so that one uneven frame does not decide the throw.
+    this.speed = 0.6 * (this.movedSinceSample / dt) + 0.4 * this.speed;
     this.movedSinceSample = 0;
     this.timeSinceSample = 0;
   }
@@ -433,6 +439,14 @@ export class ScrollList extends ClippingNode {
   override onEnter(): void {
     super.onEnter();
     this.scheduleUpdate();
+  }
+
+  override onExit(): void {
+    super.onExit();
+    // A list taken off the screen mid-drag hears no more of that touch.
+    this.touchId = null;
+    this.touch = null;
+    if (this.offset !== this.clampOffset(this.offset)) this.setOffset(this.clampOffset(this.offset));
   }
 
   override update(dt: number): void {

@@ -62,6 +62,12 @@ describe("text field (headless twin)", () => {
     expect(f.editing).toBe(false);
     f.focus();
     expect(f.editing).toBe(false);
+    // A screen on its way out pauses its listeners: no typing either.
+    input.setEnabled(true);
+    input.pauseListeners(stage.scene);
+    stage.run(1 / 60);
+    f.focus();
+    expect(f.editing).toBe(false);
     expect(events).toEqual(["began", "ended"]);
   });
 
@@ -84,12 +90,17 @@ describe("overlay placement", () => {
     const f = new TextField(200, 50, { fontSize: 20 });
     f.setPosition(100, 50);
     parent.addChild(f);
-    const p = overlayPlacement(f, box, 20);
+    const p = overlayPlacement(f, box, 20, 23);
     // The field covers design x 0..400 and y 50..150 (y up).
     expect(p.left).toBeCloseTo(0, 9);
     expect(p.top).toBeCloseTo(box.offsetY + (640 - 150) * s, 9);
     expect(p.width).toBeCloseTo(400 * s, 9);
     expect(p.height).toBeCloseTo(100 * s, 9);
     expect(p.fontPx).toBeCloseTo(40 * s, 9);
+    expect(p.placeholderFontPx).toBeCloseTo(46 * s, 9);
+    expect(p.clip).toEqual([0, 0, 0, 0]);
+    // Moved half below the design area: the lower half, on the bar, is cut off.
+    f.setPosition(100, 0);
+    expect(overlayPlacement(f, box, 20).clip[2]).toBeCloseTo(50 * s, 9);
   });
 });

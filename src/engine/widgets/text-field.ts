@@ -20,6 +20,8 @@ export interface TextFieldOptions {
   fontName?: string;
   /** Font size in design points. */
   fontSize?: number;
+  /** The placeholder's font size in design points (the font size when absent). */
+  placeholderFontSize?: number;
   fontColor?: Color;
   placeholderColor?: Color;
 }
@@ -33,22 +35,39 @@ export interface TextFieldDelegate {
   returnPressed?(field: TextField): void;
 }
 
+const NO_CLIP: [number, number, number, number] = [0, 0, 0, 0];
 const cssColor = (c: Color) => `rgb(${c.r}, ${c.g}, ${c.b})`;
 
-/** Where a node's content lands on the page for a letterbox: CSS pixels of the host, font scaled alike. */
+/**
+ * Where a node's content lands on the page for a letterbox: CSS pixels of the host, font scaled alike, and how much
+ * of each side lies beyond the design area (on the bars) and is cut off.
+ */
 export function overlayPlacement(
   node: Node,
   box: Letterbox,
   fontSize: number,
+  placeholderFontSize = fontSize,
 ): Omit<SurfacePlacement, "shown" | "interactive"> {
   const world = node.getBoundingBoxToWorld();
   const nodeScale = node.height > 0 ? world.height / node.height : 1;
+  const left = box.offsetX + world.x * box.scale;
+  const top = box.offsetY + (box.designHeight - world.y - world.height) * box.scale;
+  const width = world.width * box.scale;
+  const height = world.height * box.scale;
+  const cut = (n: number) => Math.max(0, Math.min(n, Math.max(width, height)));
   return {
-    left: box.offsetX + world.x * box.scale,
-    top: box.offsetY + (box.designHeight - world.y - world.height) * box.scale,
-    width: world.width * box.scale,
-    height: world.height * box.scale,
+    left,
+    top,
+    width,
+    height,
     fontPx: fontSize * nodeScale * box.scale,
+    placeholderFontPx: placeholderFontSize * nodeScale * box.scale,
+    clip: [
+      cut(box.offsetY - top),
+      cut(left + width - (box.offsetX + box.viewWidth)),
+      cut(top + height - (box.offsetY + box.viewHeight)),
+      cut(box.offsetX - left),
+    ],
   };
 }
 
@@ -63,6 +82,7 @@ export class TextField extends Node {
   private _masked: boolean;
   private _fontName: string;
   private _fontSize: number;
+  private _placeholderFontSize: number | null;
   private _fontColor: Color;
   private _placeholderColor: Color;
 
@@ -76,6 +96,7 @@ export class TextField extends Node {
     this._masked = options.masked ?? false;
     this._fontName = options.fontName ?? "Arial";
     this._fontSize = options.fontSize ?? 20;
+    this._placeholderFontSize = options.placeholderFontSize ?? null;
     this._fontColor = { ...(options.fontColor ?? { r: 255, g: 255, b: 255 }) };
     this._placeholderColor = { ...(options.placeholderColor ?? { r: 170, g: 170, b: 170 }) };
 
@@ -163,6 +184,13 @@ export class TextField extends Node {
   setFontSize(size: number): void {
     if (size > 0) this._fontSize = size;
   }
+  /** The placeholder's font size (the font size when never set). */
+  get placeholderFontSize(): number {
+    return this._placeholderFontSize ?? this._fontSize;
+  }
+  setPlaceholderFontSize(size: number): void {
+    if (size > 0) this._placeholderFontSize = size;
+  }
   setFontName(name: string): void {
     this._fontName = name;
     this.applyLook();
@@ -202,7 +230,8 @@ export class TextField extends Node {
   override onExit(): void {
     super.onExit();
     this.quiet = true;
-    this.surface.place({ left: 0, top: 0, width: 0, height: 0, fontPx: 0, shown: false, interactive: false });
+    const nowhere = { left: 0, top: 0, width: 0, height: 0, fontPx: 0, placeholderFontPx: 0, clip: NO_CLIP };
+    this.surface.place({ ...nowhere, shown: false, interactive: false });
     this.quiet = false;
   }
 
@@ -217,12 +246,24 @@ export class TextField extends Node {
 
   /** Puts the surface where the node is now (called every frame while it runs). */
   place(): void {
-    const shown = this.running && visibleChain(this);
     const box = browserApp()?.letterbox();
     const where = box
-      ? overlayPlacement(this, box, this._fontSize)
-      : { left: 0, top: 0, width: this.width, height: this.height, fontPx: this._fontSize };
-    this.surface.place({ ...where, shown, interactive: shown && input.enabled });
+      ? overlayPlacement(this, box, this._fontSize, this.placeholderFontSize)
+      : {
+          left: 0,
+          top: 0,
+          width: this.width,
+          height: this.height,
+          fontPx: this._fontSize,
+          placeholderFontPx: this.placeholderFontSize,
+          clip: NO_CLIP,
+        };
+    // Hidden when the node is, or when it lies wholly off the design area.
+    const onScreen = where.clip[0] + where.clip[2] < where.height && where.clip[1] + where.clip[3] < where.width;
+    const shown = this.running && visibleChain(this) && (box === undefined || onScreen);
+    // No typing while input is off (a wait spinner) or this node's listeners are paused (a screen on its way out).
+    const interactive = shown && input.enabled && !input.listenersPaused(this);
+    this.surface.place({ ...where, shown, interactive });
     // The page input carries the node's name, so that tests can find it.
     const el = this.element;
     if (el && this.name && el.dataset.fieldName !== this.name) el.dataset.fieldName = this.name;

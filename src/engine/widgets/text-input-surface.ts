@@ -21,10 +21,14 @@ export interface SurfacePlacement {
   width: number;
   height: number;
   fontPx: number;
+  /** The placeholder's font size, CSS pixels. */
+  placeholderFontPx: number;
   /** Shown at all (the node runs and is visible). */
   shown: boolean;
   /** Takes clicks and typing (input is switched on). */
   interactive: boolean;
+  /** CSS pixels cut off each side, so that nothing shows on the letterbox bars: top, right, bottom, left. */
+  clip: [number, number, number, number];
 }
 
 export interface SurfaceLook {

@@ -10,6 +10,7 @@ import type { Touch, TouchListener } from "../input/listeners";
 import { Node } from "../node";
 import { Sprite } from "../sprite";
 import { enclosingScrollList, type ScrollList } from "./scroll-list";
+import { stillDown } from "./touch-tracking";
 
 export type TouchEventKind = "began" | "moved" | "ended" | "cancelled";
 
@@ -38,6 +39,7 @@ export class TouchButton extends Node {
   private handler: TouchButtonHandler | null = null;
   private handlerTarget: unknown = null;
   private touchId: number | null = null;
+  private touch: Touch | null = null;
   private list: ScrollList | null = null;
   private readonly listener: TouchListener;
 
@@ -137,6 +139,7 @@ export class TouchButton extends Node {
   // ---- touches ----
 
   private touchBegan(touch: Touch): boolean {
+    if (this.touchId !== null && !stillDown(this.touch)) this.dropTouch();
     if (this.touchId !== null || !this._touchEnabled || !this._enabled) return false;
     if (!visibleChain(this) || !hitsNode(this, touch.location)) return false;
     // Inside a list: only where the list shows it, and without keeping the touch from the list.
@@ -144,6 +147,7 @@ export class TouchButton extends Node {
     if (this.list && !this.list.viewContains(touch.location)) return false;
     this.listener.swallow = this.list === null;
     this.touchId = touch.id;
+    this.touch = touch;
     this.setHighlighted(true);
     this.tell("began");
     return true;
@@ -166,24 +170,26 @@ export class TouchButton extends Node {
       return;
     }
     const inside = released && hitsNode(this, touch.location);
-    this.touchId = null;
-    this.list = null;
-    this.setHighlighted(false);
+    this.dropTouch();
     this.tell(inside ? "ended" : "cancelled");
   }
 
   private cancelTouch(): void {
-    this.touchId = null;
-    this.list = null;
-    this.setHighlighted(false);
+    this.dropTouch();
     this.tell("cancelled");
   }
 
   /** A touch in progress is dropped without telling anyone (the button was switched off meanwhile). */
   private dropTouch(): void {
     this.touchId = null;
+    this.touch = null;
     this.list = null;
     this.setHighlighted(false);
+  }
+
+  override onExit(): void {
+    super.onExit();
+    this.dropTouch();
   }
 
   private tell(kind: TouchEventKind): void {
