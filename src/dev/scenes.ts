@@ -1,5 +1,7 @@
 // Every demo scene of the dev harness. Add a screen here to open it alone with `?scene=NAME`.
 import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
+import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
+import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";
 import { buildInputDemo } from "./demos/input-demo";
 import { buildMediaDemo } from "./demos/media-demo";
@@ -14,3 +16,8 @@ registerScene("input", buildInputDemo, "Touches, swallowing popup, mouse buttons
 registerScene("title", buildTitleDemo, "The title demo the game opens with for now");
 registerScene("media", buildMediaDemo, "Particle systems, motion streaks and skeletal armatures with their events");
 registerScene("widgets", buildWidgetsDemo, "Menus, touch button, scrolling lists, text and password fields");
+registerScene(
+  "assets",
+  buildAssetsDemo,
+  "Loader progress, atlas frames, frame animations, bitmap fonts, clipping (picture, resized layer, inverted), node pool",
+);

@@ -1,6 +1,8 @@
 // What the engine offers to the floors above.
 export * from "./actions/index";
+export * from "./actions/frame-animation";
 export * from "./assets/frame-cache";
+export * from "./assets/index";
 export * from "./assets/sprite-frame";
 export * from "./browser-app";
 export * from "./cleanup-hooks";

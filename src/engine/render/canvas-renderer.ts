@@ -23,11 +23,6 @@ export interface CanvasRendererOptions {
 type ClipEntry =
   { kind: "path" } | { kind: "layer"; parent: Context2D; layer: Surface; mask: Surface; inverted: boolean };
 
-/** Clip settings a stencil may carry: `inverted` keeps what lies outside the stencil instead of inside. */
-interface ClipSettings {
-  inverted?: boolean;
-}
-
 const PLACEHOLDER_FILL = "rgba(255,0,170,0.35)";
 const PLACEHOLDER_LINE = "rgb(255,0,170)";
 
@@ -283,7 +278,7 @@ export class CanvasRenderer implements Renderer {
     const recorder = new StencilRecorder();
     stencil.drawStencil(recorder);
     const parent = this.ctx;
-    const inverted = (stencil as ClipStencil & ClipSettings).inverted === true;
+    const inverted = stencil.inverted === true;
     if (recorder.onlyRects) {
       // Rectangles clip as a path: cheap, and nested path clips intersect by themselves.
       // Inverted: the whole surface with the rectangles cut out (even-odd).

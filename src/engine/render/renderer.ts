@@ -52,6 +52,10 @@ export interface TextDraw {
 export interface ClipStencil {
   /** Draws the stencil's shape into the given renderer; only where it draws is visible until the clip is popped. */
   drawStencil(renderer: Renderer): void;
+  /** Stencil pixels count where their alpha is above this (0..1); at 1 the stencil clips by its rectangles. */
+  alphaThreshold?: number;
+  /** Draws what is clipped outside the stencil instead of inside. */
+  inverted?: boolean;
 }
 
 export interface Renderer {
