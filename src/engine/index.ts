@@ -1,6 +1,7 @@
 // What the engine offers to the floors above.
-export * from "./actions/index";
+
 export * from "./actions/frame-animation";
+export * from "./actions/index";
 export * from "./assets/frame-cache";
 export * from "./assets/index";
 export * from "./assets/sprite-frame";
