@@ -166,6 +166,15 @@ describe("password reset", () => {
     expect(JSON.parse(await c.login(ALICE.name, "newpass1", sessionId(8), TODAY)).user.name).toBe(ALICE.name);
   });
 
+  it("stops the old password at once, also for the session that used it before the reset", async () => {
+    const { alice, session } = await loginAlice(11);
+    expect(await alice.save(session.credentials, { "infor.own.gold": 3 })).toBe("true");
+    expect(await reset(alice, ALICE.name, "newpass1", "mother")).toBe("true");
+    expect(await alice.save(session.credentials, { "infor.own.gold": 4 })).toBe("false");
+    expect(await alice.login(ALICE.name, ALICE.password, sessionId(12), TODAY)).toBe("flase");
+    expect((stored(ids[0]).infor.own as { gold: number }).gold).toBe(3);
+  });
+
   it("refuses a token over the old password and a new password breaking the rule", async () => {
     const c = await client();
     const onlybs = sessionId(9);
@@ -258,6 +267,11 @@ describe("saves", () => {
   it.each([
     ["another account's id", (c: Credentials) => ({ ...c, _id: ids[1] })],
     ["a wrong password", (c: Credentials) => ({ ...c, password: "secret13" })],
+    // The token proves nothing by itself: anyone can make it over a guessed password.
+    [
+      "a wrong password with a token over it",
+      (c: Credentials, t: TestClient) => ({ ...c, password: "secret13", mlin: t.token(c.name, "secret13", TODAY) }),
+    ],
     ["a token of another day", (c: Credentials, t: TestClient) => ({ ...c, mlin: t.token(c.name, c.password, 2) })],
     ["a session that is not the current one", (c: Credentials) => ({ ...c, onlybs: sessionId(40) })],
     ["another name", (c: Credentials) => ({ ...c, name: BOB.name })],
@@ -305,6 +319,8 @@ describe("friends", () => {
     const { alice, session } = await loginAlice();
     const forged = { ...session.credentials, password: "secret13" };
     expect(await alice.send("addfriend", forged, { fidarry: [], search: BOB.name })).toBe("false");
+    const stale = { ...session.credentials, onlybs: sessionId(40) };
+    expect(await alice.send("addfriend", stale, { fidarry: [], search: BOB.name })).toBe("false");
     expect(server.store.friendsOf(ids[0])).toEqual([]);
   });
 

@@ -61,4 +61,17 @@ describe("settings", () => {
     expect(message).toContain(setting);
     for (const value of Object.values(env)) expect(message).not.toContain(value);
   });
+
+  it("refuse a local file that is not JSON without quoting any of its text", () => {
+    writeFileSync(join(folder.path, "settings.local.json"), '{"tokenPrefix": SECRETVALUE}');
+    expect(() => loadSettings({}, folder.path)).toThrow(SettingsError);
+    expect(() => loadSettings({}, folder.path)).toThrow(/settings\.local\.json is not valid JSON$/);
+    let message = "";
+    try {
+      loadSettings({}, folder.path);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).not.toContain("SECRET");
+  });
 });

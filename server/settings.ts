@@ -57,11 +57,19 @@ const FORMATS: Partial<Record<keyof GameSettings, [RegExp, string]>> = {
 export class SettingsError extends Error {}
 
 function readJsonObject(file: string): Record<string, unknown> {
+  let text: string;
+  try {
+    text = readFileSync(file, "utf8");
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    throw new SettingsError(`cannot read the settings file ${file}${typeof code === "string" ? ` (${code})` : ""}`);
+  }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(readFileSync(file, "utf8"));
-  } catch (error) {
-    throw new SettingsError(`cannot read the settings file ${file}: ${(error as Error).message}`);
+    parsed = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text around the fault, which may hold a setting's value.
+    throw new SettingsError(`the settings file ${file} is not valid JSON`);
   }
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
     throw new SettingsError(`the settings file ${file} must hold one JSON object`);

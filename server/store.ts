@@ -37,14 +37,8 @@ export interface SavableDocument {
   infor: Record<string, unknown>;
 }
 
-export interface NewAccountRow {
-  id: string;
-  name: string;
-  passwordHash: string;
-  answerHash: string;
-  zhdscore: number;
-  infor: string;
-}
+/** An account as it is first stored: no session until its first login. */
+export type NewAccountRow = Omit<AccountRow, "sessionId" | "loginDay">;
 
 /** What the account list shows an operator. */
 export interface AccountSummary {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fileNameOf, g_resources, g_resources_1, g_resources_2, res, res_1, res_2 } from "./resources";
 
-// Keys per directory, counted by hand from the asset listing.
+// Keys per directory of the resource tables, counted by hand.
 const RES_COUNTS: Record<string, number> = {
   "res/ui": 86,
   "res/ui/load": 5,

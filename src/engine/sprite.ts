@@ -5,17 +5,14 @@ import { bareName, frameCache, textureCache } from "./assets/frame-cache";
 import { frameFromTexture, type SpriteFrame, type Texture } from "./assets/sprite-frame";
 import { Node } from "./node";
 import type { BlendMode, DrawState, Renderer } from "./render/renderer";
+import { warnOnce } from "./warn-once";
 
 /** The content size of a sprite whose picture is missing. */
 export const PLACEHOLDER_SIZE = 40;
 
-const reported = new Set<string>();
-
 /** Warns about a missing picture once per name. */
 export function reportMissingPicture(name: string): void {
-  if (reported.has(name)) return;
-  reported.add(name);
-  console.warn(`Picture not loaded: ${name}`);
+  warnOnce(`Picture not loaded: ${name}`);
 }
 
 export class Sprite extends Node {

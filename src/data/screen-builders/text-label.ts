@@ -22,7 +22,7 @@ function colourOf(text: string | undefined): Color {
   return text ? parseColor(text) : { ...WHITE };
 }
 
-interface LabelSpec {
+interface LabelOptions {
   text: string | number;
   font: string;
   size: number;
@@ -33,11 +33,11 @@ interface LabelSpec {
 }
 
 /** A label as the builders make it: a box of width × height (absent or 0: sized to the text). */
-function makeLabel(spec: LabelSpec): Label {
-  const label = new Label(String(spec.text), spec.font, spec.size, spec.width ?? 0, spec.height ?? 0);
-  const align = alignOf(spec.align);
+function makeLabel(options: LabelOptions): Label {
+  const label = new Label(String(options.text), options.font, options.size, options.width ?? 0, options.height ?? 0);
+  const align = alignOf(options.align);
   if (align) label.horizontalAlign = align;
-  label.setColor(colourOf(spec.colour));
+  label.setColor(colourOf(options.colour));
   return label;
 }
 
@@ -72,10 +72,7 @@ export function textfWithZ(
   height?: number,
   z = 0,
 ): Label {
-  const label = makeLabel({ text, font: "Arial", size: size ?? 24, width, height, colour, align });
-  parent.addChild(label, z || 0);
-  label.setPosition(centrePlus(parent, dx, dy));
-  return label;
+  return global_lsaber(text, size ?? 24, dx, dy, width, height, colour, parent, align, z);
 }
 
 /** How a label builder places and draws its label. */

@@ -10,8 +10,8 @@ export interface Poolable {
   reuse?(...args: unknown[]): void;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a node kind is any node class, whatever its constructor takes.
-export type NodeKind<T extends Node = Node> = abstract new (...args: any[]) => T;
+/** A node kind: any node class, whatever its constructor takes (the pool never calls it). */
+export type NodeKind<T extends Node = Node> = abstract new (...args: never[]) => T;
 
 export class NodePool {
   private readonly stores = new Map<NodeKind, Node[]>();

@@ -25,6 +25,7 @@ import {
 import { Node } from "../node";
 import type { DrawState, Renderer } from "../render/renderer";
 import type { Sprite } from "../sprite";
+import { warnOnce } from "../warn-once";
 import { Bone } from "./bone";
 import {
   type ArmatureFrameEvent,
@@ -52,14 +53,6 @@ export type FrameEventHandler = (bone: Bone | null, name: string, value: string,
 const TIME_EPSILON = 1e-9;
 /** More passes than this in one frame (a tiny looping movement) are skipped. */
 const MAX_PASSES_PER_FRAME = 100;
-
-const warned = new Set<string>();
-
-function warnOnce(key: string, message: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  console.warn(message);
-}
 
 const EMPTY_DATA: CompiledArmature = { name: "", bones: [], movements: new Map() };
 
@@ -96,7 +89,7 @@ export class Armature extends Node {
     let data: CompiledArmature | null;
     if (typeof source === "string") {
       data = findCompiledArmature(source);
-      if (!data) warnOnce(`armature:${source}`, `Armature not loaded: ${source}`);
+      if (!data) warnOnce(`Armature not loaded: ${source}`);
     } else {
       data = compiledArmatureOf(source);
     }
@@ -154,7 +147,7 @@ export class Armature extends Node {
   play(name: string, loop?: boolean): void {
     let movement = this.data.movements.get(name);
     if (!movement) {
-      warnOnce(`movement:${this.armatureName}/${name}`, `Armature ${this.armatureName} has no movement ${name}`);
+      warnOnce(`Armature ${this.armatureName} has no movement ${name}`);
       movement = { name, duration: 0, loop: false, tracks: [], events: [] };
     }
     this.generation++;

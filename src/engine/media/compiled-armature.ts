@@ -5,6 +5,7 @@
 import { armatureData } from "../assets/armature-data";
 import type { ArmatureFile, BoneDefinition, FrameEvent, KeyFrame } from "../assets/formats";
 import { loadedFiles } from "../assets/loaded-files";
+import { warnOnce } from "../warn-once";
 
 /** A frame event; `bone` names the bone that carries it, where the file says so. */
 export interface ArmatureFrameEvent extends FrameEvent {
@@ -54,13 +55,6 @@ export interface CompiledArmature {
 }
 
 const cache = new WeakMap<ArmatureFile, CompiledArmature>();
-const warned = new Set<string>();
-
-function warnOnce(key: string, message: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  console.warn(message);
-}
 
 function finite(value: number | undefined, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
@@ -72,15 +66,12 @@ export function compileArmature(file: ArmatureFile): CompiledArmature {
   const indexOf = new Map<string, number>();
   for (const definition of file.bones) {
     if (indexOf.has(definition.name)) {
-      warnOnce(`${file.name}/${definition.name}`, `Armature ${file.name}: bone ${definition.name} is listed twice`);
+      warnOnce(`Armature ${file.name}: bone ${definition.name} is listed twice`);
       continue;
     }
     let parent = definition.parent === null ? -1 : (indexOf.get(definition.parent) ?? -1);
     if (definition.parent !== null && parent < 0) {
-      warnOnce(
-        `${file.name}/${definition.name}^`,
-        `Armature ${file.name}: bone ${definition.name} has no parent ${definition.parent} before it`,
-      );
+      warnOnce(`Armature ${file.name}: bone ${definition.name} has no parent ${definition.parent} before it`);
       parent = -1;
     }
     const index = bones.length;

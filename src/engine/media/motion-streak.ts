@@ -8,11 +8,10 @@ import { createSpriteFrame, frameFromTexture, type SpriteFrame, type Texture } f
 import type { Color, Point } from "../geometry";
 import { Node } from "../node";
 import type { DrawState, FrameDraw, Renderer } from "../render/renderer";
+import { warnOnce } from "../warn-once";
 
 /** The most points one streak keeps (a streak that outgrows it loses its oldest points first). */
 export const MAX_STREAK_POINTS = 2048;
-
-const reported = new Set<string>();
 
 export class MotionStreak extends Node {
   /** Seconds a point of the path stays visible. */
@@ -152,10 +151,7 @@ export class MotionStreak extends Node {
       const name = this.textureName;
       const texture = name.startsWith("#") ? null : textureCache.getTexture(name);
       this.frame = texture ? frameFromTexture(texture) : frameCache.getFrame(name);
-      if (!this.frame && !reported.has(name)) {
-        reported.add(name);
-        console.warn(`Streak texture not loaded: ${name}`);
-      }
+      if (!this.frame) warnOnce(`Streak texture not loaded: ${name}`);
     }
     const frame = this.frame;
     if (!frame) return null;

@@ -24,20 +24,13 @@ import {
 import { Node } from "../node";
 import { random } from "../random";
 import type { DrawState, FrameDraw, Renderer } from "../render/renderer";
+import { warnOnce } from "../warn-once";
 
 /** The most particles one system keeps, whatever its description asks. */
 export const MAX_PARTICLES_PER_SYSTEM = 10000;
 
 /** The settings a system runs with: a copy of its description, free to change while it runs. */
 export type ParticleSettings = Omit<ParticleFile, "format" | "texture">;
-
-const reported = new Set<string>();
-
-function reportOnce(key: string, message: string): void {
-  if (reported.has(key)) return;
-  reported.add(key);
-  console.warn(message);
-}
 
 /** A uniform number in [-1, 1). */
 function spread(): number {
@@ -314,7 +307,7 @@ export class ParticleSystem extends Node {
     if (this.source === null) return false;
     const file = loadedParticleFile(this.source);
     if (!file) {
-      reportOnce(this.source, `Particle file not loaded: ${this.source}`);
+      warnOnce(`Particle file not loaded: ${this.source}`);
       return false;
     }
     if (this.textureName === null && !this.frame) this.textureName = resolveRelative(this.source, file.texture);
@@ -335,7 +328,7 @@ export class ParticleSystem extends Node {
     if (!name) return null;
     const texture = name.startsWith("#") ? null : textureCache.getTexture(name);
     this.frame = texture ? frameFromTexture(texture) : frameCache.getFrame(name);
-    if (!this.frame) reportOnce(`texture:${name}`, `Particle texture not loaded: ${name}`);
+    if (!this.frame) warnOnce(`Particle texture not loaded: ${name}`);
     return this.frame;
   }
 
