@@ -1,5 +1,6 @@
 // The browser's start script: sizes the canvas, builds the director with the browser clock and the canvas
-// renderer, and runs a scene. `?scene=NAME` opens a demo scene of the dev harness (the index when NAME is unknown).
+// renderer, and starts the game's start road (start-up, splash, login). `?scene=NAME` opens a demo scene of the dev
+// harness instead (the index when NAME is unknown).
 
 import { buildTitleDemo } from "./dev/demos/title-demo";
 import { openDemo } from "./dev/harness";
@@ -8,6 +9,7 @@ import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
 import { director } from "./engine/director";
 import { seedRandom } from "./engine/random";
+import { startGame } from "./start-road";
 
 const host = document.getElementById("game") ?? document.body;
 host.textContent = "";
@@ -23,5 +25,5 @@ const asked = params.get("scene");
 if (asked !== null) {
   if (!openDemo(asked, host)) director.runScene(buildTitleDemo);
 } else {
-  director.runScene(buildTitleDemo);
+  startGame();
 }

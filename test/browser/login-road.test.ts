@@ -1,0 +1,236 @@
+// The login road in a real Chromium against the real game server on a loopback port, tried as a new player would:
+// the splash, an account made by the operator command, the remembered account after a reload, the kick notice when
+// the account logs in from a second browser, and a new guest's nickname, avatar and intro.
+
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGameServer, startGameServer } from "../../server/game-server";
+import { loadSettings } from "../../server/settings";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  ROOT,
+  saveScreenshot,
+  waitForScene,
+} from "./fixtures/game-browser";
+
+const ACCOUNT = "pilot01";
+const PASSWORD = "pass123";
+const NICKNAME = "王牌机师";
+
+let dataDir: string;
+let server: RunningGameServer;
+let game: GameBrowser;
+
+beforeAll(async () => {
+  if (!existsSync(join(ROOT, "dist", "index.html")))
+    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
+  dataDir = mkdtempSync(join(tmpdir(), "login-road-"));
+  // The operator's command makes the account, as it would for a real player.
+  execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"], {
+    cwd: ROOT,
+    env: { ...process.env, GAME_DATA_DIR: dataDir },
+    stdio: "pipe",
+  });
+  server = await startGameServer({
+    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
+    reportError: () => {},
+  });
+  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+});
+
+afterAll(async () => {
+  await game?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function waitForNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: 20_000 });
+}
+
+async function clickNode(page: Page, name: string): Promise<void> {
+  await waitForNode(page, name);
+  const point = await page.evaluate((n) => {
+    const hook = window.__game;
+    const node = hook?.find(n);
+    if (!hook || !node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+  }, name);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Whether a label of the running scene shows `text`. */
+function showsText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => {
+    const walk = (node: { text?: string; visible: boolean; children: unknown[] } | null): boolean =>
+      !!node &&
+      node.visible &&
+      (node.text === t ||
+        node.children.some((c) => walk(c as { text?: string; visible: boolean; children: unknown[] })));
+    return walk(window.__game?.tree() ?? null);
+  }, text);
+}
+
+/** The login screen, connected to the server (its spinner gone, input on). */
+async function openLogin(page: Page): Promise<void> {
+  await waitForScene(page, "LoginScene");
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: 20_000 });
+  await page.waitForTimeout(300);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  saveScreenshot(`login-road-${name}`, await page.screenshot());
+}
+
+describe("login road", () => {
+  it("logs in with an operator-made account, remembers it across a reload, and is kicked from a second browser", async () => {
+    const page = await game.open("/");
+    await waitForScene(page, "IntScene");
+    await page.waitForTimeout(1500);
+    await shot(page, "1-splash");
+    await openLogin(page);
+    await shot(page, "2-login");
+    // Audio stays locked until the first gesture; the menu music asked for at entry starts with it.
+    expect(await page.evaluate(() => window.__game?.probe("audio"))).toMatchObject({ unlocked: false });
+
+    await clickNode(page, "loginButton");
+    await expect
+      .poll(() => page.evaluate(() => window.__game?.probe("audio")), { timeout: 5_000 })
+      .toEqual({ unlocked: true, music: true });
+    await page.waitForTimeout(600);
+    // The register button only tells that accounts come from the operator.
+    await clickNode(page, "registerButton");
+    await page.waitForTimeout(300);
+    await shot(page, "3a-register-toast");
+    expect(await showsText(page, "测试版不支持新用户注册，请用测试账号登录")).toBe(true);
+    // A password reset with the wrong security answer is refused.
+    await clickNode(page, "forgotLink");
+    await page.waitForTimeout(600);
+    await page.fill('input[data-field-name="reset-account"]', ACCOUNT);
+    await page.fill('input[data-field-name="reset-password"]', "newpass9");
+    await page.fill('input[data-field-name="reset-answer"]', "不是这个");
+    await clickNode(page, "resetButton");
+    await expect.poll(() => showsText(page, "密保答案错误"), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, "3c-reset-wrong-answer");
+    await clickNode(page, "resetClose");
+    await page.waitForTimeout(400);
+    await clickNode(page, "loginButton");
+    await page.waitForTimeout(600);
+    // A wrong password first: the banner says so and nothing else changes.
+    await page.fill('input[data-field-name="account"]', ACCOUNT);
+    await page.fill('input[data-field-name="password"]', "wrong123");
+    await clickNode(page, "panelLogin");
+    await expect.poll(() => showsText(page, "用户名或密码错误"), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, "3b-wrong-password");
+    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await page.waitForTimeout(400);
+    // Editing the password again hides the banner.
+    expect(await page.evaluate(() => window.__game?.find("errorBanner")?.opacity)).toBe(0);
+    await shot(page, "3-account-panel");
+    await clickNode(page, "panelLogin");
+    await waitForScene(page, "MenuScene");
+    await page.waitForTimeout(500);
+    await shot(page, "4-menu-online");
+    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe(NICKNAME);
+    // The ranking entry opens the player card; an item frame opens the item card.
+    await clickNode(page, "rank0");
+    await page.waitForTimeout(600);
+    await shot(page, "4b-player-card");
+    await clickNode(page, "dzfn_2");
+    await page.waitForTimeout(600);
+    await shot(page, "4c-item-card");
+    const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`));
+    expect(plain.some((entry) => entry.startsWith("myinfor="))).toBe(true);
+    expect(plain.some((entry) => entry.includes(PASSWORD))).toBe(false);
+
+    // A reload: the login button logs the remembered account in.
+    await page.reload();
+    await openLogin(page);
+    await clickNode(page, "loginButton");
+    await waitForScene(page, "MenuScene");
+    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe(NICKNAME);
+
+    // The same account from a second browser: the first shows the kick notice.
+    const second = await game.open("/");
+    await openLogin(second);
+    await clickNode(second, "loginButton");
+    await second.waitForTimeout(600);
+    await second.fill('input[data-field-name="account"]', ACCOUNT);
+    await second.fill('input[data-field-name="password"]', PASSWORD);
+    await clickNode(second, "panelLogin");
+    await waitForScene(second, "MenuScene");
+    await page.waitForFunction(() => true);
+    await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接"), { timeout: 10_000 }).toBe(true);
+    await shot(page, "5-kick-notice");
+    expect(pageErrors(page)).toEqual([]);
+    expect(pageErrors(second)).toEqual([]);
+  });
+
+  it("starts a new guest with a nickname and an avatar, plays the intro, skips it, and comes back as the same guest", async () => {
+    const page = await game.open("/");
+    await openLogin(page);
+    await clickNode(page, "guestButton");
+    await page.waitForTimeout(500);
+    await shot(page, "6-guest-warning");
+    await clickNode(page, "guestContinue");
+    await waitForNode(page, "nicknameConfirm");
+    await page.waitForTimeout(400);
+    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await shot(page, "7-nickname");
+    await clickNode(page, "nicknameConfirm");
+    await waitForNode(page, "avatar3");
+    await page.waitForTimeout(400);
+    await shot(page, "8-avatars");
+    await clickNode(page, "avatar3");
+    await waitForScene(page, "CgScene");
+    await page.waitForTimeout(4000);
+    await shot(page, "9-intro-caption-1");
+    await page.waitForTimeout(5000);
+    await shot(page, "10-intro-caption-2");
+    // The skip control answers from 16 s on.
+    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(300);
+    await shot(page, "11-intro-skip");
+    await clickNode(page, "skipButton");
+    await waitForScene(page, "MenuScene");
+    await page.waitForTimeout(500);
+    await shot(page, "12-menu-guest");
+    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
+
+    // Into a battle and back: both ways pass the loading screen.
+    await clickNode(page, "startButton");
+    await page.waitForTimeout(1200);
+    await shot(page, "13-loading-overlay");
+    await waitForScene(page, "MyLoaderScene");
+    await page.waitForTimeout(1500);
+    await shot(page, "14-loading-scene");
+    await waitForScene(page, "GameScene");
+    await shot(page, "15-battle-stub");
+    await clickNode(page, "battleBack");
+    await waitForScene(page, "MyLoaderScene");
+    await waitForScene(page, "MenuScene");
+    await page.waitForTimeout(500);
+    await shot(page, "16-menu-after-battle");
+    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
+
+    await page.reload();
+    await openLogin(page);
+    await clickNode(page, "guestButton");
+    await page.waitForTimeout(400);
+    await clickNode(page, "guestContinue");
+    await waitForScene(page, "MenuScene");
+    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
