@@ -3,11 +3,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
 
 let game: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGameBrowser();
+  // GAME_DIST_DIR serves another build than dist/ (handy while dist/ is being rebuilt by someone else).
+  const distDir = process.env.GAME_DIST_DIR;
+  game = await launchGameBrowser(distDir ? { distDir } : {});
 });
 
 afterAll(async () => {
@@ -54,17 +57,22 @@ describe("input demo", () => {
   });
 
   it("the global switch silences every listener until it comes back on", async () => {
-    const page = await game.open("/?scene=input");
-    await waitForScene(page, "input");
+    // On the manual clock: the two seconds are frames the test runs, not time it waits out.
+    const page = await openOnManualClock(game, "/?scene=input");
+    expect(await page.evaluate(() => window.__game?.sceneName())).toBe("input");
     const switchOff = await centreOf(page, "switchOff");
     await page.mouse.click(switchOff.x, switchOff.y);
     await page.waitForFunction(() => window.__game?.inputEnabled() === false);
     const open = await centreOf(page, "openPopup");
     await page.mouse.click(open.x, open.y);
-    await frames(page, 3);
+    await stepFrames(page, 3);
     expect(await shown(page, "popup")).toBe(false);
-    // Two seconds of game time later the demo switches input back on.
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: 10_000 });
+    // Two seconds of game time later the demo switches input back on: still off after 1.9 s, on by 2.05 s.
+    await stepFrames(page, 111);
+    expect(await page.evaluate(() => window.__game?.inputEnabled())).toBe(false);
+    await stepFrames(page, 9);
+    expect(await page.evaluate(() => window.__game?.inputEnabled())).toBe(true);
+    expect(await read(page, "status")).toBe("input on");
     await page.mouse.click(open.x, open.y);
     await page.waitForFunction(() => window.__game?.find("popup")?.visible === true);
   });

@@ -1,19 +1,14 @@
 // The widgets demo in a real Chromium: a drag scrolls the vertical list and a tap selects a row; typing into a text
 // field and pressing Enter raises its return event; the password field shows no clear text; the scene's picture is
-// not blank and matches its committed reference within a small pixel budget.
+// not blank and matches its committed reference within a small pixel budget. The page runs on the manual clock:
+// frames (and with them the list's speed sampling, inertia and scrolls) run only when the test steps them.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForScene,
-} from "./fixtures/game-browser";
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 
 const REFERENCE = join(ROOT, "test/browser/reference/widgets-demo.png");
@@ -31,8 +26,8 @@ afterAll(async () => {
 });
 
 async function openDemo(viewport = { width: 1136, height: 640 }): Promise<Page> {
-  const page = await game.open("/?scene=widgets", viewport);
-  await waitForScene(page, "widgets");
+  const page = await openOnManualClock(game, "/?scene=widgets", viewport);
+  expect(await page.evaluate(() => window.__game?.sceneName())).toBe("widgets");
   return page;
 }
 
@@ -62,11 +57,11 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
   ] as const);
 }
 
-/** Waits until a node stops moving (two reads 200 ms apart agree). */
-async function waitUntilStill(page: Page, name: string): Promise<void> {
+/** Runs frames until a node stops moving (two reads 12 frames, 0.2 s of game time, apart agree). */
+async function runUntilStill(page: Page, name: string): Promise<void> {
   let before = await designBox(page, name);
   for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(200);
+    await stepFrames(page, 12);
     const now = await designBox(page, name);
     if (now.y === before.y && now.x === before.x) return;
     before = now;
@@ -162,16 +157,19 @@ describe("widgets demo", () => {
     const list = await centreOf(page, "vList");
     const before = await designBox(page, "row0");
 
-    // Drag up by 200 page pixels in small steps, slowly enough to leave little inertia.
+    // Drag up by 200 page pixels, 10 a frame, then hold still for 9 frames before letting go: little inertia left.
     await page.mouse.move(list.x, list.y + 100);
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) {
+      const y = (await designBox(page, "row0")).y;
       await page.mouse.move(list.x, list.y + 100 - 10 * i);
-      await page.waitForTimeout(16);
+      // The move has reached the list (the row moved) before its frame runs.
+      await page.waitForFunction((was) => window.__game?.find("row0")?.worldBox.y !== was, y, { timeout: 5000 });
+      await stepFrames(page, 1);
     }
-    await page.waitForTimeout(150);
+    await stepFrames(page, 9);
     await page.mouse.up();
-    await waitUntilStill(page, "row0");
+    await runUntilStill(page, "row0");
     const after = await designBox(page, "row0");
     expect(after.y - before.y).toBeGreaterThan(150);
     // A drag is not a tap: no row was chosen.
@@ -197,7 +195,7 @@ describe("widgets demo", () => {
     await page.mouse.down();
     await page.mouse.move(ok.x + 400, ok.y, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await stepFrames(page, 6);
     expect(await lastEvent(page)).toBe("最近事件: 透明按钮");
 
     // The touch button reports the press and the release.
@@ -212,7 +210,7 @@ describe("widgets demo", () => {
     const arrow = await centreOf(page, "pageRight");
     await page.mouse.click(arrow.x, arrow.y);
     await waitForEvent(page, "翻页 2");
-    await waitUntilStill(page, "page1");
+    await runUntilStill(page, "page1");
     expect((await designBox(page, "page1")).x).toBeCloseTo(650, 3);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -239,7 +237,8 @@ describe("widgets demo", () => {
       if (size) {
         await page.setViewportSize(size);
         await page.waitForFunction((w) => window.__game?.letterbox().hostWidth === w, size.width);
-        await page.waitForTimeout(100);
+        // The field follows its node on the next frame.
+        await stepFrames(page, 1);
       }
       const b = await designBox(page, "accountField");
       const topLeft = await page.evaluate(([x, y]) => window.__game?.designToPage(x, y), [

@@ -5,6 +5,7 @@ import { MemoryFetcher, setAssetFetcher } from "./asset-fetcher";
 import { resetAssetReports } from "./asset-report";
 import { frameCache, textureCache } from "./frame-cache";
 import { clearLoadedFiles } from "./loaded-files";
+import { assetLoader } from "./loader";
 
 let data: ArmatureData;
 
@@ -66,7 +67,10 @@ describe("armature data", () => {
 
   it("an armature added before it was loaded arrives by itself; a missing one reports false", async () => {
     expect(data.addFile("res/boss/boss_3.ExportJson")).toBe(false);
-    await vi.waitFor(() => expect(data.has("boss_3")).toBe(true));
+    expect(data.has("boss_3")).toBe(false);
+    // The load it started is the loader's one in flight; the armature is added as soon as that resolves.
+    expect(await assetLoader.loadOne("res/boss/boss_3.ExportJson")).toBe(true);
+    expect(data.has("boss_3")).toBe(true);
     expect(await data.preload("res/boss/boss_9.ExportJson")).toBe(false);
     data.clear();
     expect(data.names()).toEqual([]);

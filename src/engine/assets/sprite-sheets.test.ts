@@ -10,6 +10,7 @@ import { MemoryFetcher, setAssetFetcher } from "./asset-fetcher";
 import { resetAssetReports } from "./asset-report";
 import { frameCache, textureCache } from "./frame-cache";
 import { clearLoadedFiles } from "./loaded-files";
+import { assetLoader } from "./loader";
 import { purgeCachedData } from "./purge";
 import { addSpriteFrames, loadSpriteSheets } from "./sprite-sheets";
 
@@ -119,7 +120,9 @@ describe("purge", () => {
     expect(addSpriteFrames("res/effects/battle.plist")).toBe(true);
     const boom = frameCache.getFrame("boom.png");
     expect(boom?.texture).toMatchObject({ key: "res/effects/battle.png", width: 32, height: 32, source: null });
-    await vi.waitFor(() => expect(boom?.texture.source).toBe(pixels));
+    // The picture is read again by the loader's load in flight; its pixels are in once that resolves.
+    expect(await assetLoader.loadOne("res/effects/battle.png")).toBe(true);
+    expect(boom?.texture.source).toBe(pixels);
     expect(textureCache.getTexture("res/effects/battle.png")).toBe(boom?.texture);
     expect(fetcher.requests.filter((p) => p === "res/effects/battle.png")).toHaveLength(2);
     // The kept texture was not read again.
@@ -141,7 +144,10 @@ describe("purge", () => {
     clearLoadedFiles();
     frameCache.clear();
     expect(addSpriteFrames("res/effects/battle.plist")).toBe(false);
-    await vi.waitFor(() => expect(frameCache.getFrame("boom.png")).not.toBeNull());
+    expect(frameCache.getFrame("boom.png")).toBeNull();
+    // The atlas is added as soon as the loader's load in flight resolves.
+    expect(await assetLoader.loadOne("res/effects/battle.plist")).toBe(true);
+    expect(frameCache.getFrame("boom.png")).not.toBeNull();
     const sprite = new Sprite("#boom.png");
     expect(sprite.spriteFrame?.name).toBe("boom.png");
   });
