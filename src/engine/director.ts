@@ -5,13 +5,16 @@
 // frame runs (from a callback) first run in the next frame.
 import { ActionManager } from "./actions/action-manager";
 import type { Clock } from "./clock";
-import { identityTransform, type Size, WHITE } from "./geometry";
+import { type Size, type Transform, WHITE } from "./geometry";
 import type { Node } from "./node";
 import type { Renderer } from "./render/renderer";
 import { Scheduler } from "./scheduler";
 
 /** The longest frame the game sees: a tab that wakes up does not jump. */
 export const MAX_FRAME_TIME = 0.1;
+
+/** The scene's parent space is the screen itself (read only: visit never writes its parent's transform). */
+const SCREEN_TRANSFORM: Readonly<Transform> = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
 
 /** A scene, or a function that builds it when the switch is applied. */
 export type SceneSource = Node | (() => Node);
@@ -104,7 +107,7 @@ export class Director {
     const renderer = this.renderer;
     if (!renderer) return;
     renderer.beginFrame();
-    this.scene?.visit(renderer, identityTransform(), 255, WHITE);
+    this.scene?.visit(renderer, SCREEN_TRANSFORM, 255, WHITE);
     renderer.endFrame();
   }
 

@@ -248,6 +248,39 @@ describe("drawing", () => {
     expect(childCall.state.transform.ty).toBeCloseTo(80, 9);
   });
 
+  it("gives every frame's draws their own values although nodes reuse their draw state", () => {
+    addFrame("a.png");
+    const parent = new Sprite("#a.png");
+    parent.cascadeColor = true;
+    parent.setColor({ r: 255, g: 0, b: 0 });
+    const child = new Sprite("#a.png");
+    child.setColor({ r: 128, g: 255, b: 255 });
+    child.blend = "additive";
+    const sibling = new Sprite("#a.png");
+    parent.addChild(child);
+    parent.addChild(sibling);
+    scene.addChild(parent);
+    clock.step(0.016);
+    const first = renderer.calls;
+    parent.setPosition(50, 0);
+    parent.setColor({ r: 255, g: 255, b: 255 });
+    clock.step(0.016);
+    const second = renderer.calls;
+    const view = (calls: typeof first) =>
+      calls.map((c) => (c.kind === "frame" ? [c.state.transform.tx, c.state.tint, c.state.blend] : null));
+    // Frame one: the child's colour multiplied by the parent's red; the sibling red; frame two: their own colours.
+    expect(view(first)).toEqual([
+      [-20, { r: 255, g: 0, b: 0 }, "normal"],
+      [-40, { r: 128, g: 0, b: 0 }, "additive"],
+      [-40, { r: 255, g: 0, b: 0 }, "normal"],
+    ]);
+    expect(view(second)).toEqual([
+      [30, { r: 255, g: 255, b: 255 }, "normal"],
+      [10, { r: 128, g: 255, b: 255 }, "additive"],
+      [10, { r: 255, g: 255, b: 255 }, "normal"],
+    ]);
+  });
+
   it("places a trimmed frame by its offset and mirrors it when flipped", () => {
     addFrame("trim.png");
     const sprite = new Sprite("#trim.png");

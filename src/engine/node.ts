@@ -53,6 +53,10 @@ export class Node {
   private _sortDirty = false;
   private _running = false;
   private _localTransform: Transform | null = null;
+  // Reused by visit: the world transform, the cascaded tint and the draw state of the last visit.
+  private readonly _world: Transform = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  private readonly _tint: Color = { r: 255, g: 255, b: 255 };
+  private _drawState: DrawState | null = null;
 
   // ---- position, anchor, size ----
 
@@ -499,18 +503,35 @@ export class Node {
    */
   visit(renderer: Renderer, parentTransform: Transform, inheritedOpacity: number, inheritedColor: Color): void {
     if (!this._visible) return;
-    const transform = multiplyTransforms(parentTransform, this.nodeToParentTransform());
+    // The world transform, the tint and the draw state are the node's own objects, rewritten on every visit, so
+    // that drawing a frame allocates nothing. They are valid for the duration of the draw calls that receive them.
+    const local = this.nodeToParentTransform();
+    const p = parentTransform;
+    const transform = this._world;
+    transform.a = p.a * local.a + p.c * local.b;
+    transform.b = p.b * local.a + p.d * local.b;
+    transform.c = p.a * local.c + p.c * local.d;
+    transform.d = p.b * local.c + p.d * local.d;
+    transform.tx = p.a * local.tx + p.c * local.ty + p.tx;
+    transform.ty = p.b * local.tx + p.d * local.ty + p.ty;
     const opacity = (this._opacity * inheritedOpacity) / 255;
     const c = this._color;
-    const tint =
-      inheritedColor.r === 255 && inheritedColor.g === 255 && inheritedColor.b === 255
-        ? c
-        : {
-            r: (c.r * inheritedColor.r) / 255,
-            g: (c.g * inheritedColor.g) / 255,
-            b: (c.b * inheritedColor.b) / 255,
-          };
-    const state: DrawState = { transform, opacity: opacity / 255, tint, blend: "normal" };
+    let tint: Color = c;
+    if (inheritedColor.r !== 255 || inheritedColor.g !== 255 || inheritedColor.b !== 255) {
+      tint = this._tint;
+      tint.r = (c.r * inheritedColor.r) / 255;
+      tint.g = (c.g * inheritedColor.g) / 255;
+      tint.b = (c.b * inheritedColor.b) / 255;
+    }
+    let state = this._drawState;
+    if (state === null) {
+      state = { transform, opacity: 0, tint, blend: "normal" };
+      this._drawState = state;
+    }
+    state.transform = transform;
+    state.opacity = opacity / 255;
+    state.tint = tint;
+    state.blend = "normal";
     const passOpacity = this.cascadeOpacity ? opacity : 255;
     const passColor = this.cascadeColor ? tint : WHITE;
     this.sortChildren();

@@ -1,13 +1,16 @@
 // The browser half of the render benchmark: the same moving, rotating sprites drawn by our canvas renderer and by
 // PixiJS (WebGL), one after the other on canvases of the design size. Each frame moves every sprite, draws, and
-// reads one pixel back so the drawing has really happened before the clock stops.
+// reads one pixel back so the drawing has really happened before the clock stops. The tree-walk figure visits the
+// same scene into a renderer that only counts calls.
 import { Application, Container, Sprite as PixiSprite, Texture } from "pixi.js";
 import { createTexture, frameFromTexture } from "../../src/engine/assets/sprite-frame";
 import { WHITE } from "../../src/engine/geometry";
 import { random, seedRandom } from "../../src/engine/random";
 import { CanvasRenderer } from "../../src/engine/render/canvas-renderer";
+import type { Renderer } from "../../src/engine/render/renderer";
 import { Scene } from "../../src/engine/scene";
 import { Sprite } from "../../src/engine/sprite";
+import { ClippingNode } from "../../src/engine/widgets/clipping-node";
 
 const W = 1136;
 const H = 640;
@@ -17,6 +20,8 @@ export interface BenchRow {
   oursMs: number;
   /** Of oursMs: moving the sprites and issuing the draw calls, until the read-back forces the rest of the drawing. */
   oursSubmitMs: number;
+  /** The engine's own share: moving the sprites and walking the tree into a renderer that draws nothing. */
+  walkMs: number;
   pixiMs: number | null;
   pixiError?: string;
 }
@@ -47,22 +52,47 @@ function picture(): HTMLCanvasElement {
   return c;
 }
 
-function movers(count: number): Mover[] {
+/** A renderer that only counts the calls: what is left of a frame is the engine's tree walk. */
+class CountingRenderer implements Renderer {
+  calls = 0;
+  beginFrame(): void {}
+  endFrame(): void {}
+  drawFrame(): void {
+    this.calls++;
+  }
+  fillRect(): void {
+    this.calls++;
+  }
+  drawText(): void {
+    this.calls++;
+  }
+  drawPlaceholder(): void {
+    this.calls++;
+  }
+  pushClip(): void {}
+  popClip(): void {}
+}
+
+/** Sprites spread over `spread` screen widths and heights (1: all on screen). */
+function movers(count: number, spread = 1): Mover[] {
   seedRandom(42);
   return Array.from({ length: count }, () => ({
-    x: random() * W,
-    y: random() * H,
+    x: random() * W * spread,
+    y: random() * H * spread,
     vx: (random() - 0.5) * 4,
     vy: (random() - 0.5) * 4,
     spin: (random() - 0.5) * 10,
   }));
 }
 
-function step(m: Mover): void {
+type MoverList = Mover[] & { spread?: number };
+
+/** Moves a sprite, bouncing off the edges of a `w` × `h` field. */
+function step(m: Mover, w = W, h = H): void {
   m.x += m.vx;
   m.y += m.vy;
-  if (m.x < 0 || m.x > W) m.vx = -m.vx;
-  if (m.y < 0 || m.y > H) m.vy = -m.vy;
+  if (m.x < 0 || m.x > w) m.vx = -m.vx;
+  if (m.y < 0 || m.y > h) m.vy = -m.vy;
 }
 
 /** Average milliseconds of one frame after a warm-up. */
@@ -73,33 +103,43 @@ function timeFrames(frame: () => void, warmup: number, frames: number): number {
   return (performance.now() - start) / frames;
 }
 
-function benchOurs(count: number, frames: number): { total: number; submit: number } {
-  const canvas = document.createElement("canvas");
-  document.body.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas);
-  renderer.resize(W, H, 1);
+function spriteScene(list: MoverList): { scene: Scene; move: () => void } {
   const frame = frameFromTexture(createTexture("bench", 32, 32, picture()), "bench.png");
   const scene = new Scene();
-  const list = movers(count);
   const sprites = list.map(() => {
     const s = new Sprite(frame);
     scene.addChild(s);
     return s;
   });
+  const move = (): void => {
+    for (let i = 0; i < list.length; i++) {
+      const m = list[i];
+      step(m, W * (list.spread ?? 1), H * (list.spread ?? 1));
+      const s = sprites[i];
+      s.setPosition(m.x, m.y);
+      s.rotation += m.spin;
+    }
+  };
+  return { scene, move };
+}
+
+const SCREEN = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+function benchOurs(count: number, frames: number, spread = 1): { total: number; submit: number; walk: number } {
+  const canvas = document.createElement("canvas");
+  document.body.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas);
+  renderer.resize(W, H, 1);
+  const list: MoverList = Object.assign(movers(count, spread), { spread });
+  const { scene, move } = spriteScene(list);
   const readBack = canvas.getContext("2d") as CanvasRenderingContext2D;
   let submit = 0;
   const ms = timeFrames(
     () => {
       const t0 = performance.now();
-      for (let i = 0; i < list.length; i++) {
-        const m = list[i];
-        step(m);
-        const s = sprites[i];
-        s.setPosition(m.x, m.y);
-        s.rotation += m.spin;
-      }
+      move();
       renderer.beginFrame();
-      scene.visit(renderer, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }, 255, WHITE);
+      scene.visit(renderer, SCREEN, 255, WHITE);
       renderer.endFrame();
       submit += performance.now() - t0;
       readBack.getImageData(0, 0, 1, 1);
@@ -108,7 +148,18 @@ function benchOurs(count: number, frames: number): { total: number; submit: numb
     frames,
   );
   canvas.remove();
-  return { total: ms, submit: submit / (frames + 10) };
+  const counting = new CountingRenderer();
+  const walk = timeFrames(
+    () => {
+      move();
+      counting.beginFrame();
+      scene.visit(counting, SCREEN, 255, WHITE);
+      counting.endFrame();
+    },
+    10,
+    frames * 4,
+  );
+  return { total: ms, submit: submit / (frames + 10), walk };
 }
 
 async function benchPixi(count: number, frames: number): Promise<number> {
@@ -157,15 +208,70 @@ async function run(counts: number[], frames: number): Promise<BenchRow[]> {
     } catch (error) {
       pixiError = error instanceof Error ? error.message : String(error);
     }
-    rows.push({ sprites, oursMs: ours.total, oursSubmitMs: ours.submit, pixiMs, pixiError });
+    rows.push({ sprites, oursMs: ours.total, oursSubmitMs: ours.submit, walkMs: ours.walk, pixiMs, pixiError });
   }
   return rows;
+}
+
+export interface SpreadRow {
+  sprites: number;
+  spread: number;
+  oursMs: number;
+}
+
+/** Our renderer alone, with the sprites spread over a field larger than the screen (most of them off it). */
+function runSpread(counts: number[], frames: number, spread: number): SpreadRow[] {
+  return counts.map((sprites) => ({ sprites, spread, oursMs: benchOurs(sprites, frames, spread).total }));
 }
 
 declare global {
   interface Window {
     runRenderBench?: (counts: number[], frames: number) => Promise<BenchRow[]>;
+    runSpreadBench?: (counts: number[], frames: number, spread: number) => SpreadRow[];
+    runClipBench?: (clips: number, frames: number) => number;
   }
 }
 
+/** Frame time of a screen with `clips` small panels clipped by a picture's outline, at twice the CSS resolution. */
+function runClipBench(clips: number, frames: number): number {
+  const canvas = document.createElement("canvas");
+  document.body.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas);
+  renderer.resize(W, H, 2);
+  const frame = frameFromTexture(createTexture("bench", 32, 32, picture()), "bench.png");
+  const scene = new Scene();
+  const spinners: Sprite[] = [];
+  for (let i = 0; i < clips; i++) {
+    const stencil = new Sprite(frame);
+    stencil.setScale(3);
+    const panel = new ClippingNode(stencil);
+    panel.alphaThreshold = 0;
+    panel.setPosition(100 + ((i * 180) % (W - 200)), 100 + Math.floor((i * 180) / (W - 200)) * 150);
+    for (let j = 0; j < 4; j++) {
+      const s = new Sprite(frame);
+      s.setScale(2);
+      s.setPosition(j * 12 - 18, j * 6 - 9);
+      panel.addChild(s);
+      spinners.push(s);
+    }
+    scene.addChild(panel);
+  }
+  const readBack = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const ms = timeFrames(
+    () => {
+      for (const s of spinners) s.rotation += 3;
+      renderer.beginFrame();
+      scene.visit(renderer, SCREEN, 255, WHITE);
+      renderer.endFrame();
+      readBack.getImageData(0, 0, 1, 1);
+    },
+    10,
+    frames,
+  );
+  canvas.remove();
+  return ms;
+}
+
 window.runRenderBench = run;
+window.runClipBench = runClipBench;
+window.runSpreadBench = runSpread;

@@ -1,5 +1,7 @@
 // Render benchmark: the frame time of our canvas renderer drawing 500, 2,000 and 5,000 moving, rotating sprites
-// in headless Chromium, beside PixiJS v8 drawing the same sprites in the same run, and the ratio.
+// in headless Chromium, beside PixiJS v8 drawing the same sprites in the same run, and the ratio; then the engine's
+// own share of a frame (the tree walk into a renderer that draws nothing), and our frame time when most of the
+// sprites are off the screen, and with panels clipped by a picture.
 // Figures only; nothing is asserted. Run with `npm run bench:render` (and at the end of `npm run bench:engine`).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -8,7 +10,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, findChromium } from "../../test/browser/fixtures/find-chromium";
 import { startStaticServer } from "../../test/browser/fixtures/static-server";
-import type { BenchRow } from "./render-page";
+import type { BenchRow, SpreadRow } from "./render-page";
 
 const root = resolve(import.meta.dirname, "../..");
 const out = mkdtempSync(join(tmpdir(), "render-bench-"));
@@ -46,14 +48,33 @@ try {
   );
   console.log(`render, headless Chromium (software raster), ${frames} frames each, moving + rotating sprites:`);
   // "until read-back": moving the sprites and issuing the draws; Chrome may already rasterise part of a long frame there.
-  console.log("  sprites   canvas 2D (ours)   until read-back   PixiJS v8 (WebGL)   ours / Pixi");
+  // "tree walk": moving the sprites and visiting the tree into a renderer that draws nothing (the engine's own cost).
+  console.log("  sprites   canvas 2D (ours)   until read-back   tree walk   PixiJS v8 (WebGL)   ours / Pixi");
   for (const r of rows) {
     const pixi = r.pixiMs === null ? `failed: ${r.pixiError}` : `${r.pixiMs.toFixed(2)} ms`;
     const ratio = r.pixiMs ? (r.oursMs / r.pixiMs).toFixed(2) : "-";
     console.log(
       `  ${String(r.sprites).padStart(7)}   ${`${r.oursMs.toFixed(2)} ms`.padStart(16)}   ` +
-        `${`${r.oursSubmitMs.toFixed(2)} ms`.padStart(15)}   ${pixi.padStart(17)}   ${ratio.padStart(11)}`,
+        `${`${r.oursSubmitMs.toFixed(2)} ms`.padStart(15)}   ${`${r.walkMs.toFixed(2)} ms`.padStart(9)}   ` +
+        `${pixi.padStart(17)}   ${ratio.padStart(11)}`,
     );
+  }
+  const spread = 3;
+  const spreadRows: SpreadRow[] = await page.evaluate(
+    ([c, f, s]) => (window.runSpreadBench as (c: number[], f: number, s: number) => SpreadRow[])(c, f, s),
+    [counts, frames, spread] as [number[], number, number],
+  );
+  console.log(`  ours, sprites over a field ${spread}× the screen's width and height (most off screen):`);
+  for (const r of spreadRows) {
+    console.log(`  ${String(r.sprites).padStart(7)}   ${`${r.oursMs.toFixed(2)} ms`.padStart(16)}`);
+  }
+  console.log("  ours, panels clipped by a picture's outline (4 turning sprites in each), 2× resolution:");
+  for (const clips of [1, 6]) {
+    const ms: number = await page.evaluate(
+      ([c, f]) => (window.runClipBench as (c: number, f: number) => number)(c, f),
+      [clips, frames] as [number, number],
+    );
+    console.log(`  ${String(clips).padStart(7)}   ${`${ms.toFixed(2)} ms`.padStart(16)}`);
   }
 } finally {
   await browser.close();

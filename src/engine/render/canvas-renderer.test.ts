@@ -9,7 +9,7 @@ import { Scene } from "../scene";
 import { Sprite } from "../sprite";
 import { ClippingNode } from "../widgets/clipping-node";
 import { CanvasRenderer } from "./canvas-renderer";
-import type { ClipStencil, DrawState, Renderer } from "./renderer";
+import type { ClipStencil, DrawState, FrameDraw, Renderer } from "./renderer";
 import type { Surface } from "./surface";
 
 const nodeSurface = (w: number, h: number) =>
@@ -368,4 +368,115 @@ describe("clipping nodes through the canvas renderer", () => {
       expect(pixel(surface, 50, 640 - 50)).toEqual(outside);
     },
   );
+});
+
+describe("drawing only what can show", () => {
+  const solid = (fill: string, size: number) => frameOf(paintedTexture([[fill]], size), size, size);
+
+  function allPixels(surface: Surface): Uint8ClampedArray {
+    const ctx = surface.getContext("2d") as unknown as CanvasRenderingContext2D;
+    return ctx.getImageData(0, 0, surface.width, surface.height).data;
+  }
+
+  it("skips draws wholly off the screen or outside a rectangle clip, and keeps those that reach in", () => {
+    const { r, surface } = makeRenderer(1136, 640);
+    const frame = solid("red", 40);
+    const at = (x: number, y: number): FrameDraw => ({
+      frame,
+      dest: { x, y, width: 40, height: 40 },
+      flipX: false,
+      flipY: false,
+    });
+    const turned = (angle: number, tx: number, ty: number): Transform => {
+      const c = Math.cos(angle);
+      const s = Math.sin(angle);
+      return { a: c, b: s, c: -s, d: c, tx, ty };
+    };
+    r.beginFrame();
+    r.drawFrame(at(-60, 100), state()); // left of the screen
+    r.drawFrame(at(1200, 100), state()); // right
+    r.drawFrame(at(100, 700), state()); // above
+    r.fillRect({ x: 0, y: -50, width: 40, height: 40 }, white, state()); // below
+    // Its box starts left of the screen, but turned by 45° its corner reaches 8 px in.
+    r.drawFrame(at(0, 0), state({ transform: turned(Math.PI / 4, -20, 300) }));
+    r.endFrame();
+    expect(r.drawCalls).toBe(1);
+    expect(pixel(surface, 4, 640 - 300 - 28)).toEqual(RED);
+
+    r.beginFrame();
+    r.pushClip({
+      drawStencil: (s: Renderer) => s.fillRect({ x: 100, y: 100, width: 100, height: 100 }, white, state()),
+    });
+    r.drawFrame(at(300, 100), state()); // outside the clip
+    r.drawText(
+      { font: "Arial", fontSize: 20, lines: [{ text: "far", x: 0, y: 500, width: 30 }], lineHeight: 20, align: "left" },
+      white,
+      state(),
+    );
+    r.drawFrame(at(190, 150), state()); // overlaps it
+    r.popClip();
+    r.drawFrame(at(300, 100), state()); // the clip is gone: drawn
+    r.endFrame();
+    expect(r.drawCalls).toBe(2);
+    expect(pixel(surface, 195, 640 - 170)).toEqual(RED);
+    expect(pixel(surface, 205, 640 - 170)).toEqual(BLACK);
+  });
+
+  it("picture clips show the same pixels frame after frame as on a fresh canvas (normal, inverted, nested)", () => {
+    const build = (shift: number) => {
+      const scene = new Scene();
+      const outer = new ClippingNode(new Sprite(frameOf(paintedTexture([["white", "none"]], 60), 120, 60)));
+      outer.alphaThreshold = 0;
+      outer.setPosition(200 + shift, 200);
+      const content = new Sprite(solid("blue", 50));
+      content.setScale(4);
+      content.rotation = 30 + shift;
+      outer.addChild(content);
+      const inner = new ClippingNode(new Sprite(solid("white", 30)));
+      inner.alphaThreshold = 0;
+      inner.inverted = true;
+      inner.setPosition(10, -5);
+      const dot = new Sprite(solid("lime", 40));
+      inner.addChild(dot);
+      outer.addChild(inner);
+      scene.addChild(outer);
+      // An inverted clip far from its content: all of the content shows.
+      const lone = new ClippingNode(new Sprite(solid("white", 20)));
+      lone.alphaThreshold = 0;
+      lone.inverted = true;
+      lone.setPosition(900 - shift, 100);
+      const far = new ColorLayer({ r: 255, g: 0, b: 0 }, 255, 60, 60);
+      far.setPosition(-300, 300);
+      lone.addChild(far);
+      scene.addChild(lone);
+      return scene;
+    };
+    const reused = makeRenderer(1136, 640);
+    const frames: Uint8ClampedArray[] = [];
+    for (const shift of [0, 150, 40]) {
+      const scene = build(shift);
+      reused.r.beginFrame();
+      scene.visit(reused.r, identityTransform(), 255, white);
+      reused.r.endFrame();
+      const fresh = makeRenderer(1136, 640);
+      fresh.r.beginFrame();
+      scene.visit(fresh.r, identityTransform(), 255, white);
+      fresh.r.endFrame();
+      const a = allPixels(reused.surface);
+      expect(Buffer.from(a).equals(Buffer.from(allPixels(fresh.surface)))).toBe(true);
+      frames.push(a);
+    }
+    // The first frame: the content fills the stencil's opaque left half, and the inverted inner clip cuts a hole.
+    const { r, surface } = makeRenderer(1136, 640);
+    const scene = build(0);
+    r.beginFrame();
+    scene.visit(r, identityTransform(), 255, white);
+    r.endFrame();
+    expect(pixel(surface, 142, 640 - 228)).toEqual(BLUE); // near the stencil's upper-left corner
+    expect(pixel(surface, 198, 640 - 172)).toEqual(BLUE); // near its lower-right corner
+    expect(pixel(surface, 230, 640 - 200)).toEqual(BLACK); // its transparent right half
+    expect(pixel(surface, 197, 640 - 200)).toEqual(BLUE); // the inner stencil cuts its own content only
+    expect(pixel(surface, 192, 640 - 200)).toEqual(GREEN); // the inner content beside the hole
+    expect(pixel(surface, 630, 640 - 430)).toEqual(RED); // the far content of the lone inverted clip
+  });
 });

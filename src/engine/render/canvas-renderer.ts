@@ -19,20 +19,71 @@ export interface CanvasRendererOptions {
   clearColor?: string;
 }
 
-/** A clip on the stack: a path clip on the current context, or an offscreen layer masked by the stencil. */
-type ClipEntry =
-  { kind: "path" } | { kind: "layer"; parent: Context2D; layer: Surface; mask: Surface; inverted: boolean };
+/** The part of design space that can still show (x0..x1, y0..y1): draws wholly outside it are skipped. */
+interface CullRect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** A box of backing-store pixels (x0..x1, y0..y1, y down); empty when x1 <= x0 or y1 <= y0. */
+interface PixelBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** An offscreen layer and mask of the backing store's size, with the part of each drawn on since it was cleared. */
+interface LayerPair {
+  layer: Surface;
+  mask: Surface;
+  layerDirty: PixelBox;
+  maskDirty: PixelBox;
+}
+
+/** A layer clip in progress: where its stencil and its content have drawn, and the box to report to when done. */
+interface LayerClip {
+  kind: "layer";
+  cull: CullRect;
+  parent: Context2D;
+  pair: LayerPair;
+  inverted: boolean;
+  maskBox: PixelBox;
+  contentBox: PixelBox;
+  outerTrack: PixelBox | null;
+}
+
+/**
+ * A clip on the stack: a path clip on the current context, or an offscreen layer masked by the stencil;
+ * `cull` is the visible area from before the clip, restored when it is popped.
+ */
+type ClipEntry = { kind: "path"; cull: CullRect } | LayerClip;
+
+function emptyBox(): PixelBox {
+  return { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+}
+
+function growBox(box: PixelBox, x0: number, y0: number, x1: number, y1: number): void {
+  // NaN spreads through min and max: an unknown extent marks the whole box unknown (treated as everything).
+  box.x0 = Math.min(box.x0, x0);
+  box.y0 = Math.min(box.y0, y0);
+  box.x1 = Math.max(box.x1, x1);
+  box.y1 = Math.max(box.y1, y1);
+}
 
 const PLACEHOLDER_FILL = "rgba(255,0,170,0.35)";
 const PLACEHOLDER_LINE = "rgb(255,0,170)";
 
-function rgb(c: Color): string {
-  return `rgb(${c.r | 0},${c.g | 0},${c.b | 0})`;
-}
+/** How far past the visible area a draw may still reach (device pixels): room for edge antialiasing. */
+const CULL_MARGIN_PIXELS = 2;
+
+const HAS_IMAGE_ELEMENT = typeof HTMLImageElement !== "undefined";
 
 /** Whether a picture can be drawn now: an image element that is still loading, or failed, cannot (it would throw). */
 function drawable(source: CanvasImageSource): boolean {
-  if (typeof HTMLImageElement !== "undefined" && source instanceof HTMLImageElement) {
+  if (HAS_IMAGE_ELEMENT && source instanceof HTMLImageElement) {
     return source.complete && source.naturalWidth > 0;
   }
   return true;
@@ -63,11 +114,25 @@ export class CanvasRenderer implements Renderer {
   private e0 = 0;
   private f0 = 0;
   private readonly clips: ClipEntry[] = [];
-  private readonly layerPool: Array<{ layer: Surface; mask: Surface }> = [];
+  private readonly layerPool: LayerPair[] = [];
+  /** Layer clips open now (including one whose stencil is being drawn). */
+  private layerDepth = 0;
+  /** Where draws are being collected while a layer clip's stencil or content is drawn (null on the main canvas). */
+  private track: PixelBox | null = null;
   // What the current context is set to, so that unchanged settings are not sent again for every sprite.
   private font = "";
   private alpha = -1;
   private composite = "";
+  /** The colour fillStyle holds as 0xRRGGBB, or −1 when it holds something else or is unknown. */
+  private fillKey = -1;
+  private textAlign = "";
+  private textBaseline = "";
+  // The last font asked for by drawText and its canvas text, made once per change of font.
+  private lastFontName = "";
+  private lastFontSize = -1;
+  private lastFont = "";
+  /** The visible area in design space, grown by the cull margin; shrunk by rectangle clips. */
+  private cull: CullRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   constructor(surface: Surface, options: CanvasRendererOptions = {}) {
     this.surface = surface;
@@ -119,6 +184,9 @@ export class CanvasRenderer implements Renderer {
     this.font = "";
     this.alpha = -1;
     this.composite = "";
+    this.fillKey = -1;
+    this.textAlign = "";
+    this.textBaseline = "";
   }
 
   private updateDeviceTransform(): void {
@@ -127,11 +195,95 @@ export class CanvasRenderer implements Renderer {
     this.f0 = this.ratio * (this.box.offsetY + this.designHeight * this.box.scale);
   }
 
+  /** The whole design area, grown by the cull margin. */
+  private designCull(): CullRect {
+    const m = CULL_MARGIN_PIXELS / Math.max(this.k, 1e-6);
+    return { x0: -m, y0: -m, x1: this.designWidth + m, y1: this.designHeight + m };
+  }
+
+  /**
+   * Whether the rectangle (x, y, w, h) of content space under `t` lies wholly outside the visible area, so that
+   * drawing it would change no pixel. Unknown (NaN) geometry is never culled.
+   */
+  private culled(t: Transform, x: number, y: number, w: number, h: number): boolean {
+    const ax = t.a * w;
+    const bx = t.b * w;
+    const cy = t.c * h;
+    const dy = t.d * h;
+    const x0 = t.a * x + t.c * y + t.tx;
+    const y0 = t.b * x + t.d * y + t.ty;
+    const minX = x0 + Math.min(ax, 0) + Math.min(cy, 0);
+    const maxX = x0 + Math.max(ax, 0) + Math.max(cy, 0);
+    const minY = y0 + Math.min(bx, 0) + Math.min(dy, 0);
+    const maxY = y0 + Math.max(bx, 0) + Math.max(dy, 0);
+    const cull = this.cull;
+    if (maxX < cull.x0 || minX > cull.x1 || maxY < cull.y0 || minY > cull.y1) return true;
+    // Drawing into a clip layer: remember where, so that only that part is masked, copied and cleared later.
+    const track = this.track;
+    if (track !== null) {
+      const k = this.k;
+      growBox(track, k * minX + this.e0, -k * maxY + this.f0, k * maxX + this.e0, -k * minY + this.f0);
+    }
+    return false;
+  }
+
+  /** A box grown to whole pixels plus the cull margin and cut to the surface; unknown extents give the surface. */
+  private pixelBox(box: PixelBox): PixelBox {
+    const w = this.surface.width;
+    const h = this.surface.height;
+    if (Number.isNaN(box.x0) || Number.isNaN(box.y0) || Number.isNaN(box.x1) || Number.isNaN(box.y1)) {
+      return { x0: 0, y0: 0, x1: w, y1: h };
+    }
+    return {
+      x0: Math.max(0, Math.floor(box.x0) - CULL_MARGIN_PIXELS),
+      y0: Math.max(0, Math.floor(box.y0) - CULL_MARGIN_PIXELS),
+      x1: Math.min(w, Math.ceil(box.x1) + CULL_MARGIN_PIXELS),
+      y1: Math.min(h, Math.ceil(box.y1) + CULL_MARGIN_PIXELS),
+    };
+  }
+
+  /** Clears what was drawn on a pooled surface since it was last cleared. */
+  private clearDirty(ctx: Context2D, dirty: PixelBox): void {
+    if (dirty.x1 > dirty.x0 && dirty.y1 > dirty.y0) {
+      ctx.clearRect(dirty.x0, dirty.y0, dirty.x1 - dirty.x0, dirty.y1 - dirty.y0);
+    }
+    dirty.x0 = Infinity;
+    dirty.y0 = Infinity;
+    dirty.x1 = -Infinity;
+    dirty.y1 = -Infinity;
+  }
+
+  /** Sets fillStyle to an opaque colour unless it already holds it. */
+  private setFill(c: Color): void {
+    const r = c.r | 0;
+    const g = c.g | 0;
+    const b = c.b | 0;
+    // Channels outside 0..255 (which the canvas clamps) get no key and are always sent.
+    const key = (r | g | b) >>> 8 === 0 ? (r << 16) | (g << 8) | b : -1;
+    if (key !== -1 && key === this.fillKey) return;
+    this.ctx.fillStyle = `rgb(${r},${g},${b})`;
+    this.fillKey = key;
+  }
+
+  private setTextLayout(align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
+    if (align !== this.textAlign) {
+      this.ctx.textAlign = align;
+      this.textAlign = align;
+    }
+    if (baseline !== this.textBaseline) {
+      this.ctx.textBaseline = baseline;
+      this.textBaseline = baseline;
+    }
+  }
+
   beginFrame(): void {
     const ctx = this.main;
     this.ctx = ctx;
     this.drawCalls = 0;
     this.clips.length = 0;
+    this.layerDepth = 0;
+    this.track = null;
+    this.cull = this.designCull();
     // The frame's save/restore resets the context's font: set it afresh each frame.
     this.forget();
     ctx.resetTransform();
@@ -195,7 +347,8 @@ export class CanvasRenderer implements Renderer {
       this.placeholderAt(frame.name, dest, state);
       return;
     }
-    if (dest.width === 0 || dest.height === 0 || !this.shade(state)) return;
+    if (dest.width === 0 || dest.height === 0) return;
+    if (this.culled(state.transform, dest.x, dest.y, dest.width, dest.height) || !this.shade(state)) return;
     // The picture stands upright in y-up content space: its top row at the top edge of `dest`.
     this.place(
       state.transform,
@@ -215,9 +368,10 @@ export class CanvasRenderer implements Renderer {
   }
 
   fillRect(rect: Rect, fill: Color, state: DrawState): void {
-    if (rect.width === 0 || rect.height === 0 || !this.shade(state)) return;
+    if (rect.width === 0 || rect.height === 0) return;
+    if (this.culled(state.transform, rect.x, rect.y, rect.width, rect.height) || !this.shade(state)) return;
     this.place(state.transform);
-    this.ctx.fillStyle = rgb(fill);
+    this.setFill(fill);
     this.ctx.fillRect(rect.x, rect.y, rect.width, rect.height);
     this.drawCalls++;
   }
@@ -225,12 +379,21 @@ export class CanvasRenderer implements Renderer {
   drawText(text: TextDraw, fill: Color, state: DrawState): void {
     if (text.lines.length === 0 || !this.shade(state)) return;
     const ctx = this.ctx;
-    this.setFont(canvasFont(text.font, text.fontSize));
-    ctx.fillStyle = rgb(fill);
-    ctx.textAlign = "left";
-    ctx.textBaseline = "middle";
+    if (text.font !== this.lastFontName || text.fontSize !== this.lastFontSize) {
+      this.lastFontName = text.font;
+      this.lastFontSize = text.fontSize;
+      this.lastFont = canvasFont(text.font, text.fontSize);
+    }
+    this.setFont(this.lastFont);
+    this.setFill(fill);
+    this.setTextLayout("left", "middle");
+    // Glyphs may reach past a line's measured box: allow a font size around it, and the taller of line and font.
+    const padX = Math.abs(text.fontSize);
+    const padY = Math.max(Math.abs(text.lineHeight), padX);
+    const t = state.transform;
     for (const line of text.lines) {
       if (!line.text) continue;
+      if (this.culled(t, line.x - padX, line.y - padY, line.width + 2 * padX, 2 * padY)) continue;
       // Upright glyphs: flip y back around the line's middle.
       this.place(state.transform, 1, -1, line.x, line.y);
       ctx.fillText(line.text, 0, 0);
@@ -245,6 +408,8 @@ export class CanvasRenderer implements Renderer {
   /** A translucent box with an outline and the missing picture's name on it. */
   private placeholderAt(name: string, box: Rect, state: DrawState): void {
     if (!this.shade(state)) return;
+    // Its name may overhang the box by any amount: in a clip layer, count it as drawing everywhere.
+    if (this.track !== null) growBox(this.track, Number.NaN, Number.NaN, Number.NaN, Number.NaN);
     const ctx = this.ctx;
     const w = Math.max(box.width, 8);
     const h = Math.max(box.height, 8);
@@ -254,6 +419,7 @@ export class CanvasRenderer implements Renderer {
     this.composite = "source-over";
     this.place(state.transform);
     ctx.fillStyle = PLACEHOLDER_FILL;
+    this.fillKey = -1;
     ctx.fillRect(x, y, w, h);
     ctx.strokeStyle = PLACEHOLDER_LINE;
     ctx.lineWidth = 2 / Math.max(this.k, 1e-6);
@@ -267,8 +433,8 @@ export class CanvasRenderer implements Renderer {
       this.setFont(canvasFont("sans-serif", size));
     }
     ctx.fillStyle = "#fff";
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
+    this.fillKey = -1;
+    this.setTextLayout("center", "middle");
     this.place(state.transform, 1, -1, x + w / 2, y + h / 2);
     ctx.fillText(name, 0, 0);
     this.drawCalls++;
@@ -294,55 +460,130 @@ export class CanvasRenderer implements Renderer {
       }
       parent.resetTransform();
       parent.clip(inverted ? "evenodd" : "nonzero");
-      this.clips.push({ kind: "path" });
+      const cull = this.cull;
+      this.clips.push({ kind: "path", cull });
+      // Only the rectangles show now: draws outside all of them need not be made.
+      if (!inverted) this.cull = this.clippedCull(cull, recorder.rects);
       return;
     }
-    // Pictures clip by their alpha: draw the stencil into a mask, the clipped content into a layer.
-    const depth = this.clips.filter((c) => c.kind === "layer").length;
-    const pair = this.layerPair(depth);
+    // Pictures clip by their alpha: draw the stencil into a mask, the clipped content into a layer. Only the parts
+    // drawn on are cleared, masked and copied back, so a small clip costs little on a large screen.
+    const pair = this.layerPair(this.layerDepth);
+    this.layerDepth++;
+    const outerTrack = this.track;
     const mask = context2d(pair.mask);
     mask.resetTransform();
-    mask.clearRect(0, 0, pair.mask.width, pair.mask.height);
+    this.clearDirty(mask, pair.maskDirty);
+    const maskBox = emptyBox();
     this.ctx = mask;
+    this.track = maskBox;
     this.forget();
     stencil.drawStencil(this);
+    const cull = this.cull;
+    // Content outside the stencil's box is masked away: it need not be drawn (inverted, it all shows).
+    if (!inverted) this.cull = this.cullWithin(cull, this.pixelBox(maskBox));
     const layer = context2d(pair.layer);
     layer.resetTransform();
-    layer.clearRect(0, 0, pair.layer.width, pair.layer.height);
+    this.clearDirty(layer, pair.layerDirty);
+    const contentBox = emptyBox();
     this.ctx = layer;
+    this.track = contentBox;
     this.forget();
-    this.clips.push({ kind: "layer", parent, layer: pair.layer, mask: pair.mask, inverted });
+    this.clips.push({ kind: "layer", cull, parent, pair, inverted, maskBox, contentBox, outerTrack });
   }
 
   popClip(): void {
     const entry = this.clips.pop();
     if (!entry) return;
+    this.cull = entry.cull;
     if (entry.kind === "path") {
       this.ctx.restore();
       this.forget();
       return;
     }
-    const layer = context2d(entry.layer);
+    this.layerDepth--;
+    this.track = entry.outerTrack;
+    const { pair, parent } = entry;
+    const content = this.pixelBox(entry.contentBox);
+    pair.layerDirty = content;
+    pair.maskDirty = this.pixelBox(entry.maskBox);
+    // What shows: the content inside the stencil, or (inverted) all the content outside it.
+    const mask = pair.maskDirty;
+    const x0 = entry.inverted ? content.x0 : Math.max(content.x0, mask.x0);
+    const y0 = entry.inverted ? content.y0 : Math.max(content.y0, mask.y0);
+    const x1 = entry.inverted ? content.x1 : Math.min(content.x1, mask.x1);
+    const y1 = entry.inverted ? content.y1 : Math.min(content.y1, mask.y1);
+    this.ctx = parent;
+    this.forget();
+    if (x1 <= x0 || y1 <= y0) return;
+    const w = x1 - x0;
+    const h = y1 - y0;
+    const layer = context2d(pair.layer);
     layer.resetTransform();
     layer.globalAlpha = 1;
+    layer.save();
+    layer.beginPath();
+    layer.rect(x0, y0, w, h);
+    layer.clip();
     layer.globalCompositeOperation = entry.inverted ? "destination-out" : "destination-in";
-    layer.drawImage(entry.mask as unknown as CanvasImageSource, 0, 0);
+    layer.drawImage(pair.mask as unknown as CanvasImageSource, x0, y0, w, h, x0, y0, w, h);
+    layer.restore();
     layer.globalCompositeOperation = "source-over";
-    const parent = entry.parent;
     parent.resetTransform();
     parent.globalAlpha = 1;
     parent.globalCompositeOperation = "source-over";
-    parent.drawImage(entry.layer as unknown as CanvasImageSource, 0, 0);
-    this.ctx = parent;
-    this.forget();
+    parent.drawImage(pair.layer as unknown as CanvasImageSource, x0, y0, w, h, x0, y0, w, h);
+    if (this.track !== null) growBox(this.track, x0, y0, x1, y1);
   }
 
-  private layerPair(depth: number): { layer: Surface; mask: Surface } {
+  /** The part of `outer` inside a box of backing-store pixels. */
+  private cullWithin(outer: CullRect, box: PixelBox): CullRect {
+    const k = Math.max(this.k, 1e-6);
+    return {
+      x0: Math.max(outer.x0, (box.x0 - this.e0) / k),
+      y0: Math.max(outer.y0, (this.f0 - box.y1) / k),
+      x1: Math.min(outer.x1, (box.x1 - this.e0) / k),
+      y1: Math.min(outer.y1, (this.f0 - box.y0) / k),
+    };
+  }
+
+  /** The visible area within `outer` that the clip rectangles leave (their bounds, grown by the cull margin). */
+  private clippedCull(outer: CullRect, rects: ReadonlyArray<{ rect: Rect; transform: Transform }>): CullRect {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const { rect, transform: t } of rects) {
+      for (let corner = 0; corner < 4; corner++) {
+        const x = rect.x + (corner & 1 ? rect.width : 0);
+        const y = rect.y + (corner & 2 ? rect.height : 0);
+        const px = t.a * x + t.c * y + t.tx;
+        const py = t.b * x + t.d * y + t.ty;
+        // Unknown geometry keeps the outer area rather than hiding what the clip might show.
+        if (Number.isNaN(px) || Number.isNaN(py)) return outer;
+        x0 = Math.min(x0, px);
+        y0 = Math.min(y0, py);
+        x1 = Math.max(x1, px);
+        y1 = Math.max(y1, py);
+      }
+    }
+    const m = CULL_MARGIN_PIXELS / Math.max(this.k, 1e-6);
+    return {
+      x0: Math.max(outer.x0, x0 - m),
+      y0: Math.max(outer.y0, y0 - m),
+      x1: Math.min(outer.x1, x1 + m),
+      y1: Math.min(outer.y1, y1 + m),
+    };
+  }
+
+  private layerPair(depth: number): LayerPair {
     let pair = this.layerPool[depth];
     if (!pair) {
       pair = {
         layer: this.createSurface(this.surface.width, this.surface.height),
         mask: this.createSurface(this.surface.width, this.surface.height),
+        layerDirty: emptyBox(),
+        maskDirty: emptyBox(),
       };
       this.layerPool[depth] = pair;
     }

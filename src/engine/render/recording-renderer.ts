@@ -10,6 +10,11 @@ export type DrawCall =
   | { kind: "push-clip"; stencil: ClipStencil }
   | { kind: "pop-clip" };
 
+/** A copy of a draw state: nodes reuse their state, transform and tint objects from frame to frame. */
+function snapshot(state: DrawState): DrawState {
+  return { ...state, transform: { ...state.transform }, tint: { ...state.tint } };
+}
+
 export class RecordingRenderer implements Renderer {
   /** The calls of the last frame (or of the frame in progress). */
   calls: DrawCall[] = [];
@@ -24,19 +29,19 @@ export class RecordingRenderer implements Renderer {
   }
 
   drawFrame(draw: FrameDraw, state: DrawState): void {
-    this.calls.push({ kind: "frame", name: draw.frame.name, draw, state: { ...state } });
+    this.calls.push({ kind: "frame", name: draw.frame.name, draw, state: snapshot(state) });
   }
 
   fillRect(rect: Rect, fill: Color, state: DrawState): void {
-    this.calls.push({ kind: "rect", rect, fill: { ...fill }, state: { ...state } });
+    this.calls.push({ kind: "rect", rect, fill: { ...fill }, state: snapshot(state) });
   }
 
   drawText(text: TextDraw, fill: Color, state: DrawState): void {
-    this.calls.push({ kind: "text", text, fill: { ...fill }, state: { ...state } });
+    this.calls.push({ kind: "text", text, fill: { ...fill }, state: snapshot(state) });
   }
 
   drawPlaceholder(name: string, boxSize: Size, state: DrawState): void {
-    this.calls.push({ kind: "placeholder", name, size: boxSize, state: { ...state } });
+    this.calls.push({ kind: "placeholder", name, size: boxSize, state: snapshot(state) });
   }
 
   pushClip(stencil: ClipStencil): void {

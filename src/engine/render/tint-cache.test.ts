@@ -33,4 +33,23 @@ describe("tint cache", () => {
     expect(cache.tinted(left, source, red)).toBe(kept);
     expect(cache.made).toBe(5);
   });
+
+  it("never hands out a dropped copy, nor one of another rectangle, picture or colour", () => {
+    const cache = new TintCache(nodeSurface, 100); // room for one 10 × 10 copy
+    const frame = createSpriteFrame("f", createTexture("t", 20, 10, source), { x: 0, y: 0, width: 10, height: 10 });
+    const first = cache.tinted(frame, source, red);
+    cache.clear();
+    const afterClear = cache.tinted(frame, source, red);
+    expect(afterClear).not.toBe(first);
+    cache.tinted(right, source, red); // over budget: the copy for `frame` goes
+    expect(cache.tinted(frame, source, red)).not.toBe(afterClear);
+    const other = createCanvas(20, 10) as unknown as TextureImage;
+    const beforeSwap = cache.tinted(frame, source, red);
+    expect(cache.tinted(frame, other, red)).not.toBe(beforeSwap);
+    frame.rect = { x: 10, y: 0, width: 10, height: 10 };
+    const moved = cache.tinted(frame, other, red);
+    expect(moved).not.toBe(beforeSwap);
+    expect(cache.tinted(frame, other, { r: 255, g: 0, b: 1 })).not.toBe(moved);
+    expect(cache.made).toBe(7);
+  });
 });
