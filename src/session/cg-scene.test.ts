@@ -3,9 +3,8 @@ import { res } from "../data/resources";
 import type { AudioRecord } from "../engine/audio/recording-audio-engine";
 import { director } from "../engine/director";
 import { input } from "../engine/input";
-import { Scene } from "../engine/scene";
 import { CG_CAPTIONS, CG_END, CG_STEPS, CgScene } from "./cg-scene";
-import { resetScreenWorld, type ScreenWorld } from "./screen-test-kit";
+import { resetScreenWorld, type ScreenWorld, stubScene } from "./screen-test-kit";
 import { upperFloors } from "./upper-floors";
 
 let world: ScreenWorld;
@@ -20,11 +19,7 @@ const musicStarts = (): AudioRecord[] => world.audio.log.filter((r) => r.kind ==
 
 beforeEach(() => {
   world = resetScreenWorld();
-  upperFloors.menu = () => {
-    const menu = new Scene();
-    menu.name = "MenuScene";
-    return menu;
-  };
+  upperFloors.menu = () => stubScene("MenuScene");
   world.audio.playMusic(res.menuSound);
   cg = new CgScene();
   director.runScene(cg);

@@ -11,6 +11,7 @@ import { nodePool } from "../engine/assets/node-pool";
 import { setCurrentAudio } from "../engine/audio";
 import { RecordingAudioEngine } from "../engine/audio/recording-audio-engine";
 import { appLifecycle } from "../engine/input";
+import { Scene } from "../engine/scene";
 import { MemoryCredentialStore, setCurrentCredentialStore } from "../engine/storage";
 import { resetIntroLoad } from "./cg-scene";
 import { resetLoginGlobals } from "./login/login-globals";
@@ -97,4 +98,11 @@ export function resetScreenWorld(): ScreenWorld {
 /** Lets pending file reads and promise callbacks finish (no time passes on the game clock). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** An empty scene standing in for a screen of a floor above: the tests look only at its name. */
+export function stubScene(name: string): Scene {
+  const scene = new Scene();
+  scene.name = name;
+  return scene;
 }

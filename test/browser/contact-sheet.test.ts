@@ -73,6 +73,14 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
   }, name);
 }
 
+/** Waits until the game's own clock has run `seconds` more (not a fixed sleep: a slow page still runs them all). */
+async function runForGameTime(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => window.__game?.clock().elapsed ?? 0);
+  await page.waitForFunction((end) => (window.__game?.clock().elapsed ?? 0) >= end, start + seconds, {
+    timeout: 20_000,
+  });
+}
+
 const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.find(n)?.text ?? null, name);
 
 const catalog = buildCatalog();
@@ -104,7 +112,7 @@ describe("contact sheet", () => {
     expect(state.failed).toEqual([]);
     expect(state.loaded).toBe(state.total);
     expect(state.total).toBeGreaterThan(0);
-    await page.waitForTimeout(700); // particles spread, armatures move
+    await runForGameTime(page, 0.7); // particles spread, armatures move
     const stats = await shoot(page, name);
     expect(stats.variance).toBeGreaterThan(20);
     expect(stats.colours).toBeGreaterThan(minColours);

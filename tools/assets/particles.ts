@@ -83,6 +83,27 @@ const p = (key: string, texture: string, draw: Recipe, size: number, system: Sys
   system,
 });
 
+/** The sparkles that play over a button: one look, two colours. */
+const buttonSparkles = (key: string, texture: string, startColor: Rgba, endColor: Rgba): ParticleSpec =>
+  p(
+    key,
+    texture,
+    sparkle,
+    24,
+    base({
+      maxParticles: 40,
+      emissionRate: 20,
+      life: 0.8,
+      positionVar: [120, 30],
+      angleVar: 180,
+      gravity: gravity(20),
+      startSize: 14,
+      endSize: 2,
+      startColor,
+      endColor,
+    }),
+  );
+
 export const particles: ParticleSpec[] = [
   // star fields drifting left behind menus
   p(
@@ -127,42 +148,8 @@ export const particles: ParticleSpec[] = [
     }),
   ),
   // button sparkles
-  p(
-    "lanbtn_sg_plist",
-    "blue_spark",
-    sparkle,
-    24,
-    base({
-      maxParticles: 40,
-      emissionRate: 20,
-      life: 0.8,
-      positionVar: [120, 30],
-      angleVar: 180,
-      gravity: gravity(20),
-      startSize: 14,
-      endSize: 2,
-      startColor: c(0.4, 0.8, 1),
-      endColor: c(0.3, 0.5, 1, 0),
-    }),
-  ),
-  p(
-    "btn_sg_plist",
-    "gold_spark",
-    sparkle,
-    24,
-    base({
-      maxParticles: 40,
-      emissionRate: 20,
-      life: 0.8,
-      positionVar: [120, 30],
-      angleVar: 180,
-      gravity: gravity(20),
-      startSize: 14,
-      endSize: 2,
-      startColor: c(1, 0.9, 0.5),
-      endColor: c(1, 0.6, 0.2, 0),
-    }),
-  ),
+  buttonSparkles("lanbtn_sg_plist", "blue_spark", c(0.4, 0.8, 1), c(0.3, 0.5, 1, 0)),
+  buttonSparkles("btn_sg_plist", "gold_spark", c(1, 0.9, 0.5), c(1, 0.6, 0.2, 0)),
   p(
     "sxgx_plist",
     "glow_dot",

@@ -5,12 +5,11 @@ import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
-import { Scene } from "../../engine/scene";
 import { currentKeyValueStore } from "../../engine/storage";
 import { loginGlobals } from "../login/login-globals";
 import { MSG_BAD_NICKNAME } from "../login/login-messages";
 import { LoginScene } from "../login/login-scene";
-import { resetScreenWorld, type ScreenWorld, settle } from "../screen-test-kit";
+import { resetScreenWorld, type ScreenWorld, settle, stubScene } from "../screen-test-kit";
 import { sessionState } from "../session-state";
 import { upperFloors } from "../upper-floors";
 import { nicknameAccepted } from "./nickname-popup";
@@ -21,11 +20,7 @@ const FRAME = 1 / 60;
 
 beforeEach(() => {
   world = resetScreenWorld();
-  upperFloors.menu = () => {
-    const menu = new Scene();
-    menu.name = "MenuScene";
-    return menu;
-  };
+  upperFloors.menu = () => stubScene("MenuScene");
   login = new LoginScene();
   director.runScene(login);
   world.run(FRAME);

@@ -114,17 +114,7 @@ function plane(model: number, tier: number): ArmatureSpec {
       { bone: "fire", x: -95, y: 30, frame: flame(`${name}_fire.png`, 50, 30, "#8be9ff"), z: 0 },
     );
     moves = PLANE_MOVES[6].map((m) => ({ name: m, events: mechEvents(m) }));
-    return armatureSet({
-      name,
-      jsonKey: `hero_${model}${tier}_json`,
-      plistKey: `hero_${model}${tier}_plist`,
-      textureKey: `hero_${model}${tier}_png`,
-      root: "zhengti",
-      parts,
-      movements: moves,
-    });
-  }
-  if (model === 7) {
+  } else if (model === 7) {
     parts.push({
       bone: "fan",
       x: -40,

@@ -1,7 +1,7 @@
 // Frames of the battle: the battle interface, enemies by level group, enemy and player bullets, pickups and
 // every effect. Bullet frame sizes are hit areas and enemy frame sizes follow their hit boxes, so sizes here
 // are deliberate.
-import { bar, caption, mix, PALETTE, panel, radialGlow, rgba, roundRectPath, withGlow } from "../kit/draw";
+import { bar, caption, mix, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
 import type { AtlasSpec, FrameSpec } from "../types";
 import { beam, beamEnd, enemy, enemyShot, flame, spark } from "./auto";
@@ -34,14 +34,7 @@ const cooldown = (name: string, s: number, step: number): FrameSpec =>
 /** A pickup: a glowing capsule with a pictogram; colours tell the kinds apart. */
 const pickup = (name: string, s: number, kind: Parameters<typeof glyph>[3], color: string): FrameSpec =>
   frame(name, s, s, (ctx) => {
-    radialGlow(ctx, s / 2, s / 2, s / 2, color, 0.35);
-    ctx.fillStyle = mix(color, "#061030", 0.6);
-    ctx.beginPath();
-    ctx.arc(s / 2, s / 2, s * 0.36, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    roundPad(ctx, s, color, 0.35, 0.6);
     ctx.save();
     ctx.translate(s * 0.22, s * 0.22);
     glyph(ctx, s * 0.56, s * 0.56, kind, color);

@@ -1,7 +1,7 @@
 // Frames of the menu atlases (loaded by the splash and by the loading screen on the way to a menu), and of the
 // two shared interface atlases `networked` and `loadminpst`, which both the menu and the battle lists load:
 // frames that menus and battle screens both show live there.
-import { caption, mix, PALETTE, panel, radialGlow, rgba, roundRectPath, starPath, withGlow } from "../kit/draw";
+import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
 import type { AtlasSpec, FrameSpec } from "../types";
 import { box, btn, btnPair, frame, glow, icon, pill, plate, ring, row, run, slot, streak, word } from "./builders";
@@ -35,16 +35,7 @@ const star = (name: string, s: number, lit: boolean): FrameSpec =>
 
 /** A level button of the story map: a round pad. */
 const pad = (name: string, s: number, color: string): FrameSpec =>
-  frame(name, s, s, (ctx) => {
-    radialGlow(ctx, s / 2, s / 2, s / 2, color, 0.3);
-    ctx.fillStyle = mix(color, "#061030", 0.55);
-    ctx.beginPath();
-    ctx.arc(s / 2, s / 2, s * 0.36, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.strokeStyle = color;
-    ctx.lineWidth = 3;
-    ctx.stroke();
-  });
+  frame(name, s, s, (ctx) => roundPad(ctx, s, color, 0.3, 0.55));
 
 /** The loading spinner: a broken glowing ring. */
 const spinner = (name: string, s: number): FrameSpec =>

@@ -78,6 +78,18 @@ export function radialGlow(ctx: Ctx, cx: number, cy: number, r: number, color: s
   ctx.fill();
 }
 
+/** A glowing round pad filling an s × s picture: a halo of `core`, a disc darkened by `shade`, a rim of the colour. */
+export function roundPad(ctx: Ctx, s: number, color: string, core: number, shade: number): void {
+  radialGlow(ctx, s / 2, s / 2, s / 2, color, core);
+  ctx.fillStyle = mix(color, "#061030", shade);
+  ctx.beginPath();
+  ctx.arc(s / 2, s / 2, s * 0.36, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 3;
+  ctx.stroke();
+}
+
 export interface PanelStyle {
   fill?: string;
   edge?: string;
