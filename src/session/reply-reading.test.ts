@@ -61,6 +61,31 @@ describe("login reply", () => {
   });
 });
 
+describe("other players' loadouts", () => {
+  const withLoadout = (loadout: unknown) => {
+    const infor = { ...global_csjson(), GUserZbedJSON: loadout };
+    return JSON.stringify({ user: doc("me1"), firedarry: [doc("f1"), { ...doc("bad1"), infor }] });
+  };
+  const good = global_csjson().GUserZbedJSON;
+
+  it.each([
+    ["no loadout", undefined],
+    ["active slot out of range", { ...good, choose: 3 }],
+    ["active slot not a number", { ...good, choose: "0" }],
+    ["a kind missing", { ...good, engine: undefined }],
+    ["two slots", { ...good, plan: good.plan.slice(0, 2) }],
+    ["an item without a name", { ...good, plan: [{ grade: [1, 90] }, false, false] }],
+    ["an item with a bad grade", { ...good, weapon: [{ name: "weapon_1_1", grade: "1/90" }, false, false] }],
+  ])("drops a player whose record has %s, so opening a card cannot fail", (_case, loadout) => {
+    expect(readLoginReply(withLoadout(loadout))?.firedarry.map((u) => u.name)).toEqual(["f1"]);
+  });
+
+  it("keeps a player with empty slots", () => {
+    const loadout = { ...good, wingman: [false, false, false] };
+    expect(readLoginReply(withLoadout(loadout))?.firedarry.map((u) => u.name)).toEqual(["f1", "bad1"]);
+  });
+});
+
 describe("friend reply", () => {
   it("is the friend's document without password, or nothing", () => {
     expect(readFriendReply(JSON.stringify(doc("f1")))).toMatchObject({ name: "f1", _id: "id-f1" });

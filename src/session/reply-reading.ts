@@ -21,12 +21,31 @@ function parseJson(text: string): unknown {
   }
 }
 
+const isSlot = (v: unknown): boolean =>
+  v === false ||
+  (isPlainObject(v) &&
+    typeof v.name === "string" &&
+    Array.isArray(v.grade) &&
+    v.grade.length === 2 &&
+    v.grade.every((n) => typeof n === "number"));
+
+/** The equipped loadout that cards and rankings read of every player: three slots per kind and the active slot. */
+function isReadableLoadout(v: unknown): boolean {
+  if (!isPlainObject(v)) return false;
+  const { choose } = v;
+  if (typeof choose !== "number" || !Number.isInteger(choose) || choose < 0 || choose > 2) return false;
+  return (["plan", "wingman", "weapon", "engine"] as const).every((kind) => {
+    const slots = v[kind];
+    return Array.isArray(slots) && slots.length === 3 && slots.every(isSlot);
+  });
+}
+
 /** A server user document with the fields the client reads, or null. `keepPassword` only for the player's own. */
 export function readServerUser(value: unknown, keepPassword = false): ServerUser | null {
   if (!isPlainObject(value)) return null;
   const { _id, name, password, zhdscore, infor } = value;
   if (typeof _id !== "string" && typeof _id !== "number") return null;
-  if (typeof name !== "string" || !isPlainObject(infor)) return null;
+  if (typeof name !== "string" || !isPlainObject(infor) || !isReadableLoadout(infor.GUserZbedJSON)) return null;
   const user: ServerUser = {
     ...value,
     _id,
