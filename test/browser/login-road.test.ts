@@ -22,14 +22,23 @@ import {
 const ACCOUNT = "pilot01";
 const PASSWORD = "pass123";
 const NICKNAME = "王牌机师";
+/**
+ * Bound of every wait on a condition: generous, since a busy or slow machine runs the page's frames late (and the
+ * game's time, clamped per frame, runs slower than the wall clock); it costs nothing when things are fast.
+ */
+const LONG = 60_000;
 
 let dataDir: string;
 let server: RunningGameServer;
 let game: GameBrowser;
 
 beforeAll(async () => {
-  if (!existsSync(join(ROOT, "dist", "index.html")))
+  // GAME_DIST_DIR serves another build than dist/ (handy while dist/ is being rebuilt by someone else).
+  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    if (process.env.GAME_DIST_DIR) throw new Error(`${distDir}/index.html is missing: build there first`);
     execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
+  }
   dataDir = mkdtempSync(join(tmpdir(), "login-road-"));
   // The operator's command makes the account, as it would for a real player.
   execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"], {
@@ -39,6 +48,7 @@ beforeAll(async () => {
   });
   server = await startGameServer({
     settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
+    folders: { client: distDir, resources: join(ROOT, "res") },
     reportError: () => {},
   });
   game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
@@ -51,7 +61,63 @@ afterAll(async () => {
 });
 
 async function waitForNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: 20_000 });
+  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
+}
+
+/** The scene `name` runs (the splash and the logins may take long on a busy machine) and has drawn a few frames. */
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
+  await waitForScene(page, name);
+}
+
+/** The account panel has popped in: its two boxes are shown (and emptied) only when the pop-in ends. */
+async function waitForAccountPanel(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => window.__game?.find("account")?.visible === true && window.__game?.find("password")?.visible === true,
+    null,
+    { timeout: LONG },
+  );
+}
+
+/** Node `name` is drawn at its full size: the panel it sits on has finished popping in. */
+async function waitForFullSize(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const node = window.__game?.find(n);
+      return !!node && node.width > 0 && Math.abs(node.worldBox.width / node.width - 1) < 0.02;
+    },
+    name,
+    { timeout: LONG },
+  );
+}
+
+/** Whether the credential store of the page holds a sealed password for `account` (it is written after login). */
+function passwordStored(page: Page, account: string): Promise<boolean> {
+  return page.evaluate(
+    (name) =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open("credential-vault");
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains("secrets")) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const read = db.transaction("secrets", "readonly").objectStore("secrets").get(name);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result !== undefined);
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    account,
+  );
 }
 
 async function clickNode(page: Page, name: string): Promise<void> {
@@ -80,9 +146,14 @@ function showsText(page: Page, text: string): Promise<boolean> {
 
 /** The login screen, connected to the server (its spinner gone, input on). */
 async function openLogin(page: Page): Promise<void> {
-  await waitForScene(page, "LoginScene");
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: 20_000 });
+  await waitForScreen(page, "LoginScene");
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
   await page.waitForTimeout(300);
+}
+
+/** The error banner's fade has reached `opacity`. */
+async function bannerOpacity(page: Page, opacity: number): Promise<void> {
+  await page.waitForFunction((o) => window.__game?.find("errorBanner")?.opacity === o, opacity, { timeout: LONG });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -90,9 +161,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe("login road", () => {
-  it("logs in with an operator-made account, remembers it across a reload, and is kicked from a second browser", async () => {
+  it("logs in with an operator-made account, remembers it across a reload, and is kicked from a second browser", {
+    timeout: 240_000,
+  }, async () => {
     const page = await game.open("/");
-    await waitForScene(page, "IntScene");
+    await waitForScreen(page, "IntScene");
     await page.waitForTimeout(1500);
     await shot(page, "1-splash");
     await openLogin(page);
@@ -102,42 +175,40 @@ describe("login road", () => {
 
     await clickNode(page, "loginButton");
     await expect
-      .poll(() => page.evaluate(() => window.__game?.probe("audio")), { timeout: 5_000 })
+      .poll(() => page.evaluate(() => window.__game?.probe("audio")), { timeout: LONG })
       .toEqual({ unlocked: true, music: true });
-    await page.waitForTimeout(600);
+    await waitForAccountPanel(page);
     // The register button only tells that accounts come from the operator.
     await clickNode(page, "registerButton");
-    await page.waitForTimeout(300);
+    await expect.poll(() => showsText(page, "测试版不支持新用户注册，请用测试账号登录"), { timeout: LONG }).toBe(true);
     await shot(page, "3a-register-toast");
-    expect(await showsText(page, "测试版不支持新用户注册，请用测试账号登录")).toBe(true);
     // A password reset with the wrong security answer is refused.
     await clickNode(page, "forgotLink");
-    await page.waitForTimeout(600);
+    await waitForFullSize(page, "resetButton");
     await page.fill('input[data-field-name="reset-account"]', ACCOUNT);
     await page.fill('input[data-field-name="reset-password"]', "newpass9");
     await page.fill('input[data-field-name="reset-answer"]', "不是这个");
     await clickNode(page, "resetButton");
-    await expect.poll(() => showsText(page, "密保答案错误"), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await expect.poll(() => showsText(page, "密保答案错误"), { timeout: LONG }).toBe(true);
+    await bannerOpacity(page, 255);
     await shot(page, "3c-reset-wrong-answer");
     await clickNode(page, "resetClose");
-    await page.waitForTimeout(400);
+    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null, { timeout: LONG });
     await clickNode(page, "loginButton");
-    await page.waitForTimeout(600);
+    await waitForAccountPanel(page);
     // A wrong password first: the banner says so and nothing else changes.
     await page.fill('input[data-field-name="account"]', ACCOUNT);
     await page.fill('input[data-field-name="password"]', "wrong123");
     await clickNode(page, "panelLogin");
-    await expect.poll(() => showsText(page, "用户名或密码错误"), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(400);
+    await expect.poll(() => showsText(page, "用户名或密码错误"), { timeout: LONG }).toBe(true);
+    await bannerOpacity(page, 255);
     await shot(page, "3b-wrong-password");
     await page.fill('input[data-field-name="password"]', PASSWORD);
-    await page.waitForTimeout(400);
-    // Editing the password again hides the banner.
-    expect(await page.evaluate(() => window.__game?.find("errorBanner")?.opacity)).toBe(0);
+    // Editing the password again hides the banner (it fades out).
+    await bannerOpacity(page, 0);
     await shot(page, "3-account-panel");
     await clickNode(page, "panelLogin");
-    await waitForScene(page, "MenuScene");
+    await waitForScreen(page, "MenuScene");
     await page.waitForTimeout(500);
     await shot(page, "4-menu-online");
     expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe(NICKNAME);
@@ -151,31 +222,34 @@ describe("login road", () => {
     const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`));
     expect(plain.some((entry) => entry.startsWith("myinfor="))).toBe(true);
     expect(plain.some((entry) => entry.includes(PASSWORD))).toBe(false);
+    // The password is sealed into the credential store after the login, in the background: reload only once it is.
+    await expect.poll(() => passwordStored(page, ACCOUNT), { timeout: LONG }).toBe(true);
 
     // A reload: the login button logs the remembered account in.
     await page.reload();
     await openLogin(page);
     await clickNode(page, "loginButton");
-    await waitForScene(page, "MenuScene");
+    await waitForScreen(page, "MenuScene");
     expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe(NICKNAME);
 
     // The same account from a second browser: the first shows the kick notice.
     const second = await game.open("/");
     await openLogin(second);
     await clickNode(second, "loginButton");
-    await second.waitForTimeout(600);
+    await waitForAccountPanel(second);
     await second.fill('input[data-field-name="account"]', ACCOUNT);
     await second.fill('input[data-field-name="password"]', PASSWORD);
     await clickNode(second, "panelLogin");
-    await waitForScene(second, "MenuScene");
-    await page.waitForFunction(() => true);
-    await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接"), { timeout: 10_000 }).toBe(true);
+    await waitForScreen(second, "MenuScene");
+    await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接"), { timeout: LONG }).toBe(true);
     await shot(page, "5-kick-notice");
     expect(pageErrors(page)).toEqual([]);
     expect(pageErrors(second)).toEqual([]);
   });
 
-  it("starts a new guest with a nickname and an avatar, plays the intro, skips it, and comes back as the same guest", async () => {
+  it("starts a new guest with a nickname and an avatar, plays the intro, skips it, and comes back as the same guest", {
+    timeout: 240_000,
+  }, async () => {
     const page = await game.open("/");
     await openLogin(page);
     await clickNode(page, "guestButton");
@@ -191,19 +265,19 @@ describe("login road", () => {
     await page.waitForTimeout(400);
     await shot(page, "8-avatars");
     await clickNode(page, "avatar3");
-    await waitForScene(page, "CgScene");
+    await waitForScreen(page, "CgScene");
     await page.waitForTimeout(4000);
     await shot(page, "9-intro-caption-1");
     await page.waitForTimeout(5000);
     await shot(page, "10-intro-caption-2");
     // The skip control answers from 16 s on.
     await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, {
-      timeout: 20_000,
+      timeout: LONG,
     });
     await page.waitForTimeout(300);
     await shot(page, "11-intro-skip");
     await clickNode(page, "skipButton");
-    await waitForScene(page, "MenuScene");
+    await waitForScreen(page, "MenuScene");
     await page.waitForTimeout(500);
     await shot(page, "12-menu-guest");
     expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
@@ -212,14 +286,14 @@ describe("login road", () => {
     await clickNode(page, "startButton");
     await page.waitForTimeout(1200);
     await shot(page, "13-loading-overlay");
-    await waitForScene(page, "MyLoaderScene");
+    await waitForScreen(page, "MyLoaderScene");
     await page.waitForTimeout(1500);
     await shot(page, "14-loading-scene");
-    await waitForScene(page, "GameScene");
+    await waitForScreen(page, "GameScene");
     await shot(page, "15-battle-stub");
     await clickNode(page, "battleBack");
-    await waitForScene(page, "MyLoaderScene");
-    await waitForScene(page, "MenuScene");
+    await waitForScreen(page, "MyLoaderScene");
+    await waitForScreen(page, "MenuScene");
     await page.waitForTimeout(500);
     await shot(page, "16-menu-after-battle");
     expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
@@ -229,7 +303,7 @@ describe("login road", () => {
     await clickNode(page, "guestButton");
     await page.waitForTimeout(400);
     await clickNode(page, "guestContinue");
-    await waitForScene(page, "MenuScene");
+    await waitForScreen(page, "MenuScene");
     expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
     expect(pageErrors(page)).toEqual([]);
   });

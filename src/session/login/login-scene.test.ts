@@ -279,6 +279,30 @@ describe("login screen", () => {
     expect(toasts()).toHaveLength(0);
   });
 
+  it("keeps the account boxes as the screen left them when a toast that covered them ends", () => {
+    login.zh_qh_login();
+    world.run(0.35);
+    // The stand-in toast picture is small: the panel is lowered so that the toast covers the account box.
+    login.accountPanel.y -= 150;
+    login.go_register_bg();
+    world.run(0.1);
+    expect(login.accountBox.visible).toBe(false);
+    // The panel closes for the reset panel while the toast shows: its boxes stay hidden after the toast.
+    login.passwordChFn();
+    world.run(1.1);
+    login.close_paswd();
+    world.run(0.1);
+    // Opened again: the boxes show only once the pop-in ends, emptied, even though the toast ends within the pop-in.
+    login.login_bg_tc();
+    login.accountBox.text = "early1";
+    world.run(0.2);
+    expect(login.accountBox.visible).toBe(false);
+    expect(login.passwordBox.visible).toBe(false);
+    world.run(0.15);
+    expect(login.accountBox.visible).toBe(true);
+    expect(login.accountBox.text).toBe("");
+  });
+
   it("hides the banner when editing of a box begins", () => {
     typeInto("ab1", "pass1");
     login.login_dl("sd");

@@ -106,6 +106,8 @@ export class LoginScene extends Scene implements ToastHost {
   /** The remembered account's login waiting for its stored password. */
   private remembered: { name: string; password: string | null; waiting: boolean } | null = null;
   private readonly autoLoginTimer = (): void => this.zddl();
+  /** Boxes a toast hid and shows again when it ends, unless the screen has shown or hidden them meanwhile. */
+  private readonly heldByToast = new Set<EditBox>();
 
   constructor() {
     super();
@@ -231,10 +233,21 @@ export class LoginScene extends Scene implements ToastHost {
         b.x < area.x + area.width && area.x < b.x + b.width && b.y < area.y + area.height && area.y < b.y + b.height
       );
     });
-    for (const box of covered) box.visible = false;
+    for (const box of covered) {
+      box.visible = false;
+      this.heldByToast.add(box);
+    }
     this.scheduleOnce(() => {
-      for (const box of covered) box.visible = true;
+      for (const box of covered) if (this.heldByToast.delete(box)) box.visible = true;
     }, TOAST_SHOWN);
+  }
+
+  /** Shows or hides the account panel's boxes; a toast showing meanwhile no longer brings them back. */
+  private setAccountBoxesShown(shown: boolean): void {
+    for (const box of [this.accountBox, this.passwordBox]) {
+      this.heldByToast.delete(box);
+      box.visible = shown;
+    }
   }
 
   // ---- banner ----
@@ -262,8 +275,7 @@ export class LoginScene extends Scene implements ToastHost {
     this.accountPanel.visible = false;
     this.accountPanel.setScale(0);
     this.accountPanel.y = -1000;
-    this.accountBox.visible = false;
-    this.passwordBox.visible = false;
+    this.setAccountBoxesShown(false);
   }
 
   /** The login button: the remembered account's login, else the account panel. */
@@ -308,13 +320,11 @@ export class LoginScene extends Scene implements ToastHost {
   /** Opens the account panel. */
   zh_qh_login(): void {
     this.hideBanner();
-    this.accountBox.visible = false;
-    this.passwordBox.visible = false;
+    this.setAccountBoxesShown(false);
     this.accountPanel.visible = true;
     this.accountPanel.setPosition(screenCentre());
     popIn(this.accountPanel, () => {
-      this.accountBox.visible = true;
-      this.passwordBox.visible = true;
+      this.setAccountBoxesShown(true);
       this.accountBox.text = "";
       this.passwordBox.text = "";
       this.setMainButtons(false);
