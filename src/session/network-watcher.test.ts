@@ -3,6 +3,8 @@ import { director } from "../engine/director";
 import { input } from "../engine/input";
 import { setPlatformOverride } from "../engine/platform";
 import { Scene } from "../engine/scene";
+import { TextField } from "../engine/widgets/text-field";
+import { textFieldCover } from "../engine/widgets/text-field-cover";
 import { LoadMin, MESSAGE_DISCONNECTED, MESSAGE_KICKED, MESSAGE_TIMEOUT } from "./network-watcher";
 import { ScriptedConnection } from "./scripted-connection";
 import { sessionState } from "./session-state";
@@ -308,5 +310,101 @@ describe("online session: heartbeat and kick", () => {
     fresh.deliver(`loginout${SID}pilot7`, '"1234567890"');
     expect(nextWatcher.kickNotice).not.toBeNull();
     expect(connection.closed).toBe(true);
+  });
+});
+
+describe("text fields under the box and the kick notice", () => {
+  /** An account field on `screen`, as the login screen's panel has; what it shows and whether it takes typing. */
+  function accountField(screen: Scene = world.scene) {
+    const field = new TextField(300, 50);
+    field.setPosition(568, 320);
+    screen.addChild(field);
+    const twin = field.headless;
+    if (!twin) throw new Error("a Node test runs the headless twin");
+    return {
+      field,
+      state: () => ({
+        covered: textFieldCover.held,
+        shown: twin.placement?.shown,
+        typing: twin.placement?.interactive,
+      }),
+    };
+  }
+
+  it("the box covers the fields from the moment it shows until the reconnect button closes it", () => {
+    const { field, state } = accountField();
+    const connection = connectedWatcher();
+    field.headless?.typeText("pil");
+    connection.deliver("disconnect");
+    expect(state()).toEqual({ covered: true, shown: false, typing: false });
+    expect(field.editing).toBe(false);
+    field.headless?.typeText("ot");
+    world.run(0.5);
+    expect([field.text, state().shown]).toEqual(["pil", false]);
+    // Reconnecting: the spinner turns input off under the box; the box still covers the fields.
+    tap(watcher.reconnectButton);
+    world.run(1);
+    expect(state()).toEqual({ covered: true, shown: false, typing: false });
+    world.connections.at(-1)?.deliver("connect");
+    expect(state()).toEqual({ covered: false, shown: true, typing: true });
+    field.headless?.typeText("ot");
+    expect(field.text).toBe("pilot");
+  });
+
+  it("the spinner alone leaves the fields in place but takes no typing", () => {
+    const { field, state } = accountField();
+    watcher.openLoad();
+    world.run(1 / 60);
+    expect(state()).toEqual({ covered: false, shown: true, typing: false });
+    field.headless?.typeText("x");
+    expect(field.text).toBe("");
+    world.run(8);
+    expect(state()).toEqual({ covered: true, shown: false, typing: false });
+    tap(watcher.backButton);
+    expect(state().covered).toBe(false);
+  });
+
+  it.each([
+    ["the watcher is removed", () => watcher.removed()],
+    ["its screen is replaced", () => director.runScene(new Scene())],
+  ])("a box still shown lets go of its cover when %s", (_name, leave) => {
+    const { state } = accountField();
+    connectedWatcher().deliver("error");
+    expect(state().covered).toBe(true);
+    leave();
+    world.run(1 / 60);
+    expect(textFieldCover.held).toBe(false);
+    const next = director.runningScene as Scene;
+    expect(accountField(next).state()).toEqual({ covered: false, shown: true, typing: true });
+  });
+
+  it("a box shown on a screen that has not run yet covers the fields only once it runs", () => {
+    const next = new Scene();
+    const later = new LoadMin(next);
+    watcher.openLoad();
+    world.run(8);
+    expect([later.box.visible, textFieldCover.held]).toEqual([true, false]);
+    director.runScene(next);
+    world.run(1 / 60);
+    expect(textFieldCover.held).toBe(true);
+    later.removed();
+    expect(textFieldCover.held).toBe(false);
+  });
+
+  it("the kick notice covers the fields until the screen goes", () => {
+    const connection = new ScriptedConnection();
+    logInOn(connection, "pilot7", "pass1", SID);
+    sessionState.global_bg_login = false;
+    const screen = new Scene();
+    director.runScene(screen);
+    world.run(1 / 60);
+    const online = new LoadMin(screen);
+    const { state } = accountField(screen);
+    connection.deliver(`loginout${SID}pilot7`, '"1234567890"');
+    expect(online.kickNotice).not.toBeNull();
+    expect(state()).toEqual({ covered: true, shown: false, typing: false });
+    director.runScene(new Scene());
+    world.run(1 / 60);
+    expect(textFieldCover.held).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import { Label } from "../engine/label";
 import { Node } from "../engine/node";
 import { operatingSystem } from "../engine/platform";
 import { Sprite } from "../engine/sprite";
+import { textFieldCover } from "../engine/widgets/text-field-cover";
 import { gameServerUrl, SocketIO } from "./game-connection";
 import { readReplyWord } from "./reply-reading";
 import { sendHeart, type WaitSpinner } from "./requests";
@@ -56,10 +57,21 @@ function showSpinner(on: boolean): void {
   if (watcherHandles.global_zzLayer1) watcherHandles.global_zzLayer1.visible = on;
 }
 
+/**
+ * Text fields are page inputs above the canvas: a box or notice showing on the running screen holds a cover that
+ * hides them, and lets it go when it hides or leaves the screen.
+ */
+function coverFields(layer: Node | null): void {
+  if (!layer) return;
+  if (layer.visible && layer.running) textFieldCover.add(layer);
+  else textFieldCover.remove(layer);
+}
+
 /** Box shown, panel popping in, box swallowing touches. */
 function showBox(): void {
   const { global_reconbgh1: box, global_sprbg: panel, global_listener: listener } = watcherHandles;
   if (box) box.visible = true;
+  coverFields(box);
   if (panel) popIn(panel);
   if (listener) listener.swallow = true;
 }
@@ -68,6 +80,7 @@ function showBox(): void {
 function hideBox(): void {
   const { global_reconbgh1: box, global_sprbg: panel, global_listener: listener } = watcherHandles;
   if (box) box.visible = false;
+  coverFields(box);
   if (panel) {
     panel.stopAllActions();
     panel.setScale(0);
@@ -274,6 +287,19 @@ export class LoadMin extends Node implements WaitSpinner {
     });
   }
 
+  /** A box or notice shown before the screen ran covers the text fields once it does. */
+  override onEnter(): void {
+    super.onEnter();
+    for (const layer of [this.box, this.kickNotice]) if (layer?.visible) textFieldCover.add(layer);
+  }
+
+  /** A screen going away (or the watcher taken off it) lets go of its covers. */
+  override onExit(): void {
+    textFieldCover.remove(this.box);
+    if (this.kickNotice) textFieldCover.remove(this.kickNotice);
+    super.onExit();
+  }
+
   /** Detaches the watcher from its screen, which ends its timers. */
   removed(): void {
     this.removeFromParent(true);
@@ -287,5 +313,6 @@ export class LoadMin extends Node implements WaitSpinner {
     input.addTouchListener(layer, { began: () => true }, true);
     this.kickNotice = layer;
     this.addChild(layer, CHILD_Z);
+    coverFields(layer);
   }
 }

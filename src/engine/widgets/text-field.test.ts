@@ -3,6 +3,7 @@ import { input } from "../input/input-dispatcher";
 import { Node } from "../node";
 import { fitLetterbox } from "../render/letterbox";
 import { overlayPlacement, TextField } from "./text-field";
+import { suppressTextFields, textFieldCover } from "./text-field-cover";
 import type { HeadlessTextInput } from "./text-input-surface";
 import { makeStage, type Stage } from "./widget-test-stage";
 
@@ -10,7 +11,10 @@ let stage: Stage;
 beforeEach(() => {
   stage = makeStage();
 });
-afterEach(() => input.reset());
+afterEach(() => {
+  input.reset();
+  textFieldCover.reset();
+});
 
 function field(options = {}): { field: TextField; twin: HeadlessTextInput; events: string[] } {
   const f = new TextField(200, 50, { placeholder: "请输入账号", maxLength: 5, ...options });
@@ -77,6 +81,51 @@ describe("text field (headless twin)", () => {
     f.removeFromParent();
     expect(twin.destroyed).toBe(true);
     expect(events).toEqual(["began"]);
+  });
+});
+
+describe("text fields under a popup's cover", () => {
+  const shown = (twin: HeadlessTextInput) => twin.placement?.shown;
+
+  it("hides and blurs every live field at once while any cover is held, and shows them again after the last", () => {
+    const a = field();
+    const b = field({ masked: true });
+    a.twin.typeText("ab");
+    const box = {};
+    const notice = {};
+    textFieldCover.add(box);
+    // At once, not on the next frame: the focused field ends its editing and takes no typing.
+    expect([shown(a.twin), shown(b.twin), a.field.editing]).toEqual([false, false, false]);
+    a.twin.typeText("cd");
+    b.field.focus();
+    expect([a.field.text, b.field.editing]).toEqual(["ab", false]);
+    textFieldCover.add(notice);
+    textFieldCover.add(box);
+    textFieldCover.remove(box);
+    stage.run(1 / 60);
+    expect(shown(a.twin)).toBe(false);
+    textFieldCover.remove(notice);
+    expect([shown(a.twin), shown(b.twin)]).toEqual([true, true]);
+    a.twin.typeText("e");
+    expect(a.field.text).toBe("abe");
+    expect(a.events).toEqual(["began", "changed ab", "ended", "began", "changed abe"]);
+  });
+
+  it("a field its screen hid stays hidden after the release; releasing twice is harmless", () => {
+    const { field: hidden, twin: hiddenTwin } = field();
+    const { twin } = field();
+    const release = suppressTextFields();
+    hidden.visible = false;
+    release();
+    expect([shown(hiddenTwin), shown(twin)]).toEqual([false, true]);
+    const other = suppressTextFields();
+    release();
+    textFieldCover.remove({});
+    expect([textFieldCover.held, shown(twin)]).toEqual([true, false]);
+    other();
+    other();
+    stage.run(1 / 60);
+    expect([textFieldCover.held, shown(hiddenTwin), shown(twin)]).toEqual([false, false, true]);
   });
 });
 

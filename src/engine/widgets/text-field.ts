@@ -9,6 +9,7 @@ import { input } from "../input/input-dispatcher";
 import { Node } from "../node";
 import type { Letterbox } from "../render/letterbox";
 import { DomTextInput } from "./dom-text-input";
+import { textFieldCover } from "./text-field-cover";
 import { HeadlessTextInput, type SurfacePlacement, type TextInputSurface } from "./text-input-surface";
 
 export interface TextFieldOptions {
@@ -224,11 +225,13 @@ export class TextField extends Node {
   override onEnter(): void {
     super.onEnter();
     this.scheduleUpdate();
+    textFieldCover.track(this, true);
     this.place();
   }
 
   override onExit(): void {
     super.onExit();
+    textFieldCover.track(this, false);
     this.quiet = true;
     const nowhere = { left: 0, top: 0, width: 0, height: 0, fontPx: 0, placeholderFontPx: 0, clip: NO_CLIP };
     this.surface.place({ ...nowhere, shown: false, interactive: false });
@@ -236,6 +239,7 @@ export class TextField extends Node {
   }
 
   override cleanup(): void {
+    textFieldCover.track(this, false);
     this.surface.destroy();
     super.cleanup();
   }
@@ -258,9 +262,9 @@ export class TextField extends Node {
           placeholderFontPx: this.placeholderFontSize,
           clip: NO_CLIP,
         };
-    // Hidden when the node is, or when it lies wholly off the design area.
+    // Hidden when the node is, when it lies wholly off the design area, or while a popup covers the screen.
     const onScreen = where.clip[0] + where.clip[2] < where.height && where.clip[1] + where.clip[3] < where.width;
-    const shown = this.running && visibleChain(this) && (box === undefined || onScreen);
+    const shown = this.running && visibleChain(this) && (box === undefined || onScreen) && !textFieldCover.held;
     // No typing while input is off (a wait spinner) or this node's listeners are paused (a screen on its way out).
     const interactive = shown && input.enabled && !input.listenersPaused(this);
     this.surface.place({ ...where, shown, interactive });
