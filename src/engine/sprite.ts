@@ -4,7 +4,7 @@
 import { bareName, frameCache, textureCache } from "./assets/frame-cache";
 import { frameFromTexture, type SpriteFrame, type Texture } from "./assets/sprite-frame";
 import { Node } from "./node";
-import type { BlendMode, DrawState, Renderer } from "./render/renderer";
+import type { BlendMode, DrawState, FrameDraw, Renderer } from "./render/renderer";
 import { warnOnce } from "./warn-once";
 
 /** The content size of a sprite whose picture is missing. */
@@ -86,6 +86,8 @@ export class Sprite extends Node {
     }
   }
 
+  private frameDraw: FrameDraw | null = null;
+
   override draw(renderer: Renderer, state: DrawState): void {
     if (!this._frame) this.retryLookup();
     const frame = this._frame;
@@ -100,7 +102,17 @@ export class Sprite extends Node {
     let y = (frame.originalSize.height - h) / 2 + frame.offset.y;
     if (this.flipX) x = frame.originalSize.width - x - w;
     if (this.flipY) y = frame.originalSize.height - y - h;
-    renderer.drawFrame({ frame, dest: { x, y, width: w, height: h }, flipX: this.flipX, flipY: this.flipY }, state);
+    // One draw description per sprite, rewritten each frame: renderers read it only during the call.
+    this.frameDraw ??= { frame, dest: { x: 0, y: 0, width: 0, height: 0 }, flipX: false, flipY: false };
+    const draw = this.frameDraw;
+    draw.frame = frame;
+    draw.dest.x = x;
+    draw.dest.y = y;
+    draw.dest.width = w;
+    draw.dest.height = h;
+    draw.flipX = this.flipX;
+    draw.flipY = this.flipY;
+    renderer.drawFrame(draw, state);
   }
 
   private showFrame(frame: SpriteFrame | null): void {

@@ -20,17 +20,12 @@ export interface BoneData {
   readonly definition: BoneDefinition;
 }
 
-/** A key frame with every value present: offsets (x, y, rotation), factors (scale), opacity 0..255. */
-export interface PoseKey {
+/**
+ * A key frame with every value of a sampled pose present: offsets (x, y, rotation), factors (scale), opacity
+ * 0..255, and the display index from this key on (carried over from the key before when the file leaves it out).
+ */
+export interface PoseKey extends SampledPose {
   time: number;
-  x: number;
-  y: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-  opacity: number;
-  /** Display index from this key on (carried over from the key before when the file leaves it out). */
-  display: number;
   /** false holds this key's values until the next key. */
   tween: boolean;
 }

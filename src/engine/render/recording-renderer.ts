@@ -29,7 +29,12 @@ export class RecordingRenderer implements Renderer {
   }
 
   drawFrame(draw: FrameDraw, state: DrawState): void {
-    this.calls.push({ kind: "frame", name: draw.frame.name, draw, state: snapshot(state) });
+    this.calls.push({
+      kind: "frame",
+      name: draw.frame.name,
+      draw: { ...draw, dest: { ...draw.dest } },
+      state: snapshot(state),
+    });
   }
 
   fillRect(rect: Rect, fill: Color, state: DrawState): void {
