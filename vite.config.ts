@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { clientSettingsDefine } from "./server/settings";
+import { clientSettingsDefine } from "./server/settings.ts";
 
 // The client: index.html boots src/main.ts; res/ is served as static files at /res.
 export default defineConfig({

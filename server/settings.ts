@@ -128,7 +128,7 @@ export function clientSettingsOf(settings: GameSettings): ClientSettings {
 }
 
 /** The name under which the client build receives its settings. */
-export const CLIENT_SETTINGS_GLOBAL = "__GAME_SETTINGS__";
+const CLIENT_SETTINGS_GLOBAL = "__GAME_SETTINGS__";
 
 /** A build `define` that injects the client's part of the current settings. */
 export function clientSettingsDefine(env: NodeJS.ProcessEnv = process.env): Record<string, string> {

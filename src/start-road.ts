@@ -6,8 +6,8 @@ import "./screens/menu/menu-scene";
 import "./craft/craft-factory";
 import { currentAudio } from "./engine/audio";
 import { addTestProbe } from "./engine/test-probes";
-import { jsList } from "./session/load-list";
-import { AssetsManagerLoaderScene } from "./session/startup-scene";
+import { jsList } from "./session/startup/load-list";
+import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
 
 export function startGame(): void {
   // Browser tests read whether the first gesture has unlocked the audio and the music plays.

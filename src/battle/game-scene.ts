@@ -3,14 +3,14 @@
 // leaves through the loading screen for the main menu.
 
 import { type BattleMode, MW } from "../data/battle-namespace";
+import { btn, textf, WHITE } from "../data/screen-kit/shorthand";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
 import { input } from "../engine/input";
 import { Scene } from "../engine/scene";
-import { backToMenu, type LoaderTarget, MyLoaderScene } from "../session/loading-scene";
-import { btn, textf, WHITE } from "../session/login/builders";
-import { LoadMin } from "../session/network-watcher";
+import { backToMenu, type LoaderTarget, MyLoaderScene } from "../session/loading/loading-scene";
 import { sessionState } from "../session/session-state";
+import { LoadMin } from "../session/watcher/network-watcher";
 
 export class GameScene extends Scene {
   readonly netWorkPd: LoadMin;

@@ -8,6 +8,7 @@ import { hitsNode } from "../engine/input/hit-test";
 import { input } from "../engine/input/input-dispatcher";
 import { Node } from "../engine/node";
 import { Scene } from "../engine/scene";
+import { keepWarnings } from "../engine/warn-once";
 import { DialoguePlayer, playDialogue } from "./dialogue-player";
 import { type DialogueLine, global_nerbt, storyDialogue } from "./story-dialogue";
 
@@ -16,6 +17,7 @@ let screen: Scene;
 let tapsBelow: number;
 
 beforeEach(() => {
+  keepWarnings(); // the pictures named here are never loaded
   director.reset();
   input.reset();
   clock = new ManualClock();

@@ -11,8 +11,8 @@ import type { TouchListener } from "../engine/input/listeners";
 import type { Label } from "../engine/label";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
-import { layout } from "./screen-builders/place";
-import { labelBuilder } from "./screen-builders/text-label";
+import { layout } from "./screen-kit/place";
+import { labelBuilder } from "./screen-kit/text-label";
 import { COMMANDER, type DialogueLine, PILOT } from "./story-dialogue";
 
 /** One speech frame: the frame picture with its portrait, name, text and blinking arrow. */

@@ -10,6 +10,7 @@ import { input } from "../engine/input/input-dispatcher";
 import { tapNode } from "../engine/input/touch-injection";
 import { Node } from "../engine/node";
 import { Scene } from "../engine/scene";
+import { keepWarnings } from "../engine/warn-once";
 import { GameBl } from "./bullet-catalog";
 import { type CardSource, global_tczbmes } from "./item-card";
 
@@ -19,6 +20,7 @@ let audio: RecordingAudioEngine;
 let tapsBelow: number;
 
 beforeEach(() => {
+  keepWarnings(); // the pictures named here are never loaded
   director.reset();
   input.reset();
   clock = new ManualClock();

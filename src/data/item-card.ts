@@ -14,8 +14,8 @@ import { Sprite } from "../engine/sprite";
 import { GameBl } from "./bullet-catalog";
 import { BADGE_FRAME, itemCardTexts, SOURCE_CAPTION, USE_CAPTION } from "./item-card-text";
 import { res } from "./resources";
-import { layout } from "./screen-builders/place";
-import { global_lsaber } from "./screen-builders/text-label";
+import { layout } from "./screen-kit/place";
+import { global_lsaber } from "./screen-kit/text-label";
 
 /** The tapped node: `typ` holds its sprite-frame name; the card writes back the reduced name, kind and tier. */
 export interface CardSource {

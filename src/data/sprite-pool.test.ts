@@ -2,13 +2,14 @@
 // (and none of the children their users gave them) are stored.
 import { beforeEach, describe, expect, it } from "vitest";
 import { fadeOut, moveBy, repeatForever } from "../engine/actions/index";
-import { NodePool } from "../engine/assets/node-pool";
 import { ManualClock } from "../engine/clock";
 import { director } from "../engine/director";
 import { Layer } from "../engine/layer";
 import { Node } from "../engine/node";
+import { NodePool } from "../engine/node-pool";
 import { Scene } from "../engine/scene";
 import { Sprite } from "../engine/sprite";
+import { keepWarnings } from "../engine/warn-once";
 import { PooledSprite, SpritePool } from "./sprite-pool";
 
 let pool: SpritePool;
@@ -16,6 +17,7 @@ let clock: ManualClock;
 let layer: Layer;
 
 beforeEach(() => {
+  keepWarnings(); // the pictures named here are never loaded
   pool = new SpritePool(new NodePool());
   director.reset();
   clock = new ManualClock();

@@ -4,8 +4,8 @@
 // it, so a reused bullet never carries a missile's exhaust.
 
 import { bareName } from "../engine/assets/frame-cache";
-import { type NodePool, nodePool } from "../engine/assets/node-pool";
 import type { Node } from "../engine/node";
+import { type NodePool, nodePool } from "../engine/node-pool";
 import { Sprite } from "../engine/sprite";
 
 /**

@@ -8,6 +8,7 @@ import { attachPointerInput } from "./input/pointer-input";
 import { CanvasRenderer } from "./render/canvas-renderer";
 import type { Letterbox } from "./render/letterbox";
 import { setTextMeasurer } from "./text-measurer";
+import { setTextFieldHost } from "./widgets/text-field-host";
 
 export interface BrowserApp {
   canvas: HTMLCanvasElement;
@@ -24,11 +25,6 @@ export interface BrowserApp {
 }
 
 let current: BrowserApp | null = null;
-
-/** The running browser app, or null (headless). */
-export function browserApp(): BrowserApp | null {
-  return current;
-}
 
 export interface BrowserAppOptions {
   /** The clock that drives the frames: the browser's animation frames by default (tests may pass a manual one). */
@@ -77,7 +73,10 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
       return () => resizeListeners.delete(listener);
     },
     stop() {
-      if (current === app) current = null;
+      if (current === app) {
+        current = null;
+        setTextFieldHost(null);
+      }
       resizeListeners.clear();
       director.stopClock();
       director.setRenderer(null);
@@ -89,5 +88,7 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
     },
   };
   current = app;
+  // Text fields lay their page inputs over the canvas, following the letterbox.
+  setTextFieldHost({ element: host, letterbox: () => renderer.letterbox });
   return app;
 }

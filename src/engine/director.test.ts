@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { moveBy, repeatForever } from "./actions/index";
-import { addCleanupHook } from "./cleanup-hooks";
 import { FramePacer, ManualClock } from "./clock";
 import { director } from "./director";
-import { Node } from "./node";
-import { RecordingRenderer } from "./render/recording-renderer";
+import { addCleanupHook, Node } from "./node";
 import { Scene } from "./scene";
+import { RecordingRenderer } from "./testing/recording-renderer";
 
 let clock: ManualClock;
 

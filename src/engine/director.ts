@@ -5,6 +5,7 @@
 // frame runs (from a callback) first run in the next frame.
 import { ActionManager } from "./actions/action-manager";
 import type { Clock } from "./clock";
+import { frameLoop } from "./frame-loop";
 import { type Size, type Transform, WHITE } from "./geometry";
 import type { Node } from "./node";
 import type { Renderer } from "./render/renderer";
@@ -20,8 +21,20 @@ const SCREEN_TRANSFORM: Readonly<Transform> = Object.freeze({ a: 1, b: 0, c: 0, 
 export type SceneSource = Node | (() => Node);
 
 export class Director {
-  scheduler = new Scheduler();
-  actionManager = new ActionManager();
+  /** The timers of every node (kept in the frame loop, where nodes find it). */
+  get scheduler(): Scheduler {
+    return frameLoop.scheduler;
+  }
+  set scheduler(scheduler: Scheduler) {
+    frameLoop.scheduler = scheduler;
+  }
+  /** The actions of every node (kept in the frame loop, where nodes find it). */
+  get actionManager(): ActionManager {
+    return frameLoop.actionManager;
+  }
+  set actionManager(actionManager: ActionManager) {
+    frameLoop.actionManager = actionManager;
+  }
   /** The design size of the screen. */
   readonly designSize: Size = { width: 1136, height: 640 };
   /** Frames run so far. */

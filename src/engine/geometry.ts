@@ -27,19 +27,6 @@ export interface Color {
 }
 
 export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255 });
-export const BLACK: Readonly<Color> = Object.freeze({ r: 0, g: 0, b: 0 });
-
-export function point(x = 0, y = 0): Point {
-  return { x, y };
-}
-
-export function size(width = 0, height = 0): Size {
-  return { width, height };
-}
-
-export function rect(x = 0, y = 0, width = 0, height = 0): Rect {
-  return { x, y, width, height };
-}
 
 export function color(r = 255, g = 255, b = 255): Color {
   return { r, g, b };
@@ -53,12 +40,18 @@ export function parseColor(text: string): Color {
   return { r: (value >> 16) & 255, g: (value >> 8) & 255, b: value & 255 };
 }
 
-/** Whether two rectangles share at least one point (touching edges count). */
+/**
+ * Whether two rectangles share at least one point (touching edges count).
+ * @public
+ */
 export function rectsIntersect(a: Rect, b: Rect): boolean {
   return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
 }
 
-/** Whether the point lies inside the rectangle or on its edge. */
+/**
+ * Whether the point lies inside the rectangle or on its edge.
+ * @public
+ */
 export function rectContainsPoint(r: Rect, p: Point): boolean {
   return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 }

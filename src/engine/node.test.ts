@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { moveBy } from "./actions/index";
 import { frameCache } from "./assets/frame-cache";
 import { createSpriteFrame, createTexture } from "./assets/sprite-frame";
-import { addCleanupHook } from "./cleanup-hooks";
 import { ManualClock } from "./clock";
 import { ColorLayer } from "./color-layer";
 import { director } from "./director";
 import { Label } from "./label";
-import { Node } from "./node";
-import { RecordingRenderer } from "./render/recording-renderer";
+import { addCleanupHook, Node } from "./node";
 import { Scene } from "./scene";
 import { Sprite } from "./sprite";
+import { RecordingRenderer } from "./testing/recording-renderer";
 
 let clock: ManualClock;
 let scene: Scene;

@@ -1,8 +1,8 @@
 // The node tree: position (y up), anchor, size, scale, rotation (degrees clockwise), opacity and colour with optional
-// cascade, visibility, local z-order with stable insertion order, name and tag; timers and actions owned by the node.
+// cascade, visibility, local z-order with stable insertion order, name and tag; timers and actions owned by the node
+// (started in the frame loop's scheduler and action manager); cleanup hooks for modules that keep per-node state.
 import type { Action } from "./actions/action";
-import { runCleanupHooks } from "./cleanup-hooks";
-import { director } from "./director";
+import { frameLoop } from "./frame-loop";
 import {
   applyTransform,
   type Color,
@@ -23,6 +23,23 @@ import { REPEAT_FOREVER, type TimerCallback } from "./scheduler";
 export const TAG_NONE = -1;
 
 let arrivalCounter = 0;
+
+/**
+ * A function called for every node that is cleaned up (removed for good, or left behind by a scene switch), so that
+ * modules holding per-node state (input listeners, pools) can drop it without the node knowing them.
+ */
+export type CleanupHook = (node: Node) => void;
+
+const cleanupHooks: CleanupHook[] = [];
+
+/** Registers a cleanup hook; returns the function that removes it again. */
+export function addCleanupHook(hook: CleanupHook): () => void {
+  cleanupHooks.push(hook);
+  return () => {
+    const index = cleanupHooks.indexOf(hook);
+    if (index >= 0) cleanupHooks.splice(index, 1);
+  };
+}
 
 export class Node {
   /** The node's name, for getChildByName. */
@@ -414,8 +431,8 @@ export class Node {
   /** Ends the node's timers, actions and listeners, and those of its children. */
   cleanup(): void {
     this.stopAllActions();
-    director.scheduler.unscheduleAllForTarget(this);
-    runCleanupHooks(this);
+    frameLoop.scheduler.unscheduleAllForTarget(this);
+    for (const hook of cleanupHooks.slice()) hook(this);
     for (const child of this._children) child.cleanup();
   }
 
@@ -423,11 +440,11 @@ export class Node {
 
   /** Calls this.update(dt) every frame while the node runs. */
   scheduleUpdate(): void {
-    director.scheduler.scheduleUpdate(this, !this._running);
+    frameLoop.scheduler.scheduleUpdate(this, !this._running);
   }
 
   unscheduleUpdate(): void {
-    director.scheduler.unscheduleUpdate(this);
+    frameLoop.scheduler.unscheduleUpdate(this);
   }
 
   /**
@@ -435,64 +452,64 @@ export class Node {
    * the first after `delay` seconds if given, else after one interval. Scheduling it again restarts it.
    */
   schedule(callback: TimerCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
-    director.scheduler.schedule(this, callback, interval, repeat, delay, !this._running);
+    frameLoop.scheduler.schedule(this, callback, interval, repeat, delay, !this._running);
   }
 
   /** Calls `callback` once after `delay` seconds. */
   scheduleOnce(callback: TimerCallback, delay = 0): void {
-    director.scheduler.scheduleOnce(this, callback, delay, !this._running);
+    frameLoop.scheduler.scheduleOnce(this, callback, delay, !this._running);
   }
 
   unschedule(callback: TimerCallback): void {
-    director.scheduler.unschedule(this, callback);
+    frameLoop.scheduler.unschedule(this, callback);
   }
 
   isScheduled(callback: TimerCallback): boolean {
-    return director.scheduler.isScheduled(this, callback);
+    return frameLoop.scheduler.isScheduled(this, callback);
   }
 
   /** Ends every timer and the per-frame update of this node. */
   unscheduleAllCallbacks(): void {
-    director.scheduler.unscheduleAllForTarget(this);
+    frameLoop.scheduler.unscheduleAllForTarget(this);
   }
 
   // ---- actions ----
 
   /** Starts an action on this node; it steps while the node runs. Returns the action. */
   runAction<A extends Action>(action: A): A {
-    director.actionManager.addAction(action, this, !this._running);
+    frameLoop.actionManager.addAction(action, this, !this._running);
     return action;
   }
 
   stopAllActions(): void {
-    director.actionManager.removeAllActionsFromTarget(this);
+    frameLoop.actionManager.removeAllActionsFromTarget(this);
   }
 
   stopAction(action: Action): void {
-    director.actionManager.removeAction(action);
+    frameLoop.actionManager.removeAction(action);
   }
 
   stopActionByTag(tag: number): void {
-    director.actionManager.removeActionByTag(tag, this);
+    frameLoop.actionManager.removeActionByTag(tag, this);
   }
 
   getActionByTag(tag: number): Action | null {
-    return director.actionManager.getActionByTag(tag, this);
+    return frameLoop.actionManager.getActionByTag(tag, this);
   }
 
   getNumberOfRunningActions(): number {
-    return director.actionManager.numberOfRunningActionsInTarget(this);
+    return frameLoop.actionManager.numberOfRunningActionsInTarget(this);
   }
 
   /** Freezes this node's timers and actions where they stand (not its children's). */
   pause(): void {
-    director.scheduler.pauseTarget(this);
-    director.actionManager.pauseTarget(this);
+    frameLoop.scheduler.pauseTarget(this);
+    frameLoop.actionManager.pauseTarget(this);
   }
 
   resume(): void {
-    director.scheduler.resumeTarget(this);
-    director.actionManager.resumeTarget(this);
+    frameLoop.scheduler.resumeTarget(this);
+    frameLoop.actionManager.resumeTarget(this);
   }
 
   // ---- drawing ----

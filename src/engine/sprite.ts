@@ -52,6 +52,11 @@ export class Sprite extends Node {
     return this._frameName;
   }
 
+  /** The texture of the frame shown, for the cache purge. */
+  texturesInUse(): Texture[] {
+    return this._frame ? [this._frame.texture] : [];
+  }
+
   /** Whether additive blending is on. */
   get additive(): boolean {
     return this.blend === "additive";

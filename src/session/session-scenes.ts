@@ -2,7 +2,6 @@
 // register their builders here, so the watcher and the pushes can switch to them without importing them.
 
 import type { Node } from "../engine/node";
-import { IntScene } from "./splash-scene";
 
 export interface SessionScenes {
   /** Builds the splash scene. */
@@ -12,6 +11,8 @@ export interface SessionScenes {
 }
 
 export const sessionScenes: SessionScenes = {
-  splash: () => new IntScene(),
-  login: () => new IntScene(),
+  splash: () => {
+    throw new Error("the splash is not registered");
+  },
+  login: () => sessionScenes.splash(),
 };

@@ -4,8 +4,8 @@
 // tests reset it in one call.
 
 import type { PlayerRecord } from "../data/record";
-import type { GameConnection } from "./game-connection";
-import type { LoginReply } from "./server-documents";
+import type { GameConnection } from "./protocol/game-connection";
+import type { LoginReply } from "./protocol/server-documents";
 
 /** The request object of the last login or password-reset attempt; `onlybs` is the session id later requests carry. */
 export interface UseInfo {

@@ -1,7 +1,7 @@
 // The particle systems of the resource tables, each with its own small texture.
 import type { ParticleFile } from "../../src/engine/assets/formats";
 import { radialGlow, rgba, starPath, withGlow } from "./kit/draw";
-import type { ParticleSpec, Recipe } from "./types";
+import type { ParticleRecipe, Recipe } from "./types";
 
 type System = Omit<ParticleFile, "format" | "texture">;
 type Rgba = [number, number, number, number];
@@ -77,14 +77,14 @@ const gravity = (speed: number, g: [number, number] = [0, 0], speedVar = speed /
   tangentialAccelVar: 0,
 });
 
-const p = (key: string, texture: string, draw: Recipe, size: number, system: System): ParticleSpec => ({
+const p = (key: string, texture: string, draw: Recipe, size: number, system: System): ParticleRecipe => ({
   key,
   texture: { file: `${texture}.png`, w: size, h: size, draw },
   system,
 });
 
 /** The sparkles that play over a button: one look, two colours. */
-const buttonSparkles = (key: string, texture: string, startColor: Rgba, endColor: Rgba): ParticleSpec =>
+const buttonSparkles = (key: string, texture: string, startColor: Rgba, endColor: Rgba): ParticleRecipe =>
   p(
     key,
     texture,
@@ -104,7 +104,7 @@ const buttonSparkles = (key: string, texture: string, startColor: Rgba, endColor
     }),
   );
 
-export const particles: ParticleSpec[] = [
+export const particles: ParticleRecipe[] = [
   // star fields drifting left behind menus
   p(
     "bg1_start_plist",

@@ -18,9 +18,9 @@ import {
 } from "./kit/draw";
 import { glyph } from "./kit/icons";
 import type { Rng } from "./kit/random";
-import type { PictureSpec, Recipe } from "./types";
+import type { PictureRecipe, Recipe } from "./types";
 
-const pic = (key: string, w: number, h: number, draw: Recipe): PictureSpec => ({ key, w, h, draw });
+const pic = (key: string, w: number, h: number, draw: Recipe): PictureRecipe => ({ key, w, h, draw });
 
 const backdrop =
   (tint: string, stars = 220): Recipe =>
@@ -123,7 +123,7 @@ const ICON =
   (ctx, w, h) =>
     glyph(ctx, w, h, kind, color);
 
-export const pictures: PictureSpec[] = [
+export const pictures: PictureRecipe[] = [
   pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
   pic("logo_png", 560, 220, words("星际战机", "#8be9ff")),
   pic("login_bg_png", 620, 520, framed("#39d5ff")),

@@ -14,7 +14,7 @@ import { makeRng } from "./kit/random";
 import { buildManifest } from "./manifest";
 import { packShelves } from "./pack";
 import { allKeys, loadTables, pathOf, type Tables } from "./tables";
-import type { AtlasSpec, FontSpec, Manifest, Recipe } from "./types";
+import type { AtlasRecipe, FontRecipe, Manifest, Recipe } from "./types";
 
 export const CJK_FONT_PATH = "/usr/share/fonts/truetype/wqy/wqy-microhei.ttc";
 const MAX_FRAME = 2400;
@@ -88,7 +88,7 @@ export function checkManifest(manifest: Manifest, tables: Tables): Map<string, s
     else paths.set(key, path);
   };
   const frameOwner = new Map<string, string>();
-  const checkAtlas = (a: AtlasSpec, by: string): void => {
+  const checkAtlas = (a: AtlasRecipe, by: string): void => {
     claim(a.plistKey, by);
     claim(a.textureKey, by);
     if (a.frames.length === 0) problems.push(`${by}: atlas ${a.plistKey} has no frames`);
@@ -137,7 +137,7 @@ export function checkManifest(manifest: Manifest, tables: Tables): Map<string, s
   return paths;
 }
 
-function atlasJobs(a: AtlasSpec, paths: Map<string, string>): Job[] {
+function atlasJobs(a: AtlasRecipe, paths: Map<string, string>): Job[] {
   const plistPath = paths.get(a.plistKey)!;
   const texPath = paths.get(a.textureKey)!;
   const jpeg = isJpeg(texPath);
@@ -185,7 +185,7 @@ function atlasJobs(a: AtlasSpec, paths: Map<string, string>): Job[] {
 
 const FONT_PAD = 2;
 
-function fontJobs(f: FontSpec, path: string): Job[] {
+function fontJobs(f: FontRecipe, path: string): Job[] {
   const stem = basename(path, ".fnt");
   const pagePath = posix.join(posix.dirname(path), `${stem}.png`);
   const measure = createCanvas(8, 8).getContext("2d");

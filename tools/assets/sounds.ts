@@ -1,7 +1,7 @@
 // Every sound of the resource tables, synthesised: short crisp effects, murmured voice lines and music loops.
 import { addNoise, addTone, fadeEnds, musicLoop, normalise, seconds, voice } from "./audio/synth";
 import type { Rng } from "./kit/random";
-import type { SoundSpec } from "./types";
+import type { SoundRecipe } from "./types";
 
 type Synth = (rng: Rng) => Float32Array;
 
@@ -67,9 +67,9 @@ const loop =
   (rng) =>
     musicLoop(rng, { bpm, bars: roots.length, roots, minor, drums, intensity });
 
-const s = (key: string, synth: Synth): SoundSpec => ({ key, synth });
+const s = (key: string, synth: Synth): SoundRecipe => ({ key, synth });
 
-export const sounds: SoundSpec[] = [
+export const sounds: SoundRecipe[] = [
   // voice lines of the intro (man) and of the guide (girl)
   ...Array.from({ length: 16 }, (_, i) => s(`msc_girl_${i + 1}`, speech(1.4 + (i % 4) * 0.4, 240 + (i % 3) * 15))),
   // the intro's narration: each line fits the caption it speaks over (fade-in plus hold)

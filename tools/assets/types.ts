@@ -7,7 +7,7 @@ import type { Rng } from "./kit/random";
 export type Recipe = (ctx: Ctx, w: number, h: number, rng: Rng) => void;
 
 /** One frame of an atlas: its name as screens quote it, its untrimmed size and how to draw it. */
-export interface FrameSpec {
+export interface FrameRecipe {
   name: string;
   w: number;
   h: number;
@@ -15,16 +15,16 @@ export interface FrameSpec {
 }
 
 /** An atlas pair of the resource tables: frame list key, texture key and the frames it holds. */
-export interface AtlasSpec {
+export interface AtlasRecipe {
   plistKey: string;
   textureKey: string;
-  frames: FrameSpec[];
+  frames: FrameRecipe[];
   /** JPEG quality when the texture key names a .jpg; atlases with a .jpg texture get a dark backdrop. */
   jpegQuality?: number;
 }
 
 /** A single picture (.png or .jpg) named by a table key. */
-export interface PictureSpec {
+export interface PictureRecipe {
   key: string;
   w: number;
   h: number;
@@ -32,29 +32,29 @@ export interface PictureSpec {
 }
 
 /** A sound: mono samples at SOUND_RATE in -1..1, written as MP3 or WAV by the key's file name. */
-export interface SoundSpec {
+export interface SoundRecipe {
   key: string;
   synth: (rng: Rng) => Float32Array;
 }
 
 /** An armature set: the armature file plus its atlas (frames drawn here). */
-export interface ArmatureSpec {
+export interface ArmatureRecipe {
   jsonKey: string;
   /** The set's own atlas; a set without one names the atlas of another set in `sharedAtlas`. */
-  atlas?: AtlasSpec;
+  atlas?: AtlasRecipe;
   sharedAtlas?: string;
   armature: Omit<ArmatureFile, "format" | "atlases">;
 }
 
 /** A particle file of res/particle with its texture picture. */
-export interface ParticleSpec {
+export interface ParticleRecipe {
   key: string;
   texture: { file: string; w: number; h: number; draw: Recipe };
   system: Omit<ParticleFile, "format" | "texture">;
 }
 
 /** A bitmap font: glyphs drawn in one style. */
-export interface FontSpec {
+export interface FontRecipe {
   key: string;
   chars: string;
   size: number;
@@ -62,10 +62,10 @@ export interface FontSpec {
 }
 
 export interface Manifest {
-  atlases: AtlasSpec[];
-  pictures: PictureSpec[];
-  sounds: SoundSpec[];
-  armatures: ArmatureSpec[];
-  particles: ParticleSpec[];
-  fonts: FontSpec[];
+  atlases: AtlasRecipe[];
+  pictures: PictureRecipe[];
+  sounds: SoundRecipe[];
+  armatures: ArmatureRecipe[];
+  particles: ParticleRecipe[];
+  fonts: FontRecipe[];
 }

@@ -8,8 +8,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
-import { chromiumArgs, findChromium } from "../../test/browser/fixtures/find-chromium";
-import { startStaticServer } from "../../test/browser/fixtures/static-server";
+import { chromiumArgs, findChromium } from "../browser/find-chromium";
+import { startStaticServer } from "../browser/static-server";
 import type { BenchRow, SpreadRow } from "./render-page";
 
 const root = resolve(import.meta.dirname, "../..");

@@ -10,11 +10,11 @@ import {
 } from "../../engine/actions/frame-animation";
 import { call, delay, fadeOut, moveBy, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions/index";
 import { AssetLoader } from "../../engine/assets/loader";
-import { nodePool } from "../../engine/assets/node-pool";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { ColorLayer } from "../../engine/color-layer";
 import { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
+import { nodePool } from "../../engine/node-pool";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { BitmapLabel } from "../../engine/widgets/bitmap-label";

@@ -12,7 +12,7 @@ import {
   type ToastVariantName,
   tabSwitchBuilder,
   textf,
-} from "../../data/screen-builders/index";
+} from "../../data/screen-kit/index";
 import { storyDialogue } from "../../data/story-dialogue";
 import { assetLoader } from "../../engine/assets/loader";
 import { loadSpriteSheets } from "../../engine/assets/sprite-sheets";

@@ -3,7 +3,7 @@ import { director } from "../../engine/director";
 import { Label } from "../../engine/label";
 import { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
-import { RecordingRenderer } from "../../engine/render/recording-renderer";
+import { RecordingRenderer } from "../../engine/testing/recording-renderer";
 import { buildMediaDemo } from "./media-demo";
 
 function labels(node: Node, out: string[] = []): string[] {

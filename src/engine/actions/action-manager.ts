@@ -1,22 +1,21 @@
 // Runs the actions of every node, per node, in the order they were started. A node's actions pause and resume with it.
-import type { Node } from "../node";
-import type { Action } from "./action";
+import type { Action, ActionTarget } from "./action";
 
 interface ActionEntry {
-  target: Node;
+  target: ActionTarget;
   actions: Action[];
   paused: boolean;
 }
 
 export class ActionManager {
-  private readonly entries = new Map<Node, ActionEntry>();
+  private readonly entries = new Map<ActionTarget, ActionEntry>();
   /** Paused nodes; weak, so that a paused node without actions costs nothing and can be collected. */
-  private readonly pausedTargets = new WeakSet<Node>();
+  private readonly pausedTargets = new WeakSet<ActionTarget>();
   private frame = 0;
   private updating = false;
 
   /** Starts `action` on `target`; `paused` true pauses the target, false leaves it as it is. */
-  addAction(action: Action, target: Node, paused = false): void {
+  addAction(action: Action, target: ActionTarget, paused = false): void {
     const entry = this.entryFor(target, paused);
     if (entry.actions.includes(action)) return;
     action.addedInFrame = this.updating ? this.frame : -1;
@@ -36,7 +35,7 @@ export class ActionManager {
     this.dropIfEmpty(entry);
   }
 
-  removeAllActionsFromTarget(target: Node): void {
+  removeAllActionsFromTarget(target: ActionTarget): void {
     const entry = this.entries.get(target);
     if (!entry) return;
     const actions = entry.actions;
@@ -46,39 +45,39 @@ export class ActionManager {
   }
 
   /** Stops the first action with the tag. */
-  removeActionByTag(tag: number, target: Node): void {
+  removeActionByTag(tag: number, target: ActionTarget): void {
     const action = this.getActionByTag(tag, target);
     if (action) this.removeAction(action);
   }
 
-  getActionByTag(tag: number, target: Node): Action | null {
+  getActionByTag(tag: number, target: ActionTarget): Action | null {
     return this.entries.get(target)?.actions.find((a) => a.tag === tag) ?? null;
   }
 
-  numberOfRunningActionsInTarget(target: Node): number {
+  numberOfRunningActionsInTarget(target: ActionTarget): number {
     return this.entries.get(target)?.actions.length ?? 0;
   }
 
   /** Freezes the node's actions where they stand (also those started later, until resumed). */
-  pauseTarget(target: Node): void {
+  pauseTarget(target: ActionTarget): void {
     this.pausedTargets.add(target);
     const entry = this.entries.get(target);
     if (entry) entry.paused = true;
   }
 
-  resumeTarget(target: Node): void {
+  resumeTarget(target: ActionTarget): void {
     this.pausedTargets.delete(target);
     const entry = this.entries.get(target);
     if (entry) entry.paused = false;
   }
 
-  isTargetPaused(target: Node): boolean {
+  isTargetPaused(target: ActionTarget): boolean {
     return this.pausedTargets.has(target);
   }
 
   /** Pauses every node that has running actions; returns those nodes, to be resumed later with resumeTargets. */
-  pauseAllRunningActions(): Set<Node> {
-    const paused = new Set<Node>();
+  pauseAllRunningActions(): Set<ActionTarget> {
+    const paused = new Set<ActionTarget>();
     for (const entry of this.entries.values()) {
       if (!entry.paused && entry.actions.length > 0) {
         this.pauseTarget(entry.target);
@@ -88,7 +87,7 @@ export class ActionManager {
     return paused;
   }
 
-  resumeTargets(targets: Iterable<Node>): void {
+  resumeTargets(targets: Iterable<ActionTarget>): void {
     for (const target of targets) this.resumeTarget(target);
   }
 
@@ -130,7 +129,7 @@ export class ActionManager {
     this.entries.clear();
   }
 
-  private entryFor(target: Node, paused: boolean): ActionEntry {
+  private entryFor(target: ActionTarget, paused: boolean): ActionEntry {
     if (paused) this.pausedTargets.add(target);
     let entry = this.entries.get(target);
     if (!entry) {

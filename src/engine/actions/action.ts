@@ -1,18 +1,37 @@
 // The action interface: something that changes a node over time. An action is started on one target, stepped with
 // the frame's time, and reports when it is done; finite actions also take their progress directly (for easing).
-import type { Node } from "../node";
+import type { Color } from "../geometry";
 import { TIME_EPSILON } from "../scheduler";
+
+/**
+ * What the actions read and change on the node they run on. Every node is one; it is written out here, not taken from
+ * the node's module, because the node starts actions and so imports this one.
+ */
+export interface ActionTarget {
+  x: number;
+  y: number;
+  setPosition(x: number, y: number): void;
+  rotation: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+  setScale(scaleX: number, scaleY: number): void;
+  opacity: number;
+  readonly color: Readonly<Color>;
+  setColor(color: Color): void;
+  visible: boolean;
+  removeFromParent(cleanup?: boolean): void;
+}
 
 export abstract class Action {
   /** A tag for stopActionByTag / getActionByTag; -1 for none. */
   tag = -1;
   /** The node the action runs on, between start and stop. */
-  target: Node | null = null;
+  target: ActionTarget | null = null;
   /** Set by the action manager: the frame in which the action was added, so it first steps in the next one. */
   addedInFrame = -1;
 
   /** Binds the action to a node and resets its progress. */
-  start(target: Node): void {
+  start(target: ActionTarget): void {
     this.target = target;
   }
 
@@ -46,7 +65,7 @@ export abstract class FiniteAction extends Action {
     this.duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.elapsed = 0;
   }
@@ -81,7 +100,7 @@ export abstract class InstantAction extends FiniteAction {
     super(0);
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.done = false;
   }
@@ -92,7 +111,7 @@ export abstract class InstantAction extends FiniteAction {
     if (this.target) this.execute(this.target);
   }
 
-  protected abstract execute(target: Node): void;
+  protected abstract execute(target: ActionTarget): void;
 
   abstract override clone(): InstantAction;
 }

@@ -1,8 +1,7 @@
 // Frame animation: shows a list of sprite frames in turn, each for the same time. Loop it with repeatForever.
 import type { SpriteFrame } from "../assets/sprite-frame";
-import type { Node } from "../node";
 import { Sprite } from "../sprite";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class Animate extends FiniteAction {
   private shown = -1;
@@ -17,7 +16,7 @@ export class Animate extends FiniteAction {
     super(frames.length * Math.max(0, delayPerFrame));
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.shown = -1;
     this.original = target instanceof Sprite ? (target.spriteFrame ?? target.frameName) : null;

@@ -1,7 +1,7 @@
 // Cubic Bézier paths: two control points and an end point, relative to the start (BezierBy) or absolute (BezierTo).
 // Like moves, the path is applied as a change of position, so it adds up with other moves.
 import type { Point } from "../geometry";
-import type { Node } from "../node";
+import type { ActionTarget } from "./action";
 import { RelativeMotion } from "./move";
 
 function cubic(a: number, b: number, c: number, t: number): number {
@@ -50,7 +50,7 @@ export class BezierTo extends BezierBy {
     this.absolute = [{ ...control1 }, { ...control2 }, { ...end }];
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     const [c1, c2, e] = this.absolute;
     this.control1 = { x: c1.x - target.x, y: c1.y - target.y };

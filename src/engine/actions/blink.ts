@@ -1,6 +1,5 @@
 // Blinking: the node is hidden and shown `times` times over the duration, then left as it was.
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class Blink extends FiniteAction {
   private wasVisible = true;
@@ -12,7 +11,7 @@ export class Blink extends FiniteAction {
     super(duration);
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.wasVisible = target.visible;
   }

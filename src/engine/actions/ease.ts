@@ -1,6 +1,5 @@
 // An eased action: runs a finite action along an easing curve instead of evenly.
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 import { type Easing, reversedEasing } from "./easing";
 
 export class Ease extends FiniteAction {
@@ -15,7 +14,7 @@ export class Ease extends FiniteAction {
     return this.inner;
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.inner.start(target);
   }

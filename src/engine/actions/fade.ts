@@ -1,6 +1,5 @@
 // Opacity changes: fade to a value, fade in (to 255), fade out (to 0).
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class FadeTo extends FiniteAction {
   private from = 255;
@@ -12,7 +11,7 @@ export class FadeTo extends FiniteAction {
     super(duration);
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.from = target.opacity;
   }

@@ -1,6 +1,6 @@
 // Actions that happen at once: delay (the one timed action here), call, show, hide, remove-self, place.
 import type { Node } from "../node";
-import { FiniteAction, InstantAction } from "./action";
+import { type ActionTarget, FiniteAction, InstantAction } from "./action";
 
 /** Waits; useful inside sequences. */
 export class Delay extends FiniteAction {
@@ -21,6 +21,7 @@ export class Call extends InstantAction {
     super();
   }
 
+  // Actions only ever run on nodes (they are started by Node.runAction), so the callback gets the node itself.
   protected execute(target: Node): void {
     this.fn(target);
   }
@@ -35,7 +36,7 @@ export class Call extends InstantAction {
 }
 
 export class Show extends InstantAction {
-  protected execute(target: Node): void {
+  protected execute(target: ActionTarget): void {
     target.visible = true;
   }
 
@@ -49,7 +50,7 @@ export class Show extends InstantAction {
 }
 
 export class Hide extends InstantAction {
-  protected execute(target: Node): void {
+  protected execute(target: ActionTarget): void {
     target.visible = false;
   }
 
@@ -68,7 +69,7 @@ export class RemoveSelf extends InstantAction {
     super();
   }
 
-  protected execute(target: Node): void {
+  protected execute(target: ActionTarget): void {
     target.removeFromParent(this.cleanup);
   }
 
@@ -86,7 +87,7 @@ export class Place extends InstantAction {
     super();
   }
 
-  protected execute(target: Node): void {
+  protected execute(target: ActionTarget): void {
     target.setPosition(this.x, this.y);
   }
 

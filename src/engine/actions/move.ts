@@ -1,7 +1,6 @@
 // Moves: by an offset and to a point. Moves are relative underneath: each frame a move applies only its own change,
 // so moves running together on one node add up, and a position set from outside is kept.
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 /** Tracks the part of a node's position that a relative action owns, so that several can run at once. */
 export abstract class RelativeMotion extends FiniteAction {
@@ -10,7 +9,7 @@ export abstract class RelativeMotion extends FiniteAction {
   private lastX = 0;
   private lastY = 0;
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.startX = this.lastX = target.x;
     this.startY = this.lastY = target.y;
@@ -65,7 +64,7 @@ export class MoveTo extends MoveBy {
     super(duration, 0, 0);
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.dx = this.endX - target.x;
     this.dy = this.endY - target.y;

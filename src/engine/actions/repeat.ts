@@ -1,7 +1,6 @@
 // Repeats: n times (a finite action) or for ever. Each new round starts with the time left over from the last.
-import type { Node } from "../node";
 import { TIME_EPSILON } from "../scheduler";
-import { Action, FiniteAction } from "./action";
+import { Action, type ActionTarget, FiniteAction } from "./action";
 
 export class Repeat extends FiniteAction {
   private rounds = 0;
@@ -13,7 +12,7 @@ export class Repeat extends FiniteAction {
     super(inner.duration * Math.max(0, Math.floor(times)));
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.rounds = 0;
     if (this.times >= 1) this.inner.start(target);
@@ -54,7 +53,7 @@ export class RepeatForever extends Action {
     super();
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.inner.start(target);
   }

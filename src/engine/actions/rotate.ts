@@ -1,6 +1,5 @@
 // Rotation in degrees, clockwise positive: to an angle (the short way round) or by an angle.
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class RotateTo extends FiniteAction {
   private from = 0;
@@ -13,7 +12,7 @@ export class RotateTo extends FiniteAction {
     super(duration);
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.from = target.rotation % 360;
     let delta = (this.angle - this.from) % 360;
@@ -42,7 +41,7 @@ export class RotateBy extends FiniteAction {
     super(duration);
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.last = 0;
   }

@@ -1,6 +1,5 @@
 // Scaling to a factor or by a factor, uniform or per axis.
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class ScaleTo extends FiniteAction {
   protected startX = 1;
@@ -18,7 +17,7 @@ export class ScaleTo extends FiniteAction {
     this.endY = sy;
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.startX = target.scaleX;
     this.startY = target.scaleY;
@@ -35,7 +34,7 @@ export class ScaleTo extends FiniteAction {
 
 /** Multiplies the scale the node has when the action starts. */
 export class ScaleBy extends ScaleTo {
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.endX = this.startX * this.sx;
     this.endY = this.startY * this.sy;

@@ -1,8 +1,7 @@
 // A sequence runs its actions one after the other. It keeps one clock for the whole run, so the time left over
 // when one step ends goes on into the next: a chain of 0.07 s, 1.3 s and 0.07 s ends at exactly 1.44 s.
-import type { Node } from "../node";
 import { TIME_EPSILON } from "../scheduler";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class Sequence extends FiniteAction {
   private readonly steps: FiniteAction[];
@@ -23,7 +22,7 @@ export class Sequence extends FiniteAction {
     this.starts = starts;
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.index = 0;
     this.stepStarted = false;

@@ -1,7 +1,6 @@
 // A spawn runs its actions together; it lasts as long as the longest.
-import type { Node } from "../node";
 import { TIME_EPSILON } from "../scheduler";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class Spawn extends FiniteAction {
   private readonly parts: FiniteAction[];
@@ -12,7 +11,7 @@ export class Spawn extends FiniteAction {
     this.parts = parts;
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.finished = this.parts.map(() => false);
     for (const part of this.parts) part.start(target);

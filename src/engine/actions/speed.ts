@@ -1,6 +1,5 @@
 // Runs an action faster or slower; the factor may change while it runs.
-import type { Node } from "../node";
-import { Action } from "./action";
+import { Action, type ActionTarget } from "./action";
 
 export class Speed extends Action {
   constructor(
@@ -19,7 +18,7 @@ export class Speed extends Action {
     return this.inner;
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.inner.start(target);
   }

@@ -1,7 +1,6 @@
 // Colour changes: tint to a colour, or by a change per channel.
 import type { Color } from "../geometry";
-import type { Node } from "../node";
-import { FiniteAction } from "./action";
+import { type ActionTarget, FiniteAction } from "./action";
 
 export class TintTo extends FiniteAction {
   protected from: Color = { r: 255, g: 255, b: 255 };
@@ -17,7 +16,7 @@ export class TintTo extends FiniteAction {
     this.to = { r, g, b };
   }
 
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.from = { ...target.color };
   }
@@ -34,7 +33,7 @@ export class TintTo extends FiniteAction {
 }
 
 export class TintBy extends TintTo {
-  override start(target: Node): void {
+  override start(target: ActionTarget): void {
     super.start(target);
     this.to = { r: this.from.r + this.r, g: this.from.g + this.g, b: this.from.b + this.b };
   }

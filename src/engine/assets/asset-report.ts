@@ -1,4 +1,5 @@
 // Files that failed to load are reported once each, so a missing picture in a loop does not flood the console.
+import { giveWarning } from "../warn-once";
 
 const reported = new Set<string>();
 
@@ -6,7 +7,7 @@ const reported = new Set<string>();
 export function reportAssetFailure(path: string, reason: string): boolean {
   if (reported.has(path)) return false;
   reported.add(path);
-  console.warn(`Asset not loaded: ${path} (${reason})`);
+  giveWarning(`Asset not loaded: ${path} (${reason})`);
   return true;
 }
 

@@ -1,15 +1,13 @@
-// The cache purge: frees every cached sprite frame and every texture that no node of the running scene uses.
-// Live nodes keep drawing whatever they show, because they hold their frame and texture objects themselves; only
-// the caches forget them, so the next scene's sheets must be added again.
-import { director } from "../director";
+// The cache purge: frees every cached sprite frame and every texture that no node of the given trees (the running
+// scene) uses. Live nodes keep drawing whatever they show, because they hold their frame and texture objects
+// themselves; only the caches forget them, so the next scene's sheets must be added again.
 import { Node } from "../node";
-import { Sprite } from "../sprite";
 import { frameCache, textureCache } from "./frame-cache";
 import { loadedFiles } from "./loaded-files";
 import type { Texture } from "./sprite-frame";
 import { forgetSheets } from "./sprite-sheets";
 
-/** A node that draws textures other than a sprite's frame (bitmap labels, particles, streaks) names them here. */
+/** A node that draws textures (sprites, bitmap labels, particles, streaks) names them here. */
 export interface DrawsTextures {
   texturesInUse(): Iterable<Texture>;
 }
@@ -24,7 +22,6 @@ export function texturesInUse(roots: Iterable<Node>): Set<string> {
   const stack: Node[] = [...roots];
   while (stack.length > 0) {
     const node = stack.pop() as Node;
-    if (node instanceof Sprite && node.spriteFrame) keys.add(node.spriteFrame.texture.key);
     if (drawsTextures(node)) for (const t of node.texturesInUse()) keys.add(t.key);
     const stencil = (node as { stencil?: unknown }).stencil;
     if (stencil instanceof Node) stack.push(stencil);
@@ -39,12 +36,13 @@ export interface PurgeReport {
 }
 
 /**
- * Empties the sprite-frame cache and drops from the texture cache every texture that no node under the running scene
- * (and `extraRoots`, for trees kept off the scene) uses. Parsed atlas files stay, so sheets can be added again at once.
+ * Empties the sprite-frame cache and drops from the texture cache every texture that no node under `scene` (the
+ * running scene, `director.runningScene`) and `extraRoots` (trees kept off the scene) uses. Parsed atlas files stay,
+ * so sheets can be added again at once.
  */
-export function purgeCachedData(extraRoots: Iterable<Node> = []): PurgeReport {
+export function purgeCachedData(scene: Node | null, extraRoots: Iterable<Node> = []): PurgeReport {
   const roots = [...extraRoots];
-  if (director.runningScene) roots.push(director.runningScene);
+  if (scene) roots.push(scene);
   const used = texturesInUse(roots);
   const framesRemoved = frameCache.frameNames().length;
   frameCache.clear();

@@ -3,9 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../clock";
 import { director } from "../director";
-import { RecordingRenderer } from "../render/recording-renderer";
 import { Scene } from "../scene";
 import { Sprite } from "../sprite";
+import { RecordingRenderer } from "../testing/recording-renderer";
 import { MemoryFetcher, setAssetFetcher } from "./asset-fetcher";
 import { resetAssetReports } from "./asset-report";
 import { frameCache, textureCache } from "./frame-cache";
@@ -94,7 +94,7 @@ describe("purge", () => {
   it("frees every frame and every unused texture; live sprites keep drawing theirs", () => {
     const live = new Sprite("#ship.png");
     scene.addChild(live);
-    const report = purgeCachedData();
+    const report = purgeCachedData(director.runningScene);
     expect(report.framesRemoved).toBe(3);
     expect(report.texturesRemoved).toEqual(["res/effects/battle.png"]);
     expect(frameCache.getFrame("ship.png")).toBeNull();
@@ -116,7 +116,7 @@ describe("purge", () => {
   it("sheets added again after a purge come back at once, and a dropped texture is read again in place", async () => {
     const pixels = { picture: "battle" } as unknown as CanvasImageSource;
     fetcher.addPicture("res/effects/battle.png", 32, 32, pixels);
-    purgeCachedData();
+    purgeCachedData(director.runningScene);
     expect(addSpriteFrames("res/effects/battle.plist")).toBe(true);
     const boom = frameCache.getFrame("boom.png");
     expect(boom?.texture).toMatchObject({ key: "res/effects/battle.png", width: 32, height: 32, source: null });
@@ -132,7 +132,7 @@ describe("purge", () => {
   it("loading sheets again after a purge reads only the dropped texture, and resolves with its pixels in", async () => {
     const pixels = { picture: "battle" } as unknown as CanvasImageSource;
     fetcher.addPicture("res/effects/battle.png", 32, 32, pixels);
-    purgeCachedData();
+    purgeCachedData(director.runningScene);
     expect(await loadSpriteSheets([["res/effects/battle.plist"], ["res/ui/menu.plist"]])).toEqual([]);
     expect(frameCache.getFrame("boom.png")?.texture.source).toBe(pixels);
     expect(frameCache.getFrame("ship.png")).not.toBeNull();

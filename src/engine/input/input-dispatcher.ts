@@ -7,10 +7,9 @@
 // A listener of a node hears nothing while the node is outside the running scene or its listeners are paused,
 // and is dropped when the node is cleaned up. The global switch turns the whole dispatch off and on.
 // A touch that began before a scene switch reaches no one after it (the new scene never saw it begin).
-import { addCleanupHook } from "../cleanup-hooks";
 import { director } from "../director";
 import type { Point } from "../geometry";
-import type { Node } from "../node";
+import { addCleanupHook, type Node } from "../node";
 import { drawingRanks } from "./drawing-order";
 import {
   type Listener,

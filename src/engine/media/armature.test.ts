@@ -7,8 +7,8 @@ import { loadedFiles } from "../assets/loaded-files";
 import { texturesInUse } from "../assets/purge";
 import { createSpriteFrame, createTexture } from "../assets/sprite-frame";
 import { director } from "../director";
-import { RecordingRenderer } from "../render/recording-renderer";
 import { Scene } from "../scene";
+import { RecordingRenderer } from "../testing/recording-renderer";
 import { Armature, type MovementEventType } from "./armature";
 
 const STEP = 0.1;

@@ -5,8 +5,8 @@ import { texturesInUse } from "../assets/purge";
 import { createTexture } from "../assets/sprite-frame";
 import { director } from "../director";
 import { Node } from "../node";
-import { RecordingRenderer } from "../render/recording-renderer";
 import { Scene } from "../scene";
+import { RecordingRenderer } from "../testing/recording-renderer";
 import { MotionStreak } from "./motion-streak";
 
 let scene: Scene;

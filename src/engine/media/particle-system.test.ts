@@ -7,8 +7,8 @@ import { createTexture } from "../assets/sprite-frame";
 import { director } from "../director";
 import { Node } from "../node";
 import { seedRandom } from "../random";
-import { RecordingRenderer } from "../render/recording-renderer";
 import { Scene } from "../scene";
+import { RecordingRenderer } from "../testing/recording-renderer";
 import { ParticleSystem } from "./particle-system";
 
 function description(changes: Partial<ParticleFile> = {}): ParticleFile {

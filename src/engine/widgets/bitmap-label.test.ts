@@ -6,8 +6,8 @@ import { clearLoadedFiles, loadedFiles } from "../assets/loaded-files";
 import { createTexture } from "../assets/sprite-frame";
 import { ManualClock } from "../clock";
 import { director } from "../director";
-import { RecordingRenderer } from "../render/recording-renderer";
 import { Scene } from "../scene";
+import { RecordingRenderer } from "../testing/recording-renderer";
 import { BitmapLabel } from "./bitmap-label";
 
 const FNT = [

@@ -9,10 +9,10 @@ import { ManualClock } from "../clock";
 import { ColorLayer } from "../color-layer";
 import { director } from "../director";
 import { CanvasRenderer } from "../render/canvas-renderer";
-import { type DrawCall, RecordingRenderer } from "../render/recording-renderer";
 import type { Surface } from "../render/surface";
 import { Scene } from "../scene";
 import { Sprite } from "../sprite";
+import { type DrawCall, RecordingRenderer } from "../testing/recording-renderer";
 import { ClippingNode, type StencilClip } from "./clipping-node";
 
 let clock: ManualClock;

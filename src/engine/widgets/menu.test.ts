@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { input } from "../input/input-dispatcher";
 import { Label } from "../label";
 import { Node } from "../node";
+import { addTestFrames, makeStage, type Stage } from "../testing/widget-test-stage";
 import { Menu } from "./menu";
 import { DISABLED_LABEL_COLOR, LABEL_PRESS_SCALE, type MenuItem, MenuItemImage, MenuItemLabel } from "./menu-item";
 import { ScrollList } from "./scroll-list";
-import { addTestFrames, makeStage, type Stage } from "./widget-test-stage";
 
 let stage: Stage;
 let fired: string[];

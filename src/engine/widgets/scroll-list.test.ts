@@ -4,9 +4,9 @@ import { director } from "../director";
 import { input } from "../input/input-dispatcher";
 import { drag } from "../input/touch-injection";
 import { Node } from "../node";
-import { RecordingRenderer } from "../render/recording-renderer";
+import { RecordingRenderer } from "../testing/recording-renderer";
+import { makeStage, type Stage } from "../testing/widget-test-stage";
 import { BOUNCE_BACK_TIME, ScrollList, scrollEaseOut } from "./scroll-list";
-import { makeStage, type Stage } from "./widget-test-stage";
 
 let stage: Stage;
 beforeEach(() => {

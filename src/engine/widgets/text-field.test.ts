@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { input } from "../input/input-dispatcher";
 import { Node } from "../node";
 import { fitLetterbox } from "../render/letterbox";
+import { makeStage, type Stage } from "../testing/widget-test-stage";
 import { overlayPlacement, TextField } from "./text-field";
 import { suppressTextFields, textFieldCover } from "./text-field-cover";
 import type { HeadlessTextInput } from "./text-input-surface";
-import { makeStage, type Stage } from "./widget-test-stage";
 
 let stage: Stage;
 beforeEach(() => {

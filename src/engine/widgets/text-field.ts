@@ -2,7 +2,6 @@
 // the canvas and follows the node through the letterbox every frame (place, size and font scale with it); in
 // Node tests a headless twin takes the typing (`headless.typeText`, `headless.pressReturn`).
 // Placeholder, maximum length, masked (password) mode, begin-editing, text-changed, end-editing and return events.
-import { browserApp } from "../browser-app";
 import type { Color, Size } from "../geometry";
 import { visibleChain } from "../input/hit-test";
 import { input } from "../input/input-dispatcher";
@@ -10,6 +9,7 @@ import { Node } from "../node";
 import type { Letterbox } from "../render/letterbox";
 import { DomTextInput } from "./dom-text-input";
 import { textFieldCover } from "./text-field-cover";
+import { textFieldHost } from "./text-field-host";
 import { HeadlessTextInput, type SurfacePlacement, type TextInputSurface } from "./text-input-surface";
 
 export interface TextFieldOptions {
@@ -107,8 +107,7 @@ export class TextField extends Node {
       editingEnded: () => this.quiet || this.delegate?.editingEnded?.(this),
       returnPressed: () => this.quiet || this.delegate?.returnPressed?.(this),
     };
-    const app = browserApp();
-    const host = app?.canvas.parentElement;
+    const host = textFieldHost()?.element;
     this.surface = host ? new DomTextInput(host, events) : new HeadlessTextInput(events);
     this.surface.setMaxLength(this._maxLength);
     this.surface.setPlaceholder(this._placeholder);
@@ -250,7 +249,7 @@ export class TextField extends Node {
 
   /** Puts the surface where the node is now (called every frame while it runs). */
   place(): void {
-    const box = browserApp()?.letterbox();
+    const box = textFieldHost()?.letterbox();
     const where = box
       ? overlayPlacement(this, box, this._fontSize, this.placeholderFontSize)
       : {

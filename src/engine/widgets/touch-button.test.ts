@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ColorLayer } from "../color-layer";
 import { input } from "../input/input-dispatcher";
+import { addTestFrames, makeStage, type Stage } from "../testing/widget-test-stage";
 import { ScrollList } from "./scroll-list";
 import { TouchButton, type TouchEventKind, ZOOM_TIME } from "./touch-button";
-import { addTestFrames, makeStage, type Stage } from "./widget-test-stage";
 
 let stage: Stage;
 beforeEach(() => {

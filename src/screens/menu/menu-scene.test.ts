@@ -3,9 +3,9 @@ import { MW } from "../../data/battle-namespace";
 import { global_csjson } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
-import { resetScreenWorld, type ScreenWorld } from "../../session/screen-test-kit";
-import type { ServerUser } from "../../session/server-documents";
+import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/session-state";
+import { resetScreenWorld, type ScreenWorld } from "../../session/testing/screen-test-kit";
 import { MenuScene } from "./menu-scene";
 
 let world: ScreenWorld;

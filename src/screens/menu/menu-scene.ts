@@ -9,7 +9,8 @@ import { MW } from "../../data/battle-namespace";
 import { activeItems, loadoutStats } from "../../data/combat-power";
 import { BeibaoLocalData } from "../../data/local-store";
 import { res } from "../../data/resources";
-import { retireBuilder } from "../../data/screen-builders/index";
+import { retireBuilder } from "../../data/screen-kit/index";
+import { btn, layout, lsaberAt, textf, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
@@ -19,14 +20,13 @@ import { appLifecycle, input } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { type LoaderTarget, MyLoaderScene } from "../../session/loading-scene";
-import { btn, layout, lsaberAt, textf, WHITE, YELLOW } from "../../session/login/builders";
-import { LoadMin } from "../../session/network-watcher";
-import { EveryUserXinCreat } from "../../session/player-card";
-import type { ServerUser } from "../../session/server-documents";
+import { type LoaderTarget, MyLoaderScene } from "../../session/loading/loading-scene";
+import { EveryUserXinCreat } from "../../session/player-card/player-card";
+import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionScenes } from "../../session/session-scenes";
 import { sessionState } from "../../session/session-state";
 import { upperFloors } from "../../session/upper-floors";
+import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../shops/currency-bar-labels";
 
 /** Ranking entries shown. */

@@ -3,9 +3,9 @@ import { BeibaoLocalData } from "../../data/local-store";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
-import { LoadMin } from "../../session/network-watcher";
-import { diamond_to_gold_savedan_ty, diamond_to_heart_savedan_ty } from "../../session/reward-savers";
-import { resetWorld, type TestWorld } from "../../session/test-world";
+import { diamond_to_gold_savedan_ty, diamond_to_heart_savedan_ty } from "../../session/save-road/reward-savers";
+import { resetWorld, type TestWorld } from "../../session/testing/test-world";
+import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "./currency-bar-labels";
 
 class Shop extends Scene {

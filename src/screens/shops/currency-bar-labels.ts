@@ -4,7 +4,7 @@
 import { dataState } from "../../data/state";
 import { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
-import type { RewardHost } from "../../session/reward-savers";
+import type { RewardHost } from "../../session/save-road/reward-savers";
 
 /** A screen that carries the currency bar's three labels. */
 export interface CurrencyBarHost extends RewardHost {

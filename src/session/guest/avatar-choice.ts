@@ -3,6 +3,8 @@
 // 10 px sideways) chooses it. It has no cancel.
 
 import { res } from "../../data/resources";
+import { btn, type MenuItemButton, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { swallowTouches } from "../../data/screen-kit/touch-blocker";
 import { easeOut, fadeIn, fadeOut, moveTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { ColorLayer } from "../../engine/color-layer";
 import { input } from "../../engine/input";
@@ -10,7 +12,6 @@ import { hitsNode, visibleChain } from "../../engine/input/hit-test";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
-import { btn, type MenuItemButton, screenCentre, textf, touchBlocker, WHITE } from "../login/builders";
 
 export const AVATAR_COUNT = 10;
 export const LIST_WIDTH = 1040;
@@ -42,7 +43,7 @@ export class TxChooseCreat {
     this.layer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.layer.name = "avatarChoice";
     host.addChild(this.layer, 300);
-    touchBlocker(this.layer);
+    swallowTouches(this.layer);
 
     this.panel = new Sprite(res.ui_wq_bbg_png);
     this.panel.setPosition(screenCentre());

@@ -5,7 +5,7 @@ import { backupKeyOf, type LocalStore } from "../../data/local-store";
 import { type PlayerRecord, prepareLoadedRecord } from "../../data/record";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
 import { currentKeyValueStore } from "../../engine/storage";
-import type { LoginReply, ServerUser } from "../server-documents";
+import type { LoginReply, ServerUser } from "../protocol/server-documents";
 
 /** The combat power a new guest's record starts with. */
 export const NEW_GUEST_POWER = 887;

@@ -9,8 +9,8 @@ import { currentKeyValueStore } from "../../engine/storage";
 import { loginGlobals } from "../login/login-globals";
 import { MSG_BAD_NICKNAME } from "../login/login-messages";
 import { LoginScene } from "../login/login-scene";
-import { resetScreenWorld, type ScreenWorld, settle, stubScene } from "../screen-test-kit";
 import { sessionState } from "../session-state";
+import { resetScreenWorld, type ScreenWorld, settle, stubScene } from "../testing/screen-test-kit";
 import { upperFloors } from "../upper-floors";
 import { nicknameAccepted } from "./nickname-popup";
 

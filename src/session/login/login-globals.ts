@@ -2,7 +2,7 @@
 // menu visit of the session, the friends screen's recommended players and the ranking button's copy flag.
 // One mutable object, so every reader and writer reaches the same value; tests reset it in one call.
 
-import type { ServerUser } from "../server-documents";
+import type { ServerUser } from "../protocol/server-documents";
 
 export interface LoginGlobals {
   /** A new guest was made this session; the menu's daily reset reads and clears it. */

@@ -13,6 +13,16 @@ import {
 } from "../../data/record";
 import { forgetAccount, readRememberedAccount, rememberAccountName } from "../../data/remembered-account";
 import { res } from "../../data/resources";
+import {
+  btn,
+  layout,
+  loginToast,
+  lsaberAt,
+  type MenuItemButton,
+  screenCentre,
+  type ToastHost,
+} from "../../data/screen-kit/shorthand";
+import { zzcLayer } from "../../data/screen-kit/touch-blocker";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
 import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
@@ -25,28 +35,18 @@ import type { Label } from "../../engine/label";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { currentCredentialStore } from "../../engine/storage";
-import { CgScene, preloadIntro } from "../cg-scene";
 import { TxChooseCreat } from "../guest/avatar-choice";
 import { guestReply, NEW_GUEST_POWER, readGuestRecord, writeNewGuestRecord } from "../guest/guest-record";
 import { GuestWarning } from "../guest/guest-warning";
 import { buildNicknamePopup, type NicknamePopup, nicknameAccepted } from "../guest/nickname-popup";
-import { global_SIOClientadd } from "../log-out-push";
-import { LoadMin } from "../network-watcher";
-import { beginLoginSession, requestLogin, requestPasswordReset } from "../requests";
+import { CgScene, preloadIntro } from "../intro/cg-scene";
+import { global_SIOClientadd } from "../protocol/log-out-push";
+import { beginLoginSession, requestLogin, requestPasswordReset } from "../protocol/requests";
 import { sessionScenes } from "../session-scenes";
 import { sessionState } from "../session-state";
 import { upperFloors } from "../upper-floors";
+import { LoadMin } from "../watcher/network-watcher";
 import { pdszmz } from "./account-rule";
-import {
-  btn,
-  layout,
-  loginToast,
-  lsaberAt,
-  type MenuItemButton,
-  screenCentre,
-  type ToastHost,
-  touchBlocker,
-} from "./builders";
 import { EditBox } from "./edit-box";
 import { loginGlobals, resetLoginGlobals } from "./login-globals";
 import {
@@ -506,8 +506,7 @@ export class LoginScene extends Scene implements ToastHost {
 
   /** Shows the nickname popup on the dark modal layer. */
   nicenCreat(): void {
-    this._listener3 = touchBlocker(this.zzLayer);
-    this.zzLayer.opacity = 200;
+    zzcLayer(this, "dimming");
     this.nicknamePopup = buildNicknamePopup(this.zzLayer, () => this.ncname());
     this.nicknamePopup.box.onBegin = () => this.hideBanner();
     this.nicknamePopup.confirm.name = "nicknameConfirm";

@@ -6,20 +6,20 @@
 // Sets may fix their own: the fan plane's "chht" 1.2 (its mount takes 1.2 s to arrive) and "chpt" 0.6, a
 // mini-boss's charge "hit2_zb" 0.6 (well inside the 5.2-s hold that waits for it), the story map's "gk1" 1.0.
 import type { BoneDefinition, FrameEvent, KeyFrame, MovementDefinition } from "../../../src/engine/assets/formats";
-import type { ArmatureSpec, FrameSpec } from "../types";
+import type { ArmatureRecipe, FrameRecipe } from "../types";
 
-export interface PartSpec {
+export interface PartRecipe {
   bone: string;
   parent?: string;
   x: number;
   y: number;
-  frame: FrameSpec;
+  frame: FrameRecipe;
   z?: number;
 }
 
 export type Motion = "idle" | "attack" | "transition" | "die" | "enter";
 
-export interface MovementSpec {
+export interface MovementRecipe {
   name: string;
   motion?: Motion;
   duration?: number;
@@ -101,17 +101,17 @@ function keys(motion: Motion, bone: string, root: boolean, d: number, seed: numb
   }
 }
 
-/** Assembles an armature spec: the root bone "zhengti"-like `root`, parts under it, and the movements. */
+/** Assembles an armature recipe: the root bone "zhengti"-like `root`, parts under it, and the movements. */
 export function armatureSet(o: {
   name: string;
   jsonKey: string;
   plistKey: string;
   textureKey: string;
   root: string;
-  parts: PartSpec[];
-  movements: MovementSpec[];
-  extraFrames?: FrameSpec[];
-}): ArmatureSpec {
+  parts: PartRecipe[];
+  movements: MovementRecipe[];
+  extraFrames?: FrameRecipe[];
+}): ArmatureRecipe {
   const bones: BoneDefinition[] = [
     { name: o.root, parent: null, x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, z: 0, displays: [], display: -1 },
   ];
@@ -145,7 +145,7 @@ export function armatureSet(o: {
       events: (m.events ?? []).filter((e) => e.time <= d),
     };
   });
-  const frames = new Map<string, FrameSpec>();
+  const frames = new Map<string, FrameRecipe>();
   for (const p of o.parts) frames.set(p.frame.name, p.frame);
   for (const f of o.extraFrames ?? []) frames.set(f.name, f);
   return {

@@ -5,15 +5,15 @@ import { frame } from "../frames/builders";
 import { PLANE_STYLE } from "../frames/pictograms";
 import { type Ctx, type HullStyle, hull, mix, PALETTE, radialGlow, rgba, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
-import type { ArmatureSpec, FrameSpec } from "../types";
-import { armatureSet, type MovementSpec, type PartSpec } from "./build";
+import type { ArmatureRecipe, FrameRecipe } from "../types";
+import { armatureSet, type MovementRecipe, type PartRecipe } from "./build";
 
 const tint = (colors: readonly string[], t: number): string[] => {
   const c = PALETTE.tier[t - 1];
   return [mix(colors[0], c, 0.3), colors[1], mix(colors[2], c, 0.2), colors[3]];
 };
 
-const wing = (name: string, w: number, h: number, color: string, up: boolean): FrameSpec =>
+const wing = (name: string, w: number, h: number, color: string, up: boolean): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     // a swept wing: root along the body edge, tip swept back, drawn for the upper side and mirrored below
     ctx.save();
@@ -45,7 +45,7 @@ const wing = (name: string, w: number, h: number, color: string, up: boolean): F
     ctx.restore();
   });
 
-const limb = (name: string, w: number, h: number, color: string): FrameSpec =>
+const limb = (name: string, w: number, h: number, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     withGlow(ctx, color, 5, () => {
       const g = ctx.createLinearGradient(0, 0, 0, h);
@@ -79,11 +79,11 @@ const mechEvents = (m: string): FrameEvent[] =>
     : [];
 
 /** A plane: bounding box about 250 × 150 with its nose to the right. */
-function plane(model: number, tier: number): ArmatureSpec {
+function plane(model: number, tier: number): ArmatureRecipe {
   const name = `hero_${model}_${tier}`;
   const colors = tint(PALETTE.player, tier);
   const style: HullStyle = PLANE_STYLE[model];
-  const parts: PartSpec[] = [
+  const parts: PartRecipe[] = [
     { bone: "fire", x: -112, y: 0, frame: flame(`${name}_fire.png`, 56, 30, "#8be9ff"), z: 1 },
     { bone: "wing_up", x: -15, y: 44, frame: wing(`${name}_wing_up.png`, 120, 62, colors[1], true), z: 2 },
     { bone: "wing_down", x: -15, y: -44, frame: wing(`${name}_wing_down.png`, 120, 62, colors[1], false), z: 3 },
@@ -95,7 +95,7 @@ function plane(model: number, tier: number): ArmatureSpec {
       z: 4,
     },
   ];
-  let moves: MovementSpec[] = PLANE_MOVES[model].map((m) => ({ name: m, duration: FAN_DURATION[m] }));
+  let moves: MovementRecipe[] = PLANE_MOVES[model].map((m) => ({ name: m, duration: FAN_DURATION[m] }));
   if (model === 6) {
     // the mech: the battle tilts zhengti, datui and datuinei while the player drags and reads shou
     parts.splice(
@@ -135,7 +135,7 @@ function plane(model: number, tier: number): ArmatureSpec {
 }
 
 /** A wingman: a small escort, about 130 × 80. */
-function wingman(model: number, tier: number): ArmatureSpec {
+function wingman(model: number, tier: number): ArmatureRecipe {
   const name = `herolj_${model}_${tier}`;
   const colors = tint(PALETTE.wingman, tier);
   return armatureSet({
@@ -351,14 +351,14 @@ function bossArt(ctx: Ctx, w: number, h: number, colors: string[], style: HullSt
 }
 
 /** A boss body: large, warm, one hull style per pair, the second of a pair in a second colour. */
-function boss(plan: BossPlan): ArmatureSpec {
+function boss(plan: BossPlan): ArmatureRecipe {
   const [hw, hh] = plan.half;
   const w = Math.min(560, hw * 2);
   const h = Math.min(560, hh * 2);
   const main = BOSS_COLORS[(plan.pair + (plan.second ? 3 : 0)) % BOSS_COLORS.length];
   const colors = [main, mix(main, "#000000", 0.55), mix(main, "#ffffff", 0.35), "#fff0c0"];
   const style = BOSS_STYLE[plan.pair % BOSS_STYLE.length];
-  const parts: PartSpec[] = [
+  const parts: PartRecipe[] = [
     {
       bone: `${plan.name}_body`,
       x: 0,
@@ -406,7 +406,7 @@ function boss(plan: BossPlan): ArmatureSpec {
 }
 
 /** The story map: 96 level buttons along a winding path, with a path mark before each level from the second. */
-function storyMap(): ArmatureSpec {
+function storyMap(): ArmatureRecipe {
   const btn = frame("gk_ui_btn.png", 90, 90, (ctx, w, h) => {
     ctx.fillStyle = "#1a2244";
     ctx.beginPath();
@@ -422,7 +422,7 @@ function storyMap(): ArmatureSpec {
     const y = Math.round(180 + 120 * Math.sin(level * 0.7));
     return [x, y];
   };
-  const parts: PartSpec[] = [];
+  const parts: PartRecipe[] = [];
   const [x0, y0] = pos(1);
   parts.push({ bone: "gk_btn_0", x: x0, y: y0, frame: btn, z: 200 });
   for (let k = 0; k <= 94; k++) {
@@ -431,7 +431,7 @@ function storyMap(): ArmatureSpec {
     parts.push({ bone: `gk_d_${k}`, x: Math.round((x + px) / 2), y: Math.round((y + py) / 2), frame: mark, z: k + 1 });
     parts.push({ bone: `gk_btning_${k}`, x, y, frame: btn, z: 201 + k });
   }
-  const spec = armatureSet({
+  const recipe = armatureSet({
     name: "gk_ui",
     jsonKey: "gk_ui_json",
     plistKey: "gk_ui_plist",
@@ -441,12 +441,12 @@ function storyMap(): ArmatureSpec {
     movements: [{ name: "gk1", motion: "enter", duration: 1, loop: false }],
   });
   // the map stands still: only the root keeps its pose
-  for (const m of spec.armature.movements) m.bones = { gk_ui_root: [{ time: 0 }, { time: m.duration }] };
-  return spec;
+  for (const m of recipe.armature.movements) m.bones = { gk_ui_root: [{ time: 0 }, { time: m.duration }] };
+  return recipe;
 }
 
-export function armatureSets(): ArmatureSpec[] {
-  const out: ArmatureSpec[] = [];
+export function armatureSets(): ArmatureRecipe[] {
+  const out: ArmatureRecipe[] = [];
   for (const [model, tiersOf] of [
     [1, 3],
     [2, 3],

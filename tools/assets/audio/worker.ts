@@ -13,12 +13,12 @@ export interface SoundRequest {
 const byKey = new Map(sounds.map((s) => [s.key, s]));
 
 parentPort?.on("message", (req: SoundRequest) => {
-  const spec = byKey.get(req.key);
-  if (!spec) {
+  const recipe = byKey.get(req.key);
+  if (!recipe) {
     parentPort?.postMessage({ id: req.id, error: `no sound ${req.key}` });
     return;
   }
-  const samples = spec.synth(makeRng(spec.key));
+  const samples = recipe.synth(makeRng(recipe.key));
   const data = req.wav ? encodeWav(samples) : encodeMp3(samples);
   const bytes = new Uint8Array(data);
   parentPort?.postMessage({ id: req.id, bytes }, [bytes.buffer]);

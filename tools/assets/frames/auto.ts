@@ -3,7 +3,7 @@
 // size given where the layout or a hit box fixes it.
 import { bullet, burst, type HullStyle, hull, mix, radialGlow, rgba, withGlow } from "../kit/draw";
 import { hashText } from "../kit/random";
-import type { FrameSpec } from "../types";
+import type { FrameRecipe } from "../types";
 import { frame } from "./builders";
 
 const ENEMY_STYLES: HullStyle[] = ["claw", "crab", "saucer", "delta", "twin", "orb"];
@@ -14,7 +14,7 @@ const PLAYER_BULLET = ["#39d5ff", "#8be9ff", "#4df0c0", "#a0b8ff", "#66ffea"];
 const pick = <T>(list: readonly T[], name: string, salt = 0): T => list[(hashText(name) + salt) % list.length];
 
 /** An enemy body (or one of its parts), facing left, warm colours. */
-export function enemy(name: string, w: number, h: number): FrameSpec {
+export function enemy(name: string, w: number, h: number): FrameRecipe {
   const stem = name.replace(/\.png$/, "");
   const family = stem.replace(/_.*$/, "");
   // a family shares its hue; each variant shifts it a little so kinds stay apart
@@ -49,7 +49,7 @@ export function enemy(name: string, w: number, h: number): FrameSpec {
 }
 
 /** An enemy bullet: bright warm orb, star or ring readable on every background. */
-export function enemyShot(name: string, w: number, h = w): FrameSpec {
+export function enemyShot(name: string, w: number, h = w): FrameRecipe {
   const color = pick(ENEMY_BULLET, name);
   const shape = w > h * 1.6 ? "bolt" : pick(["orb", "orb", "star", "ring"] as const, name);
   return frame(name, w, h, (ctx) => {
@@ -74,13 +74,13 @@ export function playerShot(
 }
 
 /** A hit spark or flash frame. */
-export function spark(name: string, s: number, color?: string, t = 0.3): FrameSpec {
+export function spark(name: string, s: number, color?: string, t = 0.3): FrameRecipe {
   const c = color ?? pick(["#8be9ff", "#ffffff", "#ffe07a"], name);
   return frame(name, s, s, (ctx, _w, _h, rng) => burst(ctx, s, s, c, t, rng, 8));
 }
 
 /** An engine flame pointing left (out of the back of a plane). */
-export function flame(name: string, w: number, h: number, color = "#39d5ff", t = 0): FrameSpec {
+export function flame(name: string, w: number, h: number, color = "#39d5ff", t = 0): FrameRecipe {
   return frame(name, w, h, (ctx) => {
     const len = w * (0.85 + 0.15 * Math.sin(t * Math.PI * 2));
     const g = ctx.createLinearGradient(w, 0, w - len, 0);
@@ -98,11 +98,11 @@ export function flame(name: string, w: number, h: number, color = "#39d5ff", t =
 }
 
 /** A glowing beam segment, tileable along x. */
-export function beam(name: string, w: number, h: number, color: string): FrameSpec {
+export function beam(name: string, w: number, h: number, color: string): FrameRecipe {
   return frame(name, w, h, (ctx) => bullet(ctx, w, h, color, "beam"));
 }
 
 /** A beam's end glow. */
-export function beamEnd(name: string, s: number, color: string): FrameSpec {
+export function beamEnd(name: string, s: number, color: string): FrameRecipe {
   return frame(name, s, s, (ctx) => radialGlow(ctx, s / 2, s / 2, s / 2, color, 1));
 }

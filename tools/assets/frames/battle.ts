@@ -3,7 +3,7 @@
 // are deliberate.
 import { bar, caption, mix, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
-import type { AtlasSpec, FrameSpec } from "../types";
+import type { AtlasRecipe, FrameRecipe } from "../types";
 import { beam, beamEnd, enemy, enemyShot, flame, spark } from "./auto";
 import { btn, burstRun, flash, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
 
@@ -11,16 +11,16 @@ const GOLD = PALETTE.gold;
 
 const atlas = (
   plist: string,
-  frames: FrameSpec[],
+  frames: FrameRecipe[],
   textureKey = plist.replace(/_plist(01)?$/, "_png$1"),
-): AtlasSpec => ({
+): AtlasRecipe => ({
   plistKey: plist,
   textureKey,
   frames,
 });
 
 /** A skill cooldown cover at step i of 19: a dark pie that shrinks as the skill recharges. */
-const cooldown = (name: string, s: number, step: number): FrameSpec =>
+const cooldown = (name: string, s: number, step: number): FrameRecipe =>
   frame(name, s, s, (ctx) => {
     const left = 1 - step / 20;
     ctx.fillStyle = rgba("#000010", 0.6);
@@ -32,7 +32,7 @@ const cooldown = (name: string, s: number, step: number): FrameSpec =>
   });
 
 /** A pickup: a glowing capsule with a pictogram; colours tell the kinds apart. */
-const pickup = (name: string, s: number, kind: Parameters<typeof glyph>[3], color: string): FrameSpec =>
+const pickup = (name: string, s: number, kind: Parameters<typeof glyph>[3], color: string): FrameRecipe =>
   frame(name, s, s, (ctx) => {
     roundPad(ctx, s, color, 0.35, 0.6);
     ctx.save();
@@ -42,7 +42,7 @@ const pickup = (name: string, s: number, kind: Parameters<typeof glyph>[3], colo
   });
 
 /** A spinning coin at phase t: its width follows the turn. */
-const coin = (name: string, s: number, t: number): FrameSpec =>
+const coin = (name: string, s: number, t: number): FrameRecipe =>
   frame(name, s, s, (ctx) => {
     const k = Math.max(0.12, Math.abs(Math.cos(t * Math.PI * 2)));
     ctx.save();
@@ -54,11 +54,11 @@ const coin = (name: string, s: number, t: number): FrameSpec =>
   });
 
 /** A big digit of the revive countdown. */
-const digit = (name: string, text: string): FrameSpec =>
+const digit = (name: string, text: string): FrameRecipe =>
   frame(name, 120, 150, (ctx, w, h) => caption(ctx, text, w / 2, h / 2, w, h, GOLD, "#401000"));
 
 /** A word in a bright banner (pickup labels, warnings). */
-const label = (name: string, w: number, h: number, text: string, color: string): FrameSpec =>
+const label = (name: string, w: number, h: number, text: string, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba(color, 0));
@@ -193,10 +193,10 @@ const ENEMIES: Record<number, [string, number, number][]> = {
   ],
 };
 
-const enemies = (group: number): FrameSpec[] => ENEMIES[group].map(([n, w, h]) => enemy(`${n}.png`, w, h));
+const enemies = (group: number): FrameRecipe[] => ENEMIES[group].map(([n, w, h]) => enemy(`${n}.png`, w, h));
 
 // Group 1 shares the common enemies; its own atlas holds the group's escorts.
-const group1: FrameSpec[] = [enemy("dj011.png", 100, 60), enemy("dj012.png", 140, 100), enemy("dj013.png", 180, 120)];
+const group1: FrameRecipe[] = [enemy("dj011.png", 100, 60), enemy("dj012.png", 140, 100), enemy("dj013.png", 180, 120)];
 
 /** Enemy bullets by atlas: [name, width, height]; the size is the bullet's hit area. */
 const SHOTS: Record<string, [string, number, number?][]> = {
@@ -247,17 +247,17 @@ const SHOTS: Record<string, [string, number, number?][]> = {
   ],
 };
 
-const shots = (plist: string): FrameSpec[] => SHOTS[plist].map(([n, w, h]) => enemyShot(`${n}.png`, w, h ?? w));
+const shots = (plist: string): FrameRecipe[] => SHOTS[plist].map(([n, w, h]) => enemyShot(`${n}.png`, w, h ?? w));
 
 /** A laser beam set: body, glow at the muzzle and glow at the far end. */
-const laser = (prefix: string, color: string): FrameSpec[] => [
+const laser = (prefix: string, color: string): FrameRecipe[] => [
   beam(`${prefix}_z.png`, 64, 60, color),
   beamEnd(`${prefix}_gd.png`, 90, color),
   beamEnd(`${prefix}_gl.png`, 120, mix(color, "#ffffff", 0.3)),
 ];
 
 /** A fireball run: frames prefix + i for i in [from, to], flickering. */
-const fireballs = (prefix: string, from: number, to: number, s: number, color = "#ff7a2f"): FrameSpec[] =>
+const fireballs = (prefix: string, from: number, to: number, s: number, color = "#ff7a2f"): FrameRecipe[] =>
   run(prefix, from, to, s, s, (name, t) =>
     frame(name, s, s, (ctx) => {
       radialGlow(ctx, s / 2, s / 2, (s / 2) * (0.85 + 0.15 * Math.sin(t * 9)), color, 1);
@@ -265,7 +265,7 @@ const fireballs = (prefix: string, from: number, to: number, s: number, color = 
     }),
   );
 
-export const battleAtlases: AtlasSpec[] = [
+export const battleAtlases: AtlasRecipe[] = [
   atlas("ts_game_banner_plist", [label("ts_game_banner.png", 700, 80, "任务提示", "#39d5ff")]),
   atlas("game_ui_plist", [
     icon("pause.png", 70, 70, "pause", "#8be9ff", "round"),
@@ -483,7 +483,7 @@ export const battleAtlases: AtlasSpec[] = [
 ];
 
 /** Effect atlases of the player side (hit sparks, flames, flashes, shields). */
-export const effectAtlases: AtlasSpec[] = [
+export const effectAtlases: AtlasRecipe[] = [
   atlas("effects_plist", [
     flame("fire_1.png", 90, 40, "#39d5ff"),
     flame("fire_6.png", 90, 40, "#4df0c0"),
@@ -533,7 +533,7 @@ export const effectAtlases: AtlasSpec[] = [
 ];
 
 /** A curved blade slash at phase t. */
-function slash(name: string, s: number, t: number): FrameSpec {
+function slash(name: string, s: number, t: number): FrameRecipe {
   return frame(name, s, s, (ctx) => {
     ctx.save();
     ctx.globalAlpha = Math.max(0.05, 1 - t);

@@ -1,22 +1,22 @@
 // Plain atlases of the bosses and of battle overlays: mini-boss bodies drawn as sprites, muzzle flashes,
 // beams and the skill cut-in pictures.
 import { hull, mix, PALETTE, rock } from "../kit/draw";
-import type { AtlasSpec, FrameSpec } from "../types";
+import type { AtlasRecipe, FrameRecipe } from "../types";
 import { spark } from "./auto";
 import { burstRun, frame, run } from "./builders";
 
-const atlas = (name: string, frames: FrameSpec[]): AtlasSpec => ({
+const atlas = (name: string, frames: FrameRecipe[]): AtlasRecipe => ({
   plistKey: `${name}_plist`,
   textureKey: `${name}_png`,
   frames,
 });
 
-const body = (name: string, w: number, h: number, main: string): FrameSpec =>
+const body = (name: string, w: number, h: number, main: string): FrameRecipe =>
   frame(name, w, h, (ctx) =>
     hull(ctx, w, h, [main, mix(main, "#000000", 0.5), mix(main, "#ffffff", 0.35), "#fff0c0"], "crab", true),
   );
 
-export const bossAtlases: AtlasSpec[] = [
+export const bossAtlases: AtlasRecipe[] = [
   // the intro cut-scene's ships and rock
   atlas("game_cg", [
     frame("cg_feichuan.png", 500, 240, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, "dart")),

@@ -1,4 +1,4 @@
-// Short constructors for frame specs, so the atlas lists read as data: name, size, look.
+// Short constructors for frame recipes, so the atlas lists read as data: name, size, look.
 import {
   type BulletShape,
   bar,
@@ -17,22 +17,22 @@ import {
   withGlow,
 } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
-import type { FrameSpec, Recipe } from "../types";
+import type { FrameRecipe, Recipe } from "../types";
 
-export const frame = (name: string, w: number, h: number, draw: Recipe): FrameSpec => ({ name, w, h, draw });
+export const frame = (name: string, w: number, h: number, draw: Recipe): FrameRecipe => ({ name, w, h, draw });
 
 /** A button with its caption drawn in (empty caption: a plain button that carries a caption frame). */
-export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameSpec =>
+export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameRecipe =>
   frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed));
 
 /** A normal and a pressed ("_ax") pair of one button. */
-export const btnPair = (stem: string, w: number, h: number, color: string, text = ""): FrameSpec[] => [
+export const btnPair = (stem: string, w: number, h: number, color: string, text = ""): FrameRecipe[] => [
   btn(`${stem}.png`, w, h, color, text),
   btn(`${stem}_ax.png`, w, h, color, text, true),
 ];
 
 /** A word picture: the Chinese word in glowing letters on a transparent ground. */
-export const word = (name: string, w: number, h: number, text: string, color = "#ffffff"): FrameSpec =>
+export const word = (name: string, w: number, h: number, text: string, color = "#ffffff"): FrameRecipe =>
   frame(name, w, h, (ctx) => caption(ctx, text, w / 2, h / 2, w, h, color));
 
 /** A word in a dark rounded plate (banners, labels). */
@@ -50,7 +50,7 @@ export const icon = (
   kind: Glyph,
   color: string,
   backing: "none" | "round" | "square" = "none",
-): FrameSpec =>
+): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     if (backing === "round") roundButton(ctx, w, h, mix(color, "#10183a", 0.6));
     if (backing === "square") panel(ctx, w, h, { edge: color, radius: Math.min(w, h) / 6 });
@@ -61,13 +61,13 @@ export const icon = (
     ctx.restore();
   });
 
-export const box = (name: string, w: number, h: number, edge = "#3fb8ff", fill?: string, alpha?: number): FrameSpec =>
+export const box = (name: string, w: number, h: number, edge = "#3fb8ff", fill?: string, alpha?: number): FrameRecipe =>
   frame(name, w, h, (ctx) => panel(ctx, w, h, { edge, fill, alpha }));
 
-export const pill = (name: string, w: number, h: number, color: string, empty = false): FrameSpec =>
+export const pill = (name: string, w: number, h: number, color: string, empty = false): FrameRecipe =>
   frame(name, w, h, (ctx) => bar(ctx, w, h, color, empty));
 
-export const glow = (name: string, w: number, h: number, color: string): FrameSpec =>
+export const glow = (name: string, w: number, h: number, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     ctx.save();
     ctx.scale(1, h / w);
@@ -75,7 +75,7 @@ export const glow = (name: string, w: number, h: number, color: string): FrameSp
     ctx.restore();
   });
 
-export const shot = (name: string, w: number, h: number, color: string, shape: BulletShape): FrameSpec =>
+export const shot = (name: string, w: number, h: number, color: string, shape: BulletShape): FrameRecipe =>
   frame(name, w, h, (ctx) => bullet(ctx, w, h, color, shape));
 
 export const craft = (
@@ -85,10 +85,10 @@ export const craft = (
   colors: readonly string[],
   style: HullStyle,
   flip = false,
-): FrameSpec => frame(name, w, h, (ctx) => hull(ctx, w, h, colors, style, flip));
+): FrameRecipe => frame(name, w, h, (ctx) => hull(ctx, w, h, colors, style, flip));
 
 /** One burst frame at phase t. */
-export const flash = (name: string, w: number, h: number, color: string, t: number, rays = 10): FrameSpec =>
+export const flash = (name: string, w: number, h: number, color: string, t: number, rays = 10): FrameRecipe =>
   frame(name, w, h, (ctx, _w, _h, rng) => burst(ctx, w, h, color, t, rng, rays));
 
 /** A numbered run of frames prefix + i + ".png" for i in [from, to], each drawn at its phase. */
@@ -98,9 +98,9 @@ export function run(
   to: number,
   w: number,
   h: number,
-  make: (name: string, t: number, i: number) => FrameSpec,
-): FrameSpec[] {
-  const out: FrameSpec[] = [];
+  make: (name: string, t: number, i: number) => FrameRecipe,
+): FrameRecipe[] {
+  const out: FrameRecipe[] = [];
   for (let i = from; i <= to; i++) {
     const t = to === from ? 0.5 : (i - from) / (to - from);
     const f = make(`${prefix}${i}.png`, t, i);
@@ -114,7 +114,7 @@ export const burstRun = (prefix: string, from: number, to: number, size: number,
   run(prefix, from, to, size, size, (name, t) => flash(name, size, size, color, t, rays));
 
 /** A ring of light that pulses with phase t (shields, halos). */
-export const ring = (name: string, w: number, h: number, color: string, t = 0.5): FrameSpec =>
+export const ring = (name: string, w: number, h: number, color: string, t = 0.5): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     const r = Math.min(w, h) / 2 - 4;
     withGlow(ctx, color, r / 4, () => {
@@ -134,7 +134,7 @@ export const ring = (name: string, w: number, h: number, color: string, t = 0.5)
   });
 
 /** A wide light streak (side lights, shines). */
-export const streak = (name: string, w: number, h: number, color: string): FrameSpec =>
+export const streak = (name: string, w: number, h: number, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba(color, 0));
@@ -147,13 +147,13 @@ export const streak = (name: string, w: number, h: number, color: string): Frame
   });
 
 /** An item slot frame: a square with a tier-coloured glowing edge. */
-export const slot = (name: string, s: number, color: string): FrameSpec =>
+export const slot = (name: string, s: number, color: string): FrameRecipe =>
   frame(name, s, s, (ctx) => {
     panel(ctx, s, s, { edge: color, fill: "#0a1430", radius: s / 7 });
   });
 
 /** A row background: a wide plate tinted by its colour, with a lit left edge. */
-export const row = (name: string, w: number, h: number, color: string): FrameSpec =>
+export const row = (name: string, w: number, h: number, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     panel(ctx, w, h, { edge: color, fill: mix("#0b1633", color, 0.2), radius: 14 });
     ctx.fillStyle = rgba(color, 0.55);

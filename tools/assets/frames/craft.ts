@@ -1,11 +1,11 @@
 // Frames of the player's side that are not skeletal: bullets of planes, weapons and wingmen, and the wingman
 // models drawn as plain sprites. Bullet sizes are hit areas.
 import { hull, mix, PALETTE } from "../kit/draw";
-import type { AtlasSpec, FrameSpec } from "../types";
+import type { AtlasRecipe, FrameRecipe } from "../types";
 import { flame, playerShot, spark } from "./auto";
 import { frame, run } from "./builders";
 
-const atlas = (name: string, frames: FrameSpec[], textureKey = `${name}_png`): AtlasSpec => ({
+const atlas = (name: string, frames: FrameRecipe[], textureKey = `${name}_png`): AtlasRecipe => ({
   plistKey: `${name}_plist`,
   textureKey,
   frames,
@@ -14,13 +14,13 @@ const atlas = (name: string, frames: FrameSpec[], textureKey = `${name}_png`): A
 const tiers = (prefix: string, n: number, w: number, h: number, shape: Parameters<typeof playerShot>[3] = "bolt") =>
   run(prefix, 1, n, w, h, (name, _t, i) => playerShot(name, w + 6 * (i - 1), h + 2 * (i - 1), shape));
 
-const wingmanSprite = (name: string, s: number, tier: number): FrameSpec =>
+const wingmanSprite = (name: string, s: number, tier: number): FrameRecipe =>
   frame(name, s, Math.round(s * 0.7), (ctx, w, h) => {
     const c = mix(PALETTE.wingman[0], PALETTE.tier[tier - 1], 0.35);
     hull(ctx, w, h, [c, PALETTE.wingman[1], PALETTE.wingman[2], PALETTE.wingman[3]], "delta");
   });
 
-export const craftAtlases: AtlasSpec[] = [
+export const craftAtlases: AtlasRecipe[] = [
   atlas("bullet_1", [...tiers("zd01", 3, 56, 18), playerShot("zdbj_01.png", 90, 30)]),
   atlas("bullet_2", [...tiers("zd02", 3, 50, 20, "needle"), playerShot("zd02_bj.png", 100, 34)]),
   atlas("bullet_6", [...tiers("zd06", 4, 40, 40, "star"), playerShot("zd06_bj.png", 70, 70, "star")]),

@@ -3,7 +3,7 @@
 // frames that menus and battle screens both show live there.
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
-import type { AtlasSpec, FrameSpec } from "../types";
+import type { AtlasRecipe, FrameRecipe } from "../types";
 import { box, btn, btnPair, frame, glow, icon, pill, plate, ring, row, run, slot, streak, word } from "./builders";
 import { bossPortrait, equipmentIcon, MODELS, materialIcon, portrait } from "./pictograms";
 
@@ -14,13 +14,13 @@ const PURPLE = "#9a55ff";
 const GOLD = PALETTE.gold;
 const [T1, T2, T3, T4] = PALETTE.tier;
 
-const atlas = (name: string, frames: FrameSpec[], textureKey = `${name}_png`): AtlasSpec => ({
+const atlas = (name: string, frames: FrameRecipe[], textureKey = `${name}_png`): AtlasRecipe => ({
   plistKey: `${name}_plist`,
   textureKey,
   frames,
 });
 
-const star = (name: string, s: number, lit: boolean): FrameSpec =>
+const star = (name: string, s: number, lit: boolean): FrameRecipe =>
   frame(name, s, s, (ctx) => {
     withGlow(ctx, lit ? GOLD : "#000000", lit ? s / 6 : 0, () => {
       starPath(ctx, s / 2, s / 2 + s * 0.03, s * 0.46, s * 0.2, 5);
@@ -34,11 +34,11 @@ const star = (name: string, s: number, lit: boolean): FrameSpec =>
   });
 
 /** A level button of the story map: a round pad. */
-const pad = (name: string, s: number, color: string): FrameSpec =>
+const pad = (name: string, s: number, color: string): FrameRecipe =>
   frame(name, s, s, (ctx) => roundPad(ctx, s, color, 0.3, 0.55));
 
 /** The loading spinner: a broken glowing ring. */
-const spinner = (name: string, s: number): FrameSpec =>
+const spinner = (name: string, s: number): FrameRecipe =>
   frame(name, s, s, (ctx) => {
     withGlow(ctx, "#39d5ff", 8, () => {
       ctx.lineWidth = s / 10;
@@ -67,14 +67,14 @@ const SIGN_IN: [Glyph, string][] = [
   ["chip", PALETTE.tier[3]],
 ];
 
-const tabs = (): FrameSpec[] => [
+const tabs = (): FrameRecipe[] => [
   frame("tab_bg_1.png", 240, 56, (ctx, w, h) => panel(ctx, w, h, { edge: "#5a6aa0", radius: 10 })),
   frame("tab_bg_2.png", 180, 56, (ctx, w, h) => panel(ctx, w, h, { edge: "#8f5eff", fill: "#161032", radius: 12 })),
   frame("tab_bg_3.png", 180, 56, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffffff", fill: "#4a2fc0", radius: 12 })),
 ];
 
 /** Frames both the menus and the battle screens show (result and defeat screens, dialogue, drops). */
-export const sharedAtlases: AtlasSpec[] = [
+export const sharedAtlases: AtlasRecipe[] = [
   atlas("networked", [
     box("networked_panel.png", 620, 360, "#ff9a2a"),
     btn("back_menu_btn.png", 200, 72, BLUE, "返回"),
@@ -138,7 +138,7 @@ export const sharedAtlases: AtlasSpec[] = [
 ];
 
 /** The menu atlases. */
-export const menuAtlases: AtlasSpec[] = [
+export const menuAtlases: AtlasRecipe[] = [
   atlas("login", [
     word("text_dl.png", 180, 52, "登录"),
     word("text_ma_cz.png", 220, 52, "密码重置"),
@@ -325,6 +325,6 @@ export const menuAtlases: AtlasSpec[] = [
   atlas("loading_game", [spinner("loading_game.png", 120)]),
 ];
 
-function equipmentIcons(kind: "hero" | "wingman" | "weapon" | "engine"): FrameSpec[] {
+function equipmentIcons(kind: "hero" | "wingman" | "weapon" | "engine"): FrameRecipe[] {
   return MODELS.flatMap((m) => [1, 2, 3, 4].map((t) => equipmentIcon(`${kind}_${m}_${t}_icon.png`, 96, kind, m, t)));
 }

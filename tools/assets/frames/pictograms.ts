@@ -1,7 +1,7 @@
 // Item icons, material icons and portraits: the pictures the cards, lists and dialogues show.
 import { type HullStyle, hull, mix, PALETTE, panel, radialGlow, rgba, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
-import type { FrameSpec } from "../types";
+import type { FrameRecipe } from "../types";
 import { frame } from "./builders";
 
 /** The model numbers the item catalogs use. */
@@ -19,7 +19,7 @@ export function equipmentIcon(
   kind: "hero" | "wingman" | "weapon" | "engine",
   model: number,
   tier: number,
-): FrameSpec {
+): FrameRecipe {
   return frame(name, s, s, (ctx) => {
     const edge = tierColor(tier);
     panel(ctx, s, s, { edge, fill: mix("#0a1430", edge, 0.18), radius: s / 7 });
@@ -68,7 +68,7 @@ export function materialIcon(name: string, s: number, prefix: "sjcl" | "jjcl" | 
 }
 
 /** A portrait: a helmeted head in a rounded frame; `variant` changes visor, crest and antenna. */
-export function portrait(name: string, w: number, h: number, color: string, variant: number): FrameSpec {
+export function portrait(name: string, w: number, h: number, color: string, variant: number): FrameRecipe {
   return frame(name, w, h, (ctx) => {
     panel(ctx, w, h, { edge: color, fill: "#0a1430", radius: Math.min(w, h) / 5 });
     const cx = w / 2;
@@ -125,7 +125,7 @@ export function portrait(name: string, w: number, h: number, color: string, vari
 const BOSS_STYLES: HullStyle[] = ["claw", "crab", "saucer", "twin", "orb", "delta"];
 
 /** A boss portrait: the boss's own hull, facing the viewer's left, in a red frame. */
-export function bossPortrait(name: string, s: number, color: string, index: number): FrameSpec {
+export function bossPortrait(name: string, s: number, color: string, index: number): FrameRecipe {
   return frame(name, s, s, (ctx) => {
     panel(ctx, s, s, { edge: color, fill: "#1a0610", radius: s / 5 });
     ctx.save();

@@ -1,7 +1,7 @@
 // Frames of the equipment, upgrade, shop and lottery screens, added to the menu atlases named by their keys.
 import { hull, mix, PALETTE, panel, radialGlow, rgba } from "../kit/draw";
 import { glyph } from "../kit/icons";
-import type { FrameSpec } from "../types";
+import type { FrameRecipe } from "../types";
 import { flame, spark } from "./auto";
 import { box, btn, btnPair, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
 import { PLANE_STYLE } from "./pictograms";
@@ -13,11 +13,11 @@ const PINK = "#ff5ab4";
 const GOLD = PALETTE.gold;
 
 /** A large plane picture for the shop's show-case. */
-const showPlane = (name: string, model: number): FrameSpec =>
+const showPlane = (name: string, model: number): FrameRecipe =>
   frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
 
 /** An engine picture: a glowing thruster block. */
-const engine = (name: string, tier: number): FrameSpec =>
+const engine = (name: string, tier: number): FrameRecipe =>
   frame(name, 200, 120, (ctx, w, h) => {
     const c = PALETTE.tier[(tier - 1) % 4];
     panel(ctx, w * 0.7, h, { edge: c, fill: mix("#0a1430", c, 0.25), radius: 20 });
@@ -25,7 +25,7 @@ const engine = (name: string, tier: number): FrameSpec =>
   });
 
 /** Frames by the plist key of the atlas that holds them. */
-export const shopFrames: Record<string, FrameSpec[]> = {
+export const shopFrames: Record<string, FrameRecipe[]> = {
   pemp_plist: run("pemp_", 1, 5, 200, 120, (name, _t, i) => engine(name, i)),
   hero_show_plist: [
     ...[1, 2, 5, 6, 7].map((m) => showPlane(`hero_${m}.png`, m)),

@@ -1,0 +1,12 @@
+// The scheduler and the action manager that the frames step. Nodes start their timers and actions here, so the node
+// tree does not import the director that runs it; the director reads and replaces them here too (its reset installs
+// fresh ones), so both always see the same pair.
+import { ActionManager } from "./actions/action-manager";
+import { Scheduler } from "./scheduler";
+
+export interface FrameLoop {
+  scheduler: Scheduler;
+  actionManager: ActionManager;
+}
+
+export const frameLoop: FrameLoop = { scheduler: new Scheduler(), actionManager: new ActionManager() };

@@ -1,0 +1,226 @@
+// Every message the client sends to the game server, with its payload fields in the order the server reads
+// them, and the reading of every reply. A request's reply arrives on its base name + reply channel.
+//
+// Replies of one connection arrive in the order the server answers, and the server answers the requests of a
+// connection one at a time, in order. So each reply event keeps a count of the requests sent on it and of the
+// replies received: only the reply to the latest request runs its handler (a newer request replaces the
+// handler of an older one that still waits), and a late reply to a replaced request is dropped instead of
+// being taken for the newer request's answer.
+
+import { emptyLoginReply, sessionState } from "../session-state";
+import type { GameConnection } from "./game-connection";
+import { readFriendReply, readLoginReply, readReplyWord } from "./reply-reading";
+import { requestToken } from "./request-token";
+import type { LoginReply, ServerUser } from "./server-documents";
+import { suijisu } from "./session-id";
+import { clientSettings } from "./settings";
+
+/** The wait spinner a request opens and its reply closes (a screen's network watcher). */
+export interface WaitSpinner {
+  openLoad(): void;
+  closeLoad(): void;
+}
+
+/** The first five fields of every request after login. */
+export interface RequestCredentials {
+  _id: string | number;
+  mlin: string;
+  onlybs: string;
+  name: string;
+  password: string;
+}
+
+/** The payload of a save: the credentials, then the update object (dotted paths to complete new values). */
+export interface SaveRequest extends RequestCredentials {
+  objsave: Record<string, unknown>;
+}
+
+type ReplyHandler = (text: string) => void;
+
+interface ReplyChannel {
+  sent: number;
+  received: number;
+  waiting: { number: number; handler: ReplyHandler } | null;
+}
+
+const channelsOf = new WeakMap<GameConnection, Map<string, ReplyChannel>>();
+
+/** Emits `eventName` with `payload` and hands the reply to this request (and no other) to `handler`, once. */
+export function sendRequest(
+  connection: GameConnection,
+  eventName: string,
+  payload: string,
+  replyEvent: string,
+  handler: ReplyHandler,
+): void {
+  let channels = channelsOf.get(connection);
+  if (!channels) {
+    channels = new Map();
+    channelsOf.set(connection, channels);
+  }
+  let channel = channels.get(replyEvent);
+  if (!channel) {
+    const fresh: ReplyChannel = { sent: 0, received: 0, waiting: null };
+    channel = fresh;
+    channels.set(replyEvent, fresh);
+    connection.on(replyEvent, (text) => {
+      fresh.received++;
+      const waiting = fresh.waiting;
+      if (!waiting || waiting.number !== fresh.received) return;
+      fresh.waiting = null;
+      waiting.handler(text);
+    });
+  }
+  channel.sent++;
+  channel.waiting = { number: channel.sent, handler };
+  connection.emit(eventName, payload);
+}
+
+/** The event suffix: the login screen's copy of the setting. */
+export function eventSuffix(): string {
+  return sessionState.global_linsgmin || clientSettings.eventSuffix;
+}
+
+/**
+ * The protocol steps of building the login screen: event suffix set, login reply reset, connected flag off,
+ * online mode "none", request object emptied, login-screen flag on, battle flag off. Returns the new session id.
+ * The reply channel keeps the previous login's value until a new login succeeds.
+ */
+export function beginLoginSession(): string {
+  sessionState.global_linsgmin = clientSettings.eventSuffix;
+  sessionState.GuserFhui = emptyLoginReply();
+  sessionState.global_line_fail = false;
+  sessionState.global_dlzt_type = "none";
+  sessionState.global_use_info = {};
+  sessionState.global_bg_login = true;
+  sessionState.global_gameline_type = false;
+  return suijisu();
+}
+
+/** The credentials of the logged-in player. */
+export function credentials(): RequestCredentials {
+  const user = sessionState.GuserFhui.user;
+  return {
+    _id: user._id,
+    mlin: sessionState.global_fs_mlin,
+    onlybs: sessionState.global_use_info.onlybs ?? "",
+    name: user.name,
+    password: user.password ?? "",
+  };
+}
+
+export type LoginResult = { kind: "ok"; reply: LoginReply } | { kind: "refused" } | { kind: "unreadable" };
+
+/**
+ * Sends `login` from the login screen with session id `onlybs`. On "flase", or a reply for another account, the
+ * result is "refused"; an unreadable reply changes nothing. On success the reply becomes `GuserFhui`, the token
+ * the login token, session id + name the reply channel, and online mode "line". False when there is no
+ * connection to send on.
+ */
+export function requestLogin(
+  spinner: WaitSpinner,
+  onlybs: string,
+  name: string,
+  password: string,
+  onResult: (result: LoginResult) => void,
+): boolean {
+  const connection = sessionState.global_socketd;
+  if (!connection) return false;
+  const mlin = requestToken(name, password);
+  const request = { name, password, onlybs, mlin };
+  sessionState.global_use_info = request;
+  spinner.openLoad();
+  sendRequest(connection, `login${eventSuffix()}`, JSON.stringify(request), `login${onlybs}${name}`, (text) => {
+    spinner.closeLoad();
+    if (readReplyWord(text) === "flase") return onResult({ kind: "refused" });
+    const reply = readLoginReply(text);
+    if (!reply) return onResult({ kind: "unreadable" });
+    if (reply.user.name !== name) return onResult({ kind: "refused" });
+    sessionState.GuserFhui = reply;
+    sessionState.global_fs_mlin = mlin;
+    sessionState.global_jh_minl = onlybs + name;
+    sessionState.global_dlzt_type = "line";
+    onResult({ kind: "ok", reply });
+  });
+  return true;
+}
+
+export type PasswordResetResult = "zhflase" | "miflase" | "true" | "unreadable";
+
+/** Sends `pasch` (the token is over the new password). A reset never logs in. */
+export function requestPasswordReset(
+  spinner: WaitSpinner,
+  onlybs: string,
+  name: string,
+  password: string,
+  mibao: string,
+  onResult: (result: PasswordResetResult) => void,
+): boolean {
+  const connection = sessionState.global_socketd;
+  if (!connection) return false;
+  const request = { name, password, mibao, onlybs, mlin: requestToken(name, password) };
+  sessionState.global_use_info = request;
+  spinner.openLoad();
+  sendRequest(connection, `pasch${eventSuffix()}`, JSON.stringify(request), `pasch${onlybs}${name}`, (text) => {
+    spinner.closeLoad();
+    const word = readReplyWord(text);
+    onResult(word === "zhflase" || word === "miflase" || word === "true" ? word : "unreadable");
+  });
+  return true;
+}
+
+export type FriendResult = { kind: "ok"; user: ServerUser } | { kind: "refused" } | { kind: "unreadable" };
+
+function friendRequest(
+  base: "addfriend" | "addtjfriend",
+  spinner: WaitSpinner,
+  search: string | number,
+  onResult: (result: FriendResult) => void,
+): boolean {
+  const connection = sessionState.global_socketd;
+  const channel = sessionState.global_jh_minl;
+  if (!connection || channel === false) return false;
+  const fidarry = sessionState.GuserFhui.firedarry.map((friend) => friend._id);
+  const payload = { ...credentials(), fidarry, search };
+  spinner.openLoad();
+  sendRequest(connection, base + eventSuffix(), JSON.stringify(payload), base + channel, (text) => {
+    spinner.closeLoad();
+    if (text === "false") return onResult({ kind: "refused" });
+    const user = readFriendReply(text);
+    onResult(user ? { kind: "ok", user } : { kind: "unreadable" });
+  });
+  return true;
+}
+
+/** Sends `addfriend` with the account name typed; "false" means no such player. */
+export function requestAddFriend(
+  spinner: WaitSpinner,
+  name: string,
+  onResult: (result: FriendResult) => void,
+): boolean {
+  return friendRequest("addfriend", spinner, name, onResult);
+}
+
+/** Sends `addtjfriend` with a recommended player's `_id`. */
+export function requestAddTjFriend(
+  spinner: WaitSpinner,
+  id: string | number,
+  onResult: (result: FriendResult) => void,
+): boolean {
+  return friendRequest("addtjfriend", spinner, id, onResult);
+}
+
+/** Sends a save as `base`; `onReply` gets the reply text to this very request. False when not logged in. */
+export function sendSave(base: string, objsave: Record<string, unknown>, onReply: ReplyHandler): boolean {
+  const connection = sessionState.global_socketd;
+  const channel = sessionState.global_jh_minl;
+  if (!connection || channel === false) return false;
+  const request: SaveRequest = { ...credentials(), objsave };
+  sendRequest(connection, base + eventSuffix(), JSON.stringify(request), base + channel, onReply);
+  return true;
+}
+
+/** One heartbeat: the own account name as plain text; its answer needs no handling. */
+export function sendHeart(): void {
+  sessionState.global_socketd?.emit(`heart${eventSuffix()}`, sessionState.GuserFhui.user.name);
+}

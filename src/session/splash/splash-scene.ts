@@ -1,0 +1,68 @@
+// The splash `IntScene`: follows the start-up, and is where the network watcher sends the player back to the start.
+// It adds the shared sheets of the menus, icons, player bullets and effects to the frame cache, shows one
+// full-screen picture for 3 s (fade in 1 s, hold 1.5 s, fade out 0.5 s) and opens the login screen. In a browser
+// the sheets take time to read: if they are not all read when the 3 s end, the login screen opens once they are.
+
+import { res } from "../../data/resources";
+import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
+import { director } from "../../engine/director";
+import { Scene } from "../../engine/scene";
+import { Sprite } from "../../engine/sprite";
+import { LOADING_PICTURES } from "../loading/loading-scene";
+import { sessionScenes } from "../session-scenes";
+import { SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
+
+export const SPLASH_FADE_IN = 1;
+export const SPLASH_HOLD = 1.5;
+export const SPLASH_FADE_OUT = 0.5;
+
+/** Pictures the login screen and its popups are built from, read during the splash so that they lay out at once. */
+const LOGIN_FILES = [
+  res.login_plist,
+  res.login_png,
+  res.fenmian_jpg,
+  res.login_bg_png,
+  res.ui_menu_choose_gk_png,
+  res.ui_wq_bbg_png,
+  res.ui_wq_bbgo_png,
+  res.ui_gz_bbg_1,
+  res.ui_bg,
+  res.sxgx_plist,
+  ...LOADING_PICTURES,
+];
+
+export class IntScene extends Scene {
+  readonly picture: Sprite;
+  readonly sheets: SheetLoad;
+
+  constructor() {
+    super();
+    this.name = "IntScene";
+    const { width, height } = director.designSize;
+    this.picture = new Sprite(res.gonggao1_jpg);
+    this.picture.setPosition(width / 2, height / 2);
+    this.picture.opacity = 0;
+    this.addChild(this.picture, 600);
+
+    this.sheets = new SheetLoad(
+      SPLASH_SHEETS.map((name) => sheet(name)),
+      [res.gonggao1_jpg, ...LOGIN_FILES],
+    );
+    this.sheets.addToCache();
+
+    this.picture.runAction(
+      sequence(
+        fadeIn(SPLASH_FADE_IN),
+        delay(SPLASH_HOLD),
+        fadeOut(SPLASH_FADE_OUT),
+        call(() =>
+          this.sheets.whenAdded(() => {
+            if (director.runningScene === this) director.runScene(sessionScenes.login);
+          }),
+        ),
+      ),
+    );
+  }
+}
+
+sessionScenes.splash = () => new IntScene();
