@@ -1,0 +1,56 @@
+// `EnemyHxsdBullet_1`, the gapped ring: of 40 slots 9° apart, each volley fires two opposite arcs of 5, switching
+// arcs every three volleys (slots 10–14 and 30–34, then 0–4 and 20–24, and so on), from the muzzle's place at that
+// volley. Each bullet stands 0.3 s, then flies 1250 px out. `bullet_rd`, which callers pass, has no effect.
+
+import { delay, moveTo, sequence } from "../engine/actions";
+import type { Node } from "../engine/node";
+import { BulletEmitter } from "./bullet-emitter";
+import { emissionPoint } from "./emission-point";
+import type { EmitterOwner } from "./emitter-owner";
+import { endPointAlong } from "./fire-angle";
+import { RING_Z, ringBullet } from "./ring-bullet";
+
+const SLOT_ANGLE = 9;
+const REACH = 1250;
+const STAND = 0.3;
+/** The first slots of the two arc pairs, each arc 5 slots long. */
+const ARC_PAIRS: readonly (readonly [number, number])[] = [
+  [10, 30],
+  [0, 20],
+];
+
+export class EnemyHxsdBullet_1 extends BulletEmitter {
+  /** Volleys fired so far. */
+  volleys = 0;
+
+  constructor(
+    fatherBg: Node,
+    readonly object: Node,
+    readonly objectFater: EmitterOwner,
+    readonly bulletSound: string,
+    readonly tex: string,
+    readonly px: number,
+    readonly py: number,
+    readonly bullet_rd: number,
+    readonly speed: number,
+    readonly btlength: number,
+  ) {
+    super(fatherBg, objectFater);
+    this.enlist("EnemyHxsdBullet_1");
+    this.startVolleys(0.3, btlength, () => this.timeUp());
+  }
+
+  timeUp(): void {
+    const e = emissionPoint(this.object, this.px || 0, this.py || 0);
+    const pair = ARC_PAIRS[Math.floor(this.volleys / 3) % 2];
+    this.volleys++;
+    const slots = [...pair].sort((a, b) => a - b).flatMap((first) => [0, 1, 2, 3, 4].map((i) => first + i));
+    for (const slot of slots) {
+      const a = SLOT_ANGLE * slot;
+      const end = endPointAlong(e, REACH, a);
+      const flight = { end, motion: "stand-then-straight", time: this.speed, wait: STAND };
+      const bullet = ringBullet(this.fatherBg, this.tex, e, -a, RING_Z, flight);
+      bullet.runAction(sequence(delay(STAND), moveTo(this.speed, end.x, end.y)));
+    }
+  }
+}

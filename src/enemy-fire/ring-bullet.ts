@@ -1,0 +1,25 @@
+// One bullet of the ring and rain emitters: a pooled sprite of the given frame with hit radius 10, placed, listed and
+// attached; the caller then moves it.
+
+import { objectPool } from "../data/sprite-pool";
+import type { Point } from "../engine/geometry";
+import type { Node } from "../engine/node";
+import { type BulletFlight, type EnemyBullet, launchBullet } from "./enemy-bullet";
+
+/** The hit radius of every ring and rain bullet. */
+export const RING_BULLET_RADIUS = 10;
+/** Ring bullets lie at z 82 on the battle layer; rain drops at z 89. */
+export const RING_Z = 82;
+export const RAIN_Z = 89;
+
+export function ringBullet(
+  layer: Node,
+  frame: string,
+  start: Point,
+  rotation: number,
+  z: number,
+  flight: BulletFlight,
+): EnemyBullet {
+  const sprite = objectPool.recreate(`#${frame}`);
+  return launchBullet(layer, sprite, frame, start, rotation, RING_BULLET_RADIUS, z, flight);
+}
