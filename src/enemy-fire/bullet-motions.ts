@@ -9,8 +9,6 @@ import { MotionStreak } from "../engine/media/motion-streak";
 import type { Node } from "../engine/node";
 import type { EnemyBullet } from "./enemy-bullet";
 
-export type MotionName = "pt" | "ptrotat" | "in" | "out" | "outRoat" | "yqbx" | "detime" | "detimeBoss";
-
 /** Z order of a bullet trail on the battle layer. */
 export const TRAIL_Z = 80;
 
