@@ -1,5 +1,6 @@
 // Every demo scene of the dev harness. Add a screen here to open it alone with `?scene=NAME`.
 import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
+import "./demos/fire-gallery/index"; // registers "fire" (enemy bullet patterns, rings, rain)
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
 import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";

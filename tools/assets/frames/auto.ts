@@ -49,17 +49,27 @@ export function enemy(name: string, w: number, h: number): FrameRecipe {
 }
 
 /** An enemy bullet: bright warm orb, star or ring readable on every background. */
-export function enemyShot(name: string, w: number, h = w): FrameRecipe {
+export function enemyShot(name: string, w: number, h = w, upright = false): FrameRecipe {
   const color = pick(ENEMY_BULLET, name);
   const shape = w > h * 1.6 ? "bolt" : pick(["orb", "orb", "star", "ring"] as const, name);
-  return frame(name, w, h, (ctx) => {
-    if (shape === "bolt") {
+  if (shape !== "bolt") return frame(name, w, h, (ctx) => bullet(ctx, w, h, color, shape));
+  if (!upright) {
+    return frame(name, w, h, (ctx) => {
       ctx.save();
       ctx.translate(w, 0);
       ctx.scale(-1, 1);
       bullet(ctx, w, h, color, "bolt");
       ctx.restore();
-    } else bullet(ctx, w, h, color, shape);
+    });
+  }
+  // Bullet art of the emitters points straight down at rotation 0 (they turn a bullet by minus its fire angle), so
+  // an upright bolt of length w and thickness h is h wide and w tall, its head at the bottom.
+  return frame(name, h, w, (ctx) => {
+    ctx.save();
+    ctx.translate(h, 0);
+    ctx.rotate(Math.PI / 2);
+    bullet(ctx, w, h, color, "bolt");
+    ctx.restore();
   });
 }
 

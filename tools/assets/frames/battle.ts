@@ -198,7 +198,10 @@ const enemies = (group: number): FrameRecipe[] => ENEMIES[group].map(([n, w, h])
 // Group 1 shares the common enemies; its own atlas holds the group's escorts.
 const group1: FrameRecipe[] = [enemy("dj011.png", 100, 60), enemy("dj012.png", 140, 100), enemy("dj013.png", 180, 120)];
 
-/** Enemy bullets by atlas: [name, width, height]; the size is the bullet's hit area. */
+/**
+ * Enemy bullets by atlas: [name, length, thickness]; the size is the bullet's hit area. A bolt (length well above its
+ * thickness) is drawn upright, pointing down, as every emitter expects.
+ */
 const SHOTS: Record<string, [string, number, number?][]> = {
   enemy_bullet_1_plist: [
     ["bt001", 30],
@@ -247,7 +250,7 @@ const SHOTS: Record<string, [string, number, number?][]> = {
   ],
 };
 
-const shots = (plist: string): FrameRecipe[] => SHOTS[plist].map(([n, w, h]) => enemyShot(`${n}.png`, w, h ?? w));
+const shots = (plist: string): FrameRecipe[] => SHOTS[plist].map(([n, w, h]) => enemyShot(`${n}.png`, w, h ?? w, true));
 
 /** A laser beam set: body, glow at the muzzle and glow at the far end. */
 const laser = (prefix: string, color: string): FrameRecipe[] => [
