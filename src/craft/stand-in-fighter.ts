@@ -2,11 +2,17 @@
 // point that `zx` returns (radius 10, 5 for the blade plane's class), which aimed patterns aim at and the battle
 // tests enemy bullets against.
 
-import type { BattlePlane, HitPointNode } from "../battle/battle-globals";
+import type { AimablePlane, FighterHitPoint } from "../enemy-fire/fighter-hit-point";
 import { Node } from "../engine/node";
 
-export class StandInFighter extends Node implements BattlePlane {
-  private readonly hitPoint: HitPointNode = Object.assign(new Node(), { radius: 10 });
+interface StampedHitPoint extends FighterHitPoint {
+  boxName?: string;
+  scopeWidth?: number;
+  scopeHeight?: number;
+}
+
+export class StandInFighter extends Node implements AimablePlane {
+  private readonly hitPoint: StampedHitPoint = Object.assign(new Node(), { radius: 10 });
 
   constructor(hitRadius = 10) {
     super();
@@ -14,7 +20,7 @@ export class StandInFighter extends Node implements BattlePlane {
     this.addChild(this.hitPoint);
   }
 
-  zx(): HitPointNode {
+  zx(): FighterHitPoint {
     this.hitPoint.boxName = "pt";
     this.hitPoint.scopeWidth = 15;
     this.hitPoint.scopeHeight = 15;

@@ -3,7 +3,7 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { clearEnemyBullets } from "../battle/stand-in-bullet-clear";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
+import { enemyBulletCollide } from "../battle/stand-in-enemy-bullet-pass";
 import { MW } from "../data/battle-namespace";
 import { MotionStreak } from "../engine/media/motion-streak";
 import { EnemyZhBullet } from "./pattern-emitter";

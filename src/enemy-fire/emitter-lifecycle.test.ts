@@ -3,7 +3,7 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { pauseBattle, resumeBattle } from "../battle/stand-in-battle-pause";
-import { arr } from "../battle/stand-in-kill-routine";
+import { arr } from "../battle/stand-in-owner-removal";
 import { MW } from "../data/battle-namespace";
 import type { BulletEmitter } from "./bullet-emitter";
 import { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";

@@ -3,7 +3,7 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
+import { enemyBulletCollide } from "../battle/stand-in-enemy-bullet-pass";
 import { MW } from "../data/battle-namespace";
 import { columnOffset } from "./block-columns";
 import { EnemyZhBullet } from "./pattern-emitter";
@@ -233,7 +233,7 @@ describe("the aim, taken once at construction", () => {
   });
 
   it("with no fighter in the battle an aimed pattern fires straight down", () => {
-    battleGlobals.global.hero = null;
+    battleGlobals.global.hero = undefined;
     fire("tracking", 0);
     w.run(0.12);
     expect(angleOf(w.log[0])).toBe(0);

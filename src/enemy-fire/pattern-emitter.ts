@@ -3,7 +3,6 @@
 // Callers pass the eighteen arguments by position; those after `eastype` may be left out where the pattern does not
 // use them. No sound is played, whatever `bulletSound` holds.
 
-import { battleGlobals } from "../battle/battle-globals";
 import { Anima } from "../battle/stand-in-anima";
 import { objectPool } from "../data/sprite-pool";
 import { moveTo } from "../engine/actions";
@@ -15,6 +14,7 @@ import { motionAnchor, startMotion } from "./bullet-motions";
 import { emissionPoint } from "./emission-point";
 import type { EmitterOwner } from "./emitter-owner";
 import { launchBullet } from "./enemy-bullet";
+import { fighterHitPoint } from "./fighter-hit-point";
 import { aimedAngle, endPointAlong, pointAlong } from "./fire-angle";
 import { type FirePattern, firePattern } from "./fire-patterns";
 import { wholeFromTo } from "./fire-random";
@@ -73,7 +73,7 @@ export class EnemyZhBullet extends BulletEmitter {
     const pattern = this.pattern;
     if (!pattern) return;
     if (pattern.aimed) {
-      this.rod = -90 - this.angle(object, battleGlobals.global.hero?.zx() ?? null);
+      this.rod = -90 - this.angle(object, fighterHitPoint());
       this.roded = this.rod;
     }
     if (!this.timegeup) this.timegeup = DEFAULT_TIMEGEUP;

@@ -62,6 +62,8 @@ describe("fire gallery", () => {
     ["trail", 70],
     ["flame", 70],
     ["ring", 90],
+    ["ring-plain", 90],
+    ["ring-stand-plain", 50],
     ["ring-stand", 50],
     ["ring-even", 60],
     ["gapped", 100],

@@ -4,7 +4,7 @@
 // minute once warm. Figures only: nothing is asserted.
 
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
-import { enemyBulletCollide } from "../../src/battle/stand-in-fighter-pass";
+import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
 import { StandInFighter } from "../../src/craft/stand-in-fighter";
 import { MW, resetMW } from "../../src/data/battle-namespace";
 import { objectPool, PooledSprite } from "../../src/data/sprite-pool";

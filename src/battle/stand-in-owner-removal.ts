@@ -1,6 +1,6 @@
-// The part of the battle's kill routine `arr` that enemy fire relies on, until the battle's own lands: every emitter
-// and beam still listed with the body is stopped (empty entries skipped, the list itself unchanged), then the body
-// leaves the contact list and the enemy list and the battle layer. Bullets already in flight fly on.
+// The part of the battle's kill routine `arr` that enemy fire relies on (its owner removal), until the battle's own
+// lands: every emitter and beam still listed with the body is stopped (empty entries skipped, the list itself
+// unchanged), then the body leaves the contact list, the enemy list and the battle layer. Bullets in flight fly on.
 
 import { MW, removeFromList } from "../data/battle-namespace";
 import type { StandInEnemyBody } from "../enemies/stand-in-enemy-body";

@@ -6,6 +6,7 @@
 
 import { MW } from "../data/battle-namespace";
 import type { EnemyBullet } from "../enemy-fire/enemy-bullet";
+import { fighterHitPoint } from "../enemy-fire/fighter-hit-point";
 import { blink, call, sequence } from "../engine/actions";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
@@ -23,7 +24,7 @@ function fighterOpen(): boolean {
 /** One pass over `ENEMY_BULLETS`; returns the bullet that hit the fighter, if any. */
 export function enemyBulletCollide(): EnemyBullet | null {
   const { width, height } = director.designSize;
-  const hitPoint = battleGlobals.global.hero?.zx() ?? null;
+  const hitPoint = fighterHitPoint();
   const target = hitPoint?.convertToWorldSpaceAR() ?? null;
   const list = MW.CONTAINER.ENEMY_BULLETS as EnemyBullet[];
   for (let i = 0; i < list.length; i++) {

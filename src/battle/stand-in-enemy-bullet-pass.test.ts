@@ -11,7 +11,7 @@ import { type FireWorld, resetFireWorld } from "../enemy-fire/testing/fire-world
 import { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { clearEnemyBullets } from "./stand-in-bullet-clear";
-import { enemyBulletCollide } from "./stand-in-fighter-pass";
+import { enemyBulletCollide } from "./stand-in-enemy-bullet-pass";
 import { HitEffect } from "./stand-in-hit-effect";
 
 let w: FireWorld;
