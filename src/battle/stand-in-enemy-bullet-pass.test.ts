@@ -141,4 +141,13 @@ describe("a bullet clear", () => {
     expect(again.radius).toBe(15);
     expect(again.visier).toBe(false);
   });
+
+  it("a sprite that last served as a heavy hazard comes back from the pool without the heavy-hit mark", () => {
+    const missile = Object.assign(objectPool.recreate("#bt0012_sm.png"), { radius: 32, visier: true, jzbs: true });
+    objectPool.put(missile);
+    new EnemyZhBullet(10, w.mainLayer, w.body, w.body, "no", 0, 0, 3, 0, 0, "oneLeave", "bt001", "pt");
+    w.run(0.13);
+    expect(w.log[0].bullet).toBe(missile);
+    expect([missile.jzbs, missile.visier, missile.radius]).toEqual([false, false, 10]);
+  });
 });

@@ -49,7 +49,8 @@ export const bulletWatchers = new Set<(made: MadeBullet) => void>();
 /**
  * Makes `node` an enemy bullet and puts it into the battle: places it at `start` with `rotation`, sets `radius`,
  * `visier` false and the trail, attaches it to `layer` at `z` and lists it in `ENEMY_BULLETS`. The caller starts
- * its motion next.
+ * its motion next. The heavy-hit mark is cleared too: the pool hands out any pooled sprite for any frame, so a
+ * sprite that last served as a screen hazard's missile would otherwise hit like one.
  */
 export function launchBullet(
   layer: Node,
@@ -62,7 +63,7 @@ export function launchBullet(
   flight: BulletFlight,
   trail: Node | null = null,
 ): EnemyBullet {
-  const bullet = Object.assign(node, { radius, visier: false, enchd: trail });
+  const bullet = Object.assign(node, { radius, visier: false, enchd: trail, jzbs: false });
   bullet.setPosition(start.x, start.y);
   bullet.rotation = rotation;
   layer.addChild(bullet, z);
