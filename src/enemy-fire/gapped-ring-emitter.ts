@@ -13,7 +13,7 @@ import { RING_Z, ringBullet } from "./ring-bullet";
 const SLOT_ANGLE = 9;
 const REACH = 1250;
 const STAND = 0.3;
-/** The first slots of the two arc pairs, each arc 5 slots long. */
+/** The first slots of the two arc pairs, each arc 5 slots long, in firing order. */
 const ARC_PAIRS: readonly (readonly [number, number])[] = [
   [10, 30],
   [0, 20],
@@ -44,7 +44,7 @@ export class EnemyHxsdBullet_1 extends BulletEmitter {
     const e = emissionPoint(this.object, this.px || 0, this.py || 0);
     const pair = ARC_PAIRS[Math.floor(this.volleys / 3) % 2];
     this.volleys++;
-    const slots = [...pair].sort((a, b) => a - b).flatMap((first) => [0, 1, 2, 3, 4].map((i) => first + i));
+    const slots = pair.flatMap((first) => [0, 1, 2, 3, 4].map((i) => first + i));
     for (const slot of slots) {
       const a = SLOT_ANGLE * slot;
       const end = endPointAlong(e, REACH, a);

@@ -16,7 +16,7 @@ import type { EmitterOwner } from "./emitter-owner";
 import { launchBullet } from "./enemy-bullet";
 import { fighterHitPoint } from "./fighter-hit-point";
 import { aimedAngle, endPointAlong, pointAlong } from "./fire-angle";
-import { type FirePattern, firePattern } from "./fire-patterns";
+import { FIRE_PATTERNS, type FirePattern, firePattern } from "./fire-patterns";
 import { wholeFromTo } from "./fire-random";
 
 /** The interval of the patterns that take `timegeup` when it is absent or 0. */
@@ -26,6 +26,22 @@ const BOSS_FAN_START = 180;
 /** The `rotaback` sweep: from 210 + 15 per volley, turning at 320 and 210. */
 const SWEEP_BASE = 210;
 const SWEEP_STEP = 15;
+
+/** The names of the thirteen volley steps. */
+type VolleyStep =
+  | "creattracking"
+  | "creatBullet_6"
+  | "creatBullet_2"
+  | "creatBullet_1"
+  | "timeUp"
+  | "upks"
+  | "creatBullet_3"
+  | "creatBullet_5"
+  | "creatBullet_4"
+  | "creatBullet_9"
+  | "creatBullet_10"
+  | "creattrackingsan"
+  | "creattrackingsanzhi";
 
 export class EnemyZhBullet extends BulletEmitter {
   /** The emission point: taken at construction, replaced at each volley by the patterns that re-read it. */
@@ -123,32 +139,85 @@ export class EnemyZhBullet extends BulletEmitter {
     this.worldY = p.y;
   }
 
+  /** The volley step of the emitter's pattern, as its timer runs it. */
   private volley(): void {
-    const pattern = this.pattern;
-    if (!pattern) return;
-    if (pattern.reread === "always" || (pattern.reread === "gstype" && this.gstype)) this.takeEmissionPoint();
-    const steps: Record<string, () => void> = {
-      creattracking: () => this.fire(this.rod, pattern.reach),
-      creatBullet_6: () => {
-        for (const a of [this.roded - 10, this.roded, this.roded + 10]) this.fire(a, pattern.reach);
-      },
-      creatBullet_2: () => this.fire(this.roatn, pattern.reach),
-      creatBullet_1: () => this.fan(pattern.reach, 0),
-      timeUp: () => this.fan(pattern.reach, 0),
-      upks: () => this.fan(pattern.reach, BOSS_FAN_START),
-      creatBullet_3: () => {
-        this.timeAdd++;
-        this.fire(8 * this.timeAdd, pattern.reach);
-        this.fire(8 * this.timeAdd + 180, pattern.reach);
-      },
-      creatBullet_5: () => this.sweep(pattern.reach),
-      creatBullet_4: () => this.fire(wholeFromTo(230, 330), pattern.reach),
-      creatBullet_9: () => this.fire(wholeFromTo(0, 359), pattern.reach),
-      creatBullet_10: () => this.fire(wholeFromTo(-119, -60), pattern.reach),
-      creattrackingsan: () => this.block(this.rod, pattern.reach, (i) => [this.speedbf + i * this.detime, this.detime]),
-      creattrackingsanzhi: () => this.block(this.roatn, pattern.reach, (i) => [this.speedbf, i * this.timegeup]),
-    };
-    steps[pattern.step]();
+    const step = this.pattern?.step as VolleyStep | undefined;
+    if (step) this[step]();
+  }
+
+  /** `tracking`: one bullet at the aimed angle. */
+  creattracking(): void {
+    this.fire(this.rod, FIRE_PATTERNS.tracking.reach);
+  }
+
+  /** `trackingtree`: three bullets at the aimed angle − 10, the aimed angle, + 10. */
+  creatBullet_6(): void {
+    const { reach } = FIRE_PATTERNS.trackingtree;
+    for (const a of [this.roded - 10, this.roded, this.roded + 10]) this.fire(a, reach);
+  }
+
+  /** `oneLeave`: one bullet at `roatn`. */
+  creatBullet_2(): void {
+    this.fire(this.roatn, FIRE_PATTERNS.oneLeave.reach);
+  }
+
+  /** `moreLeave`: the fan. */
+  creatBullet_1(): void {
+    this.fan(FIRE_PATTERNS.moreLeave, 0);
+  }
+
+  /** `threeContinuous`: the fan, from the muzzle's place at this volley when `gstype` is set. */
+  timeUp(): void {
+    this.fan(FIRE_PATTERNS.threeContinuous, 0);
+  }
+
+  /** `threeContinuousBoss`: the fan, its bullets appearing 180 px out along their own lines. */
+  upks(): void {
+    this.fan(FIRE_PATTERNS.threeContinuousBoss, BOSS_FAN_START);
+  }
+
+  /** `rota`: a pair 180° apart, 8° further round at every volley. */
+  creatBullet_3(): void {
+    const { reach } = FIRE_PATTERNS.rota;
+    this.timeAdd++;
+    this.fire(8 * this.timeAdd, reach);
+    this.fire(8 * this.timeAdd + 180, reach);
+  }
+
+  /** `rotaback`: the sweep 225, 240, ... 330, 315, ... 210, 225, ...; the angle is kept in `roatn`. */
+  creatBullet_5(): void {
+    this.timeAdd += SWEEP_STEP * this.zfz;
+    this.roatn = SWEEP_BASE + this.timeAdd;
+    if (this.roatn >= 320) this.zfz = -1;
+    else if (this.roatn <= SWEEP_BASE) this.zfz = 1;
+    this.fire(this.roatn, FIRE_PATTERNS.rotaback.reach);
+  }
+
+  /** `firels`: one flame at a random whole angle from 230 to 330. */
+  creatBullet_4(): void {
+    this.fire(wholeFromTo(230, 330), FIRE_PATTERNS.firels.reach);
+  }
+
+  /** `rdfirels`: one bullet at a random whole angle from 0 to 359, from the muzzle's place now. */
+  creatBullet_9(): void {
+    this.reread(FIRE_PATTERNS.rdfirels);
+    this.fire(wholeFromTo(0, 359), FIRE_PATTERNS.rdfirels.reach);
+  }
+
+  /** `suijiks`: one bullet at a random whole angle from −119 to −60, from the muzzle's place now. */
+  creatBullet_10(): void {
+    this.reread(FIRE_PATTERNS.suijiks);
+    this.fire(wholeFromTo(-119, -60), FIRE_PATTERNS.suijiks.reach);
+  }
+
+  /** `trackingsan`: a block at the aimed angle; column i travels `speed` + i × `detime`. */
+  creattrackingsan(): void {
+    this.block(this.rod, FIRE_PATTERNS.trackingsan.reach, (i) => [this.speedbf + i * this.detime, this.detime]);
+  }
+
+  /** `trackingsanzhi`: a block at `roatn`; column i waits i × `timegeup` before it travels `speed`. */
+  creattrackingsanzhi(): void {
+    this.block(this.roatn, FIRE_PATTERNS.trackingsanzhi.reach, (i) => [this.speedbf, i * this.timegeup]);
   }
 
   /** One bullet at fire angle `a` from the emission point (or `startOut` px out along a) to `reach` px out. */
@@ -159,21 +228,18 @@ export class EnemyZhBullet extends BulletEmitter {
     this.bulletCreat(start.x, start.y, end.x, end.y, -a, time, wait);
   }
 
-  /** `bulletlength` bullets at `roatn` + k × `spacingRoatn`. */
-  private fan(reach: number, startOut: number): void {
-    for (let k = 0; k < this.bulletlength; k++) this.fire(this.roatn + k * this.spacingRoatn, reach, startOut);
+  /** Takes the emission point again where `pattern` re-reads it: always, or when `gstype` is set. */
+  private reread(pattern: FirePattern): void {
+    if (pattern.reread === "always" || (pattern.reread === "gstype" && this.gstype)) this.takeEmissionPoint();
   }
 
-  /** The `rotaback` sweep: 225, 240, ... 330, 315, ... 210, 225, ...; the angle is kept in `roatn`. */
-  private sweep(reach: number): void {
-    this.timeAdd += SWEEP_STEP * this.zfz;
-    this.roatn = SWEEP_BASE + this.timeAdd;
-    if (this.roatn >= 320) this.zfz = -1;
-    else if (this.roatn <= SWEEP_BASE) this.zfz = 1;
-    this.fire(this.roatn, reach);
+  /** `bulletlength` bullets at `roatn` + k × `spacingRoatn`, after re-reading the emission point where `pattern` does. */
+  private fan(pattern: FirePattern, startOut: number): void {
+    this.reread(pattern);
+    for (let k = 0; k < this.bulletlength; k++) this.fire(this.roatn + k * this.spacingRoatn, pattern.reach, startOut);
   }
 
-  /** A block at fire angle `a`; `columnTiming(i)` gives column i's travel time and wait. */
+  /** A block at fire angle `a`, `reach` px out; `columnTiming(i)` gives column i's travel time and wait. */
   private block(a: number, reach: number, columnTiming: (i: number) => [number, number]): void {
     const e = { x: this.worldX, y: this.worldY };
     const end = endPointAlong(e, reach, a);
