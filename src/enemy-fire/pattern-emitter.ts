@@ -107,7 +107,15 @@ export class EnemyZhBullet extends BulletEmitter {
   }
 
   /** Makes one bullet from the start point to the end point (whole pixels) at `rotation`, minus the fire angle. */
-  bulletCreat(sx: number, sy: number, ex: number, ey: number, rotation: number, time = this.speed, wait = this.detime) {
+  bulletCreat(
+    sx: number,
+    sy: number,
+    ex: number,
+    ey: number,
+    rotation: number,
+    time = this.speed,
+    wait = this.detime,
+  ): void {
     const group = this.pattern?.group ?? "motion";
     const start = { x: sx, y: sy };
     const end = { x: ex, y: ey };
