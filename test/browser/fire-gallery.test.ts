@@ -1,6 +1,6 @@
 // The fire gallery in a real Chromium on the manual clock: each kind of fire is opened alone, run for a while and
 // photographed (the pictures are looked at by hand: bullets point along their flight, trails follow, rings are
-// even); a caption switches what is fired, and dragging the muzzle moves where the next volleys start.
+// even); a caption switches what is fired, and the muzzle follows a drag.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
@@ -84,7 +84,7 @@ describe("fire gallery", () => {
     await page.close();
   });
 
-  it("a caption switches the fire; the dragged muzzle takes the next volleys with it", async () => {
+  it("a caption switches the fire, and the muzzle follows a drag (a running ring keeps the centre it took)", async () => {
     const page = await openFiring("fan");
     const caption = await centreOf(page, "fire-ring");
     await page.mouse.click(caption.x, caption.y);
