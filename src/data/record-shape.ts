@@ -295,28 +295,31 @@ function mendGroup(
 }
 
 /**
- * After a repair of a kind, the loadout must still stand on what the player owns: an owned list left empty takes
- * the new player's item of that kind, and an active slot that is empty or names no owned item takes a copy of the
- * first owned item.
+ * After a repair (or a filling in) of a kind, the loadout must still stand on what the player owns: an owned list
+ * left empty takes the new player's item of that kind, and an active slot that is empty or names no owned item
+ * takes a copy of the first owned item. A kind nothing was done to is left as stored.
  */
-function keepLoadoutOwned(record: Record<string, unknown>, faults: string[]): void {
+function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
+  const touched = new Set([...note.faults, ...(note.missing ?? [])]);
   const defaults = global_csjson();
   const equipped = record.GUserZbedJSON as Record<string, unknown>;
   const choose = equipped.choose as number;
-  const everyKind = faults.includes("GUserZbedJSON") || faults.includes("GUserZbedJSON.choose");
+  const everyKind = touched.has("GUserZbedJSON") || touched.has("GUserZbedJSON.choose");
+  const noteFault = (path: string): void => {
+    if (!note.faults.includes(path)) note.faults.push(path);
+  };
   for (const [list] of KINDS) {
-    if (!everyKind && !faults.includes(list) && !faults.includes(`GUserZbedJSON.${list}`)) continue;
+    if (!everyKind && !touched.has(list) && !touched.has(`GUserZbedJSON.${list}`)) continue;
     const owned = record[list] as EquipRecord[];
     if (owned.length === 0) {
       owned.push(structuredClone(defaults[list][0]));
-      if (!faults.includes(list)) faults.push(list);
+      noteFault(list);
     }
     const slots = equipped[list] as (EquipRecord | false)[];
     const active = slots[choose];
     if (active && owned.some((item) => item.name === active.name)) continue;
     slots[choose] = structuredClone(owned[0]);
-    const path = `GUserZbedJSON.${list}`;
-    if (!faults.includes(path)) faults.push(path);
+    noteFault(`GUserZbedJSON.${list}`);
   }
 }
 
@@ -329,18 +332,18 @@ export interface RecordRepair {
 /**
  * Repairs a record in place against a new player's record: every field of the wrong shape takes its default,
  * missing fields are filled in. `only` limits the repair to some fields (other players' records, of which only
- * those are read); then the loadout is not matched against the owned lists. False when the value is not an object
+ * those are read); then the loadout is not matched against the owned lists. Null when the value is not an object
  * at all.
  */
 export function repairRecord(
   value: unknown,
   now: Date = new Date(),
   only: readonly (keyof PlayerRecord)[] | null = null,
-): RecordRepair | false {
-  if (!isPlainObject(value)) return false;
-  const note: Note = { faults: [], missing: null };
+): RecordRepair | null {
+  if (!isPlainObject(value)) return null;
+  const note: Note = { faults: [], missing: [] };
   mendGroup(RECORD, value, global_csjson(now), "", note, only);
-  if (!only) keepLoadoutOwned(value, note.faults);
+  if (!only) keepLoadoutOwned(value, note);
   return { record: value as unknown as PlayerRecord, repaired: note.faults };
 }
 
@@ -362,5 +365,5 @@ export function recordFaults(value: unknown, only: readonly (keyof PlayerRecord)
  */
 export function prepareLoadedRecord(value: unknown, now: Date = new Date()): PlayerRecord | false {
   const repair = repairRecord(value, now);
-  return repair ? repair.record : false;
+  return repair?.record ?? false;
 }
