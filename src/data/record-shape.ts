@@ -301,7 +301,7 @@ function mendGroup(
  */
 function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
   const touched = new Set([...note.faults, ...(note.missing ?? [])]);
-  const defaults = global_csjson();
+  if (touched.size === 0) return;
   const equipped = record.GUserZbedJSON as Record<string, unknown>;
   const choose = equipped.choose as number;
   const everyKind = touched.has("GUserZbedJSON") || touched.has("GUserZbedJSON.choose");
@@ -312,7 +312,7 @@ function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
     if (!everyKind && !touched.has(list) && !touched.has(`GUserZbedJSON.${list}`)) continue;
     const owned = record[list] as EquipRecord[];
     if (owned.length === 0) {
-      owned.push(structuredClone(defaults[list][0]));
+      owned.push(global_csjson()[list][0]);
       noteFault(list);
     }
     const slots = equipped[list] as (EquipRecord | false)[];
