@@ -6,6 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
+import { withLoginRecord } from "./login-record";
 import { hashSecret, verifySecret } from "./password-hash";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
 import { applySave, checkSave } from "./save-paths";
@@ -163,7 +164,7 @@ export class GameProtocol {
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs);
     if (replaced !== null && replaced !== onlybs) this.pushLogout(older, replaced, name, onlybs, socket);
-    const fresh = this.store.publicUser(row.id);
+    const fresh = withLoginRecord(this.store.publicUser(row.id));
     if (!fresh) return REPLY.loginFailed;
     const user: OwnUser = { _id: fresh._id, name: fresh.name, password, zhdscore: fresh.zhdscore, infor: fresh.infor };
     return JSON.stringify({

@@ -2,7 +2,8 @@
 // keeps on the device goes through it.
 //
 // Reads never throw: nothing, an empty text or a text that is not JSON all read as false, and an unreadable
-// text is first copied under a backup key so that nothing overwrites the only copy. Writes never throw: a
+// text is first copied under a backup key so that nothing overwrites the only copy (a record that had to be
+// repaired is kept there the same way, by its reader). Writes never throw: a
 // refused write (storage full, private mode) is dropped and reported by the return value only.
 
 import { currentKeyValueStore, type KeyValueStore } from "../engine/storage";
@@ -78,6 +79,16 @@ export class LocalStore {
     }
   }
 
+  /**
+   * Keeps `text` (a record's original text, before a repair replaces it) under the backup key of `key`, once: a
+   * backup that already holds it is not written again. The stored text under `key` when no text is given.
+   */
+  keepBackup(key: string, text: string | null = this.rawText(key)): void {
+    if (text === null || text === "") return;
+    const backupKey = backupKeyOf(key);
+    if (this.rawText(backupKey) !== text) this.write(backupKey, text);
+  }
+
   private rawText(key: string): string | null {
     try {
       const text = this.storage.get(key);
@@ -98,8 +109,7 @@ export class LocalStore {
   /** Copies a stored text that is not JSON under the backup key, once per distinct text. */
   private keepIfUnreadable(key: string, text: string | null): void {
     if (text === null || text === "" || parse(text).ok) return;
-    const backupKey = backupKeyOf(key);
-    if (this.rawText(backupKey) !== text) this.write(backupKey, text);
+    this.keepBackup(key, text);
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { dayText, isToday, legacyDayText } from "./day-text";
-import { type EquipRecord, global_csjson, global_gradefn, global_rejsonbh, prepareLoadedRecord } from "./record";
+import { type EquipRecord, global_csjson, global_gradefn, global_rejsonbh } from "./record";
+import { prepareLoadedRecord } from "./record-shape";
 
 const item = (name: string): EquipRecord => ({ name, grade: [1, 90] });
 

@@ -1,5 +1,5 @@
 // The player's record: its types, the builder of a new player's record, the grade of a newly granted
-// item, the load-time defaults and the placing of the player in the friends list.
+// item and the placing of the player in the friends list. Reading a stored or received record is record-shape's.
 // Plain data only: the game server builds new accounts' records with this module too.
 
 import { dayText } from "./day-text";
@@ -145,42 +145,6 @@ export function global_gradefn(model: number): [number, number] | [] {
   if (model >= 1 && model <= 5) return [1, 90];
   if (model >= 6 && model <= 9) return [1, 100];
   return [];
-}
-
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
-/** Stars are per level and sparse: a stored star object is never completed from the default one. */
-const KEEP_AS_STORED = new Set(["star"]);
-
-/** Copies every member of `defaults` that `target` lacks (undefined or null), descending into plain objects. */
-function fillMissing(target: Record<string, unknown>, defaults: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(defaults)) {
-    const current = target[key];
-    if (current === undefined || current === null) target[key] = value;
-    else if (!KEEP_AS_STORED.has(key) && isPlainObject(current) && isPlainObject(value)) fillMissing(current, value);
-  }
-}
-
-/**
- * Prepares a record read from the server or from storage for use, in place, and returns it; false when the
- * value is not a record at all. A missing or zero `strat` becomes 7 (no guide). Fields that older records
- * lack (task lists, currencies, material lists, pre-battle item slots) get the new player's defaults;
- * values that are present are never changed. `ndata` is left missing so the daily reset runs.
- */
-export function prepareLoadedRecord(value: unknown, now: Date = new Date()): PlayerRecord | false {
-  if (!isPlainObject(value)) return false;
-  if (value.strat === undefined || value.strat === null || value.strat === 0) value.strat = NO_TUTORIAL_STRAT;
-  const defaults = global_csjson(now) as unknown as Record<string, unknown>;
-  delete defaults.ndata;
-  fillMissing(value, defaults);
-  const cl = value.cl as Record<string, unknown>;
-  const dj = cl.dj;
-  const defaultDj = (defaults.cl as Materials).dj;
-  if (Array.isArray(dj)) {
-    for (let i = dj.length; i < defaultDj.length; i++) dj.push(defaultDj[i]);
-  }
-  return value as unknown as PlayerRecord;
 }
 
 /** The least the friends-list placing reads of a server user: its id. */

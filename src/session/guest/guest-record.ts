@@ -2,17 +2,18 @@
 // writing a new guest's record, keeping first any stored text under "BeibaoData" that is not a usable record.
 
 import { backupKeyOf, type LocalStore } from "../../data/local-store";
-import { type PlayerRecord, prepareLoadedRecord } from "../../data/record";
+import type { PlayerRecord } from "../../data/record";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
+import { readStoredRecord } from "../../data/stored-record";
 import { currentKeyValueStore } from "../../engine/storage";
 import type { LoginReply, ServerUser } from "../protocol/server-documents";
 
 /** The combat power a new guest's record starts with. */
 export const NEW_GUEST_POWER = 887;
 
-/** The stored guest record, prepared for use (a missing or 0 `strat` becomes 7), or false. */
+/** The stored guest record, fit for use (a missing or 0 `strat` becomes 7, damaged fields repaired), or false. */
 export function readGuestRecord(store: LocalStore): PlayerRecord | false {
-  return prepareLoadedRecord(store.getItem(GUEST_RECORD_KEY));
+  return readStoredRecord(store, GUEST_RECORD_KEY);
 }
 
 /**

@@ -81,6 +81,24 @@ describe("guest warning", () => {
 });
 
 describe("guest start", () => {
+  it("goes to the menu on a damaged stored record repaired, its text kept under the backup key", () => {
+    const r = global_csjson() as unknown as Record<string, unknown>;
+    r.own = { gold: "2000", diamond: 10, heart: 15 };
+    r.plan = "hero_1_1";
+    r.ncname = "老玩家";
+    const text = JSON.stringify(r);
+    currentKeyValueStore().set("BeibaoData", text);
+    login.yz_loginyk_bg_tc();
+    login.ykdl_fn1();
+    world.run(2 * FRAME);
+    expect(director.runningScene?.name).toBe("MenuScene");
+    expect(dataState.GUserEquipJSON.own.gold).toBe(2000);
+    expect(dataState.GUserEquipJSON.plan).toEqual([{ name: "hero_1_1", grade: [1, 90] }]);
+    expect(sessionState.GuserFhui.user.infor).toBe(dataState.GUserEquipJSON);
+    expect(currentKeyValueStore().get(backupKeyOf("BeibaoData"))).toBe(text);
+    expect(world.warnings).toContain("Player record repaired on reading the stored copy: own.gold, plan");
+  });
+
   it("goes straight to the menu with a stored record, giving a missing strat 7; no intro, new-player flag off", () => {
     const stored = global_csjson() as unknown as Record<string, unknown>;
     delete stored.strat;

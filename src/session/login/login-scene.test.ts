@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BeibaoLocalData } from "../../data/local-store";
+import { BeibaoLocalData, backupKeyOf } from "../../data/local-store";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
@@ -123,6 +123,25 @@ describe("login screen", () => {
     world.run(0.4);
     expect(bannerText()).toBe(message);
     expect(sentLogins()).toEqual([]);
+  });
+
+  it("logs in on a damaged record: used repaired, stored repaired, the record as it came kept under the backup key", async () => {
+    BeibaoLocalData.setItem({ own: { gold: 5 } }, "player1");
+    typeInto("player1", "pass1");
+    login.login_dl("sd");
+    const damaged = { own: { gold: -40, diamond: "9", heart: 3 }, cl: "none", gk: 120 };
+    const text = reply("player1", "pass1", damaged);
+    connection.deliver(`login${login.ONLYBS}player1`, text);
+    await settle();
+    world.run(2 * FRAME);
+    expect(director.runningScene?.name).toBe("MenuScene");
+    expect(dataState.GUserEquipJSON.own).toEqual({ gold: 2000, diamond: 10, heart: 3 });
+    expect(dataState.GUserEquipJSON.gk).toBe(1);
+    expect(BeibaoLocalData.getItem("player1")).toEqual(dataState.GUserEquipJSON);
+    expect(currentKeyValueStore().get(backupKeyOf("player1"))).toBe(JSON.stringify(JSON.parse(text).user.infor));
+    expect(world.warnings).toContain(
+      "Player record repaired on reading the login reply: gk, own.gold, own.diamond, cl",
+    );
   });
 
   it("logs in: record stored under the name, the name remembered, the password only in the credential store", async () => {

@@ -4,13 +4,8 @@
 
 import { MW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
-import {
-  type FriendsListHolder,
-  global_csjson,
-  global_rejsonbh,
-  type IdentifiedUser,
-  prepareLoadedRecord,
-} from "../../data/record";
+import { type FriendsListHolder, global_csjson, global_rejsonbh, type IdentifiedUser } from "../../data/record";
+import { prepareLoadedRecord } from "../../data/record-shape";
 import { forgetAccount, readRememberedAccount, rememberAccountName } from "../../data/remembered-account";
 import { res } from "../../data/resources";
 import {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { global_csjson } from "../../data/record";
-import { readFriendReply, readLoginReply, readReplyWord } from "./reply-reading";
+import { PUBLIC_RECORD_FIELDS, recordFaults } from "../../data/record-shape";
+import { readFriendReply, readLogin, readLoginReply, readReplyWord } from "./reply-reading";
 
 const doc = (name: string, extra: Record<string, unknown> = {}) => ({
   _id: `id-${name}`,
@@ -92,5 +93,41 @@ describe("friend reply", () => {
     expect(readFriendReply(JSON.stringify(doc("f1")))).not.toHaveProperty("password");
     expect(readFriendReply("false")).toBeNull();
     expect(readFriendReply("<b>")).toBeNull();
+  });
+});
+
+describe("repairing records in replies", () => {
+  it("takes the own record repaired, even with a loadout that could not be read, and notes what was done", () => {
+    const infor = { ...global_csjson(), own: { gold: "lots", diamond: 3, heart: 5 }, GUserZbedJSON: "broken" };
+    const reading = readLogin(JSON.stringify({ user: doc("me1", { infor }), firedarry: [] }));
+    expect(reading?.reply.user.infor.own).toEqual({ gold: 2000, diamond: 3, heart: 5 });
+    expect(reading?.reply.user.infor.GUserZbedJSON).toEqual(global_csjson().GUserZbedJSON);
+    expect(recordFaults(reading?.reply.user.infor)).toEqual([]);
+    expect(reading?.ownRepair).toEqual({ fields: ["GUserZbedJSON", "own.gold"], originalText: JSON.stringify(infor) });
+  });
+
+  it("notes nothing for a sound own record", () => {
+    expect(readLogin(JSON.stringify({ user: doc("me1") }))?.ownRepair).toBeNull();
+  });
+
+  it("repairs what the lists and the card read of other players, and leaves the rest as it came", () => {
+    const infor = {
+      ...global_csjson(),
+      ncname: ["<b>"],
+      txlen: "3",
+      gk: 300,
+      wumsot: "9999",
+      own: "hidden",
+      GUserZbedJSON: {
+        ...global_csjson().GUserZbedJSON,
+        weapon: [{ name: "weapon_42_1", grade: [1, 90] }, false, false],
+      },
+    };
+    const friend = readFriendReply(JSON.stringify(doc("f1", { infor })));
+    expect(friend?.infor).toMatchObject({ txlen: 1, gk: 1, wumsot: 0, own: "hidden" });
+    expect(friend?.infor).not.toHaveProperty("ncname");
+    expect(friend?.infor.GUserZbedJSON.weapon).toEqual([false, false, false]);
+    const reply = readLoginReply(JSON.stringify({ user: doc("me1"), firedarry: [doc("f1", { infor })] }));
+    expect(recordFaults(reply?.firedarry[0].infor, PUBLIC_RECORD_FIELDS)).toEqual([]);
   });
 });

@@ -7,9 +7,11 @@
 // handler of an older one that still waits), and a late reply to a replaced request is dropped instead of
 // being taken for the newer request's answer.
 
+import { BeibaoLocalData } from "../../data/local-store";
+import { reportRecordRepair } from "../../data/stored-record";
 import { emptyLoginReply, sessionState } from "../session-state";
 import type { GameConnection } from "./game-connection";
-import { readFriendReply, readLoginReply, readReplyWord } from "./reply-reading";
+import { readFriendReply, readLogin, readReplyWord } from "./reply-reading";
 import { requestToken } from "./request-token";
 import type { LoginReply, ServerUser } from "./server-documents";
 import { suijisu } from "./session-id";
@@ -133,9 +135,15 @@ export function requestLogin(
   sendRequest(connection, `login${eventSuffix()}`, JSON.stringify(request), `login${onlybs}${name}`, (text) => {
     spinner.closeLoad();
     if (readReplyWord(text) === "flase") return onResult({ kind: "refused" });
-    const reply = readLoginReply(text);
-    if (!reply) return onResult({ kind: "unreadable" });
+    const reading = readLogin(text);
+    if (!reading) return onResult({ kind: "unreadable" });
+    const { reply, ownRepair } = reading;
     if (reply.user.name !== name) return onResult({ kind: "refused" });
+    if (ownRepair) {
+      // The record as it came is kept before the repaired one is stored under the account name.
+      BeibaoLocalData.keepBackup(name, ownRepair.originalText);
+      reportRecordRepair("the login reply", ownRepair.fields);
+    }
     sessionState.GuserFhui = reply;
     sessionState.global_fs_mlin = mlin;
     sessionState.global_jh_minl = onlybs + name;

@@ -194,3 +194,20 @@ describe("reward savers", () => {
     expect(connection.sent(SAVE)).toEqual([]);
   });
 });
+
+describe("a damaged stored copy", () => {
+  it("is read repaired as the scratch copy, so a saver still sends a whole list", () => {
+    const stored = structuredClone(memory()) as unknown as Record<string, Record<string, unknown>>;
+    stored.cl.jin = "x";
+    BeibaoLocalData.setItem(stored, "pilot7");
+    hxzz_savedan_ty(2, 1, host);
+    const [sent] = connection.sent(SAVE);
+    expect(JSON.parse(sent.payload).objsave).toEqual({
+      "infor.cl.jin": [
+        [0, 0, 0, 0],
+        [0, 0, 0, 0],
+        [7, 0, 0, 0],
+      ],
+    });
+  });
+});

@@ -1,0 +1,170 @@
+// Damaged records in a real Chromium against the real game server: a guest whose stored record has every field
+// damaged in one way (missing, null, wrong type, wrong length, out of range) reaches the menu, opens the player card
+// and goes into a battle and back without a page error, the original text kept under the backup key; and an account
+// whose stored row an operator put back damaged logs in to the menu on the server's repaired record.
+
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGameServer, startGameServer } from "../../server/game-server";
+import { loadSettings } from "../../server/settings";
+import { STORE_FILE } from "../../server/store";
+import { repairRecord } from "../../src/data/record-shape";
+import { type DamageWay, recordDamagedEveryWay } from "../../src/data/testing/damaged-records";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  ROOT,
+  saveScreenshot,
+  waitForScene,
+} from "./fixtures/game-browser";
+
+const ACCOUNT = "pilot02";
+const PASSWORD = "pass456";
+const LONG = 60_000;
+const WAYS: DamageWay[] = ["missing", "null", "wrong type", "wrong length", "out of range"];
+
+let dataDir: string;
+let server: RunningGameServer;
+let game: GameBrowser;
+
+beforeAll(async () => {
+  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    if (process.env.GAME_DIST_DIR) throw new Error(`${distDir}/index.html is missing: build there first`);
+    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
+  }
+  dataDir = mkdtempSync(join(tmpdir(), "damaged-records-"));
+  execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", "修复测试", "4"], {
+    cwd: ROOT,
+    env: { ...process.env, GAME_DATA_DIR: dataDir },
+    stdio: "pipe",
+  });
+  server = await startGameServer({
+    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
+    folders: { client: distDir, resources: join(ROOT, "res") },
+    reportError: () => {},
+  });
+  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+});
+
+afterAll(async () => {
+  await game?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
+  await waitForScene(page, name);
+}
+
+async function clickNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
+  const point = await page.evaluate((n) => {
+    const hook = window.__game;
+    const node = hook?.find(n);
+    if (!hook || !node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+  }, name);
+  await page.mouse.click(point.x, point.y);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await waitForScreen(page, "LoginScene");
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+  await page.waitForTimeout(300);
+}
+
+/** The console warnings of a page from now on. */
+function warningsOf(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning") warnings.push(message.text());
+  });
+  return warnings;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  saveScreenshot(`damaged-records-${name}`, await page.screenshot());
+}
+
+/** From the menu: the own player card opens and closes, a battle is entered and left, back on the menu. */
+async function useTheMenu(page: Page, name: string): Promise<void> {
+  await waitForScreen(page, "MenuScene");
+  await page.waitForTimeout(500);
+  await shot(page, `${name}-menu`);
+  await clickNode(page, "rank0");
+  await page.waitForTimeout(600);
+  await shot(page, `${name}-card`);
+  await clickNode(page, "cardClose");
+  await page.waitForFunction(() => window.__game?.find("playerCard") === null, null, { timeout: LONG });
+  await clickNode(page, "startButton");
+  await waitForScreen(page, "GameScene");
+  await clickNode(page, "battleBack");
+  await waitForScreen(page, "MenuScene");
+}
+
+describe("damaged records", () => {
+  it.each(WAYS)(
+    "a guest record with every field %s opens the menu, card and battle repaired",
+    {
+      timeout: 180_000,
+    },
+    async (way) => {
+      const text = JSON.stringify(recordDamagedEveryWay(way));
+      const repair = repairRecord(JSON.parse(text));
+      if (!repair) throw new Error("record refused");
+      const page = await game.open("/");
+      const warnings = warningsOf(page);
+      await openLogin(page);
+      await page.evaluate((t) => localStorage.setItem("BeibaoData", t), text);
+      await clickNode(page, "guestButton");
+      await page.waitForTimeout(400);
+      await clickNode(page, "guestContinue");
+      await useTheMenu(page, way.replace(/ /g, "-"));
+      const backup = await page.evaluate(() => localStorage.getItem("BeibaoData.unreadable"));
+      const reports = warnings.filter((w) => w.startsWith("Player record repaired"));
+      if (repair.repaired.length > 0) {
+        expect(backup).toBe(text);
+        expect(reports).toEqual([`Player record repaired on reading the stored copy: ${repair.repaired.join(", ")}`]);
+      } else {
+        expect(backup).toBeNull();
+        expect(reports).toEqual([]);
+      }
+      // Nothing was saved on this road, so the stored text is still the one first read.
+      expect(await page.evaluate(() => localStorage.getItem("BeibaoData"))).toBe(text);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
+
+  it("an account whose stored row was put back damaged logs in to the menu on the server's repaired record", {
+    timeout: 180_000,
+  }, async () => {
+    const row = server.store.accountByName(ACCOUNT);
+    if (!row) throw new Error("no account");
+    const damaged = JSON.stringify({ ...recordDamagedEveryWay("wrong type"), ncname: "修复测试" });
+    const db = new Database(join(dataDir, STORE_FILE));
+    db.prepare("UPDATE accounts SET infor = ? WHERE id = ?").run(damaged, row.id);
+    db.close();
+    const page = await game.open("/");
+    await openLogin(page);
+    await clickNode(page, "loginButton");
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await page.waitForTimeout(300);
+    await page.fill('input[data-field-name="account"]', ACCOUNT);
+    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await clickNode(page, "panelLogin");
+    await useTheMenu(page, "online");
+    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("修复测试");
+    const local = await page.evaluate((name) => localStorage.getItem(name), ACCOUNT);
+    expect(repairRecord(JSON.parse(local ?? "null"))?.repaired).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
