@@ -3,7 +3,7 @@
 // One mutable object, so every reader and writer reaches the same value; `resetBattleGlobals` puts the values of a
 // battle's start back in one call.
 
-/** A heads-up label whose count the result screens read. */
+/** A heads-up label whose count the result screens read; the battle builds it with its heads-up display. */
 export interface CountingLabel {
   score: number;
 }
@@ -16,11 +16,11 @@ export interface ProgressMarker {
 
 export interface BattleGlobals {
   /** Run score: kills' score values plus 100 per small coin, 200 per large coin. */
-  hero_score: CountingLabel;
+  hero_score: CountingLabel | null;
   /** Gems picked up: 1 per small coin, 2 per large coin. */
-  hero_star_score: CountingLabel;
+  hero_star_score: CountingLabel | null;
   /** The combo running now. */
-  hero_laj_score: CountingLabel;
+  hero_laj_score: CountingLabel | null;
   /** Enemy bodies killed. */
   hero_hit_dj: number;
   /** Hits the fighter took. */
@@ -31,9 +31,9 @@ export interface BattleGlobals {
 }
 
 const atStart = (): BattleGlobals => ({
-  hero_score: { score: 0 },
-  hero_star_score: { score: 0 },
-  hero_laj_score: { score: 0 },
+  hero_score: null,
+  hero_star_score: null,
+  hero_laj_score: null,
   hero_hit_dj: 0,
   global_hero_hited: 0,
   global_gkChoose: 1,
