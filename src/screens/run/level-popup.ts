@@ -19,19 +19,32 @@ import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { TouchListener } from "../../engine/input/listeners";
 import type { Label } from "../../engine/label";
+import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { headerOf, type LevelHeader } from "../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../levels/stand-in-story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
-import { guideVoice, popBubble } from "./guide-parts";
+import { guideVoice, type HintBubble, popBubble } from "./guide-parts";
 import { dropCodes, isBossLevel, showsPowerWarning, staminaCost } from "./level-facts";
-import type { storyModeScene } from "./story-map";
 
 const GUIDE_STEP = 3;
 const DROP_ICON_X = [-130, -50, 30, 110, 190, 270];
 /** The popup waits folded this far below the screen centre. */
 const HIDDEN_DROP = 1000;
+
+/** What the popup needs of the level map it stands on: its frontier, tutorial step, toast and map guide. */
+export interface PopupHost extends Node {
+  readonly frontier: number;
+  readonly strat: number;
+  tc_ht(text: string): unknown;
+  readonly bandLayer: ColorLayer;
+  bandListener: TouchListener | null;
+  guideDark: ColorLayer | null;
+  guideHighlight: Sprite | null;
+  guideFinger: Sprite | null;
+  guideBubble: HintBubble | null;
+}
 
 /** A drop icon and the code it stands for (read by the item card as `typ`). */
 export interface DropIcon {
@@ -57,7 +70,7 @@ export class LevelPopup {
   header: LevelHeader | null = null;
   dialogue: DialoguePlayer | null = null;
 
-  constructor(private readonly scene: storyModeScene) {
+  constructor(private readonly scene: PopupHost) {
     const { width, height } = director.designSize;
     this.dimLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     scene.addChild(this.dimLayer, 5);
@@ -98,7 +111,7 @@ export class LevelPopup {
   }
 
   /** The start button (or its copy) with its label 13 px above its centre. */
-  private startLike(parent: Sprite | storyModeScene, dx: number, dy: number, z = 0): MenuItemImage {
+  private startLike(parent: Sprite | PopupHost, dx: number, dy: number, z = 0): MenuItemImage {
     const button = btn("#big_red_btn.png", "#big_red_btn_ax.png", parent, dx, dy, () => this.goGameGk(), z);
     layout("#text_gamestart.png", button, 0, 13);
     return button;
