@@ -3,8 +3,10 @@
 // One mutable object, so every reader and writer reaches the same value; `resetBattleGlobals` puts the values of a
 // battle's start back in one call.
 
+import type { Node } from "../engine/node";
+
 /** A heads-up label whose count the result screens read; the battle builds it with its heads-up display. */
-export interface CountingLabel {
+export interface CountingLabel extends Node {
   score: number;
 }
 

@@ -9,6 +9,10 @@ import { GameScene } from "../battle/game-scene";
 import { MW } from "../data/battle-namespace";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
+import { Node } from "../engine/node";
+
+/** A heads-up label's stand-in: a node with the count the result screen reads. */
+const scoreLabel = (score = 0): Node & { score: number } => Object.assign(new Node(), { score });
 
 /** The counters a battle sets when it begins: its level and the bombs of the stored record. */
 function battleStart(): void {
@@ -43,9 +47,9 @@ export function installBattleEndHook(): void {
   window.__battleEnd = {
     win: (c = {}) => {
       battleStart();
-      battleGlobals.hero_score = { score: c.score ?? 0 };
-      battleGlobals.hero_star_score = { score: c.gems ?? 0 };
-      battleGlobals.hero_laj_score = { score: c.combo ?? 0 };
+      battleGlobals.hero_score = scoreLabel(c.score);
+      battleGlobals.hero_star_score = scoreLabel(c.gems);
+      battleGlobals.hero_laj_score = scoreLabel(c.combo);
       battleGlobals.hero_hit_dj = c.kills ?? 0;
       battleGlobals.global_hero_hited = c.hits ?? 0;
       MW.MOSTLJLENGTH = c.bestCombo ?? 0;

@@ -93,7 +93,8 @@ export class LevelPopup {
     this.warning = layout("#zdlcz.png", p, 220, 157);
     this.warning.visible = false;
     label("关卡介绍:", 23, -220, 85);
-    textf("追击艾尔星人到火星，准备消灭艾尔星人并完成任务。", p, 20, -70, WHITE, 22, "left", 520, 300);
+    // The text starts at the top of its box; a box of 260 lets it start below its caption.
+    textf("追击艾尔星人到火星，准备消灭艾尔星人并完成任务。", p, 20, -70, WHITE, 22, "left", 520, 260);
     // Centred on its offset, so that it ends before the first drop icon.
     textf("本关掉落:", p, -220, -60, WHITE, 23, "left");
     DROP_ICON_X.forEach((x, i) => {

@@ -6,6 +6,7 @@ import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
+import { Node } from "../../engine/node";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { clientSettings } from "../../session/protocol/settings";
 import { sessionState } from "../../session/session-state";
@@ -27,9 +28,9 @@ const stored = (): PlayerRecord => BeibaoLocalData.getItem(dataState.global_clda
 /** A won story level 4 at the frontier with one hit taken: 3 stars, gk 4 → 5. */
 function wonLevelFour(): void {
   resetBattleGlobals();
-  battleGlobals.hero_score = { score: 5000 };
-  battleGlobals.hero_star_score = { score: 10 };
-  battleGlobals.hero_laj_score = { score: 3 };
+  battleGlobals.hero_score = Object.assign(new Node(), { score: 5000 });
+  battleGlobals.hero_star_score = Object.assign(new Node(), { score: 10 });
+  battleGlobals.hero_laj_score = Object.assign(new Node(), { score: 3 });
   battleGlobals.hero_hit_dj = 12;
   battleGlobals.global_hero_hited = 1;
   battleGlobals.global_gkChoose = 4;

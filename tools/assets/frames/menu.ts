@@ -233,7 +233,8 @@ export const menuAtlases: AtlasRecipe[] = [
     box("rightgoukuang.png", 40, 40, "#8be9ff"),
     box("bulerightgoukuang.png", 40, 40, BLUE),
     glow("shuxigx.png", 240, 120, "#ffe7a0"),
-    box("zdlcz.png", 200, 44, "#ff9a2a"),
+    // the level popup's warning that the level is far stronger than the fighter
+    plate("zdlcz.png", 200, 44, "战力不足", "#ff9a2a"),
     icon("xiaoqi_1.png", 40, 40, "star", GOLD),
     box("tiao_hyd_bg.png", 170, 64, "#ff9a2a"),
     icon("hd_hy_text.png", 40, 40, "fire", "#ff9a2a"),
