@@ -95,3 +95,55 @@ describe("mode choice", () => {
     expect(director.runningScene?.name).toBe("MenuScene");
   });
 });
+
+describe("card decoration", () => {
+  it("carries the pictures of its table row, and the casual glow flashes while the other two wait", () => {
+    const screen = open(7);
+    const rows = [
+      [
+        "card_gsms",
+        "mschos_gsms_rw.png",
+        -2,
+        20,
+        "mschos_gs_txt.png",
+        "mschos_cjax_btn_5.png",
+        "mschos_cjgx_btn_5.png",
+      ],
+      [
+        "card_xiums",
+        "mschos_xiujms_rw.png",
+        1,
+        40,
+        "mschos_xiu_txt.png",
+        "mschos_cjax_btn_7.png",
+        "mschos_cjgx_btn_7.png",
+      ],
+      [
+        "card_wjms",
+        "mschos_wujms_rw.png",
+        1,
+        40,
+        "mschos_wj_txt.png",
+        "mschos_cjax_btn_6.png",
+        "mschos_cjgx_btn_6.png",
+      ],
+    ] as const;
+    const glows: Node[] = [];
+    rows.forEach(([name, character, dx, dy, caption, plate, glow], i) => {
+      const card = screen.cards[i];
+      expect(card.name).toBe(name);
+      const parts = card.children.filter((c) => c !== card.picture) as Array<Node & { frameName?: string }>;
+      const at = (frame: string) => parts.find((p) => p.frameName === frame);
+      expect(at(character)?.position).toEqual({ x: 185 + dx, y: 220 + dy });
+      expect(at(caption)?.position).toEqual({ x: 185, y: 100 });
+      expect(at(plate)?.position).toEqual({ x: 185, y: 180 });
+      const glowNode = at(glow);
+      if (!glowNode) throw new Error("no glow");
+      glows.push(glowNode);
+    });
+    // At 0.3 s the casual glow is fading out again while the others wait; at 1.1 s it waits and they glow.
+    expect(glows.map((g) => g.opacity > 0)).toEqual([false, true, false]);
+    world.run(0.8);
+    expect(glows.map((g) => g.opacity > 0)).toEqual([true, false, true]);
+  });
+});

@@ -203,6 +203,25 @@ describe("level popup", () => {
     expect(staminaCost(level)).toBe(cost);
   });
 
+  it("places its elements at the offsets of its table, folded 1000 px below the centre until shown", async () => {
+    const map = await openMap(2);
+    const popup = map.popup;
+    const c = { x: popup.popup.width / 2, y: popup.popup.height / 2 };
+    // Parts stand on the popup, buttons in a menu of their own at the popup's origin.
+    const offset = (node: Node) => [Math.round(node.x - c.x), Math.round(node.y - c.y)];
+    expect(popup.popup.position).toEqual({ x: 568, y: 320 - 1000 });
+    expect(popup.popup.scaleY).toBe(0);
+    expect(offset(popup.title)).toEqual([-240, 190]);
+    expect(offset(popup.power)).toEqual([-55, 143]);
+    expect(offset(popup.cost)).toEqual([108, 143]);
+    expect(offset(popup.warning)).toEqual([220, 157]);
+    expect(popup.icons.map((i) => offset(i.sprite))).toEqual([-130, -50, 30, 110, 190, 270].map((x) => [x, -50]));
+    expect(popup.icons.every((i) => i.sprite.scale === 0.7)).toBe(true);
+    expect(offset(popup.closeButton)).toEqual([300, 220]);
+    expect(popup.closeButton.opacity).toBe(0);
+    expect(offset(popup.startButton)).toEqual([0, -170]);
+  });
+
   it("shows the power warning from a gap of 600", () => {
     expect(showsPowerWarning(1599, 1000)).toBe(false);
     expect(showsPowerWarning(1600, 1000)).toBe(true);
