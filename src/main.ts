@@ -2,6 +2,7 @@
 // renderer, and starts the game's start road (start-up, splash, login). `?scene=NAME` opens a demo scene of the dev
 // harness instead (the index when NAME is unknown).
 
+import { installBattleEndHook } from "./dev/battle-end-hook";
 import { buildTitleDemo } from "./dev/demos/title-demo";
 import { openDemo } from "./dev/harness";
 import { installTestHook, testHookWanted, testSettings } from "./dev/test-hook";
@@ -18,7 +19,10 @@ const testing = testHookWanted();
 const settings = testing ? testSettings() : { manualClock: false, seed: null };
 if (settings.seed !== null) seedRandom(settings.seed);
 const app = startBrowserApp(host, settings.manualClock ? { clock: new ManualClock() } : {});
-if (testing) installTestHook(app);
+if (testing) {
+  installTestHook(app);
+  installBattleEndHook();
+}
 
 const params = new URLSearchParams(location.search);
 const asked = params.get("scene");

@@ -3,6 +3,7 @@
 
 import "./session/login/login-scene";
 import "./screens/menu/menu-scene";
+import "./screens/run/index";
 import "./craft/craft-factory";
 import { currentAudio } from "./engine/audio";
 import { addTestProbe } from "./engine/test-probes";

@@ -142,7 +142,8 @@ export const pictures: PictureRecipe[] = [
   pic("gg_tc_bg_png", 760, 500, framed("#39d5ff")),
   pic("choujiangbl_bg_png", 560, 560, framed("#ffd23f")),
   pic("choujiang_bg_jpg", 1136, 640, backdrop("#ffb03a")),
-  pic("mosxuanze_bg_jpg", 1136, 640, backdrop("#8f5eff")),
+  // the mode choice's backdrop, drawn inside its panel
+  pic("mosxuanze_bg_jpg", 1060, 500, backdrop("#8f5eff")),
   pic("gonggao1_jpg", 700, 420, backdrop("#39d5ff", 120)),
   pic("banner_bg_png", 1136, 80, framed("#39d5ff")),
   pic("jinbiruihuan_png", 180, 180, ICON("coin", PALETTE.gold)),
@@ -182,7 +183,8 @@ export const pictures: PictureRecipe[] = [
     sky(ctx, w, h, rng, "#3f5fff", true, 280);
     planet(ctx, w * 0.15, h * 0.85, 140, "#b45cff", rng);
   }),
-  pic("ui_gkhd_bg", 1136, 640, backdrop("#2f5fff")),
+  // the story map's frame, inside the panel: the map shows through it
+  pic("ui_gkhd_bg", 1060, 490, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fff", alpha: 0.2 })),
   pic("ui_mianza_bg", 1136, 640, backdrop("#5a3fff")),
   pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),
   pic("shop_bg", 1136, 640, backdrop("#ff9a2a")),

@@ -27,6 +27,7 @@ import { sessionScenes } from "../../session/session-scenes";
 import { sessionState } from "../../session/session-state";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { ModeChoose } from "../run/mode-choose";
 import { diamondShop } from "../shops/currency-bar-labels";
 
 /** Ranking entries shown. */
@@ -114,6 +115,9 @@ export class MenuScene extends Scene {
     const start = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", this, width / 2 + 150, 120, () => this.startStory());
     start.name = "startButton";
     layout("#text_gamestart.png", start, 0, 0);
+    const modes = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", this, width / 2 - 150, 120, () => this.openModes());
+    modes.name = "modeButton";
+    textf("模式选择", modes, 0, 0, WHITE, 26);
     const back = btn("#small_red_btn.png", "#small_red_btn_ax.png", this, width - 120, 60, () => this.regamefn());
     back.name = "backToLogin";
     layout("#text_fanhui.png", back, 0, 0);
@@ -133,6 +137,12 @@ export class MenuScene extends Scene {
       FIRST_LEVEL_HEADER,
     );
     input.pauseListeners(this);
+  }
+
+  /** The mode choice, where every run starts. */
+  openModes(): void {
+    input.pauseListeners(this);
+    director.runScene(() => new ModeChoose());
   }
 
   /** `regamefn`: back to a new login screen. */

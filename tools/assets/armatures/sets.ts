@@ -418,8 +418,9 @@ function storyMap(): ArmatureRecipe {
   });
   const mark = frame("gk_ui_d.png", 18, 18, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#5a6aa0", 0.4));
   const pos = (level: number): [number, number] => {
-    const x = -1650 + (level - 1) * 95;
-    const y = Math.round(180 + 120 * Math.sin(level * 0.7));
+    // level 1 stands at the animation's origin, where the map's tutorial highlight points
+    const x = -1670 + (level - 1) * 95;
+    const y = Math.round(150 - 150 * Math.cos((level - 1) * 0.7));
     return [x, y];
   };
   const parts: PartRecipe[] = [];

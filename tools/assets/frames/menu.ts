@@ -233,7 +233,8 @@ export const menuAtlases: AtlasRecipe[] = [
     box("rightgoukuang.png", 40, 40, "#8be9ff"),
     box("bulerightgoukuang.png", 40, 40, BLUE),
     glow("shuxigx.png", 240, 120, "#ffe7a0"),
-    box("zdlcz.png", 200, 44, "#ff9a2a"),
+    // the level popup's warning that the level is far stronger than the fighter
+    plate("zdlcz.png", 200, 44, "战力不足", "#ff9a2a"),
     icon("xiaoqi_1.png", 40, 40, "star", GOLD),
     box("tiao_hyd_bg.png", 170, 64, "#ff9a2a"),
     icon("hd_hy_text.png", 40, 40, "fire", "#ff9a2a"),
@@ -292,11 +293,12 @@ export const menuAtlases: AtlasRecipe[] = [
   atlas("upgrade_bg", [box("upgrade_panel.png", 500, 420, "#39d5ff")]),
   atlas("modechoose", [
     ...[5, 6, 7].flatMap((i) => [
-      frame(`mschos_cjax_btn_${i}.png`, 300, 360, (ctx, w, h) =>
-        panel(ctx, w, h, { edge: [BLUE, PURPLE, GREEN][i - 5] }),
+      // the start plate of a mode card and the glow that flashes over it
+      frame(`mschos_cjax_btn_${i}.png`, 220, 70, (ctx, w, h) =>
+        panel(ctx, w, h, { edge: "#ffffff", fill: [BLUE, PURPLE, GREEN][i - 5], radius: 20 }),
       ),
-      frame(`mschos_cjgx_btn_${i}.png`, 320, 380, (ctx, w, h) =>
-        panel(ctx, w, h, { edge: "#ffffff", fill: [BLUE, PURPLE, GREEN][i - 5], alpha: 0.3 }),
+      frame(`mschos_cjgx_btn_${i}.png`, 240, 90, (ctx, w, h) =>
+        panel(ctx, w, h, { edge: "#ffffff", fill: "#ffffff", alpha: 0.35, radius: 26 }),
       ),
     ]),
     word("mschos_gs_txt.png", 200, 50, "故事模式"),
@@ -305,7 +307,8 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("mschos_gsms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
     frame("mschos_wujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "bolt", "#b45cff")),
     frame("mschos_xiujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "coin", "#45e06a")),
-    box("mschos_ls_bg.png", 60, 60, "#8be9ff"),
+    // a mode card: the strip shows three side by side
+    frame("mschos_ls_bg.png", 370, 440, (ctx, w, h) => panel(ctx, w, h, { edge: "#8be9ff", radius: 18 })),
     word("zbcj_btn_txt_1.png", 160, 40, "开始挑战"),
     word("zbcj_btn_txt_2.png", 160, 40, "开始挑战"),
     word("zbcj_btn_txt_3.png", 160, 40, "开始闯关"),

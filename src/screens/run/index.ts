@@ -1,0 +1,14 @@
+// The run flow: mode choice, story level map with its popup and dialogue, result and defeat screens. Loading this
+// folder registers the two result screens as the battle's exits.
+
+import { battleExits } from "../../battle/battle-exits";
+import { director } from "../../engine/director";
+import { failureOverScene } from "./failure-over-scene";
+import { GameOverScene } from "./game-over-scene";
+
+battleExits.GameOverScene = () => director.runScene(() => new GameOverScene());
+battleExits.failureOverScene = () => director.runScene(() => new failureOverScene());
+
+export { ModeChoose } from "./mode-choose";
+export { storyModeScene } from "./story-map";
+export { failureOverScene, GameOverScene };

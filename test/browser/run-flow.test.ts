@@ -1,0 +1,180 @@
+// A story run in a real Chromium against the real game server, tried as a new guest at tutorial step 3 would:
+// from the hub through the mode choice's guide, the story map's guide and level 1's dialogue to the popup, the
+// start into the battle (ended by the test hook while the battle is a stub), the result screen's box, back to the
+// hub; then a lost run and the defeat screen.
+
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGameServer, startGameServer } from "../../server/game-server";
+import { loadSettings } from "../../server/settings";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  ROOT,
+  saveScreenshot,
+  waitForScene,
+} from "./fixtures/game-browser";
+
+const LONG = 60_000;
+
+let dataDir: string;
+let server: RunningGameServer;
+let game: GameBrowser;
+
+beforeAll(async () => {
+  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
+  }
+  dataDir = mkdtempSync(join(tmpdir(), "run-flow-"));
+  server = await startGameServer({
+    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
+    folders: { client: distDir, resources: join(ROOT, "res") },
+    reportError: () => {},
+  });
+  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+});
+
+afterAll(async () => {
+  await game?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function waitForNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
+  await waitForScene(page, name);
+}
+
+async function clickAt(page: Page, x: number, y: number): Promise<void> {
+  const point = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy), [x, y] as const);
+  if (!point) throw new Error("no test hook");
+  await page.mouse.click(point.x, point.y);
+}
+
+async function clickNode(page: Page, name: string): Promise<void> {
+  await waitForNode(page, name);
+  const centre = await page.evaluate((n) => {
+    const b = window.__game?.find(n)?.worldBox;
+    return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+  }, name);
+  if (!centre) throw new Error(`no node ${name}`);
+  await clickAt(page, centre.x, centre.y);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  saveScreenshot(`run-flow-${name}`, await page.screenshot());
+}
+
+/** The stored guest record, as the game reads it back. */
+function storedRecord(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("BeibaoData") ?? "{}"));
+}
+
+/** A returning guest whose record stands at tutorial step 3 reaches the hub. */
+async function openHubAtStep3(page: Page): Promise<void> {
+  await waitForScreen(page, "LoginScene");
+  await page.evaluate(() =>
+    localStorage.setItem("BeibaoData", JSON.stringify({ strat: 3, ncname: "新人机师", txlen: 1, gk: 1 })),
+  );
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+  await page.waitForTimeout(300);
+  await clickNode(page, "guestButton");
+  await page.waitForTimeout(400);
+  await clickNode(page, "guestContinue");
+  await waitForScreen(page, "MenuScene");
+  await page.waitForTimeout(500);
+}
+
+describe("run flow", () => {
+  it("leads a new player at step 3 through the guides into level 1, the result box and back; a lost run saves its items", {
+    timeout: 300_000,
+  }, async () => {
+    const page = await game.open("/");
+    await openHubAtStep3(page);
+    await clickNode(page, "modeButton");
+    await waitForScreen(page, "ModeChoose");
+    await page.waitForTimeout(1200);
+    await shot(page, "1-mode-choice-guide");
+    // The guide swallows the cards and the close button; only the plate's copy leads on.
+    await clickNode(page, "card_xiums");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__game?.sceneName())).toBe("ModeChoose");
+    await clickNode(page, "plateCopy");
+    await waitForScreen(page, "storyModeScene");
+    await page.waitForTimeout(1500);
+    await shot(page, "2-story-map-guide");
+
+    // Level 1's button stands under the highlight at (180, 145): its dialogue, then the popup.
+    await clickAt(page, 180, 145);
+    await page.waitForTimeout(800);
+    await shot(page, "3-dialogue");
+    for (
+      let i = 0;
+      i < 8 && (await page.evaluate(() => window.__game?.find("dropIcon1")?.worldBox.height ?? 0)) < 10;
+      i++
+    ) {
+      await clickAt(page, 568, 320);
+      await page.waitForTimeout(700);
+    }
+    await page.waitForTimeout(500);
+    await shot(page, "4-level-popup-guide");
+    await clickAt(page, 570, 150);
+    await waitForScreen(page, "GameScene");
+    await shot(page, "5-battle-stub");
+
+    await page.evaluate(() =>
+      window.__battleEnd?.win({ score: 12_400, gems: 24, kills: 31, combo: 9, bestCombo: 14, hits: 1 }),
+    );
+    await waitForScreen(page, "GameOverScene");
+    await page.waitForTimeout(1000);
+    await shot(page, "6-result-box");
+    await clickAt(page, 568, 320);
+    await page.waitForTimeout(1000);
+    await shot(page, "7-result-drops");
+    await page.waitForTimeout(2500);
+    await shot(page, "8-result-stars");
+    const won = await storedRecord(page);
+    expect(won).toMatchObject({ gk: 2, strat: 4, star: { "0": 3 }, own: { heart: 14 } });
+    await clickNode(page, "resultBack");
+    await waitForScreen(page, "MenuScene");
+
+    // Level 2 from the map, then a lost battle: the defeat screen saves only the items.
+    await clickNode(page, "modeButton");
+    await waitForScreen(page, "ModeChoose");
+    await page.waitForTimeout(600);
+    await shot(page, "9-mode-choice");
+    await clickNode(page, "card_gsms");
+    await waitForScreen(page, "storyModeScene");
+    await page.waitForTimeout(1500);
+    await shot(page, "10-story-map-frontier-2");
+    await page.evaluate(() => {
+      const b = window.__game?.find("frontierParticle")?.worldBox;
+      return b;
+    });
+    const frontier = await page.evaluate(() => window.__game?.find("frontierParticle")?.worldBox ?? null);
+    if (!frontier) throw new Error("no frontier");
+    await clickAt(page, frontier.x + frontier.width / 2, frontier.y + frontier.height / 2);
+    await page.waitForTimeout(600);
+    await shot(page, "11-level-2-popup");
+    await clickNode(page, "startButton");
+    await waitForScreen(page, "GameScene");
+    await page.evaluate(() => window.__battleEnd?.lose());
+    await waitForScreen(page, "failureOverScene");
+    await page.waitForTimeout(800);
+    await shot(page, "12-defeat");
+    expect(await storedRecord(page)).toMatchObject({ gk: 2, own: { heart: 14 } });
+    await clickNode(page, "defeatBack");
+    await waitForScreen(page, "MenuScene");
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
