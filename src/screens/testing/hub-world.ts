@@ -6,6 +6,8 @@ import { BeibaoLocalData } from "../../data/local-store";
 import { global_csjson, type PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
+import { frameCache } from "../../engine/assets/frame-cache";
+import { createTexture, frameFromTexture } from "../../engine/assets/sprite-frame";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { guestReply } from "../../session/guest/guest-record";
@@ -22,6 +24,15 @@ import { MenuScene } from "../hub/menu-scene";
 
 /** The day the tests live on: 20 December 2026, 10:00 local time. */
 export const TODAY = new Date(2026, 11, 20, 10, 0, 0);
+
+/** Frames whose sizes the hub's geometry depends on, at the sizes of the game's art. */
+const HUB_FRAMES: ReadonlyArray<[string, number, number]> = [
+  ["syph_bg.png", 420, 520],
+  ["syph_bar.png", 390, 68],
+  ["syph_tab.png", 180, 52],
+  ["syph_tab_bg.png", 180, 52],
+  ["syph_back_btn.png", 50, 110],
+];
 
 /** A plane the recording factory builds: a box with the burst members, recording the calls. */
 export class FakePlane extends Node implements CraftPlane {
@@ -89,6 +100,7 @@ export function resetHubWorld(
   today: Date = TODAY,
 ): HubWorld {
   const world = resetScreenWorld();
+  for (const [name, w, h] of HUB_FRAMES) frameCache.addFrame(frameFromTexture(createTexture(name, w, h), name));
   resetHubGlobals();
   let now = today;
   deviceCalendar.now = () => now;
