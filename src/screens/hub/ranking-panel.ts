@@ -100,7 +100,7 @@ export class RankingPanel {
     this.hide(this.PHDSXJSON[1]);
 
     const panel = this.syph_bg;
-    const tabY = panel.height - 80;
+    const tabY = panel.height - 30;
     this.syph_tab_tx_btn = layout(SELECTED.frame, panel, -95, tabY - panel.height / 2);
     this.syph_tab_ax_btn = layout(UNSELECTED.frame, panel, 95, tabY - panel.height / 2);
     this.phtx1 = this.tabLabel("当前段位", this.syph_tab_tx_btn);

@@ -27,7 +27,9 @@ export const STAT_ROWS: readonly RowSpec[] = [
 ];
 
 const TEXT_SIZE = 17;
-const LABEL_BOX: readonly [number, number] = [120, 24];
+/** The name reads left of its bars; the value stands over the start of its bars. */
+const NAME_BOX: readonly [number, number] = [100, 24];
+const VALUE_BOX: readonly [number, number] = [200, 24];
 const BAR_TIME = 0.3;
 const BAR_HEIGHT_SCALE = 0.8;
 
@@ -51,11 +53,13 @@ export class StatsBox {
     this.box.name = "statsBox";
     this.box.setPosition(448, 180);
     parent.addChild(this.box);
-    const [w, h] = LABEL_BOX;
     const { width, height } = this.box;
     this.rows = STAT_ROWS.map((spec) => {
-      lsaberAt(spec.name, TEXT_SIZE, spec.nameAt[0], spec.nameAt[1], w, h, WHITE, this.box, "left");
-      const value = lsaberAt("", TEXT_SIZE, spec.valueAt[0], spec.valueAt[1], w, h, WHITE, this.box, "right");
+      const [nx, ny] = spec.nameAt;
+      const [vx, vy] = spec.valueAt;
+      lsaberAt(spec.name, TEXT_SIZE, nx, ny, NAME_BOX[0], NAME_BOX[1], WHITE, this.box, "left");
+      const value = lsaberAt("", TEXT_SIZE, vx, vy, VALUE_BOX[0], VALUE_BOX[1], WHITE, this.box, "right");
+      value.zOrder = 1;
       const bar = (frame: string): Sprite => {
         const sprite = new Sprite(frame);
         sprite.setAnchorPoint(0, 0.5);

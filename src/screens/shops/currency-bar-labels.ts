@@ -17,8 +17,6 @@ export interface CurrencyBarHost extends RewardHost {
   heartTxt: Label;
 }
 
-/** The bar stands above everything of its host but the popups. */
-const BAR_Z = 50;
 const LABEL_SIZE = 22;
 /** Where the labels stand on the host, left to right along the top edge. */
 const PLACES = { gold: { x: 700, y: 610 }, diamond: { x: 860, y: 610 }, heart: { x: 1020, y: 610 } } as const;
@@ -31,35 +29,23 @@ const CAPTIONS = [
 function currencyLabel(host: Node, value: number, place: { x: number; y: number }): Label {
   const label = new Label(String(value), "Arial", LABEL_SIZE);
   label.setPosition(place.x, place.y);
-  host.addChild(label, BAR_Z);
+  host.addChild(label);
   return label;
 }
 
 /** Builds the bar on `host`, showing the in-memory record, and sets its labels as the host's members. */
 export function diamondShop<H extends Node & RewardHost>(host: H): H & CurrencyBarHost {
   const record = dataState.GUserEquipJSON;
-  const frame = layout("#touxin_bg.png", host, 80, 560, BAR_Z);
-  frame.setScale(0.6);
+  // Along the top edge, above the host's own window.
+  const frame = layout("#touxin_bg.png", host, 44, 600);
+  frame.setScale(0.4);
   layout(`#touxin_${record.txlen ?? 1}.png`, frame, 0, 0).setScale(0.8);
-  // Left-aligned labels in 300-wide boxes whose left edges stand at x 160.
-  const nickname = lsaberAt(
-    record.ncname ?? sessionState.GuserFhui.user.name ?? "",
-    24,
-    310,
-    585,
-    300,
-    30,
-    YELLOW,
-    host,
-    "left",
-  );
-  nickname.name = "barNickname";
-  nickname.zOrder = BAR_Z;
+  // Left-aligned labels in 200-wide boxes whose left edges stand at x 90.
+  const name = record.ncname ?? sessionState.GuserFhui.user.name ?? "";
+  lsaberAt(name, 22, 190, 616, 200, 28, YELLOW, host, "left").name = "barNickname";
   const power = dataState.global_bl_attackd + dataState.global_bl_lifed;
-  const powerLabel = lsaberAt(`战力:${power}`, 22, 310, 545, 300, 30, WHITE, host, "left");
-  powerLabel.name = "barPower";
-  powerLabel.zOrder = BAR_Z;
-  for (const [caption, x] of CAPTIONS) lsaberAt(caption, 20, x, 610, 60, 30, WHITE, host, "right").zOrder = BAR_Z;
+  lsaberAt(`战力:${power}`, 20, 190, 588, 200, 28, WHITE, host, "left").name = "barPower";
+  for (const [caption, x] of CAPTIONS) lsaberAt(caption, 20, x, 610, 60, 30, WHITE, host, "right");
   const own = record.own;
   const bar = host as H & CurrencyBarHost;
   bar.goldTxt = currencyLabel(host, own.gold, PLACES.gold);

@@ -27,7 +27,7 @@ export const TODAY = new Date(2026, 11, 20, 10, 0, 0);
 
 /** Frames whose sizes the hub's geometry depends on, at the sizes of the game's art. */
 const HUB_FRAMES: ReadonlyArray<[string, number, number]> = [
-  ["syph_bg.png", 420, 520],
+  ["syph_bg.png", 400, 370],
   ["syph_bar.png", 390, 68],
   ["syph_tab.png", 180, 52],
   ["syph_tab_bg.png", 180, 52],
