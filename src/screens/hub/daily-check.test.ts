@@ -310,3 +310,39 @@ describe("notice, calendar and hand-over", () => {
     expect(later.zzLayer.opacity).toBe(0);
   });
 });
+
+describe("popup layout", () => {
+  it("the calendar: twelve cells four to a row from the panel's centre, its texts, its close button", () => {
+    const hub = world.enterHub();
+    closePopup(notice(hub));
+    const cal = calendar(hub) as Node;
+    world.run(0.4); // the pop-in
+    const centre = cal.convertToWorldSpaceAR();
+    expect(centre).toEqual({ x: 568, y: 320 });
+    const offsets = Array.from({ length: 12 }, (_, i) => {
+      const cell = find(cal, `signInCell${i + 1}`) as Node;
+      const p = cell.convertToWorldSpaceAR();
+      return [p.x - centre.x, p.y - centre.y];
+    });
+    expect(offsets.slice(0, 5)).toEqual([
+      [-197, 130],
+      [-65, 130],
+      [67, 130],
+      [199, 130],
+      [-197, -5],
+    ]);
+    expect(offsets[11]).toEqual([199, -140]);
+    const close = find(cal, "popupClose") as Node;
+    const c = close.convertToWorldSpaceAR();
+    expect([c.x - centre.x, c.y - centre.y]).toEqual([320, 250]);
+    const texts: string[] = [];
+    const walk = (n: Node) => {
+      const t = (n as Node & { text?: string }).text;
+      if (t) texts.push(t);
+      n.children.forEach(walk);
+    };
+    walk(cal);
+    expect(texts.slice(0, 2)).toEqual(["签   到", "已连续签到4天"]);
+    expect(texts).toContain("终结爆弹");
+  });
+});

@@ -173,6 +173,22 @@ describe("stats box", () => {
 });
 
 describe("navigation", () => {
+  it("the six buttons stand at their screen points", () => {
+    const hub = world.enterHub();
+    world.run(0.3);
+    const at = Object.fromEntries(
+      Object.entries(hub.navButtons).map(([handler, b]) => [handler, b.convertToWorldSpaceAR()]),
+    );
+    expect(at).toEqual({
+      cangku: { x: 118, y: 52 },
+      ShopSceneBtn: { x: 258, y: 52 },
+      TaskSceneFn: { x: 398, y: 52 },
+      rankingSceneBtn: { x: 538, y: 52 },
+      _endlessMode: { x: 778, y: 52 },
+      ModeChoose: { x: 988, y: 52 },
+    });
+  });
+
   it.each([
     ["cangku", "wareHouse", false],
     ["ShopSceneBtn", "ShopPlanScene", true],

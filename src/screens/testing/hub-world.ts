@@ -70,7 +70,7 @@ export interface HubWorld extends ScreenWorld {
   enterHub(): MenuScene;
   /** The save requests sent so far, parsed. */
   saves(): Array<{ objsave: Record<string, unknown> }>;
-  /** Answers the oldest unanswered save. */
+  /** Answers the pending save as the server would. */
   answerSave(reply: string): void;
 }
 
@@ -122,7 +122,6 @@ export function resetHubWorld(
   record(r);
   BeibaoLocalData.setItem(r, dataState.global_cldata);
   loginGlobals.global_dl_first = false;
-  let answered = 0;
   return {
     ...world,
     built,
@@ -138,9 +137,8 @@ export function resetHubWorld(
     },
     saves: () => (connection?.sent(SAVE_EVENT) ?? []).map((e) => JSON.parse(e.payload)),
     answerSave: (reply) => {
-      answered++;
-      connection?.deliver(SAVE_REPLY, reply);
-      if (!connection) throw new Error(`no server to answer save ${answered}`);
+      if (!connection) throw new Error("a guest's saves need no answer");
+      connection.deliver(SAVE_REPLY, reply);
     },
   };
 }
