@@ -282,7 +282,8 @@ export const menuAtlases: AtlasRecipe[] = [
     [
       box("couj_bg.png", 124, 124, GOLD),
       glow("coujgx_bg.png", 150, 150, "#ffe7a0"),
-      icon("qdcouj_bg.png", 60, 60, "check", GREEN),
+      // The done mark lies behind a day's cell: a green plate whose rim shows around it.
+      box("qdcouj_bg.png", 146, 146, GREEN, GREEN, 0.85),
     ],
     "couj_bg_png",
   ),
