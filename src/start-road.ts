@@ -2,7 +2,7 @@
 // the craft factory) and runs the start-up scene, which leads to the splash and the login screen.
 
 import "./session/login/login-scene";
-import "./screens/menu/menu-scene";
+import "./screens/hub/menu-scene";
 import "./screens/run/index";
 import "./craft/craft-factory";
 import { currentAudio } from "./engine/audio";

@@ -118,6 +118,28 @@ export const MENU_SHEETS: readonly string[] = [
   "bullet_lj_7",
 ];
 
+/**
+ * The single pictures and particle files of the main menu hub (window, frames, stats box, light streaks, notice,
+ * guides), read with the files of the screens that lead to it, so that the hub shows whole from its first frame.
+ */
+export const HUB_PICTURES: readonly string[] = [
+  res.ui_mianza_bg,
+  res.hero_bg_1,
+  res.ui_mianwd_bg,
+  res.ui_mianbtn_bg,
+  res.attribute,
+  res.highlights_png,
+  res.bg_start_plist,
+  res.lanbtn_sg_plist,
+  res.gg_tc_bg_png,
+  res.gonggao_text_png,
+  res.start_ss_png,
+  res.start_yd_min_bg_png,
+  res.start_yd_bg_png,
+  res.xiaoweijs_png,
+  res.xiaowei_eye_png,
+];
+
 function lookUp(table: ResourceTable, key: string): string {
   const path = table[key];
   if (path === undefined) throw new Error(`no resource key ${key}`);

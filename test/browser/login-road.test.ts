@@ -151,6 +151,30 @@ async function openLogin(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * A new player's first hub: the notice, the granting sign-in calendar, the introduction and the warehouse hint,
+ * whose button leads to the warehouse; its back button returns to a hub that shows nothing more.
+ */
+async function passFirstHub(page: Page, name: string): Promise<void> {
+  await waitForNode(page, "noticePanel");
+  await page.waitForTimeout(500);
+  await shot(page, `${name}-notice`);
+  await clickNode(page, "popupClose");
+  await waitForNode(page, "calendarPanel");
+  await expect.poll(() => showsText(page, "恭喜！自动签到成功"), { timeout: LONG }).toBe(true);
+  await clickNode(page, "popupClose");
+  await waitForNode(page, "guidePanel");
+  await page.waitForTimeout(1600);
+  const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
+  await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
+  await clickNode(page, "gotoCangKuCopy");
+  await waitForScreen(page, "wareHouse");
+  await clickNode(page, "standInBack");
+  await waitForScreen(page, "MyLoaderScene");
+  await waitForScreen(page, "MenuScene");
+  await page.waitForTimeout(500);
+}
+
 /** The error banner's fade has reached `opacity`. */
 async function bannerOpacity(page: Page, opacity: number): Promise<void> {
   await page.waitForFunction((o) => window.__game?.find("errorBanner")?.opacity === o, opacity, { timeout: LONG });
@@ -209,11 +233,11 @@ describe("login road", () => {
     await shot(page, "3-account-panel");
     await clickNode(page, "panelLogin");
     await waitForScreen(page, "MenuScene");
-    await page.waitForTimeout(500);
+    await passFirstHub(page, "4a-menu-online");
     await shot(page, "4-menu-online");
-    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe(NICKNAME);
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe(NICKNAME);
     // The ranking entry opens the player card; an item frame opens the item card.
-    await clickNode(page, "rank0");
+    await clickNode(page, "rankRow1");
     await page.waitForTimeout(600);
     await shot(page, "4b-player-card");
     await clickNode(page, "dzfn_2");
@@ -230,7 +254,7 @@ describe("login road", () => {
     await openLogin(page);
     await clickNode(page, "loginButton");
     await waitForScreen(page, "MenuScene");
-    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe(NICKNAME);
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe(NICKNAME);
 
     // The same account from a second browser: the first shows the kick notice.
     const second = await game.open("/");
@@ -278,11 +302,32 @@ describe("login road", () => {
     await shot(page, "11-intro-skip");
     await clickNode(page, "skipButton");
     await waitForScreen(page, "MenuScene");
-    await page.waitForTimeout(500);
+    await passFirstHub(page, "12a-menu-guest");
     await shot(page, "12-menu-guest");
-    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 
     // Into a battle and back: both ways pass the loading screen.
+    await clickNode(page, "nav_ModeChoose");
+    await waitForScreen(page, "ModeChoose");
+    await clickNode(page, "card_gsms");
+    await waitForScreen(page, "storyModeScene");
+    await waitForNode(page, "frontierParticle");
+    await page.waitForTimeout(1500);
+    // Level 1 at the map's frontier: its dialogue first, then its popup.
+    const frontier = await page.evaluate(() => window.__game?.find("frontierParticle")?.worldBox ?? null);
+    if (!frontier) throw new Error("no frontier");
+    const level1 = await page.evaluate(
+      (b) => window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2),
+      frontier,
+    );
+    await page.mouse.click(level1?.x ?? 0, level1?.y ?? 0);
+    await page.waitForTimeout(800);
+    const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
+    for (let i = 0; i < 8 && !(await page.evaluate(() => Boolean(window.__game?.find("startButton")))); i++) {
+      await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
+      await page.waitForTimeout(700);
+    }
+    await page.waitForTimeout(500);
     await clickNode(page, "startButton");
     await page.waitForTimeout(1200);
     await shot(page, "13-loading-overlay");
@@ -296,7 +341,7 @@ describe("login road", () => {
     await waitForScreen(page, "MenuScene");
     await page.waitForTimeout(500);
     await shot(page, "16-menu-after-battle");
-    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 
     await page.reload();
     await openLogin(page);
@@ -304,7 +349,7 @@ describe("login road", () => {
     await page.waitForTimeout(400);
     await clickNode(page, "guestContinue");
     await waitForScreen(page, "MenuScene");
-    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("星际新人");
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
     expect(pageErrors(page)).toEqual([]);
   });
 });

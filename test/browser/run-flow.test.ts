@@ -80,6 +80,18 @@ function storedRecord(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem("BeibaoData") ?? "{}"));
 }
 
+/** A returning guest logs in again and reaches the hub. */
+async function reenterAsGuest(page: Page): Promise<void> {
+  await waitForScreen(page, "LoginScene");
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+  await page.waitForTimeout(300);
+  await clickNode(page, "guestButton");
+  await page.waitForTimeout(400);
+  await clickNode(page, "guestContinue");
+  await waitForScreen(page, "MenuScene");
+  await page.waitForTimeout(500);
+}
+
 /** A returning guest whose record stands at tutorial step 3 reaches the hub. */
 async function openHubAtStep3(page: Page): Promise<void> {
   await waitForScreen(page, "LoginScene");
@@ -101,7 +113,14 @@ describe("run flow", () => {
   }, async () => {
     const page = await game.open("/");
     await openHubAtStep3(page);
-    await clickNode(page, "modeButton");
+    await waitForNode(page, "noticePanel");
+    await page.waitForTimeout(500);
+    // The first hub of the day shows the notice and the calendar; closing the calendar starts the step-3 guide.
+    await clickNode(page, "popupClose");
+    await waitForNode(page, "calendarPanel");
+    await page.waitForTimeout(1500);
+    await clickNode(page, "popupClose");
+    await clickNode(page, "startToGameCreatCopy");
     await waitForScreen(page, "ModeChoose");
     await page.waitForTimeout(1200);
     await shot(page, "1-mode-choice-guide");
@@ -148,8 +167,15 @@ describe("run flow", () => {
     await clickNode(page, "resultBack");
     await waitForScreen(page, "MenuScene");
 
-    // Level 2 from the map, then a lost battle: the defeat screen saves only the items.
-    await clickNode(page, "modeButton");
+    // Level 2 from the map, then a lost battle: the defeat screen saves only the items. The hub's step-4 guide
+    // leads to the warehouse, which is not built yet, so the player comes back past the tutorial.
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem("BeibaoData") ?? "{}");
+      localStorage.setItem("BeibaoData", JSON.stringify({ ...record, strat: 7 }));
+    });
+    await page.reload();
+    await reenterAsGuest(page);
+    await clickNode(page, "nav_ModeChoose");
     await waitForScreen(page, "ModeChoose");
     await page.waitForTimeout(600);
     await shot(page, "9-mode-choice");

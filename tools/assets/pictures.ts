@@ -139,7 +139,7 @@ export const pictures: PictureRecipe[] = [
   pic("jc_bg_food_png", 600, 300, framed("#45e06a")),
   pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
   pic("gonggao_text_png", 200, 60, words("公告")),
-  pic("gg_tc_bg_png", 760, 500, framed("#39d5ff")),
+  pic("gg_tc_bg_png", 760, 600, framed("#39d5ff")),
   pic("choujiangbl_bg_png", 560, 560, framed("#ffd23f")),
   pic("choujiang_bg_jpg", 1136, 640, backdrop("#ffb03a")),
   // the mode choice's backdrop, drawn inside its panel
@@ -174,9 +174,10 @@ export const pictures: PictureRecipe[] = [
     sky(ctx, w, h, rng, "#2f5fff", true, 120);
   }),
   pic("ui_mianbtn_bg", 1136, 120, framed("#39d5ff")),
-  pic("ui_mianwd_bg", 1136, 90, framed("#39d5ff")),
+  // The middle frame around the show-case window: an edge only, the window shows through.
+  pic("ui_mianwd_bg", 1120, 450, (ctx, w, h) => panel(ctx, w, h, { edge: "#39d5ff", alpha: 0 })),
   pic("ui_bg_kuang_1", 1080, 540, framed("#5a6aa0")),
-  pic("attribute", 420, 200, framed("#39d5ff", "属性")),
+  pic("attribute", 740, 56, framed("#39d5ff")),
   pic("ui_gz_bbg_1", 1136, 640, backdrop("#39d5ff")),
   pic("hero_bg_1", 1136, 640, backdrop("#2f7bff")),
   pic("ui_bg", 1136, 640, (ctx, w, h, rng) => {
@@ -185,7 +186,8 @@ export const pictures: PictureRecipe[] = [
   }),
   // the story map's frame, inside the panel: the map shows through it
   pic("ui_gkhd_bg", 1060, 490, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fff", alpha: 0.2 })),
-  pic("ui_mianza_bg", 1136, 640, backdrop("#5a3fff")),
+  // The show-case window's stencil: the inside of the middle frame.
+  pic("ui_mianza_bg", 1110, 450, backdrop("#5a3fff")),
   pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),
   pic("shop_bg", 1136, 640, backdrop("#ff9a2a")),
   pic("ui_wq_bbgo_png", 1100, 560, framed("#8f5eff")),

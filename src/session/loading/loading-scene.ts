@@ -28,7 +28,7 @@ import type { Node } from "../../engine/node";
 import { nodePool } from "../../engine/node-pool";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { MENU_SHEETS, SheetLoad, type SheetPair, sheet, sheetByKeys } from "../sheet-lists";
+import { HUB_PICTURES, MENU_SHEETS, SheetLoad, type SheetPair, sheet, sheetByKeys } from "../sheet-lists";
 import { upperFloors } from "../upper-floors";
 import { loadoutArt } from "./loadout-art";
 
@@ -65,6 +65,7 @@ const MENU_PICTURES = [
   res.login_plist,
   res.login_png,
   res.gonggao1_jpg,
+  ...HUB_PICTURES,
 ];
 
 const BATTLE_HEAD = ["ts_game_banner", "loadminpst", "networked"];

@@ -10,7 +10,7 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { LOADING_PICTURES } from "../loading/loading-scene";
 import { sessionScenes } from "../session-scenes";
-import { SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
+import { HUB_PICTURES, SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
 
 export const SPLASH_FADE_IN = 1;
 export const SPLASH_HOLD = 1.5;
@@ -29,6 +29,7 @@ const LOGIN_FILES = [
   res.ui_bg,
   res.sxgx_plist,
   ...LOADING_PICTURES,
+  ...HUB_PICTURES,
 ];
 
 export class IntScene extends Scene {

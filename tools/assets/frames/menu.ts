@@ -79,15 +79,15 @@ export const sharedAtlases: AtlasRecipe[] = [
     box("networked_panel.png", 620, 360, "#ff9a2a"),
     btn("back_menu_btn.png", 200, 72, BLUE, "返回"),
     btn("reconnect_btn.png", 200, 72, GREEN, "重新连接"),
-    ...btnPair("big_bule_btn", 300, 96, BLUE),
-    btn("big_bule_sg_btn.png", 300, 96, "#bfe8ff"),
-    ...btnPair("big_purple_btn", 300, 96, PURPLE),
+    ...btnPair("big_bule_btn", 206, 90, BLUE),
+    btn("big_bule_sg_btn.png", 206, 90, "#bfe8ff"),
+    ...btnPair("big_purple_btn", 206, 90, PURPLE),
     ...btnPair("big_red_btn", 300, 96, RED),
     frame("big_red_gx_btn.png", 320, 116, (ctx, w, h) => {
       panel(ctx, w, h, { edge: "#ffd0a0", fill: "#ff6a3a", alpha: 0.35, radius: 30 });
     }),
     ...btnPair("small_bule_btn", 200, 72, BLUE),
-    ...btnPair("small_red_btn", 200, 72, RED),
+    ...btnPair("small_red_btn", 136, 72, RED),
     btn("small_green_btn.png", 200, 72, GREEN),
     btn("confirm_btn.png", 200, 72, BLUE, "确定"),
     icon("closetck_btn.png", 64, 64, "close", RED, "round"),
@@ -245,7 +245,7 @@ export const menuAtlases: AtlasRecipe[] = [
     icon("hd_box_qed.png", 90, 80, "box", "#7a8098"),
     icon("tiao_tab.png", 36, 36, "star", GOLD),
     icon("tiao_tab_1.png", 36, 36, "star", "#7a8098"),
-    box("syph_bg.png", 420, 520, "#8f5eff"),
+    box("syph_bg.png", 400, 370, "#8f5eff"),
     box("syph_bar.png", 390, 68, "#5a6aa0"),
     frame("syph_tab.png", 180, 52, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffffff", fill: "#6145ff", radius: 12 })),
     frame("syph_tab_bg.png", 180, 52, (ctx, w, h) =>
@@ -283,7 +283,8 @@ export const menuAtlases: AtlasRecipe[] = [
     [
       box("couj_bg.png", 124, 124, GOLD),
       glow("coujgx_bg.png", 150, 150, "#ffe7a0"),
-      icon("qdcouj_bg.png", 60, 60, "check", GREEN),
+      // The done mark lies behind a day's cell: a green plate whose rim shows around it.
+      box("qdcouj_bg.png", 146, 146, GREEN, GREEN, 0.85),
     ],
     "couj_bg_png",
   ),

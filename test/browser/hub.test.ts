@@ -1,0 +1,187 @@
+// The main menu hub in a real Chromium, tried as a new player would: a fresh guest reaches the hub, sees the notice
+// and the sign-in calendar granting day 1, closes it and meets the introduction and the warehouse hint. Coming back
+// after the tutorial, the player gets the calendar's replay form, slides the ranking panel and opens a player card.
+
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGameServer, startGameServer } from "../../server/game-server";
+import { loadSettings } from "../../server/settings";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  ROOT,
+  saveScreenshot,
+  waitForScene,
+} from "./fixtures/game-browser";
+
+const LONG = 60_000;
+
+let dataDir: string;
+let server: RunningGameServer;
+let game: GameBrowser;
+
+beforeAll(async () => {
+  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
+  }
+  // The login screen connects to the game server even for a guest.
+  dataDir = mkdtempSync(join(tmpdir(), "hub-"));
+  server = await startGameServer({
+    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
+    folders: { client: distDir, resources: join(ROOT, "res") },
+    reportError: () => {},
+  });
+  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+});
+
+afterAll(async () => {
+  await game?.close();
+  await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function waitForNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
+}
+
+async function waitForGone(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !window.__game?.find(n), name, { timeout: LONG });
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
+  await waitForScene(page, name);
+}
+
+async function clickNode(page: Page, name: string): Promise<void> {
+  await waitForNode(page, name);
+  const point = await page.evaluate((n) => {
+    const hook = window.__game;
+    const node = hook?.find(n);
+    if (!hook || !node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+  }, name);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Whether a shown label of the running scene reads `text`. */
+function showsText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => {
+    const walk = (node: { text?: string; visible: boolean; children: unknown[] } | null): boolean =>
+      !!node &&
+      node.visible &&
+      (node.text === t ||
+        node.children.some((c) => walk(c as { text?: string; visible: boolean; children: unknown[] })));
+    return walk(window.__game?.tree() ?? null);
+  }, text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  saveScreenshot(`hub-${name}`, await page.screenshot());
+}
+
+/** The login screen, ready for input. */
+async function openLogin(page: Page): Promise<void> {
+  await waitForScreen(page, "LoginScene");
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+  await page.waitForTimeout(300);
+}
+
+describe("main menu hub", () => {
+  it("greets a new guest with the notice, the granting calendar, the introduction and the warehouse hint", {
+    timeout: 240_000,
+  }, async () => {
+    const page = await game.open("/");
+    await openLogin(page);
+    await clickNode(page, "guestButton");
+    await page.waitForTimeout(400);
+    await clickNode(page, "guestContinue");
+    await waitForNode(page, "nicknameConfirm");
+    await page.waitForTimeout(400);
+    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await clickNode(page, "nicknameConfirm");
+    await waitForNode(page, "avatar3");
+    await page.waitForTimeout(400);
+    await clickNode(page, "avatar3");
+    await waitForScreen(page, "CgScene");
+    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, {
+      timeout: LONG,
+    });
+    await clickNode(page, "skipButton");
+
+    // The first hub of a new profile: the daily reset, then the notice.
+    await waitForScreen(page, "MenuScene");
+    await waitForNode(page, "noticePanel");
+    await page.waitForTimeout(800);
+    await shot(page, "1-new-guest-notice");
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
+
+    await clickNode(page, "popupClose");
+    await waitForNode(page, "calendarPanel");
+    await page.waitForTimeout(400);
+    await shot(page, "2-calendar-granting");
+    await expect.poll(() => showsText(page, "恭喜！自动签到成功"), { timeout: LONG }).toBe(true);
+    await shot(page, "3-calendar-granted");
+    expect(await showsText(page, "已连续签到1天")).toBe(true);
+    // Day 1's gold is on the bar: 2000 + 2800.
+    expect(await showsText(page, "4800")).toBe(true);
+
+    await clickNode(page, "popupClose");
+    await waitForGone(page, "calendarPanel");
+    await waitForNode(page, "guidePanel");
+    await page.waitForTimeout(600);
+    await shot(page, "4-introduction");
+    // Taps are taken 1.4 s after the introduction starts.
+    await page.waitForTimeout(1200);
+    const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
+    await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
+    await waitForNode(page, "gotoCangKuCopy");
+    await page.waitForTimeout(500);
+    await shot(page, "5-warehouse-hint");
+    expect(await showsText(page, "点击这里进入仓库界面")).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+
+    // Coming back after the tutorial (its later steps are done on screens not built here): the replay form.
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem("BeibaoData") ?? "{}");
+      record.strat = 7;
+      localStorage.setItem("BeibaoData", JSON.stringify(record));
+    });
+    await page.reload();
+    await openLogin(page);
+    await clickNode(page, "guestButton");
+    await page.waitForTimeout(400);
+    await clickNode(page, "guestContinue");
+    await waitForScreen(page, "MenuScene");
+    await waitForNode(page, "noticePanel");
+    await page.waitForTimeout(600);
+    await clickNode(page, "popupClose");
+    await waitForNode(page, "calendarPanel");
+    await page.waitForTimeout(600);
+    await shot(page, "6-calendar-replay");
+    expect(await showsText(page, "恭喜！自动签到成功")).toBe(false);
+    expect(await showsText(page, "4800")).toBe(true);
+    await clickNode(page, "popupClose");
+    await waitForGone(page, "calendarPanel");
+    await page.waitForTimeout(500);
+    await shot(page, "7-hub-ranking-open");
+
+    await clickNode(page, "rankingToggle");
+    await page.waitForTimeout(500);
+    await shot(page, "8-ranking-closed");
+    await clickNode(page, "rankingToggle");
+    await page.waitForTimeout(500);
+    await clickNode(page, "rankRow1");
+    await waitForNode(page, "playerCard");
+    await page.waitForTimeout(600);
+    await shot(page, "9-player-card");
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
