@@ -234,7 +234,7 @@ describe("removal policies through the fake battle", () => {
     ["BULLRTDER", false, true],
   ] as const)("%s on a hit: trail removed %s, leaves the list %s", (name, trail, leaves) => {
     new StandInTarget(world.layer, "#e.png", 600, 300, 100);
-    const b = shot(name, 600, 300, name !== "BULLRTDCHD" && name !== "BULLRTDER", trail || name === "BULLRTDWDSC");
+    const b = shot(name, 600, 300, name !== "BULLRTDCHD" && name !== "BULLRTDER", trail);
     const chd = b.chd;
     hitPass();
     expect(bullets().includes(b)).toBe(!leaves);
