@@ -5,6 +5,8 @@
 
 import { MW, removeFromList } from "../data/battle-namespace";
 import { offScreenForBattle, removeByPolicy } from "../data/bullet-removal";
+import { objectPool } from "../data/sprite-pool";
+import { call, fadeOut, scaleTo, sequence, spawn } from "../engine/actions/index";
 import { director } from "../engine/director";
 import type { Rect } from "../engine/geometry";
 import type { Node } from "../engine/node";
@@ -44,8 +46,42 @@ export interface HitReport {
   killed: HitBody | null;
 }
 
-/** One frame's hit test; `kill` removes a body brought to 0 hit points (the kill routine's place). */
-export function hitPass(kill: (body: HitBody) => void = defaultKill): HitReport {
+/** The spark of a hit: the bullet's spark frame at its tip marker, or beside it, fading out (`creatMzEffect`). */
+export function creatMzEffect(
+  bullet: Node & { effect?: string; hitTex?: string; hitEfPx?: number; bzd?: Node | false },
+  layer: Node,
+): void {
+  if (!bullet.effect || !SPARK_KEYS.has(bullet.effect)) return;
+  const spark = objectPool.recreate(bullet.effect === "weapon_2" ? "#fjblast_6.png" : (bullet.hitTex ?? ""));
+  const at = bullet.bzd
+    ? bullet.bzd.convertToWorldSpaceAR({ x: 0, y: 0 })
+    : { x: bullet.x + (bullet.hitEfPx ?? 0), y: bullet.y };
+  spark.setPosition(at.x, at.y);
+  layer.addChild(spark, 82);
+  spark.runAction(
+    sequence(
+      spawn(scaleTo(0.2, 1.6), fadeOut(0.2)),
+      call(() => objectPool.put(spark)),
+    ),
+  );
+}
+
+const SPARK_KEYS = new Set([
+  "wingman_1",
+  "weapon_2",
+  "wingman_6",
+  "weapon_1",
+  "weapon_7",
+  "hero_1",
+  "hero_7",
+  "hero_6",
+]);
+
+/**
+ * One frame's hit test; `kill` removes a body brought to 0 hit points (the kill routine's place); with a layer,
+ * each hit draws its spark there.
+ */
+export function hitPass(kill: (body: HitBody) => void = defaultKill, sparks: Node | null = null): HitReport {
   const report: HitReport = { hits: [], killed: null };
   for (const body of MW.CONTAINER.ENEMIES.slice() as HitBody[]) {
     const box = scope(body);
@@ -55,6 +91,7 @@ export function hitPass(kill: (body: HitBody) => void = defaultKill): HitReport 
       bullet.arryd.push(body.id);
       body.hp -= bullet.damage;
       report.hits.push({ id: body.id, damage: bullet.damage });
+      if (sparks) creatMzEffect(bullet, sparks);
       removeByPolicy(MW.PLAYER_BULLETS, bullet, "hit");
       if (body.hp <= 0 && body.life) {
         kill(body);
