@@ -95,6 +95,17 @@ describe("following wingmen", () => {
     expect([plane.bulletChange1, wing.bjtimed]).toEqual([false, true]);
   });
 
+  it("hidden, it keeps following and firing", () => {
+    const plane = dummyPlane();
+    const wing = Jsoncreatfn(item("wingman_1_1"), world.layer, plane) as FollowingWingman;
+    wing.visible = false;
+    world.run(2.35);
+    plane.y += 80;
+    world.run(0.5);
+    expect(bullets().length).toBeGreaterThan(2);
+    expect(wing.y).toBeGreaterThan(370);
+  });
+
   it("bulletStop stops fire only: the wingman keeps following; before the start it does nothing", () => {
     const plane = dummyPlane();
     const wing = Jsoncreatfn(item("wingman_7_1"), world.layer, plane) as FollowingWingman;

@@ -88,6 +88,15 @@ describe("gun planes", () => {
     expect(plane.HeroButtle).toBe(0);
   });
 
+  it("a burst asked for before the delayed start begins at the first tick after it", () => {
+    const plane = build("hero_1_1");
+    press(plane);
+    world.run(1.9);
+    expect([plane.BjBulletTime, plane.bulletChange, MW.PLAYER_BULLETS.length]).toEqual([0, true, 0]);
+    world.run(0.2);
+    expect([plane.BjTimeing, plane.bulletChange]).toEqual([true, false]);
+  });
+
   it("a burst asked for while stopped begins at the first tick after bulletGoOn; stopping freezes the count", () => {
     const plane = build("hero_1_1");
     world.run(2.01);

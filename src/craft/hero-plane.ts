@@ -74,6 +74,8 @@ export abstract class HeroPlaneBase extends Node implements HeroPlane {
     art: PlaneArt,
   ) {
     super();
+    // A plane is placed by its centre once the screens copy its skeleton's box into its size.
+    this.setAnchorPoint(0.5, 0.5);
     this.name = art.name;
     this.typeName = art.typeName;
     this.constructionMode = dataState.global_game_type;

@@ -172,7 +172,7 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
     "#small_bule_btn.png",
     "#small_bule_btn_ax.png",
     scene,
-    470,
+    530,
     40,
     () => {
       const at = plane.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
