@@ -95,6 +95,20 @@ describe("following wingmen", () => {
     expect([plane.bulletChange1, wing.bjtimed]).toEqual([false, true]);
   });
 
+  it("a burst ending while hitzb still plays goes straight to hitre, then hit", () => {
+    const plane = dummyPlane();
+    const wing = Jsoncreatfn(item("wingman_7_2"), world.layer, plane) as FollowingWingman;
+    world.run(2.1);
+    burst(plane, true);
+    world.clock.step(0.04);
+    expect(wing.armature.currentMovement).toBe("hitzb");
+    burst(plane, false);
+    world.clock.step(0.04);
+    expect([wing.armature.currentMovement, wing.armature_1.currentMovement]).toEqual(["hitre", "hitre"]);
+    world.run(0.4);
+    expect([wing.armature.currentMovement, wing.armature_1.currentMovement]).toEqual(["hit", "hit"]);
+  });
+
   it("hidden, it keeps following and firing", () => {
     const plane = dummyPlane();
     const wing = Jsoncreatfn(item("wingman_1_1"), world.layer, plane) as FollowingWingman;
