@@ -56,11 +56,18 @@ loadedFiles.armatures.set(res.herolj_11_json, armature("herolj_1_1"));
 const layer = new Layer();
 scene.addChild(layer);
 
+// Every bullet sprite comes through the pool: `recreate` hands one out, `create` makes a new one.
 let made = 0;
+let shots = 0;
 const create = objectPool.create.bind(objectPool);
 objectPool.create = (frame: string) => {
   made++;
   return create(frame);
+};
+const recreate = objectPool.recreate.bind(objectPool);
+objectPool.recreate = (frame: string) => {
+  shots++;
+  return recreate(frame);
 };
 
 const item = (name: string) => ({ name, grade: [1, 90] as [number, number] });
@@ -99,16 +106,12 @@ for (let i = 0; i < 120; i++) clock.step(1 / 60);
 const times: number[] = [];
 let live = 0;
 made = 0;
-let shots = 0;
-let seen = new Set(MW.PLAYER_BULLETS);
+shots = 0;
 for (let i = 0; i < FRAMES; i++) {
   const start = process.hrtime.bigint();
   clock.step(1 / 60);
   times.push(Number(process.hrtime.bigint() - start) / 1e6);
   live += MW.PLAYER_BULLETS.length;
-  const now = new Set(MW.PLAYER_BULLETS);
-  for (const b of now) if (!seen.has(b)) shots++;
-  seen = now;
 }
 times.sort((a, b) => a - b);
 const seconds = FRAMES / 60;
@@ -117,6 +120,6 @@ console.log("craft, one frame with the default loadout firing in burst mode (no 
 console.log(`  live player bullets: ${(live / FRAMES).toFixed(0)} on average`);
 console.log(`  per frame: median ${at(0.5).toFixed(3)} ms, p99 ${at(0.99).toFixed(3)} ms (${FRAMES} frames)`);
 console.log(
-  `  bullet sprites per second: ${(shots / seconds).toFixed(1)} shot, ${(made / seconds).toFixed(1)} made new, ` +
-    `${((shots - made) / seconds).toFixed(1)} taken from the pool`,
+  `  pooled sprites per second (bullets and sparks): ${(shots / seconds).toFixed(1)} asked for, ` +
+    `${(made / seconds).toFixed(1)} made new, ${((shots - made) / seconds).toFixed(1)} reused`,
 );
