@@ -1,48 +1,96 @@
-// The player craft factory `Jsoncreatfn`, as little as the screens before the craft need: for a plane it builds a
-// still model of the plane (its faint picture) that gives its bounding box; wingmen and weapons build nothing yet.
-// The preload mode accepts the factory's item names and adds nothing until the craft have art of their own.
+// The player craft factory `Jsoncreatfn`(record, layer, plane, mode), installed on the local store namespace at
+// start-up. "load" mode adds the item's atlases and animation file to the caches; any other mode builds the craft
+// of the table and returns it. Classes come only from the static table. A record the table does not know must not
+// break a battle or a show-case: an unknown plane is built as the default record's plane, an unknown escort (or
+// engine) is left out, and a level that is not a whole number of at least 1 counts as 1 (in the craft's damage).
 
-import type { EquipRecord, LoadoutSlot } from "../data/record";
-import { Sprite } from "../engine/sprite";
-import { type CraftFactory, type CraftPlane, upperFloors } from "../session/upper-floors";
+import { BeibaoLocalData } from "../data/local-store";
+import { type EquipRecord, global_csjson, type LoadoutSlot } from "../data/record";
+import { res, res_1 } from "../data/resources";
+import { armatureData } from "../engine/assets/armature-data";
+import { addSpriteFrames } from "../engine/assets/sprite-sheets";
+import type { Node } from "../engine/node";
+import { upperFloors } from "../session/upper-floors";
+import { armaturePath } from "./craft-armature";
+import type { EscortPlane } from "./craft-contract";
+import { tierOf, tierString } from "./craft-record";
+import { type AtlasKeys, type FactoryRow, factoryRow } from "./factory-table";
+import { BODY_BULLET_1_TRAILS } from "./shot-sub-weapons";
 
-/** The factory's item names: models 1, 2 and 5 in tiers 1 to 3, models 6 and 7 in tiers 1 to 4. */
-export function isFactoryItem(name: string): boolean {
-  const match = /^(hero|wingman|weapon)_(\d)_(\d)$/.exec(name);
-  if (!match) return false;
-  const model = Number(match[2]);
-  const tier = Number(match[3]);
-  if ([1, 2, 5].includes(model)) return tier >= 1 && tier <= 3;
-  if ([6, 7].includes(model)) return tier >= 1 && tier <= 4;
-  return false;
+const ESCORT_KINDS = new Set(["wingman", "weapon", "engine"]);
+
+/** The plane of a new player's record, built in place of a plane the table does not know. */
+function defaultPlaneName(): string {
+  const plane = global_csjson().GUserZbedJSON.plan[0];
+  return plane ? plane.name : "hero_1_1";
 }
 
-/** The names the preload mode was asked for, in order (what the craft will load its sheets for). */
-export const preloadedItems: string[] = [];
-
-/** A plane's model: its faint picture, standing for the skeleton until the craft are built. */
-class PlaneModel extends Sprite implements CraftPlane {
-  readonly typeName: string;
-  constructor(record: EquipRecord) {
-    const name = record.name;
-    super(`#${name.slice(0, -1)}sma.png`);
-    this.typeName = `Hero_${name.split("_")[1]}`;
-  }
-  bx(): { x: number; y: number; width: number; height: number } {
-    return { x: this.x - this.width / 2, y: this.y - this.height / 2, width: this.width, height: this.height };
-  }
+/**
+ * The record the factory works with: the record itself when the table knows its name; the default plane (keeping
+ * the grade) for an unknown plane, that is a "hero_" name or, when building with no plane given, any name that is
+ * not an escort's or an engine's; nothing otherwise.
+ */
+export function factoryRecord(
+  record: LoadoutSlot | null | undefined,
+  building: boolean,
+  plane: unknown,
+): EquipRecord | null {
+  if (!record || typeof record !== "object") return null;
+  const name = typeof record.name === "string" ? record.name : "";
+  if (factoryRow(name)) return record;
+  const kind = name.split("_")[0];
+  const planeSlot = kind === "hero" || (building && !plane && !ESCORT_KINDS.has(kind));
+  return planeSlot ? { ...record, name: defaultPlaneName() } : null;
 }
 
-export const Jsoncreatfn: CraftFactory = (record: EquipRecord | LoadoutSlot, parent, _plane, mode) => {
-  if (!record || !isFactoryItem(record.name)) return undefined;
+function atlasPaths(keys: AtlasKeys): [string, string] {
+  const table = keys.table === "res" ? res : res_1;
+  return [table[keys.plist], table[keys.png]];
+}
+
+function armatureFile(row: FactoryRow, name: string): string | null {
+  const key = row.armatureKey(tierOf(name));
+  return key ? armaturePath(key) : null;
+}
+
+/** The files "load" mode needs read for a record (frame lists, pictures, animation file); none when unknown. */
+export function craftFiles(record: EquipRecord): string[] {
+  const known = factoryRecord(record, false, null);
+  const row = known && factoryRow(known.name);
+  if (!known || !row) return [];
+  const files = row.atlases.flatMap(atlasPaths);
+  const armature = armatureFile(row, known.name);
+  if (armature) files.push(armature);
+  // The trailed sub-weapon's trails are single pictures.
+  if (row.className === "bodyBullet_1") files.push(...Object.values(BODY_BULLET_1_TRAILS), res.bybt_1_bj);
+  return files;
+}
+
+export function Jsoncreatfn(
+  record: LoadoutSlot,
+  layer: Node | null,
+  plane?: Node | null,
+  mode?: "load",
+): Node | undefined {
+  const known = factoryRecord(record, mode !== "load", plane);
+  const row = known && factoryRow(known.name);
+  if (!known || !row) return undefined;
   if (mode === "load") {
-    preloadedItems.push(record.name);
+    for (const keys of row.atlases) addSpriteFrames(...atlasPaths(keys));
+    const armature = armatureFile(row, known.name);
+    if (armature) armatureData.addFile(armature);
     return undefined;
   }
-  if (!record.name.startsWith("hero_") || !parent) return undefined;
-  const plane = new PlaneModel(record);
-  parent.addChild(plane);
-  return plane;
-};
+  // An escort needs its plane; a plane ignores the argument.
+  if (!layer || (!known.name.startsWith("hero_") && !plane)) return undefined;
+  return row.build({
+    layer,
+    record: known,
+    lv: tierString(known.name),
+    tier: tierOf(known.name),
+    plane: plane as EscortPlane,
+  });
+}
 
-upperFloors.Jsoncreatfn = Jsoncreatfn;
+BeibaoLocalData.Jsoncreatfn = Jsoncreatfn as typeof BeibaoLocalData.Jsoncreatfn;
+upperFloors.craftFiles = craftFiles;

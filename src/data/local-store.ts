@@ -7,6 +7,7 @@
 // refused write (storage full, private mode) is dropped and reported by the return value only.
 
 import { currentKeyValueStore, type KeyValueStore } from "../engine/storage";
+import { type CraftFactory, noCraft } from "./craft-factory-slot";
 import { UNREADABLE_BACKUP_SUFFIX } from "./storage-keys";
 
 /** The key an unreadable text under `key` is kept under. */
@@ -26,6 +27,8 @@ function parse(text: string): Parsed {
 
 export class LocalStore {
   private backing: KeyValueStore | null;
+  /** The player craft factory, installed by the craft floor at start-up (it builds nothing until then). */
+  Jsoncreatfn: CraftFactory = noCraft;
 
   /** Without a backing the store uses the engine's current key-value store, looked up on every call. */
   constructor(backing: KeyValueStore | null = null) {

@@ -4,6 +4,8 @@ import "./demos/fire-gallery/index"; // registers "fire" (enemy bullet patterns,
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
 import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";
+import { buildCraftBattleDemo } from "./demos/craft/craft-battle-demo";
+import { buildShowcaseDemo } from "./demos/craft/showcase-demo";
 import { buildInputDemo } from "./demos/input-demo";
 import { buildMediaDemo } from "./demos/media-demo";
 import { buildRenderDemo } from "./demos/render-demo";
@@ -22,3 +24,15 @@ registerScene(
   buildAssetsDemo,
   "Loader progress, atlas frames, frame animations, bitmap fonts, clipping (picture, resized layer, inverted), node pool",
 );
+registerScene(
+  "craft-battle",
+  buildCraftBattleDemo,
+  "The default loadout against stand-in targets: steer, burst, pickups",
+);
+for (const kind of ["menu", "warehouse", "plane-tab", "wingman-tab", "weapon-tab"] as const) {
+  registerScene(
+    `showcase-${kind}`,
+    () => buildShowcaseDemo(kind),
+    `The ${kind} show-case with its burst demonstrations`,
+  );
+}

@@ -1,9 +1,9 @@
-// Retiring a player bullet by its removal name (`arrjzCu`): the bullet leaves its list and goes back to the sprite
-// pool; a bullet of any other name (among them "BULLRTDER" and "BULLRTDCHD") is left alone, in its list.
+// Retiring a player bullet by its removal name (`arrjzCu`), through the one table of removal policies: the bullet
+// leaves its list and goes back to the sprite pool; a bullet of any other name (among them "BULLRTDER" and
+// "BULLRTDCHD") is left alone, in its list.
 
 import type { Node } from "../../engine/node";
-import { removeFromList } from "../battle-namespace";
-import { objectPool } from "../sprite-pool";
+import { removeByPolicy } from "../bullet-removal";
 
 /** The fields of a player bullet the retiring and the sweep read. */
 export interface PlayerBulletFields {
@@ -17,7 +17,7 @@ export interface PlayerBulletFields {
 
 export type PlayerBullet = Node & PlayerBulletFields;
 
-/** "battle": also removes a "BULLRTDERONE" bullet's head `bzd`; "shared": the show-case screens'; "empty": nothing. */
+/** "battle": the battle's sweep (also removes a "BULLRTDERONE" bullet's head `bzd`); "shared": the show-case screens'; "empty": nothing. */
 export type RetireVariant = "battle" | "shared" | "empty";
 
 /** The `arrjzCu` shape: (list, bullet). */
@@ -26,23 +26,7 @@ export type RetireBullet = (list: Node[], bullet: Node) => void;
 /** Retires `bullet` by its `name`; returns whether it was retired. */
 export function arrjzCu(list: Node[], bullet: Node, variant: RetireVariant = "shared"): boolean {
   if (variant === "empty") return false;
-  const b = bullet as PlayerBullet;
-  switch (b.name) {
-    case "BULLRTDERONE":
-      if (variant === "battle") b.bzd?.removeFromParent(true);
-      break;
-    case "BULLRTDWDSC":
-      b.chd?.removeFromParent(true);
-      break;
-    case "BULLETCHUANTOU":
-      break;
-    default:
-      return false;
-  }
-  removeFromList(list, bullet);
-  objectPool.put(bullet);
-  bullet.removeFromParent(true);
-  return true;
+  return removeByPolicy(list, bullet, variant === "battle" ? "battle sweep" : "show-case sweep");
 }
 
 /** The `arrjzCu` a screen carries: `arrjzCu = retireBuilder("shared")`. */

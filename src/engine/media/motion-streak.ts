@@ -1,8 +1,9 @@
 // A motion streak: a textured ribbon along the path its node travelled in the last `fadeTime` seconds. Every frame
 // the streak notes its own world position (when it moved at least the minimum segment since the last point), ages
 // its points and drops those older than the fade time. The ribbon is drawn as one quad per segment, `strokeWidth`
-// wide, fading from the streak's opacity at the head to nothing at the tail; the texture's cross-section (a slice
-// down its middle, so a long glow strip works as it is) runs across the ribbon. Points live in fixed arrays.
+// wide, fading from the streak's opacity at the head to nothing at the tail; the texture's cross-section (a narrow
+// column down its middle, so a long glow strip works as it is, and each segment shows one even colour along its
+// length instead of a band of the strip's own gradient) runs across the ribbon. Points live in fixed arrays.
 import { frameCache, textureCache } from "../assets/frame-cache";
 import { createSpriteFrame, frameFromTexture, type SpriteFrame, type Texture } from "../assets/sprite-frame";
 import type { Color, Point } from "../geometry";
@@ -155,7 +156,7 @@ export class MotionStreak extends Node {
     }
     const frame = this.frame;
     if (!frame) return null;
-    const width = Math.max(1, Math.floor(frame.rect.width / 4));
+    const width = Math.min(2, Math.max(1, frame.rect.width));
     const rect = {
       x: frame.rect.x + Math.floor((frame.rect.width - width) / 2),
       y: frame.rect.y,

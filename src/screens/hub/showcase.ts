@@ -2,9 +2,10 @@
 // craft factory while the game type is "menu" (so the craft fire by themselves), and the burst demo that switches
 // the three to their burst fire every 8 s.
 
+import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
+import { BeibaoLocalData } from "../../data/local-store";
 import type { Node } from "../../engine/node";
-import { type CraftPlane, upperFloors } from "../../session/upper-floors";
 import type { HubItems } from "./loadout-link";
 
 /** The plane's burst members the demo sets. */
@@ -23,7 +24,7 @@ const CENTRE = { x: 568, y: 320 } as const;
 /** Builds the show-case in `window`; the plane stands off the screen at tutorial step 2. Null without a plane. */
 export function buildShowcase(window: Node, items: HubItems, step: number): ShowcasePlane | null {
   if (!items.plane) return null;
-  const built = upperFloors.Jsoncreatfn(items.plane, window, null);
+  const built = BeibaoLocalData.Jsoncreatfn(items.plane, window, null);
   if (!built || !("bx" in built)) return null;
   const plane = built as ShowcasePlane;
   const box = plane.bx();
@@ -32,8 +33,8 @@ export function buildShowcase(window: Node, items: HubItems, step: number): Show
   const entry = global_rename(name.slice(0, name.lastIndexOf("_")), name);
   const offset = entry !== "" ? entry[1] : undefined;
   plane.setPosition(step === 2 ? HIDDEN_PLANE_X : CENTRE.x + (offset?.x ?? 0), CENTRE.y + (offset?.y ?? 0));
-  if (items.wingman) upperFloors.Jsoncreatfn(items.wingman, window, plane);
-  if (items.weapon) upperFloors.Jsoncreatfn(items.weapon, window, plane);
+  if (items.wingman) BeibaoLocalData.Jsoncreatfn(items.wingman, window, plane);
+  if (items.weapon) BeibaoLocalData.Jsoncreatfn(items.weapon, window, plane);
   return plane;
 }
 

@@ -1,6 +1,7 @@
 // Test fixtures of the hub: a fresh screen world on a fixed calendar day, a guest or an online player (through the
 // scripted game server), a craft factory that records what it builds, and the hub built and entered.
 
+import type { CraftFactory, CraftPlane } from "../../data/craft-factory-slot";
 import { dayText } from "../../data/day-text";
 import { BeibaoLocalData } from "../../data/local-store";
 import { global_csjson, type PlayerRecord } from "../../data/record";
@@ -17,7 +18,6 @@ import { sessionState } from "../../session/session-state";
 import { resetScreenWorld, type ScreenWorld } from "../../session/testing/screen-test-kit";
 import { ScriptedConnection } from "../../session/testing/scripted-connection";
 import { logInOn } from "../../session/testing/test-world";
-import { type CraftFactory, type CraftPlane, upperFloors } from "../../session/upper-floors";
 import { deviceCalendar } from "../hub/device-calendar";
 import { resetHubGlobals } from "../hub/hub-globals";
 import { MenuScene } from "../hub/menu-scene";
@@ -55,7 +55,7 @@ export class FakePlane extends Node implements CraftPlane {
 export interface Built {
   item: string;
   parent: Node | null;
-  plane: CraftPlane | null;
+  plane: Node | null;
   node: Node;
 }
 
@@ -85,7 +85,7 @@ function recordingFactory(built: Built[]): CraftFactory {
     if (!record || !parent || record.name.startsWith("engine_")) return undefined;
     const node = record.name.startsWith("hero_") ? new FakePlane(record.name) : new Node();
     parent.addChild(node, 80);
-    built.push({ item: record.name, parent, plane, node });
+    built.push({ item: record.name, parent, plane: plane ?? null, node });
     return node;
   };
 }
@@ -105,7 +105,7 @@ export function resetHubWorld(
   let now = today;
   deviceCalendar.now = () => now;
   const built: Built[] = [];
-  upperFloors.Jsoncreatfn = recordingFactory(built);
+  BeibaoLocalData.Jsoncreatfn = recordingFactory(built);
   let connection: ScriptedConnection | null = null;
   if (mode === "online") {
     connection = new ScriptedConnection();

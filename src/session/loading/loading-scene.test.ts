@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW } from "../../data/battle-namespace";
+import { BeibaoLocalData } from "../../data/local-store";
 import { global_csjson, type PlayerRecord } from "../../data/record";
 import { res, res_1 } from "../../data/resources";
 import { dataState } from "../../data/state";
@@ -32,7 +33,7 @@ beforeEach(() => {
   world.clock.step(0);
   continued = 0;
   preloaded = [];
-  upperFloors.Jsoncreatfn = (record, _layer, _plane, mode) => {
+  BeibaoLocalData.Jsoncreatfn = (record, _layer, _plane, mode) => {
     if (record && mode === "load") preloaded.push(record.name);
     return undefined;
   };

@@ -5,6 +5,7 @@
 // at 3.4 s, the continuation runs as soon as they are in the cache.
 
 import { MW } from "../../data/battle-namespace";
+import { BeibaoLocalData } from "../../data/local-store";
 import { res_1 as battleTable, res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import {
@@ -139,7 +140,7 @@ export function menuSheets(): SheetPair[] {
 /** Preloads the loadout's art through the craft factory: plane, wingman, weapon. */
 function preloadLoadout(): void {
   for (const item of loadoutArt(dataState.GUserEquipJSON, MW.GAMESTARTTYPE)) {
-    if (item) upperFloors.Jsoncreatfn(item, null, null, "load");
+    if (item) BeibaoLocalData.Jsoncreatfn(item, null, null, "load");
   }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW } from "../../data/battle-namespace";
+import { BeibaoLocalData } from "../../data/local-store";
 import { global_csjson } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
@@ -10,7 +11,6 @@ import { Sprite } from "../../engine/sprite";
 import type { ServerUser } from "../protocol/server-documents";
 import { sessionState } from "../session-state";
 import { resetScreenWorld, type ScreenWorld } from "../testing/screen-test-kit";
-import { upperFloors } from "../upper-floors";
 import { type CardHost, cardRecord, EveryUserXinCreat } from "./player-card";
 import { TsKuang } from "./prompt-box";
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   host = new Host();
   director.runScene(host);
   world.clock.step(0);
-  upperFloors.Jsoncreatfn = (record, parent) => {
+  BeibaoLocalData.Jsoncreatfn = (record, parent) => {
     if (!record || !parent || !record.name.startsWith("hero_")) return undefined;
     const plane = Object.assign(new Sprite(), { bx: () => ({ x: 0, y: 0, width: 120, height: 80 }) });
     plane.name = record.name;

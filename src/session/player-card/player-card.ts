@@ -4,9 +4,11 @@
 
 import { MW } from "../../data/battle-namespace";
 import { activeItems, loadoutStats } from "../../data/combat-power";
+import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
 import { global_tczbmes } from "../../data/item-card";
 import { global_attacksumjs, type StatKind } from "../../data/item-stats";
+import { BeibaoLocalData } from "../../data/local-store";
 import type { LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import {
@@ -33,7 +35,6 @@ import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { ServerUser } from "../protocol/server-documents";
 import { sessionState } from "../session-state";
-import { type CraftPlane, upperFloors } from "../upper-floors";
 
 export const CARD_Z = 400;
 
@@ -135,15 +136,15 @@ export class EveryUserXinCreat {
       const family = name.slice(0, name.lastIndexOf("_"));
       const entryName = global_rename(family, name);
       const offset = entryName !== "" && entryName[1] ? entryName[1] : { x: 0, y: 0 };
-      const built = upperFloors.Jsoncreatfn(items.plane, this.clip, null);
+      const built = BeibaoLocalData.Jsoncreatfn(items.plane, this.clip, null);
       if (built && "bx" in built) {
         const plane = built as CraftPlane;
         const box = plane.bx();
         plane.setContentSize(box.width, box.height);
         plane.setPosition(centre.x + (offset.x ?? 0), centre.y + (offset.y ?? 0) + 30);
         this.plane = plane;
-        if (items.wingman) upperFloors.Jsoncreatfn(items.wingman, this.clip, plane);
-        if (items.weapon) upperFloors.Jsoncreatfn(items.weapon, this.clip, plane);
+        if (items.wingman) BeibaoLocalData.Jsoncreatfn(items.wingman, this.clip, plane);
+        if (items.weapon) BeibaoLocalData.Jsoncreatfn(items.weapon, this.clip, plane);
       }
       label(entryName === "" ? "" : entryName[0], 23, 460, 225, CYAN, "right");
       const faint = layout(`#${name.slice(0, -1)}sma.png`, this.clip, centre.x + 380, centre.y);

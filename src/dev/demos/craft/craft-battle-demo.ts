@@ -1,0 +1,191 @@
+// A battle of the craft alone, for trying them by hand: the default loadout (or `?plane=`, `?wingman=`,
+// `?weapon=`) flies against stand-in targets that come back when destroyed; drag anywhere to steer the fighter.
+// The stand-in battle passes hit, spark and sweep; kills drop pickups; the buttons drop a burst charge, a shield
+// or a life pickup beside the fighter and press the burst button.
+
+import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
+import { battleLinks, resetBattleLinks } from "../../../battle/stand-in-battle-links";
+import { heroCrit } from "../../../battle/stand-in-burst-button";
+import { type HitBody, hitPass, sweepPass } from "../../../battle/stand-in-hit-tests";
+import { BulletFood } from "../../../craft/bullet-food";
+import type { HeroPlane } from "../../../craft/craft-contract";
+import { Jsoncreatfn } from "../../../craft/craft-factory";
+import type { FoodType } from "../../../craft/food-kinds";
+import { emptyBattleLists, MW, removeFromList, resetMW } from "../../../data/battle-namespace";
+import type { EquipRecord } from "../../../data/record";
+import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
+import { objectPool } from "../../../data/sprite-pool";
+import { dataState } from "../../../data/state";
+import { StandInTarget } from "../../../enemies/stand-in-target";
+import { ColorLayer } from "../../../engine/color-layer";
+import { input } from "../../../engine/input";
+import { Layer } from "../../../engine/layer";
+import type { Node } from "../../../engine/node";
+import { random } from "../../../engine/random";
+import { Scene } from "../../../engine/scene";
+import { Sprite } from "../../../engine/sprite";
+import { addTestProbe } from "../../../engine/test-probes";
+import { readCraftFiles } from "./craft-files";
+
+/** The loadout: the default record's items, or those the address names. */
+export function demoLoadout(defaults: [string, string, string]): EquipRecord[] {
+  const params = new URLSearchParams(typeof location === "undefined" ? "" : location.search);
+  const names = [
+    params.get("plane") ?? defaults[0],
+    params.get("wingman") ?? defaults[1],
+    params.get("weapon") ?? defaults[2],
+  ];
+  return names.map((name) => ({ name, grade: [1, 90] as [number, number] }));
+}
+
+const TARGETS: ReadonlyArray<[number, number, string]> = [
+  [760, 480, "zd"],
+  [900, 320, "hd_and_zd"],
+  [760, 160, "fly_and_zd"],
+  [1020, 420, "zd"],
+];
+
+interface BattleState {
+  ready: boolean;
+  hits: number;
+  kills: number;
+  effects: Set<string>;
+}
+
+export function buildCraftBattleDemo(): Scene {
+  const scene = new Scene();
+  scene.name = "craft-battle";
+  resetMW();
+  emptyBattleLists();
+  resetBattleGlobals();
+  resetBattleLinks();
+  objectPool.drain();
+  dataState.global_game_type = "game";
+  scene.addChild(new ColorLayer({ r: 8, g: 12, b: 34 }));
+  const layer = new Layer();
+  scene.addChild(layer);
+  const state: BattleState = { ready: false, hits: 0, kills: 0, effects: new Set() };
+  const caption = textf("读取中…", scene, 568, 320, WHITE, 28);
+  const items = demoLoadout(["hero_1_1", "wingman_1_1", "weapon_1_1"]);
+  readCraftFiles("battle", items, () => {
+    caption.removeFromParent();
+    start(scene, layer, items, state);
+  });
+  addTestProbe("craftBattle", () => {
+    const plane = battleGlobals.global.hero as HeroPlane | undefined;
+    const hit = plane?.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
+    return {
+      ready: state.ready,
+      hits: state.hits,
+      kills: state.kills,
+      bullets: MW.PLAYER_BULLETS.length,
+      effects: [...state.effects].sort(),
+      HeroButtle: plane?.HeroButtle ?? 0,
+      bjState: battleGlobals.global_bjState,
+      foodHdIng: MW.foodHdIng,
+      hitPoint: hit ?? null,
+      pickups: layer.children.filter((c) => c instanceof BulletFood).length,
+    };
+  });
+  return scene;
+}
+
+function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleState): void {
+  const [planeItem, wingmanItem, weaponItem] = items;
+  const plane = Jsoncreatfn(planeItem, layer) as unknown as HeroPlane;
+  const box = plane.bx();
+  plane.setContentSize(Math.trunc(box.width), Math.trunc(box.height));
+  plane.setPosition(120, 250);
+  const wingman = Jsoncreatfn(wingmanItem, layer, plane);
+  const weapon = Jsoncreatfn(weaponItem, layer, plane);
+  battleGlobals.global = { hero: plane, wingman, weapon, herolifehz: true };
+  battleGlobals.noMove = false;
+
+  const spawnTarget = ([x, y, food]: readonly [number, number, string]): void => {
+    const target = new StandInTarget(layer, "#dj011.png", x, y, 1500, 45, food);
+    target.name = "target";
+  };
+  for (const t of TARGETS) spawnTarget(t);
+  const kill = (body: HitBody): void => {
+    state.kills++;
+    const target = body as unknown as StandInTarget;
+    removeFromList(MW.CONTAINER.ENEMIES, body);
+    body.removeFromParent(true);
+    if (Math.floor(random() * battleGlobals.foodCreatGl) <= 50) {
+      new BulletFood(layer, target.x, target.y, target.creatFoodType as FoodType);
+    }
+    const at = TARGETS.find(([x, y]) => x === target.x && y === target.y);
+    if (at) layer.scheduleOnce(() => spawnTarget(at), 1.5);
+  };
+  layer.scheduleUpdate();
+  layer.update = () => {
+    for (const b of MW.PLAYER_BULLETS as Array<Node & { effect?: string }>) if (b.effect) state.effects.add(b.effect);
+    const report = hitPass(kill, layer);
+    state.hits += report.hits.length;
+  };
+  layer.schedule(() => {
+    sweepPass();
+    const at = plane.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
+    battleLinks.xspeedworld = at.x;
+    battleLinks.yspeedworld = at.y;
+  }, 0.03);
+
+  // Steering: the fighter moves with the finger.
+  input.addTouchListener(layer, {
+    began: () => true,
+    moved: (touch) => {
+      plane.x += touch.location.x - touch.previousLocation.x;
+      plane.y += touch.location.y - touch.previousLocation.y;
+    },
+  });
+
+  // The burst button, its cover and ring, and the pickup droppers.
+  const cover = new Sprite("#jn_dz_1.png");
+  cover.setPosition(1068, 70);
+  const ring = new Sprite("#jn_dz_wk.png");
+  ring.setPosition(1068, 70);
+  ring.opacity = 0;
+  battleGlobals.global_bj_zz = cover;
+  battleGlobals.global_jn_dz_wk = ring;
+  const burst = btn("#jn_dz_1.png", "#jn_dz_1.png", scene, 1068, 70, () => heroCrit(plane), 10);
+  burst.name = "burstButton";
+  scene.addChild(ring, 11);
+  const drop = (type: FoodType, label: string, x: number) => {
+    const button = btn(
+      "#small_bule_btn.png",
+      "#small_bule_btn_ax.png",
+      scene,
+      x,
+      40,
+      () => {
+        const at = plane.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
+        new BulletFood(layer, at.x + 150, at.y, type);
+      },
+      10,
+    );
+    button.name = `drop-${type}`;
+    textf(label, button, 0, 0, WHITE, 20);
+  };
+  drop("fdzd", "充能", 110);
+  drop("life", "生命", 320);
+  const shield = btn(
+    "#small_bule_btn.png",
+    "#small_bule_btn_ax.png",
+    scene,
+    530,
+    40,
+    () => {
+      const at = plane.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
+      // A shield pickup: the mixed type's first draw.
+      let food: BulletFood;
+      do {
+        food = new BulletFood(layer, at.x + 150, at.y, "hd_and_zd");
+        if (food.kind !== "yz_hd") food.removeFromParent(true);
+      } while (food.kind !== "yz_hd");
+    },
+    10,
+  );
+  shield.name = "drop-shield";
+  textf("护盾", shield, 0, 0, WHITE, 20);
+  state.ready = true;
+}

@@ -1,0 +1,119 @@
+// The craft in a real Chromium, tried as a new player would: a dev battle with the default loadout against
+// stand-in targets (drag the fighter, watch the stream, wingmen, trailed shots and sparks; take a charge and burst;
+// take a shield), then the menu, warehouse and shop-tab show-cases with their burst demonstrations. Screenshots go
+// to test-results/craft-*.png.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ensureAssets } from "../../tools/assets/ensure";
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { pixelStats } from "./fixtures/pixels";
+
+let game: GameBrowser;
+
+beforeAll(async () => {
+  await ensureAssets();
+  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
+  }
+  game = await launchGameBrowser({ distDir });
+}, 180_000);
+
+afterAll(async () => {
+  await game?.close();
+});
+
+type Probe = Record<string, unknown>;
+const probe = (page: Page, name: string) =>
+  page.evaluate((n) => (window.__game?.probe(n) ?? null) as Probe | null, name);
+
+async function until(page: Page, name: string, test: string, timeout = 20_000): Promise<Probe> {
+  await page.waitForFunction(
+    ([n, t]) => {
+      const p = window.__game?.probe(n) as Record<string, unknown> | undefined;
+      return !!p && (new Function("p", `return ${t}`) as (p: unknown) => boolean)(p);
+    },
+    [name, test] as const,
+    { timeout },
+  );
+  return (await probe(page, name)) as Probe;
+}
+
+async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((n) => {
+    const hook = window.__game;
+    const node = hook?.find(n);
+    if (!hook || !node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+  }, name);
+}
+
+async function shoot(page: Page, name: string) {
+  const png = await page.screenshot();
+  saveScreenshot(`craft-${name}`, png);
+  return pixelStats(png);
+}
+
+describe("craft in the browser", () => {
+  it("a battle: steer, stream, escorts, sparks, a charge and a burst, a shield", async () => {
+    const page = await game.open("/?scene=craft-battle");
+    await until(page, "craftBattle", "p.ready");
+    // Drag the fighter up and right, as a finger would.
+    const from = await page.evaluate(() => {
+      const p = window.__game?.probe("craftBattle") as { hitPoint: { x: number; y: number } };
+      return window.__game?.designToPage(p.hitPoint.x, p.hitPoint.y) ?? { x: 0, y: 0 };
+    });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 120, from.y - 60, { steps: 12 });
+    await page.mouse.up();
+    const firing = await until(page, "craftBattle", "p.hits > 10 && p.effects.length >= 3");
+    expect(firing.effects).toEqual(["hero_1", "weapon_1", "wingman_1"]);
+    expect(((await shoot(page, "battle-stream")).colours as number) > 40).toBe(true);
+
+    const charge = await centreOf(page, "drop-fdzd");
+    await page.mouse.click(charge.x, charge.y);
+    await until(page, "craftBattle", "p.bjState === true");
+    const burst = await centreOf(page, "burstButton");
+    await page.mouse.click(burst.x, burst.y);
+    await until(page, "craftBattle", "p.HeroButtle === 3");
+    await page.waitForTimeout(600);
+    await shoot(page, "battle-burst");
+
+    const shield = await centreOf(page, "drop-shield");
+    await page.mouse.click(shield.x, shield.y);
+    await until(page, "craftBattle", "p.foodHdIng === true");
+    await page.waitForTimeout(800);
+    await shoot(page, "battle-shield");
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each(["menu", "warehouse", "plane-tab", "wingman-tab", "weapon-tab"])(
+    "the %s show-case fires and runs its burst demonstration",
+    async (kind) => {
+      const page = await game.open(`/?scene=showcase-${kind}`);
+      await until(page, "showcase", "p.ready && p.bullets > 0");
+      await shoot(page, `showcase-${kind}`);
+      await until(page, "showcase", "p.HeroButtle === 3", 20_000);
+      await page.waitForTimeout(900);
+      await shoot(page, `showcase-${kind}-burst`);
+      if (kind === "warehouse") {
+        const before = (await probe(page, "showcase")) as Probe;
+        for (const button of ["changeWingman", "changeWingman", "changePlane"]) {
+          const at = await centreOf(page, button);
+          await page.mouse.click(at.x, at.y);
+          await page.waitForTimeout(300);
+        }
+        const after = (await probe(page, "showcase")) as Probe;
+        // The removed craft left the lists: as many armatures as before (plane and the wingman's pair).
+        expect(after.armatures).toBe(before.armatures);
+        await shoot(page, "showcase-warehouse-changed");
+      }
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
+});
