@@ -1,10 +1,13 @@
-// The player craft factory `Jsoncreatfn`, as little as the screens before the craft need: for a plane it builds a
-// still model of the plane (its faint picture) that gives its bounding box; wingmen and weapons build nothing yet.
-// The preload mode accepts the factory's item names and adds nothing until the craft have art of their own.
+// The player craft factory `Jsoncreatfn`, as little as the battle and the screens before the craft need: a plane
+// record builds a stand-in plane of its family on the parent; a wingman or weapon record builds a stand-in escort
+// on the given plane. The preload mode adds the plane's skeleton sheet, and the loading screen reads its files.
 
+import { global_attacksumjs } from "../data/item-stats";
 import type { EquipRecord, LoadoutSlot } from "../data/record";
-import { Sprite } from "../engine/sprite";
-import { type CraftFactory, type CraftPlane, upperFloors } from "../session/upper-floors";
+import { res } from "../data/resources";
+import { addSpriteFrames } from "../engine/assets/sprite-sheets";
+import { type CraftFactory, upperFloors } from "../session/upper-floors";
+import { StandInBeamPlane, StandInBladePlane, StandInEscort, StandInPlane } from "./stand-in-planes";
 
 /** The factory's item names: models 1, 2 and 5 in tiers 1 to 3, models 6 and 7 in tiers 1 to 4. */
 export function isFactoryItem(name: string): boolean {
@@ -17,32 +20,54 @@ export function isFactoryItem(name: string): boolean {
   return false;
 }
 
-/** The names the preload mode was asked for, in order (what the craft will load its sheets for). */
+/** The names the preload mode was asked for, in order. */
 export const preloadedItems: string[] = [];
 
-/** A plane's model: its faint picture, standing for the skeleton until the craft are built. */
-class PlaneModel extends Sprite implements CraftPlane {
-  readonly typeName: string;
-  constructor(record: EquipRecord) {
-    const name = record.name;
-    super(`#${name.slice(0, -1)}sma.png`);
-    this.typeName = `Hero_${name.split("_")[1]}`;
-  }
-  bx(): { x: number; y: number; width: number; height: number } {
-    return { x: this.x - this.width / 2, y: this.y - this.height / 2, width: this.width, height: this.height };
-  }
+/** The skeleton files of a plane record: its animation data, frame list and texture. */
+function planeFiles(record: EquipRecord): [string, string, string] | null {
+  const [kind, model, tier] = record.name.split("_");
+  if (kind !== "hero") return null;
+  const key = `hero_${model}${tier}`;
+  const files = [res[`${key}_json`], res[`${key}_plist`], res[`${key}_png`]];
+  return files.every(Boolean) ? (files as [string, string, string]) : null;
 }
 
-export const Jsoncreatfn: CraftFactory = (record: EquipRecord | LoadoutSlot, parent, _plane, mode) => {
+/** A plane's attack: the whole part of its "hit" (a third of it for the model-7 plane). */
+function planeDamage(record: EquipRecord): number {
+  const [, model, tier] = record.name.split("_");
+  const hit = global_attacksumjs("hit", record.grade[0], tier, record.name);
+  return Math.trunc(model === "7" ? hit / 3 : hit);
+}
+
+function buildPlane(record: EquipRecord): StandInPlane {
+  const model = record.name.split("_")[1];
+  const plane =
+    model === "6"
+      ? new StandInBladePlane(record.name)
+      : model === "5"
+        ? new StandInBeamPlane(record.name)
+        : new StandInPlane(record.name);
+  plane.damage = planeDamage(record);
+  return plane;
+}
+
+export const Jsoncreatfn: CraftFactory = (record: EquipRecord | LoadoutSlot, parent, plane, mode) => {
   if (!record || !isFactoryItem(record.name)) return undefined;
   if (mode === "load") {
     preloadedItems.push(record.name);
+    const files = planeFiles(record);
+    if (files) addSpriteFrames(files[1], files[2]);
     return undefined;
   }
-  if (!record.name.startsWith("hero_") || !parent) return undefined;
-  const plane = new PlaneModel(record);
-  parent.addChild(plane);
-  return plane;
+  if (record.name.startsWith("hero_")) {
+    if (!parent) return undefined;
+    const built = buildPlane(record);
+    parent.addChild(built, 75);
+    return built;
+  }
+  if (!(plane instanceof StandInPlane)) return undefined;
+  return new StandInEscort(record.name, plane, record.name.startsWith("wingman") ? 60 : -60);
 };
 
 upperFloors.Jsoncreatfn = Jsoncreatfn;
+upperFloors.craftFiles = (record) => planeFiles(record) ?? [];

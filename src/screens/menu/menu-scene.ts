@@ -20,7 +20,9 @@ import { appLifecycle, input } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { type LoaderTarget, MyLoaderScene } from "../../session/loading/loading-scene";
+import { headerOf } from "../../levels/level-header";
+import { ENEMYCREATEJSON } from "../../levels/story-levels";
+import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionScenes } from "../../session/session-scenes";
@@ -31,9 +33,6 @@ import { diamondShop } from "../shops/currency-bar-labels";
 
 /** Ranking entries shown. */
 const RANKING_ROWS = 5;
-
-/** The header of story level 1 until the level scripts are built: its enemy sheet and nothing else. */
-const FIRST_LEVEL_HEADER: LoaderTarget = { enemyTex: [{ tex: "enemy_gk_1_png", texplist: "enemy_gk_1_plist" }] };
 
 /** The own entry of a ranking list: the one whose `_id` is the user's (for a guest, both ids are missing). */
 function writeOwnPower(list: ServerUser[], own: ServerUser, power: number): void {
@@ -127,11 +126,8 @@ export class MenuScene extends Scene {
   /** A story battle of level 1 through the loading screen. */
   startStory(): void {
     MW.GAMESTARTTYPE = "story";
-    MyLoaderScene.preload(
-      () => director.runScene(() => new GameScene(1, FIRST_LEVEL_HEADER, "story")),
-      this,
-      FIRST_LEVEL_HEADER,
-    );
+    const header = headerOf(ENEMYCREATEJSON[0]);
+    MyLoaderScene.preload(() => director.runScene(() => new GameScene(1, header, "story")), this, header);
     input.pauseListeners(this);
   }
 

@@ -1,0 +1,28 @@
+// The level header (element 0 of every level array) and the shape of a level script: called with the battle's
+// main layer it returns a fresh level array whose functions act on that layer; called without one, only its
+// element 0 is used, to read the header.
+
+import type { LevelSlot } from "../battle/battle-globals";
+import type { Node } from "../engine/node";
+import type { EnemyTexture } from "../session/loading/loading-scene";
+
+export type LevelKind = "pt" | "cj" | "xiuxian";
+
+export interface LevelHeader {
+  gktp: LevelKind;
+  bossIcon: string | false;
+  enemyTex: EnemyTexture[];
+  /** Builds the level background on the battle layer and returns it. */
+  bgGround(layer: Node): Node;
+}
+
+/** A level script: (main layer) → level array; element 0 returns the header. */
+export type LevelScript = (layer?: Node) => LevelSlot[];
+
+/** The header of a level script, read without a layer. */
+export function headerOf(script: LevelScript): LevelHeader {
+  return script()[0]() as LevelHeader;
+}
+
+/** The enemy sheet of the first story levels. */
+export const FIRST_ENEMY_SHEET: EnemyTexture[] = [{ tex: "enemy_gk_1_png", texplist: "enemy_gk_1_plist" }];
