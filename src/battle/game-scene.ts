@@ -70,12 +70,14 @@ import { creatBossLife, creatHeroLife } from "./life-bars";
 import type { DriverHost, SceneFields } from "./scene-state";
 import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./stand-in-background";
 import {
+  backmenufn,
   heroChJian,
   heroCrit,
   openPauseBox,
   type PauseBoxHost,
   pauseBtn,
   pulse,
+  regamefn,
   steer,
   steerEnd,
 } from "./stand-in-controls";
@@ -555,6 +557,16 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
 
   pauseBtn(): void {
     pauseBtn(this);
+  }
+
+  /** The pause box's continue. */
+  regamefn(): void {
+    regamefn(this);
+  }
+
+  /** The pause box's back to the menu. */
+  backmenufn(): void {
+    backmenufn(this);
   }
 
   /** The app went to the background: the music is muted and, unless the box is open, the battle pauses. */

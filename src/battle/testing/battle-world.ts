@@ -7,6 +7,8 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
+import { setCurrentAudio } from "../../engine/audio";
+import { RecordingAudioEngine } from "../../engine/audio/recording-audio-engine";
 import { director } from "../../engine/director";
 import type { Node } from "../../engine/node";
 import { seedRandom } from "../../engine/random";
@@ -21,6 +23,7 @@ import { GameScene } from "../game-scene";
 export const GUEST_KEY = "BeibaoData";
 
 export interface BattleWorld extends TestWorld {
+  audio: RecordingAudioEngine;
   /** Starts a battle of (level, mode) with the mode's level script and runs one frame. */
   start(level: number, mode?: BattleMode): GameScene;
   /** Stores `record` as the guest's record and makes it the in-memory one. */
@@ -36,6 +39,8 @@ export function scriptOf(level: number, mode: BattleMode): LevelScript {
 
 export function resetBattleWorld(seed = 7): BattleWorld {
   const world = resetWorld();
+  const audio = new RecordingAudioEngine();
+  setCurrentAudio(audio);
   seedRandom(seed);
   objectPool.drain();
   resetMW();
@@ -44,6 +49,7 @@ export function resetBattleWorld(seed = 7): BattleWorld {
   BeibaoLocalData.setItem(dataState.GUserEquipJSON, GUEST_KEY);
   return {
     ...world,
+    audio,
     useRecord(record) {
       dataState.GUserEquipJSON = record;
       BeibaoLocalData.setItem(record, GUEST_KEY);
