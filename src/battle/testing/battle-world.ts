@@ -10,7 +10,6 @@ import { dataState } from "../../data/state";
 import { setCurrentAudio } from "../../engine/audio";
 import { RecordingAudioEngine } from "../../engine/audio/recording-audio-engine";
 import { director } from "../../engine/director";
-import type { Node } from "../../engine/node";
 import { seedRandom } from "../../engine/random";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
@@ -62,11 +61,6 @@ export function resetBattleWorld(seed = 7): BattleWorld {
       return scene;
     },
   };
-}
-
-/** The names of the children of a node, in order. */
-export function childNames(node: Node): string[] {
-  return node.children.map((c) => c.name);
 }
 
 /** Everything the battle lists hold, by list, as counts. */
