@@ -171,7 +171,14 @@ describe("the bomb", () => {
     ["no bombs left", 0, () => {}],
     ["a dash runs", 3, () => (MW.FOODFLY = true)],
     ["steering is locked", 3, () => (battleGlobals.noMove = true)],
-    ["the level is decided", 3, () => ((MW.FOODFLY = true), (MW.GAMECREAT = true))],
+    [
+      "the level is decided",
+      3,
+      () => {
+        MW.FOODFLY = true;
+        MW.GAMECREAT = true;
+      },
+    ],
   ])("does nothing when %s", (_label, bombs, state) => {
     const scene = withBombs(bombs);
     state();

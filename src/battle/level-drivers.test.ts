@@ -83,7 +83,11 @@ describe("the random step", () => {
       for (let step = 0; step < 300; step++) {
         const r = recorder();
         let repeated = false;
-        const once = (): void => randomStep(state, r, "random", () => ((repeated = true), once()));
+        const once = (): void =>
+          randomStep(state, r, "random", () => {
+            repeated = true;
+            once();
+          });
         once();
         if (r.log.length === 0) continue;
         const bucket = firstBucket(r.log[0]);
