@@ -29,7 +29,7 @@ import {
   sequence,
   spawn,
 } from "../engine/actions/index";
-import { addSpriteFrames, textureFor } from "../engine/assets/sprite-sheets";
+import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";
 import type { Point } from "../engine/geometry";
@@ -67,6 +67,7 @@ import {
   startStageTick,
 } from "./level-drivers";
 import { creatBossLife, creatHeroLife } from "./life-bars";
+import { pictureSprite } from "./picture-load";
 import type { DriverHost, SceneFields } from "./scene-state";
 import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./stand-in-background";
 import {
@@ -247,14 +248,12 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   }
 
   private secondUniverseIntro(): void {
-    textureFor(res_1.second_yz_text_png);
-    const words = new Sprite(res_1.second_yz_text_png);
+    const words = pictureSprite(res_1.second_yz_text_png);
     words.setPosition(CX + 10, CY + 230);
     words.opacity = 0;
     this.mainLayer.addChild(words, 83);
     words.runAction(sequence(delay(0.8), fadeIn(1), delay(2), fadeOut(1), removeSelf()));
-    textureFor(res_1.sgcs_png);
-    const gate = new Sprite(res_1.sgcs_png);
+    const gate = pictureSprite(res_1.sgcs_png);
     gate.setPosition(CX - 400, CY);
     gate.setScale(1.2);
     this.mainLayer.addChild(gate, 50);
@@ -329,8 +328,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     plane.bigHitHd = true;
     const dim = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.addChild(dim, 300);
-    textureFor(res.jc_bg_food_png);
-    const picture = new Sprite(res.jc_bg_food_png);
+    const picture = pictureSprite(res.jc_bg_food_png);
     picture.setPosition(560, 320);
     picture.setScale(0);
     this.addChild(picture, 300);

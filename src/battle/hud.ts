@@ -40,9 +40,12 @@ function picture(frame: string, parent: Node, dx: number, dy: number, z = 83): S
 export function buildHud(mainLayer: Node, onPause: () => void): void {
   picture("#lianji_txt.png", mainLayer, -230, 290);
   battleGlobals.hero_laj_score = counter(res.gk_zt_1_fnt, mainLayer, -165, 265, [0, 0], 0.8);
+  battleGlobals.hero_laj_score.name = "hero_laj_score";
   picture("#starc_icon.png", mainLayer, 420, 243);
   battleGlobals.hero_star_score = counter(res.gk_zt_fnt, mainLayer, 445, 220, [0, 0], 0.7);
+  battleGlobals.hero_star_score.name = "hero_star_score";
   battleGlobals.hero_score = counter(res.gk_zt_1_fnt, mainLayer, 490, 312, [1, 1], 0.8, 590);
+  battleGlobals.hero_score.name = "hero_score";
   for (const [dx, key] of [
     [500, "global_jn_dz_wk"],
     [400, "this_jn_dz_wk"],

@@ -5,18 +5,16 @@
 import { res_1 } from "../data/resources";
 import { call, moveBy, repeatForever, sequence, speed } from "../engine/actions/index";
 import type { Speed } from "../engine/actions/speed";
-import { textureFor } from "../engine/assets/sprite-sheets";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
-import { Sprite } from "../engine/sprite";
+import type { Sprite } from "../engine/sprite";
 import { battleGlobals } from "./battle-globals";
+import { pictureSprite } from "./picture-load";
 
 const WIDTH = 1136;
 
 function picture(key: string, layer: Node, x: number, y: number, z = 0): Sprite {
-  const path = res_1[key];
-  textureFor(path);
-  const sprite = new Sprite(path);
+  const sprite = pictureSprite(res_1[key]);
   sprite.setPosition(x, y);
   layer.addChild(sprite, z);
   return sprite;

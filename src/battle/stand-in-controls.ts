@@ -10,10 +10,11 @@ import { currentAudio } from "../engine/audio";
 import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { Sprite } from "../engine/sprite";
+import type { Sprite } from "../engine/sprite";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { touchBlockerLayer } from "./pause-box-layer";
+import { pictureSprite } from "./picture-load";
 import type { BattleScene } from "./scene-state";
 import { BigRecruit } from "./stand-in-overlays";
 
@@ -186,7 +187,7 @@ export function openPauseBox(scene: PauseBoxHost): void {
   const layer = touchBlockerLayer(130);
   layer.name = "backZcLayer";
   scene.addChild(layer, 299);
-  const box = new Sprite(res_1.game_zt_btn_png);
+  const box = pictureSprite(res_1.game_zt_btn_png);
   box.setPosition(568, 320);
   box.setScale(0);
   layer.addChild(box);

@@ -13,6 +13,9 @@ import { HitEffect } from "./stand-in-effects";
 import { gameCrear } from "./stand-in-level-end";
 import { GameVictory } from "./stand-in-overlays";
 
+/** The explosion frames are drawn large; the stand-in shows them at this share of the body's death scale. */
+const BLAST_SCALE = 0.4;
+
 /** Adds to a heads-up counter and shows the new number. */
 export function addToCounter(label: ScoreLabel | null, amount: number): void {
   if (!label) return;
@@ -27,7 +30,7 @@ export function arr(list: Node[], body: EnemyBody): void {
   battleGlobals.hero_hit_dj += 1;
   if (layer) {
     const at = body.convertToWorldSpaceAR();
-    const blast = new HitEffect("#fire_boom_0.png", "fire_boom_", 6, body.dieEffectScale, 1 / 20);
+    const blast = new HitEffect("#fire_boom_0.png", "fire_boom_", 6, body.dieEffectScale * BLAST_SCALE, 1 / 20);
     blast.setPosition(at.x, at.y);
     layer.addChild(blast, 83);
   }

@@ -6,7 +6,8 @@
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { textureFor } from "../engine/assets/sprite-sheets";
+import { textureCache } from "../engine/assets/frame-cache";
+import { assetLoader } from "../engine/assets/loader";
 import { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
@@ -190,7 +191,7 @@ export class StandInBladePlane extends StandInPlane {
 
   constructor(itemName: string) {
     super(itemName);
-    textureFor(res.hero_6_fhit_png);
+    if (!textureCache.getTexture(res.hero_6_fhit_png)) void assetLoader.loadOne(res.hero_6_fhit_png);
     const reach = new Sprite(res.hero_6_fhit_png) as Sprite & ReachSprite;
     reach.jZamds = true;
     reach.JjBj = false;
