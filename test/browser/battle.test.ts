@@ -1,6 +1,6 @@
 // A battle in a real Chromium, as a new player meets it: from the level-map stand-in through the loading screen into
 // a "pt" and a "cj" level; the ready sign, the fly-in, the heads-up display, enemies from the driver, hits with
-// their tint and the moving bars; then the tab hidden and shown again, which leaves the battle under its pause box.
+// their tint and the moving bars, the fighter steered by a drag; then the tab hidden and shown again, which leaves the battle under its pause box.
 
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -57,6 +57,17 @@ describe("a battle", () => {
       saveScreenshot(`battle-${kind}-ready`, await page.screenshot());
       await until(page, `${COUNT("Enemy")} + ${COUNT("EnemyGroup")} >= 2`);
       saveScreenshot(`battle-${kind}-enemies`, await page.screenshot());
+      // steering follows the drag's movement once the fly-in is over
+      await until(page, `window.__game?.find("Hero_1")?.x === 200`);
+      const from = await page.evaluate(() => window.__game?.designToPage(600, 300));
+      if (!from) throw new Error("no letterbox");
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + 40, from.y - 120, { steps: 6 });
+      await page.mouse.up();
+      const moved = await page.evaluate(() => window.__game?.find("Hero_1"));
+      expect(moved?.x).toBeGreaterThan(220);
+      expect(moved?.y).toBeGreaterThan(380);
       await until(page, `Number(window.__game?.find("hero_score")?.text ?? "0") > 0`);
       saveScreenshot(`battle-${kind}-hits`, await page.screenshot());
       await setHidden(page, true);
