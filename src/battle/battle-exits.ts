@@ -10,6 +10,8 @@ export interface BattleExits {
   GameOverScene: () => void;
   /** Replaces the battle with the defeat screen `failureOverScene`. */
   failureOverScene: () => void;
+  /** Leaves the battle for the main menu. */
+  backToMenu: () => void;
 }
 
 function toMenu(): void {
@@ -19,4 +21,4 @@ function toMenu(): void {
   input.pauseListeners(scene);
 }
 
-export const battleExits: BattleExits = { GameOverScene: toMenu, failureOverScene: toMenu };
+export const battleExits: BattleExits = { GameOverScene: toMenu, failureOverScene: toMenu, backToMenu: toMenu };

@@ -6,6 +6,7 @@ import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import { Scene } from "../engine/scene";
 import { Sprite } from "../engine/sprite";
+import { BitmapLabel } from "../engine/widgets/bitmap-label";
 
 export interface NodeSnapshot {
   kind: "scene" | "layer" | "color-layer" | "sprite" | "label" | "node";
@@ -23,7 +24,7 @@ export interface NodeSnapshot {
   zOrder: number;
   visible: boolean;
   opacity: number;
-  /** A label's text. */
+  /** A label's text (system font or bitmap font). */
   text?: string;
   /** A sprite's frame name or picture path. */
   frame?: string;
@@ -57,7 +58,7 @@ export function snapshotNode(node: Node, maxDepth = 64): NodeSnapshot {
     opacity: node.opacity,
     children: maxDepth > 0 ? node.children.map((c) => snapshotNode(c, maxDepth - 1)) : [],
   };
-  if (node instanceof Label) snap.text = node.text;
+  if (node instanceof Label || node instanceof BitmapLabel) snap.text = node.text;
   if (node instanceof Sprite) snap.frame = node.frameName;
   return snap;
 }

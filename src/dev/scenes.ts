@@ -1,4 +1,5 @@
 // Every demo scene of the dev harness. Add a screen here to open it alone with `?scene=NAME`.
+import { buildBattleStart } from "./demos/battle-start";
 import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
 import "./demos/fire-gallery/index"; // registers "fire" (enemy bullet patterns, rings, rain)
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
@@ -13,6 +14,7 @@ import { buildTitleDemo } from "./demos/title-demo";
 import { buildWidgetsDemo } from "./demos/widgets-demo";
 import { registerScene } from "./scene-registry";
 
+registerScene("battle-start", buildBattleStart, "Starts each kind of battle through the loading screen");
 registerScene("button", buildButtonDemo, "A button that counts taps on a label");
 registerScene("render", buildRenderDemo, "Sprites, trimmed frames, tint, flips, glow, labels, placeholder");
 registerScene("input", buildInputDemo, "Touches, swallowing popup, mouse buttons, global switch");

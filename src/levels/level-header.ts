@@ -2,6 +2,7 @@
 // main layer it returns a fresh level array whose functions act on that layer; called without one, only its
 // element 0 is used, to read the header.
 
+import type { LevelSlot } from "../battle/battle-globals";
 import type { Node } from "../engine/node";
 import type { EnemyTexture } from "../session/loading/loading-scene";
 
@@ -15,10 +16,6 @@ export interface LevelHeader {
   bgGround(layer: Node): Node;
 }
 
-/** One element of a level array: the header function, a slot or an ordered wave. */
-// biome-ignore lint/suspicious/noExplicitAny: slots take the arguments of their own drivers
-export type LevelSlot = (...args: any[]) => unknown;
-
 /** A level script: (main layer) → level array; element 0 returns the header. */
 export type LevelScript = (layer?: Node) => LevelSlot[];
 
@@ -26,3 +23,6 @@ export type LevelScript = (layer?: Node) => LevelSlot[];
 export function headerOf(script: LevelScript): LevelHeader {
   return script()[0]() as LevelHeader;
 }
+
+/** The enemy sheet of the first story levels. */
+export const FIRST_ENEMY_SHEET: EnemyTexture[] = [{ tex: "enemy_gk_1_png", texplist: "enemy_gk_1_plist" }];

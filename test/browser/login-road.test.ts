@@ -335,8 +335,9 @@ describe("login road", () => {
     await page.waitForTimeout(1500);
     await shot(page, "14-loading-scene");
     await waitForScreen(page, "GameScene");
-    await shot(page, "15-battle-stub");
-    await clickNode(page, "battleBack");
+    await shot(page, "15-battle");
+    await clickNode(page, "pauseBtn");
+    await clickNode(page, "backToMenu");
     await waitForScreen(page, "MyLoaderScene");
     await waitForScreen(page, "MenuScene");
     await page.waitForTimeout(500);

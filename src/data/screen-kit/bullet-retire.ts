@@ -35,3 +35,8 @@ export function retireBuilder(variant: RetireVariant = "shared"): RetireBullet {
     arrjzCu(list, bullet, variant);
   };
 }
+
+/** Removes a bullet that hit a body by its `name` (`arrjz`); returns whether it was removed. */
+export function arrjz(list: Node[], bullet: Node): boolean {
+  return removeByPolicy(list, bullet, "hit");
+}

@@ -23,7 +23,7 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { headerOf, type LevelHeader } from "../../levels/level-header";
-import { ENEMYCREATEJSON } from "../../levels/stand-in-story-levels";
+import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { guideVoice, type HintBubble, popBubble } from "./guide-parts";
 import { dropCodes, isBossLevel, showsPowerWarning, staminaCost } from "./level-facts";

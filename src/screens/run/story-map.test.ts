@@ -12,7 +12,7 @@ import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
-import { ENEMYCREATEJSON } from "../../levels/stand-in-story-levels";
+import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { resetScreenWorld, type ScreenWorld, settle } from "../../session/testing/screen-test-kit";
 import { dropCodes, dropTier, showsPowerWarning, staminaCost } from "./level-facts";
 import { buttonBone, scrollTarget } from "./map-scroll";

@@ -30,7 +30,7 @@ import { Sprite } from "../../engine/sprite";
 import { BitmapLabel } from "../../engine/widgets/bitmap-label";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import { headerOf } from "../../levels/level-header";
-import { ENEMYCREATEJSON } from "../../levels/stand-in-story-levels";
+import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../shops/currency-bar-labels";

@@ -1,0 +1,99 @@
+// A stand-in fighter pass `enemyBulletCollide` until the fighter's damage issue builds it: enemy bullets that left
+// the screen go back to the pool; a bullet within the hit circle, or a contact box over the fighter's box, costs
+// life (the bar moves left by the damage unit's share of the fighter's life), ends the combo and blinks the fighter
+// for 1 s; at 0 the fighter dies, and 2 s later the defeat screen follows.
+
+import { MW, removeFromList } from "../data/battle-namespace";
+import { objectPool } from "../data/sprite-pool";
+import { blink, call, delay, sequence } from "../engine/actions/index";
+import { director } from "../engine/director";
+import type { Node } from "../engine/node";
+import { battleExits } from "./battle-exits";
+import { battleGlobals } from "./battle-globals";
+import { type Boxed, meets, scope, scope_1 } from "./hit-boxes";
+import { HERO_BAR_FULL_X } from "./life-bars";
+import type { BattleScene } from "./scene-state";
+
+interface Fighter extends Node {
+  zx(): Node & { radius: number };
+  bigHitHd?: boolean;
+  lifeZhValue?: number;
+}
+
+interface EnemyShot extends Node {
+  radius?: number;
+  visier?: boolean;
+}
+
+function offScreen(node: Node): boolean {
+  const { width, height } = director.designSize;
+  return node.x < -50 || node.x > width + 50 || node.y < -50 || node.y > height + 50;
+}
+
+function hurt(scene: BattleScene, fighter: Fighter): void {
+  const bar = battleGlobals.life_nt;
+  if (!bar || !battleGlobals.HEROBRHIT || MW.foodHdIng || fighter.bigHitHd) return;
+  const life = fighter.lifeZhValue || 1;
+  bar.x -= (HERO_BAR_FULL_X * battleGlobals.global_zdljs * scene.shbs) / life;
+  battleGlobals.global_hero_hited += 1;
+  const combo = battleGlobals.hero_laj_score;
+  if (combo) {
+    MW.MOSTLJLENGTH = Math.max(MW.MOSTLJLENGTH, combo.score);
+    combo.score = 0;
+    (combo as unknown as { setString(v: number): void }).setString(0);
+  }
+  if (bar.x <= 0) {
+    die(fighter);
+    return;
+  }
+  battleGlobals.HEROBRHIT = false;
+  fighter.runAction(
+    sequence(
+      blink(1, 5),
+      call(() => {
+        fighter.visible = true;
+        battleGlobals.HEROBRHIT = true;
+      }),
+    ),
+  );
+}
+
+function die(fighter: Fighter): void {
+  battleGlobals.global.herolifehz = false;
+  battleGlobals.noMove = true;
+  const { hero, wingman, weapon } = battleGlobals.global;
+  for (const craft of [hero, wingman, weapon]) if (craft) craft.visible = false;
+  fighter.runAction(
+    sequence(
+      delay(2),
+      call(() => battleExits.failureOverScene()),
+    ),
+  );
+}
+
+export function enemyBulletCollide(scene: BattleScene): void {
+  const bullets = MW.CONTAINER.ENEMY_BULLETS as EnemyShot[];
+  for (const bullet of bullets.slice()) {
+    if (offScreen(bullet) && removeFromList(bullets, bullet)) objectPool.put(bullet);
+  }
+  const fighter = battleGlobals.global.hero as Fighter | undefined;
+  if (!fighter || MW.FOODFLY || battleGlobals.global.herolifehz === false) return;
+  const point = fighter.zx();
+  const h = point.convertToWorldSpaceAR();
+  for (const bullet of bullets.slice()) {
+    if (bullet.visier || Math.hypot(bullet.x - h.x, bullet.y - h.y) >= (bullet.radius ?? 0) + point.radius) continue;
+    bullet.visier = true;
+    if (removeFromList(bullets, bullet)) objectPool.put(bullet);
+    hurt(scene, fighter);
+    return;
+  }
+  const own = scope(point as Boxed);
+  if (!own) return;
+  for (const contact of MW.CONTAINER.ENEMIEBULLERLASTER as Boxed[]) {
+    const box = scope_1(contact);
+    if (box && meets(box, own)) {
+      hurt(scene, fighter);
+      return;
+    }
+  }
+}

@@ -1,0 +1,60 @@
+// A stand-in kill routine `arr` until the kill routine issue builds it: it scores the kill (score, combo, kills),
+// shows an explosion, stops the body's fire and takes it out of the lists and off the screen. A boss's death also
+// clears its warning flag, counts it, puts the boss bar back, and ends the level when the boss is marked "over".
+
+import { MW, removeFromList } from "../data/battle-namespace";
+import { objectPool } from "../data/sprite-pool";
+import type { EnemyBody } from "../enemies/enemy-body";
+import type { Label } from "../engine/label";
+import type { Node } from "../engine/node";
+import { battleGlobals, type ScoreLabel } from "./battle-globals";
+import { BOSS_BAR_FULL_X } from "./life-bars";
+import { HitEffect } from "./stand-in-effects";
+import { gameCrear } from "./stand-in-level-end";
+import { GameVictory } from "./stand-in-overlays";
+
+/** The explosion frames are drawn large; the stand-in shows them at this share of the body's death scale. */
+const BLAST_SCALE = 0.4;
+
+/** Adds to a heads-up counter and shows the new number. */
+export function addToCounter(label: ScoreLabel | null, amount: number): void {
+  if (!label) return;
+  label.score += amount;
+  (label as unknown as Label).setString(label.score);
+}
+
+export function arr(list: Node[], body: EnemyBody): void {
+  const layer = battleGlobals.ZDWL?.parent;
+  addToCounter(battleGlobals.hero_score, body.scoreValue);
+  addToCounter(battleGlobals.hero_laj_score, 1);
+  battleGlobals.hero_hit_dj += 1;
+  if (layer) {
+    const at = body.convertToWorldSpaceAR();
+    const blast = new HitEffect("#fire_boom_0.png", "fire_boom_", 6, body.dieEffectScale * BLAST_SCALE, 1 / 20);
+    blast.setPosition(at.x, at.y);
+    layer.addChild(blast, 83);
+  }
+  for (const fire of body.RemoveBullet.splice(0)) fire.mianRemove();
+  removeFromList(list, body);
+  removeFromList(MW.CONTAINER.ENEMIEBULLERLASTER, body.chpzLayer ?? body);
+  removeFromList(MW.CONTAINER.SCHEDULE, body);
+  if (body.removeType === "boss") bossDeath(body as EnemyBody & { over?: string; lifeDie?: () => void });
+  (body._this ?? body).removeFromParent(true);
+}
+
+function bossDeath(body: EnemyBody & { over?: string; lifeDie?: () => void }): void {
+  body.lifeDie?.();
+  MW.BOSSCOME = false;
+  MW.BOSSDIELEN += 1;
+  if (battleGlobals.boss_nt) battleGlobals.boss_nt.x = BOSS_BAR_FULL_X;
+  if (MW.BossLife) MW.BossLife.visible = false;
+  for (const bullet of MW.CONTAINER.ENEMY_BULLETS) objectPool.put(bullet);
+  MW.CONTAINER.ENEMY_BULLETS = [];
+  if (MW.GAMESTYPE !== "story") MW.FOODFLY = true;
+  if (body.over === "over") {
+    MW.FOODFLY = true;
+    const layer = battleGlobals.ZDWL?.parent;
+    if (layer) new GameVictory(layer);
+    gameCrear();
+  }
+}

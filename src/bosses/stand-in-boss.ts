@@ -1,0 +1,91 @@
+// A stand-in boss until the bosses are built: it stops the level's hazards, starts the boss music, names itself
+// on the boss bar, takes an id and joins the three lists; it flies in from the right, bobs and fires. Its body is
+// a sprite layer (`noarmat`) with an invisible `boss_box` at its centre, on which both of its boxes are centred.
+
+import { battleGlobals } from "../battle/battle-globals";
+import { MW } from "../data/battle-namespace";
+import { res_1 } from "../data/resources";
+import { bodyHp } from "../enemies/enemy";
+import type { EnemyBody, OwnedFire } from "../enemies/enemy-body";
+import { enlist, nextEnemyId } from "../enemies/enemy-registry";
+import { StandInEmitter } from "../enemy-fire/stand-in-emitter";
+import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../engine/actions/index";
+import { currentAudio } from "../engine/audio";
+import type { Label } from "../engine/label";
+import { Node } from "../engine/node";
+import { Sprite } from "../engine/sprite";
+
+/** What a boss type record gives the stand-in: its shown name and its hit points as a share of level power. */
+export interface BossType {
+  typeName: string;
+  shownName: string;
+  hpShare: number;
+}
+
+export const standInBossType: BossType = { typeName: "Boss_1_min", shownName: "LV 20", hpShare: 6 };
+
+/** The stopping rule of the hazards: the boss constructors and the end dialogue use it. */
+export function stopHazards(): void {
+  if (battleGlobals.global_MisslieBlth) battleGlobals.global_missile?.rem();
+  if (battleGlobals.global_ZdDszdBlth) battleGlobals.global_zdszd?.rem();
+}
+
+export class StandInBoss extends Sprite implements EnemyBody {
+  id: number;
+  hp: number;
+  hpzl: number;
+  life = true;
+  boxName = "boss";
+  boss_box: Node;
+  scopeWidth = 120;
+  scopeHeight = 140;
+  scopeHeroFwWidth = 90;
+  scopeHeroFwHeight = 110;
+  radius = 200;
+  lifeName = false;
+  removeType = "boss";
+  _this: Node = this;
+  typeName: string;
+  scoreValue = 5000;
+  courgae = 20;
+  creatFoodType: number | string = "life";
+  dieEffectScale = 1;
+  RemoveBullet: OwnedFire[] = [];
+  readonly over: string;
+  deformation = false;
+  noarmat = true;
+  dieGx = { x: 0, y: 0 };
+
+  constructor(layer: Node, type: BossType, over: string) {
+    super("#dj013.png");
+    stopHazards();
+    currentAudio().playMusic(res_1.gameboss1, true);
+    const label = MW.bossCallName as Label | null;
+    label?.setString(type.shownName);
+    this.name = type.typeName;
+    this.typeName = type.typeName;
+    this.over = over;
+    this.id = nextEnemyId();
+    this.hp = this.hpzl = bodyHp(type.hpShare);
+    this.setScale(3);
+    this.boss_box = new Node();
+    this.boss_box.setPosition(this.width / 2, this.height / 2);
+    this.addChild(this.boss_box);
+    this.setPosition(1400, 320);
+    layer.addChild(this, 66);
+    enlist(this);
+    new StandInEmitter(layer, this, 0.9);
+    this.runAction(
+      sequence(
+        easeOut(moveTo(2, 880, 320), 2),
+        call(() => this.runAction(repeatForever(sequence(moveBy(2, 0, 140), moveBy(4, 0, -280), moveBy(2, 0, 140))))),
+      ),
+    );
+  }
+
+  /** `lifeDie`: the boss's own actions and timers stop at its death. */
+  lifeDie(): void {
+    this.stopAllActions();
+    this.unscheduleAllCallbacks();
+  }
+}

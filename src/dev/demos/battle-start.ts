@@ -1,0 +1,40 @@
+// A level-map stand-in for the dev harness: one button per kind of battle (a "pt" level without and with a boss, a
+// "cj" level, the endless and the casual run), each started the way the mode screens start it, through the
+// loading screen.
+
+import { GameScene } from "../../battle/game-scene";
+import { type BattleMode, MW } from "../../data/battle-namespace";
+import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { director } from "../../engine/director";
+import { input } from "../../engine/input";
+import { Scene } from "../../engine/scene";
+import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
+import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
+import { headerOf, type LevelScript } from "../../levels/level-header";
+import { ENEMYCREATEJSON } from "../../levels/story-levels";
+import { MyLoaderScene } from "../../session/loading/loading-scene";
+
+const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
+  ["level1", "第1关 pt", 1, "story", ENEMYCREATEJSON[0]],
+  ["level3", "第3关 pt boss", 3, "story", ENEMYCREATEJSON[2]],
+  ["level4", "第4关 cj", 4, "story", ENEMYCREATEJSON[3]],
+  ["endless", "无尽模式", 1, "endless", ENEMYCREATEWJJSON[0]],
+  ["casual", "休闲模式", 1, "xiuendless", ENEMYCREATEXIUWJJSON[0]],
+];
+
+export function buildBattleStart(): Scene {
+  const scene = new Scene();
+  scene.name = "battle-start";
+  STARTS.forEach(([name, caption, level, mode, script], i) => {
+    const x = 200 + i * 185;
+    const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, x, 320, () => {
+      MW.GAMESTARTTYPE = mode;
+      const header = headerOf(script);
+      MyLoaderScene.preload(() => director.runScene(() => new GameScene(level, header, mode)), scene, header);
+      input.pauseListeners(scene);
+    });
+    button.name = name;
+    textf(caption, scene, x, 250, WHITE, 22);
+  });
+  return scene;
+}

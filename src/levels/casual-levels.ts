@@ -1,0 +1,80 @@
+// Stand-in casual level script `ENEMYCREATEXIUWJJSON` until the wave tables are built: two stages (a normal stage
+// and a sprint stage) and the final empty entry, with a boss spawner per stage, the last one marked "over".
+
+import { battleGlobals } from "../battle/battle-globals";
+import { GameBackground_1, GameBackground_2 } from "../battle/stand-in-background";
+import { BossCome } from "../battle/stand-in-overlays";
+import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { MW } from "../data/battle-namespace";
+import { global_effectiveness } from "../data/level-power";
+import { Enemy } from "../enemies/enemy";
+import { typePlan2_5, typePlan2_8 } from "../enemies/enemy-types";
+import type { Node } from "../engine/node";
+import { randomInt } from "../engine/random";
+import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelScript } from "./level-header";
+import { commonSlots } from "./story-levels";
+
+/** The casual and endless background draw: r from 0 to 99, the second family above 60. */
+export function drawBackground(layer: Node): Node {
+  return randomInt(0, 99) > 60 ? GameBackground_2(layer) : GameBackground_1(layer);
+}
+
+/** Sets the level power index of a stage and the damage unit that follows from it. */
+export function setStagePower(index: number): void {
+  battleGlobals.global_gkChoose = index;
+  battleGlobals.global_zdljs = Math.trunc(global_effectiveness[index] / 24);
+}
+
+function stageSetUp(normal: boolean, power: number): () => void {
+  return () => {
+    setStagePower(power);
+    MW.FYGJ = normal;
+    MW.upDaTime = normal ? 4 : 3;
+    const length = normal ? battleGlobals.global_xiu_uptime1 : battleGlobals.global_xiu_uptime3;
+    MW.BossUpDa = Math.trunc(length / MW.upDaTime);
+  };
+}
+
+const casualHeader = (): LevelHeader => ({
+  gktp: "xiuxian",
+  bossIcon: false,
+  enemyTex: FIRST_ENEMY_SHEET,
+  bgGround: drawBackground,
+});
+
+const casual: LevelScript = (layer) => {
+  if (!layer) return [casualHeader];
+  MW.FYGJ = true;
+  battleGlobals.global_xiu_uptime1 = 80;
+  battleGlobals.global_xiu_uptime2 = 80;
+  battleGlobals.global_xiu_uptime3 = 50;
+  const sprintWave = () => new Enemy(layer, typePlan2_5, randomInt(100, 549), 3, "no", -1450);
+  MW.ENEMYPTWJCREATJSON = [
+    [() => undefined, stageSetUp(true, 3)],
+    [sprintWave, stageSetUp(false, 4)],
+    [() => undefined, () => undefined],
+  ];
+  MW.BOSSPTWJCREATJSON = [1, 2].map((boss, i, all) => () => {
+    const over = i === all.length - 1 ? "over" : "";
+    new BossCome(layer, null, () => new StandInBoss(layer, standInBossType, over));
+    battleGlobals.global_wujindiao = { rank: 1, boss };
+    battleGlobals.global_xiu_uptime1 = 80;
+    battleGlobals.global_xiu_uptime2 = 80;
+  });
+  const slots = commonSlots(layer);
+  return [
+    casualHeader,
+    slots[0],
+    slots[1],
+    slots[2],
+    () => MW.ENEMYPTWJCREATJSON[0]?.[0](),
+    (y: number, speed: number, kind: string) => {
+      if (MW.FYGJ) new Enemy(layer, typePlan2_8, y, speed, kind, -1336);
+    },
+    () => {
+      MW.BOSSPTWJCREATJSON[0]?.();
+    },
+  ];
+};
+
+export const ENEMYCREATEXIUWJJSON: LevelScript[] = [casual];

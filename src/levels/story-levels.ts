@@ -1,0 +1,104 @@
+// Stand-in story level scripts `ENEMYCREATEJSON` until the story levels are built: 96 scripts of three shapes.
+// A "pt" level offers the six slots (single enemy, swarm, set piece, special heavy enemy, end of budget), with a
+// boss every third level; every fourth level is a "cj" list of waves that ends in the victory banner and the
+// scripted level exit.
+
+import type { LevelSlot } from "../battle/battle-globals";
+import { GameBackground_1, GameBackground_2 } from "../battle/stand-in-background";
+import { gameCrear } from "../battle/stand-in-level-end";
+import { BossCome, GameVictory } from "../battle/stand-in-overlays";
+import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { MW } from "../data/battle-namespace";
+import { Enemy } from "../enemies/enemy";
+import { EnemyGroup } from "../enemies/enemy-group";
+import { type EnemyType, typePlan2_5, typePlan2_8 } from "../enemies/enemy-types";
+import type { Node } from "../engine/node";
+import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelKind, type LevelScript } from "./level-header";
+
+/** Level n's shape: "cj" every fourth level, a boss every third "pt" level. */
+export function storyShape(level: number): { gktp: LevelKind; boss: boolean } {
+  if (level % 4 === 0) return { gktp: "cj", boss: false };
+  return { gktp: "pt", boss: level % 3 === 0 };
+}
+
+/** The boss icon the level map shows for level N: a mini-boss and then its boss every third level, the final boss last. */
+function bossIconOf(level: number): string | false {
+  if (level === 96) return "#boss_11_icon.png";
+  if (level === 34 || level === 35) return "#boss_min_6_icon.png";
+  if (level % 3 !== 0) return false;
+  const nth = level / 3;
+  const pair = ((Math.ceil(nth / 2) - 1) % 10) + 1;
+  return nth % 2 === 1 ? `#boss_min_${pair}_icon.png` : `#boss_${pair}_icon.png`;
+}
+
+function header(level: number, gktp: LevelKind): () => LevelHeader {
+  return () => ({
+    gktp,
+    bossIcon: bossIconOf(level),
+    enemyTex: FIRST_ENEMY_SHEET,
+    bgGround: (layer: Node) => (level > 48 ? GameBackground_2(layer) : GameBackground_1(layer)),
+  });
+}
+
+/** The slots every level shares: single enemy, swarm, set piece, special heavy enemy. */
+export function commonSlots(layer: Node | undefined): LevelSlot[] {
+  if (!layer) return [() => undefined, () => undefined, () => undefined, () => undefined, () => undefined];
+  return [
+    () => undefined,
+    (y: number, speed: number, kind: string, type: EnemyType, x: number) => new Enemy(layer, type, y, speed, kind, x),
+    (y: number) => {
+      for (let i = 0; i < 5; i++) new EnemyGroup(layer, y, i * 0.3);
+    },
+    () => {
+      new Enemy(layer, typePlan2_8, 200, 6, "yegz", -1450);
+      new Enemy(layer, typePlan2_8, 440, 6, "yegz", -1450);
+    },
+    (y: number, speed: number, kind: string) => new Enemy(layer, typePlan2_8, y, speed, kind, -1336),
+  ];
+}
+
+/** The boss start of a level script: the warning, then the boss marked "over". */
+export function bossStart(layer: Node): void {
+  new BossCome(layer, null, () => new StandInBoss(layer, standInBossType, "over"));
+}
+
+function ptLevel(level: number): LevelScript {
+  const { boss } = storyShape(level);
+  return (layer) => [
+    header(level, "pt"),
+    ...commonSlots(layer),
+    () => {
+      if (!boss) return false;
+      if (layer) bossStart(layer);
+      return undefined;
+    },
+  ];
+}
+
+function cjLevel(level: number): LevelScript {
+  return (layer) => {
+    const wave = (y: number) => () => {
+      if (!layer) return;
+      for (let i = 0; i < 3; i++) new Enemy(layer, typePlan2_5, y + i * 60, 4.5, "yegz", -1450);
+    };
+    return [
+      header(level, "cj"),
+      wave(150),
+      wave(380),
+      () => {
+        if (layer) for (let i = 0; i < 3; i++) new EnemyGroup(layer, 320, i * 0.3);
+      },
+      () => {
+        if (!layer) return;
+        new GameVictory(layer);
+        MW.gameCrear?.();
+      },
+    ];
+  };
+}
+
+export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: 96 }, (_, i) =>
+  storyShape(i + 1).gktp === "cj" ? cjLevel(i + 1) : ptLevel(i + 1),
+);
+
+MW.gameCrear = gameCrear;
