@@ -93,6 +93,11 @@ function publicUser(row: PublicRow): PublicUser {
   return { _id: row.id, name: row.name, zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
 }
 
+export interface StoreOptions {
+  /** Longest stored player record; MAX_RECORD_LENGTH by default. */
+  maxRecordLength?: number;
+}
+
 /** A part of a batch that threw and was rolled back alone. */
 export class PartFailed {
   constructor(readonly error: unknown) {}
@@ -114,8 +119,11 @@ export class GameStore {
    */
   private readonly written = new Map<string, KnownDocument>();
 
+  private readonly maxRecordLength: number;
+
   /** Opens (and creates when needed) the store in `file`; ":memory:" keeps it in memory. */
-  constructor(file: string) {
+  constructor(file: string, options: StoreOptions = {}) {
+    this.maxRecordLength = options.maxRecordLength ?? MAX_RECORD_LENGTH;
     this.db = new Database(file);
     if (file !== ":memory:") {
       this.db.pragma("journal_mode = WAL");
@@ -132,9 +140,9 @@ export class GameStore {
   }
 
   /** Opens the store of a data folder, creating the folder when it is missing. */
-  static inFolder(dataDir: string): GameStore {
+  static inFolder(dataDir: string, options: StoreOptions = {}): GameStore {
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    return new GameStore(join(dataDir, STORE_FILE));
+    return new GameStore(join(dataDir, STORE_FILE), options);
   }
 
   /** A prepared statement, prepared once per text. */
@@ -256,7 +264,7 @@ export class GameStore {
    * the document's record as JSON. Throws RecordTooLarge past the bound. Runs inside the caller's transaction.
    */
   writeDocument(id: string, sessionId: string, document: SavableDocument, inforText: string): boolean {
-    if (inforText.length > MAX_RECORD_LENGTH) throw new RecordTooLarge("record too large");
+    if (inforText.length > this.maxRecordLength) throw new RecordTooLarge("record too large");
     const result = this.sql("UPDATE accounts SET zhdscore = ?, infor = ? WHERE id = ? AND session_id = ?").run(
       document.zhdscore,
       inforText,
