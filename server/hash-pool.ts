@@ -21,6 +21,9 @@ export class HashPoolBusy extends Error {
   override name = "HashPoolBusy";
 }
 
+const CANCELLED = new HashPoolBusy("cancelled");
+const QUEUE_FULL = new HashPoolBusy("queue full");
+
 const WORKER_SOURCE = `
 const { parentPort } = require("node:worker_threads");
 const { scryptSync } = require("node:crypto");
@@ -76,8 +79,9 @@ export class HashPool {
 
   /** Derives the key in a worker; rejects with HashPoolBusy when the queue is full or `signal` aborts first. */
   derive(job: HashJob, signal?: AbortSignal): Promise<Buffer> {
-    if (this.closed || signal?.aborted) return Promise.reject(new HashPoolBusy("cancelled"));
-    if (this.queue.length >= this.options.maxQueued) return Promise.reject(new HashPoolBusy("queue full"));
+    if (this.closed || signal?.aborted) return Promise.reject(CANCELLED);
+    // Refused at once, with one shared error: a flood of refusals must cost next to nothing.
+    if (this.queue.length >= this.options.maxQueued) return Promise.reject(QUEUE_FULL);
     return new Promise<Buffer>((resolve, reject) => {
       this.queue.push({ id: this.nextId++, job, signal, resolve, reject });
       this.pump();
@@ -92,8 +96,8 @@ export class HashPool {
   /** Stops every worker; jobs still queued are refused. */
   async close(): Promise<void> {
     this.closed = true;
-    for (const pending of this.queue.splice(0)) pending.reject(new HashPoolBusy("closed"));
-    for (const pending of this.busy.values()) pending.reject(new HashPoolBusy("closed"));
+    for (const pending of this.queue.splice(0)) pending.reject(CANCELLED);
+    for (const pending of this.busy.values()) pending.reject(CANCELLED);
     const workers = [...this.idle.splice(0), ...this.busy.keys()];
     this.busy.clear();
     await Promise.all(workers.map((worker) => worker.terminate()));
@@ -106,7 +110,7 @@ export class HashPool {
       const pending = this.queue.shift() as Pending;
       if (pending.signal?.aborted) {
         this.idle.push(worker);
-        pending.reject(new HashPoolBusy("cancelled"));
+        pending.reject(CANCELLED);
         continue;
       }
       this.busy.set(worker, pending);

@@ -385,9 +385,10 @@ export class GameProtocol {
     limit: FailureLimit,
   ): Promise<boolean> {
     const state = this.stateOf(socket);
-    const digest = this.digest(password);
     const proof = state.proofs.get(row.id);
-    if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, digest)) return true;
+    if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, this.digest(password))) {
+      return true;
+    }
     if (limit.waiting(row.id, state.address)) return false;
     const right = await verifySecret(password, row.passwordHash, state.gone.signal);
     if (!right) {
@@ -395,7 +396,7 @@ export class GameProtocol {
       return false;
     }
     limit.succeeded(row.id, state.address);
-    state.proofs.set(row.id, { passwordHash: row.passwordHash, digest });
+    state.proofs.set(row.id, { passwordHash: row.passwordHash, digest: this.digest(password) });
     return true;
   }
 

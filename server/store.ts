@@ -172,6 +172,11 @@ export class GameStore {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ?`).get(name) as AccountRow | undefined;
   }
 
+  /** True when an account's name equals `name` but for the case of its letters (names are ASCII). */
+  nameTakenInAnyCase(name: string): boolean {
+    return this.sql("SELECT 1 FROM accounts WHERE name = ? COLLATE NOCASE LIMIT 1").get(name) !== undefined;
+  }
+
   accountById(id: string): AccountRow | undefined {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(id) as AccountRow | undefined;
   }
