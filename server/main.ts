@@ -50,7 +50,7 @@ async function main(): Promise<void> {
     throw error;
   }
   const addresses = addressesToOpen(settings, server.port, server.url);
-  if (addresses.length === 1) console.log(`The game is running: open ${server.url}`);
+  if (addresses.length === 1) console.log(`The game is running: open ${addresses[0]}`);
   else console.log(`The game is running: open one of\n${addresses.map((address) => `  ${address}`).join("\n")}`);
   const stop = (): void => {
     server.close().then(() => process.exit(0));
