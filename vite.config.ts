@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { devGameServer, gameServerProxy } from "./server/dev-game-server.ts";
 import { clientSettingsDefine } from "./server/settings.ts";
 
 // The client: index.html boots src/main.ts; res/ is served as static files at /res.
@@ -6,6 +7,9 @@ export default defineConfig({
   publicDir: false,
   // The client's part of the shared settings (event suffix, daily token parts, server address).
   define: clientSettingsDefine(),
-  server: { host: "127.0.0.1", port: 5173 },
-  build: { outDir: "dist", target: "es2022", sourcemap: true },
+  // The dev build logs in through the game server of the same settings (started when none runs).
+  plugins: [devGameServer()],
+  server: { host: "127.0.0.1", port: 5173, proxy: gameServerProxy() },
+  // No source maps in the production build: the server would hand out the client's sources with them.
+  build: { outDir: "dist", target: "es2022", sourcemap: false },
 });

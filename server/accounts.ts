@@ -44,7 +44,10 @@ export async function addAccount(
   }
   if (!isNickname(nickname)) return { ok: false, message: "the nickname must be 1 to 5 characters without spaces" };
   if (!isAvatarNumber(avatar)) return { ok: false, message: "the avatar must be a whole number from 1 to 10" };
-  if (store.accountByName(account.name)) return { ok: false, message: "an account of that name exists already" };
+  // Names differing only in case would look the same to players: the second is refused as a duplicate.
+  if (store.nameTakenInAnyCase(account.name)) {
+    return { ok: false, message: "an account of that name (in any case of its letters) exists already" };
+  }
   const id = randomBytes(12).toString("hex");
   const [passwordHash, answerHash] = await Promise.all([
     hashSecret(account.password, cost),

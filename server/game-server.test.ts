@@ -144,7 +144,12 @@ describe("login", () => {
       reopened.connection.once(`loginout${sessionId(1)}${ALICE.name}`, resolve),
     );
     await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(2), TODAY);
-    expect(await kicked).toBe(JSON.stringify(sessionId(2)));
+    // That socket never showed the credentials: it learns that its session ended, not the new session's id.
+    const pushed = JSON.parse(await kicked);
+    expect(pushed).toMatch(/^[0-9]{10}$/);
+    expect(new Set(pushed).size).toBe(10);
+    expect(pushed).not.toBe(sessionId(1));
+    expect(pushed).not.toBe(sessionId(2));
   });
 });
 
@@ -329,7 +334,7 @@ describe("friends", () => {
     const extraIds = await addTestAccounts(folder.path, many);
     // Scores 1000 + i, written through the store as a save of each player would.
     extraIds.forEach((id, i) => {
-      server.store.startSession(id, sessionId(100 + i), TODAY);
+      server.store.startSession(id, sessionId(100 + i), TODAY, "2026-03-01");
       server.store.saveDocument(id, sessionId(100 + i), (doc) => {
         doc.zhdscore = 1000 + i;
       });

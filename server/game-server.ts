@@ -7,6 +7,7 @@ import { createServer as createHttpsServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { Server } from "socket.io";
+import type { FailureLimitOptions } from "./failure-limit";
 import { GameProtocol } from "./protocol";
 import { type GameSettings, PROJECT_ROOT } from "./settings";
 import { type StaticFolders, serveStatic } from "./static-files";
@@ -26,6 +27,12 @@ export interface GameServerOptions {
   /** Longest request text the protocol takes. */
   maxRequestLength?: number;
   reportError?: (message: string) => void;
+  /** The operator's log of guessing limits; console.warn by default. */
+  reportLimit?: (message: string) => void;
+  /** Free tries and waits of failed logins and resets. */
+  failureLimit?: FailureLimitOptions;
+  /** Requests a socket may queue behind the one in flight. */
+  maxQueuedRequests?: number;
 }
 
 export interface RunningGameServer {
@@ -69,6 +76,9 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
     now: options.now,
     maxRequestLength: options.maxRequestLength,
     reportError: options.reportError,
+    reportLimit: options.reportLimit,
+    failureLimit: options.failureLimit,
+    maxQueuedRequests: options.maxQueuedRequests,
   }).attach(io);
 
   await new Promise<void>((resolve, reject) => {

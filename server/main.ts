@@ -1,10 +1,25 @@
-// Runs the game server with the project's settings and prints the address to open (and nothing else).
+// Runs the game server with the project's settings and prints the addresses to open (and nothing else).
 
-import { startGameServer } from "./game-server";
-import { loadSettings, SettingsError } from "./settings";
+import { networkInterfaces } from "node:os";
+import { addressToOpen, startGameServer } from "./game-server";
+import { type GameSettings, loadSettings, SETTING_ENV_NAMES, SettingsError } from "./settings";
+
+/** Every-interface hosts: the server is reached on each of the machine's network addresses. */
+const EVERY_INTERFACE = new Set(["", "0.0.0.0", "::"]);
+
+/** The addresses a player opens: on every interface, each of the machine's network addresses (phones need one). */
+function addressesToOpen(settings: GameSettings, port: number, url: string): string[] {
+  if (!EVERY_INTERFACE.has(settings.host)) return [url];
+  const secure = settings.tlsCert !== "";
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && !entry.internal && (entry.family === "IPv4" || settings.host === "::"))
+    .map((entry) => addressToOpen(entry?.address ?? "", port, secure));
+  return external.length > 0 ? external : [url];
+}
 
 async function main(): Promise<void> {
-  let settings: ReturnType<typeof loadSettings>;
+  let settings: GameSettings;
   try {
     settings = loadSettings();
   } catch (error) {
@@ -12,8 +27,31 @@ async function main(): Promise<void> {
     console.error(`Settings: ${error.message}`);
     process.exit(1);
   }
-  const server = await startGameServer({ settings });
-  console.log(`The game is running: open ${server.url}`);
+  let server: Awaited<ReturnType<typeof startGameServer>>;
+  try {
+    server = await startGameServer({ settings });
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code === "EADDRINUSE") {
+      console.error(
+        `The game server could not start: port ${settings.port} is in use. Stop what uses it, or choose another ` +
+          `port with the setting ${SETTING_ENV_NAMES.port} (for example ${SETTING_ENV_NAMES.port}=8081 npm start) ` +
+          `or "port" in settings.local.json.`,
+      );
+      process.exit(1);
+    }
+    if (code === "EADDRNOTAVAIL") {
+      console.error(
+        `The game server could not start: this machine has no address ${settings.host}; change the setting ` +
+          `${SETTING_ENV_NAMES.host}.`,
+      );
+      process.exit(1);
+    }
+    throw error;
+  }
+  const addresses = addressesToOpen(settings, server.port, server.url);
+  if (addresses.length === 1) console.log(`The game is running: open ${addresses[0]}`);
+  else console.log(`The game is running: open one of\n${addresses.map((address) => `  ${address}`).join("\n")}`);
   const stop = (): void => {
     server.close().then(() => process.exit(0));
   };

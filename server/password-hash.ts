@@ -1,7 +1,9 @@
 // Salted slow hashes for passwords and security answers (scrypt with a random salt per record), and their
 // timing-safe check. A stored hash names its own cost, so the cost can change without breaking old records.
+// The hashing itself runs in the hash pool's worker threads.
 
-import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import { HashPool } from "./hash-pool";
 
 /** scrypt cost parameters; N must be a power of two. */
 export interface HashCost {
@@ -16,22 +18,29 @@ export const STANDARD_COST: HashCost = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 
-function derive(secret: string, salt: Buffer, cost: HashCost): Promise<Buffer> {
-  const options: ScryptOptions = { N: cost.N, r: cost.r, p: cost.p, maxmem: 256 * cost.N * cost.r };
-  return new Promise((resolve, reject) => {
-    scrypt(secret, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+/** The process's one hash pool: the slow hash never runs on the event loop or the file-reading threads. */
+const pool = new HashPool();
+
+function derive(secret: string, salt: Buffer, cost: HashCost, signal?: AbortSignal): Promise<Buffer> {
+  return pool.derive({ secret, salt, keyLength: KEY_LENGTH, N: cost.N, r: cost.r, p: cost.p }, signal);
 }
 
 /** Hashes a secret as "scrypt$N$r$p$salt$key" (salt and key in Base64). */
-export async function hashSecret(secret: string, cost: HashCost = STANDARD_COST): Promise<string> {
+export async function hashSecret(
+  secret: string,
+  cost: HashCost = STANDARD_COST,
+  signal?: AbortSignal,
+): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  const key = await derive(secret, salt, cost);
+  const key = await derive(secret, salt, cost, signal);
   return ["scrypt", cost.N, cost.r, cost.p, salt.toString("base64"), key.toString("base64")].join("$");
 }
 
-/** True when `secret` is the one `stored` was made from; false for a wrong secret or an unreadable hash. */
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+/**
+ * True when `secret` is the one `stored` was made from; false for a wrong secret or an unreadable hash.
+ * Rejects with HashPoolBusy when the pool is full or `signal` aborted before the hash ran.
+ */
+export async function verifySecret(secret: string, stored: string, signal?: AbortSignal): Promise<boolean> {
   const parts = stored.split("$");
   if (parts.length !== 6 || parts[0] !== "scrypt") return false;
   const [N, r, p] = parts.slice(1, 4).map(Number);
@@ -39,6 +48,6 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
   const salt = Buffer.from(parts[4], "base64");
   const expected = Buffer.from(parts[5], "base64");
   if (expected.length !== KEY_LENGTH) return false;
-  const actual = await derive(secret, salt, { N, r, p });
+  const actual = await derive(secret, salt, { N, r, p }, signal);
   return timingSafeEqual(actual, expected);
 }

@@ -2,14 +2,22 @@
 // heartbeat. Every request arrives as its base name + the event suffix with a JSON text; every reply goes
 // back to the sending socket only, on the base name + session id + account name of the request. Nothing of
 // a payload is ever logged, and no reply carries another player's password.
+//
+// Each socket has one request in flight and a short queue behind it; a socket that sends faster is cut off,
+// and the work still queued for a socket that has gone is dropped. Passwords are checked against the stored
+// slow hash, except on the socket that has already shown the password in this connection; failed logins and
+// resets are limited per account and per address.
 
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
+import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions } from "./failure-limit";
 import { withLoginRecord } from "./login-record";
 import { hashSecret, verifySecret } from "./password-hash";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
-import { applySave, checkSave } from "./save-paths";
+import { SaveBatches } from "./save-batches";
+import { checkSave } from "./save-paths";
+import { sessionExpired, tokenDate } from "./session-days";
 import type { AccountRow, GameStore, PublicUser } from "./store";
 
 export interface ProtocolOptions extends TokenParts {
@@ -21,7 +29,16 @@ export interface ProtocolOptions extends TokenParts {
   maxRequestLength?: number;
   /** Reports a request that failed inside the server (never with its payload). */
   reportError?: (message: string) => void;
+  /** The operator's log of guessing limits (kinds and counts only). */
+  reportLimit?: (message: string) => void;
+  /** Free tries and waits of failed logins and resets. */
+  failureLimit?: FailureLimitOptions;
+  /** Requests a socket may have waiting behind the one in flight; one more disconnects it. */
+  maxQueuedRequests?: number;
 }
+
+/** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
+export const DEFAULT_MAX_QUEUED_REQUESTS = 8;
 
 /** Longest request text taken by default: far above any real request. */
 export const DEFAULT_MAX_REQUEST_LENGTH = 16 * 1024;
@@ -46,10 +63,42 @@ export function isSessionId(value: unknown): value is string {
   return typeof value === "string" && /^[0-9]{10}$/.test(value) && new Set(value).size === 10;
 }
 
-/** Sockets that speak for one account's current session. */
+/** A fresh random session id of the same form, different from each of `others`. */
+function randomSessionId(...others: string[]): string {
+  for (;;) {
+    const digits = [..."0123456789"];
+    for (let i = digits.length - 1; i > 0; i--) {
+      const j = randomInt(i + 1);
+      [digits[i], digits[j]] = [digits[j], digits[i]];
+    }
+    const id = digits.join("");
+    if (!others.includes(id)) return id;
+  }
+}
+
+/**
+ * Sockets of one account's current session: those that showed the account's credentials in this connection,
+ * and those that only named the account in a heartbeat (a connection opened again after a drop).
+ */
 interface SessionSockets {
   sessionId: string;
   sockets: Set<Socket>;
+  listeners: Set<Socket>;
+}
+
+/** What a socket has shown in its connection: per account, the password checked and the hash it matched. */
+interface SocketProof {
+  passwordHash: string;
+  digest: Buffer;
+}
+
+/** The protocol's own state of a socket. */
+interface SocketState {
+  address: string;
+  accounts: Set<string>;
+  proofs: Map<string, SocketProof>;
+  /** Aborted when the socket disconnects: its queued hashing is dropped. */
+  gone: AbortController;
 }
 
 /** The server's own document: the only one that may carry a password, the one the player sent. */
@@ -64,14 +113,15 @@ export class GameProtocol {
   private readonly now: () => Date;
   private readonly maxRequestLength: number;
   private readonly reportError: (message: string) => void;
+  private readonly maxQueued: number;
   /** Current session of each account and the sockets that used it. */
   private readonly sessions = new Map<string, SessionSockets>();
-  /**
-   * Passwords already checked against their slow hash, kept as a keyed digest (key random per run) with the
-   * hash they were checked against, so that each save does not pay the slow hash again.
-   */
-  private readonly checked = new Map<string, { passwordHash: string; digest: Buffer }>();
+  private readonly states = new WeakMap<Socket, SocketState>();
+  /** Key of the digests a socket's proof keeps (random per run): the password itself is never kept. */
   private readonly digestKey = randomBytes(32);
+  private readonly logins: FailureLimit;
+  private readonly resets: FailureLimit;
+  private readonly saves: SaveBatches;
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -80,6 +130,13 @@ export class GameProtocol {
     this.now = options.now ?? (() => new Date());
     this.maxRequestLength = options.maxRequestLength ?? DEFAULT_MAX_REQUEST_LENGTH;
     this.reportError = options.reportError ?? ((message) => console.error(message));
+    this.maxQueued = options.maxQueuedRequests ?? DEFAULT_MAX_QUEUED_REQUESTS;
+    const reportLimit = options.reportLimit ?? ((message) => console.warn(message));
+    const clock = () => this.now().getTime();
+    const limit = options.failureLimit ?? DEFAULT_FAILURE_LIMIT;
+    this.logins = new FailureLimit("login", clock, reportLimit, limit);
+    this.resets = new FailureLimit("password reset", clock, reportLimit, limit);
+    this.saves = new SaveBatches(this.store);
   }
 
   /** Serves every connection of `io`. */
@@ -88,15 +145,44 @@ export class GameProtocol {
   }
 
   private serve(socket: Socket): void {
+    const state: SocketState = {
+      address: socket.handshake.address,
+      accounts: new Set(),
+      proofs: new Map(),
+      gone: new AbortController(),
+    };
+    this.states.set(socket, state);
     // One request at a time per socket, so that replies and stored changes keep the order of the requests.
-    let queue: Promise<void> = Promise.resolve();
+    const waiting: (() => Promise<void> | void)[] = [];
+    let running = false;
+    const next = (): void => {
+      const work = waiting.shift();
+      if (!work || !socket.connected) {
+        running = false;
+        return;
+      }
+      running = true;
+      Promise.resolve()
+        .then(work)
+        .catch((error: unknown) => this.fail("request", error))
+        .finally(next);
+    };
     const on = (base: string, handle: (payload: unknown) => Promise<void> | void): void => {
       socket.on(base + this.suffix, (payload: unknown) => {
-        queue = queue.then(() => handle(payload)).catch((error: unknown) => this.fail(base, error));
+        if (waiting.length >= this.maxQueued) {
+          this.reportError("a socket sent requests faster than they are answered: disconnected");
+          waiting.length = 0;
+          socket.disconnect(true);
+          return;
+        }
+        waiting.push(() => handle(payload));
+        if (!running) next();
       });
     };
     on("login", (payload) => this.request(socket, "login", REPLY.loginFailed, payload, (r) => this.login(socket, r)));
-    on("pasch", (payload) => this.request(socket, "pasch", REPLY.failed, payload, (r) => this.resetPassword(r)));
+    on("pasch", (payload) =>
+      this.request(socket, "pasch", REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+    );
     on("saveplanbuyty", (payload) =>
       this.request(socket, "saveplanbuyty", REPLY.failed, payload, (r) => this.save(socket, r)),
     );
@@ -107,7 +193,15 @@ export class GameProtocol {
       this.request(socket, "addtjfriend", REPLY.failed, payload, (r) => this.addFriend(socket, r, "id")),
     );
     on("heart", (payload) => this.heart(socket, payload));
-    socket.on("disconnect", () => this.forget(socket));
+    socket.on("disconnect", () => {
+      waiting.length = 0;
+      state.gone.abort();
+      this.forget(socket);
+    });
+  }
+
+  private stateOf(socket: Socket): SocketState {
+    return this.states.get(socket) as SocketState;
   }
 
   /** Reports a failed request by its kind of error only: a message could quote the data it failed on. */
@@ -157,12 +251,20 @@ export class GameProtocol {
   private async login(socket: Socket, request: Request): Promise<string> {
     const { name, password, onlybs, mlin } = request;
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return REPLY.loginFailed;
-    const day = tokenDay(this.parts, name, password, mlin, this.now());
+    const now = this.now();
+    const day = tokenDay(this.parts, name, password, mlin, now);
+    if (day === undefined) return REPLY.loginFailed;
     const row = this.store.accountByName(name);
-    if (day === undefined || !row || !(await this.passwordMatches(row, password))) return REPLY.loginFailed;
-    const replaced = this.store.startSession(row.id, onlybs, day);
+    const { address } = this.stateOf(socket);
+    if (!row) {
+      // An unknown name costs no hash, but still counts against the address.
+      this.logins.failed("", address);
+      return REPLY.loginFailed;
+    }
+    if (!(await this.passwordMatches(socket, row, password, this.logins))) return REPLY.loginFailed;
+    const replaced = this.store.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
-    this.bind(socket, row.id, onlybs);
+    this.bind(socket, row.id, onlybs, true);
     if (replaced !== null && replaced !== onlybs) this.pushLogout(older, replaced, name, onlybs, socket);
     const fresh = withLoginRecord(this.store.publicUser(row.id));
     if (!fresh) return REPLY.loginFailed;
@@ -174,7 +276,11 @@ export class GameProtocol {
     });
   }
 
-  /** Tells every socket of the replaced session that the account logged in elsewhere, with the new session id. */
+  /**
+   * Tells every socket of the replaced session that the account logged in elsewhere. A socket that showed the
+   * credentials gets the new session id; one that only sent heartbeats gets a random id of the same form, which
+   * tells the client just as well that it is no longer the current session.
+   */
   private pushLogout(
     older: SessionSockets | undefined,
     replaced: string,
@@ -183,28 +289,39 @@ export class GameProtocol {
     current: Socket,
   ): void {
     if (!older || older.sessionId !== replaced) return;
+    const event = `loginout${replaced}${name}`;
     for (const socket of older.sockets) {
-      if (socket !== current && socket.connected) socket.emit(`loginout${replaced}${name}`, JSON.stringify(newSession));
+      if (socket !== current && socket.connected) socket.emit(event, JSON.stringify(newSession));
+    }
+    for (const socket of older.listeners) {
+      if (socket !== current && socket.connected && !older.sockets.has(socket)) {
+        socket.emit(event, JSON.stringify(randomSessionId(replaced, newSession)));
+      }
     }
   }
 
-  private async resetPassword(request: Request): Promise<string> {
+  private async resetPassword(socket: Socket, request: Request): Promise<string> {
     const { name, password, mibao, onlybs, mlin } = request;
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return REPLY.failed;
     if (tokenDay(this.parts, name, password, mlin, this.now()) === undefined) return REPLY.failed;
     const row = this.store.accountByName(name);
     if (!row) return REPLY.noAccount;
-    if (!isSecurityAnswer(mibao) || !(await verifySecret(mibao, row.answerHash))) return REPLY.wrongAnswer;
-    this.store.setPasswordHash(row.id, await hashSecret(password));
-    this.checked.delete(row.id);
+    const { address, gone } = this.stateOf(socket);
+    if (!isSecurityAnswer(mibao) || this.resets.waiting(row.id, address)) return REPLY.wrongAnswer;
+    if (!(await verifySecret(mibao, row.answerHash, gone.signal))) {
+      this.resets.failed(row.id, address);
+      return REPLY.wrongAnswer;
+    }
+    this.resets.succeeded(row.id, address);
+    this.store.setPasswordHash(row.id, await hashSecret(password, undefined, gone.signal));
     return REPLY.done;
   }
 
   private async save(socket: Socket, request: Request): Promise<string> {
-    const row = await this.authenticate(socket, request);
     const changes = checkSave(request.objsave);
+    const row = changes && (await this.authenticate(socket, request));
     if (!row || !changes) return REPLY.failed;
-    const stored = this.store.saveDocument(row.id, String(request.onlybs), (document) => applySave(document, changes));
+    const stored = await this.saves.save(row, String(request.onlybs), changes);
     return stored ? REPLY.done : REPLY.failed;
   }
 
@@ -231,13 +348,14 @@ export class GameProtocol {
       return;
     }
     const row = this.store.accountByName(payload);
-    if (row?.sessionId) this.bind(socket, row.id, row.sessionId);
+    if (row?.sessionId) this.bind(socket, row.id, row.sessionId, false);
     socket.emit(`heart${payload}`, REPLY.heart);
   }
 
   /**
    * Checks the five credentials of a request after login: the account of `_id` has this name, its current
-   * session is `onlybs`, `mlin` is the token of its login and the password is right. The account, or undefined.
+   * session is `onlybs` and has not expired, `mlin` is the token of its login and the password is right.
+   * The account, or undefined.
    */
   private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined> {
     const { _id, mlin, onlybs, name, password } = request;
@@ -245,9 +363,10 @@ export class GameProtocol {
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return undefined;
     const row = this.store.accountById(_id);
     if (!row || row.name !== name || row.sessionId !== onlybs || row.loginDay === null) return undefined;
+    if (sessionExpired(row.loginDay, row.loginDate, this.now())) return undefined;
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
-    if (!(await this.passwordMatches(row, password))) return undefined;
-    this.bind(socket, row.id, onlybs);
+    if (!(await this.passwordMatches(socket, row, password, this.logins))) return undefined;
+    this.bind(socket, row.id, onlybs, true);
     return row;
   }
 
@@ -255,31 +374,53 @@ export class GameProtocol {
     return createHmac("sha256", this.digestKey).update(password).digest();
   }
 
-  private async passwordMatches(row: AccountRow, password: string): Promise<boolean> {
-    const digest = this.digest(password);
-    const known = this.checked.get(row.id);
-    if (known && known.passwordHash === row.passwordHash) return timingSafeEqual(known.digest, digest);
-    const right = await verifySecret(password, row.passwordHash);
-    if (right) this.checked.set(row.id, { passwordHash: row.passwordHash, digest });
-    return right;
+  /**
+   * Checks a password against the account's stored slow hash. Only a socket that has already shown this
+   * password against this very hash in its connection skips the hash; a guess from anywhere else pays it, and
+   * every failure counts against the account and the address, which then wait before their next try.
+   */
+  private async passwordMatches(
+    socket: Socket,
+    row: AccountRow,
+    password: string,
+    limit: FailureLimit,
+  ): Promise<boolean> {
+    const state = this.stateOf(socket);
+    const proof = state.proofs.get(row.id);
+    if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, this.digest(password))) {
+      return true;
+    }
+    if (limit.waiting(row.id, state.address)) return false;
+    const right = await verifySecret(password, row.passwordHash, state.gone.signal);
+    if (!right) {
+      limit.failed(row.id, state.address);
+      return false;
+    }
+    limit.succeeded(row.id, state.address);
+    state.proofs.set(row.id, { passwordHash: row.passwordHash, digest: this.digest(password) });
+    return true;
   }
 
-  /** Notes that `socket` speaks for the account's session `sessionId`, which becomes the one the map keeps. */
-  private bind(socket: Socket, accountId: string, sessionId: string): void {
-    const entry = this.sessions.get(accountId);
-    if (entry && entry.sessionId === sessionId) entry.sockets.add(socket);
-    else this.sessions.set(accountId, { sessionId, sockets: new Set([socket]) });
-    const accounts: Set<string> = socket.data.accounts ?? new Set();
-    accounts.add(accountId);
-    socket.data.accounts = accounts;
+  /**
+   * Notes that `socket` speaks for the account's session `sessionId`, which becomes the one the map keeps:
+   * as a socket that showed the credentials (`proven`), or as one that only named the account in a heartbeat.
+   */
+  private bind(socket: Socket, accountId: string, sessionId: string, proven: boolean): void {
+    let entry = this.sessions.get(accountId);
+    if (!entry || entry.sessionId !== sessionId) {
+      entry = { sessionId, sockets: new Set(), listeners: new Set() };
+      this.sessions.set(accountId, entry);
+    }
+    (proven ? entry.sockets : entry.listeners).add(socket);
+    this.stateOf(socket).accounts.add(accountId);
   }
 
   private forget(socket: Socket): void {
-    const accounts: Set<string> | undefined = socket.data.accounts;
-    for (const accountId of accounts ?? []) {
+    for (const accountId of this.stateOf(socket).accounts) {
       const entry = this.sessions.get(accountId);
       entry?.sockets.delete(socket);
-      if (entry && entry.sockets.size === 0) this.sessions.delete(accountId);
+      entry?.listeners.delete(socket);
+      if (entry && entry.sockets.size === 0 && entry.listeners.size === 0) this.sessions.delete(accountId);
     }
   }
 }

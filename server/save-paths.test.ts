@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { newAccountRecord } from "./accounts";
-import { applySave, checkSave } from "./save-paths";
+import { checkSave, withSave } from "./save-paths";
 import type { SavableDocument } from "./store";
 
 const record = newAccountRecord("测试", 1, new Date(2026, 0, 11));
@@ -87,8 +87,11 @@ describe("save paths", () => {
     };
     const changes = checkSave(update);
     expect(changes).toBeDefined();
-    applySave(document, changes ?? []);
-    const infor = document.infor as unknown as typeof record;
+    const before = structuredClone(document);
+    const saved = withSave(document, changes ?? []);
+    // The document given is left as it was: a batch that rolls a save back keeps using it.
+    expect(document).toEqual(before);
+    const infor = saved.infor as unknown as typeof record;
     expect(infor).toEqual({
       ...record,
       strat: 3,
@@ -98,12 +101,64 @@ describe("save paths", () => {
       gk: 6,
       hd: [1, 0, 0, 0, 0, 0],
     });
-    expect(document.zhdscore).toBe(887);
+    expect(saved.zhdscore).toBe(887);
+    // Parts the update did not touch are shared, not copied.
+    expect(saved.infor.plan).toBe(document.infor.plan);
   });
 
   it("make a missing parent object anew instead of failing", () => {
     const document: SavableDocument = { zhdscore: 0, infor: { gk: 1 } };
-    applySave(document, checkSave({ "infor.star.3": 3, "infor.own.gold": 5 }) ?? []);
-    expect(document.infor).toEqual({ gk: 1, star: { "3": 3 }, own: { gold: 5 } });
+    const saved = withSave(document, checkSave({ "infor.star.3": 3, "infor.own.gold": 5 }) ?? []);
+    expect(saved.infor).toEqual({ gk: 1, star: { "3": 3 }, own: { gold: 5 } });
+    expect(document.infor).toEqual({ gk: 1 });
+  });
+
+  it("change a nested object twice in one save without touching the original", () => {
+    const document: SavableDocument = { zhdscore: 0, infor: { own: { gold: 1, diamond: 2, heart: 3 } } };
+    const saved = withSave(document, checkSave({ "infor.own.gold": 5, "infor.own.heart": 6 }) ?? []);
+    expect(saved.infor.own).toEqual({ gold: 5, diamond: 2, heart: 6 });
+    expect(document.infor.own).toEqual({ gold: 1, diamond: 2, heart: 3 });
+  });
+});
+
+// Names every object inherits, put where an item record's members go.
+const BUILT_IN_NAMES = ["toString", "valueOf", "constructor", "__proto__", "hasOwnProperty", "isPrototypeOf"];
+
+describe("save values with built-in member names", () => {
+  const shapes: [string, (key: string) => Record<string, unknown>][] = [
+    ["an owned plane", (key) => ({ "infor.plan": [JSON.parse(`{"name":"hero_1_1","grade":[1,90],"${key}":"xx"}`)] })],
+    [
+      "a loadout slot",
+      (key) => ({
+        "infor.GUserZbedJSON.weapon": [JSON.parse(`{"name":"weapon_1_1","grade":[1,90],"${key}":1}`), false, false],
+      }),
+    ],
+    ["the materials", (key) => ({ "infor.cl": JSON.parse(`{"sj":[],"jin":[],"qnk":[],"dj":[],"${key}":[]}`) })],
+    [
+      "a boost entry",
+      (key) => ({ "infor.cl.dj": Array.from({ length: 5 }, () => JSON.parse(`{"len":1,"gou":true,"${key}":0}`)) }),
+    ],
+  ];
+  const cases = shapes.flatMap(([shape, make]) =>
+    BUILT_IN_NAMES.map((key): [string, string, Record<string, unknown>] => [shape, key, make(key)]),
+  );
+
+  it.each(cases)("refuse %s carrying %s", (_shape, _key, objsave) => {
+    expect(checkSave(objsave)).toBeUndefined();
+  });
+
+  it("refuse a required member that only the prototype has", () => {
+    // "name" missing, but looked up on a value whose prototype supplies it.
+    const inherited = Object.assign(Object.create({ name: "hero_1_1" }), { grade: [1, 90] });
+    expect(checkSave({ "infor.plan": [inherited] })).toBeUndefined();
+  });
+});
+
+describe("save bounds", () => {
+  it.each([
+    ["a value nested too deep", { "infor.hdlq": [[[[[1]]]]] }],
+    ["a long list", { "infor.plan": Array.from({ length: 5000 }, () => ({ name: "hero_1_1", grade: [1, 90] })) }],
+  ])("refuse %s", (_case, objsave) => {
+    expect(checkSave(objsave)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // The update paths a save may write, with the shape and bounds of the value each takes, and the applying of
 // a checked update to a player's document. A save is taken whole or not at all: one unknown path or one bad
-// value refuses the whole update.
+// value refuses the whole update. Members are looked up as the value's own keys only, so a name that every
+// object inherits ("toString", "constructor", "__proto__") is never taken for an allowed member.
 
 import { GTaskJSON } from "../src/data/tasks";
 import type { SavableDocument } from "./store";
@@ -58,9 +59,13 @@ const objectOf =
   (required: Record<string, ValueCheck>, optional: Record<string, ValueCheck> = {}): ValueCheck =>
   (value) => {
     if (!isPlainObject(value)) return false;
-    for (const key of Object.keys(value)) if (!(key in required) && !(key in optional)) return false;
-    for (const [key, check] of Object.entries(required)) if (!(key in value) || !check(value[key])) return false;
-    for (const [key, check] of Object.entries(optional)) if (key in value && !check(value[key])) return false;
+    for (const key of Object.keys(value))
+      if (!Object.hasOwn(required, key) && !Object.hasOwn(optional, key)) return false;
+    for (const [key, check] of Object.entries(required)) {
+      if (!Object.hasOwn(value, key) || !check(value[key])) return false;
+    }
+    for (const [key, check] of Object.entries(optional))
+      if (Object.hasOwn(value, key) && !check(value[key])) return false;
     return true;
   };
 
@@ -145,9 +150,32 @@ function checkOf(path: string): ValueCheck | undefined {
   return undefined;
 }
 
+/** Most paths one save may write: more than every fixed path once. */
+const MAX_PATHS = 256;
+/** Deepest nesting of lists and objects in one value, and most lists, objects and members in one save. */
+const MAX_DEPTH = 4;
+const MAX_NODES = 4096;
+
+/** True when every list and object in the save is within the depth bound and the whole within the size bound. */
+function withinBounds(objsave: Record<string, unknown>): boolean {
+  let nodes = 0;
+  const stack: [unknown, number][] = Object.values(objsave).map((value) => [value, 1]);
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop() as [unknown, number];
+    if (typeof value !== "object" || value === null) continue;
+    if (depth > MAX_DEPTH) return false;
+    const members = Array.isArray(value) ? value : Object.values(value);
+    nodes += 1 + members.length;
+    if (nodes > MAX_NODES) return false;
+    for (const member of members) stack.push([member, depth + 1]);
+  }
+  return true;
+}
+
 /** Checks a whole update; its changes in order, or undefined when any path or value is refused. */
 export function checkSave(objsave: unknown): SaveChange[] | undefined {
   if (!isPlainObject(objsave)) return undefined;
+  if (Object.keys(objsave).length > MAX_PATHS || !withinBounds(objsave)) return undefined;
   const changes: SaveChange[] = [];
   for (const [path, value] of Object.entries(objsave)) {
     const check = checkOf(path);
@@ -157,22 +185,28 @@ export function checkSave(objsave: unknown): SaveChange[] | undefined {
   return changes;
 }
 
-/** Applies checked changes to a document, in order; a missing or broken parent object is made anew. */
-export function applySave(document: SavableDocument, changes: SaveChange[]): void {
+/**
+ * The document with checked changes applied in order; a missing or broken parent object is made anew. The
+ * given document is left as it is: the result shares every part the changes do not touch.
+ */
+export function withSave(document: SavableDocument, changes: SaveChange[]): SavableDocument {
+  const result: SavableDocument = { zhdscore: document.zhdscore, infor: { ...document.infor } };
+  // Objects made for this result, which may be changed in place; every other one is copied first.
+  const own = new Set<Record<string, unknown>>([result.infor]);
   for (const { segments, value } of changes) {
     if (segments.length === 1) {
-      document.zhdscore = value as number;
+      result.zhdscore = value as number;
       continue;
     }
-    let parent: Record<string, unknown> = document.infor;
+    let parent = result.infor;
     for (const segment of segments.slice(1, -1)) {
       const next = parent[segment];
-      if (!isPlainObject(next)) {
-        const made: Record<string, unknown> = {};
-        parent[segment] = made;
-        parent = made;
-      } else parent = next;
+      const made: Record<string, unknown> = isPlainObject(next) ? (own.has(next) ? next : { ...next }) : {};
+      own.add(made);
+      parent[segment] = made;
+      parent = made;
     }
     parent[segments[segments.length - 1]] = value;
   }
+  return result;
 }

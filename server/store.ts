@@ -1,6 +1,7 @@
 // The embedded store: accounts with their documents, sessions and friend lists, in one SQLite file in WAL
 // mode (or in memory, for comparison runs). Every change is one transaction; a failed change leaves the
-// stored data as it was.
+// stored data as it was. Saves that arrive together share one transaction and so one flush to disk (see
+// save-batches.ts); each keeps a savepoint of its own.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -21,6 +22,8 @@ export interface AccountRow {
   /** The session id of the latest login, and the day of the month its request token was made for. */
   sessionId: string | null;
   loginDay: number | null;
+  /** The date (YYYY-MM-DD, server calendar) of that token's day; null for sessions older than this column. */
+  loginDate: string | null;
 }
 
 /** A player's document as other players see it: no password, no hashes. */
@@ -38,7 +41,7 @@ export interface SavableDocument {
 }
 
 /** An account as it is first stored: no session until its first login. */
-export type NewAccountRow = Omit<AccountRow, "sessionId" | "loginDay">;
+export type NewAccountRow = Omit<AccountRow, "sessionId" | "loginDay" | "loginDate">;
 
 /** What the account list shows an operator. */
 export interface AccountSummary {
@@ -69,7 +72,15 @@ CREATE TABLE IF NOT EXISTS friends (
 `;
 
 const ACCOUNT_COLUMNS = `id, name, password_hash AS passwordHash, answer_hash AS answerHash, zhdscore, infor,
-  session_id AS sessionId, login_day AS loginDay`;
+  session_id AS sessionId, login_day AS loginDay, login_date AS loginDate`;
+
+/** Longest stored player record (JSON characters): far above any record the game makes. */
+export const MAX_RECORD_LENGTH = 64 * 1024;
+
+/** Thrown by a change that would grow a record past MAX_RECORD_LENGTH: that save is refused whole. */
+export class RecordTooLarge extends Error {
+  override name = "RecordTooLarge";
+}
 
 interface PublicRow {
   id: string;
@@ -82,12 +93,37 @@ function publicUser(row: PublicRow): PublicUser {
   return { _id: row.id, name: row.name, zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
 }
 
+export interface StoreOptions {
+  /** Longest stored player record; MAX_RECORD_LENGTH by default. */
+  maxRecordLength?: number;
+}
+
+/** A part of a batch that threw and was rolled back alone. */
+export class PartFailed {
+  constructor(readonly error: unknown) {}
+}
+
+/** A document as last written by this store, parsed, with the JSON text it was stored as. */
+export interface KnownDocument {
+  zhdscore: number;
+  infor: Record<string, unknown>;
+  inforText: string;
+}
+
 export class GameStore {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
+  /**
+   * The documents this store wrote, so that a save need not parse the stored text again. Never changed in
+   * place: a save makes a new document that shares the parts it did not change.
+   */
+  private readonly written = new Map<string, KnownDocument>();
+
+  private readonly maxRecordLength: number;
 
   /** Opens (and creates when needed) the store in `file`; ":memory:" keeps it in memory. */
-  constructor(file: string) {
+  constructor(file: string, options: StoreOptions = {}) {
+    this.maxRecordLength = options.maxRecordLength ?? MAX_RECORD_LENGTH;
     this.db = new Database(file);
     if (file !== ":memory:") {
       this.db.pragma("journal_mode = WAL");
@@ -97,12 +133,16 @@ export class GameStore {
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 5000");
     this.db.exec(SCHEMA);
+    const columns = this.db.prepare("PRAGMA table_info(accounts)").all() as { name: string }[];
+    if (!columns.some((column) => column.name === "login_date")) {
+      this.db.exec("ALTER TABLE accounts ADD COLUMN login_date TEXT");
+    }
   }
 
   /** Opens the store of a data folder, creating the folder when it is missing. */
-  static inFolder(dataDir: string): GameStore {
+  static inFolder(dataDir: string, options: StoreOptions = {}): GameStore {
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    return new GameStore(join(dataDir, STORE_FILE));
+    return new GameStore(join(dataDir, STORE_FILE), options);
   }
 
   /** A prepared statement, prepared once per text. */
@@ -132,6 +172,11 @@ export class GameStore {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ?`).get(name) as AccountRow | undefined;
   }
 
+  /** True when an account's name equals `name` but for the case of its letters (names are ASCII). */
+  nameTakenInAnyCase(name: string): boolean {
+    return this.sql("SELECT 1 FROM accounts WHERE name = ? COLLATE NOCASE LIMIT 1").get(name) !== undefined;
+  }
+
   accountById(id: string): AccountRow | undefined {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(id) as AccountRow | undefined;
   }
@@ -151,17 +196,27 @@ export class GameStore {
 
   /** Removes an account and every friend-list entry that names it; false when there is no such account. */
   removeAccount(name: string): boolean {
+    const row = this.accountByName(name);
+    if (row) this.written.delete(row.id);
     return this.sql("DELETE FROM accounts WHERE name = ?").run(name).changes === 1;
   }
 
-  /** Makes `sessionId` the account's current session; returns the session it replaces (null for none). */
-  startSession(id: string, sessionId: string, loginDay: number): string | null {
+  /**
+   * Makes `sessionId` the account's current session, made with a token of `loginDay` (day of the month) that
+   * falls on `loginDate` (YYYY-MM-DD); returns the session it replaces (null for none).
+   */
+  startSession(id: string, sessionId: string, loginDay: number, loginDate: string): string | null {
     return this.db.transaction((): string | null => {
       const row = this.sql("SELECT session_id AS sessionId FROM accounts WHERE id = ?").get(id) as
         | { sessionId: string | null }
         | undefined;
       if (!row) throw new Error("no such account");
-      this.sql("UPDATE accounts SET session_id = ?, login_day = ? WHERE id = ?").run(sessionId, loginDay, id);
+      this.sql("UPDATE accounts SET session_id = ?, login_day = ?, login_date = ? WHERE id = ?").run(
+        sessionId,
+        loginDay,
+        loginDate,
+        id,
+      );
       return row.sessionId;
     })();
   }
@@ -173,19 +228,76 @@ export class GameStore {
    */
   saveDocument(id: string, sessionId: string, change: (document: SavableDocument) => void): boolean {
     return this.db.transaction((): boolean => {
-      const row = this.sql("SELECT zhdscore, infor, session_id AS sessionId FROM accounts WHERE id = ?").get(id) as
-        | { zhdscore: number; infor: string; sessionId: string | null }
+      const row = this.sql("SELECT zhdscore, infor FROM accounts WHERE id = ?").get(id) as
+        | { zhdscore: number; infor: string }
         | undefined;
-      if (!row || row.sessionId !== sessionId) return false;
+      if (!row) return false;
       const document: SavableDocument = { zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
       change(document);
-      this.sql("UPDATE accounts SET zhdscore = ?, infor = ? WHERE id = ?").run(
-        document.zhdscore,
-        JSON.stringify(document.infor),
-        id,
-      );
+      const inforText = JSON.stringify(document.infor);
+      if (!this.writeDocument(id, sessionId, document, inforText)) return false;
+      this.written.set(id, { ...document, inforText });
       return true;
     })();
+  }
+
+  /**
+   * The current document of an account whose row was read as `row`: the one this store last wrote when the
+   * row still shows it (no parsing), else read again (the row may be older than a save committed since).
+   * Runs inside a transaction.
+   */
+  currentDocument(id: string, row: { zhdscore: number; infor: string }): KnownDocument | undefined {
+    const known = this.written.get(id);
+    if (known && known.inforText === row.infor && known.zhdscore === row.zhdscore) return known;
+    const fresh = known
+      ? (this.sql("SELECT zhdscore, infor FROM accounts WHERE id = ?").get(id) as
+          | { zhdscore: number; infor: string }
+          | undefined)
+      : row;
+    if (!fresh) return undefined;
+    if (known && known.inforText === fresh.infor && known.zhdscore === fresh.zhdscore) return known;
+    return { zhdscore: fresh.zhdscore, infor: JSON.parse(fresh.infor), inforText: fresh.infor };
+  }
+
+  /** Notes documents written by a committed batch. */
+  rememberDocuments(documents: Map<string, KnownDocument>): void {
+    for (const [id, document] of documents) this.written.set(id, document);
+  }
+
+  /**
+   * Writes a changed document, provided `sessionId` is still the account's current session; `inforText` is
+   * the document's record as JSON. Throws RecordTooLarge past the bound. Runs inside the caller's transaction.
+   */
+  writeDocument(id: string, sessionId: string, document: SavableDocument, inforText: string): boolean {
+    if (inforText.length > this.maxRecordLength) throw new RecordTooLarge("record too large");
+    const result = this.sql("UPDATE accounts SET zhdscore = ?, infor = ? WHERE id = ? AND session_id = ?").run(
+      document.zhdscore,
+      inforText,
+      id,
+      sessionId,
+    );
+    return result.changes === 1;
+  }
+
+  /**
+   * Runs `work` in one transaction (one flush to disk when it commits), giving it a way to run each part in a
+   * savepoint of its own: a part that throws is rolled back alone and its error returned in place of a value.
+   */
+  batch<T>(work: (part: <R>(run: () => R) => R | PartFailed) => T): T {
+    return this.db.transaction(() =>
+      work(<R>(run: () => R): R | PartFailed => {
+        this.db.exec("SAVEPOINT part");
+        try {
+          const value = run();
+          this.db.exec("RELEASE part");
+          return value;
+        } catch (error) {
+          this.db.exec("ROLLBACK TO part");
+          this.db.exec("RELEASE part");
+          return new PartFailed(error);
+        }
+      }),
+    )();
   }
 
   /** The stored document of an account, as other players see it. */

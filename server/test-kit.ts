@@ -5,7 +5,8 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { connectSocket, type SocketConnection } from "../src/engine/socket";
+import { io } from "socket.io-client";
+import { SocketConnection } from "../src/engine/socket";
 import { addAccount, type NewAccount } from "./accounts";
 import { type GameServerOptions, type RunningGameServer, startGameServer } from "./game-server";
 import type { HashCost } from "./password-hash";
@@ -39,7 +40,7 @@ export function temporaryFolder(): { path: string; remove: () => void } {
 
 /** Starts a server on the data folder; its store is opened (and closed) by the server. */
 export function startTestServer(dataDir: string, options: Partial<GameServerOptions> = {}): Promise<RunningGameServer> {
-  return startGameServer({ settings: testSettings(dataDir), reportError: () => {}, ...options });
+  return startGameServer({ settings: testSettings(dataDir), reportError: () => {}, reportLimit: () => {}, ...options });
 }
 
 /** Adds accounts to the store of a data folder (opened and closed here), cheaply hashed. */
@@ -91,9 +92,13 @@ export class TestClient {
     this.settings = settings;
   }
 
-  /** Connects and resolves once connected. */
-  static connect(url: string, settings: GameSettings): Promise<TestClient> {
-    const connection = connectSocket(url);
+  /** Connects (from the local address `from`, a loopback one such as 127.0.0.5) and resolves once connected. */
+  static connect(url: string, settings: GameSettings, from?: string): Promise<TestClient> {
+    const connection = new SocketConnection(
+      io(url, { forceNew: true, reconnection: false, transports: ["websocket"], localAddress: from } as Parameters<
+        typeof io
+      >[1]),
+    );
     return new Promise((resolve, reject) => {
       connection.once("connect", () => resolve(new TestClient(connection, settings)));
       connection.once("error", () => reject(new Error("could not connect")));

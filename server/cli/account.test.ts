@@ -52,10 +52,12 @@ describe("account command", () => {
     store.close();
   });
 
-  it("refuses a second account of the same name", async () => {
+  it.each(["pilot01", "PILOT01", "Pilot01", "piLOT01"])("refuses a second account named %s", async (second) => {
     const store = new GameStore(":memory:");
     await run(store, "add", "pilot01", "hunter22", "x");
-    expect(await run(store, "add", "pilot01", "other333", "y")).toMatchObject({ code: 1 });
+    const result = await run(store, "add", second, "other333", "y");
+    expect(result).toMatchObject({ code: 1 });
+    expect(result.out).toContain("exists already");
     expect(store.listAccounts()).toHaveLength(1);
     store.close();
   });

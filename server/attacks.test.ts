@@ -1,0 +1,358 @@
+// The server against the attacks it must refuse: password guessing, request floods, built-in member names
+// and oversized records in saves, session ids leaking to sockets that never logged in, and old sessions.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RunningGameServer } from "./game-server";
+import { verifySecret } from "./password-hash";
+import { GameStore } from "./store";
+import {
+  addTestAccounts,
+  type Credentials,
+  type LoggedIn,
+  sessionId,
+  startTestServer,
+  TestClient,
+  temporaryFolder,
+  testSettings,
+} from "./test-kit";
+
+// Every slow-hash check passes through as it is, counted.
+vi.mock("./password-hash", async (original) => {
+  const actual = await original<typeof import("./password-hash")>();
+  return { ...actual, verifySecret: vi.fn(actual.verifySecret) };
+});
+const hashes = vi.mocked(verifySecret);
+
+const ALICE = { name: "alice01", password: "secret12", answer: "mother" };
+const BOB = { name: "bob2023", password: "bobpass9", answer: "father" };
+const CAROL = { name: "carol77", password: "carolpw7", answer: "teacher" };
+const FREE_TRIES = 3;
+const FIRST_WAIT_MS = 1000;
+/** Smaller than the real bound, so that legal saves can reach it. */
+const RECORD_BOUND = 4000;
+
+let folder: ReturnType<typeof temporaryFolder>;
+let store: GameStore;
+let server: RunningGameServer;
+let ids: string[];
+/** The server's clock, moved by the tests. */
+let now: Date;
+let limitLog: string[];
+const clients: TestClient[] = [];
+
+async function client(from?: string): Promise<TestClient> {
+  const made = await TestClient.connect(`http://127.0.0.1:${server.port}`, testSettings(folder.path), from);
+  clients.push(made);
+  return made;
+}
+
+const today = (): number => now.getDate();
+
+function stored(id: string): { zhdscore: number; infor: Record<string, unknown> } {
+  const row = store.accountById(id);
+  if (!row) throw new Error("no such account");
+  return { zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
+}
+
+async function loginAlice(seed = 1, from?: string): Promise<{ alice: TestClient; session: LoggedIn }> {
+  const alice = await client(from);
+  return { alice, session: await alice.loginOk(ALICE.name, ALICE.password, sessionId(seed), today()) };
+}
+
+/** Waits for the server to go through its pending work (a round trip on a fresh socket). */
+async function settle(): Promise<void> {
+  const probe = await client();
+  await probe.ask("heart", "", "heart");
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+beforeEach(async () => {
+  now = new Date(2026, 2, 1, 12, 0, 0);
+  limitLog = [];
+  folder = temporaryFolder();
+  ids = await addTestAccounts(folder.path, [ALICE, BOB, CAROL]);
+  store = GameStore.inFolder(folder.path, { maxRecordLength: RECORD_BOUND });
+  server = await startTestServer(folder.path, {
+    store,
+    now: () => now,
+    reportLimit: (message) => limitLog.push(message),
+    failureLimit: { freeTries: FREE_TRIES, firstWaitMs: FIRST_WAIT_MS, maxWaitMs: 60_000, maxKeys: 1000 },
+  });
+});
+
+afterEach(async () => {
+  for (const made of clients.splice(0)) made.close();
+  await server.close();
+  store.close();
+  folder.remove();
+});
+
+describe("password guessing", () => {
+  // Where each guess comes from and which account it is against.
+  const spreads: [string, (i: number) => { from: string; account: typeof ALICE }][] = [
+    ["one account from one address", () => ({ from: "127.0.0.2", account: ALICE })],
+    ["one account from many addresses", (i) => ({ from: `127.0.0.${10 + i}`, account: ALICE })],
+    ["many accounts from one address", (i) => ({ from: "127.0.0.3", account: [ALICE, BOB, CAROL][i % 3] })],
+  ];
+
+  it.each(spreads)("is slowed to the limit for %s", async (_case, spread) => {
+    const replies: string[] = [];
+    for (let i = 0; i < FREE_TRIES + 3; i++) {
+      const { from, account } = spread(i);
+      const guesser = await client(from);
+      replies.push(await guesser.login(account.name, `wrong${i}x`, sessionId(i), today()));
+    }
+    expect(replies.every((reply) => reply === "flase")).toBe(true);
+    // The next try, even with the right password, waits and costs no hash.
+    const { from, account } = spread(FREE_TRIES + 3);
+    hashes.mockClear();
+    expect(await (await client(from)).login(account.name, account.password, sessionId(30), today())).toBe("flase");
+    expect(hashes).not.toHaveBeenCalled();
+    // The log names the kind of limit and the count, never a name or a guess.
+    expect(limitLog.length).toBeGreaterThan(0);
+    for (const line of limitLog) {
+      expect(line).toMatch(/^login limit: an (account|address) waits \d+ s after \d+ failed tries/);
+      expect(line).not.toMatch(/alice|bob|carol|wrong|127\.0/);
+    }
+  });
+
+  it("refuses even the right password during the wait, at once, and lets the player in after it", async () => {
+    const guesser = await client("127.0.0.2");
+    for (let i = 0; i <= FREE_TRIES; i++) await guesser.login(ALICE.name, `wrong${i}x`, sessionId(i), today());
+    const player = await client("127.0.0.9");
+    expect(await player.login(ALICE.name, ALICE.password, sessionId(20), today())).toBe("flase");
+    expect(store.accountById(ids[0])?.sessionId).toBeNull();
+    // Bob, from another address, is not held up by Alice's lock-out.
+    expect(JSON.parse(await player.login(BOB.name, BOB.password, sessionId(21), today())).user.name).toBe(BOB.name);
+
+    now = new Date(now.getTime() + FIRST_WAIT_MS);
+    const { reply } = await player.loginOk(ALICE.name, ALICE.password, sessionId(22), today());
+    expect(reply.user.name).toBe(ALICE.name);
+    // The success cleared the count: the next wrong guess is a free one again.
+    await guesser.login(ALICE.name, "wrong9x9", sessionId(23), today());
+    const logged = limitLog.length;
+    expect(JSON.parse(await player.login(ALICE.name, ALICE.password, sessionId(24), today())).user.name).toBe(
+      ALICE.name,
+    );
+    expect(limitLog.length).toBe(logged);
+  });
+
+  it("doubles the wait with every failure past the free tries", async () => {
+    const guesser = await client("127.0.0.2");
+    const waits: number[] = [];
+    for (let i = 0; i < FREE_TRIES + 3; i++) {
+      await guesser.login(ALICE.name, `wrong${i}x`, sessionId(i), today());
+      // Let each wait pass, so that every guess is checked and counted.
+      now = new Date(now.getTime() + 60_000);
+    }
+    for (const line of limitLog.filter((l) => l.includes("an account"))) {
+      waits.push(Number(/waits (\d+) s/.exec(line)?.[1]));
+    }
+    expect(waits).toEqual([1, 2, 4]);
+  });
+
+  it("limits guessing through the requests of a logged-in session, which its own socket keeps making", async () => {
+    const { alice, session } = await loginAlice(1, "127.0.0.2");
+    const guesser = await client("127.0.0.4");
+    for (let i = 0; i <= FREE_TRIES; i++) {
+      const forged: Credentials = { ...session.credentials, password: `wrong${i}x`, mlin: "" };
+      forged.mlin = guesser.token(ALICE.name, forged.password, today());
+      expect(await guesser.save(forged, { "infor.own.gold": 1 })).toBe("false");
+    }
+    expect(limitLog.some((line) => line.startsWith("login limit: an account"))).toBe(true);
+    // The player's own socket has shown the password in this connection: its saves go on.
+    expect(await alice.save(session.credentials, { "infor.own.gold": 77 })).toBe("true");
+    expect((stored(ids[0]).infor.own as { gold: number }).gold).toBe(77);
+  });
+
+  it("limits wrong security answers the same way, answering miflase during the wait", async () => {
+    const c = await client("127.0.0.2");
+    const reset = (mibao: string, seed: number) =>
+      c.ask(
+        "pasch",
+        JSON.stringify({
+          name: ALICE.name,
+          password: "newpass1",
+          mibao,
+          onlybs: sessionId(seed),
+          mlin: c.token(ALICE.name, "newpass1", today()),
+        }),
+        `pasch${sessionId(seed)}${ALICE.name}`,
+      );
+    for (let i = 0; i <= FREE_TRIES; i++) expect(await reset(`guess${i}`, i)).toBe("miflase");
+    expect(await reset(ALICE.answer, 10)).toBe("miflase");
+    expect(limitLog.some((line) => line.startsWith("password reset limit:"))).toBe(true);
+    now = new Date(now.getTime() + FIRST_WAIT_MS);
+    expect(await reset(ALICE.answer, 11)).toBe("true");
+  });
+});
+
+describe("request floods", () => {
+  it("disconnect a socket that queues too many requests, and drop its queued work", async () => {
+    const { session } = await loginAlice(1);
+    const flooder = await client();
+    const closed = new Promise<void>((resolve) => flooder.connection.once("disconnect", () => resolve()));
+    // Saves of another session of the same account: each would overwrite the gold.
+    const login = await flooder.loginOk(ALICE.name, ALICE.password, sessionId(2), today());
+    for (let i = 1; i <= 200; i++) {
+      flooder.connection.emit(
+        `saveplanbuyty${testSettings("").eventSuffix}`,
+        JSON.stringify({ ...login.credentials, objsave: { "infor.own.gold": i } }),
+      );
+    }
+    await closed;
+    await settle();
+    const gold = (stored(ids[0]).infor.own as { gold: number }).gold;
+    // At most the one in flight and the short queue behind it ran; nothing after the cut.
+    expect(gold).toBeLessThanOrEqual(10);
+    await settle();
+    expect((stored(ids[0]).infor.own as { gold: number }).gold).toBe(gold);
+    expect(session.reply.user.name).toBe(ALICE.name);
+  });
+
+  it("drop the queued hashing of a socket that disconnects", async () => {
+    const flooder = await client("127.0.0.6");
+    hashes.mockClear();
+    for (let i = 0; i < 8; i++) {
+      flooder.connection.emit(
+        `pasch${testSettings("").eventSuffix}`,
+        JSON.stringify({
+          name: ALICE.name,
+          password: "newpass1",
+          mibao: `guess${i}`,
+          onlybs: sessionId(i),
+          mlin: flooder.token(ALICE.name, "newpass1", today()),
+        }),
+      );
+    }
+    flooder.close();
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The request in flight may finish its hash; the ones queued behind it never start.
+    expect(hashes.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("save values", () => {
+  const names = ["toString", "valueOf", "constructor", "__proto__", "hasOwnProperty"];
+  const shapes: [string, (key: string) => string][] = [
+    ["an owned item", (key) => `{"infor.plan":[{"name":"hero_1_1","grade":[1,90],"${key}":"${"x".repeat(500)}"}]}`],
+    [
+      "a loadout slot",
+      (key) => `{"infor.GUserZbedJSON.engine":[{"name":"engine_1_1","grade":[1,90],"${key}":1},false,false]}`,
+    ],
+    ["the materials", (key) => `{"infor.cl":{"sj":[],"jin":[],"qnk":[],"dj":[],"${key}":{}}}`],
+    ["a boost", (key) => `{"infor.cl.dj":[${Array(5).fill(`{"len":1,"gou":true,"${key}":2}`).join(",")}]}`],
+    ["a path", (key) => `{"infor.${key}":1}`],
+    ["a keyed path", (key) => `{"infor.star.${key}":1}`],
+  ];
+  const cases = shapes.flatMap(([shape, make]) =>
+    names.map((key): [string, string, string] => [shape, key, make(key)]),
+  );
+
+  it.each(cases)("refuse built-in names in %s (%s) and leave the record unchanged", async (_shape, _key, text) => {
+    const { alice, session } = await loginAlice();
+    const before = stored(ids[0]);
+    const payload = `${JSON.stringify(session.credentials).slice(0, -1)},"objsave":${text}}`;
+    const channel = `saveplanbuyty${session.credentials.onlybs}${ALICE.name}`;
+    expect(await alice.ask("saveplanbuyty", payload, channel)).toBe("false");
+    expect(stored(ids[0])).toEqual(before);
+  });
+
+  it("refuse a save that would grow the record past its bound, whole, and keep the others of its batch", async () => {
+    const { alice, session } = await loginAlice(1);
+    const { alice: bob, session: bobSession } = await (async () => {
+      const b = await client();
+      return { alice: b, session: await b.loginOk(BOB.name, BOB.password, sessionId(2), today()) };
+    })();
+    const before = stored(ids[0]);
+    const planes = Array.from({ length: 32 }, () => ({ name: "hero_1_1", grade: [1, 90], star: "12345678", life: 1 }));
+    const [big, small] = await Promise.all([
+      alice.save(session.credentials, {
+        "infor.plan": planes,
+        "infor.wingman": planes.map((p) => ({ ...p, name: "wingman_1_1" })),
+      }),
+      bob.save(bobSession.credentials, { "infor.own.gold": 4321 }),
+    ]);
+    expect(big).toBe("false");
+    expect(small).toBe("true");
+    expect(stored(ids[0])).toEqual(before);
+    expect((stored(ids[1]).infor.own as { gold: number }).gold).toBe(4321);
+    // A save within the bound still goes through.
+    expect(await alice.save(session.credentials, { "infor.plan": planes.slice(0, 4) })).toBe("true");
+  });
+});
+
+describe("the log-out push", () => {
+  const kinds: [string, boolean][] = [
+    ["a socket that logged in", true],
+    ["a socket whose request was accepted", true],
+    ["a socket that only sent heartbeats", false],
+  ];
+
+  it.each(kinds)("gives %s the real new session id: %s", async (kind, real) => {
+    const { alice, session } = await loginAlice(1);
+    let listener = alice;
+    if (kind !== "a socket that logged in") {
+      listener = await client();
+      expect(await listener.ask("heart", ALICE.name, `heart${ALICE.name}`)).toBeTruthy();
+      if (kind === "a socket whose request was accepted") {
+        expect(await listener.save(session.credentials, { "infor.own.gold": 5 })).toBe("true");
+      }
+    }
+    const kicked = new Promise<string>((resolve) =>
+      listener.connection.once(`loginout${sessionId(1)}${ALICE.name}`, resolve),
+    );
+    await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(2), today());
+    const pushed = JSON.parse(await kicked) as string;
+    expect(pushed === sessionId(2)).toBe(real);
+    // Either way the old session's client sees an id other than its own.
+    expect(pushed).toMatch(/^[0-9]{10}$/);
+    expect(pushed).not.toBe(sessionId(1));
+  });
+
+  it("withholds the id from an unauthenticated heartbeat that names someone else's account", async () => {
+    await loginAlice(1);
+    const stranger = await client("127.0.0.8");
+    const heard: string[] = [];
+    stranger.connection.on(`loginout${sessionId(1)}${ALICE.name}`, (text) => heard.push(text));
+    await stranger.ask("heart", ALICE.name, `heart${ALICE.name}`);
+    for (let seed = 2; seed <= 4; seed++) {
+      await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(seed), today());
+    }
+    await stranger.ask("heart", "", "heart");
+    expect(heard.length).toBe(1);
+    expect(heard.map((text) => JSON.parse(text))).not.toContain(sessionId(2));
+  });
+});
+
+describe("session expiry", () => {
+  // Logged in on 1 March at noon with today's token.
+  it.each([
+    ["the same evening", new Date(2026, 2, 1, 23, 59), "true"],
+    ["the next day, late", new Date(2026, 2, 2, 23, 59, 59), "true"],
+    ["the day after that, just past midnight", new Date(2026, 2, 3, 0, 0, 1), "false"],
+    ["a month later, on the same day of the month", new Date(2026, 3, 1, 12, 0), "false"],
+  ])("answers a request %s with %s", async (_case, later, expected) => {
+    const { alice, session } = await loginAlice(1);
+    now = later;
+    expect(await alice.save(session.credentials, { "infor.own.gold": 9 })).toBe(expected);
+  });
+
+  it("treats a session stored before its date was as made on the latest such day", async () => {
+    await loginAlice(1);
+    // As an older store would have it: a login day without its date.
+    (store as unknown as { db: { exec(sql: string): void } }).db.exec("UPDATE accounts SET login_date = NULL");
+    const again = await client();
+    const credentials: Credentials = {
+      _id: ids[0],
+      mlin: again.token(ALICE.name, ALICE.password, 1),
+      onlybs: sessionId(1),
+      name: ALICE.name,
+      password: ALICE.password,
+    };
+    now = new Date(2026, 2, 2, 20, 0);
+    expect(await again.save(credentials, { "infor.own.gold": 10 })).toBe("true");
+    now = new Date(2026, 2, 3, 8, 0);
+    expect(await again.save(credentials, { "infor.own.gold": 11 })).toBe("false");
+  });
+});

@@ -1,0 +1,34 @@
+import { scryptSync } from "node:crypto";
+import { afterEach, describe, expect, it } from "vitest";
+import { type HashJob, HashPool, HashPoolBusy } from "./hash-pool";
+
+const job = (secret: string): HashJob => ({ secret, salt: Buffer.from("salt"), keyLength: 16, N: 1024, r: 8, p: 1 });
+let pool: HashPool;
+
+afterEach(async () => {
+  await pool.close();
+});
+
+describe("hash pool", () => {
+  it("derives the same key as scrypt on the calling thread", async () => {
+    pool = new HashPool({ workers: 2, maxQueued: 8 });
+    const keys = await Promise.all(["a", "b", "c"].map((secret) => pool.derive(job(secret))));
+    expect(keys.map((key) => key.toString("hex"))).toEqual(
+      ["a", "b", "c"].map((secret) => scryptSync(secret, "salt", 16, { N: 1024, r: 8, p: 1 }).toString("hex")),
+    );
+  });
+
+  it("refuses jobs past its queue at once, and drops queued jobs whose requester has gone", async () => {
+    pool = new HashPool({ workers: 1, maxQueued: 2 });
+    const gone = new AbortController();
+    const running = pool.derive(job("first"));
+    const dropped = pool.derive(job("second"), gone.signal);
+    const kept = pool.derive(job("third"));
+    await expect(pool.derive(job("fourth"))).rejects.toBeInstanceOf(HashPoolBusy);
+    gone.abort();
+    await expect(dropped).rejects.toBeInstanceOf(HashPoolBusy);
+    await expect(running).resolves.toBeInstanceOf(Buffer);
+    await expect(kept).resolves.toBeInstanceOf(Buffer);
+    expect(pool.queued).toBe(0);
+  });
+});
