@@ -25,6 +25,8 @@ export interface NodeSnapshot {
   opacity: number;
   /** A label's text. */
   text?: string;
+  /** A label's widest laid-out line, in its own (unscaled) points. */
+  textWidth?: number;
   /** A sprite's frame name or picture path. */
   frame?: string;
   children: NodeSnapshot[];
@@ -57,7 +59,10 @@ export function snapshotNode(node: Node, maxDepth = 64): NodeSnapshot {
     opacity: node.opacity,
     children: maxDepth > 0 ? node.children.map((c) => snapshotNode(c, maxDepth - 1)) : [],
   };
-  if (node instanceof Label) snap.text = node.text;
+  if (node instanceof Label) {
+    snap.text = node.text;
+    snap.textWidth = Math.max(0, ...node.lines.map((line) => line.width));
+  }
   if (node instanceof Sprite) snap.frame = node.frameName;
   return snap;
 }

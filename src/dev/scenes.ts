@@ -1,6 +1,7 @@
 // Every demo scene of the dev harness. Add a screen here to open it alone with `?scene=NAME`.
 import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
+import "./demos/prompt-box-demo"; // registers "prompt-box" (the prompt box over the menu background)
 import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";
 import { buildInputDemo } from "./demos/input-demo";
