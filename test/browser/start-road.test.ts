@@ -277,3 +277,86 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     expect(pageErrors(prompt)).toEqual([]);
   });
 });
+
+describe("quick double taps on the start road", () => {
+  // On the manual clock: the game time between the two taps is exactly what the test steps.
+  const step = (page: Page, frames: number) => page.evaluate((f) => window.__game?.step(1 / 60, f), frames);
+
+  /** Steps frames (letting the page's own work run between them) until `predicate` holds in the page. */
+  async function stepUntil(page: Page, predicate: string): Promise<void> {
+    for (let i = 0; i < 2000; i++) {
+      await step(page, 3);
+      if (await page.evaluate(predicate)) return;
+      await page.waitForTimeout(5);
+    }
+    throw new Error(`never: ${predicate}`);
+  }
+
+  async function pointOf(page: Page, name: string): Promise<{ x: number; y: number }> {
+    return page.evaluate((n) => {
+      const hook = window.__game;
+      const node = hook?.find(n);
+      if (!hook || !node) throw new Error(`no node ${n}`);
+      const b = node.worldBox;
+      return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+    }, name);
+  }
+
+  /** A tap, then a second one at the same point 0.1 s of game time later. */
+  async function doubleTap(page: Page, name: string, between: () => Promise<void> = async () => {}): Promise<void> {
+    const p = await pointOf(page, name);
+    await page.mouse.click(p.x, p.y);
+    await step(page, 1);
+    await between();
+    await step(page, 5);
+    await page.mouse.click(p.x, p.y);
+  }
+
+  const loginReady = "window.__game?.sceneName() === 'LoginScene' && window.__game?.inputEnabled() === true";
+
+  it("act once: the nickname's confirm opens the avatar choice, the menu's back button the login screen", {
+    timeout: 240_000,
+  }, async () => {
+    const page = await game.open("/?clock=manual");
+    await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: LONG });
+    await stepUntil(page, loginReady);
+    await step(page, 20);
+    await clickNode(page, "guestButton");
+    await step(page, 30);
+    await clickNode(page, "guestContinue");
+    await stepUntil(page, "!!window.__game?.find('nicknameConfirm')");
+    await step(page, 30);
+    await page.fill('input[data-field-name="nickname"]', "双击新人");
+    await doubleTap(page, "nicknameConfirm");
+    await step(page, 60);
+    // The second tap fell on the avatar choice that had just opened: no avatar is chosen (choosing one stores the
+    // new guest's record), no intro starts.
+    expect(await page.evaluate(() => window.__game?.sceneName())).toBe("LoginScene");
+    expect(await page.evaluate(() => window.__game?.find("avatarChoice") !== null)).toBe(true);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("BeibaoData")))).toEqual([]);
+    saveScreenshot("start-road-double-tap-nickname", await page.screenshot());
+
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: LONG });
+    await stepUntil(page, loginReady);
+    await step(page, 20);
+    await clickNode(page, "switchButton");
+    await stepUntil(page, "window.__game?.find('account')?.visible === true");
+    await page.fill('input[data-field-name="account"]', ACCOUNT);
+    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await clickNode(page, "panelLogin");
+    await stepUntil(page, "window.__game?.sceneName() === 'MenuScene'");
+    await step(page, 30);
+    // Between the taps the new login screen has connected, so only the new-screen rule can stop the second tap.
+    await doubleTap(page, "backToLogin", () =>
+      page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG }).then(() => {}),
+    );
+    await stepUntil(page, loginReady);
+    await step(page, 40);
+    // The second tap fell where the new login screen has its account-switch button: the account panel stays shut.
+    expect(await page.evaluate(() => window.__game?.sceneName())).toBe("LoginScene");
+    expect(await page.evaluate(() => window.__game?.find("account")?.visible)).toBe(false);
+    saveScreenshot("start-road-double-tap-back", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
