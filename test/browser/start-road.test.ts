@@ -227,6 +227,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await page.reload();
     await waitForScreen(page, "LoginScene");
     await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await runForGameTime(page, 0.3);
     await clickNode(page, "switchButton");
     await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
     await page.fill('input[data-field-name="account"]', ACCOUNT);
