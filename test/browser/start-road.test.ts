@@ -279,6 +279,23 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
   });
 });
 
+describe("a fresh load", () => {
+  it("draws the splash from its own picture, with no missing-picture warning on the way to the login screen", {
+    timeout: 120_000,
+  }, async () => {
+    const page = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("not loaded")) warnings.push(message.text());
+    });
+    await page.goto(`${game.baseUrl}/?test=1`);
+    await waitForScreen(page, "IntScene");
+    await waitForScreen(page, "LoginScene");
+    expect(warnings).toEqual([]);
+    await page.close();
+  });
+});
+
 describe("quick double taps on the start road", () => {
   // On the manual clock: the game time between the two taps is exactly what the test steps.
   const step = (page: Page, frames: number) => page.evaluate((f) => window.__game?.step(1 / 60, f), frames);
