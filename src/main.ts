@@ -1,14 +1,11 @@
 // The browser's start script: sizes the canvas, builds the director with the browser clock and the canvas
 // renderer, and starts the game's start road (start-up, splash, login). `?scene=NAME` opens a demo scene of the dev
-// harness instead (the index when NAME is unknown).
+// harness instead (the index when NAME is unknown). The harness, its demos and the test hook load only on pages that
+// ask for them, as chunks of their own: a player's page does not carry them.
 
-import { installBattleEndHook } from "./dev/battle-end-hook";
-import { buildTitleDemo } from "./dev/demos/title-demo";
-import { openDemo } from "./dev/harness";
-import { installTestHook, testHookWanted, testSettings } from "./dev/test-hook";
+import { testHookWanted, testSettings } from "./dev/test-settings";
 import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
-import { director } from "./engine/director";
 import { seedRandom } from "./engine/random";
 import { startGame } from "./start-road";
 
@@ -20,14 +17,13 @@ const settings = testing ? testSettings() : { manualClock: false, seed: null };
 if (settings.seed !== null) seedRandom(settings.seed);
 const app = startBrowserApp(host, settings.manualClock ? { clock: new ManualClock() } : {});
 if (testing) {
-  installTestHook(app);
-  installBattleEndHook();
+  void import("./dev/test-hook").then(({ installTestHook }) => installTestHook(app));
+  void import("./dev/battle-end-hook").then(({ installBattleEndHook }) => installBattleEndHook());
 }
 
-const params = new URLSearchParams(location.search);
-const asked = params.get("scene");
+const asked = new URLSearchParams(location.search).get("scene");
 if (asked !== null) {
-  if (!openDemo(asked, host)) director.runScene(buildTitleDemo);
+  void import("./dev/harness").then(({ openDemoOrTitle }) => openDemoOrTitle(asked, host));
 } else {
   startGame();
 }

@@ -1,8 +1,14 @@
 // The dev harness: opens a registered demo scene by name, or shows the index of demo scenes when the name is
 // missing or unknown.
 import { director } from "../engine/director";
+import { buildTitleDemo } from "./demos/title-demo";
 import { findScene, sceneList } from "./scene-registry";
 import "./scenes";
+
+/** Runs the demo `name`, or the title demo under the index of demos when there is no such demo. */
+export function openDemoOrTitle(name: string, host: HTMLElement): void {
+  if (!openDemo(name, host)) director.runScene(buildTitleDemo);
+}
 
 /** Runs the demo `name`; returns false (and shows the index) when there is no such demo. */
 export function openDemo(name: string, host: HTMLElement): boolean {

@@ -26,6 +26,8 @@ export interface NodeSnapshot {
   opacity: number;
   /** A label's text (system font or bitmap font). */
   text?: string;
+  /** A label's widest laid-out line, in its own (unscaled) points. */
+  textWidth?: number;
   /** A sprite's frame name or picture path. */
   frame?: string;
   children: NodeSnapshot[];
@@ -59,6 +61,7 @@ export function snapshotNode(node: Node, maxDepth = 64): NodeSnapshot {
     children: maxDepth > 0 ? node.children.map((c) => snapshotNode(c, maxDepth - 1)) : [],
   };
   if (node instanceof Label || node instanceof BitmapLabel) snap.text = node.text;
+  if (node instanceof Label) snap.textWidth = Math.max(0, ...node.lines.map((line) => line.width));
   if (node instanceof Sprite) snap.frame = node.frameName;
   return snap;
 }

@@ -1,4 +1,5 @@
-// The test hook: `window.__game`, present in development and, in a built game, only with `?test=1`.
+// The test hook: `window.__game`, present in development and, in a built game, only with `?test=1` (see
+// test-settings.ts).
 // Browser tests read the running scene, the node tree and the clock through it, and turn design points into
 // page points to click at.
 import type { BrowserApp } from "../engine/browser-app";
@@ -39,23 +40,6 @@ declare global {
   interface Window {
     __game?: GameTestHook;
   }
-}
-
-/** Test settings of the page: `clock=manual` (frames only on `step`), `seed=N` (the random source's seed). */
-export interface TestSettings {
-  manualClock: boolean;
-  seed: number | null;
-}
-
-export function testSettings(search: string = location.search): TestSettings {
-  const params = new URLSearchParams(search);
-  const seed = Number.parseInt(params.get("seed") ?? "", 10);
-  return { manualClock: params.get("clock") === "manual", seed: Number.isFinite(seed) ? seed : null };
-}
-
-/** Whether this page should expose the hook. */
-export function testHookWanted(search: string = location.search): boolean {
-  return import.meta.env.DEV || new URLSearchParams(search).get("test") === "1";
 }
 
 export function installTestHook(app: BrowserApp): GameTestHook {

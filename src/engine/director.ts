@@ -103,7 +103,9 @@ export class Director {
   /** Runs one frame of `seconds` of real time. */
   frame(seconds: number): void {
     this.applyPendingScene();
-    const dt = Math.min(Math.max(0, Number.isFinite(seconds) ? seconds : 0), MAX_FRAME_TIME) * this.timeScale;
+    const step = Math.min(Math.max(0, Number.isFinite(seconds) ? seconds : 0), MAX_FRAME_TIME);
+    const dt = step * this.timeScale;
+    frameLoop.elapsed += step;
     this.frameCount++;
     this.scheduler.beginFrame();
     try {
@@ -134,6 +136,7 @@ export class Director {
     this.scheduler = new Scheduler();
     this.actionManager = new ActionManager();
     this.frameCount = 0;
+    frameLoop.elapsed = 0;
     this.interval = 1 / 60;
     this.renderer = null;
   }

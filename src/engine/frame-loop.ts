@@ -7,6 +7,8 @@ import { Scheduler } from "./scheduler";
 export interface FrameLoop {
   scheduler: Scheduler;
   actionManager: ActionManager;
+  /** Seconds of game time the frames have run (each frame's clamped time, before the time scale). */
+  elapsed: number;
 }
 
-export const frameLoop: FrameLoop = { scheduler: new Scheduler(), actionManager: new ActionManager() };
+export const frameLoop: FrameLoop = { scheduler: new Scheduler(), actionManager: new ActionManager(), elapsed: 0 };

@@ -1,8 +1,17 @@
 // A label: text in a system font with a size, a colour (the node's colour), horizontal and vertical alignment, and
 // an optional box: with a box width the text wraps (at spaces, or between any two wide characters); with a box height
-// the text is aligned vertically in it. Without a box the label takes the size of its text.
+// the text is aligned vertically in it. Without a box the label takes the size of its text. An optional outline
+// rims every glyph, so the text stays readable over bright pictures.
 import { Node } from "./node";
-import type { DrawState, HorizontalAlign, Renderer, TextDraw, TextLine, VerticalAlign } from "./render/renderer";
+import type {
+  DrawState,
+  HorizontalAlign,
+  Renderer,
+  TextDraw,
+  TextLine,
+  TextOutline,
+  VerticalAlign,
+} from "./render/renderer";
 import { isWide, textMeasurer } from "./text-measurer";
 
 /** Line height as a multiple of the font size. */
@@ -17,6 +26,8 @@ export class Label extends Node {
   private _hAlign: HorizontalAlign;
   private _vAlign: VerticalAlign;
   private _lines: TextLine[] = [];
+  /** The rim drawn around the glyphs, or null for plain text. */
+  outline: TextOutline | null = null;
 
   constructor(
     text = "",
@@ -112,6 +123,7 @@ export class Label extends Node {
       lines: this._lines,
       lineHeight: this.lineHeight,
       align: this._hAlign,
+      ...(this.outline ? { outline: this.outline } : {}),
     };
     renderer.drawText(text, state.tint, state);
   }

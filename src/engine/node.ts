@@ -69,6 +69,7 @@ export class Node {
   private _children: Node[] = [];
   private _sortDirty = false;
   private _running = false;
+  private _enteredAt = Number.NEGATIVE_INFINITY;
   private _localTransform: Transform | null = null;
   // Reused by visit: the world transform, the cascaded tint and the draw state of the last visit.
   private readonly _world: Transform = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
@@ -253,6 +254,11 @@ export class Node {
     return this._running;
   }
 
+  /** The game time (seconds the frames have run) at which the node last joined the running scene. */
+  get enteredAt(): number {
+    return this._enteredAt;
+  }
+
   /** Local z-order among siblings, higher in front; ties keep the order of arrival. */
   get zOrder(): number {
     return this._zOrder;
@@ -415,6 +421,7 @@ export class Node {
   /** Joins the running scene: timers and actions run, then the hook, then the children. */
   enterTree(): void {
     this._running = true;
+    this._enteredAt = frameLoop.elapsed;
     this.resume();
     this.onEnter();
     for (const child of this._children.slice()) if (child._parent === this && !child._running) child.enterTree();

@@ -11,7 +11,14 @@ import { buildCatalog, type CatalogEntry } from "../../src/dev/demos/contact-she
 import type { ContactSheetState } from "../../src/dev/demos/contact-sheet/contact-sheet-scene";
 import { PICTURES_PER_PAGE } from "../../src/dev/demos/contact-sheet/picture-sheet";
 import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  ROOT,
+  saveScreenshot,
+  waitForTouchable,
+} from "./fixtures/game-browser";
 import { pixelStats } from "./fixtures/pixels";
 
 let game: GameBrowser;
@@ -44,6 +51,8 @@ async function waitForSheet(page: Page, where: Partial<ContactSheetState> = {}):
     where,
     { timeout: 20_000 },
   );
+  // A new page of the sheet takes touches once it has been on the screen a moment.
+  await waitForTouchable(page);
   return (await sheetState(page)) as ContactSheetState;
 }
 

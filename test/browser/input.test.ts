@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, saveScreenshot, waitForScene } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 
 let game: GameBrowser;
 
@@ -60,6 +60,7 @@ describe("input demo", () => {
     // On the manual clock: the two seconds are frames the test runs, not time it waits out.
     const page = await openOnManualClock(game, "/?scene=input");
     expect(await page.evaluate(() => window.__game?.sceneName())).toBe("input");
+    await stepUntilTouchable(page);
     const switchOff = await centreOf(page, "switchOff");
     await page.mouse.click(switchOff.x, switchOff.y);
     await page.waitForFunction(() => window.__game?.inputEnabled() === false);

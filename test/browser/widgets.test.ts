@@ -8,7 +8,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 
 const REFERENCE = join(ROOT, "test/browser/reference/widgets-demo.png");
@@ -154,6 +154,7 @@ describe("widgets demo", () => {
 
   it("a drag scrolls the vertical list, and a tap on a row selects it; menu items fire on release", async () => {
     const page = await openDemo();
+    await stepUntilTouchable(page);
     const list = await centreOf(page, "vList");
     const before = await designBox(page, "row0");
 

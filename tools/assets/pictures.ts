@@ -18,6 +18,20 @@ import {
 } from "./kit/draw";
 import { glyph } from "./kit/icons";
 import type { Rng } from "./kit/random";
+import {
+  ACCOUNT_PANEL_SIZE,
+  CARD_SIZE,
+  haloPlanet,
+  loginCover,
+  POPUP_SIZE,
+  plateWord,
+  playerCardPicture,
+  popupPicture,
+  softLight,
+  solidPanel,
+  splashPicture,
+  starSwirl,
+} from "./start-road-art";
 import type { PictureRecipe, Recipe } from "./types";
 
 const pic = (key: string, w: number, h: number, draw: Recipe): PictureRecipe => ({ key, w, h, draw });
@@ -126,15 +140,8 @@ const ICON =
 export const pictures: PictureRecipe[] = [
   pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
   pic("logo_png", 560, 220, words("星际战机", "#8be9ff")),
-  pic("login_bg_png", 620, 520, framed("#39d5ff")),
-  pic("fenmian_jpg", 1136, 640, (ctx, w, h, rng) => {
-    sky(ctx, w, h, rng, "#3f5fff", false, 300);
-    planet(ctx, w * 0.8, h * 0.75, 260, "#2f6bff", rng);
-    ctx.save();
-    ctx.translate(120, 200);
-    hull(ctx, 440, 240, PALETTE.player, "dart");
-    ctx.restore();
-  }),
+  pic("login_bg_png", ACCOUNT_PANEL_SIZE.w, ACCOUNT_PANEL_SIZE.h, solidPanel("#39d5ff")),
+  pic("fenmian_jpg", 1136, 640, loginCover),
   pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),
   pic("jc_bg_food_png", 600, 300, framed("#45e06a")),
   pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
@@ -144,12 +151,12 @@ export const pictures: PictureRecipe[] = [
   pic("choujiang_bg_jpg", 1136, 640, backdrop("#ffb03a")),
   // the mode choice's backdrop, drawn inside its panel
   pic("mosxuanze_bg_jpg", 1060, 500, backdrop("#8f5eff")),
-  pic("gonggao1_jpg", 700, 420, backdrop("#39d5ff", 120)),
+  pic("gonggao1_jpg", 1136, 640, splashPicture),
   pic("banner_bg_png", 1136, 80, framed("#39d5ff")),
   pic("jinbiruihuan_png", 180, 180, ICON("coin", PALETTE.gold)),
   pic("zuanshigoumai_png", 180, 180, ICON("gem", "#5ad8ff")),
   pic("heartgoumai_png", 180, 180, ICON("heart", "#ff5a7a")),
-  pic("ui_wq_bbg_png", 1100, 560, framed("#39d5ff")),
+  pic("ui_wq_bbg_png", 1100, 560, solidPanel("#39d5ff")),
   pic("ui_wq_qbg_png", 1040, 470, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
   pic("bule_hengxian_png", 900, 6, (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
@@ -159,7 +166,7 @@ export const pictures: PictureRecipe[] = [
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
   }),
-  pic("ui_menu_choose_gk_png", 640, 460, framed("#39d5ff")),
+  pic("ui_menu_choose_gk_png", POPUP_SIZE.w, POPUP_SIZE.h, popupPicture),
   pic("shop_sp_bg_png", 300, 380, framed("#ffd23f")),
   pic("shezhi_btn", 70, 70, (ctx, w, h) => glyph(ctx, w, h, "gear", "#8be9ff")),
   pic("upgrade_zezao", 1136, 640, (ctx, w, h) => {
@@ -190,12 +197,12 @@ export const pictures: PictureRecipe[] = [
   pic("ui_mianza_bg", 1110, 450, backdrop("#5a3fff")),
   pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),
   pic("shop_bg", 1136, 640, backdrop("#ff9a2a")),
-  pic("ui_wq_bbgo_png", 1100, 560, framed("#8f5eff")),
+  pic("ui_wq_bbgo_png", CARD_SIZE.w, CARD_SIZE.h, playerCardPicture),
   // loading screen
   pic("ld_bg", 1136, 640, backdrop("#2f7bff", 300)),
-  pic("ld_gq", 600, 600, light("#39d5ff")),
-  pic("ld_stars", 1136, 640, stars(160)),
-  pic("ld_txt", 300, 60, words("加载中...", "#8be9ff")),
+  pic("ld_gq", 600, 600, softLight("#39d5ff")),
+  pic("ld_stars", 330, 330, starSwirl),
+  pic("ld_txt", 300, 60, plateWord("加载中...", "#bff4ff")),
   pic("roda", 300, 300, (ctx, w, h) => {
     withGlow(ctx, "#39d5ff", 10, () => {
       ctx.strokeStyle = "#8be9ff";
@@ -211,8 +218,8 @@ export const pictures: PictureRecipe[] = [
   }),
   // intro cut-scene
   pic("cg_bg_jpg", 1136, 640, backdrop("#3f5fff", 320)),
-  pic("cg_diqiu_png", 400, 400, world("#2f8bff")),
-  pic("cg_sg_png", 120, 120, light("#8be9ff")),
+  pic("cg_diqiu_png", 500, 500, haloPlanet("#2f8bff")),
+  pic("cg_sg_png", 120, 120, softLight("#8be9ff")),
   pic("cg_bg_1_jpg", 1136, 640, backdrop("#ff3d6e", 260)),
   pic("cg_kys_png", 500, 400, ship(PALETTE.boss, "claw", true)),
   pic("cg_tdc_png", 400, 400, (ctx, w, h) => {

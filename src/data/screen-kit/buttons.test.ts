@@ -6,6 +6,7 @@ import { input } from "../../engine/input/input-dispatcher";
 import { tapNode } from "../../engine/input/touch-injection";
 import { Layer } from "../../engine/layer";
 import { Scene } from "../../engine/scene";
+import { passGameTime } from "../../engine/testing/game-time";
 import { keepWarnings } from "../../engine/warn-once";
 import type { MenuItem } from "../../engine/widgets/menu-item";
 import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-button";
@@ -38,6 +39,7 @@ describe("menu button", () => {
     });
     expect(item.position).toEqual({ x: 400, y: 150 });
     expect(item.parent?.position).toEqual({ x: 0, y: 0 });
+    passGameTime();
     tapNode(item);
     expect(seen).toEqual(["screen"]);
   });
@@ -83,6 +85,7 @@ describe("touch button", () => {
       true,
       true,
     ]);
+    passGameTime();
     tapNode(button);
     expect(seen).toEqual(["screen began", "screen ended"]);
     expect(touchButtonBuilder(screen, "without z")("a.png", "b.png", panel, 0, 0, null, 3).zOrder).toBe(0);

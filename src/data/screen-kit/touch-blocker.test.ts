@@ -8,6 +8,7 @@ import { hitsNode } from "../../engine/input/hit-test";
 import { input } from "../../engine/input/input-dispatcher";
 import { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
+import { passGameTime } from "../../engine/testing/game-time";
 import { type BlockerHost, removezzcLayer, touchBlockerBuilder, zzcLayer } from "./touch-blocker";
 
 let screen: Scene & BlockerHost;
@@ -48,6 +49,7 @@ beforeEach(() => {
 describe("touch blocker", () => {
   it("lets the popup above take its touches and swallows the rest, until removed", () => {
     zzcLayer(screen);
+    passGameTime();
     input.tap(568, 320); // on the popup and on the pad beneath it
     input.tap(150, 100); // on a pad beneath the blocker only
     expect(taps).toEqual(["popup"]);
@@ -62,6 +64,7 @@ describe("touch blocker", () => {
     zzcLayer(screen);
     zzcLayer(screen);
     removezzcLayer(screen);
+    passGameTime();
     input.tap(150, 100);
     expect(taps).toEqual(["elsewhere"]);
   });
@@ -75,6 +78,7 @@ describe("touch blocker", () => {
     screen.opaLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 120);
     screen.addChild(screen.opaLayer, 30); // above everything
     zzcLayer(screen, "on opaLayer");
+    passGameTime();
     input.tap(568, 320);
     expect(taps).toEqual([]);
     expect(screen.opaLayer.opacity).toBe(120);

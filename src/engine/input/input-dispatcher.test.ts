@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../node";
 import { Scene } from "../scene";
-import { InputDispatcher } from "./input-dispatcher";
+import { passGameTime } from "../testing/game-time";
+import { FRESH_NODE_TIME, InputDispatcher } from "./input-dispatcher";
 import type { TouchHandlers } from "./listeners";
 
 let input: InputDispatcher;
@@ -15,11 +16,19 @@ beforeEach(() => {
   log = [];
 });
 
+/** The nodes of a test are added, then a second passes before the first touch: they have been seen. */
+function child(parent: Node, name: string, z = 0): Node {
+  const n = fresh(parent, name, z);
+  passGameTime(1);
+  return n;
+}
+
 afterEach(() => {
   input.dispose();
 });
 
-function child(parent: Node, name: string, z = 0): Node {
+/** A node added just now. */
+function fresh(parent: Node, name: string, z = 0): Node {
   const n = new Node();
   n.name = name;
   parent.addChild(n, z);
@@ -243,8 +252,9 @@ describe("listeners and their nodes", () => {
     expect(log).toEqual(["kept:began"]);
     expect(input.listenersOf(removed)).toEqual([]);
     expect(input.listenersOf(removedChild)).toEqual([]);
-    // A node joining the running scene later starts hearing.
+    // A node joining the running scene later starts hearing (once it has been there a moment).
     scene.addChild(offstage);
+    passGameTime(1);
     log = [];
     input.tap(0, 0);
     expect(log).toEqual(["offstage:began", "kept:began"]);
@@ -275,6 +285,7 @@ describe("scene switches", () => {
       scene.exitTree();
       next.enterTree();
       running = next;
+      passGameTime(1);
       switching.touchMoved(0, 2, 2);
       switching.touchEnded(0, 2, 2);
       switching.tap(3, 3, 1);
@@ -304,6 +315,61 @@ describe("all-at-once listeners", () => {
       { id: 1, x: 1, y: 0 },
     ]);
     expect(seen).toEqual([[0, 2], [0]]);
+  });
+});
+
+describe("nodes that joined the running scene just now", () => {
+  it.each([
+    { after: 0, heard: false },
+    { after: FRESH_NODE_TIME - 0.01, heard: false },
+    { after: FRESH_NODE_TIME, heard: true },
+  ])("a touch beginning $after s after a popup appeared reaches it: $heard", ({ after, heard }) => {
+    const popup = fresh(scene, "popup", 10);
+    input.addTouchListener(popup, logging("popup"), true);
+    input.addMultiTouchListener(popup, { began: () => log.push("popup:all") });
+    passGameTime(after);
+    input.tap(1, 1);
+    expect(log).toEqual(heard ? ["popup:began", "popup:ended"] : []);
+  });
+
+  it("a quick second tap goes to the screen below, not to the popup the first tap opened", () => {
+    const screen = child(scene, "screen", 0);
+    input.addTouchListener(screen, {
+      began: () => {
+        log.push("screen:began");
+        return true;
+      },
+      ended: () => {
+        log.push("screen:ended");
+        input.addTouchListener(fresh(scene, "popup", 10), logging("popup"), true);
+      },
+    });
+    input.tap(1, 1);
+    passGameTime(0.1);
+    input.tap(1, 1, 1);
+    passGameTime(FRESH_NODE_TIME);
+    input.tap(1, 1, 2);
+    expect(log).toEqual(["screen:began", "screen:ended", "screen:began", "screen:ended", "popup:began", "popup:ended"]);
+  });
+
+  it("all-at-once listeners hear only the touches that began once their node had been there long enough", () => {
+    const events: string[] = [];
+    input.addMultiTouchListener(child(scene, "steer"), {
+      began: (touches) => events.push(`began ${touches.map((t) => t.id)}`),
+      ended: (touches) => events.push(`ended ${touches.map((t) => t.id)}`),
+    });
+    input.touchBegan(0, 1, 1);
+    input.addMultiTouchListener(fresh(scene, "late"), {
+      ended: (touches) => events.push(`late ended ${touches.map((t) => t.id)}`),
+    });
+    passGameTime(FRESH_NODE_TIME);
+    input.touchBegan(1, 2, 2);
+    input.touchesEnded([
+      { id: 0, x: 1, y: 1 },
+      { id: 1, x: 2, y: 2 },
+    ]);
+    // The later node draws in front, so it hears first.
+    expect(events).toEqual(["began 0", "began 1", "late ended 1", "ended 0,1"]);
   });
 });
 

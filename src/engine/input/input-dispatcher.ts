@@ -7,7 +7,10 @@
 // A listener of a node hears nothing while the node is outside the running scene or its listeners are paused,
 // and is dropped when the node is cleaned up. The global switch turns the whole dispatch off and on.
 // A touch that began before a scene switch reaches no one after it (the new scene never saw it begin).
+// A touch reaches no listener of a node that joined the running scene less than `FRESH_NODE_TIME` of game time
+// before the touch began: a quick second tap cannot act on a screen or popup the player has not seen yet.
 import { director } from "../director";
+import { frameLoop } from "../frame-loop";
 import type { Point } from "../geometry";
 import { addCleanupHook, type Node } from "../node";
 import { drawingRanks } from "./drawing-order";
@@ -40,7 +43,12 @@ interface ActiveTouch {
   blocked: boolean;
   /** The scene running when it began: after a scene switch the rest of the touch reaches no one. */
   scene: Node | null;
+  /** The game time at which it began. */
+  beganAt: number;
 }
+
+/** Seconds a node must have been in the running scene before a touch that begins can reach its listeners. */
+export const FRESH_NODE_TIME = 0.15;
 
 /** The `buttons` bit of a mouse button number (0 primary, 1 middle, 2 secondary). */
 function buttonBit(button: number): number {
@@ -227,17 +235,18 @@ export class InputDispatcher {
         claimers: [],
         blocked: !this.dispatching,
         scene: this.currentScene(),
+        beganAt: frameLoop.elapsed,
       };
       this.touches.set(p.id, record);
       fresh.push(record);
     }
-    const passOn: Touch[] = [];
+    const passOn: ActiveTouch[] = [];
     for (const record of fresh) {
       if (record.blocked) continue;
       let swallowed = false;
       for (const l of this.ordered(this.touchListeners)) {
         if (!this.dispatching) break;
-        if (!this.isActive(l)) continue;
+        if (!this.isActive(l) || this.newerThan(l, record.beganAt)) continue;
         if (l.handlers.began?.(record.touch, l) !== true) continue;
         record.claimers.push(l);
         if (l.swallow) {
@@ -245,9 +254,16 @@ export class InputDispatcher {
           break;
         }
       }
-      if (!swallowed) passOn.push(record.touch);
+      if (!swallowed) passOn.push(record);
     }
     this.toMulti("began", passOn);
+  }
+
+  /** Whether the listener's node joined the running scene too short a time before `beganAt` to hear the touch. */
+  private newerThan(l: ListenerBase, beganAt: number): boolean {
+    const node = l.node;
+    // A hair of slack: nine frames of 1/60 s add up to a little under 0.15 in floating point.
+    return node !== null && beganAt - node.enteredAt < FRESH_NODE_TIME - 1e-9;
   }
 
   touchesMoved(points: readonly TouchPoint[]): void {
@@ -288,7 +304,7 @@ export class InputDispatcher {
   }
 
   private follow(phase: Phase, points: readonly TouchPoint[]): void {
-    const passOn: Touch[] = [];
+    const passOn: ActiveTouch[] = [];
     for (const p of points) {
       const record = this.touches.get(p.id);
       if (!record) continue;
@@ -307,16 +323,19 @@ export class InputDispatcher {
           break;
         }
       }
-      if (!swallowed) passOn.push(touch);
+      if (!swallowed) passOn.push(record);
     }
     this.toMulti(phase, passOn);
   }
 
-  private toMulti(phase: "began" | Phase, touches: Touch[]): void {
-    if (touches.length === 0) return;
+  /** The all-at-once listeners hear the touches that are not too new for them. */
+  private toMulti(phase: "began" | Phase, records: ActiveTouch[]): void {
+    if (records.length === 0) return;
     for (const l of this.ordered(this.multiListeners)) {
       if (!this.dispatching) break;
-      if (this.isActive(l)) l.handlers[phase]?.(touches, l);
+      if (!this.isActive(l)) continue;
+      const touches = records.filter((r) => !this.newerThan(l, r.beganAt)).map((r) => r.touch);
+      if (touches.length > 0) l.handlers[phase]?.(touches, l);
     }
   }
 

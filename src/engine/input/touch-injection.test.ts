@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ColorLayer } from "../color-layer";
 import { Scene } from "../scene";
+import { passGameTime } from "../testing/game-time";
 import { hitsNode } from "./hit-test";
 import { InputDispatcher } from "./input-dispatcher";
 import { drag, nodeCentre, tapNode } from "./touch-injection";
@@ -29,6 +30,7 @@ describe("touches made by hand", () => {
     // 90° clockwise turns the button's x axis downwards: its centre lies 40 right and 80 down of its origin.
     expect(nodeCentre(button).x).toBeCloseTo(190, 9);
     expect(nodeCentre(button).y).toBeCloseTo(80, 9);
+    passGameTime();
     tapNode(button, input);
     drag(nodeCentre(button), { x: 600, y: 80 }, 2, input);
     expect(taps).toEqual(["tap", "move 395,80", "move 600,80", "released outside"]);

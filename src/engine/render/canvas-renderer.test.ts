@@ -277,6 +277,43 @@ describe("canvas text", () => {
     expect(lit).toBeGreaterThan(5);
   });
 
+  it("rims the glyphs in the outline colour under the fill, and only with an outline", () => {
+    // A white block glyph on black: an outline paints red just outside its edges and leaves its inside white.
+    const draw = (outline?: { color: Color; width: number }) => {
+      const { r, surface } = makeRenderer(1136, 640);
+      r.beginFrame();
+      r.drawText(
+        {
+          font: "Arial",
+          fontSize: 60,
+          lines: [{ text: "█", x: 70, y: 100, width: 60 }],
+          lineHeight: 60,
+          align: "left",
+          ...(outline ? { outline } : {}),
+        },
+        white,
+        state(),
+      );
+      r.endFrame();
+      let red = 0;
+      let whiteInside = 0;
+      // Design y 100 is page row 540.
+      for (let y = 460; y < 620; y += 2) {
+        for (let x = 30; x < 190; x += 2) {
+          const [pr, pg, pb] = pixel(surface, x, y);
+          if (pr > 200 && pg < 60 && pb < 60) red++;
+          if (pr > 200 && pg > 200 && pb > 200) whiteInside++;
+        }
+      }
+      return { red, whiteInside };
+    };
+    const plain = draw();
+    const rimmed = draw({ color: { r: 255, g: 0, b: 0 }, width: 4 });
+    expect(plain.red).toBe(0);
+    expect(rimmed.red).toBeGreaterThan(20);
+    expect(rimmed.whiteInside).toBeGreaterThan(plain.whiteInside * 0.7);
+  });
+
   it("keeps the font size from frame to frame (the frame's restore resets the context's font)", () => {
     const { r, surface } = makeRenderer(1136, 640);
     const litIn = () => {

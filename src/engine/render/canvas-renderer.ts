@@ -388,14 +388,23 @@ export class CanvasRenderer implements Renderer {
     this.setFill(fill);
     this.setTextLayout("left", "middle");
     // Glyphs may reach past a line's measured box: allow a font size around it, and the taller of line and font.
-    const padX = Math.abs(text.fontSize);
+    const outline = text.outline && text.outline.width > 0 ? text.outline : null;
+    const padX = Math.abs(text.fontSize) + (outline?.width ?? 0);
     const padY = Math.max(Math.abs(text.lineHeight), padX);
+    if (outline) {
+      const c = outline.color;
+      ctx.strokeStyle = `rgb(${c.r | 0},${c.g | 0},${c.b | 0})`;
+      // The stroke is centred on the glyph's edge and the fill covers its inner half.
+      ctx.lineWidth = outline.width * 2;
+      ctx.lineJoin = "round";
+    }
     const t = state.transform;
     for (const line of text.lines) {
       if (!line.text) continue;
       if (this.culled(t, line.x - padX, line.y - padY, line.width + 2 * padX, 2 * padY)) continue;
       // Upright glyphs: flip y back around the line's middle.
       this.place(state.transform, 1, -1, line.x, line.y);
+      if (outline) ctx.strokeText(line.text, 0, 0);
       ctx.fillText(line.text, 0, 0);
       this.drawCalls++;
     }

@@ -39,6 +39,12 @@ export interface TextLine {
   width: number;
 }
 
+/** A rim of `width` points drawn around each glyph, under its fill: keeps text readable over any picture. */
+export interface TextOutline {
+  color: Color;
+  width: number;
+}
+
 /** Text already laid out by the label. Draw each line with its left edge at x and its middle at y. */
 export interface TextDraw {
   font: string;
@@ -46,6 +52,7 @@ export interface TextDraw {
   lines: TextLine[];
   lineHeight: number;
   align: HorizontalAlign;
+  outline?: TextOutline;
 }
 
 /** A clip region: the stencil's shape, given by drawing calls of its own (fills and frames). */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { input } from "../input/input-dispatcher";
 import { Label } from "../label";
 import { Node } from "../node";
+import { passGameTime } from "../testing/game-time";
 import { addTestFrames, makeStage, type Stage } from "../testing/widget-test-stage";
 import { Menu } from "./menu";
 import { DISABLED_LABEL_COLOR, LABEL_PRESS_SCALE, type MenuItem, MenuItemImage, MenuItemLabel } from "./menu-item";
@@ -87,6 +88,7 @@ describe("menu", () => {
   ])("%s fires %i time(s)", (_, steps, times) => {
     menuWithItem();
     for (const [kind, x, y] of steps) {
+      passGameTime();
       if (kind === "down") input.touchBegan(1, x, y);
       else if (kind === "move") input.touchMoved(1, x, y);
       else if (kind === "up") input.touchEnded(1, x, y);
@@ -99,6 +101,7 @@ describe("menu", () => {
     const { item } = menuWithItem();
     const shown = () => [item.normalImage.visible, item.pressedImage?.visible, item.disabledImage?.visible];
     expect(shown()).toEqual([true, false, false]);
+    passGameTime();
     input.touchBegan(1, 200, 200);
     expect(item.pressed).toBe(true);
     expect(shown()).toEqual([false, true, false]);
@@ -115,6 +118,7 @@ describe("menu", () => {
     input.addTouchListener(100, { began: () => below.push("down") > 0 });
     item.setEnabled(false);
     expect([item.normalImage.visible, item.disabledImage?.visible]).toEqual([false, true]);
+    passGameTime();
     input.tap(200, 200);
     item.activate();
     expect(fired).toEqual([]);
@@ -132,6 +136,7 @@ describe("menu", () => {
     const below: string[] = [];
     input.addTouchListener(100, { began: (t) => below.push(`${t.location.x}`) > 0 });
     item.opacity = 0;
+    passGameTime();
     input.tap(200, 200);
     input.tap(500, 500);
     expect(fired).toEqual(["ok"]);
@@ -174,6 +179,7 @@ describe("menu", () => {
     front.name = "f";
     front.setPosition(230, 200);
     stage.scene.addChild(new Menu(back, front));
+    passGameTime();
     input.tap(220, 200);
     input.tap(160, 200);
     expect(screen.calls).toEqual(["front f", "back b"]);
@@ -189,6 +195,7 @@ describe("menu", () => {
     list.pushBackItem(row);
     stage.scene.addChild(list);
     // The item shows at design y 30..70 of the list's view (y 0..100).
+    passGameTime();
     input.tap(150, 50);
     expect(fired).toEqual(["row"]);
     input.touchBegan(1, 150, 50);
@@ -204,6 +211,7 @@ describe("menu", () => {
     item.setPosition(200, 200);
     const menu = new Menu(item);
     stage.scene.addChild(menu);
+    passGameTime();
     input.touchBegan(1, 200, 200);
     input.setEnabled(false);
     input.touchEnded(1, 200, 200);
@@ -220,6 +228,7 @@ describe("menu", () => {
     const item = new MenuItemLabel(label, () => fired.push("label"));
     item.setPosition(300, 300);
     stage.scene.addChild(new Menu(item));
+    passGameTime();
     input.touchBegan(1, 300, 300);
     expect(label.scale).toBe(LABEL_PRESS_SCALE);
     input.touchEnded(1, 300, 300);

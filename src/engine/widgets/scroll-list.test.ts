@@ -4,6 +4,7 @@ import { director } from "../director";
 import { input } from "../input/input-dispatcher";
 import { drag } from "../input/touch-injection";
 import { Node } from "../node";
+import { passGameTime } from "../testing/game-time";
 import { RecordingRenderer } from "../testing/recording-renderer";
 import { makeStage, type Stage } from "../testing/widget-test-stage";
 import { BOUNCE_BACK_TIME, ScrollList, scrollEaseOut } from "./scroll-list";
@@ -120,6 +121,7 @@ describe("dragging", () => {
   it("follows the finger, keeps going after a throw, and stops within the ends", () => {
     const { list } = verticalList();
     // 25 points a frame: 1500 points a second.
+    passGameTime();
     input.touchBegan(0, 200, 150);
     for (let i = 1; i <= 4; i++) {
       stage.run(1 / 60);
@@ -137,6 +139,7 @@ describe("dragging", () => {
 
     list.jumpToTop();
     list.setInertiaEnabled(false);
+    passGameTime();
     drag({ x: 200, y: 150 }, { x: 200, y: 250 }, 4);
     stage.run(1);
     expect(list.innerContainer.y).toBe(-700);
@@ -145,6 +148,7 @@ describe("dragging", () => {
   it("with bounce off, a drag past an end stops exactly at the end", () => {
     const { list } = verticalList();
     list.setBounceEnabled(false);
+    passGameTime();
     input.touchBegan(0, 200, 250);
     input.touchMoved(0, 200, 150);
     expect(list.innerContainer.y).toBe(-800);
@@ -157,6 +161,7 @@ describe("dragging", () => {
 
   it("with bounce on, a drag past an end goes beyond it (resisted) and springs back", () => {
     const { list } = verticalList();
+    passGameTime();
     input.touchBegan(0, 200, 250);
     input.touchMoved(0, 200, 150);
     expect(list.innerContainer.y).toBe(-850);
@@ -169,6 +174,7 @@ describe("dragging", () => {
   it("does not move while scrolling is off, but still tells taps", () => {
     const { list, taps } = verticalList();
     list.setScrollEnabled(false);
+    passGameTime();
     drag({ x: 200, y: 150 }, { x: 200, y: 280 }, 3);
     stage.run(1);
     expect(list.innerContainer.y).toBe(-800);
@@ -180,6 +186,7 @@ describe("dragging", () => {
 describe("a touch whose end never came", () => {
   it("does not leave the list stuck (input was switched off before the end)", () => {
     const { list } = verticalList();
+    passGameTime();
     input.touchBegan(0, 200, 150);
     input.setEnabled(false);
     input.touchEnded(0, 200, 150);
@@ -198,6 +205,7 @@ describe("tap or drag", () => {
   ])("%s: taps %j", (_, dx, dy, expected) => {
     const { list, taps } = verticalList();
     // Row 1 covers y 200..250 on the screen; press at 210.
+    passGameTime();
     drag({ x: 150, y: 210 }, { x: 150 + dx, y: 210 + dy }, 2);
     expect(taps).toEqual(expected);
     expect(list.selectedIndex).toBe(expected.length > 0 ? 1 : -1);
@@ -206,6 +214,7 @@ describe("tap or drag", () => {
   it("takes no touch outside its viewport and none that stops it moving", () => {
     const { taps } = verticalList();
     // Row 4 lies just below the view (y 50..100): a tap there is not the list's.
+    passGameTime();
     input.tap(150, 80);
     expect(taps).toEqual([]);
     drag({ x: 150, y: 110 }, { x: 150, y: 290 }, 2);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ColorLayer } from "../color-layer";
 import { input } from "../input/input-dispatcher";
+import { passGameTime } from "../testing/game-time";
 import { addTestFrames, makeStage, type Stage } from "../testing/widget-test-stage";
 import { ScrollList } from "./scroll-list";
 import { TouchButton, type TouchEventKind, ZOOM_TIME } from "./touch-button";
@@ -29,6 +30,7 @@ function button(): { btn: TouchButton; events: TouchEventKind[] } {
 describe("touch button", () => {
   it("reports began, moved, ended in order; a release outside is cancelled", () => {
     const { btn, events } = button();
+    passGameTime();
     input.touchBegan(1, 300, 300);
     input.touchMoved(1, 310, 300);
     input.touchEnded(1, 310, 300);
@@ -55,6 +57,7 @@ describe("touch button", () => {
     const { btn } = button();
     expect(btn.contentSize).toEqual({ width: 120, height: 60 });
     expect(btn.picture.frameName).toBe("tb_n.png");
+    passGameTime();
     input.touchBegan(1, 300, 300);
     expect(btn.picture.frameName).toBe("tb_p.png");
     stage.run(ZOOM_TIME + 1 / 60);
@@ -71,6 +74,7 @@ describe("touch button", () => {
     const { btn, events } = button();
     const below: number[] = [];
     input.addTouchListener(100, { began: (t) => below.push(t.location.x) > 0 });
+    passGameTime();
     input.tap(300, 300);
     btn.setTouchEnabled(false);
     input.tap(301, 300);
@@ -95,6 +99,7 @@ describe("touch button", () => {
     stage.scene.addChild(list);
 
     // A tap still ends on the button.
+    passGameTime();
     input.tap(200, 100);
     expect(events).toEqual(["began", "ended"]);
     // A drag moves the list and cancels the button.

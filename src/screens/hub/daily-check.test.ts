@@ -8,10 +8,17 @@ import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { input, tapNode } from "../../engine/input";
 import type { Node } from "../../engine/node";
+import { passGameTime } from "../../engine/testing/game-time";
 import { loginGlobals } from "../../session/login/login-globals";
 import { type HubWorld, resetHubWorld, TODAY } from "../testing/hub-world";
 import type { MenuScene } from "./menu-scene";
 import { SIGNED_IN_TOAST } from "./sign-in-calendar";
+
+/** Touches as a player would: the screen has been up for a moment (a touch never reaches a node that just appeared). */
+function settledTapNode(node: Node): void {
+  passGameTime();
+  tapNode(node);
+}
 
 let world: HubWorld;
 const memory = (): PlayerRecord => dataState.GUserEquipJSON;
@@ -43,7 +50,7 @@ const calendar = (hub: MenuScene) => find(hub, "calendarPanel");
 /** Taps the close button of the open popup and lets the shrink end. */
 function closePopup(panel: Node | null): void {
   if (!panel) throw new Error("no popup open");
-  tapNode(find(panel, "popupClose") as Node);
+  settledTapNode(find(panel, "popupClose") as Node);
   world.run(0.15);
 }
 

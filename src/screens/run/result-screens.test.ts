@@ -7,6 +7,7 @@ import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { Node } from "../../engine/node";
+import { passGameTime } from "../../engine/testing/game-time";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { clientSettings } from "../../session/protocol/settings";
 import { sessionState } from "../../session/session-state";
@@ -15,6 +16,12 @@ import { ScriptedConnection } from "../../session/testing/scripted-connection";
 import { logInOn } from "../../session/testing/test-world";
 import { failureOverScene } from "./failure-over-scene";
 import { GameOverScene } from "./game-over-scene";
+
+/** Touches as a player would: the screen has been up for a moment (a touch never reaches a node that just appeared). */
+function settledTap(x: number, y: number): void {
+  passGameTime();
+  input.tap(x, y);
+}
 
 const SID = "1357924680";
 const SAVE = `saveplanbuyty${clientSettings.eventSuffix}`;
@@ -65,7 +72,7 @@ describe("result screen", () => {
     const screen = enter(new GameOverScene());
     world.run(3);
     expect(connection.sent(SAVE)).toHaveLength(0);
-    input.tap(568, 320);
+    settledTap(568, 320);
     world.run(0.4);
     expect(connection.sent(SAVE)).toHaveLength(0);
     world.run(0.2);
@@ -85,7 +92,7 @@ describe("result screen", () => {
     expect(objsave["infor.gk"]).toBe(5);
     expect(objsave["infor.cl"].dj[3].len).toBe(2);
     // A second tap and the rest of the opening send nothing more.
-    input.tap(568, 320);
+    settledTap(568, 320);
     world.run(5);
     expect(connection.sent(SAVE)).toHaveLength(1);
     expect(memory().gk).toBe(4);
@@ -98,7 +105,7 @@ describe("result screen", () => {
     const connection = online();
     wonLevelFour();
     const screen = enter(new GameOverScene());
-    input.tap(100, 100);
+    settledTap(100, 100);
     world.run(0.6);
     connection.deliver(REPLY, "true");
     expect(screen.save?.confirmed).toBe(true);
@@ -113,11 +120,11 @@ describe("result screen", () => {
     const back = screen.backButton;
     if (!back) throw new Error("no back button");
     const at = back.convertToWorldSpace({ x: back.width / 2, y: back.height / 2 });
-    input.tap(at.x, at.y);
+    settledTap(at.x, at.y);
     expect(director.runningScene).toBe(screen);
     // The tap opened the box; until 2.5 s the dim layer's blocker still holds the buttons.
     world.run(2.4);
-    input.tap(at.x, at.y);
+    settledTap(at.x, at.y);
     world.run(0.05);
     expect(screen.children.some((c) => c.name === "starRow")).toBe(false);
     expect(input.listenersPaused(screen)).toBe(false);
@@ -126,12 +133,12 @@ describe("result screen", () => {
     const drop = screen.cickedArry[0];
     expect(drop).toBeDefined();
     const dropAt = drop.convertToWorldSpace({ x: drop.width / 2, y: drop.height / 2 });
-    input.tap(dropAt.x, dropAt.y);
+    settledTap(dropAt.x, dropAt.y);
     world.run(0.05);
     const card = screen.children.find((c) => c.zOrder === 500);
     expect(card).toBeDefined();
     card?.removeFromParent(true);
-    input.tap(at.x, at.y);
+    settledTap(at.x, at.y);
     expect(input.listenersPaused(screen)).toBe(true);
   });
 
@@ -149,7 +156,7 @@ describe("result screen", () => {
     wonLevelFour();
     const screen = enter(new GameOverScene());
     expect(screen.netWorkPd.box.visible).toBe(true);
-    input.tap(568, 320);
+    settledTap(568, 320);
     world.run(1);
     expect(screen.bigBox).not.toBeNull();
     expect(connection.sent(SAVE)).toHaveLength(0);
@@ -166,7 +173,7 @@ describe("result screen", () => {
     const second = world.connections.at(-1);
     if (!second) throw new Error("no new connection");
     second.deliver("connect");
-    input.tap(568, 320);
+    settledTap(568, 320);
     world.run(0.6);
     expect(second.sent(SAVE)).toHaveLength(1);
     // That connection drops before its answer; a new one comes up: the same update goes once more.
@@ -221,7 +228,7 @@ describe("defeat screen", () => {
     expect(stored().cl.dj[3].len).toBe(2);
     const back = screen.backButton;
     const at = back.convertToWorldSpace({ x: back.width / 2, y: back.height / 2 });
-    input.tap(at.x, at.y);
+    settledTap(at.x, at.y);
     expect(input.listenersPaused(screen)).toBe(true);
     expect(screen.retryButton.visible).toBe(true);
   });

@@ -11,12 +11,19 @@ import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
+import { passGameTime } from "../../engine/testing/game-time";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { resetScreenWorld, type ScreenWorld, settle } from "../../session/testing/screen-test-kit";
 import { dropCodes, dropTier, showsPowerWarning, staminaCost } from "./level-facts";
 import { buttonBone, scrollTarget } from "./map-scroll";
 import { storyModeScene } from "./story-map";
+
+/** Touches as a player would: the screen has been up for a moment (a touch never reaches a node that just appeared). */
+function settledTap(x: number, y: number): void {
+  passGameTime();
+  input.tap(x, y);
+}
 
 let world: ScreenWorld;
 
@@ -84,6 +91,7 @@ function buttonAt(map: storyModeScene, level: number): { x: number; y: number } 
 
 function tapLevel(map: storyModeScene, level: number, dx = 0, dy = 0): void {
   const at = buttonAt(map, level);
+  passGameTime();
   input.touchBegan(0, at.x, at.y);
   input.touchEnded(0, at.x + dx, at.y + dy);
 }
@@ -254,11 +262,11 @@ describe("level popup", () => {
     expect(dialogue?.shown).toBe(1);
     expect(dialogue?.frames[1].frame.scaleX).toBe(-1);
     expect(dialogue?.frames[1].text.scaleX).toBe(-1);
-    input.tap(568, 320);
-    input.tap(568, 320);
+    settledTap(568, 320);
+    settledTap(568, 320);
     expect(dialogue?.shown).toBe(3);
     expect(dialogue?.frames[0].name.getString()).not.toBe("");
-    input.tap(568, 320);
+    settledTap(568, 320);
     world.run(0.4);
     expect(map.popup.dialogue).toBeNull();
     expect(map.popup.dimListener).not.toBeNull();
@@ -306,7 +314,7 @@ describe("map guide at step 3", () => {
     expect(map.guideDark).toBeNull();
     expect(map.guideFinger?.visible).toBe(false);
     for (let i = 0; i < 10 && map.popup.dialogue; i++) {
-      input.tap(568, 320);
+      settledTap(568, 320);
       world.run(0.4);
     }
     expect(map.popup.startCopy).not.toBeNull();
@@ -316,7 +324,7 @@ describe("map guide at step 3", () => {
     // The close button under the band does not react.
     const close = map.popup.closeButton;
     const at = close.convertToWorldSpace({ x: close.width / 2, y: close.height / 2 });
-    input.tap(at.x, at.y);
+    settledTap(at.x, at.y);
     expect(map.popup.dimListener).not.toBeNull();
   });
 });

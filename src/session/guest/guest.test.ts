@@ -4,6 +4,7 @@ import { global_csjson } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
+import { FRESH_NODE_TIME } from "../../engine/input/input-dispatcher";
 import type { Label } from "../../engine/label";
 import { currentKeyValueStore } from "../../engine/storage";
 import { loginGlobals } from "../login/login-globals";
@@ -71,6 +72,8 @@ describe("guest warning", () => {
         return false;
       },
     });
+    // The warning's layer came with the screen: the clock steps past the moment a new screen ignores touches.
+    world.run(FRESH_NODE_TIME);
     input.tap(10, 10);
     login.yz_loginyk_bg_tc();
     input.tap(10, 10);

@@ -57,6 +57,9 @@ export const CG_STEPS: ReadonlyArray<{ start: number; fadeIn: number; hold: numb
   { start: 59.8, fadeIn: 1, hold: 6.2, fadeOut: 0 },
 ];
 
+/** The rim of the captions. */
+const CAPTION_OUTLINE = { color: { r: 2, g: 6, b: 24 }, width: 3 };
+
 /** The main menu replaces the cut-scene at this time. */
 export const CG_END = 67;
 /** The skip control waits, then fades in; it answers touches once it has faded in. */
@@ -207,6 +210,8 @@ export class CgScene extends Scene {
       textf("第二宇宙", bd, 300, 0, WHITE, 27, "center", 500, 30, 20),
     ];
     for (const label of this.labels) label.opacity = 0;
+    // A dark rim keeps the white captions readable where ships and flashes pass behind them.
+    for (const label of [this.caption, ...this.labels]) label.outline = CAPTION_OUTLINE;
 
     // Black cover over the scene: fades out, then the background sound plays once.
     const cover = new ColorLayer({ r: 0, g: 0, b: 0 }, 255);

@@ -99,6 +99,7 @@ export class EveryUserXinCreat {
 
     const frame = layout("#touxin_bg.png", card, -450, 200);
     frame.setScale(0.7);
+    frame.name = "cardFrame";
     const avatar = layout(`#touxin_${this.record.txlen ?? 1}.png`, frame, 0, 0);
     avatar.setScale(0.38);
 
@@ -111,8 +112,9 @@ export class EveryUserXinCreat {
       align: "left" | "right" | "center",
     ) => lsaberCentred(text, size, x, y, 0, 0, colour, card, align);
     this.nickname = label(this.record.ncname ?? entry.name ?? "", 23, -380, 225, YELLOW, "left");
-    label("战力:", 21, -380, 190, GREEN, "left");
-    label(String(this.power), 21, -320, 190, WHITE, "left");
+    this.nickname.name = "cardNickname";
+    label("战力:", 21, -380, 190, GREEN, "left").name = "cardPowerCaption";
+    label(String(this.power), 21, -320, 190, WHITE, "left").name = "cardPower";
     const rows: Array<[string, string]> = [
       ["故事模式:", `${this.record.gk}关`],
       ["无尽模式:", String(this.record.wumsot ?? 0)],

@@ -56,6 +56,11 @@ describe("splash", () => {
   it("waits for sheets still being read at 3 s, then opens the login screen", async () => {
     world.fetcher.hold();
     startSplash();
+    // The picture is let through; the sheets, asked for once it is read, are held back.
+    world.fetcher.release();
+    world.fetcher.hold();
+    await settle();
+    world.run(1 / 60);
     world.run(4);
     expect(director.runningScene?.name).toBe("IntScene");
     world.fetcher.release();
@@ -63,5 +68,21 @@ describe("splash", () => {
     world.run(1 / 60);
     world.run(1 / 60);
     expect(director.runningScene?.name).toBe("LoginScene");
+  });
+
+  it("asks for its own picture before any sheet, and draws nothing until the picture is read", async () => {
+    world.fetcher.hold();
+    const splash = startSplash();
+    expect(world.fetcher.requests).toEqual([res.gonggao1_jpg]);
+    expect(splash.picture.spriteFrame).toBeNull();
+    world.run(2);
+    expect(splash.picture.opacity).toBe(0);
+    world.fetcher.release();
+    await settle();
+    expect(splash.picture.spriteFrame).not.toBeNull();
+    expect(world.fetcher.requests.slice(1).length).toBeGreaterThan(100);
+    world.run(1 / 60);
+    world.run(0.5);
+    expect(splash.picture.opacity).toBeGreaterThan(100);
   });
 });

@@ -1,10 +1,12 @@
 // The splash `IntScene`: follows the start-up, and is where the network watcher sends the player back to the start.
 // It adds the shared sheets of the menus, icons, player bullets and effects to the frame cache, shows one
-// full-screen picture for 3 s (fade in 1 s, hold 1.5 s, fade out 0.5 s) and opens the login screen. In a browser
-// the sheets take time to read: if they are not all read when the 3 s end, the login screen opens once they are.
+// full-screen picture for 3 s (fade in 1 s, hold 1.5 s, fade out 0.5 s) and opens the login screen. The picture
+// is read first and the 3 s start once it is; the sheets take longer to read: if they are not all read when the
+// 3 s end, the login screen opens once they are.
 
 import { res } from "../../data/resources";
 import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
+import { assetLoader } from "../../engine/assets/loader";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
@@ -33,23 +35,33 @@ const LOGIN_FILES = [
 ];
 
 export class IntScene extends Scene {
+  /** The splash picture; it has no frame, and draws nothing, until its file is read. */
   readonly picture: Sprite;
-  readonly sheets: SheetLoad;
+  /** The sheets, asked for once the splash's own picture is read. */
+  sheets: SheetLoad | null = null;
 
   constructor() {
     super();
     this.name = "IntScene";
     const { width, height } = director.designSize;
-    this.picture = new Sprite(res.gonggao1_jpg);
+    this.picture = new Sprite();
     this.picture.setPosition(width / 2, height / 2);
     this.picture.opacity = 0;
     this.addChild(this.picture, 600);
+    // The picture is read ahead of the hundred-odd sheet files, so the splash shows from its first drawn frame.
+    void assetLoader.load([res.gonggao1_jpg]).then(() => this.begin());
+  }
 
-    this.sheets = new SheetLoad(
+  /** The picture is read: it shows, the sheets are read and added, and the 3 s run. */
+  private begin(): void {
+    if (this.sheets) return;
+    this.picture.setTexture(res.gonggao1_jpg);
+    const sheets = new SheetLoad(
       SPLASH_SHEETS.map((name) => sheet(name)),
-      [res.gonggao1_jpg, ...LOGIN_FILES],
+      LOGIN_FILES,
     );
-    this.sheets.addToCache();
+    this.sheets = sheets;
+    sheets.addToCache();
 
     this.picture.runAction(
       sequence(
@@ -57,7 +69,7 @@ export class IntScene extends Scene {
         delay(SPLASH_HOLD),
         fadeOut(SPLASH_FADE_OUT),
         call(() =>
-          this.sheets.whenAdded(() => {
+          sheets.whenAdded(() => {
             if (director.runningScene === this) director.runScene(sessionScenes.login);
           }),
         ),

@@ -113,7 +113,8 @@ export const sharedAtlases: AtlasRecipe[] = [
     ...run("boss_min_", 1, 10, 150, 150, (name, _t, i) =>
       bossPortrait(name.replace(".png", "_icon.png"), 150, "#ff7a2f", i + 3),
     ),
-    box("ts_ht.png", 520, 300, "#39d5ff"),
+    // The toast plate: opaque, so its text reads over whatever it covers, and low, to cover little.
+    box("ts_ht.png", 520, 120, "#39d5ff", "#0b1633", 1),
     icon("guizhong_bt.png", 70, 34, "star", GOLD),
     plate("jb_jcbg.png", 180, 44, "", GOLD),
     frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
@@ -147,13 +148,14 @@ export const menuAtlases: AtlasRecipe[] = [
     btn("login_zc_btn.png", 260, 76, BLUE, "登录"),
     btn("register_btn.png", 260, 76, GREEN, "注册"),
     btn("paw_ch_btn.png", 260, 76, PURPLE, "重置密码"),
-    btn("qie_zh_btn.png", 180, 60, PURPLE, "切换账号"),
+    // Narrow enough that, scaled by 1.1 at 500 right of the centre, it stays inside the screen.
+    btn("qie_zh_btn.png", 122, 56, PURPLE, "切换账号"),
     btn("close_ck_btn.png", 200, 70, RED, "关闭"),
     frame("input_text.png", 360, 64, (ctx, w, h) => panel(ctx, w, h, { edge: "#6f8fd0", fill: "#050a1c", radius: 12 })),
     icon("icon_man.png", 40, 40, "man", "#8be9ff"),
     icon("icon_lock.png", 40, 40, "lock", "#8be9ff"),
     word("lostpasswd_text.png", 160, 36, "忘记密码?", "#9fd8ff"),
-    frame("err_ts.png", 350, 36, (ctx, w, h) => panel(ctx, w, h, { edge: RED, fill: "#3a0a14", radius: 12 })),
+    frame("err_ts.png", 350, 36, (ctx, w, h) => panel(ctx, w, h, { edge: RED, fill: "#3a0a14", alpha: 1, radius: 12 })),
     frame("tm_bg.png", 40, 40, (ctx, w, h) => {
       roundRectPath(ctx, 1, 1, w - 2, h - 2, 8);
       ctx.fillStyle = rgba("#000000", 0.01);
@@ -195,7 +197,8 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("icon_frame.png", 96, 96, (ctx, w, h) => panel(ctx, w, h, { edge: "#5ad8ff", fill: "#0a1430", radius: 14 })),
     frame("touxin_bg.png", 200, 200, (ctx, w, h) => panel(ctx, w, h, { edge: "#39d5ff", radius: 24 })),
     frame("headportrait_k.png", 80, 80, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffd23f", radius: 12 })),
-    streak("tcex_sg.png", 120, 500, "#39d5ff"),
+    // The player card's side lights stand 530 from the centre: 60 wide, they end inside the screen.
+    streak("tcex_sg.png", 60, 500, "#39d5ff"),
     ring("dipan_1.png", 220, 70, "#39d5ff"),
     ring("dipan_2.png", 220, 70, "#8be9ff", 1),
     frame("sma.png", 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),

@@ -1,0 +1,380 @@
+// Every screen and popup of the start road in a real Chromium against the real game server, at 1× and at 2×: each
+// one is photographed (test-results/start-road/) and checked like a contact sheet: no drawn picture or text may
+// leave the 1136 × 640 screen, no text may be wider than its box, and the texts that sit in a frame stay inside it.
+
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningGameServer, startGameServer } from "../../server/game-server";
+import { loadSettings } from "../../server/settings";
+import type { NodeSnapshot } from "../../src/dev/node-snapshot";
+import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  ROOT,
+  saveScreenshot,
+  waitForScene,
+} from "./fixtures/game-browser";
+
+const ACCOUNT = "pilot02";
+const PASSWORD = "pass456";
+/** The longest texts the game puts in the player card's frame: a five-character nickname, a seven-digit power. */
+const LONG_NICKNAME = "银河守望者";
+const LONG = 60_000;
+/** The plate the player card's picture draws for its nickname and power, on the screen (the card is centred). */
+const NAME_PLATE_ON_SCREEN = {
+  x: 568 + CARD_NAME_PLATE.dx - CARD_NAME_PLATE.w / 2,
+  y: 320 + CARD_NAME_PLATE.dy - CARD_NAME_PLATE.h / 2,
+  width: CARD_NAME_PLATE.w,
+  height: CARD_NAME_PLATE.h,
+};
+
+let dataDir: string;
+let server: RunningGameServer;
+let game: GameBrowser;
+
+beforeAll(async () => {
+  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
+  if (!existsSync(join(distDir, "index.html"))) {
+    if (process.env.GAME_DIST_DIR) throw new Error(`${distDir}/index.html is missing: build there first`);
+    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
+  }
+  dataDir = mkdtempSync(join(tmpdir(), "start-road-"));
+  execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"], {
+    cwd: ROOT,
+    env: { ...process.env, GAME_DATA_DIR: dataDir },
+    stdio: "pipe",
+  });
+  server = await startGameServer({
+    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
+    folders: { client: distDir, resources: join(ROOT, "res") },
+    reportError: () => {},
+  });
+  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+}, 180_000);
+
+afterAll(async () => {
+  await game?.close();
+  await server?.close();
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** A fault the check found on one screen. */
+interface Finding {
+  screen: string;
+  what: string;
+}
+
+/** Where a subtree to check is found: a named node, or the scene's child at a z order (unnamed popups). */
+type Root = { name: string } | { z: number } | "scene";
+
+interface CheckOptions {
+  /** Only labels are checked (a screen whose pictures fly in and out on purpose). */
+  labelsOnly?: boolean;
+  /** Labels, by name, and the screen rectangle (design points, y up) of the frame each must stay inside. */
+  framed?: ReadonlyArray<readonly [string, { x: number; y: number; width: number; height: number }]>;
+}
+
+/**
+ * Walks the drawn part of a subtree (visible, not fully transparent) and lists every picture or text whose box
+ * leaves the screen, every text wider than its box, and every framed text outside its frame. Runs in the page.
+ */
+function findFaults(page: Page, root: Root, options: CheckOptions): Promise<string[]> {
+  return page.evaluate(
+    ([where, opts]) => {
+      const W = 1136;
+      const H = 640;
+      const SLACK = 0.5;
+      const scene = window.__game?.tree();
+      if (!scene) return ["no scene"];
+      let start: NodeSnapshot | undefined;
+      if (where === "scene") start = scene;
+      else if ("name" in where) start = window.__game?.find(where.name) ?? undefined;
+      else start = scene.children.find((c) => c.zOrder === where.z && c.kind === "color-layer");
+      if (!start) return [`no ${JSON.stringify(where)} to check`];
+      const faults: string[] = [];
+      const named = new Map<string, NodeSnapshot>();
+      const describe = (n: NodeSnapshot) => `${n.kind} ${n.name || n.frame || JSON.stringify(n.text ?? "")}`;
+      const walk = (n: NodeSnapshot): void => {
+        if (!n.visible || n.opacity <= 0) return;
+        if (n.name) named.set(n.name, n);
+        const drawn = n.kind === "label" ? (n.text ?? "") !== "" : n.kind === "sprite";
+        if (drawn && (!opts.labelsOnly || n.kind === "label") && n.worldBox.width > 0 && n.worldBox.height > 0) {
+          const b = n.worldBox;
+          if (b.x < -SLACK || b.y < -SLACK || b.x + b.width > W + SLACK || b.y + b.height > H + SLACK) {
+            faults.push(
+              `${describe(n)} leaves the screen: x ${b.x.toFixed(1)}..${(b.x + b.width).toFixed(1)}, ` +
+                `y ${b.y.toFixed(1)}..${(b.y + b.height).toFixed(1)}`,
+            );
+          }
+          if (n.kind === "label" && (n.textWidth ?? 0) > n.width + SLACK) {
+            faults.push(`${describe(n)} is ${n.textWidth?.toFixed(1)} wide in a ${n.width.toFixed(1)} box`);
+          }
+        }
+        for (const c of n.children) walk(c);
+      };
+      walk(start);
+      for (const [labelName, f] of opts.framed ?? []) {
+        const label = named.get(labelName);
+        if (!label) {
+          faults.push(`no ${labelName}`);
+          continue;
+        }
+        const a = label.worldBox;
+        const inX = a.x >= f.x - SLACK && a.x + a.width <= f.x + f.width + SLACK;
+        const inY = a.y >= f.y - SLACK && a.y + a.height <= f.y + f.height + SLACK;
+        if (!inX || !inY) {
+          faults.push(
+            `${labelName} (x ${a.x.toFixed(1)}..${(a.x + a.width).toFixed(1)}, y ${a.y.toFixed(1)}..` +
+              `${(a.y + a.height).toFixed(1)}) leaves its frame (x ${f.x}..${f.x + f.width}, y ${f.y}..${f.y + f.height})`,
+          );
+        }
+      }
+      return faults;
+    },
+    [root, options] as const,
+  );
+}
+
+async function waitForNode(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
+  await waitForScene(page, name);
+}
+
+/** Waits until the game's own clock has run `seconds` more: pop-ins and fades have ended, however slow the page. */
+async function runForGameTime(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => window.__game?.clock().elapsed ?? 0);
+  await page.waitForFunction((end) => (window.__game?.clock().elapsed ?? 0) >= end, start + seconds, {
+    timeout: LONG,
+  });
+}
+
+async function clickNode(page: Page, name: string): Promise<void> {
+  await waitForNode(page, name);
+  const point = await page.evaluate((n) => {
+    const hook = window.__game;
+    const node = hook?.find(n);
+    if (!hook || !node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+  }, name);
+  await page.mouse.click(point.x, point.y);
+}
+
+describe.each([1, 2])("the start road at %i×", (scale) => {
+  it("draws every screen and popup inside the screen, with every text inside its box", {
+    timeout: 240_000,
+  }, async () => {
+    const findings: Finding[] = [];
+    const page = await game.open("/", { width: 1136, height: 640 }, { deviceScaleFactor: scale });
+    const look = async (screen: string, root: Root, options: CheckOptions = {}) => {
+      saveScreenshot(`start-road-${scale}x-${screen}`, await page.screenshot());
+      for (const what of await findFaults(page, root, options)) findings.push({ screen, what });
+    };
+
+    await waitForScreen(page, "IntScene");
+    await runForGameTime(page, 1.2);
+    await look("01-splash", "scene");
+
+    await waitForScreen(page, "LoginScene");
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await runForGameTime(page, 0.3);
+    await look("02-login", "scene");
+
+    await clickNode(page, "switchButton");
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await look("03-account-panel", "scene");
+    await clickNode(page, "registerButton");
+    await runForGameTime(page, 0.3);
+    await look("04-toast", "scene");
+    await runForGameTime(page, 1.5);
+    await clickNode(page, "forgotLink");
+    await waitForNode(page, "resetButton");
+    await runForGameTime(page, 0.5);
+    await look("05-reset-panel", "scene");
+    await clickNode(page, "resetClose");
+    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null, { timeout: LONG });
+
+    await clickNode(page, "guestButton");
+    await runForGameTime(page, 0.4);
+    await look("06-guest-warning", { name: "guestWarning" });
+    await clickNode(page, "guestContinue");
+    await waitForNode(page, "nicknameConfirm");
+    await runForGameTime(page, 0.4);
+    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await look("07-nickname", "scene");
+    await clickNode(page, "nicknameConfirm");
+    await waitForNode(page, "avatar3");
+    await runForGameTime(page, 0.4);
+    await look("08-avatars", { name: "avatarChoice" });
+    await clickNode(page, "avatar3");
+    await waitForScreen(page, "CgScene");
+    await runForGameTime(page, 4);
+    await look("09-intro-caption", "scene", { labelsOnly: true });
+    await runForGameTime(page, 5);
+    await look("10-intro-ships", "scene", { labelsOnly: true });
+
+    // The account with the long nickname: its card shows the longest texts.
+    await page.reload();
+    await waitForScreen(page, "LoginScene");
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await runForGameTime(page, 0.3);
+    await clickNode(page, "switchButton");
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await page.fill('input[data-field-name="account"]', ACCOUNT);
+    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await clickNode(page, "panelLogin");
+    await waitForScreen(page, "MenuScene");
+    await runForGameTime(page, 0.5);
+    await clickNode(page, "rank0");
+    await runForGameTime(page, 0.6);
+    await look(
+      "11-player-card",
+      { name: "playerCard" },
+      {
+        framed: [
+          ["cardNickname", NAME_PLATE_ON_SCREEN],
+          ["cardPowerCaption", NAME_PLATE_ON_SCREEN],
+          ["cardPower", NAME_PLATE_ON_SCREEN],
+        ],
+      },
+    );
+    await clickNode(page, "dzfn_2");
+    await runForGameTime(page, 0.6);
+    await look("12-item-card", { z: 500 });
+    // The item card closes only on its close spot, the card's centre plus (290, 210) at the card's scale of 0.8.
+    const spot = await page.evaluate(() => window.__game?.designToPage(568 + 290 * 0.8, 320 + 210 * 0.8));
+    if (!spot) throw new Error("no test hook");
+    await page.mouse.click(spot.x, spot.y);
+    await runForGameTime(page, 0.2);
+    await clickNode(page, "cardClose");
+    await runForGameTime(page, 0.2);
+
+    await clickNode(page, "startButton");
+    await runForGameTime(page, 1.2);
+    await look("13-loading-overlay", "scene");
+    await waitForScreen(page, "MyLoaderScene");
+    await runForGameTime(page, 1.5);
+    await look("14-loading", "scene");
+
+    // The prompt box opens from the dev harness: no screen of the start road opens it on its own.
+    const prompt = await game.open("/?scene=prompt-box", { width: 1136, height: 640 }, { deviceScaleFactor: scale });
+    await waitForNode(prompt, "TsKuang");
+    await runForGameTime(prompt, 0.5);
+    saveScreenshot(`start-road-${scale}x-15-prompt-box`, await prompt.screenshot());
+    for (const what of await findFaults(prompt, { name: "TsKuang" }, {})) findings.push({ screen: "prompt", what });
+
+    expect(findings).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    expect(pageErrors(prompt)).toEqual([]);
+  });
+});
+
+describe("a fresh load", () => {
+  it("draws the splash from its own picture, with no missing-picture warning on the way to the login screen", {
+    timeout: 120_000,
+  }, async () => {
+    const page = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().includes("not loaded")) warnings.push(message.text());
+    });
+    await page.goto(`${game.baseUrl}/?test=1`);
+    await waitForScreen(page, "IntScene");
+    await waitForScreen(page, "LoginScene");
+    expect(warnings).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("quick double taps on the start road", () => {
+  // On the manual clock: the game time between the two taps is exactly what the test steps.
+  const step = (page: Page, frames: number) => page.evaluate((f) => window.__game?.step(1 / 60, f), frames);
+
+  /** Steps frames (letting the page's own work run between them) until `predicate` holds in the page. */
+  async function stepUntil(page: Page, predicate: string): Promise<void> {
+    for (let i = 0; i < 2000; i++) {
+      await step(page, 3);
+      if (await page.evaluate(predicate)) return;
+      await page.waitForTimeout(5);
+    }
+    throw new Error(`never: ${predicate}`);
+  }
+
+  async function pointOf(page: Page, name: string): Promise<{ x: number; y: number }> {
+    return page.evaluate((n) => {
+      const hook = window.__game;
+      const node = hook?.find(n);
+      if (!hook || !node) throw new Error(`no node ${n}`);
+      const b = node.worldBox;
+      return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+    }, name);
+  }
+
+  /** A tap, then a second one at the same point 0.1 s of game time later. */
+  async function doubleTap(page: Page, name: string, between: () => Promise<void> = async () => {}): Promise<void> {
+    const p = await pointOf(page, name);
+    await page.mouse.click(p.x, p.y);
+    await step(page, 1);
+    await between();
+    await step(page, 5);
+    await page.mouse.click(p.x, p.y);
+  }
+
+  const loginReady = "window.__game?.sceneName() === 'LoginScene' && window.__game?.inputEnabled() === true";
+
+  it("act once: the nickname's confirm opens the avatar choice, the menu's back button the login screen", {
+    timeout: 240_000,
+  }, async () => {
+    const page = await game.open("/?clock=manual");
+    await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: LONG });
+    await stepUntil(page, loginReady);
+    await step(page, 20);
+    await clickNode(page, "guestButton");
+    await step(page, 30);
+    await clickNode(page, "guestContinue");
+    await stepUntil(page, "!!window.__game?.find('nicknameConfirm')");
+    await step(page, 30);
+    await page.fill('input[data-field-name="nickname"]', "双击新人");
+    await doubleTap(page, "nicknameConfirm");
+    await step(page, 60);
+    // The second tap fell on the avatar choice that had just opened: no avatar is chosen (choosing one stores the
+    // new guest's record), no intro starts.
+    expect(await page.evaluate(() => window.__game?.sceneName())).toBe("LoginScene");
+    expect(await page.evaluate(() => window.__game?.find("avatarChoice") !== null)).toBe(true);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("BeibaoData")))).toEqual([]);
+    saveScreenshot("start-road-double-tap-nickname", await page.screenshot());
+
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: LONG });
+    await stepUntil(page, loginReady);
+    await step(page, 20);
+    await clickNode(page, "switchButton");
+    await stepUntil(page, "window.__game?.find('account')?.visible === true");
+    await page.fill('input[data-field-name="account"]', ACCOUNT);
+    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await clickNode(page, "panelLogin");
+    await stepUntil(page, "window.__game?.sceneName() === 'MenuScene'");
+    await step(page, 30);
+    // Between the taps the new login screen has connected, so only the new-screen rule can stop the second tap.
+    await doubleTap(page, "backToLogin", () =>
+      page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG }).then(() => {}),
+    );
+    await stepUntil(page, loginReady);
+    await step(page, 40);
+    // The second tap fell where the new login screen has its account-switch button: the account panel stays shut.
+    expect(await page.evaluate(() => window.__game?.sceneName())).toBe("LoginScene");
+    expect(await page.evaluate(() => window.__game?.find("account")?.visible)).toBe(false);
+    saveScreenshot("start-road-double-tap-back", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

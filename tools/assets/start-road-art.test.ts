@@ -1,0 +1,164 @@
+// The start road's pictures against the layouts that show them: close marks inside the invisible close spots,
+// panels opaque where their content sits, glows that fade out inside their pictures, and parts that the layouts
+// place near the screen's edges small enough to stay on it.
+import { createCanvas } from "@napi-rs/canvas";
+import { beforeAll, describe, expect, it } from "vitest";
+import { makeRng } from "./kit/random";
+import { buildManifest } from "./manifest";
+import { registerFonts } from "./pipeline";
+import { CARD_NAME_PLATE, CARD_SIZE, type CentredBox, POPUP_CLOSE_MARK, POPUP_SIZE, pixelRect } from "./start-road-art";
+import type { Recipe } from "./types";
+
+const manifest = buildManifest();
+
+function recipe(key: string): { w: number; h: number; draw: Recipe } {
+  const picture = manifest.pictures.find((p) => p.key === key);
+  if (picture) return picture;
+  for (const atlas of manifest.atlases) {
+    const frame = atlas.frames.find((f) => f.name === key);
+    if (frame) return frame;
+  }
+  throw new Error(`no picture or frame ${key}`);
+}
+
+/** Draws a picture as the generator does and returns a reader of its pixels (x, y from the top-left). */
+function render(key: string) {
+  const { w, h, draw } = recipe(key);
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext("2d");
+  draw(ctx, w, h, makeRng(key));
+  const data = ctx.getImageData(0, 0, w, h).data;
+  return {
+    w,
+    h,
+    at(x: number, y: number): [number, number, number, number] {
+      const i = (Math.floor(y) * w + Math.floor(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2], data[i + 3]];
+    },
+  };
+}
+
+const inside = (inner: CentredBox, outer: CentredBox) =>
+  inner.dx - inner.w / 2 >= outer.dx - outer.w / 2 &&
+  inner.dx + inner.w / 2 <= outer.dx + outer.w / 2 &&
+  inner.dy - inner.h / 2 >= outer.dy - outer.h / 2 &&
+  inner.dy + inner.h / 2 <= outer.dy + outer.h / 2;
+
+beforeAll(() => registerFonts());
+
+describe("the close mark of the shared popup picture", () => {
+  const spot = recipe("btn_ybn.png");
+  it.each([
+    { popup: "item card", dx: 290, dy: 210 },
+    { popup: "prompt box", dx: 300, dy: 220 },
+    { popup: "guest warning", dx: 300, dy: 220 },
+  ])("lies inside the $popup's close spot", ({ dx, dy }) => {
+    expect(inside(POPUP_CLOSE_MARK, { dx, dy, w: spot.w, h: spot.h })).toBe(true);
+  });
+
+  it("is drawn, red and opaque, at its place, inside the picture", () => {
+    const picture = render("ui_menu_choose_gk_png");
+    expect([picture.w, picture.h]).toEqual([POPUP_SIZE.w, POPUP_SIZE.h]);
+    const mark = pixelRect(POPUP_CLOSE_MARK, POPUP_SIZE);
+    expect(mark.x).toBeGreaterThanOrEqual(0);
+    expect(mark.y).toBeGreaterThanOrEqual(0);
+    expect(mark.x + mark.w).toBeLessThanOrEqual(picture.w);
+    // Off the cross's strokes, between the centre and the rim: the button's red.
+    const [r, g, b, a] = picture.at(mark.x + mark.w * 0.5, mark.y + mark.h * 0.2);
+    expect(a).toBe(255);
+    expect(r).toBeGreaterThan(150);
+    expect(r).toBeGreaterThan(g + 60);
+    expect(r).toBeGreaterThan(b + 60);
+    // The cross: white at the centre.
+    expect(
+      picture
+        .at(mark.x + mark.w / 2, mark.y + mark.h / 2)
+        .slice(0, 3)
+        .every((c) => c > 200),
+    ).toBe(true);
+  });
+});
+
+describe("panels", () => {
+  it.each(["login_bg_png", "ui_menu_choose_gk_png", "ui_wq_bbg_png", "ui_wq_bbgo_png", "ts_ht.png", "err_ts.png"])(
+    "%s is opaque inside its rim",
+    (key) => {
+      const picture = render(key);
+      const margin = Math.min(16, picture.h / 4);
+      for (const [fx, fy] of [
+        [0.5, 0.5],
+        [0.3, 0.7],
+        [0.7, 0.3],
+      ]) {
+        expect(picture.at(picture.w * fx, picture.h * fy)[3]).toBe(255);
+      }
+      for (const [x, y] of [
+        [margin, picture.h / 2],
+        [picture.w - margin, picture.h / 2],
+        [picture.w / 2, margin],
+        [picture.w / 2, picture.h - margin],
+      ]) {
+        expect(picture.at(x, y)[3]).toBe(255);
+      }
+    },
+  );
+
+  it("the player card draws the name plate, inside the card, for the nickname and the power it places there", () => {
+    const plate = pixelRect(CARD_NAME_PLATE, CARD_SIZE);
+    expect(plate.x).toBeGreaterThan(0);
+    expect(plate.y).toBeGreaterThan(0);
+    // The nickname is centred 380 left and 225 up of the card's centre, five characters of 23 points; the power
+    // caption at 380 left, the power at 320 left, both 190 up, seven digits of 21 points (about 12 points each).
+    const texts = [
+      { dx: -380, dy: 225, w: 5 * 23, h: 23 * 1.2 },
+      { dx: -380, dy: 190, w: 3 * 21, h: 21 * 1.2 },
+      { dx: -320, dy: 190, w: 7 * 12, h: 21 * 1.2 },
+    ];
+    for (const text of texts) expect(inside(text, CARD_NAME_PLATE)).toBe(true);
+    const card = render("ui_wq_bbgo_png");
+    const [r, g, b] = card.at(plate.x + plate.w / 2, plate.y + plate.h / 2);
+    const [cr, cg, cb] = card.at(card.w / 2, card.h / 2);
+    expect(Math.abs(r - cr) + Math.abs(g - cg) + Math.abs(b - cb)).toBeGreaterThan(20);
+  });
+});
+
+describe("glows and swirls", () => {
+  it.each(["ld_gq", "cg_sg_png", "cg_diqiu_png", "ld_stars"])("%s is transparent along its edges", (key) => {
+    const picture = render(key);
+    let most = 0;
+    for (let t = 0; t < 1; t += 1 / 64) {
+      for (const [x, y] of [
+        [t * picture.w, 0],
+        [t * picture.w, picture.h - 1],
+        [0, t * picture.h],
+        [picture.w - 1, t * picture.h],
+      ]) {
+        most = Math.max(most, picture.at(x, y)[3]);
+      }
+    }
+    expect(most).toBeLessThanOrEqual(2);
+  });
+});
+
+describe("parts the layouts place near the screen's edges", () => {
+  it.each([
+    // The account-switch button: 500 right of the centre, at a scale of 1.1.
+    { key: "qie_zh_btn.png", x: 568 + 500, y: 320 - 260, scale: 1.1 },
+    // The player card's side lights, 530 either side of the centre.
+    { key: "tcex_sg.png", x: 568 + 530, y: 320, scale: 1 },
+    { key: "tcex_sg.png", x: 568 - 530, y: 320, scale: 1 },
+    // The loading screen's star swirl turns and jumps 50 up from 30 above the centre.
+    { key: "ld_stars", x: 568, y: 320 + 30 + 50, scale: Math.SQRT2 },
+  ])("$key at ($x, $y) stays inside 1136 × 640", ({ key, x, y, scale }) => {
+    const { w, h } = recipe(key);
+    expect(x - (w * scale) / 2).toBeGreaterThanOrEqual(0);
+    expect(x + (w * scale) / 2).toBeLessThanOrEqual(1136);
+    expect(y - (h * scale) / 2).toBeGreaterThanOrEqual(0);
+    expect(y + (h * scale) / 2).toBeLessThanOrEqual(640);
+  });
+
+  it.each(["gonggao1_jpg", "fenmian_jpg"])("%s fills the screen", (key) => {
+    const { w, h } = recipe(key);
+    expect([w, h]).toEqual([1136, 640]);
+  });
+});
