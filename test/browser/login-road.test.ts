@@ -17,6 +17,7 @@ import {
   ROOT,
   saveScreenshot,
   waitForScene,
+  waitForTouchable,
 } from "./fixtures/game-browser";
 
 const ACCOUNT = "pilot01";
@@ -122,6 +123,8 @@ function passwordStored(page: Page, account: string): Promise<boolean> {
 
 async function clickNode(page: Page, name: string): Promise<void> {
   await waitForNode(page, name);
+  // A node that has just appeared takes no touch yet.
+  await waitForTouchable(page);
   const point = await page.evaluate((n) => {
     const hook = window.__game;
     const node = hook?.find(n);
@@ -311,19 +314,17 @@ describe("login road", () => {
     await waitForScreen(page, "ModeChoose");
     await clickNode(page, "card_gsms");
     await waitForScreen(page, "storyModeScene");
-    await waitForNode(page, "frontierParticle");
     await page.waitForTimeout(1500);
-    // Level 1 at the map's frontier: its dialogue first, then its popup.
-    const frontier = await page.evaluate(() => window.__game?.find("frontierParticle")?.worldBox ?? null);
-    if (!frontier) throw new Error("no frontier");
-    const level1 = await page.evaluate(
-      (b) => window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2),
-      frontier,
-    );
+    // Level 1 stands at (180, 145) on the map of a new player: its dialogue first, then its popup.
+    const level1 = await page.evaluate(() => window.__game?.designToPage(180, 145));
     await page.mouse.click(level1?.x ?? 0, level1?.y ?? 0);
     await page.waitForTimeout(800);
     const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
-    for (let i = 0; i < 8 && !(await page.evaluate(() => Boolean(window.__game?.find("startButton")))); i++) {
+    for (
+      let i = 0;
+      i < 8 && (await page.evaluate(() => window.__game?.find("dropIcon1")?.worldBox.height ?? 0)) < 10;
+      i++
+    ) {
       await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
       await page.waitForTimeout(700);
     }

@@ -18,6 +18,7 @@ import {
   ROOT,
   saveScreenshot,
   waitForScene,
+  waitForTouchable,
 } from "./fixtures/game-browser";
 
 const LONG = 60_000;
@@ -63,6 +64,8 @@ async function clickAt(page: Page, x: number, y: number): Promise<void> {
 
 async function clickNode(page: Page, name: string): Promise<void> {
   await waitForNode(page, name);
+  // A node that has just appeared takes no touch yet.
+  await waitForTouchable(page);
   const centre = await page.evaluate((n) => {
     const b = window.__game?.find(n)?.worldBox;
     return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
@@ -120,6 +123,8 @@ describe("run flow", () => {
     await waitForNode(page, "calendarPanel");
     await page.waitForTimeout(1500);
     await clickNode(page, "popupClose");
+    await waitForNode(page, "startToGameCreatCopy");
+    await page.waitForTimeout(800);
     await clickNode(page, "startToGameCreatCopy");
     await waitForScreen(page, "ModeChoose");
     await page.waitForTimeout(1200);
@@ -175,6 +180,12 @@ describe("run flow", () => {
     });
     await page.reload();
     await reenterAsGuest(page);
+    // A new login shows the notice again (and the calendar when it is due): close what opens.
+    for (let i = 0; i < 3 && (await page.evaluate(() => Boolean(window.__game?.find("popupClose")))); i++) {
+      await page.waitForTimeout(800);
+      await clickNode(page, "popupClose");
+      await page.waitForTimeout(800);
+    }
     await clickNode(page, "nav_ModeChoose");
     await waitForScreen(page, "ModeChoose");
     await page.waitForTimeout(600);
