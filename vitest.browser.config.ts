@@ -7,6 +7,8 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file starts its own browser and game server on free ports, so files run side by side.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });

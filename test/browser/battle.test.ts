@@ -4,7 +4,14 @@
 
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import {
+  type GameBrowser,
+  launchGameBrowser,
+  pageErrors,
+  saveScreenshot,
+  waitForScene,
+  waitForTouchable,
+} from "./fixtures/game-browser";
 
 let game: GameBrowser;
 
@@ -17,6 +24,8 @@ afterAll(async () => {
 });
 
 async function tap(page: Page, name: string): Promise<void> {
+  // A node that has just appeared takes no touch yet.
+  await waitForTouchable(page);
   const at = await page.evaluate((n) => {
     const hook = window.__game;
     const node = hook?.find(n);
@@ -58,14 +67,14 @@ describe("a battle", () => {
       await until(page, `${COUNT("Enemy")} + ${COUNT("EnemyGroup")} >= 2`);
       saveScreenshot(`battle-${kind}-enemies`, await page.screenshot());
       // steering follows the drag's movement once the fly-in is over
-      await until(page, `window.__game?.find("Hero_1")?.x === 200`);
+      await until(page, `window.__game?.find("Hero_1_1")?.x === 200`);
       const from = await page.evaluate(() => window.__game?.designToPage(600, 300));
       if (!from) throw new Error("no letterbox");
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x + 40, from.y - 120, { steps: 6 });
       await page.mouse.up();
-      const moved = await page.evaluate(() => window.__game?.find("Hero_1"));
+      const moved = await page.evaluate(() => window.__game?.find("Hero_1_1"));
       expect(moved?.x).toBeGreaterThan(220);
       expect(moved?.y).toBeGreaterThan(380);
       await until(page, `Number(window.__game?.find("hero_score")?.text ?? "0") > 0`);

@@ -23,6 +23,7 @@ import {
   saveScreenshot,
   waitForScene,
 } from "./fixtures/game-browser";
+import { clickAt, clickSettledNode } from "./fixtures/page-steps";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -98,16 +99,44 @@ async function shot(page: Page, name: string): Promise<void> {
 /** From the menu: the own player card opens and closes, a battle is entered and left, back on the menu. */
 async function useTheMenu(page: Page, name: string): Promise<void> {
   await waitForScreen(page, "MenuScene");
+  // The first hub of a login may show the notice and the calendar: close what opens.
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(1500);
+    if (!(await page.evaluate(() => Boolean(window.__game?.find("popupClose"))))) break;
+    await clickSettledNode(page, "popupClose");
+  }
   await page.waitForTimeout(500);
   await shot(page, `${name}-menu`);
-  await clickNode(page, "rank0");
+  await clickSettledNode(page, "rankRow1");
   await page.waitForTimeout(600);
   await shot(page, `${name}-card`);
-  await clickNode(page, "cardClose");
+  await clickSettledNode(page, "cardClose");
   await page.waitForFunction(() => window.__game?.find("playerCard") === null, null, { timeout: LONG });
-  await clickNode(page, "startButton");
+  // Into level 1 through the mode choice, the map and the level's popup, and back through the pause box.
+  await clickSettledNode(page, "nav_ModeChoose");
+  await waitForScreen(page, "ModeChoose");
+  await clickSettledNode(page, "card_gsms");
+  await waitForScreen(page, "storyModeScene");
+  await page.waitForTimeout(1500);
+  const frontier = await page.evaluate(() => window.__game?.find("frontierParticle")?.worldBox ?? null);
+  await clickAt(
+    page,
+    frontier ? frontier.x + frontier.width / 2 : 180,
+    frontier ? frontier.y + frontier.height / 2 : 145,
+  );
+  for (
+    let i = 0;
+    i < 8 && (await page.evaluate(() => window.__game?.find("dropIcon1")?.worldBox.height ?? 0)) < 10;
+    i++
+  ) {
+    await page.waitForTimeout(700);
+    await clickAt(page, 568, 320);
+  }
+  await page.waitForTimeout(500);
+  await clickSettledNode(page, "startButton");
   await waitForScreen(page, "GameScene");
-  await clickNode(page, "battleBack");
+  await clickSettledNode(page, "pauseBtn");
+  await clickSettledNode(page, "backToMenu");
   await waitForScreen(page, "MenuScene");
 }
 
@@ -138,8 +167,9 @@ describe("damaged records", () => {
         expect(backup).toBeNull();
         expect(reports).toEqual([]);
       }
-      // Nothing was saved on this road, so the stored text is still the one first read.
-      expect(await page.evaluate(() => localStorage.getItem("BeibaoData"))).toBe(text);
+      // The hub's daily reset saves the record it repaired: what is stored now needs no repair.
+      const stored = await page.evaluate(() => localStorage.getItem("BeibaoData"));
+      expect(repairRecord(JSON.parse(stored ?? "null"))?.repaired).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
     },
   );
@@ -162,7 +192,7 @@ describe("damaged records", () => {
     await page.fill('input[data-field-name="password"]', PASSWORD);
     await clickNode(page, "panelLogin");
     await useTheMenu(page, "online");
-    expect(await page.evaluate(() => window.__game?.find("menuNickname")?.text)).toBe("修复测试");
+    expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("修复测试");
     const local = await page.evaluate((name) => localStorage.getItem(name), ACCOUNT);
     expect(repairRecord(JSON.parse(local ?? "null"))?.repaired).toEqual([]);
     expect(pageErrors(page)).toEqual([]);

@@ -103,7 +103,9 @@ function findFaults(page: Page, root: Root, options: CheckOptions): Promise<stri
       const walk = (n: NodeSnapshot): void => {
         if (!n.visible || n.opacity <= 0) return;
         if (n.name) named.set(n.name, n);
-        const drawn = n.kind === "label" ? (n.text ?? "") !== "" : n.kind === "sprite";
+        // Player bullets of a live preview fly out of its window by design.
+        const bullet = n.kind === "sprite" && n.name.startsWith("BULL");
+        const drawn = n.kind === "label" ? (n.text ?? "") !== "" : n.kind === "sprite" && !bullet;
         if (drawn && (!opts.labelsOnly || n.kind === "label") && n.worldBox.width > 0 && n.worldBox.height > 0) {
           const b = n.worldBox;
           if (b.x < -SLACK || b.y < -SLACK || b.x + b.width > W + SLACK || b.y + b.height > H + SLACK) {

@@ -69,6 +69,9 @@ const MENU_PICTURES = [
   ...HUB_PICTURES,
 ];
 
+/** Single pictures of the battle: the fighter's hit point. */
+const BATTLE_PICTURES = [...SHARED_PICTURES, res.hero_zx];
+
 const BATTLE_HEAD = ["ts_game_banner", "loadminpst", "networked"];
 const BATTLE_MIDDLE = (): SheetPair[] => [
   sheet("tsbullet", battleTable),
@@ -256,7 +259,7 @@ export class MyLoaderScene extends Scene {
       this.sheets = new SheetLoad(menuSheets(), MENU_PICTURES);
     } else {
       const { sheets, artAt } = battleSheets(this.gktype);
-      this.sheets = new SheetLoad(sheets, [...SHARED_PICTURES, ...loadoutFiles()], {
+      this.sheets = new SheetLoad(sheets, [...BATTLE_PICTURES, ...loadoutFiles()], {
         index: artAt,
         run: preloadLoadout,
       });
