@@ -8,8 +8,8 @@ import type { EnemyBody } from "../enemies/enemy-body";
 import type { Label } from "../engine/label";
 import type { Node } from "../engine/node";
 import { battleGlobals, type ScoreLabel } from "./battle-globals";
+import { HitEffect } from "./hit-effect";
 import { BOSS_BAR_FULL_X } from "./life-bars";
-import { HitEffect } from "./stand-in-effects";
 import { gameCrear } from "./stand-in-level-end";
 import { GameVictory } from "./stand-in-overlays";
 
