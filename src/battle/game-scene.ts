@@ -45,6 +45,7 @@ import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
 import type { LevelHeader, LevelKind } from "../levels/level-header";
 import { ENEMYCREATEJSON } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
+import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./background-strips";
 import { type BattleCraft, battleGlobals, type LevelSlot } from "./battle-globals";
 import { battlePause, battleResume } from "./battle-pause";
 import { resetBattle } from "./battle-reset";
@@ -69,7 +70,6 @@ import {
 import { creatBossLife, creatHeroLife } from "./life-bars";
 import { pictureSprite } from "./picture-load";
 import type { DriverHost, SceneFields } from "./scene-state";
-import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./stand-in-background";
 import {
   backmenufn,
   heroChJian,

@@ -4,7 +4,7 @@
 // scripted level exit.
 
 import type { LevelSlot } from "../battle/battle-globals";
-import { GameBackground_1, GameBackground_2 } from "../battle/stand-in-background";
+import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
 import { gameCrear } from "../battle/stand-in-level-end";
 import { BossCome, GameVictory } from "../battle/stand-in-overlays";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
@@ -36,7 +36,7 @@ function header(level: number, gktp: LevelKind): () => LevelHeader {
     gktp,
     bossIcon: bossIconOf(level),
     enemyTex: FIRST_ENEMY_SHEET,
-    bgGround: (layer: Node) => (level > 48 ? GameBackground_2(layer) : GameBackground_1(layer)),
+    bgGround: (layer: Node) => (level > 48 ? new GameBackground_2(layer) : new GameBackground_1(layer)),
   });
 }
 
