@@ -16,7 +16,7 @@ import { battleGlobals } from "./battle-globals";
 import { touchBlockerLayer } from "./pause-box-layer";
 import { pictureSprite } from "./picture-load";
 import type { BattleScene } from "./scene-state";
-import { BigRecruit } from "./stand-in-overlays";
+import { BigRecruit } from "./skill-cut-in";
 
 /** The plane operations the controls use. */
 export interface ControlledPlane extends Node {

@@ -11,7 +11,7 @@ import { HitEffect } from "./hit-effect";
 import { BOSS_BAR_FULL_X } from "./life-bars";
 import { addToCounter } from "./score-counters";
 import { gameCrear } from "./stand-in-level-end";
-import { GameVictory } from "./stand-in-overlays";
+import { GameVictory } from "./victory-banner";
 
 /** The explosion frames are drawn large; the stand-in shows them at this share of the body's death scale. */
 const BLAST_SCALE = 0.4;

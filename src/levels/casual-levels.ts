@@ -2,8 +2,8 @@
 // and a sprint stage) and the final empty entry, with a boss spawner per stage, the last one marked "over".
 
 import { battleGlobals } from "../battle/battle-globals";
+import { BossCome } from "../battle/boss-warning";
 import { drawCasualBackground } from "../battle/level-backgrounds";
-import { BossCome } from "../battle/stand-in-overlays";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";

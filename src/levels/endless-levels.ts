@@ -6,8 +6,8 @@ import {
   global_buildParallaxBackgroundnumd_4,
 } from "../battle/background-strips";
 import { battleGlobals } from "../battle/battle-globals";
+import { BossCome } from "../battle/boss-warning";
 import { GameBackground_cy } from "../battle/stand-in-level-end";
-import { BossCome } from "../battle/stand-in-overlays";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";

@@ -4,9 +4,10 @@
 // scripted level exit.
 
 import type { LevelSlot } from "../battle/battle-globals";
+import { BossCome } from "../battle/boss-warning";
 import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
 import { gameCrear } from "../battle/stand-in-level-end";
-import { BossCome, GameVictory } from "../battle/stand-in-overlays";
+import { GameVictory } from "../battle/victory-banner";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
