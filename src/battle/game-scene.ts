@@ -69,6 +69,7 @@ import {
 } from "./level-drivers";
 import { creatBossLife, creatHeroLife } from "./life-bars";
 import { pictureSprite } from "./picture-load";
+import { reviveCountdownShown } from "./revive-countdown";
 import type { DriverHost, SceneFields } from "./scene-state";
 import {
   backmenufn,
@@ -570,7 +571,8 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   /** The app went to the background: the music is muted and, unless the box is open, the battle pauses. */
   appHidden(): void {
     currentAudio().setMusicVolume(0);
-    if (this.pushclicked || this.ztlbgxs) return;
+    // Under a revive countdown the battle already stands and the countdown must keep running in view.
+    if (this.pushclicked || this.ztlbgxs || reviveCountdownShown(this)) return;
     this.battlePause();
   }
 
@@ -578,7 +580,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   appShown(): void {
     const switches = readSoundSwitches(BeibaoLocalData);
     if (switches !== false && switches.bgmsic_1) currentAudio().setMusicVolume(1);
-    if (this.pushclicked || this.ztlbgxs) return;
+    if (this.pushclicked || this.ztlbgxs || reviveCountdownShown(this)) return;
     openPauseBox(this);
     this.ztlbgxs = true;
   }
