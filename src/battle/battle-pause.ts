@@ -4,17 +4,37 @@
 // locked it gives it back.
 
 import { MW } from "../data/battle-namespace";
+import type { ActionTarget } from "../engine/actions/action";
 import { director } from "../engine/director";
+import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import type { BattleScene } from "./scene-state";
 
-export function battlePause(scene: BattleScene): void {
+/**
+ * Freezes the battle on `mainLayer`: the timers of its children and of every `SCHEDULE` member, the skeletons, the
+ * enemy bodies and every running action; returns the paused actions for `thawBattle`.
+ */
+export function freezeBattle(mainLayer: Node): Set<ActionTarget> {
   const timers = director.scheduler;
-  for (const child of scene.mainLayer.children) timers.pauseTarget(child);
+  for (const child of mainLayer.children) timers.pauseTarget(child);
   for (const member of MW.CONTAINER.SCHEDULE) timers.pauseTarget(member);
   for (const skeleton of MW.COCOSSTODIOPAUSE) skeleton.pause();
   for (const body of MW.CONTAINER.ENEMIES) body.pause();
-  scene.actionAllStop = director.actionManager.pauseAllRunningActions();
+  return director.actionManager.pauseAllRunningActions();
+}
+
+/** Undoes `freezeBattle`: the timers of every child the layer has now, the lists, and the kept actions. */
+export function thawBattle(mainLayer: Node, actions: Iterable<ActionTarget> | undefined): void {
+  const timers = director.scheduler;
+  for (const child of mainLayer.children) timers.resumeTarget(child);
+  for (const member of MW.CONTAINER.SCHEDULE) timers.resumeTarget(member);
+  for (const skeleton of MW.COCOSSTODIOPAUSE) skeleton.resume();
+  for (const body of MW.CONTAINER.ENEMIES) body.resume();
+  if (actions) director.actionManager.resumeTargets(actions);
+}
+
+export function battlePause(scene: BattleScene): void {
+  scene.actionAllStop = freezeBattle(scene.mainLayer);
   if (!battleGlobals.noMove) {
     battleGlobals.noMove = true;
     scene.ztblten = true;
@@ -22,12 +42,7 @@ export function battlePause(scene: BattleScene): void {
 }
 
 export function battleResume(scene: BattleScene): void {
-  const timers = director.scheduler;
-  for (const child of scene.mainLayer.children) timers.resumeTarget(child);
-  for (const member of MW.CONTAINER.SCHEDULE) timers.resumeTarget(member);
-  for (const skeleton of MW.COCOSSTODIOPAUSE) skeleton.resume();
-  for (const body of MW.CONTAINER.ENEMIES) body.resume();
-  if (scene.actionAllStop) director.actionManager.resumeTargets(scene.actionAllStop);
+  thawBattle(scene.mainLayer, scene.actionAllStop);
   scene.actionAllStop = undefined;
   if (scene.ztblten) {
     battleGlobals.noMove = false;

@@ -12,7 +12,8 @@ import { currentAudio } from "../engine/audio";
 import type { Rect } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { meets, scope } from "./hit-boxes";
-import { bossLifeDt, creatMzEffect, type SparkSource, tintFor } from "./hit-feedback";
+import { bossLifeDt, creatMzEffect, tintFor } from "./hit-feedback";
+import type { SparkSource } from "./hit-spark";
 
 /** Bodies still entering from the right (x at or beyond this) take no bullet. */
 export const BULLET_ENTRY_X = 1110;

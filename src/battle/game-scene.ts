@@ -45,6 +45,7 @@ import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
 import type { LevelHeader, LevelKind } from "../levels/level-header";
 import { ENEMYCREATEJSON } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
+import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./background-strips";
 import { type BattleCraft, battleGlobals, type LevelSlot } from "./battle-globals";
 import { battlePause, battleResume } from "./battle-pause";
 import { resetBattle } from "./battle-reset";
@@ -68,8 +69,8 @@ import {
 } from "./level-drivers";
 import { creatBossLife, creatHeroLife } from "./life-bars";
 import { pictureSprite } from "./picture-load";
+import { reviveCountdownShown } from "./revive-countdown";
 import type { DriverHost, SceneFields } from "./scene-state";
-import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./stand-in-background";
 import {
   backmenufn,
   heroChJian,
@@ -570,7 +571,8 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   /** The app went to the background: the music is muted and, unless the box is open, the battle pauses. */
   appHidden(): void {
     currentAudio().setMusicVolume(0);
-    if (this.pushclicked || this.ztlbgxs) return;
+    // Under a revive countdown the battle already stands and the countdown must keep running in view.
+    if (this.pushclicked || this.ztlbgxs || reviveCountdownShown(this)) return;
     this.battlePause();
   }
 
@@ -578,7 +580,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   appShown(): void {
     const switches = readSoundSwitches(BeibaoLocalData);
     if (switches !== false && switches.bgmsic_1) currentAudio().setMusicVolume(1);
-    if (this.pushclicked || this.ztlbgxs) return;
+    if (this.pushclicked || this.ztlbgxs || reviveCountdownShown(this)) return;
     openPauseBox(this);
     this.ztlbgxs = true;
   }

@@ -11,8 +11,9 @@ import { parseColor, WHITE } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { randomInt } from "../engine/random";
 import { battleGlobals } from "./battle-globals";
+import { HitEffect } from "./hit-effect";
+import { HitEffectFJ_1_1, type SparkMotion, type SparkSource } from "./hit-spark";
 import { BOSS_BAR_TRAVEL } from "./life-bars";
-import { HitEffect, HitEffectFJ_1_1, type SparkMotion } from "./stand-in-effects";
 
 export const HIT_TINT = "#ff9393";
 
@@ -68,27 +69,13 @@ export const SPARKS: Readonly<Record<string, SparkRow>> = {
   hero_6: { frame: OWN, from: 0.6, to: 2, seconds: 0.15, motion: "type2", sound: true },
 };
 
-/** The spark fields of a player bullet. */
-export interface SparkSource extends Node {
-  effect?: string;
-  hitTex?: string;
-  bzd?: Node | null;
-  hitEfPx?: number;
-}
-
-/** Where a bullet's spark goes: at its head's world position, else at (x + `hitEfPx`, y). */
-export function sparkPlace(bullet: SparkSource): { x: number; y: number } {
-  if (bullet.bzd) return bullet.bzd.convertToWorldSpaceAR();
-  return { x: bullet.x + (bullet.hitEfPx ?? 0), y: bullet.y };
-}
-
 /** `creatMzEffect`: the bullet's spark on the battle layer; a sound on one draw in two for the plane rows. */
 export function creatMzEffect(bullet: SparkSource, body: Node, layer: Node): void {
   const row = bullet.effect ? SPARKS[bullet.effect] : undefined;
   if (!row) return;
   if (row.sound && randomInt(0, 1) === 0) currentAudio().playEffect(res_1.muc_hit_jz);
   const frame = row.frame === OWN ? (bullet.hitTex ?? "") : row.frame;
-  HitEffectFJ_1_1(frame, layer, sparkPlace(bullet), row.from, row.to, row.seconds, body, row.motion);
+  HitEffectFJ_1_1(frame, layer, bullet, row.from, row.to, row.seconds, body, row.motion);
 }
 
 /** `hitDao`: two blades turned at random and the slash run, for one knife strike on a body. */

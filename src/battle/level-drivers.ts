@@ -11,7 +11,7 @@ import { battleGlobals } from "./battle-globals";
 import type { DriverHost } from "./scene-state";
 import { levelCalls, randomStep, type SpawnCalls } from "./spawn-buckets";
 import { dkk, GameBackground_cy, gameCrear } from "./stand-in-level-end";
-import { GameVictory } from "./stand-in-overlays";
+import { GameVictory } from "./victory-banner";
 
 export const DRIVER_TICK = 0.5;
 export const DRIVER_START = 3;

@@ -5,8 +5,8 @@
 import { MW } from "../data/battle-namespace";
 import type { EnemyBullet } from "../enemy-fire/enemy-bullet";
 import type { Node } from "../engine/node";
+import { HitEffect } from "./hit-effect";
 import { releaseEnemyBullet } from "./stand-in-enemy-bullet-release";
-import { HitEffect } from "./stand-in-hit-effect";
 
 export function clearEnemyBullets(mainLayer: Node): void {
   for (const bullet of MW.CONTAINER.ENEMY_BULLETS as EnemyBullet[]) {

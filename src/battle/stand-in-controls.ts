@@ -15,8 +15,9 @@ import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { touchBlockerLayer } from "./pause-box-layer";
 import { pictureSprite } from "./picture-load";
+import { reviveCountdownShown } from "./revive-countdown";
 import type { BattleScene } from "./scene-state";
-import { BigRecruit } from "./stand-in-overlays";
+import { BigRecruit } from "./skill-cut-in";
 
 /** The plane operations the controls use. */
 export interface ControlledPlane extends Node {
@@ -203,7 +204,8 @@ export function openPauseBox(scene: PauseBoxHost): void {
 
 /** `pauseBtn`. */
 export function pauseBtn(scene: PauseBoxHost): void {
-  if (scene.pushclicked || scene.ztlbgxs) return;
+  // The pause box's continue would resume a dead fighter's battle beneath a running revive countdown.
+  if (scene.pushclicked || scene.ztlbgxs || reviveCountdownShown(scene)) return;
   scene.pushclicked = true;
   scene.battlePause();
   openPauseBox(scene);

@@ -1,17 +1,17 @@
 // A stand-in fighter pass `enemyBulletCollide` until the fighter's damage issue builds it: enemy bullets that left
 // the screen go back to the pool; a bullet within the hit circle, or a contact box over the fighter's box, costs
 // life (the bar moves left by the damage unit's share of the fighter's life), ends the combo and blinks the fighter
-// for 1 s; at 0 the fighter dies, and 2 s later the defeat screen follows.
+// for 1 s; at 0 the fighter dies, and 2 s later the revive countdown opens.
 
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
 import { blink, call, delay, sequence } from "../engine/actions/index";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
-import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { type Boxed, meets, scope, scope_1 } from "./hit-boxes";
 import { HERO_BAR_FULL_X } from "./life-bars";
+import { GameOverLayer } from "./revive-countdown";
 import type { BattleScene } from "./scene-state";
 
 interface Fighter extends Node {
@@ -43,7 +43,7 @@ function hurt(scene: BattleScene, fighter: Fighter): void {
     (combo as unknown as { setString(v: number): void }).setString(0);
   }
   if (bar.x <= 0) {
-    die(fighter);
+    die(scene, fighter);
     return;
   }
   battleGlobals.HEROBRHIT = false;
@@ -58,7 +58,7 @@ function hurt(scene: BattleScene, fighter: Fighter): void {
   );
 }
 
-function die(fighter: Fighter): void {
+function die(scene: BattleScene, fighter: Fighter): void {
   battleGlobals.global.herolifehz = false;
   battleGlobals.noMove = true;
   const { hero, wingman, weapon } = battleGlobals.global;
@@ -66,7 +66,7 @@ function die(fighter: Fighter): void {
   fighter.runAction(
     sequence(
       delay(2),
-      call(() => battleExits.failureOverScene()),
+      call(() => new GameOverLayer(scene, MW.blackLayer)),
     ),
   );
 }

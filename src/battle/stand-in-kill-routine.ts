@@ -5,23 +5,16 @@
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
 import type { EnemyBody } from "../enemies/enemy-body";
-import type { Label } from "../engine/label";
 import type { Node } from "../engine/node";
-import { battleGlobals, type ScoreLabel } from "./battle-globals";
+import { battleGlobals } from "./battle-globals";
+import { HitEffect } from "./hit-effect";
 import { BOSS_BAR_FULL_X } from "./life-bars";
-import { HitEffect } from "./stand-in-effects";
+import { addToCounter } from "./score-counters";
 import { gameCrear } from "./stand-in-level-end";
-import { GameVictory } from "./stand-in-overlays";
+import { GameVictory } from "./victory-banner";
 
 /** The explosion frames are drawn large; the stand-in shows them at this share of the body's death scale. */
 const BLAST_SCALE = 0.4;
-
-/** Adds to a heads-up counter and shows the new number. */
-export function addToCounter(label: ScoreLabel | null, amount: number): void {
-  if (!label) return;
-  label.score += amount;
-  (label as unknown as Label).setString(label.score);
-}
 
 export function arr(list: Node[], body: EnemyBody): void {
   const layer = battleGlobals.ZDWL?.parent;

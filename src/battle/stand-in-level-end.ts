@@ -8,7 +8,7 @@ import { call, delay, easeIn, moveBy, sequence } from "../engine/actions/index";
 import { Node } from "../engine/node";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
-import { GameVictory } from "./stand-in-overlays";
+import { GameVictory } from "./victory-banner";
 
 /** The stoppable craft of the battle. */
 interface Stoppable {

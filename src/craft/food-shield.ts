@@ -3,7 +3,7 @@
 // `hero_hd` with the battle's own shields: a new shield replaces the running one, and an older shield's wipe, ring
 // end and clearing act only while it is still the current shield, so only the last one started clears the flag.
 
-import { HitEffect } from "../battle/stand-in-hit-effect";
+import { HitEffect } from "../battle/hit-effect";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";

@@ -3,7 +3,7 @@
 // and the burst tick of the plane's 0.05-s timer, and the operations the battle and the show-cases call. A family
 // adds its art, its emitter and its burst start and end steps.
 
-import { HitEffect } from "../battle/stand-in-hit-effect";
+import { HitEffect } from "../battle/hit-effect";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";

@@ -8,6 +8,7 @@ import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";
 import { buildCraftBattleDemo } from "./demos/craft/craft-battle-demo";
 import { buildShowcaseDemo } from "./demos/craft/showcase-demo";
+import { buildEffectsBattle } from "./demos/effects-battle";
 import { buildInputDemo } from "./demos/input-demo";
 import { buildMediaDemo } from "./demos/media-demo";
 import { buildRenderDemo } from "./demos/render-demo";
@@ -16,6 +17,11 @@ import { buildWidgetsDemo } from "./demos/widgets-demo";
 import { registerScene } from "./scene-registry";
 
 registerScene("battle-start", buildBattleStart, "Starts each kind of battle through the loading screen");
+registerScene(
+  "effects-battle",
+  buildEffectsBattle,
+  "A story battle with its effects on keys: B background, S sparks, C coins, W boss warning, K cut-in, V victory, D revive",
+);
 registerScene("button", buildButtonDemo, "A button that counts taps on a label");
 registerScene("render", buildRenderDemo, "Sprites, trimmed frames, tint, flips, glow, labels, placeholder");
 registerScene("input", buildInputDemo, "Touches, swallowing popup, mouse buttons, global switch");

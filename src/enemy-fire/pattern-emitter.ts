@@ -3,7 +3,7 @@
 // Callers pass the eighteen arguments by position; those after `eastype` may be left out where the pattern does not
 // use them. No sound is played, whatever `bulletSound` holds.
 
-import { Anima } from "../battle/stand-in-anima";
+import { Anima } from "../battle/anima";
 import { objectPool } from "../data/sprite-pool";
 import { moveTo } from "../engine/actions";
 import type { Point } from "../engine/geometry";

@@ -2,8 +2,8 @@
 // and a sprint stage) and the final empty entry, with a boss spawner per stage, the last one marked "over".
 
 import { battleGlobals } from "../battle/battle-globals";
-import { GameBackground_1, GameBackground_2 } from "../battle/stand-in-background";
-import { BossCome } from "../battle/stand-in-overlays";
+import { BossCome } from "../battle/boss-warning";
+import { drawCasualBackground } from "../battle/level-backgrounds";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
@@ -16,7 +16,7 @@ import { commonSlots } from "./story-levels";
 
 /** The casual and endless background draw: r from 0 to 99, the second family above 60. */
 export function drawBackground(layer: Node): Node {
-  return randomInt(0, 99) > 60 ? GameBackground_2(layer) : GameBackground_1(layer);
+  return drawCasualBackground(randomInt(0, 99), layer);
 }
 
 /** Sets the level power index of a stage and the damage unit that follows from it. */

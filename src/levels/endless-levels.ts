@@ -1,13 +1,13 @@
 // Stand-in endless level script `ENEMYCREATEWJJSON` until the wave tables are built: a short ordered list of
 // waves, a boss, the interlude entry that follows it, more waves and the final boss marked "over".
 
-import { battleGlobals } from "../battle/battle-globals";
 import {
   global_buildParallaxBackgroundnumd_3,
   global_buildParallaxBackgroundnumd_4,
-} from "../battle/stand-in-background";
+} from "../battle/background-strips";
+import { battleGlobals } from "../battle/battle-globals";
+import { BossCome } from "../battle/boss-warning";
 import { GameBackground_cy } from "../battle/stand-in-level-end";
-import { BossCome } from "../battle/stand-in-overlays";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";

@@ -4,9 +4,10 @@
 // scripted level exit.
 
 import type { LevelSlot } from "../battle/battle-globals";
-import { GameBackground_1, GameBackground_2 } from "../battle/stand-in-background";
+import { BossCome } from "../battle/boss-warning";
+import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
 import { gameCrear } from "../battle/stand-in-level-end";
-import { BossCome, GameVictory } from "../battle/stand-in-overlays";
+import { GameVictory } from "../battle/victory-banner";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
@@ -36,7 +37,7 @@ function header(level: number, gktp: LevelKind): () => LevelHeader {
     gktp,
     bossIcon: bossIconOf(level),
     enemyTex: FIRST_ENEMY_SHEET,
-    bgGround: (layer: Node) => (level > 48 ? GameBackground_2(layer) : GameBackground_1(layer)),
+    bgGround: (layer: Node) => (level > 48 ? new GameBackground_2(layer) : new GameBackground_1(layer)),
   });
 }
 
