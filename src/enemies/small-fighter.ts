@@ -80,8 +80,11 @@ const drawTruncated = (from: number, to: number) => Math.trunc(from + random() *
 /** Side sign of the loop paths: 1 for `wz_type` 1, −1 for any other value. */
 const sideOf = (enemy: EnemyHost) => (enemy.wz_type === 1 ? 1 : -1);
 
+/** The drifting pass's vertical drift: uniform in [−150, 150), truncated toward zero, so 0 comes twice as often. */
+export const passDrift = () => drawTruncated(-150, 150);
+
 export function Moveplan2_9(enemy: EnemyHost, x: number): void {
-  const drift = drawTruncated(-150, 150);
+  const drift = passDrift();
   enemy.ey.runAction(spawn(moveBy(enemy.speed, x, drift), sequence(delay(1.2), fireStepOf(enemy, "dpt"))));
 }
 
@@ -173,9 +176,12 @@ export function Moveplan2_7(enemy: EnemyHost): void {
 /** At this height and above the blinking fighter hops down, below it up. */
 export const BLINK_HOP_BOUNDARY = 320;
 
+/** The blink hops down from the boundary up, and up below it. */
+export const hopSign = (y: number) => (y >= BLINK_HOP_BOUNDARY ? -1 : 1);
+
 export function Moveplan2_8(enemy: EnemyHost): void {
   const y = drawTruncated(150, 580);
-  const h = y >= BLINK_HOP_BOUNDARY ? -1 : 1;
+  const h = hopSign(y);
   const body = enemy.ey;
   body.setPosition(1250, y);
   const flash = partAt("#dj002_8_xs.png", body, body.width / 2, body.height / 2, 0);
