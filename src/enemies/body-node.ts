@@ -2,6 +2,7 @@
 // a fixed size positioned by its centre that holds the kind's parts. The swarm sprite uses the same fields.
 
 import type { Node } from "../engine/node";
+import type { DrawState, Renderer } from "../engine/render/renderer";
 import { Sprite } from "../engine/sprite";
 import type { EnemyBody, OwnedFire } from "./enemy-body";
 
@@ -30,6 +31,11 @@ export class BodySprite extends Sprite implements EnemyBody {
   RemoveBullet: Array<OwnedFire | false> = [];
   chpzLayer?: Node;
   hpType?: string;
+
+  /** A layer body has no picture of its own: it draws nothing, not even the missing-picture box. */
+  override draw(renderer: Renderer, state: DrawState): void {
+    if (this.frameName !== "") super.draw(renderer, state);
+  }
 }
 
 /**
