@@ -7,7 +7,7 @@ import { BeibaoLocalData } from "../data/local-store";
 import { global_csjson } from "../data/record";
 import { NATIVE_SZ_KEY } from "../data/storage-keys";
 import { Enemy } from "../enemies/enemy";
-import { typePlan2_5 } from "../enemies/enemy-types";
+import { typePlan2_5 } from "../enemies/enemy-type-table";
 import { director } from "../engine/director";
 import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
@@ -29,7 +29,7 @@ beforeEach(() => {
 function inPlay(): { scene: GameScene; enemy: Enemy } {
   const scene = world.start(1);
   world.run(2);
-  const enemy = new Enemy(scene.mainLayer, typePlan2_5, 300, 4, "no", -1000);
+  const enemy = new Enemy(scene.mainLayer, "plan2", typePlan2_5, -1000, 300, 4, 1, "no", "pt");
   world.run(0.5);
   return { scene, enemy };
 }
@@ -197,7 +197,7 @@ describe("the bomb", () => {
 
   it("counts 30 down to 1 and is ready again 30.4 s after the press; a press in the cooldown does nothing", () => {
     const scene = withBombs(2);
-    const enemy = new Enemy(scene.mainLayer, typePlan2_5, 300, 8, "no", -600);
+    const enemy = new Enemy(scene.mainLayer, "plan2", typePlan2_5, -600, 300, 8, 1, "no", "pt");
     world.run(0.1);
     expect(scene.bombPressed()).toBe(true);
     expect(MW.BOBMBZLEN).toBe(1);

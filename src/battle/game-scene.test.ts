@@ -34,6 +34,8 @@ const LEFT_STATES: Array<[string, (scene: GameScene) => void]> = [
   [
     "boss up",
     (scene) => {
+      // The enemies fire for real: shield the fighter so it lives to see the boss.
+      Object.assign(battleGlobals.global.hero ?? {}, { bigHitHd: true });
       world.run(70);
       expect(MW.BOSSCOME).toBe(true);
       void scene;

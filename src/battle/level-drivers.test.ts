@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW } from "../data/battle-namespace";
 import { global_csjson, type PreBattleItem } from "../data/record";
-import { typePlan2_5, typePlan2_7_2, typePlan2_8 } from "../enemies/enemy-types";
+import { typePlan2_5, typePlan2_7_2, typePlan2_8 } from "../enemies/enemy-type-table";
 import { Node } from "../engine/node";
 import { seedRandom } from "../engine/random";
 import { battleGlobals, type LevelSlot } from "./battle-globals";

@@ -2,7 +2,7 @@
 // bucket (0, 31, 41 and 71 spawn nothing), a draw `ey` from 100 to 549 the height. A bucket equal to the last one
 // spawned runs the step again with fresh draws instead; when that returns, the last bucket becomes this draw's.
 
-import { type EnemyType, typePlan2_5, typePlan2_7_2, typePlan2_8 } from "../enemies/enemy-types";
+import { type EnemyTypeRecord, typePlan2_5, typePlan2_7_2, typePlan2_8 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { SjEnemy } from "../levels/formation-spawner";
@@ -45,7 +45,7 @@ export function levelCalls(level: () => LevelSlot[], layer: Node): SpawnCalls {
   };
 }
 
-const single = (calls: SpawnCalls, ey: number, speed: number, kind: string, type: EnemyType, tag: string) =>
+const single = (calls: SpawnCalls, ey: number, speed: number, kind: string, type: EnemyTypeRecord, tag: string) =>
   calls.element(2, ey, speed, kind, type, -1450, tag, 1);
 
 /** The spawns of a bucket, in their order; "stage" is the stage driver's variant of bucket 4. */

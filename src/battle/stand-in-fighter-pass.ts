@@ -1,10 +1,11 @@
 // A stand-in fighter pass `enemyBulletCollide` until the fighter's damage issue builds it: enemy bullets that left
 // the screen go back to the pool; a bullet within the hit circle, or a contact box over the fighter's box, costs
 // life (the bar moves left by the damage unit's share of the fighter's life), ends the combo and blinks the fighter
-// for 1 s; at 0 the fighter dies, and 2 s later the revive countdown opens.
+// for 1 s; at 0 the fighter dies, and 2 s later the revive countdown opens. Then bodies past the left edge are culled.
 
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
+import type { EnemyBody } from "../enemies/enemy-body";
 import { blink, call, delay, sequence } from "../engine/actions/index";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
@@ -13,6 +14,7 @@ import { type Boxed, meets, scope, scope_1 } from "./hit-boxes";
 import { HERO_BAR_FULL_X } from "./life-bars";
 import { GameOverLayer } from "./revive-countdown";
 import type { BattleScene } from "./scene-state";
+import { arr } from "./stand-in-kill-routine";
 
 interface Fighter extends Node {
   zx(): Node & { radius: number };
@@ -24,6 +26,9 @@ interface EnemyShot extends Node {
   radius?: number;
   visier?: boolean;
 }
+
+/** Bodies whose x falls below this are culled. */
+const CULL_LEFT = -50;
 
 function offScreen(node: Node): boolean {
   const { width, height } = director.designSize;
@@ -72,6 +77,22 @@ function die(scene: BattleScene, fighter: Fighter): void {
 }
 
 export function enemyBulletCollide(scene: BattleScene): void {
+  fighterHits(scene);
+  cullLeftEdge();
+}
+
+/** A body past the left edge (x below −50) goes through the kill routine, unrewarded since its x is negative. */
+function cullLeftEdge(): void {
+  const bodies = MW.CONTAINER.ENEMIES as EnemyBody[];
+  for (const body of bodies.slice()) {
+    if (body.x < CULL_LEFT && body.boxName !== "hd" && bodies.includes(body)) {
+      arr(bodies, body);
+      body.life = false;
+    }
+  }
+}
+
+function fighterHits(scene: BattleScene): void {
   const bullets = MW.CONTAINER.ENEMY_BULLETS as EnemyShot[];
   for (const bullet of bullets.slice()) {
     if (offScreen(bullet) && removeFromList(bullets, bullet)) objectPool.put(bullet);

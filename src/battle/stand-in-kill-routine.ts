@@ -27,7 +27,7 @@ export function arr(list: Node[], body: EnemyBody): void {
     blast.setPosition(at.x, at.y);
     layer.addChild(blast, 83);
   }
-  for (const fire of body.RemoveBullet.splice(0)) fire.mianRemove();
+  for (const fire of body.RemoveBullet.splice(0)) if (fire) fire.mianRemove();
   removeFromList(list, body);
   removeFromList(MW.CONTAINER.ENEMIEBULLERLASTER, body.chpzLayer ?? body);
   removeFromList(MW.CONTAINER.SCHEDULE, body);

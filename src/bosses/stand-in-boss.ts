@@ -5,9 +5,9 @@
 import { battleGlobals } from "../battle/battle-globals";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import { bodyHp } from "../enemies/enemy";
 import type { EnemyBody, OwnedFire } from "../enemies/enemy-body";
 import { enlist, nextEnemyId } from "../enemies/enemy-registry";
+import { bodyHp } from "../enemies/hit-point-unit";
 import { StandInEmitter } from "../enemy-fire/stand-in-emitter";
 import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";

@@ -1,12 +1,10 @@
 // The fields of an enemy body that the battle reads and writes: ordinary enemies, swarm members, bosses and boss
 // parts all carry them, so the hit tests, the kill routine and the pause treat them alike.
 
+import type { OwnedFire } from "../enemy-fire/emitter-owner";
 import type { Node } from "../engine/node";
 
-/** An emitter or beam that its owner removes by force when the owner dies. */
-export interface OwnedFire {
-  mianRemove(): void;
-}
+export type { OwnedFire };
 
 export interface EnemyBody extends Node {
   id: number;
@@ -39,8 +37,8 @@ export interface EnemyBody extends Node {
   courgae: number;
   creatFoodType: number | string;
   dieEffectScale: number;
-  /** The body's emitters and beams. */
-  RemoveBullet: OwnedFire[];
+  /** The body's emitters and beams; an entry an emitter has spent is false. */
+  RemoveBullet: Array<OwnedFire | false>;
   /** A small contact node that stands in the contact list for the body. */
   chpzLayer?: Node;
 }

@@ -1,108 +1,134 @@
-// A stand-in ordinary enemy until the enemy class is built: the wrapper `Enemy` stands on the battle layer at z 68
-// with its body `ey`, which enters from the right, flies by the given distance in the given time, fires a stand-in
-// emitter, and leaves the battle lists when its flight ends. The body carries every field the battle reads.
+// `Enemy`: every ordinary enemy of a battle. A picture-less sprite at the battle layer's origin (z 68) that owns
+// the body `ey`, which the battle hits, damages and kills; the `Enemy` keeps the construction arguments, the kind's
+// parts and the running plan. Everything is built in one call, so the battle never sees a half-set body.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { global_effectiveness } from "../data/level-power";
-import { StandInEmitter } from "../enemy-fire/stand-in-emitter";
-import { call, moveBy, sequence } from "../engine/actions/index";
-import { Node } from "../engine/node";
+import { MW, removeFromList } from "../data/battle-namespace";
+import { layout as placeSprite } from "../data/screen-kit/index";
+import { moveBy } from "../engine/actions/index";
+import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import type { EnemyBody, OwnedFire } from "./enemy-body";
-import { delist, enlist, nextEnemyId } from "./enemy-registry";
-import type { EnemyType } from "./enemy-types";
+import { warnOnce } from "../engine/warn-once";
+import type { BodySprite } from "./body-node";
+import type { EnemyHost } from "./enemy-host";
+import { nextEnemyId } from "./enemy-registry";
+import type { EnemyTypeRecord } from "./enemy-type-table";
+import { fireStep, NAMED_VOLLEYS } from "./fire-steps";
+import { hpUnit } from "./hit-point-unit";
+import { KIND_CASES } from "./kind-cases";
 
-/** Where a body enters: just right of the screen. */
-export const ENTRY_X = 1236;
+const ENEMY_Z = 68;
+/** The life bar hangs this far below the body's lower edge. */
+const LIFE_BAR_BELOW = -15;
 
-/** The sprite of an enemy body with the body's fields. */
-export class BodySprite extends Sprite implements EnemyBody {
-  id = nextEnemyId();
-  hp = 1;
-  hpzl = 1;
-  life = true;
-  boxName = "pt";
-  scopeWidth = 0;
-  scopeHeight = 0;
-  scopeHeroFwWidth = 0;
-  scopeHeroFwHeight = 0;
-  radius = 0;
-  lifeName = true;
-  enemy_life_bg?: Node;
-  enemy_life_xt?: Node;
-  removeType = "pt";
-  _this: Node;
-  typeName = "";
-  scoreValue = 0;
-  courgae = 0;
-  creatFoodType: number | string = 3;
-  dieEffectScale = 1.5;
-  RemoveBullet: OwnedFire[] = [];
+export class Enemy extends Sprite implements EnemyHost {
+  readonly mainLayer: Node;
+  readonly type: EnemyTypeRecord;
+  readonly speed: number;
+  readonly wz_type: number;
+  readonly bulletType: string;
+  readonly gktype: string;
+  readonly zdl: number;
+  enemispush = true;
+  ey!: BodySprite;
+  ey_zqfire?: Sprite;
+  pn_1_1?: Sprite;
+  gy?: Sprite;
+  dj_005_st?: Sprite;
+  dj_005_qiang?: Sprite;
+  xs?: Sprite;
 
-  constructor(frame: string, owner: Node) {
-    super(frame);
-    this._this = owner;
-  }
-
-  /** The small life bar 15 below the body, hidden until the first damage, the bar anchored at its left end. */
-  addLifeBar(): void {
-    const bg = new Sprite("#enemy_life_bg.png");
-    const bar = new Sprite("#enemy_life_xt.png");
-    const below = -15;
-    bg.setPosition(this.width / 2, below);
-    bar.setAnchorPoint(0, 0.5);
-    bar.setPosition(this.width / 2 - bar.width / 2, below);
-    bg.visible = false;
-    bar.visible = false;
-    this.addChild(bg, 1);
-    this.addChild(bar, 2);
-    this.enemy_life_bg = bg;
-    this.enemy_life_xt = bar;
-  }
-}
-
-/** Hit points of a body: its share of the running level power, at least 1. */
-export function bodyHp(share: number): number {
-  const power = global_effectiveness[battleGlobals.global_gkChoose] ?? global_effectiveness[1];
-  return Math.max(1, Math.trunc(power * share));
-}
-
-export class Enemy extends Node {
-  readonly ey: BodySprite;
-
-  /** (layer, type record, y, flight time, bullet kind, flight distance). */
-  constructor(layer: Node, type: EnemyType, y: number, speed: number, bulletKind: string, distance: number) {
+  constructor(
+    fatherBg: Node,
+    object: string,
+    type: EnemyTypeRecord,
+    x: number,
+    y: number,
+    speed: number,
+    wz_type: number,
+    bulletType: string,
+    gktype: string,
+    bz_y = 0,
+  ) {
     super();
     this.name = "Enemy";
-    layer.addChild(this, 68);
-    const ey = new BodySprite(type.frame, this);
-    ey.typeName = type.typeName;
-    ey.hp = ey.hpzl = bodyHp(type.hpShare);
+    this.mainLayer = fatherBg;
+    this.speed = Number(speed) || 0;
+    this.type = type;
+    this.bulletType = bulletType;
+    this.gktype = gktype;
+    this.wz_type = wz_type;
+    this.zdl = hpUnit();
+    const kindCase = KIND_CASES[object];
+    if (!kindCase) {
+      // An unknown kind builds nothing, takes no id, registers nothing and never joins the layer, so the
+      // battle lists stay whole and the `Enemy` is gone at once.
+      warnOnce(`Enemy: no body kind "${object}"; nothing built`);
+      return;
+    }
+    kindCase(this, x, y, bz_y);
+    const ey = this.ey;
+    ey.id = nextEnemyId();
+    ey.boxName = "pt";
+    ey.lifeName = true;
+    ey.removeType = "pt";
+    ey.RemoveBullet = [];
+    ey.courgae = type.courgae;
     ey.scopeWidth = type.scopeWidth;
     ey.scopeHeight = type.scopeHeight;
     ey.scopeHeroFwWidth = type.scopeHeroFwWidth;
     ey.scopeHeroFwHeight = type.scopeHeroFwHeight;
-    ey.radius = type.radius;
+    ey._this = this;
+    ey.typeName = object;
+    ey.setAnchorPoint(0.5, 0.5);
     ey.scoreValue = type.scoreValue;
-    ey.courgae = type.courgae;
-    ey.creatFoodType = type.creatFoodType;
-    ey.setPosition(ENTRY_X, y);
-    this.addChild(ey);
-    ey.addLifeBar();
-    this.ey = ey;
-    enlist(ey);
-    if (type.fireEvery > 0 && bulletKind !== "no") new StandInEmitter(layer, ey, type.fireEvery);
-    ey.runAction(
-      sequence(
-        moveBy(speed, distance, 0),
-        call(() => this.leave()),
-      ),
-    );
+    ey.life = true;
+    if (this.enemispush) {
+      ey.setScale(type.objScale);
+      MW.CONTAINER.ENEMIES.push(ey);
+    }
+    if (!ey.chpzLayer) MW.CONTAINER.ENEMIEBULLERLASTER.push(ey);
+    const header = battleGlobals.global_story_type as { gktp?: string } | null;
+    if ((header?.gktp === "pt" || MW.GAMESTYPE === "xiuendless") && ey.hpType !== "nochang") {
+      ey.hp = ey.hpzl = 5 * this.zdl;
+    }
+    fatherBg.addChild(this, ENEMY_Z);
+    this.addLifeBar(ey);
   }
 
-  /** The end of the flight: the body leaves the lists and the wrapper the layer. */
-  leave(): void {
-    delist(this.ey);
+  /** The small life bar 15 px below the body, hidden until the first hit; the fill shrinks towards its left end. */
+  private addLifeBar(ey: BodySprite): void {
+    const bg = placeSprite("#enemy_life_bg.png", ey, 0, 0, 0);
+    const fill = placeSprite("#enemy_life_xt.png", ey, 0, 0, 0);
+    bg.setPosition(ey.width / 2, LIFE_BAR_BELOW);
+    fill.setAnchorPoint(0, 0.5);
+    fill.setPosition(ey.width / 2 - fill.width / 2, LIFE_BAR_BELOW);
+    bg.visible = false;
+    fill.visible = false;
+    ey.enemy_life_bg = bg;
+    ey.enemy_life_xt = fill;
+  }
+
+  /** Removal without reward: out of the lists where present, body and `Enemy` off the scene; emitters fly on. */
+  removeEy(): void {
+    removeFromList(MW.CONTAINER.ENEMIES, this.ey);
+    removeFromList(MW.CONTAINER.ENEMIEBULLERLASTER, this.ey.chpzLayer ?? this.ey);
+    this.ey.removeFromParent(true);
     this.removeFromParent(true);
+  }
+
+  layout(img: string, father: Node, x: number, y: number, z = 0): Sprite {
+    return placeSprite(img, father, x, y, z);
+  }
+
+  /** Fires the named volley from the body; `node` is the body running the plan and is not read. */
+  hitEy_1(_node: Node, type: string): void {
+    const letter = NAMED_VOLLEYS[type];
+    if (letter) fireStep(this, letter);
+  }
+
+  /** 1600 px straight left in 3 s; `x` is not read. */
+  Moveplan3_22(_x: number): void {
+    this.ey.runAction(moveBy(3, -1600, 0));
   }
 }

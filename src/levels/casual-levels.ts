@@ -8,7 +8,7 @@ import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
 import { Enemy } from "../enemies/enemy";
-import { typePlan2_5, typePlan2_8 } from "../enemies/enemy-types";
+import { typePlan2_5, typePlan5 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { randomInt } from "../engine/random";
 import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelScript } from "./level-header";
@@ -48,7 +48,7 @@ const casual: LevelScript = (layer) => {
   battleGlobals.global_xiu_uptime1 = 80;
   battleGlobals.global_xiu_uptime2 = 80;
   battleGlobals.global_xiu_uptime3 = 50;
-  const sprintWave = () => new Enemy(layer, typePlan2_5, randomInt(100, 549), 3, "no", -1450);
+  const sprintWave = () => new Enemy(layer, "plan2", typePlan2_5, -1450, randomInt(100, 549), 3, 1, "no", "pt");
   MW.ENEMYPTWJCREATJSON = [
     [() => undefined, stageSetUp(true, 3)],
     [sprintWave, stageSetUp(false, 4)],
@@ -69,7 +69,7 @@ const casual: LevelScript = (layer) => {
     slots[2],
     () => MW.ENEMYPTWJCREATJSON[0]?.[0](),
     (y: number, speed: number, kind: string) => {
-      if (MW.FYGJ) new Enemy(layer, typePlan2_8, y, speed, kind, -1336);
+      if (MW.FYGJ) new Enemy(layer, typePlan5.planType, typePlan5, -100, y, speed, 1, kind, "pt", 30);
     },
     () => {
       MW.BOSSPTWJCREATJSON[0]?.();

@@ -12,7 +12,7 @@ import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
 import { EnemyGroup } from "../enemies/enemy-group";
-import { typePlan2_5, typePlan2_7_2 } from "../enemies/enemy-types";
+import { type2Plan4, typePlan2_5, typePlan2_7_2 } from "../enemies/enemy-type-table";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import { drawBackground, setStagePower } from "./casual-levels";
@@ -39,10 +39,10 @@ const endlessHeader = (): LevelHeader => ({
 const endless: LevelScript = (layer) => {
   if (!layer) return [endlessHeader];
   const line = (y: number) => () => {
-    for (let i = 0; i < 3; i++) new Enemy(layer, typePlan2_7_2, y + i * 70, 4.5, "yegz", -1450);
+    for (let i = 0; i < 3; i++) new Enemy(layer, "plan2", typePlan2_7_2, -1450, y + i * 70, 4.5, 1, "yegz", "pt");
   };
   const swarm = () => {
-    for (let i = 0; i < 5; i++) new EnemyGroup(layer, 320, i * 0.3);
+    new EnemyGroup(layer, type2Plan4.planType, type2Plan4, 320);
   };
   const boss = (over: string) => () => {
     new BossCome(layer, null, () => new StandInBoss(layer, standInBossType, over));
@@ -58,7 +58,7 @@ const endless: LevelScript = (layer) => {
       setStagePower(5);
       new GameBackground_cy(layer);
     },
-    () => new Enemy(layer, typePlan2_5, 300, 4.5, "yegz", -1450),
+    () => new Enemy(layer, "plan2", typePlan2_5, -1450, 300, 4.5, 1, "yegz", "pt"),
     swarm,
     boss("over"),
   ];

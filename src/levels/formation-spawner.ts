@@ -3,7 +3,7 @@
 // once at its first tick, kind 5 calls the single-enemy hook in a short pattern of three; each removes itself.
 
 import type { LevelSlot } from "../battle/battle-globals";
-import { typePlan2_5, typePlan2_7_2 } from "../enemies/enemy-types";
+import { typePlan2_5, typePlan2_7_2 } from "../enemies/enemy-type-table";
 import { Node } from "../engine/node";
 
 const FORMATION_TICKS: Record<number, number> = { 2: 5, 4: 1, 5: 3 };

@@ -12,7 +12,7 @@ import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
 import { EnemyGroup } from "../enemies/enemy-group";
-import { type EnemyType, typePlan2_5, typePlan2_8 } from "../enemies/enemy-types";
+import { type EnemyTypeRecord, typePlan2_5, typePlan2_8, typePlan3, typePlan5 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelKind, type LevelScript } from "./level-header";
 
@@ -46,15 +46,15 @@ export function commonSlots(layer: Node | undefined): LevelSlot[] {
   if (!layer) return [() => undefined, () => undefined, () => undefined, () => undefined, () => undefined];
   return [
     () => undefined,
-    (y: number, speed: number, kind: string, type: EnemyType, x: number) => new Enemy(layer, type, y, speed, kind, x),
-    (y: number) => {
-      for (let i = 0; i < 5; i++) new EnemyGroup(layer, y, i * 0.3);
-    },
+    (y: number, speed: number, kind: string, type: EnemyTypeRecord, x: number, tag = "pt", wz = 1) =>
+      new Enemy(layer, type.planType, type, x, y, speed, wz, kind, tag),
+    (y: number) => new EnemyGroup(layer, typePlan3.planType, typePlan3, y),
     () => {
-      new Enemy(layer, typePlan2_8, 200, 6, "yegz", -1450);
-      new Enemy(layer, typePlan2_8, 440, 6, "yegz", -1450);
+      new Enemy(layer, "plan2", typePlan2_8, -1450, 200, 6, 1, "yegz", "pt");
+      new Enemy(layer, "plan2", typePlan2_8, -1450, 440, 6, 1, "yegz", "pt");
     },
-    (y: number, speed: number, kind: string) => new Enemy(layer, typePlan2_8, y, speed, kind, -1336),
+    (y: number, speed: number, kind: string) =>
+      new Enemy(layer, typePlan5.planType, typePlan5, -100, y, speed, 1, kind, "pt", 30),
   ];
 }
 
@@ -80,14 +80,14 @@ function cjLevel(level: number): LevelScript {
   return (layer) => {
     const wave = (y: number) => () => {
       if (!layer) return;
-      for (let i = 0; i < 3; i++) new Enemy(layer, typePlan2_5, y + i * 60, 4.5, "yegz", -1450);
+      for (let i = 0; i < 3; i++) new Enemy(layer, "plan2", typePlan2_5, -1450, y + i * 60, 4.5, 1, "yegz", "pt");
     };
     return [
       header(level, "cj"),
       wave(150),
       wave(380),
       () => {
-        if (layer) for (let i = 0; i < 3; i++) new EnemyGroup(layer, 320, i * 0.3);
+        if (layer) new EnemyGroup(layer, typePlan3.planType, typePlan3, 320);
       },
       () => {
         if (!layer) return;

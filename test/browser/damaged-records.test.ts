@@ -15,19 +15,11 @@ import { loadSettings } from "../../server/settings";
 import { STORE_FILE } from "../../server/store";
 import { repairRecord } from "../../src/data/record-shape";
 import { type DamageWay, recordDamagedEveryWay } from "../../src/data/testing/damaged-records";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForScene,
-} from "./fixtures/game-browser";
-import { clickAt, clickSettledNode } from "./fixtures/page-steps";
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { clickAt, clickNode, clickSettledNode, LONG, openLogin, waitForScreen } from "./fixtures/page-steps";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
-const LONG = 60_000;
 const WAYS: DamageWay[] = ["missing", "null", "wrong type", "wrong length", "out of range"];
 
 let dataDir: string;
@@ -59,29 +51,6 @@ afterAll(async () => {
   await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
-  await waitForScene(page, name);
-}
-
-async function clickNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
-  const point = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(point.x, point.y);
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await waitForScreen(page, "LoginScene");
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-  await page.waitForTimeout(300);
-}
 
 /** The console warnings of a page from now on. */
 function warningsOf(page: Page): string[] {

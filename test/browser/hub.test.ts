@@ -10,16 +10,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningGameServer, startGameServer } from "../../server/game-server";
 import { loadSettings } from "../../server/settings";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForScene,
-} from "./fixtures/game-browser";
-
-const LONG = 60_000;
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { clickNode, LONG, openLogin, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
 
 let dataDir: string;
 let server: RunningGameServer;
@@ -46,52 +38,12 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function waitForNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
-}
-
 async function waitForGone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => !window.__game?.find(n), name, { timeout: LONG });
 }
 
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
-  await waitForScene(page, name);
-}
-
-async function clickNode(page: Page, name: string): Promise<void> {
-  await waitForNode(page, name);
-  const point = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(point.x, point.y);
-}
-
-/** Whether a shown label of the running scene reads `text`. */
-function showsText(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((t) => {
-    const walk = (node: { text?: string; visible: boolean; children: unknown[] } | null): boolean =>
-      !!node &&
-      node.visible &&
-      (node.text === t ||
-        node.children.some((c) => walk(c as { text?: string; visible: boolean; children: unknown[] })));
-    return walk(window.__game?.tree() ?? null);
-  }, text);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`hub-${name}`, await page.screenshot());
-}
-
-/** The login screen, ready for input. */
-async function openLogin(page: Page): Promise<void> {
-  await waitForScreen(page, "LoginScene");
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-  await page.waitForTimeout(300);
 }
 
 describe("main menu hub", () => {

@@ -10,15 +10,15 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningGameServer, startGameServer } from "../../server/game-server";
 import { loadSettings } from "../../server/settings";
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
 import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForScene,
-  waitForTouchable,
-} from "./fixtures/game-browser";
+  clickSettledNode as clickNode,
+  LONG,
+  openLogin,
+  showsText,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
 
 const ACCOUNT = "pilot01";
 const PASSWORD = "pass123";
@@ -27,7 +27,6 @@ const NICKNAME = "王牌机师";
  * Bound of every wait on a condition: generous, since a busy or slow machine runs the page's frames late (and the
  * game's time, clamped per frame, runs slower than the wall clock); it costs nothing when things are fast.
  */
-const LONG = 60_000;
 
 let dataDir: string;
 let server: RunningGameServer;
@@ -60,16 +59,6 @@ afterAll(async () => {
   await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-async function waitForNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
-}
-
-/** The scene `name` runs (the splash and the logins may take long on a busy machine) and has drawn a few frames. */
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
-  await waitForScene(page, name);
-}
 
 /** The account panel has popped in: its two boxes are shown (and emptied) only when the pop-in ends. */
 async function waitForAccountPanel(page: Page): Promise<void> {
@@ -119,39 +108,6 @@ function passwordStored(page: Page, account: string): Promise<boolean> {
       }),
     account,
   );
-}
-
-async function clickNode(page: Page, name: string): Promise<void> {
-  await waitForNode(page, name);
-  // A node that has just appeared takes no touch yet.
-  await waitForTouchable(page);
-  const point = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(point.x, point.y);
-}
-
-/** Whether a label of the running scene shows `text`. */
-function showsText(page: Page, text: string): Promise<boolean> {
-  return page.evaluate((t) => {
-    const walk = (node: { text?: string; visible: boolean; children: unknown[] } | null): boolean =>
-      !!node &&
-      node.visible &&
-      (node.text === t ||
-        node.children.some((c) => walk(c as { text?: string; visible: boolean; children: unknown[] })));
-    return walk(window.__game?.tree() ?? null);
-  }, text);
-}
-
-/** The login screen, connected to the server (its spinner gone, input on). */
-async function openLogin(page: Page): Promise<void> {
-  await waitForScreen(page, "LoginScene");
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-  await page.waitForTimeout(300);
 }
 
 /**

@@ -11,17 +11,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningGameServer, startGameServer } from "../../server/game-server";
 import { loadSettings } from "../../server/settings";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForScene,
-  waitForTouchable,
-} from "./fixtures/game-browser";
-
-const LONG = 60_000;
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { clickAt, clickSettledNode as clickNode, LONG, waitForNode, waitForScreen } from "./fixtures/page-steps";
 
 let dataDir: string;
 let server: RunningGameServer;
@@ -46,33 +37,6 @@ afterAll(async () => {
   await server?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-async function waitForNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
-  await waitForScene(page, name);
-}
-
-async function clickAt(page: Page, x: number, y: number): Promise<void> {
-  const point = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy), [x, y] as const);
-  if (!point) throw new Error("no test hook");
-  await page.mouse.click(point.x, point.y);
-}
-
-async function clickNode(page: Page, name: string): Promise<void> {
-  await waitForNode(page, name);
-  // A node that has just appeared takes no touch yet.
-  await waitForTouchable(page);
-  const centre = await page.evaluate((n) => {
-    const b = window.__game?.find(n)?.worldBox;
-    return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
-  }, name);
-  if (!centre) throw new Error(`no node ${name}`);
-  await clickAt(page, centre.x, centre.y);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`run-flow-${name}`, await page.screenshot());

@@ -12,20 +12,13 @@ import { type RunningGameServer, startGameServer } from "../../server/game-serve
 import { loadSettings } from "../../server/settings";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForScene,
-} from "./fixtures/game-browser";
+import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { clickNode, LONG, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
 /** The longest texts the game puts in the player card's frame: a five-character nickname, a seven-digit power. */
 const LONG_NICKNAME = "银河守望者";
-const LONG = 60_000;
 /** The plate the player card's picture draws for its nickname and power, on the screen (the card is centred). */
 const NAME_PLATE_ON_SCREEN = {
   x: 568 + CARD_NAME_PLATE.dx - CARD_NAME_PLATE.w / 2,
@@ -143,15 +136,6 @@ function findFaults(page: Page, root: Root, options: CheckOptions): Promise<stri
   );
 }
 
-async function waitForNode(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !!window.__game?.find(n), name, { timeout: LONG });
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout: LONG });
-  await waitForScene(page, name);
-}
-
 /** The first hub of the day: the notice, the granting calendar, the introduction and the warehouse hint, and back. */
 async function passFirstHub(page: Page): Promise<void> {
   await waitForNode(page, "noticePanel");
@@ -171,26 +155,6 @@ async function passFirstHub(page: Page): Promise<void> {
   await clickNode(page, "standInBack");
   await waitForScreen(page, "MenuScene");
   await runForGameTime(page, 0.5);
-}
-
-/** Waits until the game's own clock has run `seconds` more: pop-ins and fades have ended, however slow the page. */
-async function runForGameTime(page: Page, seconds: number): Promise<void> {
-  const start = await page.evaluate(() => window.__game?.clock().elapsed ?? 0);
-  await page.waitForFunction((end) => (window.__game?.clock().elapsed ?? 0) >= end, start + seconds, {
-    timeout: LONG,
-  });
-}
-
-async function clickNode(page: Page, name: string): Promise<void> {
-  await waitForNode(page, name);
-  const point = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(point.x, point.y);
 }
 
 describe.each([1, 2])("the start road at %i×", (scale) => {

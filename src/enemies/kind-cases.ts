@@ -1,0 +1,8 @@
+// The kind switch of the `Enemy` constructor as a static table from planType to kind case. The family kinds join
+// it as they are built; a kind missing here builds nothing.
+
+import { plan1, plan4, plan5, plan6 } from "./basic-kinds";
+import type { KindCase } from "./enemy-host";
+import { plan2 } from "./small-fighter";
+
+export const KIND_CASES: Readonly<Record<string, KindCase>> = Object.freeze({ plan1, plan2, plan4, plan5, plan6 });

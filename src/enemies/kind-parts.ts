@@ -1,0 +1,41 @@
+// Pieces the kind cases share: a part sprite placed in its parent's own coordinates, the flickering engine flame,
+// the idle bob, and the once-only report of a plan tag a kind does not handle.
+
+import { fadeIn, fadeOut, moveBy, repeatForever, sequence } from "../engine/actions/index";
+import type { Node } from "../engine/node";
+import { Sprite } from "../engine/sprite";
+import { warnOnce } from "../engine/warn-once";
+import type { EnemyHost } from "./enemy-host";
+
+/** A sprite of `frame` added to `parent` at z and placed at (x, y) in the parent's own coordinates. */
+export function partAt(frame: string, parent: Node, x: number, y: number, z = 0): Sprite {
+  const part = new Sprite(frame);
+  part.setPosition(x, y);
+  parent.addChild(part, z);
+  return part;
+}
+
+/** The engine flame behind the body: mirrored, starting unseen and flickering for ever (0.05 s out, 0.05 s in). */
+export function engineFlame(frame: string, body: Node, x: number, y: number, sx: number, sy: number): Sprite {
+  const flame = partAt(frame, body, x, y, -1);
+  flame.setScale(sx, sy);
+  flame.opacity = 0;
+  flame.runAction(repeatForever(sequence(fadeOut(0.05), fadeIn(0.05))));
+  return flame;
+}
+
+/** The idle bob, 15 px down in 1 s and back, for ever; it adds to the plan's moves on the same node. */
+export function bob(body: Node): void {
+  body.runAction(repeatForever(sequence(moveBy(1, 0, -15), moveBy(1, 0, 15))));
+}
+
+/** A pulse of opacity for ever: out then in (or in then out), `half` seconds each. */
+export function pulse(node: Node, half: number, inFirst: boolean): void {
+  const steps = inFirst ? sequence(fadeIn(half), fadeOut(half)) : sequence(fadeOut(half), fadeIn(half));
+  node.runAction(repeatForever(steps));
+}
+
+/** A plan tag the kind does not know runs the kind's default plan; reported once per kind and tag. */
+export function unknownTag(enemy: EnemyHost, kind: string): void {
+  warnOnce(`Enemy: kind "${kind}" has no plan "${enemy.gktype}"; flying its default plan`);
+}
