@@ -2,40 +2,22 @@
 // and the sign-in calendar granting day 1, closes it and meets the introduction and the warehouse hint. Coming back
 // after the tutorial, the player gets the calendar's replay form, slides the ranking panel and opens a player card.
 
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGameServer, startGameServer } from "../../server/game-server";
-import { loadSettings } from "../../server/settings";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { clickNode, LONG, openLogin, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
-let dataDir: string;
-let server: RunningGameServer;
 let game: GameBrowser;
+let served: ServedGame;
 
 beforeAll(async () => {
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
-  }
-  // The login screen connects to the game server even for a guest.
-  dataDir = mkdtempSync(join(tmpdir(), "hub-"));
-  server = await startGameServer({
-    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
-    folders: { client: distDir, resources: join(ROOT, "res") },
-    reportError: () => {},
-  });
-  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+  served = await startServedGame("hub");
+  ({ game } = served);
 });
 
 afterAll(async () => {
-  await game?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 async function waitForGone(page: Page, name: string): Promise<void> {

@@ -2,15 +2,9 @@
 // the splash, an account made by the operator command, the remembered account after a reload, the kick notice when
 // the account logs in from a second browser, and a new guest's nickname, avatar and intro.
 
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGameServer, startGameServer } from "../../server/game-server";
-import { loadSettings } from "../../server/settings";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickSettledNode as clickNode,
   LONG,
@@ -19,6 +13,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot01";
 const PASSWORD = "pass123";
@@ -28,36 +23,16 @@ const NICKNAME = "王牌机师";
  * game's time, clamped per frame, runs slower than the wall clock); it costs nothing when things are fast.
  */
 
-let dataDir: string;
-let server: RunningGameServer;
 let game: GameBrowser;
+let served: ServedGame;
 
 beforeAll(async () => {
-  // GAME_DIST_DIR serves another build than dist/ (handy while dist/ is being rebuilt by someone else).
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    if (process.env.GAME_DIST_DIR) throw new Error(`${distDir}/index.html is missing: build there first`);
-    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
-  }
-  dataDir = mkdtempSync(join(tmpdir(), "login-road-"));
-  // The operator's command makes the account, as it would for a real player.
-  execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"], {
-    cwd: ROOT,
-    env: { ...process.env, GAME_DATA_DIR: dataDir },
-    stdio: "pipe",
-  });
-  server = await startGameServer({
-    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
-    folders: { client: distDir, resources: join(ROOT, "res") },
-    reportError: () => {},
-  });
-  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+  served = await startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]]);
+  ({ game } = served);
 });
 
 afterAll(async () => {
-  await game?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 /** The account panel has popped in: its two boxes are shown (and emptied) only when the pop-in ends. */

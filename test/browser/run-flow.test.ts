@@ -3,39 +3,22 @@
 // start into the battle (ended by the test hook while the battle is a stub), the result screen's box, back to the
 // hub; then a lost run and the defeat screen.
 
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGameServer, startGameServer } from "../../server/game-server";
-import { loadSettings } from "../../server/settings";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { clickAt, clickSettledNode as clickNode, LONG, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
-let dataDir: string;
-let server: RunningGameServer;
 let game: GameBrowser;
+let served: ServedGame;
 
 beforeAll(async () => {
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
-  }
-  dataDir = mkdtempSync(join(tmpdir(), "run-flow-"));
-  server = await startGameServer({
-    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
-    folders: { client: distDir, resources: join(ROOT, "res") },
-    reportError: () => {},
-  });
-  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
+  served = await startServedGame("run-flow");
+  ({ game } = served);
 });
 
 afterAll(async () => {
-  await game?.close();
-  await server?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 async function shot(page: Page, name: string): Promise<void> {
