@@ -3,11 +3,8 @@
 // enemy bullets in flight from their own fire and a ring emitter, and the battle's enemy-bullet pass every 0.05 s.
 // Figures only: nothing is asserted.
 
-import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
 import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
-import { StandInFighter } from "../../src/craft/stand-in-fighter";
-import { MW, resetMW } from "../../src/data/battle-namespace";
-import { objectPool } from "../../src/data/sprite-pool";
+import { MW } from "../../src/data/battle-namespace";
 import { Enemy } from "../../src/enemies/enemy";
 import { EnemyGroup } from "../../src/enemies/enemy-group";
 import {
@@ -22,13 +19,10 @@ import {
   typePlan6,
 } from "../../src/enemies/enemy-type-table";
 import { EnemyHxsdBullet } from "../../src/enemy-fire/ring-emitter";
-import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";
 import { Layer } from "../../src/engine/layer";
 import type { Node } from "../../src/engine/node";
-import { seedRandom } from "../../src/engine/random";
-import { Scene } from "../../src/engine/scene";
-import { keepWarnings } from "../../src/engine/warn-once";
+import { battleStage } from "./battle-stage";
 
 const FRAME = 1 / 60;
 const BUDGET_MS = 1000 / 60;
@@ -56,23 +50,7 @@ const MIX: Make[] = [
 ];
 
 function run(warmSeconds: number, measuredSeconds: number) {
-  keepWarnings(); // no pictures are loaded in Node
-  director.reset();
-  resetMW();
-  resetBattleGlobals();
-  objectPool.drain();
-  seedRandom(2026);
-  const clock = new ManualClock();
-  director.setClock(clock);
-  const scene = new Scene();
-  const layer = new Layer();
-  scene.addChild(layer);
-  director.runScene(scene);
-  clock.step(0);
-  const fighter = new StandInFighter();
-  fighter.setPosition(150, 320);
-  layer.addChild(fighter, 80);
-  battleGlobals.global.hero = fighter;
+  const { clock, layer } = battleStage();
   let next = 0;
   const topUp = () => {
     while (MW.CONTAINER.ENEMIES.length < TARGET_BODIES) MIX[next++ % MIX.length](layer);

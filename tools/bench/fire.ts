@@ -3,10 +3,8 @@
 // culls what leaves the screen and hands pooled sprites back). Also prints how many new nodes the pool makes per
 // minute once warm. Figures only: nothing is asserted.
 
-import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
 import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
-import { StandInFighter } from "../../src/craft/stand-in-fighter";
-import { MW, resetMW } from "../../src/data/battle-namespace";
+import { MW } from "../../src/data/battle-namespace";
 import { objectPool, PooledSprite } from "../../src/data/sprite-pool";
 import { StandInEnemyBody } from "../../src/enemies/stand-in-enemy-body";
 import type { BulletEmitter } from "../../src/enemy-fire/bullet-emitter";
@@ -17,13 +15,9 @@ import { EnemyHxsdBullet_1 } from "../../src/enemy-fire/gapped-ring-emitter";
 import { EnemyZhBullet } from "../../src/enemy-fire/pattern-emitter";
 import { EnemyHxsdBullet_4 } from "../../src/enemy-fire/rain-emitter";
 import { EnemyHxsdBullet } from "../../src/enemy-fire/ring-emitter";
-import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";
-import { Layer } from "../../src/engine/layer";
 import type { Node } from "../../src/engine/node";
-import { seedRandom } from "../../src/engine/random";
-import { Scene } from "../../src/engine/scene";
-import { keepWarnings } from "../../src/engine/warn-once";
+import { battleStage } from "./battle-stage";
 
 type Muzzle = StandInEnemyBody;
 type Make = (layer: Node, m: Muzzle) => BulletEmitter;
@@ -48,23 +42,7 @@ const MIX: Make[] = [
 const FRAME = 1 / 60;
 
 function run(warmSeconds: number, measuredSeconds: number) {
-  keepWarnings(); // no pictures are loaded in Node
-  director.reset();
-  resetMW();
-  resetBattleGlobals();
-  objectPool.drain();
-  seedRandom(2026);
-  const clock = new ManualClock();
-  director.setClock(clock);
-  const scene = new Scene();
-  const layer = new Layer();
-  scene.addChild(layer);
-  director.runScene(scene);
-  clock.step(0);
-  const fighter = new StandInFighter();
-  fighter.setPosition(150, 320);
-  layer.addChild(fighter, 80);
-  battleGlobals.global.hero = fighter;
+  const { clock, layer } = battleStage();
   const muzzles = MIX.map((_, i) => {
     const m = new StandInEnemyBody();
     m.setPosition(700 + (i % 4) * 120, 120 + Math.floor(i / 4) * 200);
