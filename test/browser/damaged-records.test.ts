@@ -12,7 +12,14 @@ import { STORE_FILE } from "../../server/store";
 import { repairRecord } from "../../src/data/record-shape";
 import { type DamageWay, recordDamagedEveryWay } from "../../src/data/testing/damaged-records";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickAt, clickNode, clickSettledNode, LONG, openLogin, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickNode,
+  clickSettledNode,
+  LONG,
+  openLogin,
+  startStoryLevelFromHub,
+  waitForScreen,
+} from "./fixtures/page-steps";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
@@ -63,27 +70,7 @@ async function useTheMenu(page: Page, name: string): Promise<void> {
   await clickSettledNode(page, "cardClose");
   await page.waitForFunction(() => window.__game?.find("playerCard") === null, null, { timeout: LONG });
   // Into level 1 through the mode choice, the map and the level's popup, and back through the pause box.
-  await clickSettledNode(page, "nav_ModeChoose");
-  await waitForScreen(page, "ModeChoose");
-  await clickSettledNode(page, "card_gsms");
-  await waitForScreen(page, "storyModeScene");
-  await page.waitForTimeout(1500);
-  const frontier = await page.evaluate(() => window.__game?.find("frontierParticle")?.worldBox ?? null);
-  await clickAt(
-    page,
-    frontier ? frontier.x + frontier.width / 2 : 180,
-    frontier ? frontier.y + frontier.height / 2 : 145,
-  );
-  for (
-    let i = 0;
-    i < 8 && (await page.evaluate(() => window.__game?.find("dropIcon1")?.worldBox.height ?? 0)) < 10;
-    i++
-  ) {
-    await page.waitForTimeout(700);
-    await clickAt(page, 568, 320);
-  }
-  await page.waitForTimeout(500);
-  await clickSettledNode(page, "startButton");
+  await startStoryLevelFromHub(page);
   await waitForScreen(page, "GameScene");
   await clickSettledNode(page, "pauseBtn");
   await clickSettledNode(page, "backToMenu");

@@ -10,6 +10,7 @@ import {
   LONG,
   openLogin,
   showsText,
+  startStoryLevelFromHub,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -241,26 +242,7 @@ describe("login road", () => {
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 
     // Into a battle and back: both ways pass the loading screen.
-    await clickNode(page, "nav_ModeChoose");
-    await waitForScreen(page, "ModeChoose");
-    await clickNode(page, "card_gsms");
-    await waitForScreen(page, "storyModeScene");
-    await page.waitForTimeout(1500);
-    // Level 1 stands at (180, 145) on the map of a new player: its dialogue first, then its popup.
-    const level1 = await page.evaluate(() => window.__game?.designToPage(180, 145));
-    await page.mouse.click(level1?.x ?? 0, level1?.y ?? 0);
-    await page.waitForTimeout(800);
-    const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
-    for (
-      let i = 0;
-      i < 8 && (await page.evaluate(() => window.__game?.find("dropIcon1")?.worldBox.height ?? 0)) < 10;
-      i++
-    ) {
-      await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
-      await page.waitForTimeout(700);
-    }
-    await page.waitForTimeout(500);
-    await clickNode(page, "startButton");
+    await startStoryLevelFromHub(page);
     await page.waitForTimeout(1200);
     await shot(page, "13-loading-overlay");
     await waitForScreen(page, "MyLoaderScene");

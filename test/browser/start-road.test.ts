@@ -13,7 +13,14 @@ import { loadSettings } from "../../server/settings";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
 import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
-import { clickNode, LONG, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickNode,
+  LONG,
+  runForGameTime,
+  startStoryLevelFromHub,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -247,24 +254,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await runForGameTime(page, 0.2);
 
     // Into level 1 through the mode choice, the map and the level's popup.
-    await clickNode(page, "nav_ModeChoose");
-    await waitForScreen(page, "ModeChoose");
-    await clickNode(page, "card_gsms");
-    await waitForScreen(page, "storyModeScene");
-    await runForGameTime(page, 1.5);
-    const level1 = await page.evaluate(() => window.__game?.designToPage(180, 145));
-    await page.mouse.click(level1?.x ?? 0, level1?.y ?? 0);
-    for (
-      let i = 0;
-      i < 8 && (await page.evaluate(() => window.__game?.find("dropIcon1")?.worldBox.height ?? 0)) < 10;
-      i++
-    ) {
-      await runForGameTime(page, 0.7);
-      const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
-      await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
-    }
-    await runForGameTime(page, 0.5);
-    await clickNode(page, "startButton");
+    await startStoryLevelFromHub(page);
     await runForGameTime(page, 1.2);
     // The overlay now opens over the story map, whose scrolling strip lies beyond its clipped window by design:
     // the overlay is looked at, the loading scene itself is checked below.
