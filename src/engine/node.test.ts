@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { moveBy } from "./actions/index";
 import { frameCache } from "./assets/frame-cache";
+import { assetLoader } from "./assets/loader";
 import { createSpriteFrame, createTexture } from "./assets/sprite-frame";
 import { ManualClock } from "./clock";
 import { ColorLayer } from "./color-layer";
@@ -311,6 +312,19 @@ describe("drawing", () => {
     addFrame("later.png");
     clock.step(0.016);
     expect(renderer.calls.map((c) => c.kind)).toEqual(["frame", "frame", "placeholder"]);
+  });
+
+  it("draws and reports nothing for a picture still being read, and the placeholder once its read has failed", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let reading = true;
+    vi.spyOn(assetLoader, "isLoading").mockImplementation((path) => reading && path === "pictures/coming.png");
+    scene.addChild(new Sprite("pictures/coming.png"));
+    clock.step(0.016);
+    expect(renderer.calls).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    reading = false;
+    clock.step(0.016);
+    expect(renderer.drawnNames()).toEqual(["pictures/coming.png"]);
   });
 
   it("setSpriteFrame takes a bare name and changes the content size", () => {

@@ -1,7 +1,8 @@
 // A sprite: shows one sprite frame. Made from a frame name with a leading "#" (looked up in the frame cache) or a
 // picture path (looked up in the texture cache, then in the frame cache). A picture that is not loaded draws as a
-// placeholder box with its name, reported once per name.
+// placeholder box with its name, reported once per name; one still being read draws nothing until it arrives.
 import { bareName, frameCache, textureCache } from "./assets/frame-cache";
+import { assetLoader } from "./assets/loader";
 import { frameFromTexture, type SpriteFrame, type Texture } from "./assets/sprite-frame";
 import { Node } from "./node";
 import type { BlendMode, DrawState, FrameDraw, Renderer } from "./render/renderer";
@@ -98,6 +99,7 @@ export class Sprite extends Node {
     const frame = this._frame;
     state.blend = this.blend;
     if (!frame) {
+      if (this.arriving()) return;
       renderer.drawPlaceholder(this._frameName, { width: this.width, height: this.height }, state);
       return;
     }
@@ -125,9 +127,14 @@ export class Sprite extends Node {
     if (frame) {
       this.setContentSize(frame.originalSize.width, frame.originalSize.height);
     } else {
-      reportMissingPicture(this._frameName);
+      if (!this.arriving()) reportMissingPicture(this._frameName);
       this.setContentSize(PLACEHOLDER_SIZE, PLACEHOLDER_SIZE);
     }
+  }
+
+  /** Whether the picture asked for is a file being read now (not missing, only not here yet). */
+  private arriving(): boolean {
+    return this._isPath && assetLoader.isLoading(this._frameName);
   }
 
   /** A picture loaded after the sprite was made starts showing once it is in the cache. */

@@ -1,9 +1,12 @@
 // The battle's effects in a real Chromium, set off on keys in the effects demo battle: each background scrolling,
 // sparks and explosions, coins drawn to the fighter, a boss warning with its boss, the skill cut-in, the victory
-// banner, and a revive countdown let run out into the defeat screen.
+// banner, a revive countdown revived once for diamonds and then let run out into the defeat screen; and the same
+// effects where a stub story level sets them off itself, the fighter swept up and down by the mouse.
 
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { clickSettledNode } from "./fixtures/page-steps";
 
 let game: GameBrowser;
 
@@ -45,9 +48,78 @@ it("shows every effect of the demo battle on its key", async () => {
   await page.waitForTimeout(2900);
   saveScreenshot("effects-victory", await page.screenshot());
   await page.waitForTimeout(2500);
+  // A revive paid with the diamonds G gives: the countdown goes, the fighter is back and the battle runs on.
+  await page.keyboard.press("g");
   await page.keyboard.press("d");
   await page.waitForTimeout(600);
   saveScreenshot("effects-revive", await page.screenshot());
+  await clickSettledNode(page, "revive");
+  await page.waitForFunction(`window.__game?.find("GameOverLayer") === null`, undefined, { timeout: 20_000 });
+  await page.waitForTimeout(800);
+  saveScreenshot("effects-revived", await page.screenshot());
+  expect(await page.evaluate(() => window.__game?.sceneName())).toBe("GameScene");
+  expect(await page.evaluate(() => window.__game?.find("Hero_1_1")?.visible)).toBe(true);
+  // The second death costs 40 and says two chances are left; this time the countdown runs out.
+  await page.keyboard.press("d");
+  await page.waitForFunction(`window.__game?.find("price")?.text === "40"`, undefined, { timeout: 20_000 });
+  saveScreenshot("effects-revive-second", await page.screenshot());
   await page.waitForFunction(`window.__game?.sceneName() !== "GameScene"`, undefined, { timeout: 20_000 });
   expect(pageErrors(page)).toEqual([]);
 }, 120_000);
+
+it("shows sparks on hits, the boss warning and its boss where stub level 3 sets them off", async () => {
+  const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
+  await page.waitForFunction(`window.__game?.find("level3") !== null`, undefined, { timeout: 45_000 });
+  await stepUntilTouchable(page);
+  const at = await page.evaluate(() => {
+    const hook = window.__game;
+    const b = hook?.find("level3")?.worldBox;
+    return b && hook ? hook.designToPage(b.x + b.width / 2, b.y + b.height / 2) : null;
+  });
+  if (!at) throw new Error("no level 3 button");
+  await page.mouse.click(at.x, at.y);
+  // The loading screen reads its files between frames, so the frames run in small steps with waits between.
+  const seen = { sparks: false, warning: false, boss: false };
+  // Once the fly-in is over the mouse holds the fighter and sweeps it up and down, away from the aimed shots.
+  let held = false;
+  let mouseY = at.y;
+  let direction = -1;
+  for (let i = 0; i < 400 && !seen.boss; i++) {
+    await stepFrames(page, 15);
+    if (!held && (await page.evaluate(() => window.__game?.find("Hero_1_1")?.x === 200))) {
+      await page.mouse.move(at.x, mouseY);
+      await page.mouse.down();
+      held = true;
+    } else if (held) {
+      if (i % 10 === 0) direction = -direction;
+      mouseY += direction * 25;
+      await page.mouse.move(at.x, mouseY, { steps: 3 });
+    }
+    await page.waitForTimeout(i < 40 ? 50 : 5);
+    const now = await page.evaluate(() => {
+      const hook = window.__game;
+      const named = (n: string) => (hook?.findAll(n).length ?? 0) > 0;
+      // Sparks are the sprites at z 82 other than the bomb button's icon.
+      let sparks = false;
+      const walk = (node: NonNullable<ReturnType<NonNullable<typeof hook>["tree"]>>): void => {
+        if (node.kind === "sprite" && node.visible && node.zOrder === 82 && node.frame !== "bobm_icon.png") {
+          sparks = true;
+        }
+        for (const child of node.children) walk(child);
+      };
+      const root = hook?.tree();
+      if (root) walk(root);
+      return {
+        sparks,
+        warning: named("BossCome"),
+        boss: named("Boss_1_min"),
+      };
+    });
+    for (const key of ["sparks", "warning", "boss"] as const) {
+      if (now[key] && !seen[key]) saveScreenshot(`effects-level3-${key}`, await page.screenshot());
+      seen[key] ||= now[key];
+    }
+  }
+  expect(seen).toEqual({ sparks: true, warning: true, boss: true });
+  expect(pageErrors(page)).toEqual([]);
+}, 180_000);

@@ -1,6 +1,7 @@
 // The battle's effects on keys, over a real story battle started through the loading screen: B the next level
 // background, S a row of hit sparks and explosions, C coins and gems around the fighter, W a boss warning with its
-// boss, K the skill cut-in, V the victory banner, D the fighter's death and its revive countdown.
+// boss, K the skill cut-in, V the victory banner, D the fighter's death and its revive countdown, G a hundred
+// diamonds more, so that the countdown's revive can be paid.
 
 import { battleGlobals } from "../../battle/battle-globals";
 import { BossCome } from "../../battle/boss-warning";
@@ -21,6 +22,7 @@ import { BigRecruit } from "../../battle/skill-cut-in";
 import { GameVictory } from "../../battle/victory-banner";
 import { StandInBoss, standInBossType } from "../../bosses/stand-in-boss";
 import { MW } from "../../data/battle-namespace";
+import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
@@ -103,6 +105,9 @@ const KEYS: Record<string, (scene: GameScene) => void> = {
     battleGlobals.noMove = true;
     for (const craft of [hero, wingman, weapon]) if (craft) craft.visible = false;
     new GameOverLayer(scene, MW.blackLayer);
+  },
+  g: () => {
+    dataState.GUserEquipJSON.own.diamond += 100;
   },
 };
 

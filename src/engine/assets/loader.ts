@@ -63,6 +63,11 @@ export class AssetLoader {
     return report;
   }
 
+  /** Whether `path` is being read now. */
+  isLoading(path: string): boolean {
+    return this.inFlight.has(path);
+  }
+
   /** Loads one file and what it needs; resolves false (after reporting) when any of it fails. */
   loadOne(path: string): Promise<boolean> {
     if (this.isLoaded(path)) return Promise.resolve(true);
