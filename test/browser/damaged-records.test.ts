@@ -104,9 +104,9 @@ describe("damaged records", () => {
         expect(backup).toBeNull();
         expect(reports).toEqual([]);
       }
-      // The hub's daily reset saves on this road: what is stored still reads as a record.
+      // The hub's daily reset and the battle's way back save on this road: what is stored is the repaired record.
       const stored = await page.evaluate(() => localStorage.getItem("BeibaoData"));
-      expect(repairRecord(JSON.parse(stored ?? "null"))).not.toBeNull();
+      expect(repairRecord(JSON.parse(stored ?? "null"))?.repaired).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
     },
   );

@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
+import { repairRecord } from "../../data/record-shape";
 import { dataState } from "../../data/state";
 import { readStoredRecord } from "../../data/stored-record";
+import { recordDamagedEveryWay } from "../../data/testing/damaged-records";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { Scene } from "../../engine/scene";
+import { currentKeyValueStore } from "../../engine/storage";
 import { clientSettings } from "../protocol/settings";
 import { sessionState } from "../session-state";
 import { ScriptedConnection } from "../testing/scripted-connection";
@@ -194,6 +197,16 @@ describe("guest", () => {
     expect(input.enabled).toBe(true);
     world.run(10);
     expect(screen.netWorkPd.box.visible).toBe(false);
+  });
+
+  it("writes a damaged stored record back repaired with the first save after it was read", () => {
+    currentKeyValueStore().set("BeibaoData", JSON.stringify(recordDamagedEveryWay("wrong length")));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    dataState.GUserEquipJSON = readStoredRecord(BeibaoLocalData, "BeibaoData") as PlayerRecord;
+    expect(repairRecord(stored())?.repaired).not.toEqual([]);
+    saveGold();
+    expect(repairRecord(stored())?.repaired).toEqual([]);
+    warn.mockRestore();
   });
 
   it.each([true, false])("global_save_over stores the new record and leaves input as it was (%s)", (inputOn) => {
