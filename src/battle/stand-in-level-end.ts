@@ -7,6 +7,7 @@ import { call, delay, easeIn, moveBy, sequence } from "../engine/actions/index";
 import type { Node } from "../engine/node";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
+import { stopHazards } from "./hazard-stop";
 import { GameVictory } from "./victory-banner";
 
 /** The stoppable craft of the battle. */
@@ -36,6 +37,7 @@ export function gameCrear(kind?: string): void {
 
 /** `dkk`: the end dialogue, standing in as the banner and the shortened level clear. */
 export function dkk(layer: Node, _boss: string, _body?: Node): void {
+  stopHazards();
   new GameVictory(layer, "ktime");
   gameCrear("ktime");
 }
