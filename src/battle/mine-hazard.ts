@@ -34,6 +34,7 @@ export class ZdDszd {
     this.targetY = randomInt(50, 599);
     this.time = mineTime(this.targetY);
     const mine = armHazard(objectPool.recreate("#bzzd_1.png"), MINE_RADIUS);
+    mine.name = "mine";
     mine.setPosition(this.targetX, this.targetY);
     layer.addChild(mine, MINE_Z);
     MW.CONTAINER.ENEMY_BULLETS.push(mine);

@@ -100,6 +100,7 @@ export class MissileShoot {
     this.detime = detime;
     this.targetY = randomInt(50, 599);
     const line = new Layer();
+    line.name = "missileWarning";
     line.setContentSize(1136, 10);
     line.setAnchorPoint(0.5, 0.5);
     line.setPosition(568, this.targetY);
@@ -140,6 +141,7 @@ export class MissileShoot {
   /** 1.8 s: the missile leaves along the line's height of this moment, and the line goes. */
   private launch(): void {
     const missile = armHazard(objectPool.recreate("#daodan_3.png"), MISSILE_RADIUS);
+    missile.name = "missile";
     const exhaust = new ParticleSystem(res_1.daodanfire_plist);
     exhaust.setPosition(missile.width, missile.height / 2);
     missile.addChild(exhaust, -1);
