@@ -20,10 +20,10 @@ interface ShieldedPlane extends Node {
 /** Starts a shield of `turns` one-second turns on the fighter (7 for the death shield). */
 export function hdcreat(turns = 7): void {
   const plane = battleGlobals.global.hero as ShieldedPlane | undefined;
+  // Without a fighter there is nothing to shield, and a flag nobody clears would leave it immune.
+  if (!plane) return;
   MW.foodHdIng = true;
   if (MW.hero_hd) MW.hero_hd.removeFromParent(true);
-  MW.hero_hd = false;
-  if (!plane) return;
   const at = plane.zx();
   const shield = new HitEffect("#hero_hd_1.png", "hero_hd_", 4, 1.3, 1 / 20, "forever");
   shield.setPosition(at.x, at.y);
