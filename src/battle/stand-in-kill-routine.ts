@@ -1,6 +1,7 @@
 // A stand-in kill routine `arr` until the kill routine issue builds it: it scores the kill (score, combo, kills) and
-// shows an explosion for a body at x 0 or more, stops the body's fire and takes it out of the lists and off the screen. A boss's death also
-// clears its warning flag, counts it, puts the boss bar back, and ends the level when the boss is marked "over".
+// shows an explosion for a body at x 0 or more, stops the body's fire and takes it out of the lists and off the
+// screen. A boss's death also clears its warning flag, counts it, puts the boss bar back, and ends the level when the
+// boss is marked "over".
 
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
