@@ -35,6 +35,11 @@ export interface HazardSpawner {
   rem(): void;
 }
 
+/** The running dash as its starters reach it. */
+export interface DashHandle {
+  Initialize(): void;
+}
+
 export interface BattleGlobals {
   /** Header of the running level. */
   global_story_type: unknown;
@@ -80,6 +85,8 @@ export interface BattleGlobals {
   yspeedworld: number;
   /** The planes of the battle: the fighter. */
   PLANERJSON: Node[];
+  /** The dash last started (`flyEffect`), or null. */
+  flyEffect: DashHandle | null;
   /** The background's shake layer. */
   doudongLayer: Node | null;
 
@@ -130,6 +137,7 @@ const fresh = (): BattleGlobals => ({
   xspeedworld: 0,
   yspeedworld: 0,
   PLANERJSON: [],
+  flyEffect: null,
   doudongLayer: null,
   hero_score: null,
   hero_star_score: null,

@@ -13,7 +13,7 @@ import type { Label } from "../engine/label";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { battleGlobals } from "./battle-globals";
-import { BombEffect } from "./stand-in-bomb";
+import { BombEffect } from "./bomb";
 
 export const BOMB_COOLDOWN_STEPS = 30;
 

@@ -12,8 +12,8 @@ import { headerOf } from "../levels/level-header";
 import { ENEMYCREATEJSON } from "../levels/story-levels";
 import { sessionState } from "../session/session-state";
 import { battleGlobals } from "./battle-globals";
+import { flyAddTpp } from "./dash";
 import { GameScene } from "./game-scene";
-import { flyAddTpp } from "./stand-in-dash";
 import { type BattleWorld, GUEST_KEY, listCounts, resetBattleWorld } from "./testing/battle-world";
 
 let world: BattleWorld;

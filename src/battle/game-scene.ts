@@ -52,6 +52,7 @@ import { resetBattle } from "./battle-reset";
 import { type BombButton, bombStep, buildBombButton } from "./bomb-button";
 import { bulletPass } from "./bullet-pass";
 import { craftStats } from "./craft-stats";
+import { flyAddTpp } from "./dash";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
 import { fpskz, GOVERNOR_INTERVAL } from "./frame-governor";
 import { buildHud } from "./hud";
@@ -83,7 +84,6 @@ import {
   steer,
   steerEnd,
 } from "./stand-in-controls";
-import { flyAddTpp } from "./stand-in-dash";
 import { enemyBulletCollide } from "./stand-in-fighter-pass";
 import { arr } from "./stand-in-kill-routine";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
@@ -152,8 +152,6 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   netWorkPd!: LoadMin;
   backZcLayer: Node | null = null;
   bombButton: BombButton | null = null;
-  /** The running dash. */
-  flyEffect: flyAddTpp | null = null;
   /** The tutorial picture of step 3 and its dimming layer, while they show. */
   tutorialParts: Node[] = [];
   private lastMouse: Point | null = null;
@@ -496,7 +494,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     this.jnlq = true;
     if (!this.cjtxgk) return;
     currentAudio().playEffect(res_1.eat_fly);
-    this.flyEffect = new flyAddTpp(this.mainLayer, "forever");
+    battleGlobals.flyEffect = new flyAddTpp(this.mainLayer, "forever");
     MW.FOODFLY = true;
     MW.FLYFLASE = false;
   }

@@ -312,7 +312,7 @@ describe("the dash skips", () => {
     expect(battleGlobals.global_point.length).toBe(8);
     expect(scene.cjtxgk).toBe(true);
     world.run(2.4);
-    expect(scene.flyEffect).not.toBeNull();
+    expect(battleGlobals.flyEffect).not.toBeNull();
     expect(MW.FOODFLY).toBe(true);
   });
 

@@ -8,9 +8,10 @@ import { dataState } from "../data/state";
 import { storyDialogue } from "../data/story-dialogue";
 import { REPEAT_FOREVER } from "../engine/scheduler";
 import { battleGlobals } from "./battle-globals";
+import { GameBackground_cy } from "./coin-interlude";
 import type { DriverHost } from "./scene-state";
 import { levelCalls, randomStep, type SpawnCalls } from "./spawn-buckets";
-import { dkk, GameBackground_cy, gameCrear } from "./stand-in-level-end";
+import { dkk, gameCrear } from "./stand-in-level-end";
 import { GameVictory } from "./victory-banner";
 
 export const DRIVER_TICK = 0.5;

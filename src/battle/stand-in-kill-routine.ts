@@ -1,6 +1,7 @@
-// A stand-in kill routine `arr` until the kill routine issue builds it: it scores the kill (score, combo, kills),
-// shows an explosion, stops the body's fire and takes it out of the lists and off the screen. A boss's death also
-// clears its warning flag, counts it, puts the boss bar back, and ends the level when the boss is marked "over".
+// A stand-in kill routine `arr` until the kill routine issue builds it: it scores the kill (score, combo, kills) and
+// shows an explosion for a body at x 0 or more, stops the body's fire and takes it out of the lists and off the
+// screen. A boss's death also clears its warning flag, counts it, puts the boss bar back, and ends the level when the
+// boss is marked "over".
 
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
@@ -18,10 +19,14 @@ const BLAST_SCALE = 0.4;
 
 export function arr(list: Node[], body: EnemyBody): void {
   const layer = battleGlobals.ZDWL?.parent;
-  addToCounter(battleGlobals.hero_score, body.scoreValue);
-  addToCounter(battleGlobals.hero_laj_score, 1);
-  battleGlobals.hero_hit_dj += 1;
-  if (layer) {
+  // A body still off the left edge leaves unrewarded and without an explosion.
+  const credited = body.x >= 0;
+  if (credited) {
+    addToCounter(battleGlobals.hero_score, body.scoreValue);
+    addToCounter(battleGlobals.hero_laj_score, 1);
+    battleGlobals.hero_hit_dj += 1;
+  }
+  if (layer && credited) {
     const at = body.convertToWorldSpaceAR();
     const blast = new HitEffect("#fire_boom_0.png", "fire_boom_", 6, body.dieEffectScale * BLAST_SCALE, 1 / 20);
     blast.setPosition(at.x, at.y);

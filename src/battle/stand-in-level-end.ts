@@ -1,13 +1,13 @@
 // Stand-ins for the level's end until the kill routine issue builds it: the level clear `gameCrear` (after its
 // wait the fighter stops firing and flies off to the right, then the result screen follows), the end dialogue
-// `dkk` (straight to the banner and the shortened clear), and the coin interlude `GameBackground_cy`, which
-// holds the drivers for 13.8 s.
+// `dkk` (the hazards stopped, then straight to the banner and the shortened clear).
 
 import { MW } from "../data/battle-namespace";
 import { call, delay, easeIn, moveBy, sequence } from "../engine/actions/index";
-import { Node } from "../engine/node";
+import type { Node } from "../engine/node";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
+import { stopHazards } from "./hazard-stop";
 import { GameVictory } from "./victory-banner";
 
 /** The stoppable craft of the battle. */
@@ -37,28 +37,7 @@ export function gameCrear(kind?: string): void {
 
 /** `dkk`: the end dialogue, standing in as the banner and the shortened level clear. */
 export function dkk(layer: Node, _boss: string, _body?: Node): void {
+  stopHazards();
   new GameVictory(layer, "ktime");
   gameCrear("ktime");
-}
-
-export const INTERLUDE_TIME = 13.8;
-
-/** `GameBackground_cy`: the coin interlude; holds the drivers until it ends. */
-export class GameBackground_cy extends Node {
-  constructor(layer: Node) {
-    super();
-    this.name = "GameBackground_cy";
-    MW.BOSSOVER = true;
-    MW.BOSSOVERCREAT = true;
-    layer.addChild(this);
-    MW.CONTAINER.SCHEDULE.push(this);
-    this.scheduleOnce(this.end, INTERLUDE_TIME);
-  }
-
-  end(): void {
-    MW.BOSSOVER = false;
-    MW.BOSSOVERCREAT = false;
-    MW.FOODFLY = false;
-    this.removeFromParent(true);
-  }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { battleLinks } from "../battle/stand-in-battle-links";
+import type { flyAddTpp } from "../battle/dash";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
@@ -20,8 +20,8 @@ let plane: HeroPlane;
 function hitPointAt(x: number, y: number): void {
   const hit = plane.zx();
   plane.setPosition(x - hit.x, y - hit.y);
-  battleLinks.xspeedworld = x;
-  battleLinks.yspeedworld = y;
+  battleGlobals.xspeedworld = x;
+  battleGlobals.yspeedworld = y;
 }
 const tick = () => world.clock.step(0.05);
 /** A seed whose first draw is 1 (the dash or shield kind of a mixed type), and one whose first draw is 2. */
@@ -170,18 +170,20 @@ describe("pickups", () => {
     seedRandom(DRAW_1);
     new BulletFood(world.layer, 200, 300, "fly_and_zd");
     tick();
-    const dash = battleLinks.flyEffect;
+    const dash = battleGlobals.flyEffect;
     expect([MW.FOODFLY, dash !== null]).toEqual([true, true]);
     world.run(1);
+    // The dash has pushed the fighter ahead; bring it back over the next pickup.
+    hitPointAt(200, 300);
     seedRandom(DRAW_1);
     new BulletFood(world.layer, 200, 300, "fly_and_zd");
     tick();
-    expect([battleLinks.flyEffect === dash, dash?.ticks]).toEqual([true, 0]);
-    battleLinks.flyEffect = null;
+    expect([battleGlobals.flyEffect === dash, (dash as flyAddTpp | null)?.flyTimeAdd]).toEqual([true, 0]);
+    battleGlobals.flyEffect = null;
     seedRandom(DRAW_1);
     new BulletFood(world.layer, 200, 300, "fly_and_zd");
     tick();
-    expect(battleLinks.flyEffect).toBeNull();
+    expect(battleGlobals.flyEffect).toBeNull();
   });
 
   it("a shield: immune about 4.8 s, enemy bullets wiped at 4 s, then the flag clears", () => {

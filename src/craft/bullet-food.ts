@@ -3,7 +3,7 @@
 // own 0.05-s tick (it is not in `SCHEDULE`), expires after 50 blinks of its glow and is inert once the level is over.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { battleLinks, flyAddTpp } from "../battle/stand-in-battle-links";
+import { flyAddTpp } from "../battle/dash";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool, type PooledSprite } from "../data/sprite-pool";
@@ -129,8 +129,8 @@ export class BulletFood extends Node {
         return;
       }
       if (d < PULL_WITHIN) {
-        food.x += 0.2 * (battleLinks.xspeedworld - food.x);
-        food.y += 0.2 * (battleLinks.yspeedworld - food.y);
+        food.x += 0.2 * (battleGlobals.xspeedworld - food.x);
+        food.y += 0.2 * (battleGlobals.yspeedworld - food.y);
         return;
       }
     }
@@ -173,9 +173,9 @@ export class BulletFood extends Node {
       }
       case "yz_fly":
         audio.playEffect(res_1.eat_fly);
-        if (MW.FOODFLY) battleLinks.flyEffect?.Initialize();
+        if (MW.FOODFLY) g.flyEffect?.Initialize();
         else {
-          battleLinks.flyEffect = new flyAddTpp(this.mainLayer);
+          g.flyEffect = new flyAddTpp(this.mainLayer);
           MW.FOODFLY = true;
         }
         break;

@@ -1,9 +1,12 @@
 // Stand-in casual level script `ENEMYCREATEXIUWJJSON` until the wave tables are built: two stages (a normal stage
-// and a sprint stage) and the final empty entry, with a boss spawner per stage, the last one marked "over".
+// and a sprint stage, the first starting missiles and mines) and the final empty entry, with a boss spawner per
+// stage, the last one marked "over".
 
 import { battleGlobals } from "../battle/battle-globals";
 import { BossCome } from "../battle/boss-warning";
 import { drawCasualBackground } from "../battle/level-backgrounds";
+import { ZdDszdCreat } from "../battle/mine-hazard";
+import { MissileShootCreat } from "../battle/missile-hazard";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
@@ -25,9 +28,10 @@ export function setStagePower(index: number): void {
   battleGlobals.global_zdljs = Math.trunc(global_effectiveness[index] / 24);
 }
 
-function stageSetUp(normal: boolean, power: number): () => void {
+function stageSetUp(normal: boolean, power: number, hazards = false): () => void {
   return () => {
     setStagePower(power);
+    if (hazards) MW.FYGJDL = true;
     MW.FYGJ = normal;
     MW.upDaTime = normal ? 4 : 3;
     const length = normal ? battleGlobals.global_xiu_uptime1 : battleGlobals.global_xiu_uptime3;
@@ -48,9 +52,16 @@ const casual: LevelScript = (layer) => {
   battleGlobals.global_xiu_uptime1 = 80;
   battleGlobals.global_xiu_uptime2 = 80;
   battleGlobals.global_xiu_uptime3 = 50;
+  // The first stage's hazards start at the first call of its wave.
+  const hazardWave = () => {
+    if (!MW.FYGJDL) return;
+    MW.FYGJDL = false;
+    battleGlobals.global_missile = new MissileShootCreat(layer, 2, "zz", 90);
+    battleGlobals.global_zdszd = new ZdDszdCreat(layer, 3, 70);
+  };
   const sprintWave = () => new Enemy(layer, "plan2", typePlan2_5, -1450, randomInt(100, 549), 3, 1, "no", "pt");
   MW.ENEMYPTWJCREATJSON = [
-    [() => undefined, stageSetUp(true, 3)],
+    [hazardWave, stageSetUp(true, 3, true)],
     [sprintWave, stageSetUp(false, 4)],
     [() => undefined, () => undefined],
   ];

@@ -1,5 +1,6 @@
 // Stand-in endless level script `ENEMYCREATEWJJSON` until the wave tables are built: a short ordered list of
-// waves, a boss, the interlude entry that follows it, more waves and the final boss marked "over".
+// waves (one starting a missile spawner), a boss, the interlude entry that follows it, more waves and the final boss
+// marked "over".
 
 import {
   global_buildParallaxBackgroundnumd_3,
@@ -7,7 +8,8 @@ import {
 } from "../battle/background-strips";
 import { battleGlobals } from "../battle/battle-globals";
 import { BossCome } from "../battle/boss-warning";
-import { GameBackground_cy } from "../battle/stand-in-level-end";
+import { GameBackground_cy } from "../battle/coin-interlude";
+import { MissileShootCreat } from "../battle/missile-hazard";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
@@ -51,7 +53,10 @@ const endless: LevelScript = (layer) => {
     endlessHeader,
     line(150),
     swarm,
-    line(380),
+    () => {
+      line(380)();
+      battleGlobals.global_missile = new MissileShootCreat(layer, 4, "pt", 30);
+    },
     boss(""),
     () => {
       battleGlobals.global_wujindiao = { rank: 1, boss: 1 };

@@ -3,9 +3,11 @@
 // boss every third level; every fourth level is a "cj" list of waves that ends in the victory banner and the
 // scripted level exit.
 
-import type { LevelSlot } from "../battle/battle-globals";
+import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
 import { BossCome } from "../battle/boss-warning";
 import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
+import { ZdDszdCreat } from "../battle/mine-hazard";
+import { MissileShootCreat } from "../battle/missile-hazard";
 import { gameCrear } from "../battle/stand-in-level-end";
 import { GameVictory } from "../battle/victory-banner";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
@@ -37,8 +39,18 @@ function header(level: number, gktp: LevelKind): () => LevelHeader {
     gktp,
     bossIcon: bossIconOf(level),
     enemyTex: FIRST_ENEMY_SHEET,
-    bgGround: (layer: Node) => (level > 48 ? new GameBackground_2(layer) : new GameBackground_1(layer)),
+    bgGround: (layer: Node) => {
+      startHazards(level, layer);
+      return level > 48 ? new GameBackground_2(layer) : new GameBackground_1(layer);
+    },
   });
+}
+
+/** Every fourth level from level 10 has warned missiles ("pt" and "zz" in turn) and drifting mines. */
+function startHazards(level: number, layer: Node): void {
+  if (level < 10 || level % 4 !== 2) return;
+  battleGlobals.global_missile = new MissileShootCreat(layer, 4, level % 8 === 2 ? "pt" : "zz", 60);
+  battleGlobals.global_zdszd = new ZdDszdCreat(layer, 3, 70);
 }
 
 /** The slots every level shares: single enemy, swarm, set piece, special heavy enemy. */

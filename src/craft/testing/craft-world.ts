@@ -3,7 +3,6 @@
 // movements the craft play) waiting in the loaded files, as the loading screen would leave them read.
 
 import { resetBattleGlobals } from "../../battle/battle-globals";
-import { resetBattleLinks } from "../../battle/stand-in-battle-links";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { armatureData } from "../../engine/assets/armature-data";
@@ -69,7 +68,6 @@ export function resetCraftWorld(mode: "game" | "menu" = "game", seed = 7, readFi
   const fetcher = new CraftFetcher();
   setAssetFetcher(fetcher);
   resetBattleGlobals();
-  resetBattleLinks();
   seedRandom(seed);
   dataState.global_game_type = mode;
   armatureData.clear();

@@ -1,5 +1,5 @@
 // A level-map stand-in for the dev harness: one button per kind of battle (a "pt" level without and with a boss, a
-// "cj" level, the endless and the casual run), each started the way the mode screens start it, through the
+// "cj" level, a level with screen hazards, the endless and the casual run), each started the way the mode screens start it, through the
 // loading screen.
 
 import { GameScene } from "../../battle/game-scene";
@@ -13,11 +13,13 @@ import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { headerOf, type LevelScript } from "../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
+import { installBattleMomentsHook } from "../battle-moments-hook";
 
 const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
   ["level1", "第1关 pt", 1, "story", ENEMYCREATEJSON[0]],
   ["level3", "第3关 pt boss", 3, "story", ENEMYCREATEJSON[2]],
   ["level4", "第4关 cj", 4, "story", ENEMYCREATEJSON[3]],
+  ["level10", "第10关 hazards", 10, "story", ENEMYCREATEJSON[9]],
   ["endless", "无尽模式", 1, "endless", ENEMYCREATEWJJSON[0]],
   ["casual", "休闲模式", 1, "xiuendless", ENEMYCREATEXIUWJJSON[0]],
 ];
@@ -25,8 +27,9 @@ const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
 export function buildBattleStart(): Scene {
   const scene = new Scene();
   scene.name = "battle-start";
+  installBattleMomentsHook();
   STARTS.forEach(([name, caption, level, mode, script], i) => {
-    const x = 200 + i * 185;
+    const x = 120 + i * 180;
     const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, x, 320, () => {
       MW.GAMESTARTTYPE = mode;
       const header = headerOf(script);

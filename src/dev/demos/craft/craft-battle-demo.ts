@@ -4,7 +4,6 @@
 // or a life pickup beside the fighter and press the burst button.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { battleLinks, resetBattleLinks } from "../../../battle/stand-in-battle-links";
 import { heroCrit } from "../../../battle/stand-in-burst-button";
 import { type HitBody, hitPass, sweepPass } from "../../../battle/stand-in-hit-tests";
 import { BulletFood } from "../../../craft/bullet-food";
@@ -58,7 +57,6 @@ export function buildCraftBattleDemo(): Scene {
   resetMW();
   emptyBattleLists();
   resetBattleGlobals();
-  resetBattleLinks();
   objectPool.drain();
   dataState.global_game_type = "game";
   scene.addChild(new ColorLayer({ r: 8, g: 12, b: 34 }));
@@ -126,8 +124,8 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   layer.schedule(() => {
     sweepPass();
     const at = plane.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
-    battleLinks.xspeedworld = at.x;
-    battleLinks.yspeedworld = at.y;
+    battleGlobals.xspeedworld = at.x;
+    battleGlobals.yspeedworld = at.y;
   }, 0.03);
 
   // Steering: the fighter moves with the finger.
