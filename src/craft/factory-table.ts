@@ -8,17 +8,11 @@ import type { EscortPlane, TierString } from "./craft-contract";
 import { Hero_lj_1, Hero_lj_7 } from "./following-wingman";
 import { Hero_1_1 } from "./hero-1-1";
 import { Hero_2_1 } from "./hero-2-1";
+import { Hero_5_1 } from "./hero-5-1";
+import { Hero_6_1 } from "./hero-6-1";
+import { Hero_7_1 } from "./hero-7-1";
 import { bodyBullet_1, bodyBullet_2, bodyBullet_5 } from "./shot-sub-weapons";
-import {
-  bodyBullet_6,
-  bodyBullet_7,
-  Hero_5_1,
-  Hero_6_1,
-  Hero_7_1,
-  Hero_lj_2,
-  Hero_lj_5,
-  Hero_lj_6,
-} from "./stand-in-craft";
+import { bodyBullet_6, bodyBullet_7, Hero_lj_2, Hero_lj_5, Hero_lj_6 } from "./stand-in-craft";
 
 /** An atlas to load: its frame-list key, its picture key and the table they are in. */
 export interface AtlasKeys {

@@ -200,8 +200,15 @@ describe("generated assets", () => {
     expect(byName.get("hero_6_2")!.bones.map((b) => b.name)).toEqual(
       expect.arrayContaining(["shou", "zhengti", "datui", "datuinei"]),
     );
-    const mechEvents = byName.get("hero_6_1")!.movements.flatMap((m) => m.events.map((e) => e.name));
-    expect(mechEvents).toEqual(expect.arrayContaining(["7", "8"]));
+    // only the sword form fires; every change clip of both forms plays once
+    const mech = byName.get("hero_6_1")!.movements;
+    const mechEvents = mech.filter((m) => m.events.length).map((m) => [m.name, m.events.map((e) => e.name)]);
+    expect(mechEvents).toEqual([
+      ["hit_jian", ["7"]],
+      ["hit1_jian", ["8"]],
+    ]);
+    const once = mech.filter((m) => !m.loop).map((m) => m.name);
+    expect(once.sort()).toEqual(["hitqhzb", "hitqhzb_jian", "hitre", "hitre_jian", "hitzb", "hitzb_jian"]);
     expect(movesOf("hero_7_4")).toEqual(
       expect.arrayContaining([
         "pt",
