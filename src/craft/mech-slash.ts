@@ -1,12 +1,11 @@
 // The melee mech's screen-wide slash, which ends every form change: 0.3 s after it starts every enemy body is
 // tinted red for 0.1 s and gets two slash blades; 0.2 s later every body still there loses 10 hp (the boss bar
 // moves with it), a body brought to 0 or below goes once through the battle's kill routine, and the explosion sound
-// plays once, with or without enemies. The timeline rides on a timing node added to the mech, so it pauses with the
+// plays once, with or without enemies. Kills go through the mech's own kill routine, the battle's. The timeline rides on a timing node added to the mech, so it pauses with the
 // battle and is untouched when the mech's own actions are stopped.
 
 import { battleGlobals } from "../battle/battle-globals";
 import { BOSS_BAR_TRAVEL } from "../battle/life-bars";
-import { arr } from "../battle/stand-in-kill-routine";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
@@ -64,10 +63,11 @@ export function hitDao(body: Node, layer: Node): void {
   );
 }
 
-/** The mech as the slash needs it: its layer, and the flag the slash clears at its end. */
+/** The mech as the slash needs it: its layer, its kill routine, and the flag the slash clears at its end. */
 export interface SlashOwner extends Node {
   readonly mainLayer: Node;
   BjZb: boolean;
+  arr(list: Node[], body: EnemyBody): void;
 }
 
 const bodies = (): EnemyBody[] => MW.CONTAINER.ENEMIES as EnemyBody[];
@@ -98,7 +98,7 @@ export function startSlash(mech: SlashOwner): Node {
           body.hp -= SLASH_DAMAGE;
           bossLifeDt(SLASH_DAMAGE, body);
           if (body.hp <= 0 && body.life) {
-            arr(MW.CONTAINER.ENEMIES, body);
+            mech.arr(MW.CONTAINER.ENEMIES, body);
             body.life = false;
           }
         }
