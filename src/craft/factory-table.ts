@@ -42,6 +42,8 @@ export interface FactoryRow {
   atlases: readonly AtlasKeys[];
   /** Key of the skeletal animation file for a tier, or null. */
   armatureKey(tier: number): string | null;
+  /** Keys (in `res`) of the single pictures the craft shows besides its atlases, for a tier. */
+  pictures?(tier: number): string[];
 }
 
 const atlas = (name: string, table: "res" | "res_1" = "res"): AtlasKeys => ({
@@ -91,6 +93,8 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
       atlas("hero_bjtx"),
     ],
     armatureKey: (t) => `hero_6${t}_json`,
+    // the reach aura and the burst bubble
+    pictures: () => ["hero_6_fhit_png", "hero_2_hd_png"],
   },
   {
     className: "Hero_7_1",
@@ -99,6 +103,8 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
     build: (a) => new Hero_7_1(a.layer, a.record, a.record.name, a.lv),
     atlases: [atlas("bullet_7")],
     armatureKey: (t) => `hero_7${t}_json`,
+    // the mount
+    pictures: (t) => [`hero_7_${t}_zuoqi_png`],
   },
   {
     className: "Hero_lj_1",

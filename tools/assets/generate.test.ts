@@ -189,6 +189,11 @@ describe("generated assets", () => {
           Math.max(y1, pos[1] + h / 2),
         ];
       }
+      // the beam plane's halo makes its box 300 x 330, which puts its nose at its beam's muzzle
+      if (name.startsWith("hero_5_")) {
+        expect([x1 - x0, y1 - y0], `${name} box`).toEqual([300, 330]);
+        continue;
+      }
       expect(x1 - x0, `${name} width`).toBeGreaterThan(200);
       expect(x1 - x0, `${name} width`).toBeLessThan(290);
       expect(y1 - y0, `${name} height`).toBeGreaterThan(120);

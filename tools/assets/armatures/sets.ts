@@ -85,6 +85,19 @@ const mechMove = (m: string): MovementRecipe => ({
   events: MECH_EVENTS[m] ?? [],
 });
 
+/** A part turned to face left: its place and its picture mirrored left to right. */
+const facingLeft = (p: PartRecipe): PartRecipe => ({
+  ...p,
+  x: -p.x,
+  frame: frame(p.frame.name, p.frame.w, p.frame.h, (ctx, w, h, rng) => {
+    ctx.save();
+    ctx.translate(w, 0);
+    ctx.scale(-1, 1);
+    p.frame.draw(ctx, w, h, rng);
+    ctx.restore();
+  }),
+});
+
 /** A plane: bounding box about 250 × 150 with its nose to the right. */
 function plane(model: number, tier: number): ArmatureRecipe {
   const name = `hero_${model}_${tier}`;
@@ -121,6 +134,22 @@ function plane(model: number, tier: number): ArmatureRecipe {
       { bone: "fire", x: -95, y: 30, frame: flame(`${name}_fire.png`, 50, 30, "#8be9ff"), z: 0 },
     );
     moves = PLANE_MOVES[6].map(mechMove);
+  } else if (model === 5) {
+    // the beam plane's armature is drawn mirrored by the game: draw it facing left so that it flies to the right;
+    // a faint halo widens its box to 300 × 330, so that the game's anchor puts the nose at the beam's muzzle and
+    // the body around the beam's line
+    parts.splice(0, parts.length, ...parts.map(facingLeft));
+    parts.unshift({
+      bone: "halo",
+      x: -10,
+      y: 0,
+      frame: frame(`${name}_halo.png`, 300, 330, (ctx, w, h) => {
+        ctx.globalAlpha = 0.12;
+        ctx.scale(1, h / w);
+        radialGlow(ctx, w / 2, w / 2, w / 2, colors[1], 0.2);
+      }),
+      z: 0,
+    });
   } else if (model === 7) {
     parts.push({
       bone: "fan",
