@@ -134,8 +134,10 @@ export function timeUp(host: TickHost): void {
   host.upTimeAdd += 1;
   if (host.upTimeAdd > TICK_WRAP) host.upTimeAdd = 0;
   cullBullets();
+  // A dead fighter (hidden, moved off to the right) strikes nothing and scores no kills.
+  const alive = battleGlobals.global.herolifehz !== false;
   for (const plane of battleGlobals.PLANERJSON as BladePlane[]) {
-    if (plane.typeName === "Hero_6" && plane.hitType()) knifePass(host, plane);
+    if (alive && plane.typeName === "Hero_6" && plane.hitType()) knifePass(host, plane);
   }
   if (beamPass(host)) return;
   const hero = battleGlobals.global.hero as { zx(): Node } | undefined;

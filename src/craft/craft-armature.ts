@@ -56,5 +56,6 @@ export function swapArmature(old: Armature, fresh: Armature): Armature {
   if (at >= 0) MW.COCOSSTODIOPAUSE[at] = fresh;
   if (old.currentMovement) fresh.play(old.currentMovement);
   fresh.setMovementEventHandler(old.movementEventHandler);
+  fresh.setFrameEventHandler(old.frameEventHandler);
   return fresh;
 }

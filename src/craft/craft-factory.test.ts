@@ -86,6 +86,9 @@ describe("the factory's table", () => {
       res_1.dao_tx_plist,
       res_1.dao_tx_png,
     ]);
+    // the single pictures the mech and the fan plane show besides their atlases
+    expect(craftFiles(item("hero_6_4")).slice(-2)).toEqual([res.hero_6_fhit_png, res.hero_2_hd_png]);
+    expect(craftFiles(item("hero_7_3")).slice(-1)).toEqual([res.hero_7_3_zuoqi_png]);
     expect(Jsoncreatfn(item("weapon_6_2"), null, null, "load")).toBeUndefined();
     expect(world.fetcher.requests).toEqual([res.bullet_bd_7_plist]);
     Jsoncreatfn(item("wingman_7_3"), null, null, "load");

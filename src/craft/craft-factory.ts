@@ -61,6 +61,7 @@ export function craftFiles(record: EquipRecord): string[] {
   const files = row.atlases.flatMap(atlasPaths);
   const armature = armatureFile(row, known.name);
   if (armature) files.push(armature);
+  for (const key of row.pictures?.(tierOf(known.name)) ?? []) files.push(res[key]);
   // The trailed sub-weapon's trails are single pictures.
   if (row.className === "bodyBullet_1") files.push(...Object.values(BODY_BULLET_1_TRAILS), res.bybt_1_bj);
   return files;

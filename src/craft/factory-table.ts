@@ -8,17 +8,11 @@ import type { EscortPlane, TierString } from "./craft-contract";
 import { Hero_lj_1, Hero_lj_7 } from "./following-wingman";
 import { Hero_1_1 } from "./hero-1-1";
 import { Hero_2_1 } from "./hero-2-1";
+import { Hero_5_1 } from "./hero-5-1";
+import { Hero_6_1 } from "./hero-6-1";
+import { Hero_7_1 } from "./hero-7-1";
 import { bodyBullet_1, bodyBullet_2, bodyBullet_5 } from "./shot-sub-weapons";
-import {
-  bodyBullet_6,
-  bodyBullet_7,
-  Hero_5_1,
-  Hero_6_1,
-  Hero_7_1,
-  Hero_lj_2,
-  Hero_lj_5,
-  Hero_lj_6,
-} from "./stand-in-craft";
+import { bodyBullet_6, bodyBullet_7, Hero_lj_2, Hero_lj_5, Hero_lj_6 } from "./stand-in-craft";
 
 /** An atlas to load: its frame-list key, its picture key and the table they are in. */
 export interface AtlasKeys {
@@ -48,6 +42,8 @@ export interface FactoryRow {
   atlases: readonly AtlasKeys[];
   /** Key of the skeletal animation file for a tier, or null. */
   armatureKey(tier: number): string | null;
+  /** Keys (in `res`) of the single pictures the craft shows besides its atlases, for a tier. */
+  pictures?(tier: number): string[];
 }
 
 const atlas = (name: string, table: "res" | "res_1" = "res"): AtlasKeys => ({
@@ -97,6 +93,8 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
       atlas("hero_bjtx"),
     ],
     armatureKey: (t) => `hero_6${t}_json`,
+    // the reach aura and the burst bubble
+    pictures: () => ["hero_6_fhit_png", "hero_2_hd_png"],
   },
   {
     className: "Hero_7_1",
@@ -105,6 +103,8 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
     build: (a) => new Hero_7_1(a.layer, a.record, a.record.name, a.lv),
     atlases: [atlas("bullet_7")],
     armatureKey: (t) => `hero_7${t}_json`,
+    // the mount
+    pictures: (t) => [`hero_7_${t}_zuoqi_png`],
   },
   {
     className: "Hero_lj_1",

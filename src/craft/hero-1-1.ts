@@ -63,7 +63,7 @@ export class Hero_1_1 extends HeroPlaneBase {
     this.hitFlash = addHitFlash(this, "#herohit_1_1.png", ...tier.hitFlash);
   }
 
-  protected get fire(): Bullet | null {
+  protected get emitter(): Bullet | null {
     return this.bullet;
   }
 

@@ -71,7 +71,7 @@ export class Hero_2_1 extends HeroPlaneBase {
     return this.bubble;
   }
 
-  protected get fire(): Bullet_2 | null {
+  protected get emitter(): Bullet_2 | null {
     return this.bullet;
   }
 

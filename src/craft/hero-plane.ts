@@ -37,6 +37,13 @@ export interface PlaneArt {
   parkY: number;
   /** Divides the "hit" value before it is truncated (3 for the fan plane). */
   damageDivisor?: number;
+  /** The armature's scale (x, y), anchor and z in the plane: 1, (0, 0) and 0 unless the family says otherwise. */
+  armatureScale?: [number, number];
+  armatureAnchor?: [number, number];
+  armatureZ?: number;
+  /** The hit point's z in the plane and its hit circle: 0 and 10 unless the family says otherwise. */
+  hitPointZ?: number;
+  hitRadius?: number;
 }
 
 export abstract class HeroPlaneBase extends Node implements HeroPlane {
@@ -83,18 +90,23 @@ export abstract class HeroPlaneBase extends Node implements HeroPlane {
     joinSchedule(this);
     this.buildParts();
     this.armature = craftArmature(armatureName, art.armatureKey, !this.inBattle, (late) => {
-      this.armature = swapArmature(this.armature, late);
+      const old = this.armature;
+      this.armature = swapArmature(old, late);
+      this.armatureSwapped(old);
     });
-    this.armature.setAnchorPoint(0, 0);
+    const [scaleX, scaleY] = art.armatureScale ?? [1, 1];
+    const [anchorX, anchorY] = art.armatureAnchor ?? [0, 0];
+    this.armature.setScale(scaleX, scaleY);
+    this.armature.setAnchorPoint(anchorX, anchorY);
     this.armature.setPosition(0, 0);
     this.armature.play(art.idle, true);
     joinPauseList(this.armature);
-    this.addChild(this.armature);
-    const hitPoint = Object.assign(new Sprite(res.hero_zx), { radius: 10 });
+    this.addChild(this.armature, art.armatureZ ?? 0);
+    const hitPoint = Object.assign(new Sprite(res.hero_zx), { radius: art.hitRadius ?? 10 });
     hitPoint.setScale(art.hitPointScale);
     hitPoint.setPosition(art.hitPoint.x, art.hitPoint.y);
     hitPoint.runAction(repeatForever(blink(1, 8)));
-    this.addChild(hitPoint);
+    this.addChild(hitPoint, art.hitPointZ ?? 0);
     this.hitPointNode = hitPoint;
     this.buildPartsAfterHitPoint();
     this.setPosition(this.x, art.parkY);
@@ -106,6 +118,9 @@ export abstract class HeroPlaneBase extends Node implements HeroPlane {
   get inBattle(): boolean {
     return this.constructionMode === "game";
   }
+
+  /** A show-case's late armature has taken the empty one's place: a family moves what it hung on the old one. */
+  protected armatureSwapped(_old: Armature): void {}
 
   /** Children added before the armature (flames, hit flash). */
   protected buildParts(): void {}
@@ -178,15 +193,15 @@ export abstract class HeroPlaneBase extends Node implements HeroPlane {
   }
 
   /** The plane's emitter, paused and resumed with the plane's own timers. */
-  protected abstract get fire(): { bulletStopIng(): void; bulletGoOnIng(): void } | null;
+  protected abstract get emitter(): { bulletStopIng(): void; bulletGoOnIng(): void } | null;
 
   bulletStop(): void {
-    this.fire?.bulletStopIng();
+    this.emitter?.bulletStopIng();
     director.scheduler.pauseTarget(this);
   }
 
   bulletGoOn(): void {
-    this.fire?.bulletGoOnIng();
+    this.emitter?.bulletGoOnIng();
     director.scheduler.resumeTarget(this);
   }
 

@@ -189,6 +189,11 @@ describe("generated assets", () => {
           Math.max(y1, pos[1] + h / 2),
         ];
       }
+      // the beam plane's halo makes its box 300 x 330, which puts its nose at its beam's muzzle
+      if (name.startsWith("hero_5_")) {
+        expect([x1 - x0, y1 - y0], `${name} box`).toEqual([300, 330]);
+        continue;
+      }
       expect(x1 - x0, `${name} width`).toBeGreaterThan(200);
       expect(x1 - x0, `${name} width`).toBeLessThan(290);
       expect(y1 - y0, `${name} height`).toBeGreaterThan(120);
@@ -200,8 +205,15 @@ describe("generated assets", () => {
     expect(byName.get("hero_6_2")!.bones.map((b) => b.name)).toEqual(
       expect.arrayContaining(["shou", "zhengti", "datui", "datuinei"]),
     );
-    const mechEvents = byName.get("hero_6_1")!.movements.flatMap((m) => m.events.map((e) => e.name));
-    expect(mechEvents).toEqual(expect.arrayContaining(["7", "8"]));
+    // only the sword form fires; every change clip of both forms plays once
+    const mech = byName.get("hero_6_1")!.movements;
+    const mechEvents = mech.filter((m) => m.events.length).map((m) => [m.name, m.events.map((e) => e.name)]);
+    expect(mechEvents).toEqual([
+      ["hit_jian", ["7"]],
+      ["hit1_jian", ["8"]],
+    ]);
+    const once = mech.filter((m) => !m.loop).map((m) => m.name);
+    expect(once.sort()).toEqual(["hitqhzb", "hitqhzb_jian", "hitre", "hitre_jian", "hitzb", "hitzb_jian"]);
     expect(movesOf("hero_7_4")).toEqual(
       expect.arrayContaining([
         "pt",

@@ -262,7 +262,17 @@ export const pictures: PictureRecipe[] = [
     });
   }),
   pic("hit_icon_png", 80, 80, ICON("bolt", "#ffd23f")),
-  pic("hero_6_fhit_png", 240, 240, light("#4df0c0")),
+  // the mech's reach aura: placed at (−170, −200) by its lower-left corner, this size centres it on the hit point
+  pic("hero_6_fhit_png", 628, 628, (ctx, w, h) => {
+    // a faint disc with a brighter rim: the reach, not a glare over the mech
+    const g = ctx.createRadialGradient(w / 2, h / 2, w * 0.1, w / 2, h / 2, w / 2);
+    g.addColorStop(0, rgba("#4df0c0", 0));
+    g.addColorStop(0.8, rgba("#4df0c0", 0.12));
+    g.addColorStop(0.95, rgba("#4df0c0", 0.35));
+    g.addColorStop(1, rgba("#4df0c0", 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }),
   ...[1, 2, 3, 4].map((t) =>
     pic(`hero_7_${t}_zuoqi_png`, 200, 110, ship([PALETTE.tier[t - 1], "#103050", "#d8f6ff", "#ffffff"], "saucer")),
   ),

@@ -18,7 +18,7 @@ export interface CraftWorld extends ScreenWorld {
   layer: Layer;
 }
 
-/** Movements of the test armatures and their lengths: transitions 0.3 s, loops 1 s. */
+/** Movements of the test armatures and their lengths: transitions 0.3 s, loops 1 s, the mount's changes longer. */
 const MOVES: ReadonlyArray<[string, number, boolean]> = [
   ["hit", 1, true],
   ["hitzb", 0.3, false],
@@ -26,17 +26,53 @@ const MOVES: ReadonlyArray<[string, number, boolean]> = [
   ["hitre", 0.3, false],
   ["pt", 1, true],
   ["hit_pt", 1, true],
+  // the mech's second form and its form change
+  ["hitqhzb", 0.3, false],
+  ...(["hit", "hit1", "hit_pt"] as const).map((m): [string, number, boolean] => [`${m}_jian`, 1, true]),
+  ...(["hitzb", "hitre", "hitqhzb"] as const).map((m): [string, number, boolean] => [`${m}_jian`, 0.3, false]),
+  // the fan plane's forms, their changes and their bursts
+  ["ht", 1, true],
+  ["chht", 1.2, false],
+  ["chpt", 0.6, false],
+  ...(["pt", "ht"] as const).flatMap(
+    (f): Array<[string, number, boolean]> => [
+      [`${f}_to_bj`, 0.3, false],
+      [`${f}_bj`, 1, true],
+      [`bj_to_${f}`, 0.3, false],
+    ],
+  ),
 ];
+
+/** The mech's frame events, once a pass in the middle: "7" in the sword attack, "8" in the sword burst. */
+const EVENTS: Readonly<Record<string, string>> = { hit_jian: "7", hit1_jian: "8" };
+
+/** The bones: the body, and the mech's hand and the three it tilts. */
+const BONES = ["body", "shou", "zhengti", "datui", "datuinei"];
 
 function armatureFile(name: string): ArmatureFile {
   return {
     format: "armature/1",
     name,
     atlases: [],
-    bones: [
-      { name: "body", parent: null, x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, z: 0, displays: [], display: -1 },
-    ],
-    movements: MOVES.map(([m, duration, loop]) => ({ name: m, duration, loop, bones: {}, events: [] })),
+    bones: BONES.map((bone, i) => ({
+      name: bone,
+      parent: i === 0 ? null : "body",
+      x: 0,
+      y: 0,
+      rotation: 0,
+      scaleX: 1,
+      scaleY: 1,
+      z: i,
+      displays: [],
+      display: -1,
+    })),
+    movements: MOVES.map(([m, duration, loop]) => ({
+      name: m,
+      duration,
+      loop,
+      bones: {},
+      events: EVENTS[m] ? [{ time: 0.5, name: EVENTS[m] }] : [],
+    })),
   };
 }
 

@@ -69,14 +69,34 @@ const PLANE_MOVES: Record<number, string[]> = {
 /** The fan plane's form changes: the mount takes 1.2 s to arrive, so joining it lasts as long. */
 const FAN_DURATION: Record<string, number> = { chht: 1.2, chpt: 0.6 };
 
-/** Frame events of the mech: "7" and "8" fire its projectiles on every attack pass. */
-const mechEvents = (m: string): FrameEvent[] =>
-  /^hit1?(_jian)?$/.test(m)
-    ? [
-        { time: 0.3, name: "7" },
-        { time: 0.6, name: "8" },
-      ]
-    : [];
+/**
+ * Frame events of the mech: only the sword form fires, "7" once a pass of its attack "hit_jian" and "8" once a pass
+ * of its burst attack "hit1_jian"; the knife form's attacks carry none.
+ */
+const MECH_EVENTS: Record<string, FrameEvent[]> = {
+  hit_jian: [{ time: 0.4, name: "7" }],
+  hit1_jian: [{ time: 0.4, name: "8" }],
+};
+
+/** The mech's clips of both forms: its transitions play once, for a fixed length, and report their end. */
+const mechMove = (m: string): MovementRecipe => ({
+  name: m,
+  motion: /^(hitzb|hitre|hitqhzb)(_jian)?$/.test(m) ? "transition" : undefined,
+  events: MECH_EVENTS[m] ?? [],
+});
+
+/** A part turned to face left: its place and its picture mirrored left to right. */
+const facingLeft = (p: PartRecipe): PartRecipe => ({
+  ...p,
+  x: -p.x,
+  frame: frame(p.frame.name, p.frame.w, p.frame.h, (ctx, w, h, rng) => {
+    ctx.save();
+    ctx.translate(w, 0);
+    ctx.scale(-1, 1);
+    p.frame.draw(ctx, w, h, rng);
+    ctx.restore();
+  }),
+});
 
 /** A plane: bounding box about 250 × 150 with its nose to the right. */
 function plane(model: number, tier: number): ArmatureRecipe {
@@ -113,7 +133,23 @@ function plane(model: number, tier: number): ArmatureRecipe {
       { bone: "shou", x: 70, y: 20, frame: limb(`${name}_shou.png`, 110, 34, colors[2]), z: 4 },
       { bone: "fire", x: -95, y: 30, frame: flame(`${name}_fire.png`, 50, 30, "#8be9ff"), z: 0 },
     );
-    moves = PLANE_MOVES[6].map((m) => ({ name: m, events: mechEvents(m) }));
+    moves = PLANE_MOVES[6].map(mechMove);
+  } else if (model === 5) {
+    // the beam plane's armature is drawn mirrored by the game: draw it facing left so that it flies to the right;
+    // a faint halo widens its box to 300 × 330, so that the game's anchor puts the nose at the beam's muzzle and
+    // the body around the beam's line
+    parts.splice(0, parts.length, ...parts.map(facingLeft));
+    parts.unshift({
+      bone: "halo",
+      x: -10,
+      y: 0,
+      frame: frame(`${name}_halo.png`, 300, 330, (ctx, w, h) => {
+        ctx.globalAlpha = 0.12;
+        ctx.scale(1, h / w);
+        radialGlow(ctx, w / 2, w / 2, w / 2, colors[1], 0.2);
+      }),
+      z: 0,
+    });
   } else if (model === 7) {
     parts.push({
       bone: "fan",

@@ -2,7 +2,7 @@
 // models drawn as plain sprites. Bullet sizes are hit areas.
 import { hull, mix, PALETTE } from "../kit/draw";
 import type { AtlasRecipe, FrameRecipe } from "../types";
-import { flame, playerShot, spark } from "./auto";
+import { beam, beamEnd, flame, playerShot, spark } from "./auto";
 import { frame, run } from "./builders";
 
 const atlas = (name: string, frames: FrameRecipe[], textureKey = `${name}_png`): AtlasRecipe => ({
@@ -46,10 +46,12 @@ export const craftAtlases: AtlasRecipe[] = [
   atlas("hero_bullet_2", [
     playerShot("hero_bullet_lj_51.png", 64, 40),
     playerShot("hero_buttle_22.png", 80, 80, "orb"),
-    playerShot("hero_buttle_50.png", 64, 130),
-    playerShot("hero_buttle_51.png", 130, 130, "orb"),
-    ...[1, 2, 3].map((i) => playerShot(`hero_laster_5_${i}.png`, 64, 50 + 10 * i)),
-    ...[1, 2, 3].map((i) => playerShot(`hero_lasterx_5_${i}.png`, 90, 90 + 10 * i, "orb")),
+    // the beam plane's beam: tiles as wide as the scroll width (700, burst 1138) so five of them cover the
+    // beam's 1200 px at every scroll position; flares round, at the muzzle and the tip
+    beam("hero_buttle_50.png", 1138, 130, "#ffb03a"),
+    beamEnd("hero_buttle_51.png", 130, "#ffd27a"),
+    ...[1, 2, 3].map((i) => beamEnd(`hero_laster_5_${i}.png`, 80 + 10 * i, PALETTE.tier[i - 1])),
+    ...[1, 2, 3].map((i) => beam(`hero_lasterx_5_${i}.png`, 700, [90, 109, 131][i - 1], PALETTE.tier[i - 1])),
   ]),
   atlas(
     "bullet_spring",

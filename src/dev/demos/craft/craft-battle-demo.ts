@@ -1,7 +1,8 @@
 // A battle of the craft alone, for trying them by hand: the default loadout (or `?plane=`, `?wingman=`,
 // `?weapon=`) flies against stand-in targets that come back when destroyed; drag anywhere to steer the fighter.
-// The stand-in battle passes hit, spark and sweep; kills drop pickups; the buttons drop a burst charge, a shield
-// or a life pickup beside the fighter and press the burst button.
+// The stand-in battle passes hit, spark and sweep, the battle's own melee and beam steps measure and strike; kills
+// drop pickups; the buttons drop a burst charge, a shield or a life pickup beside the fighter, press the burst
+// button, the skill button of a plane that has one, and count a hit taken.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
 import { heroCrit } from "../../../battle/stand-in-burst-button";
@@ -24,6 +25,7 @@ import { random } from "../../../engine/random";
 import { Scene } from "../../../engine/scene";
 import { Sprite } from "../../../engine/sprite";
 import { addTestProbe } from "../../../engine/test-probes";
+import { addBattlePasses, type DemoBattle } from "./craft-battle-passes";
 import { readCraftFiles } from "./craft-files";
 
 /** The loadout: the default record's items, or those the address names. */
@@ -45,6 +47,7 @@ const TARGETS: ReadonlyArray<[number, number, string]> = [
 ];
 
 interface BattleState {
+  battle: DemoBattle | null;
   ready: boolean;
   hits: number;
   kills: number;
@@ -62,7 +65,7 @@ export function buildCraftBattleDemo(): Scene {
   scene.addChild(new ColorLayer({ r: 8, g: 12, b: 34 }));
   const layer = new Layer();
   scene.addChild(layer);
-  const state: BattleState = { ready: false, hits: 0, kills: 0, effects: new Set() };
+  const state: BattleState = { battle: null, ready: false, hits: 0, kills: 0, effects: new Set() };
   const caption = textf("读取中…", scene, 568, 320, WHITE, 28);
   const items = demoLoadout(["hero_1_1", "wingman_1_1", "weapon_1_1"]);
   readCraftFiles("battle", items, () => {
@@ -83,6 +86,7 @@ export function buildCraftBattleDemo(): Scene {
       foodHdIng: MW.foodHdIng,
       hitPoint: hit ?? null,
       pickups: layer.children.filter((c) => c instanceof BulletFood).length,
+      ...planeState(plane, state.battle),
     };
   });
   return scene;
@@ -100,7 +104,7 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   battleGlobals.noMove = false;
 
   const spawnTarget = ([x, y, food]: readonly [number, number, string]): void => {
-    const target = new StandInTarget(layer, "#dj011.png", x, y, 1500, 45, food);
+    const target = Object.assign(new StandInTarget(layer, "#dj011.png", x, y, 1500, 45, food), { radius: 40 });
     target.name = "target";
   };
   for (const t of TARGETS) spawnTarget(t);
@@ -115,6 +119,7 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
     const at = TARGETS.find(([x, y]) => x === target.x && y === target.y);
     if (at) layer.scheduleOnce(() => spawnTarget(at), 1.5);
   };
+  state.battle = addBattlePasses(scene, layer, plane, kill);
   layer.scheduleUpdate();
   layer.update = () => {
     for (const b of MW.PLAYER_BULLETS as Array<Node & { effect?: string }>) if (b.effect) state.effects.add(b.effect);
@@ -186,4 +191,24 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   shield.name = "drop-shield";
   textf("护盾", shield, 0, 0, WHITE, 20);
   state.ready = true;
+}
+
+/** What the family planes show of their skill and beam state. */
+function planeState(plane: HeroPlane | undefined, battle: DemoBattle | null): Record<string, unknown> {
+  const p = plane as (HeroPlane & Record<string, unknown>) | undefined;
+  const beam = p?.bullet as { clipper?: { width: number } } | undefined;
+  const mount = p?.hero_7_zq as { x: number } | null | undefined;
+  return {
+    typeName: p?.typeName ?? "",
+    beamWidth: beam?.clipper?.width ?? null,
+    jian: p?.jian ?? null,
+    BjZb: p?.BjZb ?? null,
+    mechShield: MW.foodHdIngHero6,
+    armaction: p?.armaction ?? null,
+    mountX: mount ? mount.x : null,
+    skillArmed: battle?.jnlq ?? false,
+    skillRefused: typeof p?.retRe === "function" ? (p.retRe as () => boolean)() : false,
+    cooldownStep: battle?.hero_hj_add_6 ?? 0,
+    hitsTaken: battle?.hitsTaken ?? 0,
+  };
 }

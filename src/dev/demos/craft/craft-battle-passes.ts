@@ -1,0 +1,64 @@
+// The battle's 0.03-s passes that the beam plane and the melee mech need on the craft battle demo: the melee step
+// and the beam step of the battle itself against the demo's targets; for a plane with a skill, the skill button
+// with its cooldown; and a "hit" button that counts a hit taken, as the fighter pass will, for the fan plane's
+// mount.
+
+import { battleGlobals } from "../../../battle/battle-globals";
+import { type BattleScene, sceneFieldsAtReset } from "../../../battle/scene-state";
+import { heroChJian, skillCooldownStep } from "../../../battle/stand-in-controls";
+import { countSkillHit } from "../../../battle/stand-in-skill-end";
+import { type BladePlane, beamPass, knifePass, type TickHost } from "../../../battle/tick-pass";
+import type { HeroPlane } from "../../../craft/craft-contract";
+import type { SkillRecord } from "../../../craft/skill-record";
+import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
+import type { EnemyBody } from "../../../enemies/enemy-body";
+import type { Layer } from "../../../engine/layer";
+import type { Node } from "../../../engine/node";
+import type { Scene } from "../../../engine/scene";
+import { Sprite } from "../../../engine/sprite";
+
+interface SkillPlane extends HeroPlane {
+  relJSON(): SkillRecord;
+}
+
+/** The demo battle's tick host: the scene fields the passes and the skill read, and the demo's kill. */
+export type DemoBattle = TickHost & BattleScene & { hitsTaken: number };
+
+export function addBattlePasses(scene: Scene, layer: Layer, plane: HeroPlane, kill: (body: EnemyBody) => void) {
+  battleGlobals.PLANERJSON = [plane];
+  const fields = sceneFieldsAtReset(1, "story", "pt", { plan: [], wingman: [], weapon: [], engine: [], choose: 0 }, 0);
+  const battle = Object.assign(fields, {
+    mainLayer: layer,
+    hitsTaken: 0,
+    arr: (_list: Node[], body: EnemyBody) => kill(body),
+  }) as unknown as DemoBattle;
+  layer.schedule(() => {
+    battle.upTimeAdd += 1;
+    if (battle.upTimeAdd > 500) battle.upTimeAdd = 0;
+    const blade = plane as unknown as BladePlane;
+    if (plane.typeName === "Hero_6" && blade.hitType()) knifePass(battle, blade);
+    if (beamPass(battle)) return;
+    skillCooldownStep(battle);
+  }, 0.03);
+  if (plane.jn()) {
+    const skill = (plane as SkillPlane).relJSON();
+    battle.jn_lq_time = skill.jn_lq_time;
+    const cooldown = new Sprite("#jn_ld_1.png");
+    cooldown.setPosition(968, 70);
+    cooldown.opacity = 0;
+    scene.addChild(cooldown, 12);
+    battle.ld_zz = cooldown;
+    const button = btn(skill.jn_tex, skill.jn_tex, scene, 968, 70, () => heroChJian(battle), 10);
+    button.name = "skillButton";
+    layer.scheduleOnce(() => {
+      battle.jnlq = true;
+    }, 2.5);
+  }
+  const hit = btn("#small_bule_btn.png", "#small_bule_btn_ax.png", scene, 740, 40, () => {
+    battle.hitsTaken += 1;
+    countSkillHit(battle);
+  });
+  hit.name = "takeHit";
+  textf("中弹", hit, 0, 0, WHITE, 20);
+  return battle;
+}
