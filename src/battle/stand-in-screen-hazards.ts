@@ -23,6 +23,7 @@ export function volleySize(setting: number, draw: number): number {
 
 function hazardBullet(layer: Node, frame: string, x: number, y: number, radius: number): Node {
   const bullet = Object.assign(objectPool.recreate(frame), { radius, visier: false, hazard: true });
+  bullet.name = radius === 32 ? "missile" : "mine";
   bullet.setPosition(x, y);
   layer.addChild(bullet, HAZARD_Z);
   MW.CONTAINER.ENEMY_BULLETS.push(bullet);
@@ -59,6 +60,7 @@ export class MissileShootCreat extends Node {
     for (let k = 0; k < count; k++) {
       const y = randomInt(50, 599);
       const line = new Sprite("#daodan_4.png");
+      line.name = "missileLine";
       line.setPosition(568, y);
       line.setScale(6, 1);
       this.layer.addChild(line, HAZARD_Z);
