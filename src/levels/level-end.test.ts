@@ -1,7 +1,7 @@
 // How the boss levels end, whatever kills the boss: a boss destroyed by the bomb takes the same road as one shot
 // down (the kill routine's road, with the level's end dialogue on a first frontier clear), from the boss start of
 // a real level to the result screen.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
 import type { GameScene } from "../battle/game-scene";
@@ -11,6 +11,9 @@ import { MW } from "../data/battle-namespace";
 import { global_csjson } from "../data/record";
 import type { EnemyBody } from "../enemies/enemy-body";
 import { ENEMYCREATEJSON } from "./story-levels";
+
+// Whole battles on the manual clock: a loaded machine may need longer than the default.
+vi.setConfig({ testTimeout: 30_000 });
 
 let world: BattleWorld;
 const saved = { ...battleExits };

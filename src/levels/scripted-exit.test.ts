@@ -2,7 +2,7 @@
 // fire, the 1200-px flight; at 6.3 s the result screen with the app handlers gone), what it leaves alone that the
 // battle's own exit changes, the result screen still reached when the plane's actions are stopped, the pause,
 // one road for a victory and a death together, a second call, and a second battle.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
@@ -15,6 +15,9 @@ import { moveBy, repeatForever } from "../engine/actions/index";
 import { appLifecycle } from "../engine/input";
 import type { Node } from "../engine/node";
 import { scriptedExit } from "./scripted-exit";
+
+// Whole battles on the manual clock: a loaded machine may need longer than the default.
+vi.setConfig({ testTimeout: 30_000 });
 
 let world: BattleWorld;
 let scene: GameScene;

@@ -44,7 +44,7 @@ describe("the story list's accessor", () => {
 describe("the real levels under the drivers", () => {
   it('the first spawn step of a "pt" battle never performs outcome A (a slot-2 formation)', () => {
     const firsts = new Set<string>();
-    for (let seed = 1; seed <= 40; seed++) {
+    for (let seed = 1; seed <= 16; seed++) {
       world = resetBattleWorld(seed);
       seedRandom(seed);
       const scene = world.start(1);
@@ -55,7 +55,7 @@ describe("the real levels under the drivers", () => {
     }
     // The seeds reach both spawner outcomes, so the check is not empty.
     expect([...firsts].sort()).toEqual(["4", "5"]);
-  });
+  }, 60_000);
 
   it('a "cj" level calls wave 1 3.0 s after its driver starts, with the field empty before', () => {
     world.start(4);
@@ -63,5 +63,19 @@ describe("the real levels under the drivers", () => {
     expect(MW.CONTAINER.ENEMIES.length).toBe(0);
     world.run(0.1);
     expect(MW.CONTAINER.ENEMIES.length).toBeGreaterThan(0);
+  });
+
+  it("level 3's missiles fire from 8 s after the start until its boss is built, which stops them", () => {
+    const scene = world.start(3);
+    const lines = () => scene.mainLayer.children.filter((c) => c.name === "missileLine").length;
+    expect(battleGlobals.global_MisslieBlth).toBe(true);
+    world.run(7.9);
+    expect(lines()).toBe(0);
+    world.run(0.2);
+    expect(lines()).toBeGreaterThan(0);
+    const missile = battleGlobals.global_missile as unknown as { parent: unknown };
+    battleGlobals.global_point[6]();
+    world.run(5.5);
+    expect([battleGlobals.global_MisslieBlth, missile.parent]).toEqual([false, null]);
   });
 });

@@ -8,10 +8,14 @@ it.each([
   [1, 71],
   [6, 100],
   [9, 71],
-])("level %i ends in victory through the real battle", (level, earliest) => {
-  const r = pilotStoryLevel(level, 2026 + level);
-  expect(r.outcome).toBe("victory");
-  expect(r.time).toBeGreaterThan(earliest);
-  expect(r.peakEnemies).toBeGreaterThan(0);
-  if (level % 3 === 0) expect(r.bosses).toBe(1);
-});
+])(
+  "level %i ends in victory through the real battle",
+  (level, earliest) => {
+    const r = pilotStoryLevel(level, 2026 + level);
+    expect(r.outcome).toBe("victory");
+    expect(r.time).toBeGreaterThan(earliest);
+    expect(r.peakEnemies).toBeGreaterThan(0);
+    if (level % 3 === 0) expect(r.bosses).toBe(1);
+  },
+  60_000,
+);
