@@ -67,6 +67,8 @@ export interface BattleGlobals {
   global_wujindiao: RunProgress;
   /** Rotation counter of formations. */
   global_sjz: number;
+  /** A level exit has started: no defeat may begin any more. */
+  victoryRoad: boolean;
   /** Upper bound (exclusive) of the pickup drop roll. */
   foodCreatGl: number;
   /** The shield part of one boss is present. */
@@ -125,6 +127,7 @@ const fresh = (): BattleGlobals => ({
   global_fhleng: 0,
   global_wujindiao: { rank: 1, boss: 0 },
   global_sjz: 0,
+  victoryRoad: false,
   foodCreatGl: 100,
   global_hdkq: false,
   global_MisslieBlth: false,

@@ -164,6 +164,8 @@ describe("the bomb", () => {
     world.useRecord(record);
     const scene = world.start(1);
     world.run(2);
+    // The level spawns nothing here, so no enemy of the level can end the fighter during a 30-s countdown.
+    battleGlobals.global_point = battleGlobals.global_point.map(() => () => undefined);
     return scene;
   }
 

@@ -43,7 +43,7 @@ import { Sprite } from "../engine/sprite";
 import { ENEMYCREATEXIUWJJSON } from "../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
 import type { LevelHeader, LevelKind } from "../levels/level-header";
-import { ENEMYCREATEJSON } from "../levels/story-levels";
+import { storyLevel } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
 import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./background-strips";
 import { type BattleCraft, battleGlobals, type LevelSlot } from "./battle-globals";
@@ -428,7 +428,8 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
       battleGlobals.global_zdljs = unit(3);
     } else if (this.mode === "story") {
       addSpriteFrames(res.choose_gk_plist, res.choose_gk_png);
-      battleGlobals.global_point = ENEMYCREATEJSON[level - 1](main);
+      // A level outside the list (a damaged number) runs no array rather than crashing the battle.
+      battleGlobals.global_point = storyLevel(level)?.(main) ?? [];
       battleGlobals.global_zdljs = unit(battleGlobals.global_gkChoose);
     } else if (this.mode === "xiuendless") {
       const sprint = new Layer();

@@ -128,7 +128,7 @@ describe("the random driver", () => {
   it.each([
     // level, spawn step every (s), end step time after construction (s)
     [1, 2.5, 25],
-    [6, 2.5, 25],
+    [3, 2.5, 25],
     [7, 2, 31],
   ])("level %i steps every %f s and calls element 6 once, at step %i", (level, every, steps) => {
     const log: string[] = [];

@@ -78,6 +78,10 @@ export interface StepState {
   creatSame: number;
 }
 
+/** Redraws one step may make; past them the step does nothing, so a source that repeats a value cannot hang it. */
+export const MAX_REDRAWS = 100;
+let redraws = 0;
+
 /**
  * One random step. `again` runs the whole step anew (the driver's step, with its end test) when the draw repeats
  * the last bucket.
@@ -87,7 +91,13 @@ export function randomStep(state: StepState, calls: SpawnCalls, variant: "random
   const bucket = bucketOf(gl);
   if (bucket === null) return;
   if (bucket === state.creatSame) {
-    again();
+    if (redraws >= MAX_REDRAWS) return;
+    redraws += 1;
+    try {
+      again();
+    } finally {
+      redraws -= 1;
+    }
     state.creatSame = bucket;
     return;
   }

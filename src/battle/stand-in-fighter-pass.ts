@@ -11,6 +11,7 @@ import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { type Boxed, meets, scope, scope_1 } from "./hit-boxes";
+import { victoryBegun } from "./level-outcome";
 import { HERO_BAR_FULL_X } from "./life-bars";
 import { GameOverLayer } from "./revive-countdown";
 import type { BattleScene } from "./scene-state";
@@ -64,6 +65,8 @@ function hurt(scene: BattleScene, fighter: Fighter): void {
 }
 
 function die(scene: BattleScene, fighter: Fighter): void {
+  // Once a level exit has started the fighter cannot be lost: the victory road is the only road.
+  if (victoryBegun()) return;
   battleGlobals.global.herolifehz = false;
   battleGlobals.noMove = true;
   const { hero, wingman, weapon } = battleGlobals.global;

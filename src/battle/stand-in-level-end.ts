@@ -8,6 +8,7 @@ import type { Node } from "../engine/node";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { stopHazards } from "./hazard-stop";
+import { beginVictory } from "./level-outcome";
 import { GameVictory } from "./victory-banner";
 
 /** The stoppable craft of the battle. */
@@ -17,6 +18,7 @@ interface Stoppable {
 
 /** `gameCrear`: "ktime" (after an end dialogue) shortens the wait by 2.5 s. */
 export function gameCrear(kind?: string): void {
+  if (!beginVictory()) return;
   MW.GAMECREAT = true;
   MW.FOODFLY = true;
   const { hero, wingman, weapon } = battleGlobals.global;

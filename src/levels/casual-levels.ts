@@ -15,7 +15,7 @@ import { typePlan2_5, typePlan5 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { randomInt } from "../engine/random";
 import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelScript } from "./level-header";
-import { commonSlots } from "./story-levels";
+import { commonSlots } from "./stand-in-later-levels";
 
 /** The casual and endless background draw: r from 0 to 99, the second family above 60. */
 export function drawBackground(layer: Node): Node {

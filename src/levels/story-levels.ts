@@ -1,117 +1,48 @@
-// Stand-in story level scripts `ENEMYCREATEJSON` until the story levels are built: 96 scripts of three shapes.
-// A "pt" level offers the six slots (single enemy, swarm, set piece, special heavy enemy, end of budget), with a
-// boss every third level; every fourth level is a "cj" list of waves that ends in the victory banner and the
-// scripted level exit.
+// The story level list `ENEMYCREATEJSON`: 96 level scripts, level N at entry N − 1. A script takes the battle
+// layer and returns a fresh level array bound to it; called without a layer only its element 0 (the header) does
+// anything. Loading the list installs the scripted exit as `gameCrear` of `MW`, which outlives the battle's resets.
 
-import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
-import { BossCome } from "../battle/boss-warning";
-import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
-import { ZdDszdCreat } from "../battle/mine-hazard";
-import { MissileShootCreat } from "../battle/missile-hazard";
-import { gameCrear } from "../battle/stand-in-level-end";
-import { GameVictory } from "../battle/victory-banner";
-import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
-import { Enemy } from "../enemies/enemy";
-import { EnemyGroup } from "../enemies/enemy-group";
-import { type EnemyTypeRecord, typePlan2_5, typePlan2_8, typePlan3, typePlan5 } from "../enemies/enemy-type-table";
+import { STORY_LEVEL_COUNT } from "../data/story-frontier";
 import type { Node } from "../engine/node";
-import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelKind, type LevelScript } from "./level-header";
+import { battleMakers } from "./battle-makers";
+import type { LevelDef } from "./level-format";
+import type { LevelHeader, LevelScript } from "./level-header";
+import { expandLevel } from "./level-interpreter";
+import { scriptedExit } from "./scripted-exit";
+import { standInLevel } from "./stand-in-later-levels";
+import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
+import { STORY_LEVELS_10_24 } from "./story-levels-10-24";
 
-/** Level n's shape: "cj" every fourth level, a boss every third "pt" level. */
-export function storyShape(level: number): { gktp: LevelKind; boss: boolean } {
-  if (level % 4 === 0) return { gktp: "cj", boss: false };
-  return { gktp: "pt", boss: level % 3 === 0 };
+/** The levels written as data so far, level 1 first. */
+export const STORY_LEVEL_DEFS: readonly LevelDef[] = [...STORY_LEVELS_1_9, ...STORY_LEVELS_10_24];
+
+/** The factory `point_N` of a level written as data. */
+function point(def: LevelDef): LevelScript {
+  const script: LevelScript = (layer?: Node) =>
+    expandLevel(
+      def,
+      battleMakers,
+      layer && { layer, makers: battleMakers, formationLevel: () => ENEMYCREATEJSON[0](layer) },
+    );
+  return script;
 }
 
-/** The boss icon the level map shows for level N: a mini-boss and then its boss every third level, the final boss last. */
-function bossIconOf(level: number): string | false {
-  if (level === 96) return "#boss_11_icon.png";
-  if (level === 34 || level === 35) return "#boss_min_6_icon.png";
-  if (level % 3 !== 0) return false;
-  const nth = level / 3;
-  const pair = ((Math.ceil(nth / 2) - 1) % 10) + 1;
-  return nth % 2 === 1 ? `#boss_min_${pair}_icon.png` : `#boss_${pair}_icon.png`;
+export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: STORY_LEVEL_COUNT }, (_, i) => {
+  const def = STORY_LEVEL_DEFS[i];
+  return def ? point(def) : standInLevel(i + 1);
+});
+
+MW.gameCrear = scriptedExit;
+
+/** The script of story level N, or nothing when N is not a whole number from 1 to 96 (the reader treats it as locked). */
+export function storyLevel(level: unknown): LevelScript | undefined {
+  if (typeof level !== "number" || !Number.isInteger(level) || level < 1 || level > STORY_LEVEL_COUNT) return undefined;
+  return ENEMYCREATEJSON[level - 1];
 }
 
-function header(level: number, gktp: LevelKind): () => LevelHeader {
-  return () => ({
-    gktp,
-    bossIcon: bossIconOf(level),
-    enemyTex: FIRST_ENEMY_SHEET,
-    bgGround: (layer: Node) => {
-      startHazards(level, layer);
-      return level > 48 ? new GameBackground_2(layer) : new GameBackground_1(layer);
-    },
-  });
+/** The header of story level N, read without a layer; nothing for a level outside the list. */
+export function storyHeader(level: unknown): LevelHeader | undefined {
+  const script = storyLevel(level);
+  return script ? (script()[0]() as LevelHeader) : undefined;
 }
-
-/** Every fourth level from level 10 has warned missiles ("pt" and "zz" in turn) and drifting mines. */
-function startHazards(level: number, layer: Node): void {
-  if (level < 10 || level % 4 !== 2) return;
-  battleGlobals.global_missile = new MissileShootCreat(layer, 4, level % 8 === 2 ? "pt" : "zz", 60);
-  battleGlobals.global_zdszd = new ZdDszdCreat(layer, 3, 70);
-}
-
-/** The slots every level shares: single enemy, swarm, set piece, special heavy enemy. */
-export function commonSlots(layer: Node | undefined): LevelSlot[] {
-  if (!layer) return [() => undefined, () => undefined, () => undefined, () => undefined, () => undefined];
-  return [
-    () => undefined,
-    (y: number, speed: number, kind: string, type: EnemyTypeRecord, x: number, tag = "pt", wz = 1) =>
-      new Enemy(layer, type.planType, type, x, y, speed, wz, kind, tag),
-    (y: number) => new EnemyGroup(layer, typePlan3.planType, typePlan3, y),
-    () => {
-      new Enemy(layer, "plan2", typePlan2_8, -1450, 200, 6, 1, "yegz", "pt");
-      new Enemy(layer, "plan2", typePlan2_8, -1450, 440, 6, 1, "yegz", "pt");
-    },
-    (y: number, speed: number, kind: string) =>
-      new Enemy(layer, typePlan5.planType, typePlan5, -100, y, speed, 1, kind, "pt", 30),
-  ];
-}
-
-/** The boss start of a level script: the warning, then the boss marked "over". */
-export function bossStart(layer: Node): void {
-  new BossCome(layer, null, () => new StandInBoss(layer, standInBossType, "over"));
-}
-
-function ptLevel(level: number): LevelScript {
-  const { boss } = storyShape(level);
-  return (layer) => [
-    header(level, "pt"),
-    ...commonSlots(layer),
-    () => {
-      if (!boss) return false;
-      if (layer) bossStart(layer);
-      return undefined;
-    },
-  ];
-}
-
-function cjLevel(level: number): LevelScript {
-  return (layer) => {
-    const wave = (y: number) => () => {
-      if (!layer) return;
-      for (let i = 0; i < 3; i++) new Enemy(layer, "plan2", typePlan2_5, -1450, y + i * 60, 4.5, 1, "yegz", "pt");
-    };
-    return [
-      header(level, "cj"),
-      wave(150),
-      wave(380),
-      () => {
-        if (layer) new EnemyGroup(layer, typePlan3.planType, typePlan3, 320);
-      },
-      () => {
-        if (!layer) return;
-        new GameVictory(layer);
-        MW.gameCrear?.();
-      },
-    ];
-  };
-}
-
-export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: 96 }, (_, i) =>
-  storyShape(i + 1).gktp === "cj" ? cjLevel(i + 1) : ptLevel(i + 1),
-);
-
-MW.gameCrear = gameCrear;

@@ -77,7 +77,7 @@ describe("the last moments of a battle", () => {
   }, 150_000);
 
   it("a hazard level warns its missiles, launches them and sends mines", async () => {
-    const page = await startBattle("level10");
+    const page = await startBattle("level8");
     await until(page, `${COUNT("MissileShootCreat")} === 1 && ${COUNT("ZdDszdCreat")} === 1`);
     await until(page, `${COUNT("missileWarning")} >= 1`);
     saveScreenshot("moments-missile-warning", await page.screenshot());

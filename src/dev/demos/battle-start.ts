@@ -1,6 +1,6 @@
 // A level-map stand-in for the dev harness: one button per kind of battle (a "pt" level without and with a boss, a
-// "cj" level, a level with screen hazards, the endless and the casual run), each started the way the mode screens start it, through the
-// loading screen.
+// "cj" level, the endless and the casual run, and story levels with a wall, hazards and the inverted wall), each
+// started the way the mode screens start it, through the loading screen.
 
 import { GameScene } from "../../battle/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
@@ -19,7 +19,9 @@ const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
   ["level1", "第1关 pt", 1, "story", ENEMYCREATEJSON[0]],
   ["level3", "第3关 pt boss", 3, "story", ENEMYCREATEJSON[2]],
   ["level4", "第4关 cj", 4, "story", ENEMYCREATEJSON[3]],
-  ["level10", "第10关 hazards", 10, "story", ENEMYCREATEJSON[9]],
+  ["level2", "第2关 墙", 2, "story", ENEMYCREATEJSON[1]],
+  ["level8", "第8关 导弹", 8, "story", ENEMYCREATEJSON[7]],
+  ["level17", "第17关 反墙", 17, "story", ENEMYCREATEJSON[16]],
   ["endless", "无尽模式", 1, "endless", ENEMYCREATEWJJSON[0]],
   ["casual", "休闲模式", 1, "xiuendless", ENEMYCREATEXIUWJJSON[0]],
 ];
@@ -29,15 +31,16 @@ export function buildBattleStart(): Scene {
   scene.name = "battle-start";
   installBattleMomentsHook();
   STARTS.forEach(([name, caption, level, mode, script], i) => {
-    const x = 120 + i * 180;
-    const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, x, 320, () => {
+    const x = 200 + (i % 5) * 185;
+    const y = 420 - Math.floor(i / 5) * 220;
+    const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, x, y, () => {
       MW.GAMESTARTTYPE = mode;
       const header = headerOf(script);
       MyLoaderScene.preload(() => director.runScene(() => new GameScene(level, header, mode)), scene, header);
       input.pauseListeners(scene);
     });
     button.name = name;
-    textf(caption, scene, x, 250, WHITE, 22);
+    textf(caption, scene, x, y - 70, WHITE, 22);
   });
   return scene;
 }

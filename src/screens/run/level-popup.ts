@@ -22,8 +22,8 @@ import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { headerOf, type LevelHeader } from "../../levels/level-header";
-import { ENEMYCREATEJSON } from "../../levels/story-levels";
+import type { LevelHeader } from "../../levels/level-header";
+import { storyHeader } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { guideVoice, type HintBubble, popBubble } from "./guide-parts";
 import { dropCodes, isBossLevel, showsPowerWarning, staminaCost } from "./level-facts";
@@ -120,8 +120,11 @@ export class LevelPopup {
 
   /** Shows level N: header, cost, power and warning, title, drops, then the dialogue or the popup. */
   showLevel(N: number): void {
+    // A level outside the story list is a locked level: no popup.
+    const header = storyHeader(N);
+    if (!header) return;
     this.level = N;
-    this.header = headerOf(ENEMYCREATEJSON[N - 1]);
+    this.header = header;
     this.cost.setString(String(staminaCost(N)));
     const L = global_effectiveness[N] ?? 0;
     const P = dataState.global_bl_attackd + dataState.global_bl_lifed;
@@ -256,7 +259,8 @@ export class LevelPopup {
       this.scene.tc_ht("你的体力数量不足");
       return;
     }
-    const header = this.header ?? headerOf(ENEMYCREATEJSON[N - 1]);
+    const header = this.header ?? storyHeader(N);
+    if (!header) return;
     MW.GAMESTARTTYPE = "story";
     MyLoaderScene.preload(() => director.runScene(() => new GameScene(N, header, "story")), this.scene, header);
     input.pauseListeners(this.scene);

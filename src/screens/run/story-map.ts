@@ -29,8 +29,7 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { BitmapLabel } from "../../engine/widgets/bitmap-label";
 import { ScrollList } from "../../engine/widgets/scroll-list";
-import { headerOf } from "../../levels/level-header";
-import { ENEMYCREATEJSON } from "../../levels/story-levels";
+import { storyHeader } from "../../levels/story-levels";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../shops/currency-bar-labels";
@@ -222,7 +221,7 @@ export class storyModeScene extends Scene {
       }
       const at = this.boneInItem(buttonBone(N));
       if (isBossLevel(N)) {
-        const icon = headerOf(ENEMYCREATEJSON[N - 1]).bossIcon;
+        const icon = storyHeader(N)?.bossIcon;
         this.marker("boss_bk.png", at);
         if (icon) this.marker(icon.replace(/^#/, ""), at, 6).setScale(0.55);
       } else if (N !== F) {

@@ -1,0 +1,80 @@
+// How the boss levels end, whatever kills the boss: a boss destroyed by the bomb takes the same road as one shot
+// down (the kill routine's road, with the level's end dialogue on a first frontier clear), from the boss start of
+// a real level to the result screen.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { battleExits } from "../battle/battle-exits";
+import { battleGlobals } from "../battle/battle-globals";
+import { BombEffect } from "../battle/bomb";
+import type { GameScene } from "../battle/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
+import { MW } from "../data/battle-namespace";
+import { global_csjson } from "../data/record";
+import type { EnemyBody } from "../enemies/enemy-body";
+import { ENEMYCREATEJSON } from "./story-levels";
+
+// Whole battles on the manual clock: a loaded machine may need longer than the default.
+vi.setConfig({ testTimeout: 30_000 });
+
+let world: BattleWorld;
+const saved = { ...battleExits };
+
+afterEach(() => {
+  Object.assign(battleExits, saved);
+});
+
+/** Level `level` with frontier `gk`, its boss started and arrived; the boss body is returned. */
+function bossOf(level: number, gk: number): { scene: GameScene; boss: EnemyBody } {
+  world = resetBattleWorld();
+  const record = global_csjson();
+  record.gk = gk;
+  world.useRecord(record);
+  const scene = world.start(level);
+  world.run(3);
+  const array = ENEMYCREATEJSON[level - 1](scene.mainLayer);
+  battleGlobals.global_point = [];
+  const start = array[array.length - 1];
+  if (array.length === 7) array[6]();
+  else start();
+  world.run(5.5);
+  const boss = (MW.CONTAINER.ENEMIES as EnemyBody[]).find((b) => b.removeType === "boss");
+  if (!boss) throw new Error("no boss arrived");
+  return { scene, boss };
+}
+
+/** The road after the kill: the names the battle layer gains, and when the result screen comes. */
+function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number } {
+  let resultAt = -1;
+  let now = 0;
+  battleExits.GameOverScene = () => {
+    resultAt = now;
+  };
+  const before = new Set(scene.mainLayer.children);
+  kill();
+  for (; now < 12 && resultAt < 0; now = Math.round((now + 0.1) * 10) / 10) world.run(0.1);
+  const added = scene.mainLayer.children.filter((c) => !before.has(c)).map((c) => c.name);
+  return { added: [...new Set(added)].sort(), resultAt };
+}
+
+describe("a boss level's end", () => {
+  beforeEach(() => {
+    world = resetBattleWorld();
+  });
+
+  it.each([
+    [6, 6, "level 6 on its first clear (frontier)"],
+    [6, 7, "level 6 replayed"],
+    [3, 3, "level 3 (no end dialogue)"],
+  ])("level %i with frontier %i: the bomb's kill takes the shot-down road (%s)", (level, gk) => {
+    const shot = bossOf(level, gk);
+    const byShot = road(shot.scene, () => {
+      shot.boss.life = false;
+      shot.scene.arr(MW.CONTAINER.ENEMIES, shot.boss);
+    });
+    const bombed = bossOf(level, gk);
+    const heroWithDamage = battleGlobals.global.hero as unknown as { damage?: number };
+    heroWithDamage.damage = 1e9;
+    const byBomb = road(bombed.scene, () => new BombEffect(bombed.scene.mainLayer));
+    expect(byBomb).toEqual(byShot);
+    expect(byShot.resultAt).toBeGreaterThan(0);
+  });
+});
