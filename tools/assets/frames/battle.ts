@@ -252,13 +252,13 @@ const SHOTS: Record<string, [string, number, number?][]> = {
 
 const shots = (plist: string): FrameRecipe[] => SHOTS[plist].map(([n, w, h]) => enemyShot(`${n}.png`, w, h ?? w, true));
 
-/** A laser beam set: body, glow at the muzzle and glow at the far end. */
 /**
  * A scrolling laser's tile: ten of them side by side scroll 1000 px left inside a 1000-px window, so each must be at
  * least 211 px wide for the strip to fill the window all the way.
  */
 const LASER_TILE_WIDTH = 220;
 
+/** A laser beam set: body, glow at the muzzle and glow at the far end. */
 const laser = (prefix: string, color: string): FrameRecipe[] => [
   beam(`${prefix}_z.png`, LASER_TILE_WIDTH, 60, color),
   beamEnd(`${prefix}_gd.png`, 90, color),

@@ -9,7 +9,6 @@ import { StandInFighter } from "../../../craft/stand-in-fighter";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
 import { StandInEnemyBody } from "../../../enemies/stand-in-enemy-body";
-import type { BulletEmitter } from "../../../enemy-fire/bullet-emitter";
 import type { EnemyBeam } from "../../../enemy-fire/enemy-beam";
 import { assetLoader } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
@@ -18,7 +17,7 @@ import { Layer } from "../../../engine/layer";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
-import { PRESETS } from "../fire-gallery/presets";
+import { type FiringEmitter, PRESETS } from "../fire-gallery/presets";
 import { BEAM_PRESETS, type Muzzle } from "./presets";
 
 const FIRE = [
@@ -42,7 +41,7 @@ const BEAM_FILES = ["enemy_laster", "boss_laster_7"];
 
 class BeamBench extends Scene {
   readonly mainLayer = new Layer();
-  private readonly emitters: (BulletEmitter | null)[] = FIRE.map(() => null);
+  private readonly emitters: (FiringEmitter | null)[] = FIRE.map(() => null);
   private readonly beams: (EnemyBeam | null)[];
   private readonly fireMuzzles: Muzzle[];
   private readonly beamMuzzles: Muzzle[];
