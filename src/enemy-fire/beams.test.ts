@@ -131,6 +131,8 @@ describe("hazard rectangles", () => {
     ["EnemyLaser_2 t2", laser2t2, { x: 900, y: 320 }, { x: -270, y: 385, width: 1000, height: 60 }],
     ["EnemyLaser_3 red_small", BEAMS[4][1], { x: 900, y: 300 }, { x: -267, y: 306, width: 1000, height: 20 }],
     ["EnemyLaser_5", BEAMS[8][1], { x: 900, y: 320 }, { x: -320, y: 113, width: 1000, height: 260 }],
+    ["EnemyLaser_4", BEAMS[7][1], { x: 900, y: 320 }, { x: -120, y: 305, width: 1000, height: 30 }],
+    ["EnemyLaser_6", BEAMS[9][1], { x: 900, y: 320 }, { x: -210, y: 275, width: 1000, height: 30 }],
   ])("%s on a muzzle at %j covers %j and moves with it", (_, make, m, rect) => {
     w.body.setPosition(m.x, m.y);
     const beam = make(w);
