@@ -25,8 +25,8 @@ import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
 import { BEAM_PRESETS, type BeamPreset, type Muzzle } from "./presets";
 
-/** Sheets the bosses load for the beams that bring no sheet of their own. */
-const BOSS_SHEETS = ["boss_laster", "sd_bullet"];
+/** Sheets the bosses load for the beams that bring no sheet of their own (the lasers, the lightning, the beam 6). */
+const BOSS_SHEETS = ["boss_laster", "sd_bullet", "boss_11"];
 /** Sheets the pulsed and wide beams add themselves, once their files are in. */
 const BEAM_FILES = ["enemy_laster", "boss_laster_7"];
 const REBUILD_AFTER = 0.8;
