@@ -2,6 +2,8 @@
 import { buildBattleStart } from "./demos/battle-start";
 import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
 import "./demos/fire-gallery/index"; // registers "fire" (enemy bullet patterns, rings, rain)
+import "./demos/beam-gallery/index"; // registers "beams" (every enemy beam on a movable muzzle)
+import "./demos/beam-gallery/bench-scene"; // registers "beam-bench" (bullets with and without beams, for the fire bench)
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
 import "./demos/prompt-box-demo"; // registers "prompt-box" (the prompt box over the menu background)
 import "./demos/enemy-spawn/index"; // registers "enemy-spawn" (a battle with a spawn panel for every enemy kind)

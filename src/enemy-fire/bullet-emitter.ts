@@ -53,7 +53,8 @@ export abstract class BulletEmitter extends Node implements OwnedFire {
     this.removeFromParent(true);
   }
 
-  private spend(): void {
+  /** Leaves the battle layer and empties its own entry in the owner's list: the emitter has nothing left to fire. */
+  protected spend(): void {
     this.removeFromParent(true);
     const list = this.owner?.RemoveBullet;
     if (!list) return;

@@ -5,14 +5,21 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { pauseBattle, resumeBattle } from "../battle/stand-in-battle-pause";
 import { arr } from "../battle/stand-in-owner-removal";
 import { MW } from "../data/battle-namespace";
+import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
 import type { BulletEmitter } from "./bullet-emitter";
 import { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "./drifting-ring-emitter";
+import { EnemyFireQiuBullet } from "./fireball-emitter";
 import { EnemyHxsdBullet_1 } from "./gapped-ring-emitter";
+import { EnemyHxsdBullet_5, EnemyHxsdBullet_11, EnemyHxsdBullet_12 } from "./opening-rings";
 import { EnemyZhBullet } from "./pattern-emitter";
 import { EnemyHxsdBullet_4 } from "./rain-emitter";
 import { EnemyHxsdBullet } from "./ring-emitter";
+import { EnemyBulletSjSd, EnemyBulletSjSd1 } from "./scatter-emitter";
+import { EnemyBulletPt_2, EnemyBulletPt_9 } from "./straight-shots";
+import { EnemyBulletXzks } from "./sweep-emitter";
 import { type FireWorld, resetFireWorld, round, volleyTimes } from "./testing/fire-world";
+import { EnemyHxsdBullet_14 } from "./zig-zag-emitter";
 
 let w: FireWorld;
 beforeEach(() => {
@@ -44,7 +51,73 @@ const CLASSES: [string, Make, number, number][] = [
   ["EnemyHxsdBullet_2", (w, r) => new EnemyHxsdBullet_2(w.mainLayer, w.body, w.body, "bt0014.png", "no", r), 0.3, 8],
   ["EnemyHxsdBullet_3", (w, r) => new EnemyHxsdBullet_3(w.mainLayer, w.body, w.body, "bt0014.png", r), 0.3, 16],
   ["EnemyHxsdBullet_4", (w, r) => new EnemyHxsdBullet_4(w.mainLayer, w.body, r, 0.1, 600, 1000, "pt"), 0.1, 1],
+  [
+    "EnemyBulletSjSd",
+    (w, r) => new EnemyBulletSjSd(10, w.mainLayer, w.body, w.body, -100, 0, "ks", 0.2, 2, r, "bt001", "ft"),
+    0.2,
+    1,
+  ],
+  [
+    "EnemyBulletSjSd1",
+    (w, r) => new EnemyBulletSjSd1(10, w.mainLayer, w.body, w.body, -100, 0, "bks", 0.2, 2, r, "bt001", "rodqp"),
+    0.2,
+    1,
+  ],
+  [
+    "EnemyBulletSjQpao",
+    (w, r) => new EnemyBulletSjQpao(10, w.mainLayer, w.body, w.body, 0, 0, "qp", 0.2, 2, r),
+    0.2,
+    1,
+  ],
+  ["BossBulletSjQpao", (w, r) => new BossBulletSjQpao(10, w.mainLayer, w.body, w.body, 0, 0, "qp", 0.2, 2, r), 0.2, 1],
+  [
+    "EnemyFireQiuBullet",
+    (w, r) => new EnemyFireQiuBullet(w.mainLayer, w.body, w.body, "no", 0, 0, 3, r, 0.5, "boss_fireqiu_"),
+    0.5,
+    1,
+  ],
+  [
+    "EnemyBulletXzks",
+    (w, r) => new EnemyBulletXzks(10, w.mainLayer, w.body, w.body, 0, 0, "pt", 0.1, 2, r, "bt001", 180, 260, 10),
+    0.1,
+    1,
+  ],
+  ["EnemyBulletPt_2", (w, r) => new EnemyBulletPt_2(w.mainLayer, w.body, r, 0, 0), 0.06, 2],
+  [
+    "EnemyBulletPt_9",
+    (w, r) => new EnemyBulletPt_9(w.mainLayer, w.body, w.body, 0, 0, "bt0011.png", 2, 0.2, r, "three"),
+    0.2,
+    3,
+  ],
+  ["EnemyHxsdBullet_5", (w, r) => new EnemyHxsdBullet_5(w.mainLayer, 0, 0, w.body, w.body, "bt0014.png", r), 0.3, 25],
+  [
+    "EnemyHxsdBullet_11",
+    (w, r) => new EnemyHxsdBullet_11(w.mainLayer, 0, 0, w.body, w.body, "bt0014.png", 12, r),
+    0.3,
+    12,
+  ],
+  [
+    "EnemyHxsdBullet_12",
+    (w, r) => new EnemyHxsdBullet_12(w.mainLayer, 0, 0, w.body, w.body, "bt0014.png", 32, r),
+    0.3,
+    27,
+  ],
+  [
+    "EnemyHxsdBullet_14",
+    (w, r) => new EnemyHxsdBullet_14(w.mainLayer, 0, 0, w.body, w.body, "bt0014.png", r, 0.4, 30),
+    0.4,
+    1,
+  ],
 ];
+
+/** The classes whose emitter node lies elsewhere than z 80 on the battle layer. */
+const OWN_Z: Record<string, number> = {
+  EnemyBulletSjSd: 0,
+  EnemyBulletSjSd1: 0,
+  EnemyBulletSjQpao: 0,
+  BossBulletSjQpao: 0,
+  EnemyBulletXzks: 30,
+};
 
 const times = (interval: number, count: number) => Array.from({ length: count }, (_, i) => round(interval * (i + 1)));
 
@@ -61,24 +134,27 @@ describe("volleys", () => {
     }
   });
 
-  it.each(CLASSES)("%s: registers with its owner, sits on the battle layer, leaves both once spent", (_, make, i) => {
-    const emitter = make(w, 1);
-    expect(w.body.RemoveBullet).toEqual([emitter]);
-    expect(emitter.parent).toBe(w.mainLayer);
-    expect(emitter.zOrder).toBe(80);
-    expect(MW.CONTAINER.SCHEDULE).not.toContain(emitter);
-    w.run(i * 2 - 0.01);
-    expect(emitter.attached).toBe(true);
-    w.run(0.01);
-    expect(emitter.attached).toBe(false);
-    expect(w.body.RemoveBullet).toEqual([false]);
-    // Its owner's removal skips the empty entry; a direct call is harmless too.
-    arr(w.body);
-    emitter.mianRemove();
-    emitter.mianRemove();
-    w.run(2);
-    expect(volleyTimes(w.log)).toHaveLength(2);
-  });
+  it.each(CLASSES)(
+    "%s: registers with its owner, sits on the battle layer, leaves both once spent",
+    (name, make, i) => {
+      const emitter = make(w, 1);
+      expect(w.body.RemoveBullet).toEqual([emitter]);
+      expect(emitter.parent).toBe(w.mainLayer);
+      expect(emitter.zOrder).toBe(OWN_Z[name] ?? 80);
+      expect(MW.CONTAINER.SCHEDULE).not.toContain(emitter);
+      w.run(i * 2 - 0.01);
+      expect(emitter.attached).toBe(true);
+      w.run(0.01);
+      expect(emitter.attached).toBe(false);
+      expect(w.body.RemoveBullet).toEqual([false]);
+      // Its owner's removal skips the empty entry; a direct call is harmless too.
+      arr(w.body);
+      emitter.mianRemove();
+      emitter.mianRemove();
+      w.run(2);
+      expect(volleyTimes(w.log)).toHaveLength(2);
+    },
+  );
 });
 
 describe("the battle pause", () => {

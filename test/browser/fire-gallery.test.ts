@@ -70,6 +70,23 @@ describe("fire gallery", () => {
     ["doubling", 80],
     ["drift", 120],
     ["rain", 180],
+    ["scatter", 90],
+    ["rebound", 150],
+    ["pulsing", 80],
+    ["bubble", 120],
+    ["boss-bubble", 120],
+    ["fireball", 120],
+    ["swing", 90],
+    ["burst", 33],
+    ["twin", 20],
+    ["arrow", 80],
+    ["opening", 70],
+    ["half", 60],
+    ["gaps", 60],
+    ["zigzag", 90],
+    ["flames", 60],
+    ["sphere", 200],
+    ["stream", 200],
   ])("%s: fires and draws its bullets", async (name, frames) => {
     const page = await openFiring(name);
     await stepFrames(page, frames);

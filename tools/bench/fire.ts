@@ -1,7 +1,9 @@
 // Prints what one frame of enemy fire costs in Node with no drawing: several hundred bullets in flight from a mix of
 // pattern, ring and rain emitters, refired as they run out, with the battle's enemy-bullet pass every 0.05 s (it
 // culls what leaves the screen and hands pooled sprites back). Also prints how many new nodes the pool makes per
-// minute once warm. Figures only: nothing is asserted.
+// minute once warm. Then, in headless Chromium on the built game, the frame time of the dev harness's beam bench
+// scene (the same kind of bullet mix, drawn) without beams and with six beams, so that the cost of the beams and
+// their clip windows is known. Figures only: nothing is asserted.
 
 import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
 import { MW } from "../../src/data/battle-namespace";
@@ -18,6 +20,7 @@ import { EnemyHxsdBullet } from "../../src/enemy-fire/ring-emitter";
 import { director } from "../../src/engine/director";
 import type { Node } from "../../src/engine/node";
 import { battleStage } from "./battle-stage";
+import { beamFrameTimes } from "./fire-in-chromium";
 
 type Muzzle = StandInEnemyBody;
 type Make = (layer: Node, m: Muzzle) => BulletEmitter;
@@ -105,3 +108,13 @@ console.log(
   `  new nodes, warm:  ${r.spritesPerMinute.toFixed(0)} pooled sprites and ${r.flamesPerMinute.toFixed(0)} flame ` +
     `animations (never pooled) per minute; ${r.pooled} sprites waiting in the pool at the end`,
 );
+
+// Each count twice, in turn, so that warming the browser up does not favour the later pages.
+const chromiumRows = await beamFrameTimes([0, 6, 0, 6]);
+console.log("enemy fire drawn in headless Chromium (software raster), the beam bench scene, per frame:");
+console.log("  beams   bullets listed   median      p99");
+for (const row of chromiumRows) {
+  console.log(
+    `  ${String(row.beams).padStart(5)}   ${row.bullets.toFixed(0).padStart(14)}   ${`${row.median.toFixed(2)} ms`.padStart(8)}   ${`${row.p99.toFixed(2)} ms`.padStart(8)}`,
+  );
+}

@@ -430,7 +430,8 @@ function boss(plan: BossPlan): ArmatureRecipe {
     root: `${plan.name}_root`,
     parts,
     extraFrames: (plan.extra ?? []).map((f) =>
-      f.includes("_jg") ? beam(f, 64, 44, "#ff3dd0") : beamEnd(f, 90, "#ff8ae0"),
+      // the beam frame is drawn at twice its width, from near the root to the left: as long as the mini-boss 7 beam
+      f.includes("_jg") ? beam(f, 260, 24, "#ff3dd0") : beamEnd(f, 90, "#ff8ae0"),
     ),
     movements: plan.moves.map((m) => ({
       name: m,

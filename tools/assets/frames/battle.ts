@@ -252,12 +252,37 @@ const SHOTS: Record<string, [string, number, number?][]> = {
 
 const shots = (plist: string): FrameRecipe[] => SHOTS[plist].map(([n, w, h]) => enemyShot(`${n}.png`, w, h ?? w, true));
 
+/**
+ * A scrolling laser's tile: ten of them side by side scroll 1000 px left inside a 1000-px window, so each must be at
+ * least 211 px wide for the strip to fill the window all the way.
+ */
+const LASER_TILE_WIDTH = 220;
+
 /** A laser beam set: body, glow at the muzzle and glow at the far end. */
 const laser = (prefix: string, color: string): FrameRecipe[] => [
-  beam(`${prefix}_z.png`, 64, 60, color),
+  beam(`${prefix}_z.png`, LASER_TILE_WIDTH, 60, color),
   beamEnd(`${prefix}_gd.png`, 90, color),
   beamEnd(`${prefix}_gl.png`, 120, mix(color, "#ffffff", 0.3)),
 ];
+
+/** A lightning bolt run: a jagged stroke across the frame, a new zig-zag each frame (drawn at 1.6 it spans 1000 px). */
+const bolts = (prefix: string, from: number, to: number, w: number, h: number, color: string): FrameRecipe[] =>
+  run(prefix, from, to, w, h, (name, _t, i) =>
+    frame(name, w, h, (ctx) => {
+      withGlow(ctx, color, 10, () => {
+        ctx.strokeStyle = rgba(mix(color, "#ffffff", 0.6), 1);
+        ctx.lineWidth = 5;
+        ctx.beginPath();
+        ctx.moveTo(0, h / 2);
+        const steps = 14;
+        for (let k = 1; k <= steps; k++) {
+          const swing = k === steps ? 0 : (((k * 7 + i * 5) % 9) / 8 - 0.5) * (h - 16);
+          ctx.lineTo((w * k) / steps, h / 2 + swing);
+        }
+        ctx.stroke();
+      });
+    }),
+  );
 
 /** A fireball run: frames prefix + i for i in [from, to], flickering. */
 const fireballs = (prefix: string, from: number, to: number, s: number, color = "#ff7a2f"): FrameRecipe[] =>
@@ -441,23 +466,24 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("enemy_gk_1_plist", group1),
   ...[2, 3, 4, 5, 6, 7, 8, 9, 10].map((g) => atlas(`enemy_gk_${g}_plist`, enemies(g))),
   // enemy bullet and beam atlases that the bosses and hazards load when they are built
+  // the pulsed and wide beams draw one sprite each: long enough to run from near the root to the left edge
   atlas("enemy_laster_plist", [
-    beam("enemy_laster_11.png", 100, 40, "#ff3d3d"),
+    beam("enemy_laster_11.png", 840, 24, "#ff3d3d"),
     beamEnd("enemy_laster_12.png", 80, "#ff7a5a"),
-    beam("boss_7_min_jg.png", 64, 40, "#ff5a3a"),
+    beam("boss_7_min_jg.png", 260, 24, "#ff5a3a"),
     beamEnd("boss_7_min_gx.png", 80, "#ff9a5a"),
   ]),
   // the boss beam sheet, loaded by every boss that fires the wide beams
   atlas("boss_laster_plist", [
     ...laser("laster", "#ff3dd0"),
     ...laser("lasterhs", "#ff5a3a"),
-    beam("boss_jg1_st.png", 64, 70, "#ff3d6e"),
+    beam("boss_jg1_st.png", LASER_TILE_WIDTH, 70, "#ff3d6e"),
     ...burstRun("bossdp_", 0, 5, 200, "#ff5ad8"),
   ]),
   atlas("boss_laster_7_plist", [
-    beam("boss_7_jg.png", 64, 50, "#ff5a3a"),
+    beam("boss_7_jg.png", 900, 140, "#ff5a3a"),
     beamEnd("boss_7_gx.png", 100, "#ff9a5a"),
-    beam("boss_11_jg.png", 64, 60, "#ff3dd0"),
+    beam("boss_11_jg.png", 900, 140, "#ff3dd0"),
     beamEnd("boss_11_gx.png", 110, "#ff8ae0"),
     beamEnd("boss_11_gl.png", 140, "#ffffff"),
   ]),
@@ -467,7 +493,7 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("boss10_bullet_huoqiu_plist", fireballs("boss_10_fireqiu_", 1, 14, 120, "#ff3dd0")),
   atlas("sd_bullet_plist", [
     ...fireballs("boss_sd_zb_", 1, 4, 120, "#8a5aff"),
-    ...fireballs("boss_sd_", 1, 4, 60, "#8a5aff"),
+    ...bolts("boss_sd_", 1, 4, 625, 60, "#8a5aff"),
     ...run("sd_zs_", 1, 4, 60, 60, (name) => enemyShot(name, 60)),
   ]),
   atlas("boss_sgd_plist", fireballs("boss_sg_", 0, 3, 130, "#ffdd3a")),

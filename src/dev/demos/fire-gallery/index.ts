@@ -1,6 +1,7 @@
 // The fire gallery: a battle layer with a stand-in fighter on the left and a muzzle on the right that the pointer
 // drags about. A row of captions chooses what the muzzle fires (every pattern, motion, ring kind and the rain,
-// `?fire=NAME` to start with one); it fires again whenever its emitter is spent. The battle's fighter pass runs every
+// `?fire=NAME` to start with one); it fires again whenever its emitter is spent (and, for the kinds that fire all at
+// once, a few seconds have passed). The battle's fighter pass runs every
 // frame, so bullets that leave the screen are released and a bullet that reaches the fighter is spent on it.
 // Registers itself as "fire".
 
@@ -10,7 +11,6 @@ import { StandInFighter } from "../../../craft/stand-in-fighter";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
 import { StandInEnemyBody } from "../../../enemies/stand-in-enemy-body";
-import type { BulletEmitter } from "../../../enemy-fire/bullet-emitter";
 import { bulletWatchers } from "../../../enemy-fire/enemy-bullet";
 import { assetLoader } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
@@ -23,16 +23,19 @@ import type { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
-import { type Muzzle, PRESETS, type Preset } from "./presets";
+import { type FiringEmitter, type Muzzle, PRESETS, type Preset } from "./presets";
 
-const SHEETS = [1, 2, 3, 4, 5, 6].map((n) => `enemy_bullet_${n}`).concat(["fire_bullet", "disnone"]);
+const SHEETS = [1, 2, 3, 4, 5, 6]
+  .map((n) => `enemy_bullet_${n}`)
+  .concat(["fire_bullet", "disnone", "boss_bullet_huoqiu", "boss_3_fire", "boss_sgd", "tsbullet"]);
 
 class FireGallery extends Scene {
   readonly mainLayer = new Layer();
   readonly muzzle: Muzzle = new StandInEnemyBody();
   readonly fighter = new StandInFighter();
   private preset: Preset;
-  private emitter: BulletEmitter | null = null;
+  private emitter: FiringEmitter | null = null;
+  private sinceFired = 0;
   private made = 0;
   private readonly status = new Label("", "Arial", 18);
   private readonly captions: Label[] = [];
@@ -79,10 +82,14 @@ class FireGallery extends Scene {
     this.ready = true;
   }
 
-  override update(): void {
+  override update(dt: number): void {
     if (!this.ready) return;
     enemyBulletCollide();
-    if (!this.emitter?.attached) this.emitter = this.preset.fire(this.mainLayer, this.muzzle);
+    this.sinceFired += dt;
+    if (!this.emitter?.attached && this.sinceFired >= (this.preset.every ?? 0)) {
+      this.emitter = this.preset.fire(this.mainLayer, this.muzzle);
+      this.sinceFired = 0;
+    }
     this.status.setString(
       `${this.preset.name}  子弹 ${MW.CONTAINER.ENEMY_BULLETS.length}  已发射 ${this.made}  命中 ${battleGlobals.global_hero_hited}`,
     );
@@ -100,7 +107,7 @@ class FireGallery extends Scene {
     PRESETS.forEach((preset, i) => {
       const caption = new Label(preset.caption, "Arial", 16);
       caption.name = `fire-${preset.name}`;
-      caption.setPosition(40 + (i % 12) * 90, 40 - Math.floor(i / 12) * 24 + 24);
+      caption.setPosition(40 + (i % 14) * 80, 40 - Math.floor(i / 14) * 24 + 24);
       this.addChild(caption, 10);
       this.captions.push(caption);
       onTap(caption, () => this.choose(preset));
