@@ -2,7 +2,7 @@
 // on the boss bar, takes an id and joins the three lists; it flies in from the right, bobs and fires. Its body is
 // a sprite layer (`noarmat`) with an invisible `boss_box` at its centre, on which both of its boxes are centred.
 
-import { battleGlobals } from "../battle/battle-globals";
+import { stopHazards } from "../battle/stand-in-hazards";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import type { EnemyBody, OwnedFire } from "../enemies/enemy-body";
@@ -23,12 +23,6 @@ export interface BossType {
 }
 
 export const standInBossType: BossType = { typeName: "Boss_1_min", shownName: "LV 20", hpShare: 6 };
-
-/** The stopping rule of the hazards: the boss constructors and the end dialogue use it. */
-export function stopHazards(): void {
-  if (battleGlobals.global_MisslieBlth) battleGlobals.global_missile?.rem();
-  if (battleGlobals.global_ZdDszdBlth) battleGlobals.global_zdszd?.rem();
-}
 
 export class StandInBoss extends Sprite implements EnemyBody {
   id: number;

@@ -4,11 +4,11 @@
 // scripted level exit.
 
 import type { LevelSlot } from "../battle/battle-globals";
-import { BossCome } from "../battle/boss-warning";
+import { battleGlobals } from "../battle/battle-globals";
 import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
 import { gameCrear } from "../battle/stand-in-level-end";
 import { GameVictory } from "../battle/victory-banner";
-import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { startBoss, storyBossOf } from "../bosses/boss-classes";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
 import { EnemyGroup } from "../enemies/enemy-group";
@@ -60,7 +60,7 @@ export function commonSlots(layer: Node | undefined): LevelSlot[] {
 
 /** The boss start of a level script: the warning, then the boss marked "over". */
 export function bossStart(layer: Node): void {
-  new BossCome(layer, null, () => new StandInBoss(layer, standInBossType, "over"));
+  startBoss(layer, storyBossOf(battleGlobals.global_gkChoose), "over");
 }
 
 function ptLevel(level: number): LevelScript {

@@ -1,0 +1,52 @@
+// The boss classes by name, with the record each is given and the art it reads: a boss start names a class, the
+// warning builds it 5.4 s later, and the art's files are read in the meantime. Classes not built yet come as the
+// stand-in boss under their own name and shown name.
+
+import { BossCome } from "../battle/boss-warning";
+import { BOSS_TYPES } from "../enemies/enemy-type-table";
+import type { Node } from "../engine/node";
+import { Boss_1_min, miniOneArt } from "./boss-1-min/boss-1-min";
+import { Boss_6_min } from "./boss-1-min/boss-6-min";
+import { type BossArt, readBossArt } from "./boss-art";
+import type { BossRecord } from "./boss-body";
+import { BOSS_ROSTER, type BossClassName, rosterRow } from "./boss-roster";
+import { StandInBoss } from "./stand-in-boss";
+
+type BossMaker = new (fatherBg: Node, type: BossRecord, overed: string) => Node;
+
+interface BuiltClass {
+  make: BossMaker;
+  art: BossArt;
+}
+
+const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
+  Boss_1_min: { make: Boss_1_min, art: miniOneArt("boss_1_min") },
+  Boss_6_min: { make: Boss_6_min, art: miniOneArt("boss_6_min") },
+};
+
+/** The record a class is given by default: the one named after it. */
+export function recordOf(className: BossClassName): BossRecord {
+  const record = BOSS_TYPES[`type${className}`];
+  if (!record) throw new Error(`no record for ${className}`);
+  return record;
+}
+
+/** Builds the boss `className` on the battle layer with `record` (its own by default) and the over flag. */
+export function makeBoss(fatherBg: Node, className: BossClassName, overed: string, record?: BossRecord): Node {
+  const built = BUILT[className];
+  if (built) return new built.make(fatherBg, record ?? recordOf(className), overed);
+  const row = rosterRow(className);
+  return new StandInBoss(fatherBg, { typeName: className, shownName: row.shownName, hpShare: 6 }, overed);
+}
+
+/** A boss start: the warning, reading the boss's art meanwhile, then the boss. */
+export function startBoss(fatherBg: Node, className: BossClassName, overed: string, record?: BossRecord): BossCome {
+  const built = BUILT[className];
+  if (built) void readBossArt(built.art);
+  return new BossCome(fatherBg, null, () => makeBoss(fatherBg, className, overed, record));
+}
+
+/** The boss the roster places at a story level (the first mini-boss where it names none). */
+export function storyBossOf(level: number): BossClassName {
+  return BOSS_ROSTER.find((r) => r.storyLevels.includes(level))?.className ?? "Boss_1_min";
+}

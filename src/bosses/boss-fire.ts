@@ -1,0 +1,42 @@
+// How a boss makes its emitters and beams: by class name with the class's own constructor arguments, so every
+// attack is reported to the event log with its class, arguments and the muzzle's world point at that moment.
+
+import { EnemyHxsdBullet, EnemyHxsdBullet_1, EnemyZhBullet } from "../enemy-fire/index";
+import { EnemyLaser_1, EnemyLaser_2, EnemyLightning_1 } from "../enemy-fire/stand-in-beams";
+import { EnemyLaser_4, EnemyLaser_5 } from "../enemy-fire/stand-in-pulsed-beams";
+import { EnemyBulletSjSd, EnemyBulletXzks, EnemyFireQiuBullet } from "../enemy-fire/stand-in-scatter-emitters";
+import { EnemyBulletPt_9, EnemyHxsdBullet_11, EnemyHxsdBullet_12 } from "../enemy-fire/stand-in-shaped-volleys";
+import { Node } from "../engine/node";
+import { tellBossEvent } from "./boss-log";
+
+const FIRE_CLASSES = {
+  EnemyZhBullet,
+  EnemyHxsdBullet,
+  EnemyHxsdBullet_1,
+  EnemyBulletSjSd,
+  EnemyBulletXzks,
+  EnemyFireQiuBullet,
+  EnemyBulletPt_9,
+  EnemyHxsdBullet_11,
+  EnemyHxsdBullet_12,
+  EnemyLightning_1,
+  EnemyLaser_1,
+  EnemyLaser_2,
+  EnemyLaser_4,
+  EnemyLaser_5,
+};
+
+export type FireClassName = keyof typeof FIRE_CLASSES;
+type FireClass<K extends FireClassName> = (typeof FIRE_CLASSES)[K];
+
+/** Builds the emitter or beam `className` with `args`; the muzzle is the first node after the battle layer. */
+export function fire<K extends FireClassName>(
+  className: K,
+  ...args: ConstructorParameters<FireClass<K>>
+): InstanceType<FireClass<K>> {
+  const nodes = (args as unknown[]).filter((a): a is Node => a instanceof Node);
+  const muzzle = nodes[1]?.convertToWorldSpaceAR() ?? null;
+  tellBossEvent({ kind: "fire", className, args, muzzle });
+  const Made = FIRE_CLASSES[className] as unknown as new (...a: unknown[]) => InstanceType<FireClass<K>>;
+  return new Made(...(args as unknown[]));
+}
