@@ -5,6 +5,8 @@
 import { BossCome } from "../battle/boss-warning";
 import { BOSS_TYPES } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
+import { Boss_1, mainOneArt } from "./boss-1/boss-1";
+import { Boss_6 } from "./boss-1/boss-6";
 import { Boss_1_min, miniOneArt } from "./boss-1-min/boss-1-min";
 import { Boss_6_min } from "./boss-1-min/boss-6-min";
 import { type BossArt, readBossArt } from "./boss-art";
@@ -22,6 +24,8 @@ interface BuiltClass {
 const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_1_min: { make: Boss_1_min, art: miniOneArt("boss_1_min") },
   Boss_6_min: { make: Boss_6_min, art: miniOneArt("boss_6_min") },
+  Boss_1: { make: Boss_1, art: mainOneArt("boss_1") },
+  Boss_6: { make: Boss_6, art: mainOneArt("boss_6") },
 };
 
 /** The record a class is given by default: the one named after it. */

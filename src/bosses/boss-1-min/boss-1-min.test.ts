@@ -102,7 +102,10 @@ describe.each([
     world.arrive();
     world.run(10 * pass);
     expect(sorted(fireRows(world, 0, pass))).toEqual(sorted(rows as unknown as unknown[][]));
-    const tenth = fireRows(world, 9 * pass, 10 * pass).map(([at, ...rest]) => [onGrid((at as number) - 9 * pass), ...rest]);
+    const tenth = fireRows(world, 9 * pass, 10 * pass).map(([at, ...rest]) => [
+      onGrid((at as number) - 9 * pass),
+      ...rest,
+    ]);
     expect(sorted(tenth)).toEqual(sorted(rows as unknown as unknown[][]));
   });
 

@@ -25,6 +25,12 @@ const KEPT: Record<string, number[]> = {
   // muzzle, offset, frame, speed, interval, repeat, kind
   EnemyBulletPt_9: [1, 3, 4, 5, 6, 7, 8, 9],
   EnemyLightning_1: [1],
+  // muzzle, sound, frame, offset, angle, travel time, repeat
+  EnemyHxsdBullet_1: [1, 3, 4, 5, 6, 7, 8, 9],
+  // muzzle, colour kind
+  EnemyLaser_1: [1, 3],
+  // muzzle, offset, motion, interval, travel time, repeat, frame, start, bound, step
+  EnemyBulletXzks: [2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
 };
 
 /** The emitters and beams made between boss times `from` and `to`, as rows (times on the 0.05-s grid). */
@@ -35,7 +41,7 @@ export function fireRows(world: BossWorld, from = 0, to = Number.POSITIVE_INFINI
     const at = onGrid(e.at - world.bossAt);
     if (at < from || at >= to) continue;
     const kept = KEPT[e.className];
-    const args = kept ? kept.map((i) => e.args[i]) : e.args;
+    const args = kept ? kept.filter((i) => i < e.args.length).map((i) => e.args[i]) : e.args;
     rows.push([at, e.className, ...args.map(nameOf)]);
   }
   return rows;
@@ -54,7 +60,8 @@ export function soundTimes(world: BossWorld, seconds: number, sound: string): nu
   for (let i = 0; i < frames; i++) {
     world.run(0.01);
     for (const record of world.audio.log.slice(seen)) {
-      if (record.kind === "effect" && record.path.includes(sound)) times.push(onGrid(world.clock.elapsed - world.bossAt));
+      if (record.kind === "effect" && record.path.includes(sound))
+        times.push(onGrid(world.clock.elapsed - world.bossAt));
     }
     seen = world.audio.log.length;
   }
