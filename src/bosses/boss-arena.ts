@@ -68,6 +68,11 @@ export class BossArena {
     startBoss(this.mainLayer, setUp.boss, setUp.overed ?? "");
   }
 
+  /** Seconds since the arena started. */
+  get time(): number {
+    return round(this.now() - this.started);
+  }
+
   /** The boss's body once the warning has built it (null before and after the fight). */
   get body(): BossBody<Node> | null {
     return ((MW.CONTAINER.ENEMIES as EnemyBody[]).find((b) => b.removeType === "boss") as BossBody<Node>) ?? null;

@@ -43,10 +43,15 @@ export function makeBoss(fatherBg: Node, className: BossClassName, overed: strin
   return new StandInBoss(fatherBg, { typeName: className, shownName: row.shownName, hpShare: 6 }, overed);
 }
 
+/** Reads the art of a built class ahead of its start (the arena waits for it; a battle has the warning's 5.4 s). */
+export function readArtOf(className: BossClassName): Promise<void> {
+  const built = BUILT[className];
+  return built ? readBossArt(built.art) : Promise.resolve();
+}
+
 /** A boss start: the warning, reading the boss's art meanwhile, then the boss. */
 export function startBoss(fatherBg: Node, className: BossClassName, overed: string, record?: BossRecord): BossCome {
-  const built = BUILT[className];
-  if (built) void readBossArt(built.art);
+  void readArtOf(className);
   return new BossCome(fatherBg, null, () => makeBoss(fatherBg, className, overed, record));
 }
 

@@ -58,6 +58,9 @@ const BOSS_1_MIN: MiniOneLook = {
   beamHold: 5.2,
 };
 
+/** The arm flame's scale on the inner arm. */
+const ARM_FLAME_SCALE = 1;
+
 /** Every move of these bosses is eased in and out at rate 2. */
 export const glide = (time: number, x: number, y: number): FiniteAction => easeInOut(moveTo(time, x, y), 2);
 
@@ -102,8 +105,10 @@ export class Boss_1_min extends Sprite implements BossObject {
     const body = this.armature;
     this.boss_min_1_shounei = body.getBoneDisplay("boss_min_1_shounei") ?? body;
     this.boss_min_1_shouwai = body.getBoneDisplay("boss_min_1_shouwai") ?? body;
+    // Our flame frame is drawn at full size (160 × 70), so the arm's flame takes it as it is: ten times that size
+    // covered the whole screen.
     const arm = new Sprite("#hero_cj_3.png");
-    arm.setScale(10);
+    arm.setScale(ARM_FLAME_SCALE);
     this.boss_min_1_shounei.addChild(arm, 100);
     this.flyFs = new HitEffect(`#${look.flame}1.png`, look.flame, 4, 1, 1 / 15, "forever");
     this.flyFs.setPosition(-180, 125);
