@@ -9,6 +9,8 @@ import { Boss_1, mainOneArt } from "./boss-1/boss-1";
 import { Boss_6 } from "./boss-1/boss-6";
 import { Boss_1_min, miniOneArt } from "./boss-1-min/boss-1-min";
 import { Boss_6_min } from "./boss-1-min/boss-6-min";
+import { Boss_2_min, miniTwoArt } from "./boss-2-min/boss-2-min";
+import { Boss_7_min } from "./boss-2-min/boss-7-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
 import { BOSS_ROSTER, type BossClassName, rosterRow } from "./boss-roster";
@@ -26,6 +28,8 @@ const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_6_min: { make: Boss_6_min, art: miniOneArt("boss_6_min") },
   Boss_1: { make: Boss_1, art: mainOneArt("boss_1") },
   Boss_6: { make: Boss_6, art: mainOneArt("boss_6") },
+  Boss_2_min: { make: Boss_2_min, art: miniTwoArt("boss_2_min") },
+  Boss_7_min: { make: Boss_7_min, art: miniTwoArt("boss_7_min") },
 };
 
 /** The record a class is given by default: the one named after it. */

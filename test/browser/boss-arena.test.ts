@@ -65,6 +65,8 @@ describe("boss arena", () => {
     ["Boss_6_min", "第二宇宙-巴鲁", 3, 25],
     ["Boss_1", "加巴", 12, 10.5],
     ["Boss_6", "第二宇宙-巴特拉", 11, 10.5],
+    ["Boss_2_min", "巴特拉", 2.5, 17.2],
+    ["Boss_7_min", "第二宇宙-加巴", 11, 3],
   ])("%s comes through its warning, attacks the steered fighter and dies", async (boss, name, heavy, beam) => {
     const page = await openArena(boss);
     await run(page, 5.6);

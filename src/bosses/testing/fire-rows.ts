@@ -29,6 +29,17 @@ const KEPT: Record<string, number[]> = {
   EnemyHxsdBullet_1: [1, 3, 4, 5, 6, 7, 8, 9],
   // muzzle, colour kind
   EnemyLaser_1: [1, 3],
+  // muzzle, frame, sound, kind, bullets a ring, repeat
+  EnemyHxsdBullet: [1, 3, 4, 5, 6, 7],
+  // muzzle, sound, offset, travel time, repeat, interval, frames
+  EnemyFireQiuBullet: [1, 3, 4, 5, 6, 7, 8, 9],
+  // muzzle, offset (and kind)
+  EnemyLaser_2: [1, 3, 4, 5],
+  // muzzle, offset, colour kind, pulses
+  EnemyLaser_4: [1, 3, 4, 5, 6],
+  // offset, muzzle, frame, slots, repeat
+  EnemyHxsdBullet_11: [1, 2, 3, 5, 6, 7],
+  EnemyHxsdBullet_12: [1, 2, 3, 5, 6, 7],
   // muzzle, offset, motion, interval, travel time, repeat, frame, start, bound, step
   EnemyBulletXzks: [2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13],
 };
