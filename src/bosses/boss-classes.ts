@@ -9,6 +9,8 @@ import { Boss_1, mainOneArt } from "./boss-1/boss-1";
 import { Boss_6 } from "./boss-1/boss-6";
 import { Boss_1_min, miniOneArt } from "./boss-1-min/boss-1-min";
 import { Boss_6_min } from "./boss-1-min/boss-6-min";
+import { BOSS_2_ART, Boss_2 } from "./boss-2/boss-2";
+import { BOSS_7_ART, Boss_7 } from "./boss-2/boss-7";
 import { Boss_2_min, miniTwoArt } from "./boss-2-min/boss-2-min";
 import { Boss_7_min } from "./boss-2-min/boss-7-min";
 import { type BossArt, readBossArt } from "./boss-art";
@@ -30,6 +32,8 @@ const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_6: { make: Boss_6, art: mainOneArt("boss_6") },
   Boss_2_min: { make: Boss_2_min, art: miniTwoArt("boss_2_min") },
   Boss_7_min: { make: Boss_7_min, art: miniTwoArt("boss_7_min") },
+  Boss_2: { make: Boss_2, art: BOSS_2_ART },
+  Boss_7: { make: Boss_7, art: BOSS_7_ART },
 };
 
 /** The record a class is given by default: the one named after it. */

@@ -37,6 +37,7 @@ const KEPT: Record<string, number[]> = {
   EnemyLaser_2: [1, 3, 4, 5],
   // muzzle, offset, colour kind, pulses
   EnemyLaser_4: [1, 3, 4, 5, 6],
+  EnemyLaser_5: [1, 3, 4, 5, 6],
   // offset, muzzle, frame, slots, repeat
   EnemyHxsdBullet_11: [1, 2, 3, 5, 6, 7],
   EnemyHxsdBullet_12: [1, 2, 3, 5, 6, 7],
