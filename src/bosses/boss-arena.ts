@@ -5,6 +5,7 @@
 
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
 import { killBody } from "../battle/bullet-pass";
+import { bossLifeDt } from "../battle/hit-feedback";
 import { creatBossLife } from "../battle/life-bars";
 import { enemyBulletCollide } from "../battle/stand-in-enemy-bullet-pass";
 import { halfHpTest } from "../battle/stand-in-half-hp";
@@ -78,16 +79,20 @@ export class BossArena {
     return ((MW.CONTAINER.ENEMIES as EnemyBody[]).find((b) => b.removeType === "boss") as BossBody<Node>) ?? null;
   }
 
-  /** Halves the boss's hp: the next collision pass starts its second phase, where it has one. */
+  /** Halves the boss's hp as a hit would (the bar moves): the next collision pass starts its second phase. */
   halve(): void {
     const body = this.body;
-    if (body) body.hp = Math.min(body.hp, body.hpzl / 2);
+    if (!body || body.hp <= body.hpzl / 2) return;
+    const damage = body.hp - body.hpzl / 2;
+    body.hp -= damage;
+    bossLifeDt(damage, body);
   }
 
   /** Takes the boss's hp to 0 with one hit and runs the kill routine. */
   kill(): void {
     const body = this.body;
     if (!body?.life) return;
+    bossLifeDt(body.hp, body);
     body.hp = 0;
     killBody({ arr }, body);
   }

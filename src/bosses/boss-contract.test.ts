@@ -139,27 +139,23 @@ describe("the second phase's opening", () => {
   });
 
   it("is called once at half hp, and never when one hit takes the boss from above half to zero", () => {
-    const world = resetBossWorld({ boss: "Boss_1_min" });
+    const world = resetBossWorld({ boss: "Boss_2" });
     const body = world.arrive();
-    const calls: number[] = [];
-    Object.assign(body._this, { deformationing: () => calls.push(body.hp) });
-    body.deformation = true;
     body.hp = body.hpzl / 2 + 1;
-    halfHpTest();
-    world.arena.halve();
-    halfHpTest();
-    halfHpTest();
     world.run(0.2);
-    expect([calls, body.deformation]).toEqual([[body.hpzl / 2], false]);
+    world.arena.halve();
+    world.run(0.2);
+    halfHpTest();
+    body.hp = body.hpzl / 4;
+    world.run(0.2);
+    const phases = (w: typeof world) => w.arena.entries("phase").map((e) => e.phase);
+    expect([phases(world), body.deformation]).toEqual([["built", "second"], false]);
 
-    const again = resetBossWorld({ boss: "Boss_6_min" });
-    const other = again.arrive();
-    const none: number[] = [];
-    Object.assign(other._this, { deformationing: () => none.push(other.hp) });
-    other.deformation = true;
+    const again = resetBossWorld({ boss: "Boss_7" });
+    again.arrive();
     again.arena.kill();
     again.run(0.2);
-    expect([none, MW.CONTAINER.ENEMIES]).toEqual([[], []]);
+    expect([phases(again), MW.CONTAINER.ENEMIES]).toEqual([["built", "dead"], []]);
   });
 });
 

@@ -15,3 +15,8 @@ export const bossWatchers = new Set<(event: BossEvent) => void>();
 export function tellBossEvent(event: BossEvent): void {
   for (const watch of bossWatchers) watch(event);
 }
+
+/** Tells the log that a boss died (its `lifeDie` runs at the kill). */
+export function tellDeath(body: { typeName: string }): void {
+  tellBossEvent({ kind: "phase", boss: body.typeName, phase: "dead" });
+}

@@ -111,3 +111,35 @@ async function labelPoint(page: Page, name: string): Promise<{ x: number; y: num
     return window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2) ?? { x: 0, y: 0 };
   }, name);
 }
+
+describe("boss arena, second phases", () => {
+  it.each([
+    // [boss, shown name, seconds into the second phase of its flame breath and of its last attack]
+    ["Boss_2", "吉隆", 5, 13.5],
+    ["Boss_7", "第二宇宙-吉隆", 5, 19],
+  ])("%s changes form when halved, throws knives and breathes fire, and dies", async (boss, name, flame, last) => {
+    const page = await openArena(boss);
+    await run(page, 5.6);
+    expect((await probe(page)).barName).toBe(name);
+    await steerTo(page, 220, 300);
+    await runToBossTime(page, 6);
+    saveScreenshot(`boss-${boss}-first-phase`, await page.screenshot());
+    await page.click("canvas", { position: await labelPoint(page, "halve") });
+    await stepFrames(page, 6);
+    const second = (await probe(page)).log.find((e) => e.kind === "phase" && e.phase === "second");
+    expect(second).toBeDefined();
+    expect((await probe(page)).bullets).toBe(0);
+    for (const [label, at] of [
+      ["flame", flame],
+      ["last", last],
+    ] as Array<[string, number]>) {
+      const { time } = await probe(page);
+      await run(page, Math.max(0, (second?.at ?? 0) + at - time));
+      saveScreenshot(`boss-${boss}-second-${label}`, await page.screenshot());
+    }
+    await page.click("canvas", { position: await labelPoint(page, "kill") });
+    await run(page, 0.5);
+    expect((await probe(page)).body).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

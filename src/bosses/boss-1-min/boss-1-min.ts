@@ -23,6 +23,7 @@ import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
 import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
 import { fire } from "../boss-fire";
+import { tellDeath } from "../boss-log";
 import { type BossFrameHandler, playMovement, setMovementEnd, startMovement } from "../boss-movements";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER, roar } from "../boss-sounds";
@@ -311,6 +312,7 @@ export class Boss_1_min extends Sprite implements BossObject {
 
   /** The kill: every action of the body stops and both flashes hide. */
   lifeDie(): void {
+    tellDeath(this.armature);
     this.armature.stopAllActions();
     this.hide(this.bosshit_1_1, this.bosshit_1_2);
   }

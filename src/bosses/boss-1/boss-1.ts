@@ -26,6 +26,7 @@ import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
 import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
 import { fire } from "../boss-fire";
+import { tellDeath } from "../boss-log";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER, ENEMY_PLASMA } from "../boss-sounds";
@@ -341,6 +342,7 @@ export class Boss_1 extends Sprite implements BossObject {
 
   /** The kill: the running timeline and a spread in progress stop. */
   lifeDie(): void {
+    tellDeath(this.armature);
     this.actionLayer.stopAllActions();
   }
 

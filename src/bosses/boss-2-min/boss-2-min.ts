@@ -11,6 +11,7 @@ import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
 import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
 import { fire } from "../boss-fire";
+import { tellDeath } from "../boss-log";
 import { type BossFrameHandler, playMovement, setMovementEnd, startMovement } from "../boss-movements";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER, ENEMY_PLASMA, roar } from "../boss-sounds";
@@ -231,6 +232,7 @@ export class Boss_2_min extends Sprite implements BossObject {
   }
 
   lifeDie(): void {
+    tellDeath(this.armature);
     this.armature.stopAllActions();
   }
 

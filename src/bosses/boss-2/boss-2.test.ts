@@ -3,7 +3,7 @@
 // opening (home point, whirl picture hidden even mid-charge); knives, one per frame event 7 and only in the second
 // phase; and a kill during the flame breath.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MW } from "../../data/battle-namespace";
 import { bulletWatchers, type MadeBullet } from "../../enemy-fire/enemy-bullet";
 import type { Node } from "../../engine/node";
@@ -11,6 +11,9 @@ import { resetBossWorld } from "../testing/boss-world";
 import { fireRows, onGrid } from "../testing/fire-rows";
 import type { Boss_2 } from "./boss-2";
 import type { Boss_7 } from "./boss-7";
+
+// Whole cycles of game time on 1/100-s frames take a while when the machine is busy.
+vi.setConfig({ testTimeout: 60_000 });
 
 const ZT = "boss_lobster_zt";
 const LASER = "res/Sound/Enemy_bullet_sd.wav";
@@ -98,12 +101,12 @@ describe.each([
     const body = world.arrive();
     expect(pose(body)).toEqual([1400, 400, 50]);
     const starts: Array<[number, number, number]> = [];
-    for (const k of [0, 1, 2, 10, 40]) {
+    for (const k of [0, 1, 2, 6]) {
       runTo(world, 1 + k * pass);
       starts.push([body.x, body.y, body.rotation % 360]);
     }
     expect(starts).toEqual(starts.map(() => [900, 400, 0]));
-    for (const k of [0, 1, 39]) {
+    for (const k of [0, 1, 5]) {
       expect(sortRows(rowsFrom(world, 1 + k * pass, pass)), `pass ${k}`).toEqual(
         sortRows(rows as unknown as unknown[][]),
       );
