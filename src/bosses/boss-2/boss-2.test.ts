@@ -174,6 +174,19 @@ describe.each([
   });
 });
 
+describe.each(["Boss_2", "Boss_7"] as const)("%s's entry", (boss) => {
+  it("takes shots from 0.73 s into its sine-eased entry (x below 1110) and beams from 0.74 s (below 1100)", () => {
+    const world = resetBossWorld({ boss });
+    const body = world.arrive();
+    const xs: number[] = [];
+    for (const t of [0.72, 0.73, 0.74]) {
+      runTo(world, t);
+      xs.push(body.x);
+    }
+    expect([xs[0] >= 1110, xs[1] < 1110, xs[1] >= 1100, xs[2] < 1100]).toEqual([true, true, true, true]);
+  });
+});
+
 describe("Boss_2's first pass", () => {
   it("stands after its moves where the document says", () => {
     const world = resetBossWorld({ boss: "Boss_2" });
