@@ -15,6 +15,7 @@ import { victoryBegun } from "./level-outcome";
 import { HERO_BAR_FULL_X } from "./life-bars";
 import { GameOverLayer } from "./revive-countdown";
 import type { BattleScene } from "./scene-state";
+import { halfHpTest } from "./stand-in-half-hp";
 import { arr } from "./stand-in-kill-routine";
 
 interface Fighter extends Node {
@@ -82,6 +83,7 @@ function die(scene: BattleScene, fighter: Fighter): void {
 export function enemyBulletCollide(scene: BattleScene): void {
   fighterHits(scene);
   cullLeftEdge();
+  halfHpTest();
 }
 
 /** A body past the left edge (x below −50) goes through the kill routine, unrewarded since its x is negative. */

@@ -36,12 +36,13 @@ export function arr(list: Node[], body: EnemyBody): void {
   removeFromList(list, body);
   removeFromList(MW.CONTAINER.ENEMIEBULLERLASTER, body.chpzLayer ?? body);
   removeFromList(MW.CONTAINER.SCHEDULE, body);
-  if (body.removeType === "boss") bossDeath(body as EnemyBody & { over?: string; lifeDie?: () => void });
+  if (body.removeType === "boss") bossDeath(body as EnemyBody & { over?: string });
   (body._this ?? body).removeFromParent(true);
 }
 
-function bossDeath(body: EnemyBody & { over?: string; lifeDie?: () => void }): void {
-  body.lifeDie?.();
+function bossDeath(body: EnemyBody & { over?: string }): void {
+  body.stopAllActions();
+  (body._this as Node & { lifeDie?: () => void }).lifeDie?.();
   MW.BOSSCOME = false;
   MW.BOSSDIELEN += 1;
   if (battleGlobals.boss_nt) battleGlobals.boss_nt.x = BOSS_BAR_FULL_X;

@@ -7,6 +7,7 @@ import "./demos/beam-gallery/bench-scene"; // registers "beam-bench" (bullets wi
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
 import "./demos/prompt-box-demo"; // registers "prompt-box" (the prompt box over the menu background)
 import "./demos/enemy-spawn/index"; // registers "enemy-spawn" (a battle with a spawn panel for every enemy kind)
+import "./demos/boss-arena/index"; // registers "boss-arena" (any boss through its warning, halve, kill, event log)
 import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";
 import { buildCraftBattleDemo } from "./demos/craft/craft-battle-demo";

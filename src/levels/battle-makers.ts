@@ -19,7 +19,7 @@ import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
 import { EnemyGroup } from "../enemies/enemy-group";
 import type { Node } from "../engine/node";
-import { startBoss } from "./boss-start";
+import { readBossArt, startBoss } from "./boss-start";
 import { SjEnemy } from "./formation-spawner";
 import type { BackgroundName } from "./level-format";
 import type { LevelMakers } from "./level-makers";
@@ -43,7 +43,8 @@ export const battleMakers: LevelMakers = {
   spawner: (layer, level, slot, y, interval, pattern) => {
     new SjEnemy(layer, level, slot, y, interval, pattern);
   },
-  bossCome: (layer, builder) => {
+  bossCome: (layer, builder, bossClass) => {
+    readBossArt(bossClass);
     new BossCome(layer, undefined, builder);
   },
   boss: startBoss,

@@ -1,10 +1,16 @@
-// The boss a level's boss start builds. Until the boss classes are built every class goes to the stand-in boss,
-// which carries the class's name.
+// The boss a level's boss start builds: the class the level names, with the record the level gives, flagged
+// "over" (its death decides the level). Classes not built yet come as the stand-in boss under their own name.
 
-import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { makeBoss, readArtOf } from "../bosses/boss-classes";
+import type { BossClassName } from "../bosses/boss-roster";
 import type { BossTypeRecord } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 
-export function startBoss(layer: Node, bossClass: string, _record: BossTypeRecord): void {
-  new StandInBoss(layer, { ...standInBossType, typeName: bossClass }, "over");
+export function startBoss(layer: Node, bossClass: string, record: BossTypeRecord): void {
+  makeBoss(layer, bossClass as BossClassName, "over", record);
+}
+
+/** Starts reading the boss's art when its warning begins, so that it has arrived when the boss is built. */
+export function readBossArt(bossClass: string): void {
+  void readArtOf(bossClass as BossClassName);
 }

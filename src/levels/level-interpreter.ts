@@ -39,7 +39,7 @@ export function headerFunction(def: HeaderDef, gktp: "pt" | "cj", makers: LevelM
 
 function bossStart(ctx: LevelContext, def: BossDef): void {
   const { layer, makers } = ctx;
-  makers.bossCome(layer, () => makers.boss(layer, def.boss, BOSS_TYPES[`type${def.boss}`]));
+  makers.bossCome(layer, () => makers.boss(layer, def.boss, BOSS_TYPES[`type${def.boss}`]), def.boss);
 }
 
 type Hook = (

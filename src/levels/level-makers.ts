@@ -24,8 +24,8 @@ export interface LevelMakers {
   swarm(layer: Node, record: SwarmTypeRecord, y: number): void;
   /** A formation spawner `SjEnemy` on a level array's slot. */
   spawner(layer: Node, level: LevelSlot[], slot: 2 | 4 | 5, y: number, interval: number, pattern?: number): void;
-  /** The boss warning `BossCome`; it runs `builder` when the boss arrives. */
-  bossCome(layer: Node, builder: () => void): void;
+  /** The boss warning `BossCome` for the boss class `bossClass`; it runs `builder` when the boss arrives. */
+  bossCome(layer: Node, builder: () => void, bossClass: string): void;
   /** The boss of a class with its record, flagged "over". */
   boss(layer: Node, bossClass: string, record: BossTypeRecord): void;
   /** The victory banner `GameVictory`. */

@@ -6,7 +6,7 @@ import { PLANE_STYLE } from "../frames/pictograms";
 import { type Ctx, type HullStyle, hull, mix, PALETTE, radialGlow, rgba, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
 import type { ArmatureRecipe, FrameRecipe } from "../types";
-import { armatureSet, type MovementRecipe, type PartRecipe } from "./build";
+import { armatureSet, type MovementRecipe, motionOf, type PartRecipe } from "./build";
 
 const tint = (colors: readonly string[], t: number): string[] => {
   const c = PALETTE.tier[t - 1];
@@ -208,11 +208,15 @@ interface BossPlan {
   events?: Record<string, FrameEvent[]>;
   pair: number;
   second?: boolean;
+  /** The boss stands mirrored (scale-x −1), so its art faces right in its own coordinates to face left on screen. */
+  mirrored?: boolean;
   /** Beam frames kept in the set's sheet: "…jg" bodies and "…gx" flares. */
   extra?: string[];
 }
 
 const n = (name: string, time: number, value?: string): FrameEvent => (value ? { time, name, value } : { time, name });
+/** An event carried by a bone. */
+const onBone = (name: string, time: number, bone: string): FrameEvent => ({ time, name, bone });
 
 const BOSSES: BossPlan[] = [
   ...[1, 6].map((i) => ({
@@ -232,6 +236,7 @@ const BOSSES: BossPlan[] = [
     },
     pair: 0,
     second: i === 6,
+    mirrored: true,
   })),
   ...[1, 6].map((i) => ({
     name: `boss_${i}`,
@@ -247,9 +252,10 @@ const BOSSES: BossPlan[] = [
     ],
     moves: ["movego", "standby", "hit_1", "laserHit", "boss_die"],
     events: {
-      // events on the arm bone carry a number and throw a ball pair; the event on the cannon bone ends the beam
-      hit_1: [n("1", 0.25, "boss_1_shoubi"), n("2", 0.55, "boss_1_shoubi")],
-      laserHit: [n("end", 0.75, "boss_1_jipao")],
+      // events on the arm bone throw a ball pair, their number (20 straight left) setting its angle; the event on
+      // the cannon bone ends the beam, a second after its 2.3-s warm-up
+      hit_1: [onBone("10", 0.25, "boss_1_shoubi"), onBone("30", 0.55, "boss_1_shoubi")],
+      laserHit: [onBone("1", 3.3, "boss_1_jipao")],
     },
     pair: 1,
     second: i === 6,
@@ -260,7 +266,8 @@ const BOSSES: BossPlan[] = [
     half: [90, 130] as [number, number],
     bones: ["boss_2_min_buttle", "boss_2_min_jgp"],
     moves: ["pt", "hit_1", "hit_2", "boss_die"],
-    events: { hit_1: [n("3", 0.4)], hit_2: [n("3", 0.4)] },
+    // the beam pose fires at "3"; the ram pose carries no event, since its handler stays set while it plays
+    events: { hit_2: [n("3", 0.4)] },
     pair: 2,
     second: i === 7,
   })),
@@ -290,9 +297,9 @@ const BOSSES: BossPlan[] = [
     bones: ["boss_3_fs", ...(i === 8 ? ["boss_8_fs"] : [])],
     moves: ["pt", "hitup", "hit_fire1", "hit_fire2", "hit_fire3", "tohituphit2", "boss_die"],
     events: {
-      hit_fire1: [n("2", 0.2, "boss_3_fs"), n("3", 0.5, "boss_3_fs")],
-      hit_fire2: [n("4", 0.3, "boss_3_fs"), n("7", 0.6, "boss_3_fs")],
-      hit_fire3: [n("8", 0.3, "boss_3_fs"), n("7", 0.6, "boss_3_fs")],
+      hit_fire1: [onBone("2", 0.2, "boss_3_fs"), onBone("3", 0.5, "boss_3_fs")],
+      hit_fire2: [onBone("4", 0.3, "boss_3_fs"), onBone("7", 0.6, "boss_3_fs")],
+      hit_fire3: [onBone("8", 0.3, "boss_3_fs"), onBone("7", 0.6, "boss_3_fs")],
     },
     pair: 4,
     second: i === 8,
@@ -399,7 +406,13 @@ function boss(plan: BossPlan): ArmatureRecipe {
       bone: `${plan.name}_body`,
       x: 0,
       y: 0,
-      frame: frame(`${plan.name}_body.png`, w, h, (ctx) => bossArt(ctx, w, h, colors, style, plan.pair)),
+      frame: frame(`${plan.name}_body.png`, w, h, (ctx) => {
+        if (plan.mirrored) {
+          ctx.translate(w, 0);
+          ctx.scale(-1, 1);
+        }
+        bossArt(ctx, w, h, colors, style, plan.pair);
+      }),
     },
   ];
   plan.bones.forEach((b, i) => {
@@ -409,7 +422,7 @@ function boss(plan: BossPlan): ArmatureRecipe {
     const fh = big ? 80 : 40;
     parts.push({
       bone: b,
-      x: Math.round(-w * 0.35 + Math.cos(angle) * w * 0.1),
+      x: Math.round((-w * 0.35 + Math.cos(angle) * w * 0.1) * (plan.mirrored ? -1 : 1)),
       y: Math.round(Math.sin(angle) * h * 0.3),
       frame: frame(`${plan.name}_${b}.png`, fw, fh, (ctx) => {
         if (big) radialGlow(ctx, fw / 2, fh / 2, fw / 2, mix(main, "#ffffff", 0.3), 1);
@@ -436,8 +449,11 @@ function boss(plan: BossPlan): ArmatureRecipe {
     movements: plan.moves.map((m) => ({
       name: m,
       events: plan.events?.[m],
-      // the charge before the beam must finish inside the 1-s hold that waits for it
-      duration: m === "hit2_zb" ? 0.6 : undefined,
+      // the charge before the beam must finish inside the hold that waits for it; the beam movement outlasts the
+      // beam's warm-up
+      duration: m === "hit2_zb" ? 0.6 : m === "laserHit" ? 3.5 : undefined,
+      // a boss waits for its attack and change movements to complete, so only its idle movements loop
+      loop: motionOf(m) === "idle" && m !== "pt_bx_pt1",
     })),
   });
 }

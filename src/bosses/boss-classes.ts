@@ -1,0 +1,64 @@
+// The boss classes by name, with the record each is given and the art it reads: a boss start names a class, the
+// warning builds it 5.4 s later, and the art's files are read in the meantime. Classes not built yet come as the
+// stand-in boss under their own name and shown name.
+
+import { BossCome } from "../battle/boss-warning";
+import { BOSS_TYPES } from "../enemies/enemy-type-table";
+import type { Node } from "../engine/node";
+import { Boss_1, mainOneArt } from "./boss-1/boss-1";
+import { Boss_6 } from "./boss-1/boss-6";
+import { Boss_1_min, miniOneArt } from "./boss-1-min/boss-1-min";
+import { Boss_6_min } from "./boss-1-min/boss-6-min";
+import { BOSS_2_ART, Boss_2 } from "./boss-2/boss-2";
+import { BOSS_7_ART, Boss_7 } from "./boss-2/boss-7";
+import { Boss_2_min, miniTwoArt } from "./boss-2-min/boss-2-min";
+import { Boss_7_min } from "./boss-2-min/boss-7-min";
+import { type BossArt, readBossArt } from "./boss-art";
+import type { BossRecord } from "./boss-body";
+import { type BossClassName, rosterRow } from "./boss-roster";
+import { StandInBoss } from "./stand-in-boss";
+
+type BossMaker = new (fatherBg: Node, type: BossRecord, overed: string) => Node;
+
+interface BuiltClass {
+  make: BossMaker;
+  art: BossArt;
+}
+
+const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
+  Boss_1_min: { make: Boss_1_min, art: miniOneArt("boss_1_min") },
+  Boss_6_min: { make: Boss_6_min, art: miniOneArt("boss_6_min") },
+  Boss_1: { make: Boss_1, art: mainOneArt("boss_1") },
+  Boss_6: { make: Boss_6, art: mainOneArt("boss_6") },
+  Boss_2_min: { make: Boss_2_min, art: miniTwoArt("boss_2_min") },
+  Boss_7_min: { make: Boss_7_min, art: miniTwoArt("boss_7_min") },
+  Boss_2: { make: Boss_2, art: BOSS_2_ART },
+  Boss_7: { make: Boss_7, art: BOSS_7_ART },
+};
+
+/** The record a class is given by default: the one named after it. */
+export function recordOf(className: BossClassName): BossRecord {
+  const record = BOSS_TYPES[`type${className}`];
+  if (!record) throw new Error(`no record for ${className}`);
+  return record;
+}
+
+/** Builds the boss `className` on the battle layer with `record` (its own by default) and the over flag. */
+export function makeBoss(fatherBg: Node, className: BossClassName, overed: string, record?: BossRecord): Node {
+  const built = BUILT[className];
+  if (built) return new built.make(fatherBg, record ?? recordOf(className), overed);
+  const row = rosterRow(className);
+  return new StandInBoss(fatherBg, { typeName: className, shownName: row.shownName, hpShare: 6 }, overed);
+}
+
+/** Reads the art of a built class ahead of its start (the arena waits for it; a battle has the warning's 5.4 s). */
+export function readArtOf(className: BossClassName): Promise<void> {
+  const built = BUILT[className];
+  return built ? readBossArt(built.art) : Promise.resolve();
+}
+
+/** A boss start: the warning, reading the boss's art meanwhile, then the boss. */
+export function startBoss(fatherBg: Node, className: BossClassName, overed: string, record?: BossRecord): BossCome {
+  void readArtOf(className);
+  return new BossCome(fatherBg, null, () => makeBoss(fatherBg, className, overed, record));
+}
