@@ -11,7 +11,8 @@ import { Scene } from "../engine/scene";
 import { passGameTime } from "../engine/testing/game-time";
 import { diamond_to_gold_savedan_ty, diamond_to_heart_savedan_ty } from "../session/save-road/reward-savers";
 import { LoadMin } from "../session/watcher/network-watcher";
-import { currencyBarGlobals, diamondShop, EXCHANGE_OFFERS, OFFER_DX, OFFER_DY } from "./currency-bar";
+import { currencyBarGlobals, diamondShop } from "./currency-bar";
+import { EXCHANGE_OFFERS, OFFER_DX, OFFER_DY } from "./exchange-offers";
 import { type HubWorld, resetHubWorld } from "./testing/hub-world";
 
 class Shop extends Scene {
@@ -72,7 +73,11 @@ describe("exchanges", () => {
     const { shop, bar } = openShop({ gold: 500, diamond: diamonds, heart: 15 });
     if (kind === "gold") bar.buy_gold();
     else bar.buy_heart();
-    bar[kind === "gold" ? (`bygoldfn_${index + 1}` as const) : (`byheartfn_${index + 1}` as const)]();
+    const handlers =
+      kind === "gold"
+        ? [bar.bygoldfn_1, bar.bygoldfn_2, bar.bygoldfn_3, bar.bygoldfn_4]
+        : [bar.byheartfn_1, bar.byheartfn_2, bar.byheartfn_3, bar.byheartfn_4];
+    handlers[index].call(bar);
     expect(shown(shop)).toEqual(after);
     expect(dataState.GUserEquipJSON.own.diamond).toBe(0);
     expect(bar.rewardCaption.getString()).toBe(caption);
