@@ -31,7 +31,7 @@ import { sessionState } from "../../session/session-state";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
-import { wareHouse } from "../equipment/stand-in-ware-house";
+import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/stand-in-ranking-scene";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
 import { ModeLuckyChoose } from "../shops/stand-in-mode-lucky-choose";
