@@ -27,7 +27,6 @@ const OFF_TAB_COLOUR = "#8c60f2";
 
 export interface BackpackHost extends PanelHost, Record<TabHandler, () => void> {}
 
-
 /** What a material row says: type word, use, and the source by tier 1 to 4. */
 export interface MaterialTexts {
   type: string;
