@@ -7,7 +7,7 @@ import { global_rename } from "../../data/display-names";
 import type { EquipRecord, Materials } from "../../data/record";
 import { menuButton } from "../../data/screen-kit/menu-button";
 import { GREEN, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
-import type { Node } from "../../engine/node";
+import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { itemRow, leftText, ROW_HEIGHT, ROW_WIDTH, rowBackground } from "./item-row";
 import { addPanel, LIST_AT, LIST_HEIGHT, type PanelHost } from "./popup-panels";
@@ -99,7 +99,7 @@ const LINE_2 = 24;
 
 /** One material row. */
 export function materialRow(entry: MaterialEntry): Node {
-  const row = new Sprite();
+  const row = new Node();
   row.setContentSize(ROW_WIDTH, ROW_HEIGHT);
   row.name = `material_${entry.frame.slice(1, -4)}`;
   rowBackground(entry.tier, row);

@@ -256,8 +256,8 @@ export class wareHouse extends Scene {
     const frame = at(res.ui_mianwd_bg, this.windowLayer, CENTRE.x, CENTRE.y + 30);
     const bottomBar = at(res.ui_mianbtn_bg, this.bottomLayer, CENTRE.x, CENTRE.y - 255);
     bottomBar.name = "bottomBar";
-    // 5.
-    this.statBox = new WarehouseStatBox(22, background);
+    // 5. Over the window's backdrop, so that it slides in with the window.
+    this.statBox = new WarehouseStatBox(22, this.windowLayer);
     // 6.
     const button = (red: boolean, label: string, x: number, handler: () => void, name: string): MenuItemImage => {
       const [image, pressed] = red
