@@ -138,6 +138,13 @@ export const HUB_PICTURES: readonly string[] = [
   res.start_yd_bg_png,
   res.xiaoweijs_png,
   res.xiaowei_eye_png,
+  // The currency bar on the hub, and the warehouse the hub opens without a loading screen.
+  res.banner_bg_png,
+  res.jinbiruihuan_png,
+  res.heartgoumai_png,
+  res.ui_wq_qbg_png,
+  // The hit point of the show-case planes.
+  res.hero_zx,
 ];
 
 function lookUp(table: ResourceTable, key: string): string {

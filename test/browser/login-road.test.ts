@@ -9,6 +9,7 @@ import {
   clickSettledNode as clickNode,
   LONG,
   openLogin,
+  passWarehouseTutorial,
   showsText,
   startStoryLevelFromHub,
   waitForNode,
@@ -28,7 +29,10 @@ let game: GameBrowser;
 let served: ServedGame;
 
 beforeAll(async () => {
-  served = await startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]]);
+  // The operator's account has played before (no guide on its hubs); the new guest takes the tutorial.
+  served = await startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]], {
+    pastTutorial: [ACCOUNT],
+  });
   ({ game } = served);
 });
 
@@ -87,10 +91,10 @@ function passwordStored(page: Page, account: string): Promise<boolean> {
 }
 
 /**
- * A new player's first hub: the notice, the granting sign-in calendar, the introduction and the warehouse hint,
- * whose button leads to the warehouse; its back button returns to a hub that shows nothing more.
+ * The first hub of the day: the notice and the granting sign-in calendar; for a new player also the introduction
+ * and the warehouse hint, whose button leads to the warehouse's equip tutorial and back to the hub.
  */
-async function passFirstHub(page: Page, name: string): Promise<void> {
+async function passFirstHub(page: Page, name: string, newPlayer: boolean): Promise<void> {
   await waitForNode(page, "noticePanel");
   await page.waitForTimeout(500);
   await shot(page, `${name}-notice`);
@@ -98,15 +102,14 @@ async function passFirstHub(page: Page, name: string): Promise<void> {
   await waitForNode(page, "calendarPanel");
   await expect.poll(() => showsText(page, "恭喜！自动签到成功"), { timeout: LONG }).toBe(true);
   await clickNode(page, "popupClose");
-  await waitForNode(page, "guidePanel");
-  await page.waitForTimeout(1600);
-  const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
-  await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
-  await clickNode(page, "gotoCangKuCopy");
-  await waitForScreen(page, "wareHouse");
-  await clickNode(page, "standInBack");
-  await waitForScreen(page, "MyLoaderScene");
-  await waitForScreen(page, "MenuScene");
+  if (newPlayer) {
+    await waitForNode(page, "guidePanel");
+    await page.waitForTimeout(1600);
+    const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
+    await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
+    await clickNode(page, "gotoCangKuCopy");
+    await passWarehouseTutorial(page);
+  }
   await page.waitForTimeout(500);
 }
 
@@ -168,7 +171,7 @@ describe("login road", () => {
     await shot(page, "3-account-panel");
     await clickNode(page, "panelLogin");
     await waitForScreen(page, "MenuScene");
-    await passFirstHub(page, "4a-menu-online");
+    await passFirstHub(page, "4a-menu-online", false);
     await shot(page, "4-menu-online");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe(NICKNAME);
     // The ranking entry opens the player card; an item frame opens the item card.
@@ -237,7 +240,7 @@ describe("login road", () => {
     await shot(page, "11-intro-skip");
     await clickNode(page, "skipButton");
     await waitForScreen(page, "MenuScene");
-    await passFirstHub(page, "12a-menu-guest");
+    await passFirstHub(page, "12a-menu-guest", true);
     await shot(page, "12-menu-guest");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 

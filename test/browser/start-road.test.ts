@@ -21,6 +21,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { movePastTutorial } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -50,6 +51,8 @@ beforeAll(async () => {
     env: { ...process.env, GAME_DATA_DIR: dataDir },
     stdio: "pipe",
   });
+  // The account has played before: its hubs show no guide, so the tour can open the ranking's player card.
+  movePastTutorial(dataDir, ACCOUNT);
   server = await startGameServer({
     settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
     folders: { client: distDir, resources: join(ROOT, "res") },
@@ -143,7 +146,10 @@ function findFaults(page: Page, root: Root, options: CheckOptions): Promise<stri
   );
 }
 
-/** The first hub of the day: the notice, the granting calendar, the introduction and the warehouse hint, and back. */
+/**
+ * The first hub of the day of an account past the tutorial (the tutorial's own screens have tours of their own):
+ * the notice and the sign-in calendar, and then nothing more.
+ */
 async function passFirstHub(page: Page): Promise<void> {
   await waitForNode(page, "noticePanel");
   await runForGameTime(page, 0.5);
@@ -151,16 +157,6 @@ async function passFirstHub(page: Page): Promise<void> {
   await waitForNode(page, "calendarPanel");
   await runForGameTime(page, 1.5);
   await clickNode(page, "popupClose");
-  await waitForNode(page, "guidePanel");
-  await runForGameTime(page, 1.6);
-  const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
-  await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
-  await waitForNode(page, "gotoCangKuCopy");
-  await runForGameTime(page, 0.5);
-  await clickNode(page, "gotoCangKuCopy");
-  await waitForScreen(page, "wareHouse");
-  await clickNode(page, "standInBack");
-  await waitForScreen(page, "MenuScene");
   await runForGameTime(page, 0.5);
 }
 

@@ -1,5 +1,7 @@
 // Single pictures of the resource tables: backdrops, panels, level background strips, cut-scene pictures,
 // bullet trails. Level strips are 1136 px wide and drawn with wrap-around, so they tile without a seam.
+
+import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import {
   button,
   caption,
@@ -132,6 +134,37 @@ const trail =
     ctx.fill();
   };
 
+/** The exchange panel's offer picture: four cards, each with its amount and, where its button lies, its price. */
+const OFFER_PICTURE = { w: 1040, h: 500 };
+const offerCards =
+  (kind: ExchangeKind, icon: "coin" | "heart", color: string, word: string): Recipe =>
+  (ctx, w, h) => {
+    // An opaque backdrop over the whole panel face, so the panel's own decoration does not show between the cards.
+    ctx.fillStyle = "#0b1430";
+    ctx.fillRect(0, 0, w, h);
+    EXCHANGE_OFFERS[kind].forEach((offer, i) => {
+      const cx = w / 2 + OFFER_DX[i];
+      const cardW = 214;
+      const top = 60;
+      ctx.save();
+      ctx.translate(cx - cardW / 2, top);
+      panel(ctx, cardW, h - top - 40, { edge: color, fill: "#0c1638", radius: 16 });
+      ctx.restore();
+      ctx.save();
+      ctx.translate(cx - 60, top + 30);
+      glyph(ctx, 120, 120, icon, color);
+      ctx.restore();
+      caption(ctx, `${offer.amount}${word}`, cx, top + 195, cardW - 20, 40, "#ffffff");
+      // The price sits on the buy plate, centred where the invisible button lies.
+      const by = h / 2 - OFFER_DY;
+      ctx.save();
+      ctx.translate(cx - 85, by - 31);
+      button(ctx, 170, 62, "#45e06a");
+      ctx.restore();
+      caption(ctx, `${offer.price}钻石`, cx, by, 150, 40, "#ffffff");
+    });
+  };
+
 const ICON =
   (kind: Parameters<typeof glyph>[3], color: string): Recipe =>
   (ctx, w, h) =>
@@ -153,11 +186,11 @@ export const pictures: PictureRecipe[] = [
   pic("mosxuanze_bg_jpg", 1060, 500, backdrop("#8f5eff")),
   pic("gonggao1_jpg", 1136, 640, splashPicture),
   pic("banner_bg_png", 1136, 80, framed("#39d5ff")),
-  pic("jinbiruihuan_png", 180, 180, ICON("coin", PALETTE.gold)),
+  pic("jinbiruihuan_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("gold", "coin", PALETTE.gold, "金币")),
   pic("zuanshigoumai_png", 180, 180, ICON("gem", "#5ad8ff")),
-  pic("heartgoumai_png", 180, 180, ICON("heart", "#ff5a7a")),
+  pic("heartgoumai_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("heart", "heart", "#ff5a7a", "体力")),
   pic("ui_wq_bbg_png", 1100, 560, solidPanel("#39d5ff")),
-  pic("ui_wq_qbg_png", 1040, 470, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
+  pic("ui_wq_qbg_png", 1080, 620, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
   pic("bule_hengxian_png", 900, 6, (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba("#39d5ff", 0));

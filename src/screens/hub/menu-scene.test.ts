@@ -51,7 +51,7 @@ describe("construction", () => {
     expect(hub.xsjclen).toBe(7);
     expect(hub.netWorkPd.parent).toBe(hub);
     // The currency bar shows the combat power set before it.
-    expect(findText(hub, "战力:887")).toBe(true);
+    expect(findText(hub, "战力:") && findText(hub, "887")).toBe(true);
   });
 
   it("FSJCDF and JBJCDF hold the whole-tenths bonuses", () => {

@@ -30,10 +30,10 @@ import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/session-state";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { wareHouse } from "../equipment/stand-in-ware-house";
+import { diamondShop } from "../currency-bar";
+import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/stand-in-ranking-scene";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
-import { diamondShop } from "../shops/currency-bar-labels";
 import { ModeLuckyChoose } from "../shops/stand-in-mode-lucky-choose";
 import { ShopPlanScene } from "../shops/stand-in-shop-plan-scene";
 import { TaskScene } from "../tasks/stand-in-task-scene";
@@ -156,7 +156,7 @@ export class MenuScene extends Scene implements HubHost {
     this.actionLayer_1.setPosition(director.designSize.width / 2, director.designSize.height / 2);
     this.addChild(this.actionLayer_1);
     // 9.
-    diamondShop(this);
+    new diamondShop(this);
     // 10, 11.
     const { window, frame, bar } = buildWindow(this.actionLayer_1);
     this.mainLayer = window;

@@ -21,7 +21,7 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import { TouchButton, type TouchEventKind } from "../../engine/widgets/touch-button";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { diamondShop } from "../shops/currency-bar-labels";
+import { diamondShop } from "../currency-bar";
 import { guideBubble, guideFinger, guideVoice } from "./guide-parts";
 import { MyFriendScene } from "./stand-in-friend-list";
 import { storyModeScene } from "./story-map";
@@ -117,7 +117,7 @@ export class ModeChoose extends Scene {
     this.panel.addChild(backdrop);
     textf("模 式 选 择", this.panel, 0, 248, WHITE, 23);
 
-    diamondShop(this);
+    new diamondShop(this);
 
     this.strip = new ScrollList("horizontal", 1039, 473);
     this.strip.setPosition(43, 50);

@@ -32,7 +32,7 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import { storyHeader } from "../../levels/story-levels";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { diamondShop } from "../shops/currency-bar-labels";
+import { diamondShop } from "../currency-bar";
 import { guideBubble, guideFinger, guideVoice, type HintBubble } from "./guide-parts";
 import { isBossLevel } from "./level-facts";
 import { LevelPopup } from "./level-popup";
@@ -106,7 +106,7 @@ export class storyModeScene extends Scene {
     const frame = new Sprite(res.ui_gkhd_bg);
     frame.setPosition(width / 2 + 2, height / 2 - 33);
     this.addChild(frame, 1);
-    diamondShop(this);
+    new diamondShop(this);
 
     this.popup = new LevelPopup(this);
 

@@ -1,0 +1,968 @@
+// The warehouse `wareHouse`, the equipment hub between battles. It shows one loadout slot (slot 0; the equip
+// tutorial shows slot 1): a live, firing show-case of the slot's plane with its wingman and weapon, the engine,
+// the stat box and the slot bar. The slot buttons open the equip lists, the backpack button the owned lists, and
+// the bottom bar leads to the upgrade and advancement screens or back to the main menu. Every equip is saved with
+// the slot's new combat power and shown only once the save road confirms it.
+
+import { GameBl } from "../../data/bullet-catalog";
+import { tierOf } from "../../data/combat-power";
+import type { CraftPlane } from "../../data/craft-factory-slot";
+import { global_rename } from "../../data/display-names";
+import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind } from "../../data/item-stats";
+import { BeibaoLocalData } from "../../data/local-store";
+import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
+import { res } from "../../data/resources";
+import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
+import { menuButton } from "../../data/screen-kit/menu-button";
+import { layout, lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
+import { pocloeg } from "../../data/screen-kit/tab-switch";
+import { objectPool } from "../../data/sprite-pool";
+import { dataState } from "../../data/state";
+import {
+  call,
+  fadeIn,
+  fadeOut,
+  moveBy,
+  moveTo,
+  repeat,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+} from "../../engine/actions/index";
+import { currentAudio } from "../../engine/audio";
+import { ColorLayer } from "../../engine/color-layer";
+import { director } from "../../engine/director";
+import { parseColor } from "../../engine/geometry";
+import { input, type TouchListener } from "../../engine/input";
+import type { Label } from "../../engine/label";
+import { Layer } from "../../engine/layer";
+import { ParticleSystem } from "../../engine/media/particle-system";
+import type { Node } from "../../engine/node";
+import { nodePool } from "../../engine/node-pool";
+import { Scene } from "../../engine/scene";
+import { Sprite } from "../../engine/sprite";
+import { ClippingNode } from "../../engine/widgets/clipping-node";
+import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { global_save_ty } from "../../session/save-road/save-road";
+import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { upperFloors } from "../../session/upper-floors";
+import { LoadMin, REQUEST_TIMEOUT } from "../../session/watcher/network-watcher";
+import { diamondShop } from "../currency-bar";
+import type { ShowcasePlane } from "../hub/showcase";
+import { backClPack, backPack } from "./backpack";
+import { fzPhZdl } from "./combat-power";
+import { type EquipButton, ReplaceEquipment } from "./equip-lists";
+import { type KindKey, starsOf } from "./item-row";
+import { equipUpScence } from "./stand-in-equip-up-scence";
+import { syntheticScence } from "./stand-in-synthetic-scence";
+import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
+import { WarehouseStatBox } from "./warehouse-stat-box";
+
+/** A show-case plane with the burst members the demo and the equip press set. */
+export interface WarehousePlane extends ShowcasePlane {
+  BjBulletTime?: number;
+  bjZtJxChang?(ticks: number): void;
+}
+
+/** An escort as the show-case removes it. */
+interface ShowcaseEscort extends Node {
+  thisRemoveMainLayer?(): unknown;
+  thisRemove?(): unknown;
+}
+
+const SCREEN = { width: 1136, height: 640 } as const;
+const CENTRE = { x: 568, y: 320 } as const;
+const BURST_INTERVAL = 8;
+const SWEEP_INTERVAL = 0.03;
+/** The popup: where it stands open, and off the screen while closed. */
+const POPUP_OPEN_Y = CENTRE.y - 10;
+const POPUP_CLOSED_Y = CENTRE.y - 1500;
+const DIM_OPACITY = 200;
+const TUTORIAL_DIM_OPACITY = 190;
+/** Ticks the plane's burst counter is set to so that a running burst ends on its next tick. */
+const END_BURST = 79;
+
+/** The titles of the popup by what it opens on; three blanks between the characters. */
+export const POPUP_TITLES: Readonly<Record<KindKey | "backpack", string>> = {
+  plan: "战   机",
+  wingman: "僚   机",
+  weapon: "武   器",
+  engine: "引   擎",
+  backpack: "背   包",
+};
+
+/** Each kind's slot on the slot bar: x from the bar's centre, caption, and the glow's starting angle. */
+const SLOTS: ReadonlyArray<{
+  kind: "wingman" | "plan" | "weapon";
+  dx: number;
+  starX: number;
+  caption: string;
+  turn: number;
+}> = [
+  { kind: "wingman", dx: -122, starX: -145, caption: "僚 机", turn: 0 },
+  { kind: "plan", dx: 1, starX: -20, caption: "战 机", turn: 80 },
+  { kind: "weapon", dx: 125, starX: 103, caption: "武 器", turn: 130 },
+];
+
+interface SlotView {
+  icon: Sprite;
+  glow: Sprite;
+  level: Label;
+  stars: Node;
+  button: MenuItemImage;
+}
+
+const isItem = (slot: LoadoutSlot | undefined): slot is EquipRecord =>
+  typeof slot === "object" && slot !== null && typeof slot.name === "string" && Array.isArray(slot.grade);
+
+/** One stat of an item at its level (grade 0) or its cap (grade 1). */
+function stat(kind: StatKind, item: EquipRecord, grade: 0 | 1): number {
+  return global_attacksumjs(kind, item.grade[grade], tierOf(item.name), item.name);
+}
+
+const sum = (values: readonly number[]): number => values.reduce((s, v) => s + v, 0);
+
+/** A sprite of `picture` centred at the point (x, y) of `parent`. */
+function at(picture: string, parent: Node, x: number, y: number, z = 0): Sprite {
+  const sprite = new Sprite(picture);
+  sprite.setPosition(x, y);
+  parent.addChild(sprite, z);
+  return sprite;
+}
+
+export class wareHouse extends Scene {
+  readonly netWorkPd: LoadMin;
+  xsjclen: number;
+  readonly UserEquipJSON: PlayerRecord;
+  readonly UserZbedJSON: EquippedLoadout;
+  changHero = 0;
+  hero: WarehousePlane | null = null;
+  HEROJSON: WarehousePlane | false = false;
+  HEROLJJSON: ShowcaseEscort | false = false;
+  HEROFJJSON: ShowcaseEscort | false = false;
+  planDome: Sprite | false = false;
+  wingmanDome: Sprite | false = false;
+  wingmanDome_1: Sprite | false = false;
+  /** Attack of plane, wingman and weapon at the level and at the cap. */
+  attackjson = [0, 0, 0];
+  attacksumjson = [0, 0, 0];
+  /** Life of [plane, 0, 0, engine] at the level and at the cap. */
+  lifejson = [0, 0, 0, 0];
+  lifesumjson = [0, 0, 0, 0];
+  /** Score bonus of plane, wingman and weapon, in whole tenths of a percent, at the level and at the cap. */
+  fenshujson = [0, 0, 0];
+  fenshusumjson = [0, 0, 0];
+  /** The engine's gold bonus in whole tenths of a percent, at the level and at the cap. */
+  jinbijson = 0;
+  jinbisumjson = 0;
+  readonly TCLAYERJSON: Node[] = [];
+  readonly actionJSON1: Node[] = [];
+  readonly zbBtnJSON: EquipButton[] = [];
+  readonly backPackLayer: Sprite;
+  readonly tcTitle: Label;
+  readonly closeButton: MenuItemImage;
+  readonly zzLayer: ColorLayer;
+  readonly _listener3: TouchListener;
+  readonly zzLayer1: ColorLayer;
+  readonly _listener23: TouchListener;
+  readonly hero_show: Sprite;
+  readonly dp_gq: Sprite;
+  readonly dp_gq_1: Sprite;
+  bulletArryBth = false;
+  goldTxt!: Label;
+  diamondTxt!: Label;
+  heartTxt!: Label;
+  readonly bar: diamondShop;
+  readonly window: ClippingNode;
+  readonly windowLayer: Layer;
+  readonly bottomLayer: Layer;
+  readonly statBox: WarehouseStatBox;
+  readonly planeName: Label;
+  readonly slots: Record<"wingman" | "plan" | "weapon", SlotView>;
+  readonly engineButton: MenuItemImage;
+  readonly engineIcon: Sprite;
+  readonly buttons: Record<"upgrade" | "advance" | "backpack" | "back", MenuItemImage>;
+  /** The tutorial hint showing now, and the finger that stays while a list is open. */
+  hint: HintParts | null = null;
+  finger: Sprite | null = null;
+  /** Set when the tutorial's step save is confirmed. */
+  stepSaved = false;
+  private leaving = false;
+
+  readonly arrjzCu = retireBuilder("shared");
+  readonly removeHeroBullet = sweepBuilder(this);
+  readonly timeUp = (): void => this.burstDemo();
+  private readonly stepSaveCheck = (): void => this.stepSaveUnconfirmed();
+
+  constructor() {
+    super();
+    this.name = "wareHouse";
+    // 1.
+    this.netWorkPd = new LoadMin(this);
+    this.UserEquipJSON = dataState.GUserEquipJSON;
+    this.UserZbedJSON = this.UserEquipJSON.GUserZbedJSON;
+    this.xsjclen = this.UserEquipJSON.strat;
+    objectPool.drain();
+    nodePool.drainAll();
+    // 2.
+    const background = at(res.ui_bg, this, CENTRE.x, CENTRE.y);
+    background.name = "warehouseBackground";
+    const particles = new ParticleSystem(res.bg_start_plist);
+    particles.setPosition(background.width / 2, background.height / 2);
+    background.addChild(particles);
+    this.windowLayer = new Layer();
+    this.bottomLayer = new Layer();
+    this.addChild(this.windowLayer);
+    this.addChild(this.bottomLayer);
+    // 3.
+    this.bar = new diamondShop(this);
+    // 4.
+    const stencil = new Sprite(res.ui_mianza_bg);
+    stencil.setPosition(CENTRE.x + 1, CENTRE.y + 55);
+    this.window = new ClippingNode(stencil);
+    this.window.name = "showcaseWindow";
+    this.window.alphaThreshold = 0;
+    this.windowLayer.addChild(this.window);
+    const dark = new ColorLayer(parseColor("#1b1b1f"), 255, 1200, 500);
+    dark.setPosition((SCREEN.width - 1200) / 2, 100);
+    this.window.addChild(dark);
+    at(res.hero_bg_1, this.window, CENTRE.x + 1, CENTRE.y + 55);
+    const logo = at("#game_logo.png", this.window, 238, 360);
+    logo.opacity = 200;
+    this.hero_show = at("#hero_1_sma.png", this.window, 238, 360);
+    this.hero_show.setScale(0.9);
+    this.dp_gq = at("#dp_gq.png", this.window, CENTRE.x, CENTRE.y - 20);
+    this.dp_gq.runAction(
+      repeatForever(
+        sequence(
+          call(() => this.restartHalo(this.dp_gq)),
+          scaleTo(0.1, 0.2),
+          spawn(scaleTo(0.1, 0.3), fadeOut(0.1)),
+        ),
+      ),
+    );
+    this.dp_gq_1 = at("#dp_gq_1.png", this.window, CENTRE.x, CENTRE.y);
+    this.dp_gq_1.runAction(
+      repeatForever(
+        sequence(
+          call(() => this.restartHalo(this.dp_gq_1)),
+          scaleTo(0.3, 0.5),
+          spawn(scaleTo(0.3, 0.8), fadeOut(0.4)),
+        ),
+      ),
+    );
+    const frame = at(res.ui_mianwd_bg, this.windowLayer, CENTRE.x, CENTRE.y + 30);
+    const bottomBar = at(res.ui_mianbtn_bg, this.bottomLayer, CENTRE.x, CENTRE.y - 255);
+    bottomBar.name = "bottomBar";
+    // 5. Over the window's backdrop, so that it slides in with the window.
+    this.statBox = new WarehouseStatBox(22, this.windowLayer);
+    // 6.
+    const button = (red: boolean, label: string, x: number, handler: () => void, name: string): MenuItemImage => {
+      const [image, pressed] = red
+        ? ["#small_red_btn.png", "#small_red_btn_ax.png"]
+        : ["#small_bule_btn.png", "#small_bule_btn_ax.png"];
+      const item = menuButton(this, image, pressed, bottomBar, x - CENTRE.x, 52 - 65, handler, 0, "without z");
+      item.name = name;
+      layout(label, item, 0, 0);
+      return item;
+    };
+    this.buttons = {
+      upgrade: button(true, "#text_qianghua.png", 132, () => this.equipUpScenceBtn(), "upgradeButton"),
+      advance: button(true, "#text_hecheng.png", 282, () => this.syntheticScenceBtn(), "advanceButton"),
+      backpack: button(false, "#text_beibao.png", 790, () => this.packageBtn(), "backpackButton"),
+      back: button(false, "#text_fanhui.png", 1000, () => this._MenuScence(), "backButton"),
+    };
+    this.lightStrips(bottomBar, frame);
+    layout("#menu_bg_b1.png", frame, 0, 222);
+    layout("#zs_jt.png", frame, -540, 0);
+    layout("#zs_jt_1.png", frame, 540, 0);
+    // 7.
+    const slotBar = new Layer();
+    slotBar.setContentSize(372, 240);
+    slotBar.setPosition(567 - 186, 112 - 120);
+    this.bottomLayer.addChild(slotBar);
+    const panel = layout("#zgk.png", slotBar, 0, 63);
+    panel.setScale(420 / Math.max(panel.width, 1), 1.05);
+    const views: Partial<Record<"wingman" | "plan" | "weapon", SlotView>> = {};
+    for (const slot of SLOTS) {
+      const glow = layout("#hr_guang_n.png", slotBar, slot.dx, 63);
+      glow.rotation = slot.turn;
+      glow.runAction(repeatForever(rotateBy(1, -360)));
+      const handler = {
+        wingman: () => this.replaceWingman(),
+        plan: () => this.replacePlan(),
+        weapon: () => this.replaceWeapon(),
+      }[slot.kind];
+      const slotButton = menuButton(this, "#ck_zb.png", "", slotBar, slot.dx, 63, handler, 0, "without z");
+      slotButton.name = `slot_${slot.kind}`;
+      const icon = layout("#ck_zb.png", slotButton, 0, 0);
+      const level = lsaberAt(
+        "0/0",
+        18,
+        slotBar.width / 2 + slot.dx,
+        63 + slotBar.height / 2 - 62,
+        100,
+        24,
+        "#ffc72f",
+        slotBar,
+        "center",
+      );
+      level.name = `level_${slot.kind}`;
+      lsaberAt(
+        slot.caption,
+        19,
+        slotBar.width / 2 + slot.dx,
+        63 + slotBar.height / 2 + 82,
+        100,
+        24,
+        WHITE,
+        slotBar,
+        "center",
+      );
+      const stars = this.starCreatSmall(slotBar, 0, slot.starX, 63 + 62);
+      views[slot.kind] = { icon, glow, level, stars, button: slotButton };
+    }
+    this.slots = views as Record<"wingman" | "plan" | "weapon", SlotView>;
+    at("#yinqin_bg.png", this.windowLayer, 1048, 178);
+    this.engineButton = menuButton(
+      this,
+      "#engineicon_bg.png",
+      "",
+      this.windowLayer,
+      1048,
+      178,
+      () => this.replaceengine(),
+      0,
+      "without z",
+    );
+    this.engineButton.name = "engineButton";
+    this.engineIcon = layout("#engineicon_bg.png", this.engineButton, 0, 0);
+    this.engineIcon.setScale(0.78);
+    // 8.
+    this.planeName = lsaberAt("", 20, 960, 545, 260, 30, WHITE, this.window, "right");
+    this.planeName.name = "warehousePlaneName";
+    // 9.
+    this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
+    this.zzLayer.name = "popupDim";
+    this.addChild(this.zzLayer);
+    this._listener3 = input.addTouchListener(this.zzLayer, { began: () => true }, false);
+    this.zzLayer1 = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
+    this.zzLayer1.name = "tutorialDim";
+    this.addChild(this.zzLayer1);
+    this._listener23 = input.addTouchListener(this.zzLayer1, { began: () => true }, false);
+    // 10.
+    this.backPackLayer = new Sprite(res.ui_wq_qbg_png);
+    this.backPackLayer.name = "warehousePopup";
+    this.backPackLayer.visible = false;
+    this.backPackLayer.setPosition(CENTRE.x, POPUP_CLOSED_Y);
+    this.addChild(this.backPackLayer);
+    for (const side of [-1, 1]) {
+      const arrow = layout("#tcex_sg.png", this.backPackLayer, side * 530, 0);
+      arrow.flipX = side < 0;
+      arrow.runAction(repeatForever(sequence(fadeOut(0.07), fadeIn(0.07))));
+    }
+    this.tcTitle = lsaberAt(
+      "",
+      23,
+      this.backPackLayer.width / 2,
+      this.backPackLayer.height / 2 + 287,
+      300,
+      32,
+      WHITE,
+      this.backPackLayer,
+      "center",
+    );
+    this.tcTitle.name = "popupTitle";
+    // 11.
+    for (const list of ["plan", "wingman", "weapon", "engine"] as const) this.UserEquipJSON[list].sort(sortHit);
+    BeibaoLocalData.setItem(this.UserEquipJSON, dataState.global_cldata);
+    // 12.
+    const record = this.UserEquipJSON;
+    backPack(this, record.plan, 0);
+    backPack(this, record.wingman, 1);
+    backPack(this, record.weapon, 2);
+    backPack(this, record.engine, 3);
+    backClPack(this, record.cl, 4);
+    ReplaceEquipment(this, record.wingman, "wingman");
+    ReplaceEquipment(this, record.plan, "plan");
+    ReplaceEquipment(this, record.weapon, "weapon");
+    ReplaceEquipment(this, record.engine, "engine");
+    // The close button is always built; the equip tutorial hides it until its branch ends.
+    const { width: pw, height: ph } = this.backPackLayer;
+    this.closeButton = menuButton(this, "#closetck_btn.png", "", this.backPackLayer, pw / 2 - 40, ph / 2 - 40, () =>
+      this.colsetckzb(),
+    );
+    this.closeButton.name = "popupClose";
+    this.closeButton.visible = this.xsjclen !== 2;
+    // 13.
+    this.windowLayer.x = SCREEN.width;
+    this.windowLayer.runAction(sequence(moveTo(0.1, -30, 0), moveTo(0.05, 30, 0), moveTo(0.05, 0, 0)));
+    this.bottomLayer.y = -600;
+    this.bottomLayer.runAction(sequence(moveTo(0.2, 0, 30), moveTo(0.05, 0, -30), moveTo(0.05, 0, 0)));
+    // 14.
+    this.schedule(this.timeUp, BURST_INTERVAL);
+    this.bulletArryBth = true;
+    this.schedule(this.removeHeroBullet, SWEEP_INTERVAL);
+    // 15.
+    if (this.xsjclen === 2) {
+      this._chRight();
+      this.showHint("plane");
+    } else if (this.xsjclen === 4) {
+      this.showHint("upgrade");
+    }
+  }
+
+  override onEnter(): void {
+    super.onEnter();
+    this.heroCh(600);
+  }
+
+  private restartHalo(halo: Sprite): void {
+    halo.setScale(0.1);
+    halo.opacity = 255;
+  }
+
+  /** Six light strips sweep along the bottom bar and the window frame. */
+  private lightStrips(bar: Node, frame: Node): void {
+    const places: ReadonlyArray<[Node, number, number, number]> = [
+      [bar, -430, -50, 1],
+      [bar, 430, 50, -1],
+      [frame, -430, -215, 1],
+      [frame, 430, 215, -1],
+      [frame, -430, 0, 1],
+      [frame, 430, 100, -1],
+    ];
+    for (const [parent, dx, dy, sign] of places) {
+      const strip = layout(res.highlights_png, parent, dx, dy);
+      strip.runAction(
+        repeat(
+          sequence(
+            moveBy(2, sign * 600, 0),
+            spawn(moveBy(1, sign * 300, 0), fadeOut(1)),
+            moveBy(0, -sign * 900, 0),
+            fadeIn(0.3),
+          ),
+          1000,
+        ),
+      );
+    }
+  }
+
+  // ---- show-case ----
+
+  /** Rebuilds the show-case, the slot bar and the stat box for slot `changHero`. */
+  heroCh(moveWidth: number): void {
+    this.attackjson = [0, 0, 0];
+    this.attacksumjson = [0, 0, 0];
+    this.lifejson = [0, 0, 0, 0];
+    this.lifesumjson = [0, 0, 0, 0];
+    this.fenshujson = [0, 0, 0];
+    this.fenshusumjson = [0, 0, 0];
+    this.jinbijson = 0;
+    this.jinbisumjson = 0;
+    const slot = this.changHero;
+    this.planCreat(this.UserZbedJSON.plan, slot, moveWidth);
+    this.wingmanCreat(this.UserZbedJSON.wingman, slot);
+    this.weaponCreat(this.UserZbedJSON.weapon, slot);
+    this.engineCreat(this.UserZbedJSON.engine, slot);
+  }
+
+  private refreshRow(row: 0 | 1 | 2 | 3): void {
+    switch (row) {
+      case 0:
+        this.layercet(sum(this.attacksumjson), Math.trunc(sum(this.attackjson)), 0);
+        break;
+      case 1:
+        this.layercet(Math.trunc(sum(this.lifesumjson)), Math.trunc(sum(this.lifejson)), 1);
+        break;
+      case 2:
+        this.layercet(sum(this.fenshusumjson) / 10, bonusShown(sum(this.fenshujson)), 2, "bfb");
+        break;
+      case 3:
+        this.layercet(this.jinbisumjson / 10, bonusShown(this.jinbijson), 3, "bfb");
+        break;
+    }
+  }
+
+  /** Shows list[i] as the plane, or the empty plane slot. */
+  planCreat(list: ReadonlyArray<LoadoutSlot>, i: number, moveWidth: number): void {
+    this.removePlane();
+    this.planDome = removeSprite(this.planDome);
+    const item = list[i];
+    const view = this.slots.plan;
+    if (!isItem(item)) {
+      this.planeName.setString("");
+      this.attackjson[0] = this.attacksumjson[0] = 0;
+      this.lifejson[0] = this.lifesumjson[0] = 0;
+      this.fenshujson[0] = this.fenshusumjson[0] = 0;
+      this.emptySlotView(view);
+      const dome = layout("#case_plan.png", this.window, 0, 55);
+      dome.setPosition(CENTRE.x, CENTRE.y + 55);
+      dome.opacity = 0;
+      dome.runAction(fadeIn(0.5));
+      dome.name = "planDome";
+      this.planDome = dome;
+      this.dp_gq.visible = this.dp_gq_1.visible = this.hero_show.visible = false;
+      for (const row of [0, 1, 2, 3]) this.layercet(1, 0, row);
+      return;
+    }
+    const entry = global_rename(familyKey(item.name), item.name);
+    this.planeName.setString(entry === "" ? "" : entry[0]);
+    this.dp_gq.visible = this.dp_gq_1.visible = true;
+    this.fillSlotView(view, item);
+    const built = BeibaoLocalData.Jsoncreatfn(item, this.window, null) as CraftPlane | undefined;
+    if (built) {
+      const plane = built as WarehousePlane;
+      const box = plane.bx();
+      plane.setContentSize(Math.trunc(box.width), Math.trunc(box.height));
+      const offset = entry !== "" ? entry[1] : undefined;
+      plane.setPosition(CENTRE.x + (offset?.x ?? 0) + moveWidth, CENTRE.y + (offset?.y ?? 0));
+      plane.runAction(moveBy(0.3, -moveWidth, 0));
+      this.hero = plane;
+      this.HEROJSON = plane;
+    }
+    this.attackjson[0] = stat("hit", item, 0);
+    this.attacksumjson[0] = stat("hit", item, 1);
+    this.fenshujson[0] = bonusTenths("fenshu", item.grade[0]);
+    this.fenshusumjson[0] = bonusTenths("fenshu", item.grade[1]);
+    this.lifejson[0] = stat("life", item, 0);
+    this.lifesumjson[0] = stat("life", item, 1);
+    this.refreshRow(1);
+    this.refreshRow(0);
+    this.refreshRow(2);
+    this.hero_show.visible = true;
+    this.hero_show.setSpriteFrame(`#${item.name.slice(0, -1)}sma.png`);
+  }
+
+  private removePlane(): void {
+    if (this.HEROJSON) this.HEROJSON.removeFromParent(true);
+    this.HEROJSON = false;
+    this.hero = null;
+  }
+
+  /** Shows list[i] as the wingman; "removewingman" also clears what the old wingman hung on its plane. */
+  wingmanCreat(list: ReadonlyArray<LoadoutSlot>, i: number, type?: "removewingman"): void {
+    if (this.HEROLJJSON) {
+      this.HEROLJJSON.thisRemoveMainLayer?.();
+      if (type === "removewingman") this.HEROLJJSON.thisRemove?.();
+      this.HEROLJJSON.removeFromParent(true);
+    }
+    this.HEROLJJSON = false;
+    this.wingmanDome = removeSprite(this.wingmanDome);
+    this.wingmanDome_1 = removeSprite(this.wingmanDome_1);
+    const item = list[i];
+    const view = this.slots.wingman;
+    if (!isItem(item)) {
+      this.attackjson[1] = this.attacksumjson[1] = 0;
+      this.fenshujson[1] = this.fenshusumjson[1] = 0;
+      this.emptySlotView(view);
+      const dome = (dy: number, flip: boolean): Sprite => {
+        const sprite = new Sprite("#case_wingman.png");
+        sprite.setPosition(CENTRE.x + 100, CENTRE.y + 55 + dy);
+        sprite.flipY = flip;
+        sprite.opacity = 0;
+        sprite.runAction(fadeIn(0.5));
+        sprite.name = "wingmanDome";
+        this.window.addChild(sprite);
+        return sprite;
+      };
+      this.wingmanDome = dome(140, false);
+      this.wingmanDome_1 = dome(-32, true);
+      return;
+    }
+    this.fillSlotView(view, item);
+    const built = this.hero ? BeibaoLocalData.Jsoncreatfn(item, this.window, this.hero) : undefined;
+    this.HEROLJJSON = (built as ShowcaseEscort | undefined) ?? false;
+    this.attackjson[1] = stat("hit", item, 0);
+    this.attacksumjson[1] = stat("hit", item, 1);
+    this.fenshujson[1] = bonusTenths("fenshu", item.grade[0]);
+    this.fenshusumjson[1] = bonusTenths("fenshu", item.grade[1]);
+    this.refreshRow(2);
+    this.refreshRow(0);
+  }
+
+  /** Shows list[i] as the weapon. */
+  weaponCreat(list: ReadonlyArray<LoadoutSlot>, i: number): void {
+    if (this.HEROFJJSON) this.HEROFJJSON.removeFromParent(true);
+    this.HEROFJJSON = false;
+    const item = list[i];
+    const view = this.slots.weapon;
+    if (!isItem(item)) {
+      this.attackjson[2] = this.attacksumjson[2] = 0;
+      this.fenshujson[2] = this.fenshusumjson[2] = 0;
+      this.emptySlotView(view);
+      return;
+    }
+    this.fillSlotView(view, item);
+    const built = this.hero ? BeibaoLocalData.Jsoncreatfn(item, this.window, this.hero) : undefined;
+    this.HEROFJJSON = (built as ShowcaseEscort | undefined) ?? false;
+    this.attackjson[2] = stat("hit", item, 0);
+    this.attacksumjson[2] = stat("hit", item, 1);
+    this.fenshujson[2] = bonusTenths("fenshu", item.grade[0]);
+    this.fenshusumjson[2] = bonusTenths("fenshu", item.grade[1]);
+    this.refreshRow(2);
+    this.refreshRow(0);
+  }
+
+  /** Shows list[i] as the engine: its icon and its life and gold-bonus rows. */
+  engineCreat(list: ReadonlyArray<LoadoutSlot>, i: number): void {
+    const item = list[i];
+    if (!isItem(item)) {
+      this.lifejson[3] = this.lifesumjson[3] = 0;
+      this.jinbijson = this.jinbisumjson = 0;
+      this.engineIcon.setSpriteFrame("#engineicon_bg.png");
+      return;
+    }
+    this.engineIcon.setSpriteFrame(`#${item.name}_icon.png`);
+    this.jinbijson = bonusTenths("jinbi", item.grade[0]);
+    this.jinbisumjson = bonusTenths("jinbi", item.grade[1]);
+    this.lifejson[3] = stat("qinlife", item, 0);
+    this.lifesumjson[3] = stat("qinlife", item, 1);
+    this.refreshRow(1);
+    this.refreshRow(3);
+  }
+
+  private fillSlotView(view: SlotView, item: EquipRecord): void {
+    view.icon.setSpriteFrame(`#${item.name}_icon.png`);
+    view.glow.setSpriteFrame(`#hr_guang_${tierOf(item.name)}.png`);
+    view.level.setString(`${item.grade[0]}/${item.grade[1]}`);
+    this.rebuildStars(view, starsOf(item.name));
+  }
+
+  private emptySlotView(view: SlotView): void {
+    view.icon.setSpriteFrame("#ck_zb.png");
+    view.glow.setSpriteFrame("#hr_guang_n.png");
+    view.level.setString("0/0");
+    this.rebuildStars(view, 0);
+  }
+
+  private rebuildStars(view: SlotView, n: number): void {
+    const parent = view.stars.parent as Node;
+    const { x, y } = view.stars;
+    view.stars.removeFromParent(true);
+    view.stars = this.starCreatSmall(parent, n, x - parent.width / 2 + 15, y - parent.height / 2 + 15);
+  }
+
+  /** A 30 × 30 star row at the parent's centre + (dx, dy): six grey small stars, the first n yellow. */
+  starCreatSmall(parent: Node, n: number, dx: number, dy: number): Node {
+    const row = new Layer();
+    row.setContentSize(30, 30);
+    row.setPosition(parent.width / 2 + dx - 15, parent.height / 2 + dy - 15);
+    row.name = `stars_${n}`;
+    for (let i = 0; i < 6; i++) {
+      layout("#star_small_hui.png", row, -13 + 14 * i, 0);
+      if (i < n) layout("#star_small_huang.png", row, -13 + 14 * i, 0);
+    }
+    parent.addChild(row);
+    return row;
+  }
+
+  /** `layercet`: one row of the stat box. */
+  layercet(max: number, current: number, row: number, format?: string): void {
+    this.statBox.layercet(max, current, row, format);
+  }
+
+  /** `timeUp`: the show-case plane of an equipped slot bursts for 4 s. */
+  private burstDemo(): void {
+    const plane = this.hero;
+    if (!plane || !isItem(this.UserZbedJSON.plan[this.changHero])) return;
+    plane.BjBulletTime = 0;
+    plane.HeroButtle = 3;
+    plane.bulletChange = true;
+    plane.bulletChange1 = true;
+    plane.bulletChange2 = true;
+  }
+
+  /** `_chRight`: the next loadout slot, wrapping after the last. */
+  _chRight(): void {
+    this.unschedule(this.timeUp);
+    this.schedule(this.timeUp, BURST_INTERVAL);
+    this.click();
+    this.changHero = (this.changHero + 1) % 3;
+    this.heroCh(600);
+  }
+
+  // ---- navigation ----
+
+  private click(): void {
+    currentAudio().playEffect(GameBl.sound[0].touched);
+  }
+
+  private leave(build: () => Node): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    currentAudio().playEffect(GameBl.sound[0].touched_Sec);
+    input.pauseListeners(this);
+    director.runScene(build);
+  }
+
+  /** The active slot for the upgrade and advancement screens: the shown slot when all four of its kinds hold an item. */
+  private chooseShownSlot(): void {
+    const s = this.changHero;
+    const z = this.UserZbedJSON;
+    const whole = [z.plan[s], z.wingman[s], z.weapon[s], z.engine[s]].every(isItem);
+    z.choose = whole ? s : 0;
+  }
+
+  equipUpScenceBtn(): void {
+    if (this.leaving) return;
+    this.chooseShownSlot();
+    this.leave(() => new equipUpScence());
+  }
+
+  syntheticScenceBtn(): void {
+    if (this.leaving) return;
+    this.chooseShownSlot();
+    this.leave(() => new syntheticScence());
+  }
+
+  _MenuScence(): void {
+    this.leave(() => upperFloors.menu());
+  }
+
+  backPackBtn_1(): void {
+    this.showTab(0);
+  }
+  backPackBtn_2(): void {
+    this.showTab(1);
+  }
+  backPackBtn_3(): void {
+    this.showTab(2);
+  }
+  backPackBtn_4(): void {
+    this.showTab(3);
+  }
+  backPackBtn_5(): void {
+    this.showTab(4);
+  }
+
+  private showTab(i: number): void {
+    this.click();
+    pocloeg(this, this.TCLAYERJSON[i]);
+  }
+
+  // ---- popup ----
+
+  replacePlan(): void {
+    this.openEquipList("plan", 6);
+  }
+  replaceWingman(): void {
+    this.openEquipList("wingman", 5);
+  }
+  replaceWeapon(): void {
+    this.openEquipList("weapon", 7);
+  }
+  replaceengine(): void {
+    this.openEquipList("engine", 8);
+  }
+
+  private openEquipList(kind: KindKey, panel: number): void {
+    this.click();
+    this.startXzZbFn();
+    const equipped = this.UserZbedJSON[kind][0];
+    for (const button of this.zbBtnJSON) button.mark(false);
+    if (this.xsjclen !== 2 && isItem(equipped)) {
+      for (const button of this.zbBtnJSON)
+        if (button.kind === kind && button.itemName === equipped.name) button.mark(true);
+    }
+    this.openPopup(POPUP_TITLES[kind], panel);
+  }
+
+  packageBtn(): void {
+    this.click();
+    this.openPopup(POPUP_TITLES.backpack, 0);
+  }
+
+  private openPopup(title: string, panel: number): void {
+    this.tcTitle.setString(title);
+    const popup = this.backPackLayer;
+    popup.visible = true;
+    popup.setPosition(CENTRE.x, POPUP_OPEN_Y);
+    popup.stopAllActions();
+    popup.setScale(0);
+    popup.runAction(sequence(scaleTo(0.1, 1.1), scaleTo(0.08, 0.9), scaleTo(0.08, 1)));
+    pocloeg(this, this.TCLAYERJSON[panel]);
+    this._listener3.swallow = true;
+    this.zzLayer.opacity = DIM_OPACITY;
+  }
+
+  colsetckzb(): void {
+    this.click();
+    this.closeScz();
+  }
+
+  closeScz(): void {
+    this._listener3.swallow = false;
+    this.zzLayer.opacity = 0;
+    this.backPackLayer.stopAllActions();
+    this.backPackLayer.setScale(1);
+    this.backPackLayer.visible = false;
+    this.backPackLayer.setPosition(CENTRE.x, POPUP_CLOSED_Y);
+    pocloeg(this, null);
+  }
+
+  // ---- equipping ----
+
+  /** An equip button was touched: save the item into the shown slot (in the tutorial, preview it instead). */
+  equipPress(button: EquipButton): void {
+    this.click();
+    if (this.xsjclen === 2) {
+      this.tutorialPick(button);
+      this.closeScz();
+      return;
+    }
+    this.hero?.bjZtJxChang?.(END_BURST);
+    const kind = button.kind;
+    const item = this.UserEquipJSON[kind][button.index];
+    if (!item) {
+      this.closeScz();
+      return;
+    }
+    const slot = this.changHero;
+    const scratch = readScratchCopy();
+    const slots: LoadoutSlot[] = [0, 1, 2].map((s) =>
+      isItem(scratch.GUserZbedJSON[kind][s]) ? scratch.GUserZbedJSON[kind][s] : false,
+    );
+    slots[slot] = structuredClone(item);
+    scratch.GUserZbedJSON[kind] = slots;
+    const update = {
+      [`infor.GUserZbedJSON.${kind}`]: slots,
+      zhdscore: fzPhZdl(scratch.GUserZbedJSON, "in"),
+    };
+    global_save_ty(this, "saveplanbuyty", update, () => {
+      this.UserZbedJSON[kind][slot] = item;
+      this.refreshKind(kind);
+      fzPhZdl(this.UserZbedJSON);
+    });
+    this.closeScz();
+  }
+
+  /** The show-case after a confirmed equip, by kind. */
+  private refreshKind(kind: KindKey): void {
+    const z = this.UserZbedJSON;
+    const s = this.changHero;
+    switch (kind) {
+      case "plan":
+        this.planCreat(z.plan, s, 0);
+        this.weaponCreat(z.weapon, s);
+        this.wingmanCreat(z.wingman, s, "removewingman");
+        break;
+      case "wingman":
+        this.wingmanCreat(z.wingman, s, "removewingman");
+        break;
+      case "weapon":
+        this.weaponCreat(z.weapon, s);
+        break;
+      case "engine":
+        this.engineCreat(z.engine, s);
+        break;
+    }
+  }
+
+  // ---- tutorial ----
+
+  raiseTutorialDim(): void {
+    this._listener23.swallow = true;
+    this.zzLayer1.opacity = TUTORIAL_DIM_OPACITY;
+  }
+
+  private lowerTutorialDim(): void {
+    this._listener23.swallow = false;
+    this.zzLayer1.opacity = 0;
+  }
+
+  private showHint(name: HintName): void {
+    this.clearHint();
+    this.hint = showWarehouseHint(this, name);
+    this.finger = this.hint.finger;
+  }
+
+  private clearHint(): void {
+    if (this.hint) {
+      this.hint.bubble.removeFromParent(true);
+      this.hint.button.parent?.removeFromParent(true);
+    }
+    this.hint = null;
+    this.removeFinger();
+  }
+
+  private removeFinger(): void {
+    this.finger?.removeFromParent(true);
+    this.finger = null;
+  }
+
+  starTjcFn(kind: "plane" | "wingman" | "weapon"): void {
+    this.showHint(kind);
+  }
+  starTjcYqFn(): void {
+    this.showHint("engine");
+  }
+  starTjcbckFn(): void {
+    this.showHint("back");
+  }
+  starSjZbFn(): void {
+    this.showHint("upgrade");
+  }
+
+  /** At step 2 a list opens: dimmer off, the finger moves up to the first row's button, bubble and hint button go. */
+  startXzZbFn(): void {
+    if (this.xsjclen !== 2) return;
+    this.lowerTutorialDim();
+    this.clearHint();
+    this.finger = hintFinger(this, LIST_FINGER, true);
+  }
+
+  /** The step-2 pick: a preview in the shown slot, then the next kind's hint; the engine pick saves the step. */
+  private tutorialPick(button: EquipButton): void {
+    const record = this.UserEquipJSON;
+    this.removeFinger();
+    switch (button.kind) {
+      case "plan":
+        this.planCreat(record.plan, button.index, 0);
+        this.showHint("wingman");
+        break;
+      case "wingman":
+        this.wingmanCreat(record.wingman, button.index, "removewingman");
+        this.showHint("weapon");
+        break;
+      case "weapon":
+        this.weaponCreat(record.weapon, button.index);
+        this.showHint("engine");
+        break;
+      case "engine": {
+        this.engineCreat(record.engine, button.index);
+        const step = readScratchCopy().strat + 1;
+        global_save_ty(this, "saveplanbuyty", { "infor.strat": step }, () => {
+          this.stepSaved = true;
+          this.UserEquipJSON.strat = step;
+          this.showHint("back");
+        });
+        // The tutorial branch ends here, confirmed or not: the popup gets its close button back.
+        this.xsjclen += 1;
+        this.closeButton.visible = true;
+        if (!this.stepSaved) this.scheduleOnce(this.stepSaveCheck, REQUEST_TIMEOUT);
+        break;
+      }
+    }
+  }
+
+  /** The step save found no confirmation: the screen goes on as outside the tutorial, on the active slot 0. */
+  private stepSaveUnconfirmed(): void {
+    if (this.stepSaved) return;
+    this.lowerTutorialDim();
+    this.changHero = 0;
+    this.heroCh(0);
+  }
+}
+
+/** `sortHit`: highest level first; `Array.prototype.sort` is stable, so equal levels keep their order. */
+export function sortHit(a: EquipRecord, b: EquipRecord): number {
+  return b.grade[0] - a.grade[0];
+}
+
+function removeSprite(sprite: Sprite | false): false {
+  if (sprite) sprite.removeFromParent(true);
+  return false;
+}
