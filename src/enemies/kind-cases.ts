@@ -4,5 +4,15 @@
 import { plan1, plan4, plan5, plan6 } from "./basic-kinds";
 import type { KindCase } from "./enemy-host";
 import { plan2 } from "./small-fighter";
+import { plan_typeGk2_1, plan_typeGk2_2, plan_typeGk2_3 } from "./winged-kinds";
 
-export const KIND_CASES: Readonly<Record<string, KindCase>> = Object.freeze({ plan1, plan2, plan4, plan5, plan6 });
+export const KIND_CASES: Readonly<Record<string, KindCase>> = Object.freeze({
+  plan1,
+  plan2,
+  plan4,
+  plan5,
+  plan6,
+  plan_typeGk2_1,
+  plan_typeGk2_2,
+  plan_typeGk2_3,
+});
