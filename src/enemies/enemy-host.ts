@@ -31,6 +31,8 @@ export interface EnemyHost extends Node {
   removeEy(): void;
   layout(img: string, father: Node, x: number, y: number, z?: number): Sprite;
   hitEy_1(node: Node, type: string): void;
+  /** 1600 px straight left in 3 s; `x` is not read. */
+  Moveplan3_22(x: number): void;
 }
 
 /**

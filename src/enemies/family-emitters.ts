@@ -2,3 +2,6 @@
 // that take the place of the ones it is building now (the imports below move to the real files when they land).
 
 export { EnemyHxsdBullet, EnemyZhBullet } from "../enemy-fire/index";
+export { EnemyBulletSjQpao } from "../enemy-fire/stand-in-bubble-emitter";
+export { EnemyBulletSjSd } from "../enemy-fire/stand-in-scatter-emitter";
+export { EnemyBulletXzks } from "../enemy-fire/stand-in-sweep-emitter";
