@@ -3,5 +3,6 @@
 
 export { EnemyHxsdBullet, EnemyZhBullet } from "../enemy-fire/index";
 export { EnemyBulletSjQpao } from "../enemy-fire/stand-in-bubble-emitter";
+export { EnemyLaser_3 } from "../enemy-fire/stand-in-enemy-beam";
 export { EnemyBulletSjSd } from "../enemy-fire/stand-in-scatter-emitter";
 export { EnemyBulletXzks } from "../enemy-fire/stand-in-sweep-emitter";
