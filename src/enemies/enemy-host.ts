@@ -28,6 +28,9 @@ export interface EnemyHost extends Node {
   dj_005_qiang?: Sprite;
   /** "yinsen": the flash overlay. */
   xs?: Sprite;
+  /** Family 5: the sweep's begin and turn angles, or the fan's first angle in `py1`. */
+  py1?: number;
+  py2?: number;
   removeEy(): void;
   layout(img: string, father: Node, x: number, y: number, z?: number): Sprite;
   hitEy_1(node: Node, type: string): void;

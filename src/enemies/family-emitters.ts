@@ -6,3 +6,5 @@ export { EnemyBulletSjQpao } from "../enemy-fire/stand-in-bubble-emitter";
 export { EnemyLaser_3 } from "../enemy-fire/stand-in-enemy-beam";
 export { EnemyBulletSjSd } from "../enemy-fire/stand-in-scatter-emitter";
 export { EnemyBulletXzks } from "../enemy-fire/stand-in-sweep-emitter";
+export { EnemyBulletPt_2 } from "../enemy-fire/stand-in-twin-shot";
+export { EnemyHxsdBullet_5 } from "../enemy-fire/stand-in-unfolding-ring";
