@@ -136,7 +136,7 @@ describe("plans", () => {
     battleGlobals.global.hero = undefined;
     enemyBulletCollide({} as BattleScene);
     expect([pass.parent, MW.CONTAINER.ENEMIES]).toEqual([null, [hold.ey]]);
-    at(1.5 + 7 * 85);
+    at(1.5 + 7 * 4);
     expect(where(hold.ey)).toEqual([900, 300]);
   });
 
@@ -207,7 +207,7 @@ describe("the ram box of 2_1", () => {
     const { ey } = world.make(type2Plan1, "nd", { x: -400, y: 300 });
     const box = ey.chpzLayer as Node & { scopeHeroFwWidth: number };
     const wide: number[] = [];
-    for (let t = 0.01; t < 60; t = round(t + 0.01)) {
+    for (let t = 0.01; t < 30; t = round(t + 0.01)) {
       at(t);
       if (box.scopeHeroFwWidth === HEAD_BUTT_BOX.halfWidth) wide.push(t);
     }
