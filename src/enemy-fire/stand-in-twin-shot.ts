@@ -2,6 +2,7 @@
 // once at construction; every 0.06 s a pair of bullets 35 px apart flies 1200 px straight left in 1.6 s.
 
 import { moveBy } from "../engine/actions/index";
+import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
@@ -17,7 +18,8 @@ const RADIUS = 10;
 const BULLET_Z = 89;
 
 export class EnemyBulletPt_2 extends BulletEmitter {
-  private readonly origin;
+  /** The owner's place plus the offset, taken at construction. */
+  private readonly origin: Point;
 
   constructor(
     fatherBg: Node,
