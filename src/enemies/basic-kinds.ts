@@ -21,24 +21,10 @@ import {
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireStep, plasmaShot, straightShot } from "./fire-steps";
-import { kindMultiplier } from "./kind-multipliers";
-import { bob, engineFlame, partAt, pulse, unknownTag } from "./kind-parts";
+import { bob, engineFlame, HOLD_CYCLES, partAt, pulse, seatBody, unknownTag } from "./kind-parts";
 
-/** Holding plans repeat their cycle this often, which in practice lasts until the body dies. */
-export const HOLD_CYCLES = 1000;
 /** The gunboat flies both its loops this much faster than written. */
 const GUNBOAT_PACE = 1.5;
-
-/** Shared body fields of every basic kind: place, radius, death scale, hp and pickup. */
-function setUp(enemy: EnemyHost, kind: string, body: BodySprite, z: number, startX: number, y: number, radius: number) {
-  enemy.ey = body;
-  enemy.addChild(body, z);
-  body.setPosition(startX, y);
-  body.dieEffectScale = 1.5;
-  body.radius = radius;
-  body.hp = body.hpzl = enemy.zdl * kindMultiplier(kind, enemy.gktype, enemy.wz_type);
-  body.creatFoodType = enemy.type.FoodType;
-}
 
 const fire = (enemy: EnemyHost, letter: "A" | "O" | "R" | "F" | "L") => call(() => fireStep(enemy, letter));
 
@@ -148,7 +134,7 @@ export function Moveplan6(enemy: EnemyHost, x: number): void {
 
 export const plan1: KindCase = (enemy, x, y) => {
   const body = layerBody(247, 113, true);
-  setUp(enemy, "plan1", body, 30, 1300, y, 30);
+  seatBody(enemy, "plan1", body, 30, 1300, y, 30);
   const arm = partAt(enemy.type.textureNameGY ?? "", body, 105, -8);
   arm.setAnchorPoint(0, 0.5);
   arm.rotation = -35;
@@ -167,7 +153,7 @@ export const plan1: KindCase = (enemy, x, y) => {
 
 export const plan4: KindCase = (enemy, x, y) => {
   const body = new BodySprite(enemy.type.textureName);
-  setUp(enemy, "plan4", body, 0, 1300, y, 50);
+  seatBody(enemy, "plan4", body, 0, 1300, y, 50);
   enemy.ey_zqfire = engineFlame("#fire_1.png", body, 285, 60, -2, 2);
   const glow = partAt(enemy.type.textureNameGY ?? "", body, 220, 60);
   glow.setScale(1.1);
@@ -184,7 +170,7 @@ export const plan4: KindCase = (enemy, x, y) => {
 
 export const plan5: KindCase = (enemy, x, y, bz_y) => {
   const body = layerBody(179, 153, false);
-  setUp(enemy, "plan5", body, 30, 1200, y, 0);
+  seatBody(enemy, "plan5", body, 30, 1200, y, 0);
   enemy.ey_zqfire = engineFlame("#fire_1.png", body, 180, 23, -2, 2);
   enemy.dj_005_st = partAt(enemy.type.textureName, body, 89.5, 76.5);
   enemy.dj_005_qiang = partAt(enemy.type.textureName_1 ?? "", body, 55, 45, 3);
@@ -193,7 +179,7 @@ export const plan5: KindCase = (enemy, x, y, bz_y) => {
 
 export const plan6: KindCase = (enemy, x, y) => {
   const body = new BodySprite(enemy.type.textureName);
-  setUp(enemy, "plan6", body, 0, 1300, y, 50);
+  seatBody(enemy, "plan6", body, 0, 1300, y, 50);
   enemy.ey_zqfire = engineFlame("#fire_6.png", body, 205, 50, -1.8, 1.1);
   if (enemy.gktype !== "nd") unknownTag(enemy, "plan6");
   Moveplan6(enemy, x);

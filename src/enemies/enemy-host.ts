@@ -28,9 +28,14 @@ export interface EnemyHost extends Node {
   dj_005_qiang?: Sprite;
   /** "yinsen": the flash overlay. */
   xs?: Sprite;
+  /** Family 5: the sweep's begin and turn angles, or the fan's first angle in `py1`. */
+  py1?: number;
+  py2?: number;
   removeEy(): void;
   layout(img: string, father: Node, x: number, y: number, z?: number): Sprite;
   hitEy_1(node: Node, type: string): void;
+  /** 1600 px straight left in 3 s; `x` is not read. */
+  Moveplan3_22(x: number): void;
 }
 
 /**

@@ -37,6 +37,8 @@ export class Enemy extends Sprite implements EnemyHost {
   dj_005_st?: Sprite;
   dj_005_qiang?: Sprite;
   xs?: Sprite;
+  py1?: number;
+  py2?: number;
 
   constructor(
     fatherBg: Node,

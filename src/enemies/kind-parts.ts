@@ -1,11 +1,39 @@
-// Pieces the kind cases share: a part sprite placed in its parent's own coordinates, the flickering engine flame,
-// the idle bob, and the once-only report of a plan tag a kind does not handle.
+// Pieces the kind cases share: seating the body with its common fields, a part sprite placed in its parent's own
+// coordinates, the flickering engine flame, the idle bob, and the once-only report of a plan tag a kind does not
+// handle.
 
 import { fadeIn, fadeOut, moveBy, repeatForever, sequence } from "../engine/actions/index";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { warnOnce } from "../engine/warn-once";
+import type { BodySprite } from "./body-node";
 import type { EnemyHost } from "./enemy-host";
+import { kindMultiplier } from "./kind-multipliers";
+
+/** Holding plans repeat their cycle this often, which in practice lasts until the body dies. */
+export const HOLD_CYCLES = 1000;
+
+/**
+ * Seats a kind's body in the `Enemy` at z and (startX, y), with the fields every kind sets: radius, death scale 1.5,
+ * hit points (hp unit × the kind multiplier for the plan tag and `wz_type`) and the record's pickup kind.
+ */
+export function seatBody(
+  enemy: EnemyHost,
+  kind: string,
+  body: BodySprite,
+  z: number,
+  startX: number,
+  y: number,
+  radius: number,
+): void {
+  enemy.ey = body;
+  enemy.addChild(body, z);
+  body.setPosition(startX, y);
+  body.dieEffectScale = 1.5;
+  body.radius = radius;
+  body.hp = body.hpzl = enemy.zdl * kindMultiplier(kind, enemy.gktype, enemy.wz_type);
+  body.creatFoodType = enemy.type.FoodType;
+}
 
 /** A sprite of `frame` added to `parent` at z and placed at (x, y) in the parent's own coordinates. */
 export function partAt(frame: string, parent: Node, x: number, y: number, z = 0): Sprite {

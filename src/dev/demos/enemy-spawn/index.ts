@@ -1,6 +1,6 @@
-// The enemy spawn panel: a story battle with the default loadout, started through the loading screen, with a row of
-// buttons over it that make every basic kind, every path of the small fighter and both swarm variants, so each can
-// be shot and watched (life bars, explosions, coins, pickups).
+// The enemy spawn panel: a story battle with the default loadout, started through the loading screen, with rows of
+// buttons over it that make every basic kind, every path of the small fighter, both swarm variants and, on the
+// further pages, every family kind, so each can be shot and watched (life bars, explosions, coins, pickups).
 
 import { GameScene } from "../../../battle/game-scene";
 import { MW } from "../../../data/battle-namespace";
@@ -20,12 +20,13 @@ import {
 } from "../../../enemies/enemy-type-table";
 import { director } from "../../../engine/director";
 import { input } from "../../../engine/input";
-import type { Node } from "../../../engine/node";
+import { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { headerOf } from "../../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../../levels/story-levels";
 import { MyLoaderScene } from "../../../session/loading/loading-scene";
 import { registerScene } from "../../scene-registry";
+import { FAMILY_PAGES, FAMILY_SHEETS } from "./family-spawns";
 
 type Spawn = (layer: Node) => void;
 
@@ -69,24 +70,51 @@ const SPAWNS: Array<[string, Spawn]> = [
 const PER_ROW = 9;
 const SCALE = 0.42;
 
-/** The panel over a running battle: two rows of small buttons along the top edge (a scene has no size, so
- * the offsets are screen points). */
+const PAGES = [SPAWNS, ...FAMILY_PAGES];
+
+/** The panel over a running battle: pages of small buttons along the top edge, one page shown at a time, and a
+ * button that turns the page (a scene has no size, so the offsets are screen points). */
 function addPanel(scene: GameScene): void {
-  SPAWNS.forEach(([label, spawn], i) => {
-    const dx = 70 + (i % PER_ROW) * 125;
-    const dy = 610 - Math.floor(i / PER_ROW) * 44;
-    const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, dx, dy, () => spawn(scene.mainLayer), 500);
-    button.setScale(SCALE);
-    button.name = `spawn-${label}`;
-    textf(label, scene, dx, dy, WHITE, 16, "center", 0, 0, 501);
+  const pages = PAGES.map((spawns, p) => {
+    const page = new Node();
+    page.name = `spawn-page-${p}`;
+    page.visible = p === 0;
+    scene.addChild(page, 500);
+    spawns.forEach(([label, spawn], i) => {
+      const dx = 70 + (i % PER_ROW) * 125;
+      const dy = 610 - Math.floor(i / PER_ROW) * 44;
+      const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", page, dx, dy, () => spawn(scene.mainLayer));
+      button.setScale(SCALE);
+      button.name = `spawn-${label}`;
+      textf(label, page, dx, dy, WHITE, 16, "center", 0, 0, 1);
+    });
+    return page;
   });
+  let shown = 0;
+  const turn = btn(
+    "#big_bule_btn.png",
+    "#big_bule_btn_ax.png",
+    scene,
+    1070,
+    60,
+    () => {
+      pages[shown].visible = false;
+      shown = (shown + 1) % pages.length;
+      pages[shown].visible = true;
+    },
+    500,
+  );
+  turn.setScale(SCALE);
+  turn.name = "spawn-next-page";
+  textf("page", scene, 1070, 60, WHITE, 16, "center", 0, 0, 501);
 }
 
 function buildEnemySpawn(): Scene {
   const scene = new Scene();
   scene.name = "enemy-spawn";
   const script = ENEMYCREATEJSON[0];
-  const header = headerOf(script);
+  const header = { ...headerOf(script) };
+  header.enemyTex = [...header.enemyTex, ...FAMILY_SHEETS];
   MW.GAMESTARTTYPE = "story";
   const start = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, 568, 320, () => {
     MyLoaderScene.preload(

@@ -1,0 +1,137 @@
+// The family kinds in a real Chromium, as a new player meets them: the spawn panel's further pages make every kind
+// of families 2 to 6 with a pass and a holding tag over a battle with the default loadout; the ram dash, the
+// sweeps, the bubbles, the beam and the teleports are caught on screenshots, and the fighter's fire scores on them.
+
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { runForGameTime } from "./fixtures/page-steps";
+
+let game: GameBrowser;
+
+beforeAll(async () => {
+  game = await launchGameBrowser();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+async function tap(page: Page, name: string): Promise<void> {
+  const at = await page.evaluate((n) => {
+    const hook = window.__game;
+    const node = hook?.find(n);
+    if (!hook || !node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
+  }, name);
+  await page.mouse.click(at.x, at.y);
+}
+
+const until = (page: Page, test: string) => page.waitForFunction(test, undefined, { timeout: 45_000 });
+const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
+const SCORE = `Number(window.__game?.find("hero_score")?.text ?? "0")`;
+
+async function startPanel(): Promise<Page> {
+  const page = await game.open("/?scene=enemy-spawn&seed=5");
+  await waitForScene(page, "enemy-spawn");
+  await tap(page, "start-battle");
+  await until(page, `window.__game?.sceneName() === "GameScene"`);
+  await until(page, `window.__game?.find("spawn-plan1") !== null`);
+  await runForGameTime(page, 3);
+  // The fighter keeps low, so that its stream does not shoot down the kinds before they have been watched.
+  await steer(page, -250);
+  return page;
+}
+
+/** Drags the fighter by (0, dy) in design points; it steers by the drag's movement once the fly-in is over. */
+async function steer(page: Page, dy: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game?.designToPage(600, 320));
+  const to = await page.evaluate((d) => window.__game?.designToPage(600, 320 + d), dy);
+  if (!from || !to) throw new Error("no letterbox");
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function spawn(page: Page, labels: string[], gap = 250): Promise<void> {
+  for (const label of labels) {
+    await tap(page, `spawn-${label}`);
+    await page.waitForTimeout(gap);
+  }
+}
+
+describe("the family kinds on the spawn panel", () => {
+  it("winged creatures and heavy planes: the ram dash, the sweeps, the bubbles and the wall", async () => {
+    const page = await startPanel();
+    await tap(page, "spawn-next-page");
+    await page.waitForTimeout(300);
+    await spawn(page, ["2_1 nd", "2_2 nd", "2_3 nd"]);
+    await runForGameTime(page, 3);
+    saveScreenshot("families-winged", await page.screenshot());
+    // The ram dash of the first kind runs from 5.5 s to 7.5 s after it was made.
+    await runForGameTime(page, 3.4);
+    saveScreenshot("families-ram-dash", await page.screenshot());
+    await spawn(page, ["3_2 cj", "3_3 cj", "3_1 cj"]);
+    await runForGameTime(page, 3);
+    saveScreenshot("families-sweep-bubbles", await page.screenshot());
+    await spawn(page, ["wall", "2_1 pt", "2_2 pt", "3_2 pt", "3_3 pt"]);
+    await runForGameTime(page, 1.5);
+    saveScreenshot("families-passes", await page.screenshot());
+    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(3);
+    await steer(page, 250);
+    await until(page, `${SCORE} > 0`);
+    await runForGameTime(page, 1.5);
+    saveScreenshot("families-fight-2-3", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  }, 90_000);
+
+  async function secondPage(): Promise<Page> {
+    const page = await startPanel();
+    await tap(page, "spawn-next-page");
+    await page.waitForTimeout(200);
+    await tap(page, "spawn-next-page");
+    await page.waitForTimeout(300);
+    return page;
+  }
+
+  async function fightAndLook(page: Page, name: string): Promise<void> {
+    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(2);
+    await steer(page, 250);
+    await until(page, `${SCORE} > 0`);
+    await runForGameTime(page, 1.5);
+    saveScreenshot(name, await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  }
+
+  it("gunships: the beam sweeping with its body, the loops, rings and fans", async () => {
+    const page = await secondPage();
+    await spawn(page, ["4_3 pt", "4_1 cj", "4_2 cj"]);
+    // The pass's beam is live from 4.3 s to 7.7 s after it was made.
+    await runForGameTime(page, 4.5);
+    saveScreenshot("families-beam", await page.screenshot());
+    await runForGameTime(page, 1.8);
+    saveScreenshot("families-beam-swept", await page.screenshot());
+    await spawn(page, ["4_1 pt", "4_2 pt", "4_3 cj"]);
+    await runForGameTime(page, 2);
+    saveScreenshot("families-gunships", await page.screenshot());
+    await fightAndLook(page, "families-fight-4");
+  }, 90_000);
+
+  it("teleporters and jointed kinds: the teleports, the sweeps and the unfolding rings", async () => {
+    const page = await secondPage();
+    await spawn(page, ["6_1 cj", "6_4 cj", "6_2 pt"], 100);
+    await runForGameTime(page, 0.7);
+    saveScreenshot("families-teleport", await page.screenshot());
+    await runForGameTime(page, 1.5);
+    saveScreenshot("families-teleported", await page.screenshot());
+    await spawn(page, ["5_1 cj", "5_2 pt", "5_3 pt"]);
+    await runForGameTime(page, 3);
+    saveScreenshot("families-jointed", await page.screenshot());
+    await spawn(page, ["5_1 pt", "5_2 cj", "5_3 cj", "6_1 pt", "6_4 pt", "6_2 cj"]);
+    await runForGameTime(page, 1.2);
+    saveScreenshot("families-all", await page.screenshot());
+    await fightAndLook(page, "families-fight-5-6");
+  }, 90_000);
+});
