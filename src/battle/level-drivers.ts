@@ -8,9 +8,10 @@ import { dataState } from "../data/state";
 import { storyDialogue } from "../data/story-dialogue";
 import { REPEAT_FOREVER } from "../engine/scheduler";
 import { battleGlobals } from "./battle-globals";
+import { dkk, gameCrear } from "./level-end";
 import type { DriverHost } from "./scene-state";
 import { levelCalls, randomStep, type SpawnCalls } from "./spawn-buckets";
-import { dkk, GameBackground_cy, gameCrear } from "./stand-in-level-end";
+import { GameBackground_cy } from "./stand-in-interlude";
 import { GameVictory } from "./victory-banner";
 
 export const DRIVER_TICK = 0.5;

@@ -6,7 +6,7 @@ import { objectPool } from "../data/sprite-pool";
 import { asBodies } from "../enemies/enemy-body";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
-import { arr } from "./stand-in-kill-routine";
+import { arr } from "./kill-routine";
 
 export class BombEffect {
   constructor(_mainLayer: Node) {

@@ -7,7 +7,7 @@ import {
 } from "../battle/background-strips";
 import { battleGlobals } from "../battle/battle-globals";
 import { BossCome } from "../battle/boss-warning";
-import { GameBackground_cy } from "../battle/stand-in-level-end";
+import { GameBackground_cy } from "../battle/stand-in-interlude";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";

@@ -6,7 +6,7 @@
 import type { LevelSlot } from "../battle/battle-globals";
 import { BossCome } from "../battle/boss-warning";
 import { GameBackground_1, GameBackground_2 } from "../battle/level-backgrounds";
-import { gameCrear } from "../battle/stand-in-level-end";
+import { scriptedLevelExit } from "../battle/level-end";
 import { GameVictory } from "../battle/victory-banner";
 import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
 import { MW } from "../data/battle-namespace";
@@ -102,4 +102,4 @@ export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: 96 }, (_, i) 
   storyShape(i + 1).gktp === "cj" ? cjLevel(i + 1) : ptLevel(i + 1),
 );
 
-MW.gameCrear = gameCrear;
+MW.gameCrear = scriptedLevelExit;

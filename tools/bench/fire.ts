@@ -3,7 +3,7 @@
 // culls what leaves the screen and hands pooled sprites back). Also prints how many new nodes the pool makes per
 // minute once warm. Figures only: nothing is asserted.
 
-import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
 import { objectPool, PooledSprite } from "../../src/data/sprite-pool";
 import { StandInEnemyBody } from "../../src/enemies/stand-in-enemy-body";

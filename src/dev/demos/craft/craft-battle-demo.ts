@@ -4,8 +4,8 @@
 // or a life pickup beside the fighter and press the burst button.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
+import { heroCrit } from "../../../battle/burst-button";
 import { battleLinks, resetBattleLinks } from "../../../battle/stand-in-battle-links";
-import { heroCrit } from "../../../battle/stand-in-burst-button";
 import { type HitBody, hitPass, sweepPass } from "../../../battle/stand-in-hit-tests";
 import { BulletFood } from "../../../craft/bullet-food";
 import type { HeroPlane } from "../../../craft/craft-contract";
