@@ -54,7 +54,7 @@ import { bulletPass } from "./bullet-pass";
 import { heroCrit } from "./burst-button";
 import { craftStats } from "./craft-stats";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
-import { enemyBulletCollide } from "./fighter-pass";
+import { enemyBulletCollide, onCallback5 } from "./fighter-pass";
 import { fpskz, GOVERNOR_INTERVAL } from "./frame-governor";
 import { buildHud } from "./hud";
 import { arr } from "./kill-routine";
@@ -75,6 +75,7 @@ import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from 
 import { pictureSprite } from "./picture-load";
 import { reviveCountdownShown } from "./revive-countdown";
 import type { DriverHost, SceneFields } from "./scene-state";
+import { hdcreat } from "./shield";
 import { heroChJian, jn_xs, pulse } from "./skill-button";
 import { flyAddTpp } from "./stand-in-dash";
 import { steer, steerEnd } from "./steering";
@@ -506,6 +507,16 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
 
   enemyBulletCollide(): void {
     enemyBulletCollide(this);
+  }
+
+  /** The death shield. */
+  hdcreat(): void {
+    hdcreat();
+  }
+
+  /** The end of the post-hit blink. */
+  onCallback5(node: Node, flag: boolean): void {
+    onCallback5(node, flag);
   }
 
   fpskz(): void {

@@ -160,5 +160,7 @@ describe("back to the menu online", () => {
     expect(exits).toEqual(["menu"]);
     expect(serverItems()).toEqual([0, 1, 3, 4, 0]);
     expect(dataState.GUserEquipJSON.cl.dj.map((i) => i.len)).toEqual([0, 1, 3, 4, 0]);
+    const local = readStoredRecord(BeibaoLocalData, dataState.global_cldata) as PlayerRecord;
+    expect(local.cl.dj.map((i) => i.len)).toEqual([0, 1, 3, 4, 0]);
   });
 });
