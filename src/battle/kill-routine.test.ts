@@ -27,6 +27,7 @@ import { BOSS_BAR_FULL_X } from "./life-bars";
 import { GameOverLayer } from "./revive-countdown";
 import { BombEffect } from "./stand-in-bomb";
 import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
+import { BEAM_EVERY, beamPass, knifePass } from "./tick-pass";
 import { type FighterStage, fighterStage, recordFlying } from "./testing/fighter-stage";
 import { hitStage } from "./testing/hit-fixtures";
 
@@ -293,6 +294,40 @@ const KILLERS: Record<string, Killer> = {
     host.bullet(boss.boss_box.convertToWorldSpaceAR().x, boss.boss_box.convertToWorldSpaceAR().y);
     bulletPass(host);
   },
+  beam: (stage, boss) => {
+    boss.hp = 1;
+    const at = boss.boss_box.convertToWorldSpaceAR();
+    const beam = Object.assign(new Node(), { damage: 10, stencil: null });
+    beam.setAnchorPoint(0, 0);
+    beam.setContentSize(1200, 20);
+    beam.setPosition(100, at.y - 10);
+    stage.scene.mainLayer.addChild(beam);
+    MW.CONTAINER.PLAYER_BULLETSLASER.push(beam);
+    stage.scene.upTimeAdd = BEAM_EVERY;
+    beamPass(stage.scene);
+  },
+  knife: (stage, boss) => {
+    boss.hp = 1;
+    const point = Object.assign(new Node(), { radiusTs: 350 });
+    point.setPosition(boss.boss_box.convertToWorldSpaceAR().x - 100, boss.boss_box.convertToWorldSpaceAR().y);
+    stage.scene.mainLayer.addChild(point);
+    const blade = Object.assign(new Node(), {
+      typeName: "Hero_6",
+      damage: 10,
+      zx: () => point,
+      hitType: () => true,
+      hitfre_bj: () => 15,
+      hero_zsHit: true,
+      visiterHit: false,
+      hero_6_fhit: { jZamds: true, JjBj: true },
+      retRe: () => false,
+      ztChangPt: () => {},
+      ztChangHit: () => {},
+      daojianZt: () => "#daoqi.png",
+    });
+    stage.scene.upTimeAdd = 15;
+    knifePass(stage.scene, blade);
+  },
   bomb: (stage, boss) => {
     boss.hp = 1;
     new BombEffect(stage.scene.mainLayer);
@@ -308,6 +343,8 @@ describe("the level decision", () => {
     ["on the frontier with end lines", "story", 6, 6, "over", "bullet", "dialogue"],
     ["on the frontier with end lines", "story", 6, 6, "over", "bomb", "dialogue"],
     ["on the frontier with end lines", "story", 6, 6, "over", "dash or slash", "dialogue"],
+    ["on the frontier with end lines", "story", 6, 6, "over", "beam", "dialogue"],
+    ["on the frontier with end lines", "story", 6, 6, "over", "knife", "dialogue"],
     ["below the frontier", "story", 6, 7, "over", "bullet", "banner"],
     ["on the frontier without end lines", "story", 3, 3, "over", "bullet", "banner"],
     ["a casual boss marked over", "xiuendless", 1, 1, "over", "dash or slash", "banner"],
