@@ -27,9 +27,9 @@ import { BOSS_BAR_FULL_X } from "./life-bars";
 import { GameOverLayer } from "./revive-countdown";
 import { BombEffect } from "./stand-in-bomb";
 import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
-import { BEAM_EVERY, beamPass, knifePass } from "./tick-pass";
 import { type FighterStage, fighterStage, recordFlying } from "./testing/fighter-stage";
 import { hitStage } from "./testing/hit-fixtures";
+import { BEAM_EVERY, beamPass, knifePass } from "./tick-pass";
 
 let world: BattleWorld;
 let exits: string[];
