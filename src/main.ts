@@ -19,6 +19,7 @@ const app = startBrowserApp(host, settings.manualClock ? { clock: new ManualCloc
 if (testing) {
   void import("./dev/test-hook").then(({ installTestHook }) => installTestHook(app));
   void import("./dev/battle-end-hook").then(({ installBattleEndHook }) => installBattleEndHook());
+  void import("./dev/battle-life-hook").then(({ installBattleLifeHook }) => installBattleLifeHook());
 }
 
 const asked = new URLSearchParams(location.search).get("scene");

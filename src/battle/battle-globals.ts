@@ -110,6 +110,10 @@ export interface BattleGlobals {
   global_bj_zz: Node | null;
   /** The layer of enemies' frame-event bullets. */
   ZDWL: Node | null;
+  /** The battle layer, where the kill routine and the shields place their effects. */
+  mainLayer: Node | null;
+  /** A level decided while the fighter was dead, waiting for a revive. */
+  heldDecision: (() => void) | null;
 }
 
 const fresh = (): BattleGlobals => ({
@@ -152,6 +156,8 @@ const fresh = (): BattleGlobals => ({
   this_jn_dz_wk: null,
   global_bj_zz: null,
   ZDWL: null,
+  mainLayer: null,
+  heldDecision: null,
 });
 
 export const battleGlobals: BattleGlobals = fresh();

@@ -1,7 +1,7 @@
 // The battle pause and its mirror, shared by the pause box, the app going to the background, the skill cut-in and
 // the revive countdown: the timers of the main layer's children and of every `SCHEDULE` member, the skeletons,
-// every enemy body, and every running action (kept for the resume) stop; steering locks, and only a pause that
-// locked it gives it back.
+// every enemy body, and every running action (kept for the resume) but the network watcher's stop; steering locks,
+// and only a pause that locked it gives it back.
 
 import { MW } from "../data/battle-namespace";
 import type { ActionTarget } from "../engine/actions/action";
@@ -10,17 +10,32 @@ import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import type { BattleScene } from "./scene-state";
 
+/** Whether `node` is `root` or inside it. */
+function within(node: ActionTarget, root: Node): boolean {
+  for (let at: Node | null = node as Node; at; at = at.parent) if (at === root) return true;
+  return false;
+}
+
 /**
  * Freezes the battle on `mainLayer`: the timers of its children and of every `SCHEDULE` member, the skeletons, the
- * enemy bodies and every running action; returns the paused actions for `thawBattle`.
+ * enemy bodies and every running action but those inside `keep` (the scene's network watcher, whose spinner must
+ * turn while a save waits); returns the paused actions for `thawBattle`.
  */
-export function freezeBattle(mainLayer: Node): Set<ActionTarget> {
+export function freezeBattle(mainLayer: Node, keep: Node | null = null): Set<ActionTarget> {
   const timers = director.scheduler;
   for (const child of mainLayer.children) timers.pauseTarget(child);
   for (const member of MW.CONTAINER.SCHEDULE) timers.pauseTarget(member);
   for (const skeleton of MW.COCOSSTODIOPAUSE) skeleton.pause();
   for (const body of MW.CONTAINER.ENEMIES) body.pause();
-  return director.actionManager.pauseAllRunningActions();
+  const paused = director.actionManager.pauseAllRunningActions();
+  if (keep) {
+    for (const target of [...paused]) {
+      if (!within(target, keep)) continue;
+      director.actionManager.resumeTarget(target);
+      paused.delete(target);
+    }
+  }
+  return paused;
 }
 
 /** Undoes `freezeBattle`: the timers of every child the layer has now, the lists, and the kept actions. */
@@ -33,8 +48,8 @@ export function thawBattle(mainLayer: Node, actions: Iterable<ActionTarget> | un
   if (actions) director.actionManager.resumeTargets(actions);
 }
 
-export function battlePause(scene: BattleScene): void {
-  scene.actionAllStop = freezeBattle(scene.mainLayer);
+export function battlePause(scene: BattleScene & { netWorkPd?: Node }): void {
+  scene.actionAllStop = freezeBattle(scene.mainLayer, scene.netWorkPd ?? null);
   if (!battleGlobals.noMove) {
     battleGlobals.noMove = true;
     scene.ztblten = true;

@@ -8,7 +8,7 @@ import { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { BombEffect } from "./bomb";
 import { HitEffect } from "./hit-effect";
-import { hdcreat } from "./stand-in-shield";
+import { hdcreat } from "./shield";
 import { type FieldStage, fieldStage } from "./testing/field-stage";
 
 let s: FieldStage;
@@ -58,9 +58,9 @@ describe("the timeline", () => {
     s.run(2.3);
     expect(MW.CONTAINER.ENEMY_BULLETS).toEqual([late]);
     s.run(0.1);
-    expect([MW.CONTAINER.ENEMY_BULLETS.length, MW.hero_hd, MW.foodHdIng]).toEqual([0, false, true]);
+    expect([MW.CONTAINER.ENEMY_BULLETS.length, MW.foodHdIng]).toEqual([0, true]);
     s.run(0.8);
-    expect(MW.foodHdIng).toBe(false);
+    expect([MW.hero_hd, MW.foodHdIng]).toEqual([false, false]);
   });
 
   it("with no bodies and no bullets it still plays its seven explosions and its shield", () => {

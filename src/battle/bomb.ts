@@ -11,11 +11,11 @@ import { currentAudio } from "../engine/audio";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
+import { clearEnemyBullets } from "./bullet-clear";
 import { HitEffect } from "./hit-effect";
 import { bossLifeDt } from "./hit-feedback";
-import { clearEnemyBullets } from "./stand-in-bullet-clear";
-import { arr } from "./stand-in-kill-routine";
-import { hdcreat } from "./stand-in-shield";
+import { arr } from "./kill-routine";
+import { hdcreat } from "./shield";
 
 export const BLAST_FACTOR = 30;
 export const BOMB_SHIELD_TURNS = 3;

@@ -152,13 +152,9 @@ describe("the end", () => {
     s.run(2.95);
     expect(MW.CONTAINER.ENEMY_BULLETS).toEqual([bullet]);
     s.run(0.1);
-    expect([MW.CONTAINER.ENEMY_BULLETS.length, bullet.parent, MW.hero_hd, MW.foodHdIng]).toEqual([
-      0,
-      null,
-      false,
-      true,
-    ]);
+    // The shield clears the bullets as its turns end; it and the immunity go with its wave 0.8 s later.
+    expect([MW.CONTAINER.ENEMY_BULLETS.length, bullet.parent, MW.foodHdIng]).toEqual([0, null, true]);
     s.run(0.8);
-    expect(MW.foodHdIng).toBe(false);
+    expect([MW.hero_hd, MW.foodHdIng]).toEqual([false, false]);
   });
 });

@@ -14,9 +14,10 @@ import { Layer } from "../engine/layer";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { battleGlobals } from "./battle-globals";
+import { dashStart } from "./dash-start";
 import { HitEffect } from "./hit-effect";
-import { arr } from "./stand-in-kill-routine";
-import { hdcreat } from "./stand-in-shield";
+import { arr } from "./kill-routine";
+import { hdcreat } from "./shield";
 
 /** The three kinds: none (the pickup's plain dash), "forever" (a dash item) and "yzcj" (the coin interlude). */
 export type DashKind = "" | "forever" | "yzcj";
@@ -208,3 +209,6 @@ export class flyAddTpp extends Node {
     }
   }
 }
+
+// A dash pickup starts a plain dash.
+dashStart.pickup = (layer) => new flyAddTpp(layer);

@@ -51,11 +51,14 @@ import { battlePause, battleResume } from "./battle-pause";
 import { resetBattle } from "./battle-reset";
 import { type BombButton, bombStep, buildBombButton } from "./bomb-button";
 import { bulletPass } from "./bullet-pass";
+import { heroCrit } from "./burst-button";
 import { craftStats } from "./craft-stats";
 import { flyAddTpp } from "./dash";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
+import { enemyBulletCollide, onCallback5 } from "./fighter-pass";
 import { fpskz, GOVERNOR_INTERVAL } from "./frame-governor";
 import { buildHud } from "./hud";
+import { arr } from "./kill-routine";
 import {
   bossWatch,
   DRIVER_START,
@@ -69,23 +72,13 @@ import {
   startStageTick,
 } from "./level-drivers";
 import { creatBossLife, creatHeroLife } from "./life-bars";
+import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from "./pause-box";
 import { pictureSprite } from "./picture-load";
 import { reviveCountdownShown } from "./revive-countdown";
 import type { DriverHost, SceneFields } from "./scene-state";
-import {
-  backmenufn,
-  heroChJian,
-  heroCrit,
-  openPauseBox,
-  type PauseBoxHost,
-  pauseBtn,
-  pulse,
-  regamefn,
-  steer,
-  steerEnd,
-} from "./stand-in-controls";
-import { enemyBulletCollide } from "./stand-in-fighter-pass";
-import { arr } from "./stand-in-kill-routine";
+import { hdcreat } from "./shield";
+import { heroChJian, jn_xs, pulse } from "./skill-button";
+import { steer, steerEnd } from "./steering";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
 import { activeLoadout, applyTrialEquipment } from "./trial-equipment";
 
@@ -187,6 +180,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     main.setContentSize(1136, 640);
     this.addChild(main);
     this.mainLayer = main;
+    battleGlobals.mainLayer = main;
 
     appLifecycle.setHideListener(() => this.appHidden());
     appLifecycle.setShowListener(() => this.appShown());
@@ -308,7 +302,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     this.mainLayer.addChild(cover, 83);
     this.ld_zz = cover;
     const skill = plane.relJSON();
-    btn(skill.jn_tex, skill.jn_tex, this.mainLayer, 400, -270, () => heroChJian(this), 82).name = "skillBtn";
+    btn(skill.jn_tex, skill.jn_tex, this.mainLayer, 400, -270, () => this.heroChJian(), 82).name = "skillBtn";
     this.jn_tex = skill.jn_tex;
     this.jn_lq_time = skill.jn_lq_time;
     this.jn_texin = skill.jn_texin;
@@ -320,7 +314,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     cover.setPosition(CX + 500, CY - 270);
     this.mainLayer.addChild(cover, 83);
     battleGlobals.global_bj_zz = cover;
-    btn("#jn_dz.png", "#jn_dz.png", this.mainLayer, 500, -270, () => heroCrit(), 82).name = "burstBtn";
+    btn("#jn_dz.png", "#jn_dz.png", this.mainLayer, 500, -270, () => this.heroCrit(), 82).name = "burstBtn";
   }
 
   private tutorialStep3(plane: BuiltPlane): void {
@@ -514,6 +508,16 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     enemyBulletCollide(this);
   }
 
+  /** The death shield. */
+  hdcreat(): void {
+    hdcreat();
+  }
+
+  /** The end of the post-hit blink. */
+  onCallback5(node: Node, flag: boolean): void {
+    onCallback5(node, flag);
+  }
+
   fpskz(): void {
     fpskz(this);
   }
@@ -541,6 +545,23 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   /** The kill routine. */
   arr(list: Node[], body: EnemyBody): void {
     arr(list, body);
+  }
+
+  // ---- skill and burst ----
+
+  /** The skill button. */
+  heroChJian(): void {
+    heroChJian(this);
+  }
+
+  /** The mount plane's end of skill. */
+  jn_xs(): void {
+    jn_xs(this);
+  }
+
+  /** The burst button. */
+  heroCrit(): void {
+    heroCrit();
   }
 
   // ---- pause ----

@@ -9,9 +9,9 @@ import { storyDialogue } from "../data/story-dialogue";
 import { REPEAT_FOREVER } from "../engine/scheduler";
 import { battleGlobals } from "./battle-globals";
 import { GameBackground_cy } from "./coin-interlude";
+import { dkk, gameCrear } from "./level-end";
 import type { DriverHost } from "./scene-state";
 import { levelCalls, randomStep, type SpawnCalls } from "./spawn-buckets";
-import { dkk, gameCrear } from "./stand-in-level-end";
 import { GameVictory } from "./victory-banner";
 
 export const DRIVER_TICK = 0.5;

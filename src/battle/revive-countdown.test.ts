@@ -14,8 +14,8 @@ import type { Sprite } from "../engine/sprite";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import type { GameScene } from "./game-scene";
+import { pauseBtn } from "./pause-box";
 import { chancesText, GameOverLayer, reviveCountdownShown, revivePrice } from "./revive-countdown";
-import { pauseBtn } from "./stand-in-controls";
 import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 
 let world: BattleWorld;

@@ -23,6 +23,7 @@ import { LoadMin } from "../session/watcher/network-watcher";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { freezeBattle, thawBattle } from "./battle-pause";
+import { runHeldDecision } from "./level-end";
 import { pictureSprite } from "./picture-load";
 import type { BattleScene } from "./scene-state";
 
@@ -186,6 +187,8 @@ export class GameOverLayer extends Sprite {
     craft.hero?.setPosition(200, 300);
     dataState.GUserEquipJSON.own.diamond -= this.zskc;
     this.removeFromParent(true);
+    // A level decided while the fighter was dead ends now, with the fighter back.
+    runHeldDecision();
   }
 
   zzcLayer(): void {

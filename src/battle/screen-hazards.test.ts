@@ -9,9 +9,9 @@ import { objectPool } from "../data/sprite-pool";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { stopHazards } from "./hazard-stop";
+import { dkk } from "./level-end";
 import { mineTime, ZdDszd, ZdDszdCreat } from "./mine-hazard";
 import { LAUNCH_AT, MissileShoot, MissileShootCreat, VOLLEYS, volleyDelays } from "./missile-hazard";
-import { dkk } from "./stand-in-level-end";
 import { type FieldStage, fieldStage } from "./testing/field-stage";
 
 let s: FieldStage;

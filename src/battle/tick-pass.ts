@@ -14,7 +14,8 @@ import { killBody } from "./bullet-pass";
 import { meets, scope } from "./hit-boxes";
 import { bossLifeDt, hitDao, tintFor } from "./hit-feedback";
 import type { BattleScene } from "./scene-state";
-import { poseStep, skillCooldownStep } from "./stand-in-controls";
+import { skillCooldownStep } from "./skill-button";
+import { poseStep } from "./steering";
 
 export const TICK = 0.03;
 export const TICK_WRAP = 500;

@@ -5,11 +5,10 @@
 
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
 import { killBody } from "../battle/bullet-pass";
+import { enemiesStep, enemyBulletStep } from "../battle/fighter-pass";
 import { bossLifeDt } from "../battle/hit-feedback";
+import { arr } from "../battle/kill-routine";
 import { creatBossLife } from "../battle/life-bars";
-import { enemyBulletCollide } from "../battle/stand-in-enemy-bullet-pass";
-import { halfHpTest } from "../battle/stand-in-half-hp";
-import { arr } from "../battle/stand-in-kill-routine";
 import { StandInFighter } from "../craft/stand-in-fighter";
 import { type BattleMode, MW, resetMW } from "../data/battle-namespace";
 import type { EnemyBody } from "../enemies/enemy-body";
@@ -63,8 +62,9 @@ export class BossArena {
     bossWatchers.add(this.watch);
     this.started = now();
     this.mainLayer.schedule(() => {
-      enemyBulletCollide();
-      halfHpTest();
+      // The fighter pass's bullet and bodies steps: the stand-in fighter is hit, a boss at half hp changes phase.
+      enemyBulletStep();
+      enemiesStep();
     }, PASS_EVERY);
     startBoss(this.mainLayer, setUp.boss, setUp.overed ?? "");
   }

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { halfHpTest } from "../battle/stand-in-half-hp";
+import { enemiesStep as halfHpTest } from "../battle/fighter-pass";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { StandInEnemyBody } from "../enemies/stand-in-enemy-body";
 import { EnemyLaser_2, EnemyZhBullet } from "../enemy-fire/index";
@@ -166,8 +166,11 @@ describe("the art's release", () => {
     world.arena.mainLayer.addChild(other);
     other.play("pt");
     world.arena.kill();
+    // The boss leaves at the end of its death show; only its own skeleton data goes with it.
+    for (let t = 0; t < 20 && body._this.parent; t += 0.5) world.run(0.5);
     expect([body._this.parent, armatureData.has("boss_1_min")]).toEqual([null, false]);
-    world.run(0.5);
-    expect([other.isPlaying, other.movementTime > 0.4, other.movementNames.length]).toEqual([true, true, 7]);
+    const time = other.movementTime;
+    world.run(0.2);
+    expect([other.isPlaying, other.movementTime !== time, other.movementNames.length]).toEqual([true, true, 7]);
   });
 });

@@ -3,8 +3,8 @@
 // the bullet list is emptied in place, so every holder of it sees the change, and the body takes a new owner list;
 // every action of the body stops (the first-phase timeline and a pending restore of the hit tint).
 
+import { releaseEnemyBullet } from "../battle/bullet-clear";
 import { HitEffect } from "../battle/hit-effect";
-import { releaseEnemyBullet } from "../battle/stand-in-enemy-bullet-release";
 import { MW } from "../data/battle-namespace";
 import type { EnemyBullet } from "../enemy-fire/enemy-bullet";
 import type { Node } from "../engine/node";

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+// The dash fills the pickup's dash slot when it is loaded, as the battle scene loads it.
+import "../battle/dash";
 import { battleGlobals } from "../battle/battle-globals";
 import type { flyAddTpp } from "../battle/dash";
 import { MW } from "../data/battle-namespace";

@@ -3,7 +3,7 @@
 // own 0.05-s tick (it is not in `SCHEDULE`), expires after 50 blinks of its glow and is inert once the level is over.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { flyAddTpp } from "../battle/dash";
+import { dashStart } from "../battle/dash-start";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool, type PooledSprite } from "../data/sprite-pool";
@@ -175,7 +175,7 @@ export class BulletFood extends Node {
         audio.playEffect(res_1.eat_fly);
         if (MW.FOODFLY) g.flyEffect?.Initialize();
         else {
-          g.flyEffect = new flyAddTpp(this.mainLayer);
+          g.flyEffect = dashStart.pickup?.(this.mainLayer) ?? null;
           MW.FOODFLY = true;
         }
         break;

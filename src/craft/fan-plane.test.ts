@@ -4,9 +4,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import type { BattleScene } from "../battle/scene-state";
+import { countMountHit, heroChJian, jn_xs } from "../battle/skill-button";
 import { BigRecruit } from "../battle/skill-cut-in";
-import { heroChJian } from "../battle/stand-in-controls";
-import { countSkillHit, jn_xs } from "../battle/stand-in-skill-end";
 import { MW } from "../data/battle-namespace";
 import { global_attacksumjs } from "../data/item-stats";
 import { res } from "../data/resources";
@@ -49,6 +48,7 @@ function skillScene(hits = 0): BattleScene {
     hero_hj_add_6: 1,
     hero_hited_7: hits,
     jn_lq_time: plane.relJSON().jn_lq_time,
+    jn_texin: plane.relJSON().jn_texin,
     ld_zz: null,
     mainLayer: world.layer,
   } as unknown as BattleScene;
@@ -165,12 +165,12 @@ describe("Hero_7_1 in battle", () => {
     build();
     startFire(world);
     const scene = skillScene();
-    for (let i = 0; i < before; i++) countSkillHit(scene);
+    for (let i = 0; i < before; i++) countMountHit(scene, plane);
     pressSkill(scene);
     expect([scene.hero_hj_add_6, scene.hero_jn]).toEqual([0, false]);
-    for (let i = 1; i < after; i++) countSkillHit(scene);
+    for (let i = 1; i < after; i++) countMountHit(scene, plane);
     expect(plane.armaction).toBe("ht");
-    countSkillHit(scene);
+    countMountHit(scene, plane);
     expect([plane.armaction, movement(), scene.hero_hj_add_6, scene.hero_jn]).toEqual(["pt", "chpt", 1, true]);
     const leaving = plane.bt().children.find((c) => c.zOrder === 9) as Sprite;
     expect(nextVolley().angles).toEqual(PLANE_FAN);
@@ -182,7 +182,7 @@ describe("Hero_7_1 in battle", () => {
     build();
     startFire(world);
     const scene = skillScene();
-    for (let i = 0; i < 3; i++) countSkillHit(scene);
+    for (let i = 0; i < 3; i++) countMountHit(scene, plane);
     expect([scene.hero_hited_7, scene.hero_hj_add_6, movement()]).toEqual([0, 1, "pt"]);
     pressSkill(scene);
     // at death the battle resets the count and calls jn_xs

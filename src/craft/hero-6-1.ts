@@ -11,7 +11,7 @@
 // always runs and the battle switches the mech's pose again afterwards.
 
 import { HitEffect } from "../battle/hit-effect";
-import { arr as killRoutine } from "../battle/stand-in-kill-routine";
+import { arr as killRoutine } from "../battle/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import type { BattleScene } from "../battle/scene-state";
-import { heroChJian, skillCooldownStep } from "../battle/stand-in-controls";
+import { heroChJian, skillCooldownStep } from "../battle/skill-button";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
 import { type BladePlane, knifePass, type TickHost, timeUp } from "../battle/tick-pass";
 import { MW } from "../data/battle-namespace";

@@ -3,9 +3,9 @@
 // `removeEy`, and an unknown kind or plan tag.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { enemyBulletCollide } from "../battle/fighter-pass";
+import { arr } from "../battle/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
-import { arr } from "../battle/stand-in-kill-routine";
 import { MW } from "../data/battle-namespace";
 import { EnemyGroup } from "./enemy-group";
 import {

@@ -4,9 +4,9 @@
 // its normal end still stopping the owner's other emitters.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { enemyBulletCollide } from "../battle/fighter-pass";
+import { arr } from "../battle/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
-import { arr } from "../battle/stand-in-kill-routine";
 import { MW } from "../data/battle-namespace";
 import type { EnemyLaser_3 } from "../enemy-fire/stand-in-enemy-beam";
 import { round } from "../enemy-fire/testing/fire-world";

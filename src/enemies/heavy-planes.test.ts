@@ -3,8 +3,8 @@
 // and times, the wall members that never fire, and their frame and hit points by tag.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { enemyBulletCollide } from "../battle/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
 import { MW } from "../data/battle-namespace";
 import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";

@@ -5,9 +5,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { bulletPass } from "../battle/bullet-pass";
+import { enemyBulletCollide, type FighterHost } from "../battle/fighter-pass";
+import { arr } from "../battle/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
-import { arr } from "../battle/stand-in-kill-routine";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { round } from "../enemy-fire/testing/fire-world";
@@ -109,7 +109,9 @@ describe("the teleport-in", () => {
     Object.assign(battleGlobals, { life_nt: bar, HEROBRHIT: true, global_zdljs: 10 });
     Object.assign(world.fighter, { lifeZhValue: 1000 });
     at(0.5);
-    enemyBulletCollide({ shbs: 1 } as unknown as BattleScene);
+    // A life large enough that the contact moves the bar without ending the fighter.
+    const host = { shbs: 1, UserZbedJSON: { plan: [{ life: 10_000_000 }], choose: 0 } };
+    enemyBulletCollide(host as unknown as FighterHost);
     expect(bar.x).toBeLessThan(152);
   });
 });

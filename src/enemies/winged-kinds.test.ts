@@ -3,10 +3,10 @@
 // head-butt per life, fans that keep their point and rings, and the bullet kind ignored.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { enemyBulletCollide } from "../battle/fighter-pass";
 import { scope_1 } from "../battle/hit-boxes";
+import { arr } from "../battle/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
-import { enemyBulletCollide } from "../battle/stand-in-fighter-pass";
-import { arr } from "../battle/stand-in-kill-routine";
 import { MW } from "../data/battle-namespace";
 import { round, volleys } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";

@@ -3,9 +3,10 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { freezeBattle, thawBattle } from "../battle/battle-pause";
-import { arr } from "../battle/stand-in-owner-removal";
+import { arr as killRoutine } from "../battle/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
+import type { EnemyBody } from "../enemies/enemy-body";
 import { frameCache } from "../engine/assets/frame-cache";
 import { RecordingAudioEngine, setCurrentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
@@ -19,6 +20,9 @@ import { EnemyHxsdBullet } from "./ring-emitter";
 import { EnemyLaser_2 } from "./strike-laser";
 import { hazardRect, hazardTouches, loadBeamPackage, runNoting } from "./testing/beam-world";
 import { type FireWorld, resetFireWorld, volleyTimes } from "./testing/fire-world";
+
+/** The owner's removal through the battle's kill routine. */
+const arr = (body: Node): void => killRoutine(MW.CONTAINER.ENEMIES, body as unknown as EnemyBody);
 
 let w: FireWorld;
 beforeEach(async () => {

@@ -2,9 +2,11 @@
 // volleys, owner registration, the battle pause, `mianRemove`, and the spent emitter leaving at once.
 
 import { beforeEach, describe, expect, it } from "vitest";
+import { arr as killRoutine } from "../battle/kill-routine";
 import { pauseBattle, resumeBattle } from "../battle/stand-in-battle-pause";
-import { arr } from "../battle/stand-in-owner-removal";
 import { MW } from "../data/battle-namespace";
+import type { EnemyBody } from "../enemies/enemy-body";
+import type { Node } from "../engine/node";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
 import type { BulletEmitter } from "./bullet-emitter";
 import { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";
@@ -20,6 +22,9 @@ import { EnemyBulletPt_2, EnemyBulletPt_9 } from "./straight-shots";
 import { EnemyBulletXzks } from "./sweep-emitter";
 import { type FireWorld, resetFireWorld, round, volleyTimes } from "./testing/fire-world";
 import { EnemyHxsdBullet_14 } from "./zig-zag-emitter";
+
+/** The owner's removal through the battle's kill routine. */
+const arr = (body: Node): void => killRoutine(MW.CONTAINER.ENEMIES, body as unknown as EnemyBody);
 
 let w: FireWorld;
 beforeEach(() => {

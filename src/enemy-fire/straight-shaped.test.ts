@@ -4,9 +4,9 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { Anima } from "../battle/anima";
+import { clearEnemyBullets } from "../battle/bullet-clear";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
 import { HitEffect } from "../battle/hit-effect";
-import { clearEnemyBullets } from "../battle/stand-in-bullet-clear";
-import { enemyBulletCollide } from "../battle/stand-in-enemy-bullet-pass";
 import { MW } from "../data/battle-namespace";
 import { objectPool, PooledSprite } from "../data/sprite-pool";
 import { MotionStreak } from "../engine/media/motion-streak";

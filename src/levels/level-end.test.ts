@@ -8,6 +8,7 @@ import { BombEffect } from "../battle/bomb";
 import type { GameScene } from "../battle/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
 import { MW } from "../data/battle-namespace";
+import { DialoguePlayer } from "../data/dialogue-player";
 import { global_csjson } from "../data/record";
 import type { EnemyBody } from "../enemies/enemy-body";
 import { ENEMYCREATEJSON } from "./story-levels";
@@ -41,16 +42,29 @@ function bossOf(level: number, gk: number): { scene: GameScene; boss: EnemyBody 
   return { scene, boss };
 }
 
-/** The road after the kill: the names the battle layer gains, and when the result screen comes. */
+/**
+ * The road after the kill: the names the battle layer gains, and when the result screen comes. An end dialogue on
+ * the way is tapped through, a line a second.
+ */
 function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number } {
   let resultAt = -1;
   let now = 0;
   battleExits.GameOverScene = () => {
     resultAt = now;
   };
+  const players: DialoguePlayer[] = [];
+  const next = DialoguePlayer.prototype.next;
+  vi.spyOn(DialoguePlayer.prototype, "next").mockImplementation(function (this: DialoguePlayer) {
+    if (!players.includes(this)) players.push(this);
+    next.call(this);
+  });
   const before = new Set(scene.mainLayer.children);
   kill();
-  for (; now < 12 && resultAt < 0; now = Math.round((now + 0.1) * 10) / 10) world.run(0.1);
+  for (; now < 30 && resultAt < 0; now = Math.round((now + 0.1) * 10) / 10) {
+    world.run(0.1);
+    if (Math.round(now * 10) % 10 === 0) for (const player of players) player.next();
+  }
+  vi.restoreAllMocks();
   const added = scene.mainLayer.children.filter((c) => !before.has(c)).map((c) => c.name);
   return { added: [...new Set(added)].sort(), resultAt };
 }

@@ -1,12 +1,13 @@
 // The scripted exit `gameCrear` of `MW` in a real battle: its timeline (immune at once; at 5 s no steering and no
 // fire, the 1200-px flight; at 6.3 s the result screen with the app handlers gone), what it leaves alone that the
-// battle's own exit changes, the result screen still reached when the plane's actions are stopped, the pause,
+// battle's own exit changes (the flags it sets alike), the result screen still reached when the plane's actions are stopped, the pause,
 // one road for a victory and a death together, a second call, and a second battle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
 import type { GameScene } from "../battle/game-scene";
+import { scriptedLevelExit } from "../battle/level-end";
 import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
@@ -14,7 +15,6 @@ import { objectPool } from "../data/sprite-pool";
 import { moveBy, repeatForever } from "../engine/actions/index";
 import { appLifecycle } from "../engine/input";
 import type { Node } from "../engine/node";
-import { scriptedExit } from "./scripted-exit";
 
 // Whole battles on the manual clock: a loaded machine may need longer than the default.
 vi.setConfig({ testTimeout: 30_000 });
@@ -63,15 +63,15 @@ afterEach(() => {
 
 describe("the scripted exit", () => {
   it("is what the story list installs, and it survives the battle's reset", () => {
-    expect(MW.gameCrear).toBe(scriptedExit);
+    expect(MW.gameCrear).toBe(scriptedLevelExit);
     world.start(5);
-    expect(MW.gameCrear).toBe(scriptedExit);
+    expect(MW.gameCrear).toBe(scriptedLevelExit);
   });
 
   it("runs its timeline: immune at once, stop and flight at 5 s, the result screen at 6.3 s", () => {
     const x = plane().x;
     MW.gameCrear?.();
-    expect([MW.FOODFLY, MW.FLYFLASE, MW.GAMECREAT]).toEqual([true, false, false]);
+    expect([MW.FOODFLY, MW.FLYFLASE, MW.GAMECREAT]).toEqual([true, true, true]);
     world.run(4.95);
     expect([battleGlobals.noMove, stops, plane().x]).toEqual([false, [], x]);
     world.run(0.1);
@@ -124,7 +124,7 @@ describe("the scripted exit", () => {
     MW.gameCrear?.();
     world.run(10);
     expect(results).toBe(1);
-    expect(scene.mainLayer.children.filter((c) => c.name === "scriptedExit").length).toBe(1);
+    expect(scene.mainLayer.children.filter((c) => c.name === "levelClear").length).toBe(1);
   });
 
   it("does nothing once a defeat has begun", () => {
@@ -147,7 +147,8 @@ describe("the scripted exit", () => {
     scene.mainLayer.addChild(bullet);
     MW.CONTAINER.ENEMY_BULLETS.push(bullet);
     world.run(0.2);
-    expect(MW.CONTAINER.ENEMY_BULLETS).not.toContain(bullet);
+    // The fighter on its way out takes no hit: the bullet is not spent on it.
+    expect(bullet.visier).toBe(false);
     world.run(8);
     expect([battleGlobals.global.herolifehz, results, defeats]).toEqual([true, 1, 0]);
   });

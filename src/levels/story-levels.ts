@@ -2,6 +2,7 @@
 // layer and returns a fresh level array bound to it; called without a layer only its element 0 (the header) does
 // anything. Loading the list installs the scripted exit as `gameCrear` of `MW`, which outlives the battle's resets.
 
+import { scriptedLevelExit } from "../battle/level-end";
 import { MW } from "../data/battle-namespace";
 import { STORY_LEVEL_COUNT } from "../data/story-frontier";
 import type { Node } from "../engine/node";
@@ -9,7 +10,6 @@ import { battleMakers } from "./battle-makers";
 import type { LevelDef } from "./level-format";
 import type { LevelHeader, LevelScript } from "./level-header";
 import { expandLevel } from "./level-interpreter";
-import { scriptedExit } from "./scripted-exit";
 import { standInLevel } from "./stand-in-later-levels";
 import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
 import { STORY_LEVELS_10_24 } from "./story-levels-10-24";
@@ -33,7 +33,7 @@ export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: STORY_LEVEL_C
   return def ? point(def) : standInLevel(i + 1);
 });
 
-MW.gameCrear = scriptedExit;
+MW.gameCrear = scriptedLevelExit;
 
 /** The script of story level N, or nothing when N is not a whole number from 1 to 96 (the reader treats it as locked). */
 export function storyLevel(level: unknown): LevelScript | undefined {

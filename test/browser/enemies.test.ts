@@ -48,9 +48,10 @@ describe("the enemy spawn panel", () => {
       await tap(page, `spawn-${name}`);
       await page.waitForTimeout(200);
     }
+    // Counted as the last ones come in, before the fighter's fire thins them out.
+    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(5);
     await page.waitForTimeout(1500);
     saveScreenshot("enemies-paths", await page.screenshot());
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(5);
     await until(page, `Number(window.__game?.find("hero_score")?.text ?? "0") > 0`);
     await page.waitForTimeout(3000);
     saveScreenshot("enemies-hits", await page.screenshot());

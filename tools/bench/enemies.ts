@@ -3,7 +3,7 @@
 // enemy bullets in flight from their own fire and a ring emitter, and the battle's enemy-bullet pass every 0.05 s.
 // Figures only: nothing is asserted.
 
-import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
 import { Enemy } from "../../src/enemies/enemy";
 import { EnemyGroup } from "../../src/enemies/enemy-group";

@@ -5,7 +5,7 @@
 // scene (the same kind of bullet mix, drawn) without beams and with six beams, so that the cost of the beams and
 // their clip windows is known. Figures only: nothing is asserted.
 
-import { enemyBulletCollide } from "../../src/battle/stand-in-enemy-bullet-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
 import { objectPool, PooledSprite } from "../../src/data/sprite-pool";
 import { StandInEnemyBody } from "../../src/enemies/stand-in-enemy-body";

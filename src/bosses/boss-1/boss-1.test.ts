@@ -4,7 +4,7 @@
 // and beams start to hurt during the glide; the twin's entry scatter; and the kill stopping the timeline.
 
 import { describe, expect, it, vi } from "vitest";
-import { releaseEnemyBullet } from "../../battle/stand-in-enemy-bullet-release";
+import { releaseEnemyBullet } from "../../battle/bullet-clear";
 import { MW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
 import type { EnemyBullet } from "../../enemy-fire/enemy-bullet";

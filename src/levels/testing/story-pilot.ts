@@ -1,8 +1,8 @@
 // Test kit: the story pilot. It plays a story level headless through the real battle on the manual clock, with a
 // seeded source and a simple steering policy (stay at the left of the field, move away from the nearest enemy
 // bullet, else line up with the nearest enemy so that its own fire can clear the field), until the level ends.
-// Its immunity lives only here: after every frame it fills the fighter's life bar again, so nothing in the game
-// can reach it.
+// Its immunity lives only here: before every frame it gives the battle's copy of the loadout a life no hit can
+// empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
 
 import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
@@ -91,6 +91,9 @@ export function pilotStoryLevel(level: number, seed: number, bound = 900): Pilot
     let sawBoss = false;
     for (let t = 0; t < bound && outcome === "not ended"; t += FRAME) {
       steerOnce(scene);
+      // The battle's own copy of the loadout gets a life no hit can empty in one frame; the bar is refilled below.
+      const entry = scene.UserZbedJSON?.plan[scene.UserZbedJSON.choose];
+      if (entry) entry.life = Number.MAX_SAFE_INTEGER;
       world.run(FRAME);
       result.time = t + FRAME;
       if (battleGlobals.life_nt) battleGlobals.life_nt.x = HERO_BAR_FULL_X;

@@ -4,7 +4,7 @@
 // battle's enemy-bullet pass runs every 0.05 s. Registers itself as "beam-bench"; `npm run bench:fire` drives it.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { enemyBulletCollide } from "../../../battle/stand-in-enemy-bullet-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
 import { StandInFighter } from "../../../craft/stand-in-fighter";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";

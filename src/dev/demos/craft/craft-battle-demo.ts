@@ -5,7 +5,7 @@
 // button, the skill button of a plane that has one, and count a hit taken.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { heroCrit } from "../../../battle/stand-in-burst-button";
+import { heroCrit } from "../../../battle/burst-button";
 import { type HitBody, hitPass, sweepPass } from "../../../battle/stand-in-hit-tests";
 import { BulletFood } from "../../../craft/bullet-food";
 import type { HeroPlane } from "../../../craft/craft-contract";

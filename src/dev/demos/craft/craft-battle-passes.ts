@@ -5,8 +5,7 @@
 
 import { battleGlobals } from "../../../battle/battle-globals";
 import { type BattleScene, sceneFieldsAtReset } from "../../../battle/scene-state";
-import { heroChJian, skillCooldownStep } from "../../../battle/stand-in-controls";
-import { countSkillHit } from "../../../battle/stand-in-skill-end";
+import { countMountHit, heroChJian, skillCooldownStep } from "../../../battle/skill-button";
 import { type BladePlane, beamPass, knifePass, type TickHost } from "../../../battle/tick-pass";
 import type { HeroPlane } from "../../../craft/craft-contract";
 import type { SkillRecord } from "../../../craft/skill-record";
@@ -43,6 +42,7 @@ export function addBattlePasses(scene: Scene, layer: Layer, plane: HeroPlane, ki
   if (plane.jn()) {
     const skill = (plane as SkillPlane).relJSON();
     battle.jn_lq_time = skill.jn_lq_time;
+    battle.jn_texin = skill.jn_texin;
     const cooldown = new Sprite("#jn_ld_1.png");
     cooldown.setPosition(968, 70);
     cooldown.opacity = 0;
@@ -56,7 +56,7 @@ export function addBattlePasses(scene: Scene, layer: Layer, plane: HeroPlane, ki
   }
   const hit = btn("#small_bule_btn.png", "#small_bule_btn_ax.png", scene, 740, 40, () => {
     battle.hitsTaken += 1;
-    countSkillHit(battle);
+    countMountHit(battle, plane);
   });
   hit.name = "takeHit";
   textf("中弹", hit, 0, 0, WHITE, 20);

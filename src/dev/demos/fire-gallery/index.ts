@@ -6,7 +6,7 @@
 // Registers itself as "fire".
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { enemyBulletCollide } from "../../../battle/stand-in-enemy-bullet-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
 import { StandInFighter } from "../../../craft/stand-in-fighter";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";

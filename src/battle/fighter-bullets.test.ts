@@ -10,9 +10,9 @@ import { EnemyZhBullet } from "../enemy-fire/pattern-emitter";
 import { type FireWorld, resetFireWorld } from "../enemy-fire/testing/fire-world";
 import { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
+import { clearEnemyBullets } from "./bullet-clear";
+import { enemyBulletStep as enemyBulletCollide } from "./fighter-pass";
 import { HitEffect } from "./hit-effect";
-import { clearEnemyBullets } from "./stand-in-bullet-clear";
-import { enemyBulletCollide } from "./stand-in-enemy-bullet-pass";
 
 let w: FireWorld;
 beforeEach(() => {

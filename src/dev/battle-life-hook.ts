@@ -1,0 +1,73 @@
+// A test hook over a running battle, for browser tours of its life and death: `window.__battleLife` brings the
+// level's boss at its next step, leaves the boss one hit point, fires one enemy bullet at the fighter, leaves the
+// fighter's bar one hit from empty, charges the burst, sets the diamonds and equips a plane before a battle.
+// Present only where the test hook is.
+
+import { battleGlobals } from "../battle/battle-globals";
+import { GameScene } from "../battle/game-scene";
+import { MW } from "../data/battle-namespace";
+import type { EquipRecord } from "../data/record";
+import { objectPool } from "../data/sprite-pool";
+import { dataState } from "../data/state";
+import type { EnemyBody } from "../enemies/enemy-body";
+import { launchBullet } from "../enemy-fire/enemy-bullet";
+import { director } from "../engine/director";
+import type { Node } from "../engine/node";
+
+export interface BattleLifeHook {
+  bossSoon(): void;
+  weakBoss(): boolean;
+  bulletAtFighter(): void;
+  fragile(): void;
+  charge(): void;
+  diamonds(n: number): void;
+  equip(plane: string): void;
+  alive(): boolean;
+}
+
+declare global {
+  interface Window {
+    __battleLife?: BattleLifeHook;
+  }
+}
+
+const battle = (): GameScene | null => {
+  const scene = director.runningScene;
+  return scene instanceof GameScene ? scene : null;
+};
+
+export function installBattleLifeHook(): void {
+  window.__battleLife = {
+    bossSoon: () => {
+      const scene = battle();
+      if (scene) scene.BossUpDa = scene.bossComeTime + 1;
+    },
+    weakBoss: () => {
+      const bosses = (MW.CONTAINER.ENEMIES as EnemyBody[]).filter((b) => b.removeType === "boss");
+      for (const boss of bosses) boss.hp = 1;
+      return bosses.length > 0;
+    },
+    bulletAtFighter: () => {
+      const scene = battle();
+      const hero = battleGlobals.global.hero as (Node & { zx(): Node }) | undefined;
+      if (!scene || !hero) return;
+      const at = scene.mainLayer.convertToNodeSpace(hero.zx().convertToWorldSpaceAR());
+      const still = { end: null, motion: "none", time: 0, wait: 0 };
+      launchBullet(scene.mainLayer, objectPool.recreate("#bt001.png"), "bt001.png", at, 0, 10, 83, still);
+    },
+    fragile: () => {
+      if (battleGlobals.life_nt) battleGlobals.life_nt.x = 0.01;
+    },
+    charge: () => {
+      battleGlobals.global_bjState = true;
+    },
+    diamonds: (n) => {
+      dataState.GUserEquipJSON.own.diamond = n;
+    },
+    equip: (plane) => {
+      const set = dataState.GUserEquipJSON.GUserZbedJSON;
+      set.plan[set.choose] = { name: plane, grade: [1, 100] } as EquipRecord;
+    },
+    alive: () => battleGlobals.global.herolifehz !== false,
+  };
+}
