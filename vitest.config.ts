@@ -6,5 +6,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    // Whole battles on the manual clock take a few seconds each; a loaded machine may take several times longer.
+    testTimeout: 30_000,
   },
 });

@@ -97,6 +97,8 @@ export function buildBoss<B extends Node>(boss: Sprite & BossObject, build: Boss
   if (row.pose === "mirrored") node.scaleX = -1;
   if (row.pose === "turned 50°") node.rotation = 50;
   boss.addChild(node);
+  // The node's name is its class, so that a look at the scene finds the boss.
+  boss.name = build.className;
   build.fatherBg.addChild(boss, BOSS_Z);
   build.parts?.(node);
   const body = node as BossBody<B>;

@@ -1,11 +1,11 @@
 // The battle's effects in a real Chromium, set off on keys in the effects demo battle: each background scrolling,
 // sparks and explosions, coins drawn to the fighter, a boss warning with its boss, the skill cut-in, the victory
 // banner, a revive countdown revived once for diamonds and then let run out into the defeat screen; and the same
-// effects where a stub story level sets them off itself, the fighter swept up and down by the mouse.
+// effects where story level 3 sets them off itself, the fighter swept up and down by the mouse.
 
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 import { clickSettledNode } from "./fixtures/page-steps";
 
 let game: GameBrowser;
@@ -67,7 +67,7 @@ it("shows every effect of the demo battle on its key", async () => {
   expect(pageErrors(page)).toEqual([]);
 }, 120_000);
 
-it("shows sparks on hits, the boss warning and its boss where stub level 3 sets them off", async () => {
+it("shows sparks on hits, the boss warning and its boss where story level 3 sets them off", async () => {
   const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
   await page.waitForFunction(`window.__game?.find("level3") !== null`, undefined, { timeout: 45_000 });
   await stepUntilTouchable(page);
@@ -87,9 +87,14 @@ it("shows sparks on hits, the boss warning and its boss where stub level 3 sets 
   for (let i = 0; i < 400 && !seen.boss; i++) {
     await stepFrames(page, 15);
     if (!held && (await page.evaluate(() => window.__game?.find("Hero_1_1")?.x === 200))) {
+      // Enough diamonds for every revive the battle allows: a collision is usually fatal, and the tour goes on.
+      await page.evaluate(() => window.__battleLife?.diamonds(1000));
       await page.mouse.move(at.x, mouseY);
       await page.mouse.down();
       held = true;
+    } else if (held && (await reviveIfOffered(page))) {
+      await page.mouse.move(at.x, mouseY);
+      await page.mouse.down();
     } else if (held) {
       if (i % 10 === 0) direction = -direction;
       mouseY += direction * 25;

@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { openOnManualClock, reviveIfOffered, stepFrames } from "./fixtures/manual-clock";
 
 let game: GameBrowser;
 
@@ -18,10 +18,11 @@ afterAll(async () => {
   await game?.close();
 });
 
-/** Steps the game half a second at a time until `test` (run in the page) holds. */
+/** Steps the game half a second at a time until `test` (run in the page) holds; a death is revived on the way. */
 async function stepUntil(page: Page, test: string, maxSeconds = 120): Promise<void> {
   for (let t = 0; t <= maxSeconds; t += 0.5) {
     if (await page.evaluate(test)) return;
+    await reviveIfOffered(page);
     await stepFrames(page, 30);
     // The loading screen fetches its atlases for real: give the page a moment between steps.
     await page.waitForTimeout(5);
@@ -54,6 +55,8 @@ async function startLevel(button: string): Promise<Page> {
   await clickNodeNamed(page, button);
   await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
   await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+  // Enough diamonds for every revive the battle allows: a collision is usually fatal, and the tour goes on.
+  await page.evaluate(() => window.__battleLife?.diamonds(1000));
   return page;
 }
 

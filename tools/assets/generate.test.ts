@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ArmatureFile, AtlasFile, ParticleFile } from "../../src/engine/assets/formats";
 import { AssetLoader } from "../../src/engine/assets/loader";
 import { FileSystemFetcher } from "../../src/engine/testing/file-system-fetcher";
+import { SHARED_ENEMY_FRAMES } from "./frames/battle";
 import { buildManifest } from "./manifest";
 import { checkManifest, generateAssets, ManifestError } from "./pipeline";
 import { loadTables, type Tables } from "./tables";
@@ -121,7 +122,8 @@ describe("generated assets", () => {
     expect(report.loaded).toBe(report.total);
   });
 
-  it("writes atlases whose frames lie inside their texture, with no frame name in two atlases", () => {
+  it("writes atlases whose frames lie inside their texture, with no frame name in two atlases but the shared ones", () => {
+    const shared = new Set(Object.values(SHARED_ENEMY_FRAMES).flatMap((names) => names.map((n) => `${n}.png`)));
     const owner = new Map<string, string>();
     const dupes: string[] = [];
     for (const file of walk(out).filter((p) => p.endsWith(".plist") && !p.includes("/particle/"))) {
@@ -131,7 +133,7 @@ describe("generated assets", () => {
       for (const [name, f] of Object.entries(atlas.frames)) {
         const [x, y, w, h] = f.rect;
         expect(x + w <= atlas.size[0] && y + h <= atlas.size[1], `${name} inside ${file}`).toBe(true);
-        if (owner.has(name)) dupes.push(`${name}: ${owner.get(name)} and ${file}`);
+        if (owner.has(name) && !shared.has(name)) dupes.push(`${name}: ${owner.get(name)} and ${file}`);
         owner.set(name, relative(out, file));
       }
     }

@@ -94,7 +94,7 @@ export function checkManifest(manifest: Manifest, tables: Tables): Map<string, s
     if (a.frames.length === 0) problems.push(`${by}: atlas ${a.plistKey} has no frames`);
     for (const f of a.frames) {
       const prev = frameOwner.get(f.name);
-      if (prev) problems.push(`frame ${f.name} is defined twice (${prev} and ${a.plistKey})`);
+      if (prev && !f.shared) problems.push(`frame ${f.name} is defined twice (${prev} and ${a.plistKey})`);
       frameOwner.set(f.name, a.plistKey);
       if (!f.name.endsWith(".png")) problems.push(`frame ${f.name} of ${a.plistKey} does not end in .png`);
       checkSize(problems, `frame ${f.name}`, f.w, f.h);

@@ -12,6 +12,8 @@ export interface FrameRecipe {
   w: number;
   h: number;
   draw: Recipe;
+  /** Drawn alike on several sheets (a level that loads only one of them still finds it). */
+  shared?: boolean;
 }
 
 /** An atlas pair of the resource tables: frame list key, texture key and the frames it holds. */

@@ -193,7 +193,32 @@ const ENEMIES: Record<number, [string, number, number][]> = {
   ],
 };
 
-const enemies = (group: number): FrameRecipe[] => ENEMIES[group].map(([n, w, h]) => enemy(`${n}.png`, w, h));
+/**
+ * Frames a sheet carries besides its own group's: the levels that load only that sheet still spawn these kinds
+ * (the four-lane wall's member in levels 2, 8, 17 and 23; the gunship of slot [5] in levels 16-24).
+ */
+export const SHARED_ENEMY_FRAMES: Readonly<Record<number, readonly string[]>> = {
+  1: ["dj_cj", "dj_cj1"],
+  2: ["dj_cj", "dj_cj1"],
+  3: ["dj025_1", "dj025_2"],
+};
+
+const isShared = (name: string): boolean => Object.values(SHARED_ENEMY_FRAMES).some((names) => names.includes(name));
+
+const groupFrame = (name: string): [string, number, number] => {
+  for (const rows of Object.values(ENEMIES)) {
+    const row = rows.find(([n]) => n === name);
+    if (row) return row;
+  }
+  throw new Error(`no enemy frame ${name}`);
+};
+
+const enemies = (group: number): FrameRecipe[] => [
+  ...(ENEMIES[group] ?? []).map(([n, w, h]) => ({ ...enemy(`${n}.png`, w, h), shared: isShared(n) })),
+  ...(SHARED_ENEMY_FRAMES[group] ?? [])
+    .map(groupFrame)
+    .map(([n, w, h]) => ({ ...enemy(`${n}.png`, w, h), shared: true })),
+];
 
 // Group 1 shares the common enemies; its own atlas holds the group's escorts.
 const group1: FrameRecipe[] = [enemy("dj011.png", 100, 60), enemy("dj012.png", 140, 100), enemy("dj013.png", 180, 120)];
@@ -463,7 +488,7 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("enemy_1_list", [enemy("dj_xl_1.png", 120, 80), enemy("dj_xl_2.png", 120, 80)], "enemy_1_png"),
   atlas("enemy_2_list", [enemy("dj_xl_3.png", 140, 90), enemy("dj_xl_4.png", 140, 90)], "enemy_2_png"),
   atlas("enemy_all_plist", [enemy("dj_all_1.png", 100, 60), enemy("dj_all_2.png", 120, 80)]),
-  atlas("enemy_gk_1_plist", group1),
+  atlas("enemy_gk_1_plist", [...group1, ...enemies(1)]),
   ...[2, 3, 4, 5, 6, 7, 8, 9, 10].map((g) => atlas(`enemy_gk_${g}_plist`, enemies(g))),
   // enemy bullet and beam atlases that the bosses and hazards load when they are built
   // the pulsed and wide beams draw one sprite each: long enough to run from near the root to the left edge
