@@ -5,14 +5,17 @@
 import type { EquipRecord } from "../data/record";
 import type { Node } from "../engine/node";
 import type { EscortPlane, TierString } from "./craft-contract";
+import { bodyBullet_6, bodyBullet_7 } from "./curving-sub-weapons";
+import { Hero_lj_6 } from "./disc-wingman";
 import { Hero_lj_1, Hero_lj_7 } from "./following-wingman";
 import { Hero_1_1 } from "./hero-1-1";
 import { Hero_2_1 } from "./hero-2-1";
 import { Hero_5_1 } from "./hero-5-1";
 import { Hero_6_1 } from "./hero-6-1";
 import { Hero_7_1 } from "./hero-7-1";
+import { Hero_lj_5 } from "./hopping-drones";
+import { Hero_lj_2 } from "./orbiting-pods";
 import { bodyBullet_1, bodyBullet_2, bodyBullet_5 } from "./shot-sub-weapons";
-import { bodyBullet_6, bodyBullet_7, Hero_lj_2, Hero_lj_5, Hero_lj_6 } from "./stand-in-craft";
 
 /** An atlas to load: its frame-list key, its picture key and the table they are in. */
 export interface AtlasKeys {
@@ -137,6 +140,7 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
     build: (a) => new Hero_lj_6(a.layer, a.record, a.lv, a.plane),
     atlases: [atlas("herolj_6")],
     armatureKey: noArmature,
+    pictures: (t) => [`bybt_1_${t}`, "bybt_1_bj"],
   },
   {
     className: "Hero_lj_7",
@@ -186,6 +190,7 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
     build: (a) => new bodyBullet_7(a.layer, a.record, a.lv, 0, 0, a.plane),
     atlases: [atlas("bullet_bd_7")],
     armatureKey: noArmature,
+    pictures: (t) => [`bybt_1_${t}`, "bybt_1_bj"],
   },
 ];
 

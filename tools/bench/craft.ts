@@ -21,6 +21,7 @@ import { Layer } from "../../src/engine/layer";
 import { seedRandom } from "../../src/engine/random";
 import { Scene } from "../../src/engine/scene";
 import { keepWarnings } from "../../src/engine/warn-once";
+import { streakFrameTimes } from "./craft-in-chromium";
 
 const FRAMES = 1800;
 const BACKGROUND_BULLETS = 300;
@@ -122,4 +123,12 @@ console.log(`  per frame: median ${at(0.5).toFixed(3)} ms, p99 ${at(0.99).toFixe
 console.log(
   `  pooled sprites per second (bullets and sparks): ${(shots / seconds).toFixed(1)} asked for, ` +
     `${(made / seconds).toFixed(1)} made new, ${((shots - made) / seconds).toFixed(1)} reused`,
+);
+
+// In headless Chromium: the disc wingman's and the curving missiles' streaks drawn during burst mode.
+const streaks = await streakFrameTimes();
+console.log("disc and missile streaks drawn in headless Chromium (software raster) during burst mode, per frame:");
+console.log(
+  `  median ${streaks.median.toFixed(3)} ms, p99 ${streaks.p99.toFixed(3)} ms (${streaks.frames} frames over ` +
+    `${streaks.bursts} bursts)`,
 );

@@ -44,7 +44,8 @@ export const craftAtlases: AtlasRecipe[] = [
   atlas("bullet_lj_2", [...tiers("zdlj2", 3, 40, 14, "needle"), playerShot("zdljbj21.png", 70, 24, "needle")]),
   atlas("bullet_lj_7", [...tiers("zdlj7", 4, 44, 16), playerShot("zdlj7.png", 80, 28)]),
   atlas("hero_bullet_2", [
-    playerShot("hero_bullet_lj_51.png", 64, 40),
+    // the drone beam's burst tile: one sprite as long as the beam, cut at the target by the beam's stencil
+    beam("hero_bullet_lj_51.png", 1200, 40, "#7df9ff"),
     playerShot("hero_buttle_22.png", 80, 80, "orb"),
     // the beam plane's beam: tiles as wide as the scroll width (700, burst 1138) so five of them cover the
     // beam's 1200 px at every scroll position; flares round, at the muzzle and the tip
@@ -65,7 +66,8 @@ export const craftAtlases: AtlasRecipe[] = [
   ]),
   atlas("herolj_5", [
     ...[1, 2, 3].map((t) => wingmanSprite(`herolj_5_${t}.png`, 90, t)),
-    ...[1, 2, 3].map((t) => playerShot(`zdlj5${t}.png`, 40, 14)),
+    // the drone beams' tiles: one sprite as long as the beam, cut at the target by the beam's stencil
+    ...[1, 2, 3].map((t) => beam(`zdlj5${t}.png`, 1200, 14, PALETTE.tier[t - 1])),
     ...[1, 2, 3].map((t) => playerShot(`zdljq5${t}.png`, 30, 30, "orb")),
   ]),
   atlas("herolj_6", [
