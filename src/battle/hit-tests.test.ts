@@ -252,6 +252,16 @@ describe("the beam", () => {
     expect(b.width).toBe(1200);
   });
 
+  it("a beam parked wholly below the screen strikes nothing, a body below the screen included", () => {
+    const host = tickHost();
+    const b = beam(100, -620);
+    const body = stage.body(1, 600, -610, 1e9);
+    const hp = body.hp;
+    host.upTimeAdd = 7;
+    beamPass(host);
+    expect([body.hp, b.width]).toEqual([hp, 1200]);
+  });
+
   it("strikes on multiples of 7, across the wrap at 497 and 0", () => {
     const host = tickHost();
     beam(100, 290, 1);

@@ -110,6 +110,8 @@ export function beamPass(host: TickHost): boolean {
   for (const beam of MW.CONTAINER.PLAYER_BULLETSLASER.slice() as Beam[]) {
     setBeamLength(beam, BEAM_LENGTH);
     const g = beam.convertToWorldSpaceAR();
+    // A beam parked wholly below the screen (a switched-off drone's) reaches nothing, not even bodies down there.
+    if (g.y + beam.height < 0) continue;
     for (const body of asBodies(MW.CONTAINER.ENEMIES).slice()) {
       const box = scope(body);
       if (!box) continue;
