@@ -55,6 +55,8 @@ const SLOWER_AT = 15;
 const SLOWEST_AT = 27;
 const BASE_STEPS = 30;
 const SLOTS = 10;
+/** The light strip's height above the panel's centre. */
+const STRIP_DY = 200;
 /** Grid spacing of the ring. */
 const DX = 132;
 const DY = 134;
@@ -137,8 +139,9 @@ export class LuckyDrawScene extends Scene {
     const particles = new ParticleSystem(res.bg1_start_plist);
     particles.setPosition(this.panel.width / 2, this.panel.height / 2);
     this.panel.addChild(particles);
-    const strip = layout(res.choujiangbl_bg_png, this.panel, 0, 200);
-    for (let i = 0; i < SLOTS; i++) layout("#ye_light_2.png", strip, (i - 4.5) * 100, 0);
+    // The lights go on the panel: the strip's own size is known only once its picture is read.
+    layout(res.choujiangbl_bg_png, this.panel, 0, STRIP_DY);
+    for (let i = 0; i < SLOTS; i++) layout("#ye_light_2.png", this.panel, (i - 4.5) * 100, STRIP_DY);
     textf("幸运转盘", this.panel, 0, 248, WHITE, 23);
 
     this.ring = new Node();

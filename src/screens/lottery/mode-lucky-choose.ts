@@ -248,11 +248,11 @@ export class ModeLuckyChoose extends Scene {
     const glow = layout(`#mschos_cjgx_btn_${digit}.png`, buy, 0, 0, 1);
     glow.opacity = 0;
     glow.runAction(repeatForever(id === "no" ? waitFirst() : glowFirst()));
-    layout(`#mschos_cj_btn_txt_${digit}.png`, buy, -45, 0, 2).setScale(0.7);
-    const gem = layout("#zhuansi_icon.png", buy, 28, 0, 2);
+    layout(`#mschos_cj_btn_txt_${digit}.png`, buy, -52, 0, 2).setScale(0.7);
+    const gem = layout("#zhuansi_icon.png", buy, 16, 0, 2);
     gem.setScale(0.7);
     gem.rotation = 16;
-    textf(String(BOXES[id].price), buy, 80, 0, WHITE, 28, "left", 60, 34, 2);
+    textf(String(BOXES[id].price), buy, 70, 0, WHITE, 28, "left", 60, 34, 2);
     return buy;
   }
 

@@ -76,9 +76,22 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     ...btnPair("couj_btn", 220, 90, GOLD),
     glow("coujsgc_btn.png", 260, 120, "#ffe7a0"),
     word("couj_text.png", 140, 50, "抽奖"),
-    ...run("jiangping_", 1, 10, 100, 100, (name, _t, i) =>
-      icon(name, 100, 100, (["coin", "gem", "heart", "chip", "star"] as const)[i % 5], PALETTE.tier[i % 4], "square"),
-    ),
+    // the wheel's ten slots, each showing its prize: core device, wingman, chip, plane, power device, engine,
+    // diamonds, weapon, chip, gold
+    ...(
+      [
+        ["chip", PALETTE.tier[1]],
+        ["wing", PALETTE.tier[3]],
+        ["chip", PALETTE.tier[2]],
+        ["plane", PALETTE.tier[3]],
+        ["star", PALETTE.tier[2]],
+        ["engine", PALETTE.tier[3]],
+        ["gem", "#5ad8ff"],
+        ["gun", PALETTE.tier[3]],
+        ["chip", PALETTE.tier[1]],
+        ["coin", GOLD],
+      ] as const
+    ).map(([glyphName, colour], i) => icon(`jiangping_${i + 1}.png`, 100, 100, glyphName, colour, "square")),
     glow("ye_light_2.png", 30, 30, "#ffe7a0"),
     frame("cjbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#5ad8ff")),
     frame("cjzbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#b45cff")),
