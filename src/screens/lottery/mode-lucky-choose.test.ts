@@ -5,6 +5,7 @@ import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { tapNode } from "../../engine/input";
+import type { Label } from "../../engine/label";
 import { type LotteryWorld, resetLotteryWorld, scriptedRolls } from "../testing/lottery-world";
 import type { ModeLuckyChoose } from "./mode-lucky-choose";
 
@@ -244,6 +245,9 @@ describe("box flow", () => {
     world.run(0.1);
     expect(screen.djLayer.visible).toBe(true);
     expect(screen.tapLayer).not.toBeNull();
+    const labels = screen.djLayer.children.filter((n) => "getString" in n) as unknown as Label[];
+    expect(labels.map((l) => l.getString())).toEqual(["万能芯片", "5000", "全能芯片"]);
+    expect([screen.zjicon.frameName, screen.mrqnk.frameName]).toEqual(["qnxp_13.png", "qnxp_12.png"]);
     passTouchAge();
     tapNode(screen.zjicon); // still flashing: nothing answers
     expect(screen.djLayer.visible).toBe(true);
