@@ -101,7 +101,7 @@ describe("lucky wheel and treasure boxes", () => {
     const afterDraws = await stored(page);
     expect(afterDraws.hd[5]).toBe(1);
     // Two draws of 30, and 200 back for each diamond prize.
-    expect((afterBoxes.own.diamond - 60 - afterDraws.own.diamond) % 200).toBe(0);
+    expect([60, -140, -340]).toContain(afterBoxes.own.diamond - afterDraws.own.diamond);
 
     await clickSettledNode(page, "closeButton");
     await waitForScreen(page, "ModeLuckyChoose");
