@@ -180,7 +180,8 @@ export const pictures: PictureRecipe[] = [
   pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
   pic("gonggao_text_png", 200, 60, words("公告")),
   pic("gg_tc_bg_png", 760, 600, framed("#39d5ff")),
-  pic("choujiangbl_bg_png", 560, 560, framed("#ffd23f")),
+  // the strip along the top of the lucky wheel's board, carrying its ten lights
+  pic("choujiangbl_bg_png", 1040, 44, framed("#ffd23f")),
   pic("choujiang_bg_jpg", 1136, 640, backdrop("#ffb03a")),
   // the mode choice's backdrop, drawn inside its panel
   pic("mosxuanze_bg_jpg", 1060, 500, backdrop("#8f5eff")),

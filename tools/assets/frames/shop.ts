@@ -76,9 +76,22 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     ...btnPair("couj_btn", 220, 90, GOLD),
     glow("coujsgc_btn.png", 260, 120, "#ffe7a0"),
     word("couj_text.png", 140, 50, "抽奖"),
-    ...run("jiangping_", 1, 10, 100, 100, (name, _t, i) =>
-      icon(name, 100, 100, (["coin", "gem", "heart", "chip", "star"] as const)[i % 5], PALETTE.tier[i % 4], "square"),
-    ),
+    // the wheel's ten slots, each showing its prize: core device, wingman, chip, plane, power device, engine,
+    // diamonds, weapon, chip, gold
+    ...(
+      [
+        ["chip", PALETTE.tier[1]],
+        ["wing", PALETTE.tier[3]],
+        ["chip", PALETTE.tier[2]],
+        ["plane", PALETTE.tier[3]],
+        ["star", PALETTE.tier[2]],
+        ["engine", PALETTE.tier[3]],
+        ["gem", "#5ad8ff"],
+        ["gun", PALETTE.tier[3]],
+        ["chip", PALETTE.tier[1]],
+        ["coin", GOLD],
+      ] as const
+    ).map(([glyphName, colour], i) => icon(`jiangping_${i + 1}.png`, 100, 100, glyphName, colour, "square")),
     glow("ye_light_2.png", 30, 30, "#ffe7a0"),
     frame("cjbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#5ad8ff")),
     frame("cjzbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#b45cff")),
@@ -88,14 +101,18 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
   ],
   modechoose_plist: [
     box("mschos_red_bg.png", 320, 400, RED),
-    box("mschos_cj_bg_1.png", 280, 260, GOLD),
-    box("mschos_cj_bg_2.png", 280, 260, "#b45cff"),
-    word("mschos_cj_txt_1.png", 200, 50, "装备抽奖"),
-    word("mschos_cj_txt_2.png", 200, 50, "钻石抽奖"),
-    btn("mschos_cj_btn_2.png", 200, 70, GREEN),
-    btn("mschos_cjax_btn_2.png", 200, 70, GREEN, "", true),
-    btn("mschos_cjgx_btn_2.png", 210, 80, "#bfffd0"),
-    word("mschos_cj_btn_txt_2.png", 140, 40, "抽一次"),
+    frame("mschos_cj_bg_1.png", 280, 260, (ctx, w, h) => glyph(ctx, w, h, "star", GOLD)),
+    frame("mschos_cj_bg_2.png", 280, 260, (ctx, w, h) => glyph(ctx, w, h, "chest", "#b45cff")),
+    frame("mschos_cj_bg_3.png", 280, 260, (ctx, w, h) => glyph(ctx, w, h, "chest", "#5ad8ff")),
+    word("mschos_cj_txt_1.png", 200, 50, "幸运转盘"),
+    word("mschos_cj_txt_2.png", 200, 50, "精品宝箱"),
+    word("mschos_cj_txt_3.png", 200, 50, "至尊宝箱"),
+    ...[2, 3].flatMap((i) => [
+      btn(`mschos_cj_btn_${i}.png`, 200, 70, GREEN),
+      btn(`mschos_cjax_btn_${i}.png`, 200, 70, GREEN, "", true),
+      btn(`mschos_cjgx_btn_${i}.png`, 210, 80, "#bfffd0"),
+      word(`mschos_cj_btn_txt_${i}.png`, 140, 40, "抽一次"),
+    ]),
   ],
   ui_btn_plist: [...btnPair("small_pink_btn", 200, 72, PINK)],
   ui_img_plist: [
