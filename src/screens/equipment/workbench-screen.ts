@@ -54,10 +54,12 @@ export const FRAME_AT = { x: CENTRE.x, y: CENTRE.y - 35 } as const;
 /** The centre button, the panels and the action button, from the frame's centre. */
 const RING_DY = 40;
 const PANEL_DX = 315;
-const PANEL_DY = 40;
+const PANEL_DY = 60;
 const BUTTON_DY = -170;
-const BOXES_DY = -170;
+const BOXES_DY = -195;
 const BOX_SPACING = 90;
+/** The first row of a panel, from the panel's centre; the rows are 40 px apart. */
+const ROW_TOP = 5;
 const POPUP_OPEN_Y = CENTRE.y - 10;
 const POPUP_CLOSED_Y = CENTRE.y - 1500;
 /** Where a material icon waits, out of reach, until an item is chosen. */
@@ -175,12 +177,13 @@ export abstract class WorkbenchScreen extends Scene {
     this.left = this.panel(-PANEL_DX);
     this.right = this.panel(PANEL_DX);
     for (let i = 0; i < 4; i++) {
-      const arrow = layout("#upgrade_arror_up.png", this.right.back, 175, 45 - 40 * i);
+      const arrow = layout("#upgrade_arror_up.png", this.right.back, 185, ROW_TOP - 40 * i);
       arrow.runAction(repeatForever(sequence(look.arrowBob(), delay(0.8))));
     }
     // 5.
     this.decorations();
     // 6.
+    layout("#upgrade_gai.png", this.frame, 0, RING_DY);
     this.centrePicture = layout("#upgrade_huan_text_1.png", this.frame, 0, RING_DY);
     this.centrePicture.name = "centrePicture";
     const wingman = this.UserZbedJSON.wingman[0];
@@ -193,7 +196,6 @@ export abstract class WorkbenchScreen extends Scene {
     });
     this.centreButton.name = "centreButton";
     this.centreButton.opacity = 60;
-    layout("#upgrade_gai.png", this.frame, 0, RING_DY - 95).setScale(0.6, 0.3);
     this.pulseRing = layout("#upgrade_ld_wk.png", this.frame, 0, RING_DY);
     this.pulseRing.name = "pulseRing";
     this.pulseRing.runAction(
@@ -212,7 +214,7 @@ export abstract class WorkbenchScreen extends Scene {
       look.materialCaption,
       20,
       fw / 2 - PANEL_DX,
-      fh / 2 + BOXES_DY + 62,
+      fh / 2 + BOXES_DY + 58,
       200,
       28,
       YELLOW,
@@ -292,10 +294,12 @@ export abstract class WorkbenchScreen extends Scene {
     const values: Label[] = [];
     const bars: Sprite[] = [];
     ["等级:", "攻击:", "生命值:", "分数加成:"].forEach((title, i) => {
-      const y = h / 2 + 45 - 40 * i - 40;
-      bars.push(layout("#upgr_dh.png", back, 40, y - h / 2));
-      titles.push(lsaberAt(title, 20, 110, y, 140, 28, WHITE, back, "right"));
-      values.push(lsaberAt("0", 20, 260, y, 150, 28, YELLOW, back, "left"));
+      const y = h / 2 + ROW_TOP - 40 * i;
+      const bar = layout("#upgr_dh.png", back, 60, y - h / 2 - 14);
+      bar.opacity = 150;
+      bars.push(bar);
+      titles.push(lsaberAt(title, 20, 100, y, 140, 28, WHITE, back, "right"));
+      values.push(lsaberAt("0", 20, 255, y, 150, 28, YELLOW, back, "left"));
     });
     return { back, name, icon, titles, values, bars };
   }
