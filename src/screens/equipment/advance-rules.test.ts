@@ -17,6 +17,7 @@ import {
   rankPd,
 } from "./advance-rules";
 import { NO_GOLD, NO_ITEM } from "./upgrade-rules";
+import { PANEL_TITLES, titleValue } from "./workbench-items";
 
 const item = (name: string, level: number, cap = 100): EquipRecord => ({ name, grade: [level, cap] });
 const column = (tier: number, n: number): number[][] =>
@@ -142,5 +143,20 @@ describe("the save of a press", () => {
       item("weapon_6_4", 90),
       false,
     ]);
+  });
+});
+
+describe("the values beside the titles", () => {
+  it.each([
+    [PANEL_TITLES.engine[1], "engine_2_1", 9, 1, "5.4%"],
+    [PANEL_TITLES.engine[1], "engine_2_1", 16, 1, "9.6%"],
+    [PANEL_TITLES.engine[1], "engine_2_1", 17, 1, "10%"],
+    [PANEL_TITLES.plan[2], "hero_6_3", 50, 3, "10%"],
+    [PANEL_TITLES.plan[2], "hero_6_3", 51, 3, "10%"],
+    [PANEL_TITLES.plan[0], "hero_1_1", 2, 1, "160"],
+    [PANEL_TITLES.plan[1], "hero_1_1", 2, 1, "240"],
+    [PANEL_TITLES.wingman[2], "wingman_1_1", 2, 1, ""],
+  ] as const)("%s of %s at level %i, tier %i reads %s", (title, name, level, tier, shown) => {
+    expect(titleValue(title, name, level, tier)).toBe(shown);
   });
 });

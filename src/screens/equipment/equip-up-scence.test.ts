@@ -8,7 +8,7 @@ import type { PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
-import { tapNode } from "../../engine/input";
+import { nodeCentre, tapNode } from "../../engine/input";
 import { passGameTime } from "../../engine/testing/game-time";
 import { stubScene } from "../../session/testing/screen-test-kit";
 import { upperFloors } from "../../session/upper-floors";
@@ -118,9 +118,39 @@ describe("a confirmed upgrade", () => {
   });
 });
 
+describe("the picker and the material boxes", () => {
+  it("reopens on the tab shown last with the accepted row marked and closed to touches", () => {
+    const screen = world.enterUpgrade();
+    pick(screen, "engine");
+    tapNode(screen.centreButton);
+    world.run(0.3);
+    passGameTime();
+    expect(screen.pickerTabs.engine.visible).toBe(true);
+    const marked = screen.xztarget;
+    expect(marked?.frameName).toBe("xuanzeed_btn.png");
+    world.audio.log.length = 0;
+    if (marked) tapNode(marked);
+    expect(effects()).toEqual([]);
+  });
+
+  it("a material icon opens the item card of its family and tier once an item is chosen", () => {
+    const screen = world.enterUpgrade();
+    const icon = screen.zbJSON[1].spr;
+    expect(nodeCentre(icon).y).toBeLessThan(0);
+    pick(screen, "plan");
+    world.run(0.6);
+    passGameTime();
+    tapNode(icon);
+    expect(icon.typ).toBe("sjcl_21");
+    expect(screen.children.some((c) => c.zOrder === 500)).toBe(true);
+  });
+});
+
 describe("saves", () => {
   it("an unconfirmed save changes nothing in memory, storage or on screen", () => {
     world = resetWorkbenchWorld("online", rich);
+    dataState.global_bl_attackd = 459;
+    dataState.global_bl_lifed = 428;
     const screen = world.enterUpgrade();
     pick(screen, "plan");
     const memory = JSON.stringify(dataState.GUserEquipJSON);
@@ -133,6 +163,8 @@ describe("saves", () => {
     expect(JSON.stringify(BeibaoLocalData.getItem(dataState.global_cldata))).toBe(stored);
     expect(screen.left.values[0].getString()).toBe("1/90");
     expect(screen.goldTxt.getString()).toBe("10000");
+    expect(currencyBarGlobals.global_zhscorestr?.getString()).toBe("887");
+    expect([dataState.global_bl_attackd, dataState.global_bl_lifed]).toEqual([459, 428]);
   });
 
   it("a loadout loaded without the hub's relink still upgrades the equipped item in memory", () => {
@@ -179,6 +211,12 @@ describe("the tutorial at step 4", () => {
     world.answerSave("true");
     expect(tutorial?.step).toBe(4);
     expect(dataState.GUserEquipJSON.strat).toBe(5);
+    expect(effects().filter((p) => p.includes("msc_girl"))).toEqual([
+      res.msc_girl_9,
+      res.msc_girl_10,
+      res.msc_girl_11,
+      res.msc_girl_12,
+    ]);
     // A second upgrade on the same screen is an ordinary one.
     world.run(0.6);
     tapNode(screen.actionButton);
