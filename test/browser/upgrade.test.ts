@@ -36,9 +36,9 @@ const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.f
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("BeibaoData") ?? "{}"));
 
 /** A returning guest with plenty of gold and materials, from the login screen to the hub with its popups closed. */
-async function seededGuestToHub(page: Page): Promise<void> {
+async function seededGuestToHub(page: Page, strat = 7): Promise<void> {
   const record = global_csjson(new Date());
-  record.strat = 7;
+  record.strat = strat;
   record.own.gold = 100000;
   record.cl.sj = [0, 1, 2].map(() => [30, 30, 30, 30]);
   record.cl.jin = [0, 1, 2].map(() => [10, 10, 10, 10]);
@@ -123,6 +123,37 @@ describe("upgrade and advancement", () => {
     expect(advanced.cl.jin.map((row: number[]) => row[0])).toEqual([5, 5, 5]);
     await runForGameTime(page, 1.2);
     await shot(page, "8-advanced");
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it("at tutorial step 4 leads from the warehouse hint through one upgrade back to the hub", {
+    timeout: 180_000,
+  }, async () => {
+    const page = await game.open("/");
+    await seededGuestToHub(page, 4);
+    await clickSettledNode(page, "gotoCangKuCopy");
+    await waitForScreen(page, "wareHouse");
+    await runForGameTime(page, 1);
+    await clickSettledNode(page, "hint_upgrade");
+    await waitForScreen(page, "equipUpScence");
+    await runForGameTime(page, 0.6);
+    await shot(page, "t1-hint");
+    expect(await showsText(page, "点击这里选择装备")).toBe(true);
+    await clickSettledNode(page, "tutorialCentre");
+    await runForGameTime(page, 0.6);
+    await shot(page, "t2-picker");
+    expect(await showsText(page, "点击这里选择需要升级的装备")).toBe(true);
+    await clickSettledNode(page, "choose_plan_0");
+    await runForGameTime(page, 0.6);
+    await shot(page, "t3-upgrade-hint");
+    expect(await showsText(page, "点击这里升级装备")).toBe(true);
+    await clickSettledNode(page, "actionButton");
+    await runForGameTime(page, 0.6);
+    await shot(page, "t4-back-hint");
+    expect(await showsText(page, "点击这里返回")).toBe(true);
+    expect((await stored(page)).strat).toBe(5);
+    await clickSettledNode(page, "tutorialBack");
+    await waitForScreen(page, "MenuScene");
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -231,6 +231,32 @@ describe("the tutorial at step 4", () => {
     expect(director.runningScene?.name).toBe("MenuScene");
   });
 
+  it("a guest's tutorial stores the step once and leaves for the hub", () => {
+    world = resetWorkbenchWorld("guest", (r) => {
+      rich(r);
+      r.strat = 4;
+    });
+    const screen = world.enterUpgrade();
+    screen.chooseEven();
+    world.run(0.3);
+    passGameTime();
+    tapNode(screen.zbBtnJSON[0]);
+    world.run(0.3);
+    passGameTime();
+    tapNode(screen.actionButton);
+    const stored = () => (BeibaoLocalData.getItem(dataState.global_cldata) as PlayerRecord).strat;
+    expect([screen.tutorial?.step, dataState.GUserEquipJSON.strat, stored()]).toEqual([4, 5, 5]);
+    world.run(0.6);
+    tapNode(screen.actionButton);
+    expect([dataState.GUserEquipJSON.strat, stored(), dataState.GUserEquipJSON.plan[0].grade[0]]).toEqual([5, 5, 3]);
+    world.run(0.6);
+    passGameTime();
+    const back = screen.tutorial?.backButton;
+    if (back) tapNode(back);
+    world.run(0.1);
+    expect(director.runningScene?.name).toBe("MenuScene");
+  });
+
   it("a refused upgrade removes the guides and leaves the frame's close button working", () => {
     world = resetWorkbenchWorld("guest", (r) => {
       r.own.gold = 0;

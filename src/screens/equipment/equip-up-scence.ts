@@ -53,6 +53,9 @@ export class equipUpScence extends WorkbenchScreen {
     this.zzLayer1.name = "guideLayer";
     this.addChild(this.zzLayer1);
     if (this.xsjclen === 4) {
+      // The places are read with the frame at its full size: it is still popping in from scale 0.
+      const popScale = this.frame.scaleX;
+      this.frame.setScale(1);
       const point = (node: { x: number; y: number } | null) => [node?.x ?? 0, node?.y ?? 0] as const;
       const firstRow = this.zbBtnJSON.find((b) => b.kind === "plan" && b.lengthd === 0) ?? null;
       this.tutorial = new UpgradeTutorial(this, {
@@ -61,6 +64,7 @@ export class equipUpScence extends WorkbenchScreen {
         actionButton: point(nodeCentre(this.actionButton)),
         closeButton: point(nodeCentre(this.closeButton)),
       });
+      this.frame.setScale(popScale);
       this.tutorial.start();
     }
   }

@@ -31,7 +31,7 @@ export const UPGRADE_STEPS: readonly [TutorialStep, TutorialStep, TutorialStep, 
   { text: "点击这里选择装备", voice: "msc_girl_9", finger: [568, 425], fingerUp: false, bubble: [798, 470] },
   { text: "点击这里选择需要升级的装备", voice: "msc_girl_10", finger: [962, 350], fingerUp: true, bubble: [700, 300] },
   { text: "点击这里升级装备", voice: "msc_girl_11", finger: [568, 215], fingerUp: false, bubble: [798, 260] },
-  { text: "点击这里返回", voice: "msc_girl_12", finger: [1088, 445], fingerUp: true, bubble: [838, 420] },
+  { text: "点击这里返回", voice: "msc_girl_12", finger: [1088, 445], fingerUp: true, bubble: [790, 400] },
 ];
 
 /** The band of the guide layer from step 2 on: from this height above the bottom edge upward. */
@@ -118,7 +118,7 @@ export class UpgradeTutorial {
     this.hint(2);
     const [x, y] = this.places.actionButton;
     const look = this.picture("#btn_buy_1.png", x, y);
-    lsaberCentred("150", 22, 0, 56, 120, 28, YELLOW, look, "center");
+    lsaberCentred("150", 22, 30, 56, 120, 28, YELLOW, look, "center");
     this.lookAlike = look;
   }
 
