@@ -356,6 +356,8 @@ export abstract class WorkbenchScreen extends Scene {
     const rise = layout("#upgrade_action_up.png", f, PANEL_DX, PANEL_DY - 480);
     rise.removeFromParent(false);
     clip.addChild(rise);
+    // Faint, so that the values it passes stay legible.
+    rise.opacity = 110;
     const riseY = rise.y;
     rise.runAction(
       repeatForever(
