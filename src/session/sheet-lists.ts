@@ -143,6 +143,10 @@ export const HUB_PICTURES: readonly string[] = [
   res.jinbiruihuan_png,
   res.heartgoumai_png,
   res.ui_wq_qbg_png,
+  // The mask and the flashes of the upgrade and advancement screens, which the warehouse opens.
+  res.upgrade_zezao,
+  res.upgrade_bg_liang,
+  res.upgrade_guangquan,
   // The hit point of the show-case planes.
   res.hero_zx,
 ];

@@ -129,15 +129,20 @@ export function materialRow(entry: MaterialEntry): Node {
   return row;
 }
 
-/** The tab bar over a panel's list, with the panel's own tab highlighted. */
-function tabBar(host: BackpackHost, panel: Node, own: number): void {
-  const y = LIST_AT.y + LIST_HEIGHT + 36;
+/** The tab bar over a panel's list, with the panel's own tab highlighted; `count` tabs from the first. */
+export function tabBar(
+  host: Partial<Record<TabHandler, () => void>>,
+  panel: Node,
+  own: number,
+  count = TAB_TITLES.length,
+  y = LIST_AT.y + LIST_HEIGHT + 36,
+): void {
   const centre = LIST_AT.x + ROW_WIDTH / 2;
   const back = new Sprite("#tab_bg_1.png");
   back.setPosition(centre, y);
   if (back.width > 0) back.setScale((ROW_WIDTH * 0.96) / back.width, 1);
   panel.addChild(back);
-  TAB_TITLES.forEach((title, i) => {
+  TAB_TITLES.slice(0, count).forEach((title, i) => {
     const frame = i === own ? "#tab_bg_3.png" : "#tab_bg_2.png";
     const handler = TAB_HANDLERS[i];
     const tab = menuButton(
@@ -145,9 +150,9 @@ function tabBar(host: BackpackHost, panel: Node, own: number): void {
       frame,
       "",
       panel,
-      centre - panel.width / 2 + (i - 2) * TAB_SPACING,
+      centre - panel.width / 2 + (i - (count - 1) / 2) * TAB_SPACING,
       y - panel.height / 2,
-      () => host[handler](),
+      () => host[handler]?.(),
     );
     tab.name = `tab_${own}_${i}`;
     lsaberAt(

@@ -54,10 +54,12 @@ import type { ShowcasePlane } from "../hub/showcase";
 import { backClPack, backPack } from "./backpack";
 import { fzPhZdl } from "./combat-power";
 import { type EquipButton, ReplaceEquipment } from "./equip-lists";
+import { equipUpScence } from "./equip-up-scence";
 import { type KindKey, starsOf } from "./item-row";
-import { equipUpScence } from "./stand-in-equip-up-scence";
-import { syntheticScence } from "./stand-in-synthetic-scence";
+import { sortHit } from "./sort-hit";
+import { syntheticScence } from "./synthetic-scence";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
+import { warehouseRoad } from "./warehouse-road";
 import { WarehouseStatBox } from "./warehouse-stat-box";
 
 /** A show-case plane with the burst members the demo and the equip press set. */
@@ -957,12 +959,9 @@ export class wareHouse extends Scene {
   }
 }
 
-/** `sortHit`: highest level first; `Array.prototype.sort` is stable, so equal levels keep their order. */
-export function sortHit(a: EquipRecord, b: EquipRecord): number {
-  return b.grade[0] - a.grade[0];
-}
-
 function removeSprite(sprite: Sprite | false): false {
   if (sprite) sprite.removeFromParent(true);
   return false;
 }
+
+warehouseRoad.open = () => new wareHouse();

@@ -55,6 +55,13 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     box("upgrade_bg_1.png", 420, 360, "#39d5ff"),
     pill("upgr_dh.png", 200, 14, "#39d5ff"),
     box("zbsj_k_1.png", 84, 84, "#5ad8ff"),
+    // The tier-coloured frames of the upgrade and advancement screens, tiers 2 to 4.
+    ...[2, 3, 4].flatMap((t) => [
+      box(`upgrade_bg_${t}.png`, 420, 360, PALETTE.tier[t - 1]),
+      box(`zbsj_k_${t}.png`, 84, 84, PALETTE.tier[t - 1]),
+      streak(`upgrade_guang_${t}.png`, 300, 24, PALETTE.tier[t - 1]),
+      spark(`upgrade_neng_${t}.png`, 60, PALETTE.tier[t - 1], 0.1),
+    ]),
     btn("xuanze_btn.png", 140, 56, BLUE, "选择"),
     btn("xuanzeed_btn.png", 140, 56, "#5a6070", "已选择"),
     icon("ck_zb.png", 100, 100, "plus", "#8be9ff", "square"),
