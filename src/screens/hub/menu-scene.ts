@@ -32,7 +32,7 @@ import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";
-import { RankingScene } from "../friends/stand-in-ranking-scene";
+import { RankingScene } from "../friends/ranking-scene";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
 import { ModeLuckyChoose } from "../shops/stand-in-mode-lucky-choose";
 import { ShopPlanScene } from "../shops/stand-in-shop-plan-scene";
