@@ -36,7 +36,7 @@ import { RankingScene } from "../friends/ranking-scene";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
 import { ModeLuckyChoose } from "../shops/stand-in-mode-lucky-choose";
 import { ShopPlanScene } from "../shops/stand-in-shop-plan-scene";
-import { TaskScene } from "../tasks/stand-in-task-scene";
+import { TaskScene } from "../tasks/task-scene";
 import { type DailyDecision, decideDaily, runDailyCheck } from "./daily-check";
 import { deviceCalendar } from "./device-calendar";
 import { showHint } from "./guide-hints";
