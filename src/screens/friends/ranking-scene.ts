@@ -87,7 +87,7 @@ export class RankingScene extends Scene {
     this.netWorkPd = new LoadMin(this);
     // 2. Background, currency bar, panel with its close button and title.
     const centre = screenCentre();
-    layout(res.ui_bg, this, 0, 0);
+    layout(res.ui_bg, this, centre.x, centre.y);
     new diamondShop(this);
     this.panel = new Sprite(res.ui_wq_bbg_png);
     this.panel.setPosition(centre.x, centre.y - 35);
@@ -98,7 +98,7 @@ export class RankingScene extends Scene {
     this.panel.setScale(0);
     this.panel.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
     // 4. The search field and its button.
-    const frame = layout("#chk_box.png", this, 230, 173);
+    const frame = layout("#chk_box.png", this, centre.x + 230, centre.y + 173);
     const fieldBack = layout("#tm_bg.png", frame, 0, 0);
     fieldBack.setScale(200 / Math.max(fieldBack.width, 1), 50 / Math.max(fieldBack.height, 1));
     this.box1 = new EditBox({
@@ -113,7 +113,8 @@ export class RankingScene extends Scene {
     this.box1.setPlaceholderColor(parseColor(WHITE));
     this.box1.setPosition(centre.x + 230, centre.y + 173);
     this.addChild(this.box1);
-    btn("#fd_sou_btn.png", "#fd_sou_btn.png", this, 410, 173, () => this.addfd_btn()).name = "friendSearchButton";
+    btn("#fd_sou_btn.png", "#fd_sou_btn.png", this, centre.x + 410, centre.y + 173, () => this.addfd_btn()).name =
+      "friendSearchButton";
     // 5. The own entry leaves the friends list while the screen is shown.
     const reply = sessionState.GuserFhui;
     const own = reply.user;
@@ -127,6 +128,16 @@ export class RankingScene extends Scene {
     this.backPack_1 = this.backPack(this.zxarry, 0);
     this.backPack_2 = this.backPack1(loginGlobals.global_tuij_friend, 1);
     this.pocloeg(this.backPack_1);
+    this.scheduleUpdate();
+  }
+
+  /**
+   * The search field is a page input above the canvas, which no popup drawn on the canvas can cover: it hides
+   * while a prompt or a player card is open.
+   */
+  override update(_dt: number): void {
+    const covered = this.children.some((c) => c.name === "TsKuang" || c.name === "playerCard");
+    if (this.box1.visible === covered) this.box1.visible = !covered;
   }
 
   /** `pbarry`: the recommended list without its "del" elements. */
@@ -147,8 +158,10 @@ export class RankingScene extends Scene {
     view.setBounceEnabled(true);
     view.setAnchorPoint(0.5, 0.5);
     holder.addChild(view);
+    // The strip runs from the first tab's left edge under both tabs.
     const strip = layout("#tab_bg_1.png", holder, 0, 255);
     strip.scaleX = 2.13;
+    strip.x = -434 - 85 + (strip.width * 2.13) / 2;
     this.tagTitleJSON.forEach((title, i) => {
       const look = i === tab ? TAB_SELECTED : TAB_OTHER;
       const button = btn(look.frame, look.frame, holder, -434 + 179 * i, 255, () =>

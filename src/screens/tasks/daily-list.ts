@@ -14,7 +14,7 @@ import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
 import type { TaskHost } from "./task-host";
 import { activityScore, dailyShown, type RowState } from "./task-progress";
-import { CLAIM_FRAME, markClaimed, ROW_WIDTH, type TaskRow, taskRow } from "./task-row";
+import { BUTTON_X, CLAIM_FRAME, markClaimed, ROW_WIDTH, type TaskRow, taskRow } from "./task-row";
 
 export const CLAIMED_TOAST = "领取成功";
 
@@ -64,9 +64,10 @@ export class DailyList {
         lqqk: state,
       };
       row.item.name = `dailyRow${i}`;
+      row.button.name = `dailyButton${i}`;
       if (state === "wqu") row.button.setSpriteFrame(CLAIM_FRAME);
       if (state === "yqu") markClaimed(row);
-      pointsTag(row.item, task.addhy);
+      pointsTag(row.item, task.addhy, row.button.width);
       this.view.pushBackItem(row.item);
       this.rows.push(row);
     });
@@ -116,8 +117,9 @@ export class DailyList {
   }
 }
 
-/** The activity picture and "+" with the points a row shows. */
-function pointsTag(row: Node, addhy: string): void {
+/** The activity picture and "+" with the points a row shows, kept clear of a button wider than its place. */
+function pointsTag(row: Node, addhy: string, buttonWidth: number): void {
   layout("#hd_hy_text.png", row, 180, 0);
-  lsaberCentred(`+${addhy}`, 20, 310, 0, 80, 30, WHITE, row, "center");
+  const x = Math.min(310, BUTTON_X - buttonWidth / 2 - 30);
+  lsaberCentred(`+${addhy}`, 20, x, 0, 60, 30, WHITE, row, "center");
 }

@@ -68,6 +68,7 @@ export class MainLineList {
         lqqk: complete ? "wqu" : "",
       };
       row.item.name = `mainLineRow${number}`;
+      row.button.name = `mainLineButton${number}`;
       if (complete) row.button.setSpriteFrame(CLAIM_FRAME);
       this.view.pushBackItem(row.item);
       this.rows.push(row);

@@ -14,6 +14,8 @@ import { enclosingScrollList } from "../../engine/widgets/scroll-list";
 
 export const ROW_WIDTH = 930;
 export const ROW_HEIGHT = 80;
+/** The row button's place from the row's centre. */
+export const BUTTON_X = 355;
 const TEXT_SIZE = 20;
 
 export const GO_FRAME = "#jl_wc_btn.png";
@@ -42,7 +44,7 @@ export function taskRow(task: DailyTask | MainLineTask, shown: number, iconScale
   text("进度:", -47, -15, 80, "center");
   const progress = text(`${shown}/${task.progress}`, 2, -15, 120, "center");
   progress.name = "rowProgress";
-  const button = layout(GO_FRAME, item, 355, 0);
+  const button = layout(GO_FRAME, item, BUTTON_X, 0);
   button.name = "rowButton";
   const listener = input.addTouchListener(
     button,

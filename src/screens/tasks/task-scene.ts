@@ -4,7 +4,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, layout, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { btn, layout, type MenuItemButton, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { tabSwitchBuilder } from "../../data/screen-kit/tab-switch";
 import { toastBuilder } from "../../data/screen-kit/toast";
 import { dataState } from "../../data/state";
@@ -34,6 +34,8 @@ import { SettingsBox, SignInView } from "./task-popups";
 /** The tutorial step at which the screen shows its intro. */
 export const INTRO_STEP = 5;
 const INTRO_BLOCKER_Z = 199;
+/** The tab bar's place from the main panel's centre, along its left edge. */
+const TAB_BAR_X = -440;
 
 const TABS = [
   { frames: ["#hd_hy_btn.png", "#hd_hy_ax_btn.png"], y: 150, handler: "backPackBtn_1" },
@@ -54,6 +56,8 @@ export class TaskScene extends Scene implements TaskHost {
   readonly activityDot: Sprite;
   readonly taskDot: Sprite;
   readonly TCLAYERJSON: Node[] = [];
+  /** Every tab button of both bars. */
+  readonly tabButtons: MenuItemButton[] = [];
   readonly actionJSON1: ScrollList[] = [];
   readonly daily: DailyList;
   readonly activityBar: ActivityBar;
@@ -84,7 +88,7 @@ export class TaskScene extends Scene implements TaskHost {
     });
     // 3.
     const centre = screenCentre();
-    layout(res.ui_bg, this, 0, 0);
+    layout(res.ui_bg, this, centre.x, centre.y);
     this.actionLayer = new Layer();
     this.actionLayer.setContentSize(director.designSize.width, director.designSize.height);
     this.actionLayer.setAnchorPoint(0.5, 0.5);
@@ -112,6 +116,7 @@ export class TaskScene extends Scene implements TaskHost {
     this.activityBar = activity.bar;
     this.mainLine = this.backPack2();
     this.pocloeg(this.TCLAYERJSON[0]);
+    this.placeDots();
     // 8. The dim layer lets touches pass until a popup makes it swallow.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer.name = "dimLayer";
@@ -125,16 +130,30 @@ export class TaskScene extends Scene implements TaskHost {
     if (this.strat === INTRO_STEP) this.startjcCreat();
   }
 
+  /**
+   * The red dots stand beside their tabs: at their places on the panel, or at a tab button's right end when the
+   * button reaches past them.
+   */
+  private placeDots(): void {
+    const button = this.tabButtons[0];
+    if (!button) return;
+    const rightEnd = TAB_BAR_X + button.width / 2 - 12;
+    for (const dot of [this.activityDot, this.taskDot]) dot.x = this.mainPanel.width / 2 + Math.max(-426, rightEnd);
+  }
+
   /** A tab panel on the main panel with its own copy of the tab bar; hidden until the tab switch shows it. */
   private tabPanel(): Node {
     const panel = new Node();
     panel.setContentSize(this.mainPanel.width, this.mainPanel.height);
     panel.visible = false;
     this.mainPanel.addChild(panel);
-    const bar = layout("#hd_bg_left.png", panel, -440, 0);
+    const bar = layout("#hd_bg_left.png", panel, TAB_BAR_X, 0);
     for (const tab of TABS) {
       const [normal, pressed] = tab.frames;
-      btn(normal, pressed, bar, 0, tab.y, () => this[tab.handler]()).name = tab.handler;
+      // Each panel carries its own copy of the bar; the copies' names tell them apart.
+      const button = btn(normal, pressed, bar, 0, tab.y, () => this[tab.handler]());
+      button.name = `${tab.handler}_${this.TCLAYERJSON.length}`;
+      this.tabButtons.push(button);
     }
     this.TCLAYERJSON.push(panel);
     return panel;
