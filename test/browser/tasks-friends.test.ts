@@ -199,9 +199,8 @@ describe("tasks and friends", () => {
     // Closed, the hub ranks the new friend with the player on its 当前段位 tab.
     await clickNode(page, "friendsClose");
     await waitForScreen(page, "MenuScene");
-    await runForGameTime(page, 0.6);
-    await clickNode(page, "rankingToggle");
-    await runForGameTime(page, 0.6);
+    // The ranking panel slides open with the hub.
+    await runForGameTime(page, 1);
     await shot(page, "11-hub-ranking");
     expect(await page.evaluate(() => window.__game?.findAll("rowNickname").map((n) => n.text))).toEqual(
       expect.arrayContaining(["领航员", "僚机手"]),
