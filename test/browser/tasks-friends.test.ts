@@ -196,6 +196,9 @@ describe("tasks and friends", () => {
     await clickAt(page, 568, 203);
     await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null, { timeout: LONG });
 
+    await runForGameTime(page, 0.3);
+    await shot(page, "10b-friend-row");
+
     // Closed, the hub ranks the new friend with the player on its 当前段位 tab.
     await clickNode(page, "friendsClose");
     await waitForScreen(page, "MenuScene");
