@@ -111,18 +111,13 @@ describe("placing the player in the friends list", () => {
   const friends = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `f${i}`, name: `friend ${i}` }));
   const me = { _id: "me", name: "player" };
 
-  it("replaces the 20th entry of a list of exactly 20", () => {
-    const reply = { user: me, firedarry: friends(20) };
-    global_rejsonbh(reply);
-    expect(reply.firedarry).toHaveLength(20);
-    expect(reply.firedarry[19]).toBe(me);
-    expect(reply.firedarry[18]._id).toBe("f18");
-  });
-
-  it.each([0, 19, 21])("appends to a list of %i", (n) => {
-    const reply = { user: me, firedarry: friends(n) };
+  // A full list of 20 friends once lost its 20th friend to the own entry; every friend stays now.
+  it.each([0, 19, 20, 21])("appends to a list of %i and keeps every friend", (n) => {
+    const list = friends(n);
+    const reply = { user: me, firedarry: list.slice() };
     global_rejsonbh(reply);
     expect(reply.firedarry).toHaveLength(n + 1);
+    expect(reply.firedarry.slice(0, n)).toEqual(list);
     expect(reply.firedarry[n]).toBe(me);
   });
 

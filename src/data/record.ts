@@ -149,7 +149,7 @@ export function global_gradefn(model: number): [number, number] | [] {
 
 /** The least the friends-list placing reads of a server user: its id. */
 export interface IdentifiedUser {
-  _id?: string;
+  _id?: string | number;
 }
 
 /** The part of the login reply that holds the player and the friends list. */
@@ -158,17 +158,13 @@ export interface FriendsListHolder<U extends IdentifiedUser> {
   firedarry: U[];
 }
 
-/** Most friends the list shows; a player who is not among them takes the last place. */
-const FRIENDS_LIST_SIZE = 20;
-
 /**
  * Makes sure the friends list of the login reply contains the player's own entry: when no entry has the
- * player's `_id` (two missing ids, as in guest mode, count as equal), the player replaces the 20th entry of
- * a full list of exactly 20, or is appended otherwise. An existing entry stays untouched.
+ * player's `_id` (two missing ids, as in guest mode, count as equal), the player is appended. The server keeps
+ * the friend list itself, so no friend gives way to the own entry, whatever the list's length.
  */
 export function global_rejsonbh<U extends IdentifiedUser>(reply: FriendsListHolder<U>): void {
   const list = reply.firedarry;
   if (list.some((friend) => friend?._id === reply.user._id)) return;
-  if (list.length === FRIENDS_LIST_SIZE) list[FRIENDS_LIST_SIZE - 1] = reply.user;
-  else list.push(reply.user);
+  list.push(reply.user);
 }

@@ -149,6 +149,8 @@ export const HUB_PICTURES: readonly string[] = [
   res.upgrade_guangquan,
   // The hit point of the show-case planes.
   res.hero_zx,
+  // The rule of the task screen's settings box, which the hub opens without a loading screen.
+  res.bule_hengxian_png,
 ];
 
 function lookUp(table: ResourceTable, key: string): string {

@@ -253,6 +253,7 @@ describe("navigation", () => {
     tapNode(hub.navButtons.rankingSceneBtn);
     world.run(1 / 60);
     expect(sceneName()).toBe("RankingScene");
-    expect(loginGlobals.global_tuij_friend).toBe(before);
+    // The friends screen works on a copy of the list; the hub handed nothing over.
+    expect(loginGlobals.global_tuij_friend).toEqual(before);
   });
 });

@@ -10,7 +10,7 @@ export interface LoginGlobals {
   /** The first menu visit of the session; the menu clears it when its notice closes. */
   global_dl_first: boolean;
   /** Recommended players of the friends screen. */
-  global_tuij_friend: ServerUser[];
+  global_tuij_friend: Array<ServerUser | "del">;
   /** Read by the menu's ranking button. */
   global_dl_leng: boolean;
 }

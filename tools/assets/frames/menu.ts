@@ -168,7 +168,8 @@ export const menuAtlases: AtlasRecipe[] = [
     icon("arror_yel_left.png", 60, 80, "arrowLeft", "#ffd23f"),
     icon("arror_yel_right.png", 60, 80, "arrowRight", "#ffd23f"),
     icon("add_btn.png", 44, 44, "plus", GREEN, "round"),
-    btn("btn_buy_3.png", 170, 62, GREEN, "购买"),
+    // Blank: every screen that uses it writes its own caption, icon or price on it.
+    btn("btn_buy_3.png", 170, 62, GREEN),
     btn("zhuangbei_btn.png", 140, 56, BLUE, "装备"),
     btn("zhuangbeied_btn.png", 140, 56, "#5a6070", "已装备"),
     btn("addhaoyou_btn.png", 140, 56, GREEN, "加好友"),
