@@ -8,7 +8,7 @@ import { enemyBulletCollide } from "../battle/fighter-pass";
 import { arr } from "../battle/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
-import type { EnemyLaser_3 } from "../enemy-fire/stand-in-enemy-beam";
+import { EnemyLaser_3 } from "../enemy-fire/index";
 import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type4plan1, type4plan2, type4plan3 } from "./enemy-type-table";
@@ -361,13 +361,13 @@ describe("the third kind", () => {
   });
 
   const beamOf = (ey: { RemoveBullet: unknown[] }) =>
-    ey.RemoveBullet.find((e) => e && (e as { laserBox?: unknown }).laserBox) as EnemyLaser_3;
+    ey.RemoveBullet.find((e) => e instanceof EnemyLaser_3) as EnemyLaser_3;
 
   it("the pass's beam warms up 1 s, is live from 4.3 s to 7.7 s and sweeps 180 px with the body", () => {
     const { ey } = world.make(type4plan3, "pt", { x: -500, y: 300, wz_type: 1 });
     at(3.3);
     const beam = beamOf(ey);
-    const hazard = beam.laserBox;
+    const hazard = beam.layer;
     const lists = MW.CONTAINER;
     at(4.29);
     expect(lists.ENEMIEBULLERLASTER.includes(hazard)).toBe(false);
@@ -399,7 +399,7 @@ describe("the third kind", () => {
     at(5);
     const beam = beamOf(ey);
     arr(MW.CONTAINER.ENEMIES, ey);
-    expect([beam.parent, MW.CONTAINER.ENEMIEBULLERLASTER.includes(beam.laserBox)]).toEqual([null, false]);
+    expect([beam.parent, MW.CONTAINER.ENEMIEBULLERLASTER.includes(beam.layer)]).toEqual([null, false]);
     at(9);
     expect(MW.CONTAINER.ENEMIEBULLERLASTER).toEqual([]);
   });

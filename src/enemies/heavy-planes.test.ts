@@ -266,7 +266,7 @@ describe("shots", () => {
     expect(madeEmitters[0].args.slice(4)).toEqual([-150, -50, "qp", 0.3, 3, 7]);
     expect(madeEmitters[1].args.slice(4)).toEqual([-150, -50, "zx", 0.3, 3, 7, "bt0010_sm"]);
     expect(madeEmitters[2].args.slice(5)).toEqual([-150, -50, 2, -60, 1, "tracking", "bt001", "pt"]);
-    expect(world.log.filter((b) => b.frame === "#bt0031.png")).toHaveLength(8);
+    expect(world.log.filter((b) => b.frame === "bt0031.png")).toHaveLength(8);
   });
 });
 

@@ -201,7 +201,7 @@ describe("fire steps", () => {
     expect(made()).toEqual(["EnemyBulletXzks@1.7", "tracking@4.7", "tracking@7.7"]);
     expect(madeEmitters[0].args.slice(4)).toEqual([0, 0, "out", 0.03, 4, 30, "bt0014", 275, 255, 5]);
     expect(madeEmitters[1].args.slice(5)).toEqual([-70, 17, 2, -60, 2, "tracking", "bt0014", "pt", 0, 0, false, 0]);
-    const sweep = world.log.filter((b) => b.frame === "#bt0014.png");
+    const sweep = world.log.filter((b) => b.frame === "bt0014.png" && b.z === 81);
     expect([sweep.length, sweep[0].at, sweep[30].at]).toEqual([31, 1.73, 2.63]);
     expect(sweep.slice(0, 3).map((b) => Math.round(-b.rotation))).toEqual([280, 275, 270]);
   });
@@ -243,17 +243,19 @@ describe("fire steps", () => {
     const rings = world.log.filter((b) => b.frame === "#bt0014.png");
     expect([...new Set(rings.map((b) => b.at))]).toEqual([6.2, 6.5]);
     expect(rings).toHaveLength(50);
-    // Bullet 0 lies 100 px straight below the centre; the centre stays where it was taken though the body bobs.
-    expect([whole(rings[0].start.x), whole(rings[0].start.y)]).toEqual([whole(c.x - 20), whole(c.y + 30 - 100)]);
-    expect([whole(rings[25].start.x), whole(rings[25].start.y)]).toEqual([whole(c.x - 20), whole(c.y + 30 - 100)]);
+    // Bullet 0 lies 100 px straight below the centre, its start cut to whole pixels toward zero; the centre stays
+    // where it was taken though the body bobs.
+    const below = [Math.trunc(c.x - 20), Math.trunc(c.y + 30 - 100)];
+    expect([rings[0].start.x, rings[0].start.y]).toEqual(below);
+    expect([rings[25].start.x, rings[25].start.y]).toEqual(below);
   });
 
   it("the sweep bends with the bob, while the twin shot keeps the point taken when it fired", () => {
     world.make(type5plan2, "pt", { x: -500, wz_type: 1 });
     world.make(type5plan1, "cj_top_1", { x: -320, y: 480 });
     at(2.7);
-    const sweepYs = new Set(world.log.filter((b) => b.frame === "#bt0014.png").map((b) => b.start.y));
-    const twin = world.log.filter((b) => b.frame === "#bt0012_sm.png");
+    const sweepYs = new Set(world.log.filter((b) => b.frame === "bt0014.png" && b.z === 81).map((b) => b.start.y));
+    const twin = world.log.filter((b) => b.frame === "bt0012_sm.png");
     expect(sweepYs.size).toBeGreaterThan(20);
     expect(twin).toHaveLength(6);
     expect(new Set(twin.map((b) => b.start.y)).size).toBe(2);
