@@ -500,14 +500,10 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("boss_3_fire_plist", [
     ...burstRun("boss_3_fire_", 1, 13, 120, "#ff7a2f"),
     flame("boss_3_huo.png", 200, 90, "#ff7a2f"),
-    enemyShot("boss_3_1_dt.png", 60, 30),
-    enemyShot("boss_3_1_st.png", 40, 40),
   ]),
   atlas("boss_8_fire_plist", [
     ...burstRun("boss_8_fire_", 1, 13, 120, "#ff3dd0"),
     flame("boss_8_huo.png", 200, 90, "#ff3dd0"),
-    enemyShot("boss_8_1_dt.png", 60, 30),
-    enemyShot("boss_8_1_st.png", 40, 40),
   ]),
 ];
 
