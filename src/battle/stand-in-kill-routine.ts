@@ -12,6 +12,7 @@ import { HitEffect } from "./hit-effect";
 import { BOSS_BAR_FULL_X } from "./life-bars";
 import { addToCounter } from "./score-counters";
 import { gameCrear } from "./stand-in-level-end";
+import { burstShield } from "./stand-in-shield-branch";
 import { GameVictory } from "./victory-banner";
 
 /** The explosion frames are drawn large; the stand-in shows them at this share of the body's death scale. */
@@ -36,6 +37,10 @@ export function arr(list: Node[], body: EnemyBody): void {
   removeFromList(list, body);
   removeFromList(MW.CONTAINER.ENEMIEBULLERLASTER, body.chpzLayer ?? body);
   removeFromList(MW.CONTAINER.SCHEDULE, body);
+  if (body.removeType === "hd") {
+    burstShield(body);
+    return;
+  }
   if (body.removeType === "boss") bossDeath(body as EnemyBody & { over?: string });
   (body._this ?? body).removeFromParent(true);
 }
