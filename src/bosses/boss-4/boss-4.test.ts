@@ -6,6 +6,7 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../../battle/battle-globals";
+import { BombEffect } from "../../battle/bomb";
 import { bulletPass } from "../../battle/bullet-pass";
 import { scope_1 } from "../../battle/hit-boxes";
 import { enemyBulletCollide } from "../../battle/stand-in-enemy-bullet-pass";
@@ -225,5 +226,20 @@ describe("Boss_9's shield", () => {
     world.run(7.5 + 0.05);
     expect(shields()).toHaveLength(1);
     expect(next.bosshd && shields()).toEqual([next.bosshd]);
+  });
+
+  it("bursts with a boss that one bomb pass takes from above half to zero, leaving no enemy and no flag", () => {
+    const world = resetBossWorld({ boss: "Boss_9" });
+    const body = world.arrive();
+    world.run(7.5 + 0.5);
+    expect(shields()).toHaveLength(1);
+    battleGlobals.PLANERJSON = [Object.assign(world.arena.fighter, { damage: body.hp })] as never;
+    new BombEffect(world.arena.mainLayer);
+    expect(body.life).toBe(false);
+    expect(MW.CONTAINER.ENEMIES).toEqual([]);
+    expect(battleGlobals.global_hdkq).toBe(false);
+    expect(world.arena.entries("phase").some((e) => e.phase === "second")).toBe(false);
+    world.run(1.2);
+    expect(MW.CONTAINER.ENEMIES).toEqual([]);
   });
 });
