@@ -245,7 +245,8 @@ const SHOTS: Record<string, [string, number, number?][]> = {
     ["bt111", 34],
   ],
   tsbullet_plist: [
-    ["txbt01", 36],
+    // the boss bubbles hit within a radius of 30, so they are drawn that large
+    ["txbt01", 60],
     ["en_bt_1", 28],
   ],
 };
