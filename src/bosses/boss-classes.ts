@@ -13,6 +13,14 @@ import { BOSS_2_ART, Boss_2 } from "./boss-2/boss-2";
 import { BOSS_7_ART, Boss_7 } from "./boss-2/boss-7";
 import { Boss_2_min, miniTwoArt } from "./boss-2-min/boss-2-min";
 import { Boss_7_min } from "./boss-2-min/boss-7-min";
+import { Boss_3, mainThreeArt } from "./boss-3/boss-3";
+import { Boss_8 } from "./boss-3/boss-8";
+import { Boss_3_min, layerArt } from "./boss-3-min/boss-3-min";
+import { Boss_8_min } from "./boss-3-min/boss-8-min";
+import { Boss_4, mainFourArt } from "./boss-4/boss-4";
+import { Boss_9 } from "./boss-4/boss-9";
+import { Boss_4_min, miniFourArt } from "./boss-4-min/boss-4-min";
+import { Boss_9_min } from "./boss-4-min/boss-9-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
 import { type BossClassName, rosterRow } from "./boss-roster";
@@ -34,6 +42,14 @@ const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_7_min: { make: Boss_7_min, art: miniTwoArt("boss_7_min") },
   Boss_2: { make: Boss_2, art: BOSS_2_ART },
   Boss_7: { make: Boss_7, art: BOSS_7_ART },
+  Boss_3_min: { make: Boss_3_min, art: layerArt("boss_3_min") },
+  Boss_8_min: { make: Boss_8_min, art: layerArt("boss_8_min") },
+  Boss_3: { make: Boss_3, art: mainThreeArt("boss_3") },
+  Boss_8: { make: Boss_8, art: mainThreeArt("boss_8") },
+  Boss_4_min: { make: Boss_4_min, art: miniFourArt("boss_4_min") },
+  Boss_9_min: { make: Boss_9_min, art: miniFourArt("boss_9_min") },
+  Boss_4: { make: Boss_4, art: mainFourArt("boss_4") },
+  Boss_9: { make: Boss_9, art: mainFourArt("boss_9", [["bosshd_plist", "bosshd_png"]]) },
 };
 
 /** The record a class is given by default: the one named after it. */

@@ -2,14 +2,22 @@
 // attack is reported to the event log with its class, arguments and the muzzle's world point at that moment.
 
 import {
+  BossBulletSjQpao,
+  BossFire_3,
+  EnemyBulletPt_2,
   EnemyBulletPt_9,
   EnemyBulletSjSd,
   EnemyBulletXzks,
   EnemyFireQiuBullet,
   EnemyHxsdBullet,
   EnemyHxsdBullet_1,
+  EnemyHxsdBullet_2,
+  EnemyHxsdBullet_3,
+  EnemyHxsdBullet_4,
+  EnemyHxsdBullet_5,
   EnemyHxsdBullet_11,
   EnemyHxsdBullet_12,
+  EnemyHxsdBullet_14,
   EnemyLaser_1,
   EnemyLaser_2,
   EnemyLaser_4,
@@ -35,6 +43,14 @@ const FIRE_CLASSES = {
   EnemyLaser_2,
   EnemyLaser_4,
   EnemyLaser_5,
+  BossBulletSjQpao,
+  BossFire_3,
+  EnemyBulletPt_2,
+  EnemyHxsdBullet_2,
+  EnemyHxsdBullet_3,
+  EnemyHxsdBullet_4,
+  EnemyHxsdBullet_5,
+  EnemyHxsdBullet_14,
 };
 
 export type FireClassName = keyof typeof FIRE_CLASSES;

@@ -449,11 +449,13 @@ function boss(plan: BossPlan): ArmatureRecipe {
     movements: plan.moves.map((m) => ({
       name: m,
       events: plan.events?.[m],
-      // the charge before the beam must finish inside the hold that waits for it; the beam movement outlasts the
-      // beam's warm-up
-      duration: m === "hit2_zb" ? 0.6 : m === "laserHit" ? 3.5 : undefined,
-      // a boss waits for its attack and change movements to complete, so only its idle movements loop
-      loop: motionOf(m) === "idle" && m !== "pt_bx_pt1",
+      // the charge before the beam must finish inside the hold that waits for it; the
+      // beam movement outlasts the beam's warm-up; the ram "pto2" keeps the contact box enlarged through both legs
+      // of the ram and ends just before the return
+      duration: m === "hit2_zb" ? 0.6 : m === "laserHit" ? 3.5 : m === "pto2" ? 1.8 : undefined,
+      // a boss waits for its attack and change movements to complete, so only its idle movements loop ("hitup" is
+      // an idle, "pto2" and "pto3" are attacks)
+      loop: (motionOf(m) === "idle" || m === "hitup") && !["pt_bx_pt1", "pto2", "pto3"].includes(m),
     })),
   });
 }

@@ -270,7 +270,8 @@ const SHOTS: Record<string, [string, number, number?][]> = {
     ["bt111", 34],
   ],
   tsbullet_plist: [
-    ["txbt01", 36],
+    // the boss bubbles hit within a radius of 30, so they are drawn that large
+    ["txbt01", 60],
     ["en_bt_1", 28],
   ],
 };
@@ -503,7 +504,9 @@ export const battleAtlases: AtlasRecipe[] = [
     ...laser("laster", "#ff3dd0"),
     ...laser("lasterhs", "#ff5a3a"),
     beam("boss_jg1_st.png", LASER_TILE_WIDTH, 70, "#ff3d6e"),
-    ...burstRun("bossdp_", 0, 5, 200, "#ff5ad8"),
+    // the shield of the fourth main boss of the second universe: a tall energy barrier that fills in over its six
+    // frames; the last frame is the standing shield (about 60 × 360 at the scale it is shown at)
+    ...run("bossdp_", 0, 5, 40, 240, (name, t) => shieldFrame(name, t)),
   ]),
   atlas("boss_laster_7_plist", [
     beam("boss_7_jg.png", 900, 140, "#ff5a3a"),
@@ -525,14 +528,10 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("boss_3_fire_plist", [
     ...burstRun("boss_3_fire_", 1, 13, 120, "#ff7a2f"),
     flame("boss_3_huo.png", 200, 90, "#ff7a2f"),
-    enemyShot("boss_3_1_dt.png", 60, 30),
-    enemyShot("boss_3_1_st.png", 40, 40),
   ]),
   atlas("boss_8_fire_plist", [
     ...burstRun("boss_8_fire_", 1, 13, 120, "#ff3dd0"),
     flame("boss_8_huo.png", 200, 90, "#ff3dd0"),
-    enemyShot("boss_8_1_dt.png", 60, 30),
-    enemyShot("boss_8_1_st.png", 40, 40),
   ]),
 ];
 
@@ -600,5 +599,26 @@ function slash(name: string, s: number, t: number): FrameRecipe {
       ctx.stroke();
     });
     ctx.restore();
+  });
+}
+
+/** One frame of the boss shield: a capsule of light, fuller and brighter as `t` goes from 0 to 1. */
+function shieldFrame(name: string, t: number): FrameRecipe {
+  return frame(name, 40, 240, (ctx, w, h) => {
+    const k = 0.35 + 0.65 * t;
+    const grow = h * (0.3 + 0.7 * t);
+    withGlow(ctx, "#ff5ad8", 10, () => {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0, rgba("#ff5ad8", 0.15 * k));
+      g.addColorStop(0.5, rgba("#ffd0f4", 0.85 * k));
+      g.addColorStop(1, rgba("#ff5ad8", 0.15 * k));
+      ctx.fillStyle = g;
+      roundRectPath(ctx, 6, (h - grow) / 2 + 4, w - 12, grow - 8, (w - 12) / 2);
+      ctx.fill();
+    });
+    ctx.strokeStyle = rgba("#ffffff", 0.7 * k);
+    ctx.lineWidth = 2;
+    roundRectPath(ctx, 8, (h - grow) / 2 + 6, w - 16, grow - 12, (w - 16) / 2);
+    ctx.stroke();
   });
 }

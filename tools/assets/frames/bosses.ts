@@ -29,8 +29,19 @@ export const bossAtlases: AtlasRecipe[] = [
     ...burstRun("boss_1_min_fs_", 1, 6, 120, "#ff5a8a"),
     ...burstRun("boss_6_min_fs_", 1, 6, 120, "#ffb03a"),
   ]),
-  atlas("boss_3_min", [body("boss_3_min_body.png", 260, 360, "#ff7a2f"), spark("boss_3_min_fs.png", 90, "#ffb03a")]),
-  atlas("boss_8_min", [body("boss_8_min_body.png", 260, 360, "#d04aff"), spark("boss_8_min_fs.png", 90, "#ff5ad8")]),
+  // the layer bosses: a lower and an upper part each, drawn over one another on the 366 × 350 body
+  atlas("boss_3_min", [
+    body("boss_3_min_body.png", 260, 360, "#ff7a2f"),
+    spark("boss_3_min_fs.png", 90, "#ffb03a"),
+    body("boss_3_1_dt.png", 300, 140, "#c85a1f"),
+    body("boss_3_1_st.png", 240, 150, "#ff7a2f"),
+  ]),
+  atlas("boss_8_min", [
+    body("boss_8_min_body.png", 260, 360, "#d04aff"),
+    spark("boss_8_min_fs.png", 90, "#ff5ad8"),
+    body("boss_8_1_dt.png", 300, 140, "#9a32c8"),
+    body("boss_8_1_st.png", 240, 150, "#d04aff"),
+  ]),
   // creation flashes of enemies entering the battle
   atlas("game_creat", burstRun("game_creat_", 1, 6, 160, "#ff9a5a")),
   atlas(

@@ -5,6 +5,7 @@
 // top left, and the whole log is a test probe. Registers itself as "boss-arena".
 
 import { battleGlobals } from "../../../battle/battle-globals";
+import { type Boxed, scope_1 } from "../../../battle/hit-boxes";
 import { BossArena } from "../../../bosses/boss-arena";
 import { readArtOf } from "../../../bosses/boss-classes";
 import { BOSS_ROSTER, type BossClassName } from "../../../bosses/boss-roster";
@@ -47,6 +48,8 @@ class BossArenaScene extends Scene {
   private ready = false;
   private readonly lines = new Label("", "Arial", 13);
   private readonly status = new Label("", "Arial", 16);
+  /** The outline of the boss's contact box, so a widened box (a ram) can be seen. */
+  private readonly outline = [0, 1, 2, 3].map(() => new ColorLayer({ r: 255, g: 200, b: 60 }, 200, 1, 1));
 
   constructor(
     private boss: BossClassName,
@@ -62,6 +65,7 @@ class BossArenaScene extends Scene {
     this.status.setAnchorPoint(0, 1);
     this.status.setPosition(8, 584);
     this.addChild(this.status, 300);
+    for (const side of this.outline) this.addChild(side, 250);
     this.captions();
     this.steer();
     addTestProbe("bossArena", () => this.probe());
@@ -92,6 +96,7 @@ class BossArenaScene extends Scene {
       return;
     }
     const body = arena.body;
+    this.drawContactBox(body);
     this.status.setString(
       `${this.boss}  ${this.mode}  关卡 ${this.level}  hp ${body ? `${Math.round(body.hp)} / ${body.hpzl}` : "—"}  子弹 ${MW.CONTAINER.ENEMY_BULLETS.length}  命中 ${battleGlobals.global_hero_hited}`,
     );
@@ -108,6 +113,27 @@ class BossArenaScene extends Scene {
         })
         .join("\n"),
     );
+  }
+
+  private drawContactBox(body: Node | null): void {
+    const contact = body ? ((body as Boxed & { chpzLayer?: Node }).chpzLayer ?? body) : null;
+    const box = contact ? scope_1(contact as Boxed) : null;
+    const edge = 2;
+    const sides = box
+      ? [
+          [box.x, box.y, box.width, edge],
+          [box.x, box.y + box.height - edge, box.width, edge],
+          [box.x, box.y, edge, box.height],
+          [box.x + box.width - edge, box.y, edge, box.height],
+        ]
+      : [];
+    this.outline.forEach((side, i) => {
+      const s = sides[i];
+      side.visible = s !== undefined;
+      if (!s) return;
+      side.setPosition(s[0], s[1]);
+      side.setContentSize(s[2], s[3]);
+    });
   }
 
   private probe(): unknown {
