@@ -123,7 +123,7 @@ export class ShopScene extends ShopFrame {
     const picture = layout(typeof entry.shopTexture === "string" ? entry.shopTexture : "", face, 0, 30);
     picture.setScale(0.8);
     starCreat(face, entry.star, -52, -45);
-    const rows: RowParts[] = shux(face, 3, -105, -72, 19, 100);
+    const rows: RowParts[] = shux(face, 3, -100, -72, 19, 80);
     engineRows(entry).forEach((row, i) => {
       const parts = rows[i];
       if (parts) layercet(parts, row);
