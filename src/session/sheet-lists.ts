@@ -151,6 +151,13 @@ export const HUB_PICTURES: readonly string[] = [
   res.hero_zx,
   // The rule of the task screen's settings box, which the hub opens without a loading screen.
   res.bule_hengxian_png,
+  // The equipment shop the hub opens without a loading screen.
+  res.shop_bg,
+  res.ui_mianza_shop_bg,
+  res.ui_bg_kuang_1,
+  res.hero_shop_bg_zz,
+  res.shop_sp_bg_png,
+  res.sxgx_plist,
 ];
 
 function lookUp(table: ResourceTable, key: string): string {

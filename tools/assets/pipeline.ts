@@ -96,7 +96,7 @@ export function checkManifest(manifest: Manifest, tables: Tables): Map<string, s
       const prev = frameOwner.get(f.name);
       if (prev && !f.shared) problems.push(`frame ${f.name} is defined twice (${prev} and ${a.plistKey})`);
       frameOwner.set(f.name, a.plistKey);
-      if (!f.name.endsWith(".png")) problems.push(`frame ${f.name} of ${a.plistKey} does not end in .png`);
+      if (!/\.(png|jpg)$/.test(f.name)) problems.push(`frame ${f.name} of ${a.plistKey} does not end in .png or .jpg`);
       checkSize(problems, `frame ${f.name}`, f.w, f.h);
     }
   };

@@ -35,7 +35,7 @@ import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/ranking-scene";
 import { ModeLuckyChoose } from "../lottery/mode-lucky-choose";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
-import { ShopPlanScene } from "../shops/stand-in-shop-plan-scene";
+import { ShopPlanScene } from "../shops/shop-scenes";
 import { TaskScene } from "../tasks/task-scene";
 import { type DailyDecision, decideDaily, runDailyCheck } from "./daily-check";
 import { deviceCalendar } from "./device-calendar";

@@ -8,7 +8,7 @@ import { RankingScene } from "../friends/ranking-scene";
 import { LuckyDrawScene } from "../lottery/lucky-draw-scene";
 import { MyFriendScene } from "../run/stand-in-friend-list";
 import { storyModeScene } from "../run/story-map";
-import { ShopPlanScene } from "../shops/stand-in-shop-plan-scene";
+import { ShopPlanScene } from "../shops/shop-scenes";
 
 export const GO_TARGETS: Readonly<Record<string, () => Node>> = {
   "1": () => new storyModeScene(),

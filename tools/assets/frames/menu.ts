@@ -319,7 +319,15 @@ export const menuAtlases: AtlasRecipe[] = [
     word("zbcj_btn_txt_3.png", 160, 40, "开始闯关"),
   ]),
   atlas("mos_xz", [box("mos_xz.png", 200, 80, "#8be9ff")]),
-  atlas("hero_shop_bg", [box("hero_shop_bg.png", 400, 300, "#39d5ff")], "hero_shop_bg_jpg"),
+  atlas(
+    "hero_shop_bg",
+    [
+      box("hero_shop_bg.png", 400, 300, "#39d5ff"),
+      // The shop's plane previews, one backdrop per plane model.
+      ...[2, 5, 6, 7].map((m, i) => box(`hero_shop_bg_${m}.jpg`, 1080, 440, PALETTE.tier[i % 4], "#0a1430")),
+    ],
+    "hero_shop_bg_jpg",
+  ),
   atlas("ui_effect", [glow("ui_effect_gx.png", 200, 200, "#8be9ff"), streak("ui_effect_sg.png", 300, 30, "#ffffff")]),
   atlas("choose_gk", [
     pad("gk_btn_0.png", 100, "#ffd23f"),

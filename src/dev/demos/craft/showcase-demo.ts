@@ -18,7 +18,7 @@ import type { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { Sprite } from "../../../engine/sprite";
 import { addTestProbe } from "../../../engine/test-probes";
-import { CasePlan, casePlanBurstTick, casePlanDemonstration } from "../../../screens/shops/case-plan";
+import { SubstitutePlane } from "../../../screens/shops/substitute-plane";
 import { demoLoadout } from "./craft-battle-demo";
 import { readCraftFiles } from "./craft-files";
 
@@ -35,7 +35,7 @@ class ShowcaseHost extends Scene {
   readonly arrjzCu = retireBuilder("shared");
   readonly layer = new Layer();
   plane: (HeroPlane & Node) | null = null;
-  casePlan: CasePlan | null = null;
+  casePlan: SubstitutePlane | null = null;
   wingman: (Node & Escorted) | null = null;
   weapon: (Node & Escorted) | null = null;
   ready = false;
@@ -175,16 +175,16 @@ function buildFighter(
 }
 
 function buildOnCasePlan(host: ShowcaseHost, kind: ShowcaseKind, item: EquipRecord): void {
-  const plan = new CasePlan();
+  const plan = new SubstitutePlane();
   plan.setPosition(568, 310);
   host.addChild(plan);
   host.casePlan = plan;
   const escort = Jsoncreatfn(item, host.layer, plan) as Node & Escorted;
   if (kind === "wingman-tab") host.wingman = escort;
   else host.weapon = escort;
-  host.schedule(() => casePlanBurstTick(plan), 0.05);
+  host.schedule(() => plan.burstTick(), 0.05);
   host.schedule(() => {
     host.demonstrations++;
-    casePlanDemonstration(plan, kind === "weapon-tab");
+    plan.startBurst(kind === "weapon-tab");
   }, 8);
 }

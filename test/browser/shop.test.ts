@@ -1,0 +1,158 @@
+// The equipment shop in a real Chromium, tried as a returning guest with gold and diamonds would: from the hub
+// into the plane tab, paging through the planes and watching the live craft, through every tab, buying a plane
+// and an engine (and being refused one short of the price), and back to the hub.
+
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import {
+  clickNode,
+  clickSettledNode,
+  openLogin,
+  runForGameTime,
+  showsText,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
+import { type ServedGame, startServedGame } from "./fixtures/served-game";
+
+let game: GameBrowser;
+let served: ServedGame;
+
+beforeAll(async () => {
+  served = await startServedGame("shop");
+  ({ game } = served);
+});
+
+afterAll(async () => {
+  await served?.close();
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  saveScreenshot(`shop-${name}`, await page.screenshot());
+}
+
+const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.find(n)?.text ?? null, name);
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("BeibaoData") ?? "{}"));
+
+/** Logs the stored guest in again and closes the hub's notice and its sign-in calendar. */
+async function guestBack(page: Page): Promise<void> {
+  await page.reload();
+  await openLogin(page);
+  await clickNode(page, "guestButton");
+  await runForGameTime(page, 0.4);
+  await clickNode(page, "guestContinue");
+  await waitForScreen(page, "MenuScene");
+  await waitForNode(page, "noticePanel");
+  await runForGameTime(page, 0.5);
+  await clickNode(page, "popupClose");
+  await waitForNode(page, "calendarPanel");
+  await runForGameTime(page, 1.5);
+  await clickNode(page, "popupClose");
+  await runForGameTime(page, 0.5);
+}
+
+/** Edits the stored guest record. */
+async function editRecord(page: Page, edit: { strat?: number; gold?: number; diamond?: number }): Promise<void> {
+  await page.evaluate((e) => {
+    const record = JSON.parse(localStorage.getItem("BeibaoData") ?? "{}");
+    if (e.strat !== undefined) record.strat = e.strat;
+    if (e.gold !== undefined) record.own.gold = e.gold;
+    if (e.diamond !== undefined) record.own.diamond = e.diamond;
+    localStorage.setItem("BeibaoData", JSON.stringify(record));
+  }, edit);
+}
+
+/** A guest past the tutorial and today's sign-in, whose record then holds `gold` and `diamond`, at the hub. */
+async function guestAtHub(page: Page, gold: number, diamond: number): Promise<void> {
+  await openLogin(page);
+  await clickNode(page, "guestButton");
+  await runForGameTime(page, 0.4);
+  await clickNode(page, "guestContinue");
+  await waitForNode(page, "nicknameConfirm");
+  await runForGameTime(page, 0.4);
+  await page.fill('input[data-field-name="nickname"]', "商城玩家");
+  await clickNode(page, "nicknameConfirm");
+  await waitForNode(page, "avatar2");
+  await runForGameTime(page, 0.4);
+  await clickNode(page, "avatar2");
+  await waitForScreen(page, "CgScene");
+  await editRecord(page, { strat: 7 });
+  await guestBack(page);
+  await editRecord(page, { gold, diamond });
+  await guestBack(page);
+}
+
+describe("shop", () => {
+  it("pages the planes, shows the live craft, visits every tab, buys a plane and an engine and goes back", {
+    timeout: 240_000,
+  }, async () => {
+    const page = await game.open("/");
+    await guestAtHub(page, 20000, 1000);
+    await clickSettledNode(page, "nav_ShopSceneBtn");
+    await waitForScreen(page, "ShopPlanScene");
+    await runForGameTime(page, 1);
+    await shot(page, "1-plane-tab");
+    expect(await text(page, "TitleShop")).toBe("艾尔之光");
+
+    // Entry 1: the view button brings the live craft in.
+    await clickSettledNode(page, "arrowRight");
+    await runForGameTime(page, 1);
+    expect(await text(page, "TitleShop")).toBe("雷光");
+    await shot(page, "2-plane-entry-1");
+    await clickSettledNode(page, "ca_btn");
+    await runForGameTime(page, 2);
+    await shot(page, "3-live-craft");
+
+    // One diamond short of entry 2 (1600): refused. Entry 1 (1000) leaves 0.
+    await clickSettledNode(page, "arrowRight");
+    await runForGameTime(page, 0.8);
+    await clickSettledNode(page, "buyBtn");
+    await runForGameTime(page, 0.3);
+    expect(await showsText(page, "钻 石 不 足")).toBe(true);
+    await shot(page, "4-too-few-diamonds");
+    await runForGameTime(page, 2);
+    await clickSettledNode(page, "arrowLeft");
+    await runForGameTime(page, 0.8);
+    await clickSettledNode(page, "buyBtn");
+    await runForGameTime(page, 0.3);
+    expect(await showsText(page, "购买成功! 请在背包中查看")).toBe(true);
+    await shot(page, "5-bought-plane");
+    let record = await stored(page);
+    expect(record.own.diamond).toBe(0);
+    expect(record.plan.at(-1)).toEqual({ name: "hero_5_2", grade: [1, 90] });
+
+    // Every other tab.
+    for (const [button, scene] of [
+      ["tab_wingman", "WingmanScene"],
+      ["tab_weapon", "ShopWeaponScene"],
+      ["tab_recom", "ShopRecomScene"],
+      ["tab_engine", "ShopScene"],
+    ] as const) {
+      await runForGameTime(page, 1.5);
+      await clickSettledNode(page, button);
+      await waitForScreen(page, scene);
+      await runForGameTime(page, 1.5);
+      await shot(page, `6-${scene}`);
+    }
+
+    // The engine tab: 20000 gold buys the B-30 exactly.
+    await clickSettledNode(page, "engineBuy_0");
+    await runForGameTime(page, 0.3);
+    await shot(page, "7-bought-engine");
+    record = await stored(page);
+    expect(record.own.gold).toBe(0);
+    expect(record.engine.at(-1)).toEqual({ name: "engine_2_1", grade: [1, 100] });
+    await runForGameTime(page, 2);
+    await clickSettledNode(page, "engineBuy_1");
+    await runForGameTime(page, 0.3);
+    expect(await showsText(page, "金 币 不 足")).toBe(true);
+
+    await runForGameTime(page, 2);
+    await clickSettledNode(page, "tab_back");
+    await waitForScreen(page, "MenuScene");
+    await runForGameTime(page, 0.5);
+    await shot(page, "8-back-at-hub");
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
