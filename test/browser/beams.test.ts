@@ -103,7 +103,7 @@ describe("the family planes in the browser", () => {
     await click(page, "drop-fdzd");
     await until(page, "p.bjState === true");
     await click(page, "burstButton");
-    await until(page, "p.HeroButtle === 3");
+    await until(page, "p.bursts > 0");
     await page.waitForTimeout(800);
     await shoot(page, "mech-burst");
     await until(page, "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true", 30_000);

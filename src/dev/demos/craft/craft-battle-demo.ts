@@ -51,6 +51,8 @@ interface BattleState {
   ready: boolean;
   hits: number;
   kills: number;
+  /** Presses of the burst button that started or restarted a burst (a short burst may end between two looks). */
+  bursts: number;
   effects: Set<string>;
 }
 
@@ -65,7 +67,7 @@ export function buildCraftBattleDemo(): Scene {
   scene.addChild(new ColorLayer({ r: 8, g: 12, b: 34 }));
   const layer = new Layer();
   scene.addChild(layer);
-  const state: BattleState = { battle: null, ready: false, hits: 0, kills: 0, effects: new Set() };
+  const state: BattleState = { battle: null, ready: false, hits: 0, kills: 0, bursts: 0, effects: new Set() };
   const caption = textf("读取中…", scene, 568, 320, WHITE, 28);
   const items = demoLoadout(["hero_1_1", "wingman_1_1", "weapon_1_1"]);
   readCraftFiles("battle", items, () => {
@@ -79,6 +81,7 @@ export function buildCraftBattleDemo(): Scene {
       ready: state.ready,
       hits: state.hits,
       kills: state.kills,
+      bursts: state.bursts,
       bullets: MW.PLAYER_BULLETS.length,
       effects: [...state.effects].sort(),
       HeroButtle: plane?.HeroButtle ?? 0,
@@ -150,7 +153,17 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   ring.opacity = 0;
   battleGlobals.global_bj_zz = cover;
   battleGlobals.global_jn_dz_wk = ring;
-  const burst = btn("#jn_dz_1.png", "#jn_dz_1.png", scene, 1068, 70, () => heroCrit(plane), 10);
+  const burst = btn(
+    "#jn_dz_1.png",
+    "#jn_dz_1.png",
+    scene,
+    1068,
+    70,
+    () => {
+      if (heroCrit(plane)) state.bursts += 1;
+    },
+    10,
+  );
   burst.name = "burstButton";
   scene.addChild(ring, 11);
   const drop = (type: FoodType, label: string, x: number) => {
