@@ -1,6 +1,9 @@
 // Test kit: the story pilot. It plays a story level headless through the real battle on the manual clock, with a
 // seeded source and a simple steering policy (stay at the left of the field, move away from the nearest enemy
 // bullet, else line up with the nearest enemy so that its own fire can clear the field), until the level ends.
+// It flies the starter set upgraded to the level's own number, as a player who has come that far would: a set left
+// at grade 1 falls so far below the later levels' power that their enemies take five times the hits, and the
+// sequence levels, which wait for a clear field, then outlast any bound.
 // Its immunity lives only here: before every frame it gives the battle's copy of the loadout a life no hit can
 // empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
 
@@ -10,7 +13,7 @@ import type { GameScene } from "../../battle/game-scene";
 import { HERO_BAR_FULL_X } from "../../battle/life-bars";
 import { resetBattleWorld } from "../../battle/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
-import { global_csjson } from "../../data/record";
+import { global_csjson, type PlayerRecord } from "../../data/record";
 import type { Node } from "../../engine/node";
 
 export interface PilotResult {
@@ -60,10 +63,19 @@ function steerOnce(scene: GameScene): void {
   scene._onTouchMoved(clamp(KEEP_X - plane.x), clamp(targetY - plane.y));
 }
 
+/** Raises every equipped item of the record to grade level `level` (never below its own). */
+function upgradeLoadout(record: PlayerRecord, level: number): void {
+  const loadout = record.GUserZbedJSON;
+  for (const slots of [loadout.plan, loadout.wingman, loadout.weapon, loadout.engine]) {
+    for (const item of slots) if (item) item.grade[0] = Math.max(item.grade[0], level);
+  }
+}
+
 /** Plays story level `level` to its end, or until `bound` seconds of game time have passed. */
 export function pilotStoryLevel(level: number, seed: number, bound = 900): PilotResult {
   const world = resetBattleWorld(seed);
   const record = global_csjson();
+  upgradeLoadout(record, level);
   world.useRecord(record);
   let outcome: PilotResult["outcome"] = "not ended";
   const saved = { ...battleExits };
