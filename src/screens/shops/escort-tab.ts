@@ -21,7 +21,7 @@ import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { entryName, InfoPanel } from "./info-panel";
 import { areaHolder, leftOf, lightDot, pageDots, pickerArrows, rightOf } from "./picker-parts";
-import { BURST_EVERY, SWEEP_EVERY } from "./plane-tab";
+import { BURST_EVERY, PickerTab } from "./picker-tab";
 import { PurchaseColumn } from "./purchase-column";
 import { buyHero, buySpHero, chipsHeld, ownedByModel } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
@@ -52,34 +52,15 @@ export const TICK_EVERY = 0.05;
 /** The substitute plane stands 10 px below the shop area's centre. */
 const PLANE_AT = { x: AREA.x, y: AREA.y - 10 } as const;
 
-export class EscortPreviewTab extends ShopFrame {
-  readonly NewShopLiaoJiJSON: ShopEntry[];
-  changHero = 0;
-  chooseNewJSON: EquipRecord;
-  ruileng: number;
-  bulletArryBth = false;
-  readonly area: Node;
-  readonly previewLayer = new Layer();
-  readonly column: PurchaseColumn;
-  readonly DIUIJSON: Sprite[];
-  readonly arrows: [MenuItemImage, MenuItemImage];
-  panel: InfoPanel | null = null;
+export class EscortPreviewTab extends PickerTab {
   CasePlan: SubstitutePlane | null = null;
   HEROLJJSON: ShowcaseEscort | null = null;
-  private entered = false;
 
-  readonly arrjzCu = retireBuilder("shared");
-  readonly removeHeroBullet = sweepBuilder(this, "marked only");
   readonly timeUp = (): void => this.CasePlan?.burstTick();
   readonly timeUpBj = (): void => this.CasePlan?.startBurst(this.look.weaponFlag);
 
   constructor(private readonly look: EscortTabLook) {
-    super(look.ownTab, true);
-    this.NewShopLiaoJiJSON = look.entries();
-    const first = this.entry(0);
-    this.chooseNewJSON = first.jiesuo;
-    this.ruileng = ruifn(first.star);
-    this.area = areaHolder(this.areaContent);
+    super(look.ownTab, look.entries());
     const backing = new ColorLayer({ r: 12, g: 16, b: 30 }, 255, 1080, 430);
     backing.setPosition(AREA.x - 540, AREA.y - 215);
     this.area.addChild(backing, 0);
@@ -87,45 +68,7 @@ export class EscortPreviewTab extends ShopFrame {
     this.previewLayer.setPosition(AREA.x - SCREEN.width / 2, AREA.y - 25 - SCREEN.height / 2);
     this.previewLayer.name = "previewLayer";
     this.area.addChild(this.previewLayer, 3);
-    this.column = new PurchaseColumn(
-      this.area,
-      425,
-      () => this.buyHero(),
-      () => this.buySpHero(),
-      look.buttonZ,
-    );
-    this.column.showEntry(first, entryName(first), chipsHeld(dataState.GUserEquipJSON, first.star), this.ruileng);
-    this.setControls(0);
-    this.DIUIJSON = pageDots(this.area, this.NewShopLiaoJiJSON.length);
-    this.arrows = pickerArrows(
-      this.area,
-      () => this._chLeft(),
-      () => this._chRight(),
-    );
-    this.finishFrame();
-    this.bulletArryBth = true;
-    this.schedule(this.removeHeroBullet, SWEEP_EVERY);
-  }
-
-  override onEnter(): void {
-    super.onEnter();
-    if (this.entered) return;
-    this.entered = true;
-    this.wingman();
-  }
-
-  private entry(index: number): ShopEntry {
-    const entry = this.NewShopLiaoJiJSON[index];
-    if (!entry) throw new Error(`no shop entry ${index}`);
-    return entry;
-  }
-
-  get shown(): ShopEntry {
-    return this.entry(this.changHero);
-  }
-
-  yinqing(): void {
-    this.openTab("engine");
+    this.finishPicker(look.buttonZ);
   }
 
   /** The panel, the plane picture, the substitute plane with entry 0's escort, and the two timers. */
@@ -152,21 +95,6 @@ export class EscortPreviewTab extends ShopFrame {
   private buildEscort(entry: ShopEntry): void {
     const built = BeibaoLocalData.Jsoncreatfn(entry.jiesuo, this.previewLayer, this.CasePlan);
     this.HEROLJJSON = (built as ShowcaseEscort | undefined) ?? null;
-  }
-
-  _chLeft(): void {
-    this.changeTo(leftOf(this.changHero, this.NewShopLiaoJiJSON.length), -500);
-  }
-
-  _chRight(): void {
-    this.changeTo(rightOf(this.changHero, this.NewShopLiaoJiJSON.length), 500);
-  }
-
-  private changeTo(index: number, shift: number): void {
-    this.changHero = index;
-    lightDot(this.DIUIJSON, index);
-    this.eventchang();
-    this.heroChang(index, shift);
   }
 
   /** Refreshes the panel and the purchase labels, restarts the burst timer and discards the old preview. */
@@ -204,17 +132,8 @@ export class EscortPreviewTab extends ShopFrame {
     if (!this.look.wingmanOrder) this.column.fadeInButtons();
   }
 
-  private setControls(index: number): void {
-    const owned = ownedByModel(dataState.GUserEquipJSON, this.entry(index).jiesuo.name);
-    this.column.setState(owned ? "owned" : "not owned");
-  }
-
-  buyHero(): void {
-    buyHero(this, this.shown, () => this.column.setState("owned"));
-  }
-
-  buySpHero(): void {
-    buySpHero(this, this.shown, this.ruileng, () => this.column.setState("owned"));
+  protected setControls(index: number): void {
+    this.column.setState(this.ownsEntry(index) ? "owned" : "not owned");
   }
 }
 

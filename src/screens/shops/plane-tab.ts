@@ -32,6 +32,7 @@ import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { entryName, InfoPanel } from "./info-panel";
 import { areaHolder, leftOf, lightDot, pageDots, pickerArrows, rightOf } from "./picker-parts";
+import { BURST_EVERY, PickerTab } from "./picker-tab";
 import { PurchaseColumn } from "./purchase-column";
 import { buyHero, buySpHero, chipsHeld, ownedByModel } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
@@ -47,8 +48,6 @@ export interface ShopCraft extends CraftPlane {
   bulletChange?: boolean;
 }
 
-export const BURST_EVERY = 8;
-export const SWEEP_EVERY = 0.04;
 /** The preview's centre: the preview layer is the screen, lowered by 25 px from the area's centre. */
 const PREVIEW = { x: AREA.x, y: AREA.y - 25 } as const;
 /** Where the live craft is parked while the static picture shows. */
@@ -78,39 +77,20 @@ export function staticPicture(look: StaticPicture): Sprite {
   return picture;
 }
 
-export class PlanePreviewTab extends ShopFrame {
-  readonly NewShopLiaoJiJSON: ShopEntry[] = planeEntries();
-  changHero = 0;
-  chooseNewJSON: EquipRecord;
-  ruileng: number;
-  bulletArryBth = false;
-  readonly area: Node;
-  readonly previewLayer = new Layer();
+export class PlanePreviewTab extends PickerTab {
   readonly hero_shop_bg: Sprite;
   readonly hero_shop_bg_zz: Sprite;
   readonly hero_sma_1: Sprite;
-  readonly column: PurchaseColumn;
-  readonly DIUIJSON: Sprite[];
-  readonly arrows: [MenuItemImage, MenuItemImage];
-  panel: InfoPanel | null = null;
   CasePlan: ShopCraft | null = null;
   CasePlanTexture: Sprite | null = null;
   ca_btn: MenuItemImage | null = null;
   ca_btn_gq: Sprite | null = null;
-  private entered = false;
 
-  readonly arrjzCu = retireBuilder("shared");
-  readonly removeHeroBullet = sweepBuilder(this, "marked only");
   readonly timeUpBj = (): void => this.burstDemo();
 
   constructor(ownTab: ShopTab) {
-    super(ownTab, true);
+    super(ownTab, planeEntries());
     const first = this.entry(0);
-    // 1.
-    this.chooseNewJSON = first.jiesuo;
-    this.ruileng = ruifn(first.star);
-    // 2.
-    this.area = areaHolder(this.areaContent);
     this.hero_shop_bg = layout(first.shopBgTexture ?? "", this.area, 0, 0);
     layout(res.ui_bg_kuang_1, this.area, 0, 0).name = "shopBorder";
     this.hero_shop_bg.name = "hero_shop_bg";
@@ -131,49 +111,7 @@ export class PlanePreviewTab extends ShopFrame {
     const particles = new ParticleSystem(res.sxgx_plist);
     particles.setPosition(PANEL_CENTRE.x, PANEL_CENTRE.y - 130);
     this.mainLayer.addChild(particles, 3);
-    // 3.
-    this.column = new PurchaseColumn(
-      this.area,
-      425,
-      () => this.buyHero(),
-      () => this.buySpHero(),
-    );
-    this.column.showEntry(first, entryName(first), chipsHeld(dataState.GUserEquipJSON, first.star), this.ruileng);
-    // 4.
-    this.setControls(0);
-    // 5.
-    this.DIUIJSON = pageDots(this.area, this.NewShopLiaoJiJSON.length);
-    // 6.
-    this.arrows = pickerArrows(
-      this.area,
-      () => this._chLeft(),
-      () => this._chRight(),
-    );
-    // 7.
-    this.finishFrame();
-    this.bulletArryBth = true;
-    this.schedule(this.removeHeroBullet, SWEEP_EVERY);
-  }
-
-  override onEnter(): void {
-    super.onEnter();
-    if (this.entered) return;
-    this.entered = true;
-    this.wingman();
-  }
-
-  protected entry(index: number): ShopEntry {
-    const entry = this.NewShopLiaoJiJSON[index];
-    if (!entry) throw new Error(`no shop entry ${index}`);
-    return entry;
-  }
-
-  get shown(): ShopEntry {
-    return this.entry(this.changHero);
-  }
-
-  yinqing(): void {
-    this.openTab("engine");
+    this.finishPicker();
   }
 
   /** The panel and the preview of entry 0, and the burst timer. */
@@ -239,21 +177,6 @@ export class PlanePreviewTab extends ShopFrame {
     else this.runAction(sequence(delay(0.2), call(reveal)));
   }
 
-  _chLeft(): void {
-    this.changeTo(leftOf(this.changHero, this.NewShopLiaoJiJSON.length), -500);
-  }
-
-  _chRight(): void {
-    this.changeTo(rightOf(this.changHero, this.NewShopLiaoJiJSON.length), 500);
-  }
-
-  private changeTo(index: number, shift: number): void {
-    this.changHero = index;
-    lightDot(this.DIUIJSON, index);
-    this.eventchang();
-    this.heroChang(index, shift);
-  }
-
   /** Refreshes the panel, the purchase labels and the burst timer, and discards the old preview. */
   eventchang(): void {
     const entry = this.shown;
@@ -293,9 +216,8 @@ export class PlanePreviewTab extends ShopFrame {
   }
 
   /** Entry 0 shows only the owned plate, when owned; any other entry the buy and unlock buttons or the plate. */
-  private setControls(index: number): void {
-    const owned = ownedByModel(dataState.GUserEquipJSON, this.entry(index).jiesuo.name);
-    this.column.setState(owned ? "owned" : index === 0 ? "none" : "not owned");
+  protected setControls(index: number): void {
+    this.column.setState(this.ownsEntry(index) ? "owned" : index === 0 ? "none" : "not owned");
   }
 
   /** Every 8 s: the live craft bursts for 80 of its ticks. */
@@ -306,14 +228,6 @@ export class PlanePreviewTab extends ShopFrame {
     craft.BjTimeIng = 80;
     craft.HeroButtle = 3;
     craft.bulletChange = true;
-  }
-
-  buyHero(): void {
-    buyHero(this, this.shown, () => this.column.setState("owned"));
-  }
-
-  buySpHero(): void {
-    buySpHero(this, this.shown, this.ruileng, () => this.column.setState("owned"));
   }
 }
 
