@@ -3,6 +3,7 @@
 // charge; the charge carrying the contact box across the middle band and back; and the death stopping the timeline.
 
 import { describe, expect, it, vi } from "vitest";
+import { buildManifest } from "../../../tools/assets/manifest";
 import { meets, scope, scope_1 } from "../../battle/hit-boxes";
 import { MW } from "../../data/battle-namespace";
 import { EnemyLaser_3 } from "../../enemy-fire/index";
@@ -172,12 +173,16 @@ describe.each([
     expect(met).toBe(touched);
   });
 
-  it("stops its timeline at the death: nothing more is fired", () => {
+  it("stops its timeline at the death, plays its death movement and goes to (900, 350) for the explosion", () => {
     const world = resetBossWorld({ boss });
-    world.arrive();
-    runTo(world, ENTRY + 5);
+    const body = world.arrive();
+    runTo(world, ENTRY + 7.5);
+    expect([Math.round(body.x), Math.round(body.y)]).toEqual([900, 500]);
     world.arena.kill();
     const made = fireRows(world).length;
+    expect((body as unknown as Armature).currentMovement).toBe("boss_die");
+    world.run(0.31);
+    expect([Math.round(body.x), Math.round(body.y)]).toEqual([900, 350]);
     world.run(CYCLE);
     expect(fireRows(world)).toHaveLength(made);
     expect(world.arena.entries("phase").map((e) => e.phase)).toEqual(["built", "dead"]);
@@ -196,4 +201,24 @@ describe("Boss_10_min's ring bursts", () => {
       expect(times, `cycle ${k}`).toEqual([0.5, 2, 6, 7.5, 9.5, 12.7]);
     }
   });
+});
+
+describe("the art", () => {
+  it.each(["boss_5_min", "boss_10_min"])(
+    "%s: its sheet and file, an idle that loops and poses that end; its bullet frames are drawn",
+    (name) => {
+      const manifest = buildManifest();
+      const recipe = manifest.armatures.find((a) => a.armature.name === name);
+      expect([recipe?.jsonKey, recipe?.atlas?.plistKey, recipe?.atlas?.textureKey]).toEqual([
+        `${name}_json`,
+        `${name}_plist`,
+        `${name}_png`,
+      ]);
+      const moves = new Map(recipe?.armature.movements.map((m) => [m.name, m.loop]));
+      expect(["pt", "hit1", "hit2", "boss_die"].map((m) => moves.get(m))).toEqual([true, false, false, false]);
+      const frames = new Set(manifest.atlases.flatMap((a) => a.frames.map((f) => f.name)));
+      const bullets = ["bt001", "bt0014", "bt0015", "bt0012_sm", "bt0084", "bt0092"].map((f) => `${f}.png`);
+      expect(bullets.filter((f) => !frames.has(f))).toEqual([]);
+    },
+  );
 });

@@ -4,6 +4,7 @@
 // listed as a pair and removed at the death; the quick aimed bursts at several frame rates; and the hp per mode.
 
 import { describe, expect, it, vi } from "vitest";
+import { buildManifest } from "../../../tools/assets/manifest";
 import type { BattleMode } from "../../data/battle-namespace";
 import { MW } from "../../data/battle-namespace";
 import { bulletWatchers } from "../../enemy-fire/enemy-bullet";
@@ -183,8 +184,15 @@ describe.each([
   });
 
   it("throws its rings R1 and R2 per cycle: as many in phase one, more in phase two", () => {
-    expect([rings(first as Row[], "bt0015.png"), rings(first as Row[], "bt0095.png")]).toEqual(ringsOne);
-    expect([rings(second as Row[], "bt0015.png"), rings(second as Row[], "bt0095.png")]).toEqual(ringsTwo);
+    const world = resetBossWorld({ boss });
+    world.arrive();
+    runTo(world, START + 2 * cycle);
+    const one = cycleRows(world, START + cycle, cycle);
+    const begun = halveAt(world, START + 2 * cycle + 0.5);
+    runTo(world, begun + 1 + 2 * cycle);
+    const two = cycleRows(world, begun + 1 + cycle, cycle);
+    expect([rings(one, "bt0015.png"), rings(one, "bt0095.png")]).toEqual(ringsOne);
+    expect([rings(two, "bt0015.png"), rings(two, "bt0095.png")]).toEqual(ringsTwo);
   });
 
   it("acts on frame events 1, 3 and 6 only, whatever bone sends them", () => {
@@ -202,7 +210,7 @@ describe.each([
     }
   });
 
-  it("lists its twin beam as a pair, one on each gun, and removes both at the death", () => {
+  it("lists its twin beam as a pair, one on each gun, and removes both at a death where it stands", () => {
     const world = resetBossWorld({ boss });
     const body = world.arrive();
     runTo(world, START + beamAt + 0.05);
@@ -213,10 +221,14 @@ describe.each([
     runTo(world, START + beamAt + 1.2);
     expect(beams.map((b) => b.state)).toEqual(["active", "active"]);
     expect(MW.CONTAINER.ENEMIEBULLERLASTER).toEqual(expect.arrayContaining(beams.map((b) => b.hazardNode)));
+    const stood = [body.x, body.y];
     world.arena.kill();
     expect(beams.map((b) => b.parent)).toEqual([null, null]);
     expect(MW.CONTAINER.ENEMIEBULLERLASTER).toEqual([]);
     const made = fireRows(world).length;
+    // these two explode where they stand
+    world.run(0.5);
+    expect([body.x, body.y]).toEqual(stood);
     world.run(cycle);
     expect(fireRows(world)).toHaveLength(made);
   });
@@ -270,4 +282,46 @@ describe("hp factors per mode", () => {
     expect([body.hp, body.hpzl]).toEqual([2673 * factor, 2673 * factor]);
     expect(body.creatFoodType).toBe(pickup ? "life" : 3);
   });
+});
+
+describe("the art", () => {
+  const manifest = buildManifest();
+  const frames = new Set([
+    ...manifest.atlases.flatMap((a) => a.frames.map((f) => f.name)),
+    ...manifest.armatures.flatMap((a) => a.atlas?.frames.map((f) => f.name) ?? []),
+  ]);
+  const keys = new Set([
+    ...manifest.atlases.flatMap((a) => [a.plistKey, a.textureKey]),
+    ...manifest.armatures.flatMap((a) => (a.atlas ? [a.atlas.plistKey, a.atlas.textureKey, a.jsonKey] : [a.jsonKey])),
+  ]);
+
+  it("names sheets and armature files that exist, and draws every bullet frame the pair fires", () => {
+    const sheets = ["boss_5", "boss_10", "fire_bullet", "boss_laster", "boss10_bullet_huoqiu"];
+    const wanted = [...sheets.flatMap((k) => [`${k}_plist`, `${k}_png`]), "boss_5_json", "boss_10_json"];
+    expect(wanted.filter((k) => !keys.has(k))).toEqual([]);
+    const bullets = ["bt001", "bt0012_sm", "bt0014", "bt0015", "bt016", "bt0027", "bt0095", "boss_firel_0"];
+    const fireballs = Array.from({ length: 14 }, (_, i) => `boss_10_fireqiu_${i + 1}`);
+    expect([...bullets, ...fireballs].map((f) => `${f}.png`).filter((f) => !frames.has(f))).toEqual([]);
+  });
+
+  it.each(["boss_5", "boss_10"])(
+    "%s: both guns one above the other, attack movements that end, the events 1, 3 and 6 the cycle fires from",
+    (name) => {
+      const armature = manifest.armatures.find((a) => a.armature.name === name)?.armature;
+      expect(armature).toBeDefined();
+      const bone = (b: string) => armature?.bones.find((x) => x.name === b);
+      const [ln, lc] = [bone(LN), bone(LC)];
+      expect(ln && lc && ln.y - lc.y).toBeGreaterThanOrEqual(100);
+      const moves = new Map(armature?.movements.map((m) => [m.name, m]));
+      expect(["pt", "hit", "hit1", "hit2", "boss_die"].map((m) => [m, moves.get(m)?.loop])).toEqual([
+        ["pt", true],
+        ["hit", false],
+        ["hit1", false],
+        ["hit2", false],
+        ["boss_die", false],
+      ]);
+      const events = (m: string) => moves.get(m)?.events.map((e) => Number(e.name));
+      expect([events("hit"), events("hit1"), events("hit2")]).toEqual([[1, 3], [6], [3]]);
+    },
+  );
 });
