@@ -21,6 +21,10 @@ import { Boss_4, mainFourArt } from "./boss-4/boss-4";
 import { Boss_9 } from "./boss-4/boss-9";
 import { Boss_4_min, miniFourArt } from "./boss-4-min/boss-4-min";
 import { Boss_9_min } from "./boss-4-min/boss-9-min";
+import { BOSS_5_ART, Boss_5 } from "./boss-5/boss-5";
+import { BOSS_10_ART, Boss_10 } from "./boss-5/boss-10";
+import { Boss_5_min, miniFiveArt } from "./boss-5-min/boss-5-min";
+import { Boss_10_min } from "./boss-5-min/boss-10-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
 import { type BossClassName, rosterRow } from "./boss-roster";
@@ -50,6 +54,10 @@ const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_9_min: { make: Boss_9_min, art: miniFourArt("boss_9_min") },
   Boss_4: { make: Boss_4, art: mainFourArt("boss_4") },
   Boss_9: { make: Boss_9, art: mainFourArt("boss_9", [["bosshd_plist", "bosshd_png"]]) },
+  Boss_5_min: { make: Boss_5_min, art: miniFiveArt("boss_5_min") },
+  Boss_10_min: { make: Boss_10_min, art: miniFiveArt("boss_10_min") },
+  Boss_5: { make: Boss_5, art: BOSS_5_ART },
+  Boss_10: { make: Boss_10, art: BOSS_10_ART },
 };
 
 /** The record a class is given by default: the one named after it. */

@@ -15,11 +15,13 @@ import {
   EnemyHxsdBullet_3,
   EnemyHxsdBullet_4,
   EnemyHxsdBullet_5,
+  EnemyHxsdBullet_6,
   EnemyHxsdBullet_11,
   EnemyHxsdBullet_12,
   EnemyHxsdBullet_14,
   EnemyLaser_1,
   EnemyLaser_2,
+  EnemyLaser_3,
   EnemyLaser_4,
   EnemyLaser_5,
   EnemyLightning_1,
@@ -51,6 +53,8 @@ const FIRE_CLASSES = {
   EnemyHxsdBullet_4,
   EnemyHxsdBullet_5,
   EnemyHxsdBullet_14,
+  EnemyHxsdBullet_6,
+  EnemyLaser_3,
 };
 
 export type FireClassName = keyof typeof FIRE_CLASSES;

@@ -212,6 +212,8 @@ interface BossPlan {
   mirrored?: boolean;
   /** Beam frames kept in the set's sheet: "…jg" bodies and "…gx" flares. */
   extra?: string[];
+  /** Bones placed by hand (x, y from the body's centre) instead of round the front of the hull. */
+  at?: Record<string, [number, number]>;
 }
 
 const n = (name: string, time: number, value?: string): FrameEvent => (value ? { time, name, value } : { time, name });
@@ -338,6 +340,8 @@ const BOSSES: BossPlan[] = [
     key: `boss_${i}`,
     half: [180, 260] as [number, number],
     bones: ["boss_5_lc_fs", "boss_5_ln_fs"],
+    // the two guns one above the other on the hull's front, so that the twin beam shows as two beams
+    at: { boss_5_ln_fs: [-170, 150], boss_5_lc_fs: [-170, -30] } as Record<string, [number, number]>,
     moves: ["pt", "hit", "hit1", "hit2", "boss_die"],
     events: { hit: [n("1", 0.2), n("3", 0.5)], hit1: [n("6", 0.4)], hit2: [n("3", 0.4)] },
     pair: 2,
@@ -420,10 +424,14 @@ function boss(plan: BossPlan): ArmatureRecipe {
     const big = /st$|zt$|fs$/.test(b);
     const fw = big ? 80 : 110;
     const fh = big ? 80 : 40;
+    const [x, y] = plan.at?.[b] ?? [
+      Math.round((-w * 0.35 + Math.cos(angle) * w * 0.1) * (plan.mirrored ? -1 : 1)),
+      Math.round(Math.sin(angle) * h * 0.3),
+    ];
     parts.push({
       bone: b,
-      x: Math.round((-w * 0.35 + Math.cos(angle) * w * 0.1) * (plan.mirrored ? -1 : 1)),
-      y: Math.round(Math.sin(angle) * h * 0.3),
+      x,
+      y,
       frame: frame(`${plan.name}_${b}.png`, fw, fh, (ctx) => {
         if (big) radialGlow(ctx, fw / 2, fh / 2, fw / 2, mix(main, "#ffffff", 0.3), 1);
         else {
