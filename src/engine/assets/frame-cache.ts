@@ -38,6 +38,8 @@ export class FrameCache {
 
 export class TextureCache {
   private readonly textures = new Map<string, Texture>();
+  /** Textures whose hold was dropped, kept only as long as something else still holds them. */
+  private readonly dropped = new Map<string, WeakRef<Texture>>();
 
   addTexture(texture: Texture): void {
     this.textures.set(texture.key, texture);
@@ -48,7 +50,20 @@ export class TextureCache {
   }
 
   removeTexture(key: string): void {
+    const texture = this.textures.get(key);
+    if (texture) this.dropped.set(key, new WeakRef(texture));
     this.textures.delete(key);
+  }
+
+  /**
+   * Puts a dropped texture back while its decoded pixels are still alive (a live sprite or the collector's delay
+   * keeps it), so a sheet added again draws at once instead of waiting for its picture to be read again.
+   */
+  revive(key: string): Texture | null {
+    const texture = this.dropped.get(key)?.deref() ?? null;
+    this.dropped.delete(key);
+    if (texture) this.textures.set(key, texture);
+    return texture;
   }
 
   textureKeys(): string[] {
@@ -57,6 +72,7 @@ export class TextureCache {
 
   clear(): void {
     this.textures.clear();
+    this.dropped.clear();
   }
 }
 

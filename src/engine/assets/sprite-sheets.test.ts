@@ -12,7 +12,7 @@ import { frameCache, textureCache } from "./frame-cache";
 import { clearLoadedFiles } from "./loaded-files";
 import { assetLoader } from "./loader";
 import { purgeCachedData } from "./purge";
-import { addSpriteFrames, loadSpriteSheets } from "./sprite-sheets";
+import { addSpriteFrames, loadSpriteSheets, removeSpriteFrames } from "./sprite-sheets";
 
 // ship.png: a 40 × 30 picture stored trimmed as 20 × 10 at (4, 2); its trimmed centre lies 3 px right and 5 px
 // up of the picture's centre. dot.png: untrimmed 8 × 8.
@@ -138,6 +138,21 @@ describe("purge", () => {
     expect(frameCache.getFrame("ship.png")).not.toBeNull();
     expect(fetcher.requests.filter((p) => p.endsWith(".plist"))).toHaveLength(2);
     expect(fetcher.requests.filter((p) => p === "res/effects/battle.png")).toHaveLength(2);
+  });
+
+  it("a sheet whose frames and texture hold were dropped draws at once when added again, without a new read", () => {
+    const before = frameCache.getFrame("boom.png")?.texture;
+    const live = new Sprite("#boom.png");
+    scene.addChild(live);
+    removeSpriteFrames("res/effects/battle.plist");
+    textureCache.removeTexture("res/effects/battle.png");
+    expect(textureCache.getTexture("res/effects/battle.png")).toBeNull();
+    expect(addSpriteFrames("res/effects/battle.plist")).toBe(true);
+    scene.addChild(new Sprite("#boom.png"));
+    clock.step(1 / 60);
+    expect(renderer.calls.map((c) => c.kind)).toEqual(["frame", "frame"]);
+    expect(frameCache.getFrame("boom.png")?.texture).toBe(before);
+    expect(fetcher.requests.filter((p) => p === "res/effects/battle.png")).toHaveLength(1);
   });
 
   it("an atlas added before it was loaded is loaded and added when it arrives", async () => {

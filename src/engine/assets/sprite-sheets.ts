@@ -61,11 +61,12 @@ export function forgetSheets(): void {
 }
 
 /**
- * The texture of the picture at `path` from the texture cache. After a purge dropped it, a texture of the atlas's
- * size is made at once and its pixels are read again; they fill the same texture object when they arrive.
+ * The texture of the picture at `path` from the texture cache. A picture whose cache hold alone was dropped (it is
+ * still among the read pictures) comes back at once while its texture lives. After a purge dropped it, a texture of
+ * the atlas's size is made at once and its pixels are read again; they fill the same texture object when they arrive.
  */
 export function textureFor(path: string, size: readonly [number, number] = [0, 0]): Texture {
-  const found = textureCache.getTexture(path);
+  const found = textureCache.getTexture(path) ?? (loadedFiles.pictures.has(path) ? textureCache.revive(path) : null);
   if (found) return found;
   const texture = createTexture(path, size[0], size[1], null);
   textureCache.addTexture(texture);
