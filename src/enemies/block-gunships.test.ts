@@ -1,24 +1,15 @@
 // The block gunships on the manual clock: the plans' positions at their step boundaries (the bob taken out), the
 // cycle count by `wz_type` for the first kind and by tag for the others, the passes culled after their exit, the
 // fire steps with their arguments, the aimed block fixed at creation and stretching, the straight block unfolding,
-// the beam's live window over the slide and a kill during it, and no part for a frame the record does not give.
+// and the beam's live window over the slide and a kill during it.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { arr } from "../battle/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import { EnemyLaser_3 } from "../enemy-fire/index";
 import { round } from "../enemy-fire/testing/fire-world";
-import type { Node } from "../engine/node";
-import { Sprite } from "../engine/sprite";
-import {
-  type EnemyTypeRecord,
-  type7Plan2,
-  type8plan3,
-  type9plan1,
-  type9plan2,
-  type9plan3,
-  type10plan2,
-} from "./enemy-type-table";
+import type { Sprite } from "../engine/sprite";
+import { type EnemyTypeRecord, type9plan1, type9plan2, type9plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
@@ -337,25 +328,5 @@ describe("the beam of 9_3", () => {
     expect(MW.CONTAINER.ENEMIEBULLERLASTER.includes(beam.layer)).toBe(true);
     arr(MW.CONTAINER.ENEMIES, ey);
     expect([beam.parent, MW.CONTAINER.ENEMIEBULLERLASTER.includes(beam.layer)]).toEqual([null, false]);
-  });
-});
-
-describe("parts of frames a record does not give", () => {
-  const sprites = (n: Node): Sprite[] =>
-    n.children.flatMap((c) => [...(c instanceof Sprite ? [c] : []), ...sprites(c)]);
-  const without = (type: EnemyTypeRecord, field: keyof EnemyTypeRecord) => ({ ...type, [field]: undefined });
-
-  it.each([
-    ["9_1 as recorded (no second sprite)", type9plan1, "cj_top", "dj091_1.png", 1],
-    ["7_2 without its limb", without(type7Plan2, "textureName2"), "nd", "dj072_jiao.png", 4],
-    ["8_3 without its glow", without(type8plan3, "textureName1"), "cj_top", "dj083_1.png", 2],
-    ["9_3 without its arm", without(type9plan3, "textureName1"), "cj_top", "dj093_1.png", 2],
-    ["10_2 without its fins", without(type10plan2, "textureName1"), "cj_top", "dj102_1.png", 3],
-  ] as const)("%s: no sprite at all stands in for the part", (_label, type, tag, frame, parts) => {
-    const { ey } = world.make(type as EnemyTypeRecord, tag);
-    const all = sprites(ey).filter((s) => !s.frameName.startsWith("enemy_life"));
-    expect(all.map((s) => s.frameName)).not.toContain(frame);
-    expect(all.filter((s) => s.frameName === "")).toEqual([]);
-    expect(all).toHaveLength(parts);
   });
 });

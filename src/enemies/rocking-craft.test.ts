@@ -226,6 +226,14 @@ describe("the rings V of 10_3", () => {
     at(6.55);
     const ring = world.log.filter((b) => b.frame === "#bt0084.png");
     expect(ring).toHaveLength(50);
+    expect(madeEmitters.find((m) => m.cls === "EnemyHxsdBullet_5")?.args.slice(1)).toEqual([
+      -20,
+      30,
+      ey,
+      ey,
+      "#bt0084.png",
+      1,
+    ]);
     expect([...new Set(ring.map((b) => b.at))]).toEqual([6.2, 6.5]);
     // Grow 0.3 s, then wait 0.5 + 0.03 × n s, n counting every bullet of the emitter.
     expect(ring.map((b) => b.wait)).toEqual(ring.map((_, i) => expect.closeTo(0.3 + 0.5 + 0.03 * (i + 1), 6)));
