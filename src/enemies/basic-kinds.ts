@@ -21,7 +21,7 @@ import {
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireStep, plasmaShot, straightShot } from "./fire-steps";
-import { bob, engineFlame, HOLD_CYCLES, partAt, pulse, seatBody, unknownTag } from "./kind-parts";
+import { bob, engineFlame, givenPart, HOLD_CYCLES, partAt, pulse, seatBody, unknownTag } from "./kind-parts";
 
 /** The gunboat flies both its loops this much faster than written. */
 const GUNBOAT_PACE = 1.5;
@@ -135,15 +135,17 @@ export function Moveplan6(enemy: EnemyHost, x: number): void {
 export const plan1: KindCase = (enemy, x, y) => {
   const body = layerBody(247, 113, true);
   seatBody(enemy, "plan1", body, 30, 1300, y, 30);
-  const arm = partAt(enemy.type.textureNameGY ?? "", body, 105, -8);
-  arm.setAnchorPoint(0, 0.5);
-  arm.rotation = -35;
-  enemy.pn_1_1 = arm;
+  const arm = givenPart(enemy.type.textureNameGY, body, 105, -8);
   partAt(enemy.type.textureName, body, 123.5, 56.5);
-  const light = partAt("#dj001_02.png", arm, arm.width / 2 - 2, arm.height / 2 - 5);
   bob(body);
-  arm.runAction(sequence(delay(1.5), rotateTo(0.3, 0)));
-  pulse(light, 0.3, true);
+  if (arm) {
+    arm.setAnchorPoint(0, 0.5);
+    arm.rotation = -35;
+    enemy.pn_1_1 = arm;
+    const light = partAt("#dj001_02.png", arm, arm.width / 2 - 2, arm.height / 2 - 5);
+    arm.runAction(sequence(delay(1.5), rotateTo(0.3, 0)));
+    pulse(light, 0.3, true);
+  }
   if (enemy.gktype === "pt") Moveplan1_1(enemy, x);
   else {
     if (enemy.gktype !== "nd") unknownTag(enemy, "plan1");
@@ -155,11 +157,13 @@ export const plan4: KindCase = (enemy, x, y) => {
   const body = new BodySprite(enemy.type.textureName);
   seatBody(enemy, "plan4", body, 0, 1300, y, 50);
   enemy.ey_zqfire = engineFlame("#fire_1.png", body, 285, 60, -2, 2);
-  const glow = partAt(enemy.type.textureNameGY ?? "", body, 220, 60);
-  glow.setScale(1.1);
-  enemy.gy = glow;
+  const glow = givenPart(enemy.type.textureNameGY, body, 220, 60);
   bob(body);
-  pulse(glow, 0.5, false);
+  if (glow) {
+    glow.setScale(1.1);
+    enemy.gy = glow;
+    pulse(glow, 0.5, false);
+  }
   if (enemy.gktype === "pt") Moveplan4_1(enemy, x);
   else if (enemy.gktype === "qu") Moveplan4_2(enemy);
   else {
@@ -173,7 +177,7 @@ export const plan5: KindCase = (enemy, x, y, bz_y) => {
   seatBody(enemy, "plan5", body, 30, 1200, y, 0);
   enemy.ey_zqfire = engineFlame("#fire_1.png", body, 180, 23, -2, 2);
   enemy.dj_005_st = partAt(enemy.type.textureName, body, 89.5, 76.5);
-  enemy.dj_005_qiang = partAt(enemy.type.textureName_1 ?? "", body, 55, 45, 3);
+  enemy.dj_005_qiang = givenPart(enemy.type.textureName_1, body, 55, 45, 3) ?? undefined;
   Moveplan5(enemy, x, bz_y);
 };
 

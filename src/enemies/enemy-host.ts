@@ -28,7 +28,7 @@ export interface EnemyHost extends Node {
   dj_005_qiang?: Sprite;
   /** "yinsen": the flash overlay. */
   xs?: Sprite;
-  /** Family 5: the sweep's begin and turn angles, or the fan's first angle in `py1`. */
+  /** Families 5 and 10: the sweep's begin and turn angles, or the fan's first angle in `py1`. */
   py1?: number;
   py2?: number;
   removeEy(): void;

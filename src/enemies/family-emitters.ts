@@ -5,10 +5,13 @@ export {
   EnemyBulletPt_9,
   EnemyBulletSjQpao,
   EnemyBulletSjSd,
+  EnemyBulletSjSd1,
   EnemyBulletXzks,
   EnemyHxsdBullet,
   EnemyHxsdBullet_1,
   EnemyHxsdBullet_5,
+  EnemyHxsdBullet_11,
+  EnemyHxsdBullet_12,
   EnemyLaser_3,
   EnemyZhBullet,
 } from "../enemy-fire/index";

@@ -8,7 +8,7 @@ import type { EnemyHost } from "./enemy-host";
 import { EnemyZhBullet } from "./family-emitters";
 
 export interface ZhStep {
-  readonly type: "tracking" | "trackingtree" | "threeContinuous";
+  readonly type: "tracking" | "trackingtree" | "threeContinuous" | "trackingsan" | "trackingsanzhi";
   readonly bx: number;
   readonly by: number;
   readonly time: number;
@@ -24,6 +24,8 @@ export interface ZhStep {
   readonly reread?: boolean;
   /** Seconds between volleys, where not the emitter's 0.12. */
   readonly interval?: number;
+  /** Blocks: the extra flight time of each further column. */
+  readonly delayStep?: number;
 }
 
 /** An aimed step: one bullet (or three at ±10°) a volley along the aim taken when the step fires. */
@@ -87,5 +89,6 @@ export function fireZh(enemy: EnemyHost, s: ZhStep, repeats = s.repeats, angle =
     s.count ?? 0,
     s.reread ?? false,
     s.interval ?? 0,
+    ...(s.delayStep === undefined ? [] : ([s.delayStep] as const)),
   );
 }

@@ -7,7 +7,7 @@ import { bezierBy, call, delay, easeInOut, moveBy, repeat, rotateBy, sequence } 
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireGunship, type GunshipLetter } from "./gunship-fire-steps";
-import { bob, engineFlame, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
+import { bob, engineFlame, givenPart, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
 
 const START_X = 1400;
 const SEGMENT_TIME = 1.8;
@@ -148,11 +148,42 @@ function byTag(enemy: EnemyHost, kind: string, holding: string[], pass: () => vo
   }
 }
 
+/** The third kind's layer and where its arm sits in the main sprite's coordinates. */
+export const ARMED_LAYER = { width: 143, height: 266, armX: 143 / 2 - 40, armY: 266 / 2 + 20 } as const;
+
+/**
+ * The three gunship hulls of the record's frames at (1400, y), radius 50: a bobbing sprite with a flame behind
+ * (hulls 1 and 2), or a layer whose main sprite bobs and whose arm turns once, 1.2 s after it is built (hull 3).
+ * The family-9 craft fly hulls 2 and 3.
+ */
+export function seatGunship(enemy: EnemyHost, kind: string, hull: 1 | 2 | 3, y: number): BodySprite {
+  const t = enemy.type;
+  if (hull !== 3) {
+    const body = new BodySprite(t.textureName);
+    seatBody(enemy, kind, body, 0, START_X, y, 50);
+    const flame =
+      hull === 1
+        ? engineFlame("#fire_6.png", body, 160, 83, -1.8, 1.3)
+        : engineFlame("#fire_6.png", body, 200, 75, -2, 1.5);
+    if (hull === 2) flame.rotation = -3;
+    enemy.ey_zqfire = flame;
+    bob(body);
+    return body;
+  }
+  const body = layerBody(ARMED_LAYER.width, ARMED_LAYER.height, true);
+  seatBody(enemy, kind, body, 0, START_X, y, 50);
+  const main = partAt(t.textureName, body, ARMED_LAYER.width / 2, ARMED_LAYER.height / 2);
+  const arm = givenPart(t.textureName1, main, ARMED_LAYER.armX, ARMED_LAYER.armY, -1);
+  arm?.setAnchorPoint(0.6, 0.5);
+  if (arm) arm.rotation = -60;
+  enemy.ey_zqfire = engineFlame("#fire_6.png", body, 130, 200, -2.5, 1.6);
+  bob(main);
+  arm?.runAction(sequence(delay(1.2), rotateBy(0.2, 58)));
+  return body;
+}
+
 export const plan_typeGk4_1: KindCase = (enemy, x, y) => {
-  const body = new BodySprite(enemy.type.textureName);
-  seatBody(enemy, "plan_typeGk4_1", body, 0, START_X, y, 50);
-  enemy.ey_zqfire = engineFlame("#fire_6.png", body, 160, 83, -1.8, 1.3);
-  bob(body);
+  seatGunship(enemy, "plan_typeGk4_1", 1, y);
   byTag(
     enemy,
     "plan_typeGk4_1",
@@ -163,12 +194,7 @@ export const plan_typeGk4_1: KindCase = (enemy, x, y) => {
 };
 
 export const plan_typeGk4_2: KindCase = (enemy, x, y) => {
-  const body = new BodySprite(enemy.type.textureName);
-  seatBody(enemy, "plan_typeGk4_2", body, 0, START_X, y, 50);
-  const flame = engineFlame("#fire_6.png", body, 200, 75, -2, 1.5);
-  flame.rotation = -3;
-  enemy.ey_zqfire = flame;
-  bob(body);
+  seatGunship(enemy, "plan_typeGk4_2", 2, y);
   byTag(
     enemy,
     "plan_typeGk4_2",
@@ -178,19 +204,8 @@ export const plan_typeGk4_2: KindCase = (enemy, x, y) => {
   );
 };
 
-/** The third kind's layer and where its arm sits in the main sprite's coordinates. */
-export const ARMED_LAYER = { width: 143, height: 266, armX: 143 / 2 - 40, armY: 266 / 2 + 20 } as const;
-
 export const plan_typeGk4_3: KindCase = (enemy, x, y) => {
-  const body = layerBody(ARMED_LAYER.width, ARMED_LAYER.height, true);
-  seatBody(enemy, "plan_typeGk4_3", body, 0, START_X, y, 50);
-  const main = partAt(enemy.type.textureName, body, ARMED_LAYER.width / 2, ARMED_LAYER.height / 2);
-  const arm = partAt(enemy.type.textureName1 ?? "", main, ARMED_LAYER.armX, ARMED_LAYER.armY, -1);
-  arm.setAnchorPoint(0.6, 0.5);
-  arm.rotation = -60;
-  enemy.ey_zqfire = engineFlame("#fire_6.png", body, 130, 200, -2.5, 1.6);
-  bob(main);
-  arm.runAction(sequence(delay(1.2), rotateBy(0.2, 58)));
+  seatGunship(enemy, "plan_typeGk4_3", 3, y);
   byTag(
     enemy,
     "plan_typeGk4_3",

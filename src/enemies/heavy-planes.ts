@@ -21,7 +21,7 @@ import {
 import { BodySprite } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { EnemyBulletSjQpao, EnemyBulletSjSd, EnemyBulletXzks, EnemyZhBullet } from "./family-emitters";
-import { engineFlame, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
+import { engineFlame, givenPart, HOLD_CYCLES, seatBody, unknownTag } from "./kind-parts";
 
 const START_X = 1400;
 const sound = () => GameBl.sound[0];
@@ -181,8 +181,8 @@ export function Moveplan3_21(enemy: EnemyHost, x: number): void {
   );
 }
 
-/** The entry of "plan_typeGk3_3": tilted 5°, it waits 0.5 s, then moves in while turning to −10°. */
-function tiltedEntry(enemy: EnemyHost, x: number): FiniteAction {
+/** The entry of the finned hull: tilted 5°, it waits 0.5 s, then moves in while turning to −10°. */
+export function tiltedEntry(enemy: EnemyHost, x: number): FiniteAction {
   enemy.ey.rotation = 5;
   return sequence(delay(0.5), eased(spawn(moveBy(1, x, 0), rotateTo(1, -10))));
 }
@@ -236,29 +236,41 @@ function seatPlane(
   return body;
 }
 
+/**
+ * The three hulls of the holding planes, each of the record's own frames: twin flames; one long flame; one tilted
+ * flame with the pulsing glow and the swinging tail fin. The family-8 craft fly the same hulls.
+ */
+export function seatHull(enemy: EnemyHost, kind: string, hull: "twin" | "long" | "finned", y: number): BodySprite {
+  const t = enemy.type;
+  if (hull === "twin") {
+    const twin: Array<[number, number]> = [
+      [215, 88],
+      [215, 60],
+    ];
+    return seatPlane(enemy, kind, t.textureName, y, twin, [-1.8, 1.1]);
+  }
+  if (hull === "long") return seatPlane(enemy, kind, t.textureName, y, [[325, 80]], [-3, 2]);
+  const body = seatPlane(enemy, kind, t.textureName, y, [[275, 92]], [-1.8, 1.3], -5);
+  givenPart(t.textureName1, body, 166, 23, 0)?.runAction(repeatForever(sequence(fadeOut(1), fadeIn(1))));
+  const tail = givenPart(t.textureName2, body, 245, 110, -1);
+  tail?.setAnchorPoint(0.1, 0.8);
+  tail?.runAction(repeatForever(sequence(eased(rotateTo(1, 15)), eased(rotateTo(1, -20)))));
+  return body;
+}
+
 const HOLDING_3_1 = Object.keys(TRIANGLE_LEGS);
 const known = (enemy: EnemyHost, kind: string, tags: readonly string[]) => {
   if (!tags.includes(enemy.gktype)) unknownTag(enemy, kind);
 };
 
 export const plan_typeGk3_1: KindCase = (enemy, x, y) => {
-  seatPlane(
-    enemy,
-    "plan_typeGk3_1",
-    enemy.type.textureName,
-    y,
-    [
-      [215, 88],
-      [215, 60],
-    ],
-    [-1.8, 1.1],
-  );
+  seatHull(enemy, "plan_typeGk3_1", "twin", y);
   known(enemy, "plan_typeGk3_1", HOLDING_3_1);
   Moveplan3_1(enemy, x);
 };
 
 export const plan_typeGk3_2: KindCase = (enemy, x, y) => {
-  seatPlane(enemy, "plan_typeGk3_2", enemy.type.textureName, y, [[325, 80]], [-3, 2]);
+  seatHull(enemy, "plan_typeGk3_2", "long", y);
   known(enemy, "plan_typeGk3_2", ["cj_top", "cj_bottom", "pt_top", "pt_bottom"]);
   if (enemy.gktype.startsWith("pt")) Moveplan3_21(enemy, x);
   else Moveplan3_2(enemy, x);
@@ -280,12 +292,7 @@ export const plan_typeGk3_22: KindCase = wallMember("plan_typeGk3_22");
 export const plan_typeGk3_23: KindCase = wallMember("plan_typeGk3_23");
 
 export const plan_typeGk3_3: KindCase = (enemy, x, y) => {
-  const body = seatPlane(enemy, "plan_typeGk3_3", enemy.type.textureName, y, [[275, 92]], [-1.8, 1.3], -5);
-  const glow = partAt(enemy.type.textureName1 ?? "", body, 166, 23, 0);
-  glow.runAction(repeatForever(sequence(fadeOut(1), fadeIn(1))));
-  const tail = partAt(enemy.type.textureName2 ?? "", body, 245, 110, -1);
-  tail.setAnchorPoint(0.1, 0.8);
-  tail.runAction(repeatForever(sequence(eased(rotateTo(1, 15)), eased(rotateTo(1, -20)))));
+  seatHull(enemy, "plan_typeGk3_3", "finned", y);
   known(enemy, "plan_typeGk3_3", ["cj_top", "cj_bottom", "pt_top", "pt_bottom"]);
   if (enemy.gktype.startsWith("pt")) Moveplan3_31(enemy, x);
   else Moveplan3_3(enemy, x);

@@ -20,7 +20,7 @@ import type { Sprite } from "../engine/sprite";
 import { layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireJointed, type JointedLetter } from "./jointed-fire-steps";
-import { bob, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
+import { bob, givenPart, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
 
 const fire = (enemy: EnemyHost, letter: JointedLetter) => call(() => fireJointed(enemy, letter));
 const eased = (t: number, dx: number, dy: number) => easeInOut(moveBy(t, dx, dy), 2);
@@ -116,23 +116,60 @@ export function Moveplant5_3(enemy: EnemyHost, x: number): void {
 }
 
 /** A swing by +d° and back in 0.1 s each, for ever. */
-const swing = (part: Sprite, d: number) => part.runAction(repeatForever(sequence(rotateBy(0.1, d), rotateBy(0.1, -d))));
+const swing = (part: Sprite | null, d: number) =>
+  part?.runAction(repeatForever(sequence(rotateBy(0.1, d), rotateBy(0.1, -d))));
 /** Fades out and in again, `t` seconds each, for ever. */
-const fade = (part: Sprite, t: number) => part.runAction(repeatForever(sequence(fadeOut(t), fadeIn(t))));
+const fade = (part: Sprite | null, t: number) => part?.runAction(repeatForever(sequence(fadeOut(t), fadeIn(t))));
 
-/** The layer sizes of the three kinds. */
+/** The layer sizes of the three jointed shapes. */
 export const JOINTED_LAYERS = {
-  plan_typeGk5_1: { width: 150, height: 200 },
-  plan_typeGk5_2: { width: 246, height: 75 },
-  plan_typeGk5_3: { width: 239, height: 262 },
+  1: { width: 150, height: 200 },
+  2: { width: 246, height: 75 },
+  3: { width: 239, height: 262 },
 } as const;
 
-function seatLayer(enemy: EnemyHost, kind: keyof typeof JOINTED_LAYERS, startX: number, y: number) {
-  const { width, height } = JOINTED_LAYERS[kind];
+export type JointedShape = keyof typeof JOINTED_LAYERS;
+
+/**
+ * Seats a bobbing layer body of the record's frames at (startX, y), radius 50, with the parts of its shape: 1, the
+ * main sprite and a fading overlay; 2, the hull, a fading light, a pair of mirrored swinging fins and a still
+ * piece; 3, a pair of mirrored swinging limbs under the hull. A frame the record does not give adds no part. The
+ * family-9 and family-10 craft are built on the same shapes.
+ */
+export function seatJointed(enemy: EnemyHost, kind: string, shape: JointedShape, startX: number, y: number): void {
+  const t = enemy.type;
+  const { width, height } = JOINTED_LAYERS[shape];
   const body = layerBody(width, height, true);
   seatBody(enemy, kind, body, 0, startX, y, 50);
   bob(body);
-  return { body, cx: width / 2, cy: height / 2 };
+  const [cx, cy] = [width / 2, height / 2];
+  if (shape === 1) {
+    partAt(t.textureName, body, cx, cy);
+    fade(givenPart(t.textureName1, body, cx - 30, cy), 0.5);
+  } else if (shape === 2) {
+    partAt(t.textureName, body, cx, cy).setAnchorPoint(0.6, 0.5);
+    fade(givenPart(t.textureName2, body, cx + 78, cy + 12), 1);
+    const upper = givenPart(t.textureName1, body, cx - 30, cy);
+    upper?.setAnchorPoint(0, 0);
+    if (upper) upper.rotation = -10;
+    swing(upper, 30);
+    const lower = givenPart(t.textureName1, body, cx - 30, cy);
+    lower?.setAnchorPoint(0, 0);
+    if (lower) {
+      lower.scaleY = -1;
+      lower.rotation = 10;
+    }
+    swing(lower, -30);
+    givenPart(t.textureName3, body, cx - 47, cy - 15);
+  } else {
+    const first = givenPart(t.textureName1, body, cx - 20, cy + 60);
+    first?.setAnchorPoint(0, 0);
+    swing(first, 20);
+    const second = givenPart(t.textureName2, body, cx - 20, cy + 60);
+    second?.setAnchorPoint(0, 1);
+    swing(second, -20);
+    partAt(t.textureName, body, cx, cy).setAnchorPoint(0.6, 0.5);
+  }
 }
 
 function byTag(enemy: EnemyHost, kind: string, holding: readonly string[], pass: () => void, hold: () => void) {
@@ -144,10 +181,7 @@ function byTag(enemy: EnemyHost, kind: string, holding: readonly string[], pass:
 }
 
 export const plan_typeGk5_1: KindCase = (enemy, x, y) => {
-  const t = enemy.type;
-  const { body, cx, cy } = seatLayer(enemy, "plan_typeGk5_1", 1300, y);
-  partAt(t.textureName, body, cx, cy);
-  fade(partAt(t.textureName1 ?? "", body, cx - 30, cy), 0.5);
+  seatJointed(enemy, "plan_typeGk5_1", 1, 1300, y);
   byTag(
     enemy,
     "plan_typeGk5_1",
@@ -158,20 +192,7 @@ export const plan_typeGk5_1: KindCase = (enemy, x, y) => {
 };
 
 export const plan_typeGk5_2: KindCase = (enemy, x, y) => {
-  const t = enemy.type;
-  const { body, cx, cy } = seatLayer(enemy, "plan_typeGk5_2", 1400, y);
-  partAt(t.textureName, body, cx, cy).setAnchorPoint(0.6, 0.5);
-  fade(partAt(t.textureName2 ?? "", body, cx + 78, cy + 12), 1);
-  const upper = partAt(t.textureName1 ?? "", body, cx - 30, cy);
-  upper.setAnchorPoint(0, 0);
-  upper.rotation = -10;
-  swing(upper, 30);
-  const lower = partAt(t.textureName1 ?? "", body, cx - 30, cy);
-  lower.setAnchorPoint(0, 0);
-  lower.scaleY = -1;
-  lower.rotation = 10;
-  swing(lower, -30);
-  partAt(t.textureName3 ?? "", body, cx - 47, cy - 15);
+  seatJointed(enemy, "plan_typeGk5_2", 2, 1400, y);
   byTag(
     enemy,
     "plan_typeGk5_2",
@@ -182,15 +203,7 @@ export const plan_typeGk5_2: KindCase = (enemy, x, y) => {
 };
 
 export const plan_typeGk5_3: KindCase = (enemy, x, y) => {
-  const t = enemy.type;
-  const { body, cx, cy } = seatLayer(enemy, "plan_typeGk5_3", 1400, y);
-  const first = partAt(t.textureName1 ?? "", body, cx - 20, cy + 60);
-  first.setAnchorPoint(0, 0);
-  swing(first, 20);
-  const second = partAt(t.textureName2 ?? "", body, cx - 20, cy + 60);
-  second.setAnchorPoint(0, 1);
-  swing(second, -20);
-  partAt(t.textureName, body, cx, cy).setAnchorPoint(0.6, 0.5);
+  seatJointed(enemy, "plan_typeGk5_3", 3, 1400, y);
   byTag(
     enemy,
     "plan_typeGk5_3",

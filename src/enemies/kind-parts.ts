@@ -43,6 +43,14 @@ export function partAt(frame: string, parent: Node, x: number, y: number, z = 0)
   return part;
 }
 
+/**
+ * A part of a frame the record may not give: with no frame there is no part at all (not even the missing-picture
+ * box), so the body shows only what its record names.
+ */
+export function givenPart(frame: string | undefined, parent: Node, x: number, y: number, z = 0): Sprite | null {
+  return frame ? partAt(frame, parent, x, y, z) : null;
+}
+
 /** The engine flame behind the body: mirrored, starting unseen and flickering for ever (0.05 s out, 0.05 s in). */
 export function engineFlame(frame: string, body: Node, x: number, y: number, sx: number, sy: number): Sprite {
   const flame = partAt(frame, body, x, y, -1);
@@ -62,6 +70,9 @@ export function pulse(node: Node, half: number, inFirst: boolean): void {
   const steps = inFirst ? sequence(fadeIn(half), fadeOut(half)) : sequence(fadeOut(half), fadeIn(half));
   node.runAction(repeatForever(steps));
 }
+
+/** The cycle count of the plans with a two-cycle variant: two when `short` holds, else the holding count. */
+export const cyclesOf = (short: boolean): number => (short ? 2 : HOLD_CYCLES);
 
 /** A plan tag the kind does not know runs the kind's default plan; reported once per kind and tag. */
 export function unknownTag(enemy: EnemyHost, kind: string): void {

@@ -9,10 +9,9 @@ import { res_1 } from "../data/resources";
 import type { FiniteAction } from "../engine/actions/action";
 import { call, delay, easeInOut, fadeOut, moveBy, repeat, scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
-import type { Sprite } from "../engine/sprite";
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
-import { bob, engineFlame, HOLD_CYCLES, partAt, pulse, seatBody, unknownTag } from "./kind-parts";
+import { bob, engineFlame, givenPart, HOLD_CYCLES, partAt, pulse, seatBody, unknownTag } from "./kind-parts";
 import { fireTeleport, type TeleportLetter } from "./teleport-fire-steps";
 
 /** The body's size once it has materialised. */
@@ -123,11 +122,13 @@ export const plan_typeGk6_1: KindCase = (enemy, x, y) => {
   const t = enemy.type;
   const body = layerBody(247, 113, true);
   seatTeleporter(enemy, "plan_typeGk6_1", body, 30, x, y, 30);
-  const arm: Sprite = partAt(t.textureNameGY ?? "", body, 105, -8);
-  arm.setAnchorPoint(0, 0.5);
-  enemy.pn_1_1 = arm;
+  const arm = givenPart(t.textureNameGY, body, 105, -8);
   partAt(t.textureName, body, 123.5, 56.5);
-  pulse(partAt("#dj061_02.png", arm, arm.width / 2 - 2, arm.height / 2 - 5), 0.3, true);
+  if (arm) {
+    arm.setAnchorPoint(0, 0.5);
+    enemy.pn_1_1 = arm;
+    pulse(partAt("#dj061_02.png", arm, arm.width / 2 - 2, arm.height / 2 - 5), 0.3, true);
+  }
   Moveplan6_1(enemy, x);
 };
 
@@ -136,10 +137,12 @@ export const plan_typeGk6_4: KindCase = (enemy, x, y) => {
   const body = new BodySprite(t.textureName);
   body.rotation = -5;
   seatTeleporter(enemy, "plan_typeGk6_4", body, 0, x, y, 50);
-  const glow = partAt(t.textureNameGY ?? "", body, 220, 60);
-  glow.setScale(1.1);
-  pulse(glow, 0.5, false);
-  enemy.gy = glow;
+  const glow = givenPart(t.textureNameGY, body, 220, 60);
+  if (glow) {
+    glow.setScale(1.1);
+    pulse(glow, 0.5, false);
+    enemy.gy = glow;
+  }
   enemy.ey_zqfire = engineFlame("#fire_1.png", body, 285, 60, -2, 2);
   bob(body);
   Moveplan6_4(enemy, x);

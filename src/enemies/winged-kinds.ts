@@ -61,7 +61,8 @@ export function ringOf(enemy: EnemyHost): void {
 
 const at = (fn: () => void) => call(() => fn());
 
-function ramBox(enemy: EnemyHost, body: BodySprite): RamBox {
+/** The ram box at the body layer's centre, with the record's contact half sizes, in the contact list for the body. */
+export function ramBox(enemy: EnemyHost, body: BodySprite): RamBox {
   const box = Object.assign(new Node(), {
     boxName: "pt",
     scopeHeroFwWidth: enemy.type.scopeHeroFwWidth,

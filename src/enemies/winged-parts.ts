@@ -95,8 +95,8 @@ function idleAction(idle: Exclude<Idle, null>): FiniteAction {
   return sequence(scaleTo(idle.t, idle.scales[0]), scaleTo(idle.t, idle.scales[1]));
 }
 
-/** The parts of a built winged body, by the table's part names. */
-export type WingedParts = Record<string, Sprite>;
+/** The parts of a built winged body, by the table's part names (a part of a frame not given is absent). */
+export type WingedParts = Partial<Record<string, Sprite>>;
 
 /**
  * Builds the layer body (colour passed on to the parts, so the hit tint reaches them) with its main sprite at the
@@ -113,7 +113,10 @@ export function wingedBody(
   main.runAction(repeatForever(sequence(moveBy(geometry.bobStep, 0, BOB), moveBy(geometry.bobStep, 0, -BOB))));
   const parts: WingedParts = {};
   for (const p of geometry.parts) {
-    const sprite = enemy.layout(record[p.frame] ?? "", main, p.dx, p.dy, p.z);
+    // A frame the record does not give adds no part, not even the missing-picture box.
+    const frame = record[p.frame];
+    if (!frame) continue;
+    const sprite = enemy.layout(frame, main, p.dx, p.dy, p.z);
     sprite.setAnchorPoint(p.anchor[0], p.anchor[1]);
     sprite.setScale(p.mirrored ? -p.scale : p.scale, p.scale);
     sprite.rotation = p.rotation;

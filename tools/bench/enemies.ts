@@ -1,7 +1,8 @@
 // Prints what one frame of enemies costs in Node with no drawing: about 20 bodies of mixed kinds flying their plans
 // (holding gunships, gunboats, fighters on every path, swarms), topped up as they die or leave, with a few hundred
-// enemy bullets in flight from their own fire and a ring emitter, and the battle's enemy-bullet pass every 0.05 s.
-// Figures only: nothing is asserted.
+// enemy bullets in flight from their own fire and a ring emitter, and the battle's enemy-bullet pass every 0.05 s;
+// then the same for the heaviest mix of the later families (double sweeps, sweeps, rings, unfurling rings, beams and
+// blocks together). Figures only: nothing is asserted.
 
 import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
@@ -9,6 +10,14 @@ import { Enemy } from "../../src/enemies/enemy";
 import { EnemyGroup } from "../../src/enemies/enemy-group";
 import {
   type EnemyTypeRecord,
+  type7Plan1,
+  type7Plan3,
+  type8plan2,
+  type9plan1,
+  type9plan2,
+  type9plan3,
+  type10plan2,
+  type10plan3,
   typePlan1,
   typePlan2_5,
   typePlan2_7_2,
@@ -30,9 +39,9 @@ const TARGET_BODIES = 20;
 
 type Make = (layer: Node) => void;
 const enemy =
-  (type: EnemyTypeRecord, tag: string, x: number, y: number, kind = "yegz"): Make =>
+  (type: EnemyTypeRecord, tag: string, x: number, y: number, kind = "yegz", wz = 1): Make =>
   (layer) =>
-    new Enemy(layer, type.planType, type, x, y, 5, 1, kind, tag, 30);
+    new Enemy(layer, type.planType, type, x, y, 5, wz, kind, tag, 30);
 
 const MIX: Make[] = [
   enemy(typePlan1, "nd", -500, 320),
@@ -49,11 +58,26 @@ const MIX: Make[] = [
   (layer) => new EnemyGroup(layer, typePlan3.planType, typePlan3, 500),
 ];
 
-function run(warmSeconds: number, measuredSeconds: number) {
+/** The heaviest mix of the later families: double sweeps, sweeps, gapped and unfurling rings, rings, beams, blocks. */
+const LATER_MIX: Make[] = [
+  enemy(type8plan2, "cj_middle", -410, 360, "no"),
+  enemy(type10plan2, "cj_top", -500, 450, "no"),
+  enemy(type10plan2, "cj_bottom", -500, 150, "no", -1),
+  enemy(type7Plan3, "nd", -650, 300, "no"),
+  enemy(type10plan3, "cj_top", -400, 475, "no"),
+  enemy(type10plan3, "cj_bottom", -400, 175, "no", -1),
+  enemy(type9plan3, "cj_top", -450, 475, "no"),
+  enemy(type9plan3, "cj_bottom", -450, 175, "no"),
+  enemy(type9plan2, "cj_top", -550, 400, "no"),
+  enemy(type9plan1, "cj_top", -550, 530, "no"),
+  enemy(type7Plan1, "nd", -300, 250, "no"),
+];
+
+function run(warmSeconds: number, measuredSeconds: number, mix: Make[] = MIX) {
   const { clock, layer } = battleStage();
   let next = 0;
   const topUp = () => {
-    while (MW.CONTAINER.ENEMIES.length < TARGET_BODIES) MIX[next++ % MIX.length](layer);
+    while (MW.CONTAINER.ENEMIES.length < TARGET_BODIES) mix[next++ % mix.length](layer);
   };
   const ringOwner = { RemoveBullet: [] };
   const ringMuzzle = new Layer();
@@ -94,9 +118,13 @@ function run(warmSeconds: number, measuredSeconds: number) {
   };
 }
 
-const r = run(20, 60);
-console.log("enemies, one frame of a mixed battle (bodies topped up as they leave; no drawing):");
-console.log(`  bodies listed:    ${r.bodies.toFixed(1)} on average`);
-console.log(`  bullets listed:   ${r.bullets.toFixed(0)} on average`);
-console.log(`  per frame:        median ${r.median.toFixed(3)} ms, p99 ${r.p99.toFixed(3)} ms`);
+function report(title: string, r: ReturnType<typeof run>): void {
+  console.log(title);
+  console.log(`  bodies listed:    ${r.bodies.toFixed(1)} on average`);
+  console.log(`  bullets listed:   ${r.bullets.toFixed(0)} on average`);
+  console.log(`  per frame:        median ${r.median.toFixed(3)} ms, p99 ${r.p99.toFixed(3)} ms`);
+}
+
+report("enemies, one frame of a mixed battle (bodies topped up as they leave; no drawing):", run(20, 60));
+report("later families, sweeps, rings and beams together (topped up the same way):", run(20, 60, LATER_MIX));
 console.log(`  frame budget:     ${BUDGET_MS.toFixed(1)} ms at 60 frames a second`);

@@ -27,6 +27,7 @@ import { ENEMYCREATEJSON } from "../../../levels/story-levels";
 import { MyLoaderScene } from "../../../session/loading/loading-scene";
 import { registerScene } from "../../scene-registry";
 import { FAMILY_PAGES, FAMILY_SHEETS } from "./family-spawns";
+import { LATER_FAMILY_PAGE, LATER_FAMILY_SHEETS, startWaves } from "./later-family-spawns";
 
 type Spawn = (layer: Node) => void;
 
@@ -70,7 +71,7 @@ const SPAWNS: Array<[string, Spawn]> = [
 const PER_ROW = 9;
 const SCALE = 0.42;
 
-const PAGES = [SPAWNS, ...FAMILY_PAGES];
+const PAGES = [SPAWNS, ...FAMILY_PAGES, LATER_FAMILY_PAGE];
 
 /** The panel over a running battle: pages of small buttons along the top edge, one page shown at a time, and a
  * button that turns the page (a scene has no size, so the offsets are screen points). */
@@ -107,6 +108,22 @@ function addPanel(scene: GameScene): void {
   turn.setScale(SCALE);
   turn.name = "spawn-next-page";
   textf("page", scene, 1070, 60, WHITE, 16, "center", 0, 0, 501);
+  const waveLabel = textf("", scene, 940, 100, WHITE, 18, "center", 0, 0, 501);
+  waveLabel.name = "spawn-wave-label";
+  const waves = btn(
+    "#big_bule_btn.png",
+    "#big_bule_btn_ax.png",
+    scene,
+    940,
+    60,
+    () => {
+      if (waveLabel.text === "") startWaves(scene.mainLayer, waveLabel);
+    },
+    500,
+  );
+  waves.setScale(SCALE);
+  waves.name = "spawn-waves";
+  textf("waves", scene, 940, 60, WHITE, 16, "center", 0, 0, 501);
 }
 
 function buildEnemySpawn(): Scene {
@@ -114,7 +131,7 @@ function buildEnemySpawn(): Scene {
   scene.name = "enemy-spawn";
   const script = ENEMYCREATEJSON[0];
   const header = { ...headerOf(script) };
-  header.enemyTex = [...header.enemyTex, ...FAMILY_SHEETS];
+  header.enemyTex = [...header.enemyTex, ...FAMILY_SHEETS, ...LATER_FAMILY_SHEETS];
   MW.GAMESTARTTYPE = "story";
   const start = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, 568, 320, () => {
     MyLoaderScene.preload(
