@@ -170,6 +170,16 @@ describe("buying and ticking online", () => {
   });
 });
 
+describe("ticking as a guest", () => {
+  it("flips at once and is still set on the next visit", () => {
+    const shop = enter("guest");
+    press(shop.rows[2].tickBox as Node);
+    expect([shop.rows[2].tick?.visible, record().cl.dj[2].gou]).toEqual([false, false]);
+    const next = world.enterTab(() => new PropsChoose("wjms"));
+    expect(next.rows.map((r) => r.tick?.visible ?? null)).toEqual([null, true, false, null, true]);
+  });
+});
+
 describe("currency and count limit (guest)", () => {
   it.each([
     ["gold exactly 300: a normal dash, 0 left", 2, { gold: 300 }, 0, "购买成功 道具+1", 1, 0],
