@@ -1,5 +1,6 @@
-// The run flow: mode choice, story level map with its popup and dialogue, result and defeat screens. Loading this
-// folder registers the two result screens as the battle's exits.
+// The run flow: mode choice, story level map with its popup and dialogue, the friends' best-score list and the
+// pre-battle item shop of casual and endless runs, result and defeat screens. Loading this folder registers the
+// two result screens as the battle's exits.
 
 import { battleExits } from "../../battle/battle-exits";
 import { director } from "../../engine/director";

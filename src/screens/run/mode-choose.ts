@@ -22,8 +22,9 @@ import { TouchButton, type TouchEventKind } from "../../engine/widgets/touch-but
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
+import { MyFriendScene } from "./best-score-list";
 import { guideBubble, guideFinger, guideVoice } from "./guide-parts";
-import { MyFriendScene } from "./stand-in-friend-list";
+import { runLinks } from "./run-links";
 import { storyModeScene } from "./story-map";
 
 /** The tutorial step at which the guide shows. */
@@ -235,3 +236,5 @@ export class ModeChoose extends Scene {
     director.runScene(() => upperFloors.menu());
   }
 }
+
+runLinks.modeChoose = () => new ModeChoose();

@@ -6,7 +6,7 @@ import { equipUpScence } from "../equipment/equip-up-scence";
 import { syntheticScence } from "../equipment/synthetic-scence";
 import { RankingScene } from "../friends/ranking-scene";
 import { LuckyDrawScene } from "../lottery/lucky-draw-scene";
-import { MyFriendScene } from "../run/stand-in-friend-list";
+import { MyFriendScene } from "../run/best-score-list";
 import { storyModeScene } from "../run/story-map";
 import { ShopPlanScene } from "../shops/shop-scenes";
 

@@ -82,8 +82,8 @@ export const sharedAtlases: AtlasRecipe[] = [
     ...btnPair("big_bule_btn", 206, 90, BLUE),
     btn("big_bule_sg_btn.png", 206, 90, "#bfe8ff"),
     ...btnPair("big_purple_btn", 206, 90, PURPLE),
-    ...btnPair("big_red_btn", 300, 96, RED),
-    frame("big_red_gx_btn.png", 320, 116, (ctx, w, h) => {
+    ...btnPair("big_red_btn", 170, 78, RED),
+    frame("big_red_gx_btn.png", 190, 96, (ctx, w, h) => {
       panel(ctx, w, h, { edge: "#ffd0a0", fill: "#ff6a3a", alpha: 0.35, radius: 30 });
     }),
     ...btnPair("small_bule_btn", 200, 72, BLUE),
@@ -96,7 +96,7 @@ export const sharedAtlases: AtlasRecipe[] = [
     word("text_fanhui.png", 110, 44, "返回"),
     word("text_linq.png", 110, 44, "领取"),
     word("text_qure.png", 110, 44, "确认"),
-    word("text_gamestart.png", 200, 52, "开始游戏"),
+    word("text_gamestart.png", 150, 42, "开始游戏"),
     word("text_shengli.png", 260, 100, "胜利", GOLD),
     word("text_shibai.png", 260, 100, "失败", "#ff8a8a"),
     btn("gmd_hs_btn.png", 220, 80, RED),
@@ -232,14 +232,15 @@ export const menuAtlases: AtlasRecipe[] = [
     box("diamond_bg.png", 200, 48, "#5ad8ff"),
     box("love_bg.png", 200, 48, "#ff5a7a"),
     box("lenkuang.png", 60, 34, "#8be9ff"),
-    box("kuang_2.png", 900, 330, "#39d5ff"),
+    box("kuang_2.png", 260, 48, "#39d5ff"),
     icon("rightgou.png", 40, 40, "check", GREEN),
     box("rightgoukuang.png", 40, 40, "#8be9ff"),
     box("bulerightgoukuang.png", 40, 40, BLUE),
     glow("shuxigx.png", 240, 120, "#ffe7a0"),
     // the level popup's warning that the level is far stronger than the fighter
     plate("zdlcz.png", 200, 44, "战力不足", "#ff9a2a"),
-    icon("xiaoqi_1.png", 40, 40, "star", GOLD),
+    // the rank badge of the best-score list: a dark disc that the yellow rank number reads on
+    frame("xiaoqi_1.png", 44, 44, (ctx, w, h) => panel(ctx, w, h, { edge: GOLD, fill: "#3a1f7a", radius: 17 })),
     box("tiao_hyd_bg.png", 170, 64, "#ff9a2a"),
     icon("hd_hy_text.png", 40, 40, "fire", "#ff9a2a"),
     pill("hd_banner_bg.png", 620, 26, "#304060", true),
