@@ -18,6 +18,8 @@ export interface BossArt {
   sheets: readonly SheetKeys[];
   /** Single pictures the boss loads and releases. */
   pictures?: readonly string[];
+  /** Other files the boss reads ahead (a particle file), kept for the rest of the battle. */
+  files?: readonly string[];
 }
 
 const path = (key: string): string => {
@@ -31,6 +33,7 @@ export function artFiles(art: BossArt): string[] {
   const files = art.sheets.flatMap(([plist, png]) => [path(plist), path(png)]);
   if (art.armature) files.push(path(art.armature.json));
   for (const picture of art.pictures ?? []) files.push(path(picture));
+  for (const key of art.files ?? []) files.push(path(key));
   return files;
 }
 

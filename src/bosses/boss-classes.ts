@@ -21,6 +21,8 @@ import { Boss_4, mainFourArt } from "./boss-4/boss-4";
 import { Boss_9 } from "./boss-4/boss-9";
 import { Boss_4_min, miniFourArt } from "./boss-4-min/boss-4-min";
 import { Boss_9_min } from "./boss-4-min/boss-9-min";
+import { Boss_11 } from "./boss-11/boss-11";
+import { BOSS_11_ART, Boss_11_min } from "./boss-11/boss-11-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
 import { type BossClassName, rosterRow } from "./boss-roster";
@@ -50,6 +52,8 @@ const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_9_min: { make: Boss_9_min, art: miniFourArt("boss_9_min") },
   Boss_4: { make: Boss_4, art: mainFourArt("boss_4") },
   Boss_9: { make: Boss_9, art: mainFourArt("boss_9", [["bosshd_plist", "bosshd_png"]]) },
+  Boss_11_min: { make: Boss_11_min, art: BOSS_11_ART },
+  Boss_11: { make: Boss_11, art: BOSS_11_ART },
 };
 
 /** The record a class is given by default: the one named after it. */

@@ -18,10 +18,14 @@ import {
   EnemyHxsdBullet_11,
   EnemyHxsdBullet_12,
   EnemyHxsdBullet_14,
+  EnemyHxsdBullet_16,
+  EnemyHxsdBullet_17,
   EnemyLaser_1,
   EnemyLaser_2,
   EnemyLaser_4,
   EnemyLaser_5,
+  EnemyLaser_6,
+  EnemyLaser_11,
   EnemyLightning_1,
   EnemyZhBullet,
 } from "../enemy-fire/index";
@@ -51,6 +55,10 @@ const FIRE_CLASSES = {
   EnemyHxsdBullet_4,
   EnemyHxsdBullet_5,
   EnemyHxsdBullet_14,
+  EnemyHxsdBullet_16,
+  EnemyHxsdBullet_17,
+  EnemyLaser_6,
+  EnemyLaser_11,
 };
 
 export type FireClassName = keyof typeof FIRE_CLASSES;
