@@ -18,7 +18,7 @@ export interface BossArt {
   sheets: readonly SheetKeys[];
   /** Single pictures the boss loads and releases. */
   pictures?: readonly string[];
-  /** Other files the boss reads ahead (a particle file), kept for the rest of the battle. */
+  /** Other files the boss reads ahead, by package path (a particle file, its fire's pictures), kept once read. */
   files?: readonly string[];
 }
 
@@ -33,7 +33,7 @@ export function artFiles(art: BossArt): string[] {
   const files = art.sheets.flatMap(([plist, png]) => [path(plist), path(png)]);
   if (art.armature) files.push(path(art.armature.json));
   for (const picture of art.pictures ?? []) files.push(path(picture));
-  for (const key of art.files ?? []) files.push(path(key));
+  files.push(...(art.files ?? []));
   return files;
 }
 

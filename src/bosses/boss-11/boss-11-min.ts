@@ -8,6 +8,7 @@
 // while they play and they overlap where the timeline lets them (turns by an angle add up on a bone).
 
 import { MW } from "../../data/battle-namespace";
+import { GameBl } from "../../data/bullet-catalog";
 import { res_1 } from "../../data/resources";
 import {
   call,
@@ -51,7 +52,8 @@ export const BOSS_11_ART: BossArt = {
     ["boss_laster_plist", "boss_laster_png"],
     ["boss_sgd_plist", "boss_sgd_png"],
   ],
-  files: ["boss_11_fired_plist"],
+  // the flame jet's file, the charged stream's trail and the portal's picture, so that each shows from its start
+  files: [res_1.boss_11_fired_plist, GameBl.heroli_6.bullet_tw_61, res_1.sgcs_png],
 };
 
 /** The flame jet behind the armature, in its coordinates. */
