@@ -111,6 +111,25 @@ describe("boss arena, the final boss", () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it("with the loadout flying, the fighter's shots wear the boss down", async () => {
+    const page = await openOnManualClock(game, "/?scene=boss-arena&boss=Boss_11&loadout=1");
+    await page.waitForFunction(
+      () => {
+        window.__game?.step(1 / 60, 1);
+        return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
+      },
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    await run(page, 5.6);
+    await steerTo(page, 250, 300);
+    await runToBossTime(page, 6);
+    await shoot(page, "loadout");
+    const { body } = await probe(page);
+    expect(body && body.hp < body.hpzl).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it("Boss_11 changes form at half hp, runs its second cycle and dies the common death", async () => {
     const page = await openArena("Boss_11");
     await run(page, 5.6);
