@@ -165,6 +165,27 @@ describe("Boss_11_min", () => {
     expect([flame.parent, flame.zOrder, flame.x, flame.y]).toEqual([f.body, -1, 100, 20]);
   });
 
+  it("has an armature whose muzzles hang from the bones the attacks turn, with every movement it plays", () => {
+    const f = fight({ boss: "Boss_11_min" });
+    const moved = (muzzle: Node, bone: string): number => {
+      const before = muzzle.convertToWorldSpaceAR();
+      f.bone(bone).rotation += 30;
+      const after = muzzle.convertToWorldSpaceAR();
+      f.bone(bone).rotation -= 30;
+      return Math.round(Math.hypot(after.x - before.x, after.y - before.y));
+    };
+    expect(moved(f.boss.boss_11_shounei, "boss_11_shoubi")).toBeGreaterThan(20);
+    expect(moved(f.boss.boss_11_shouzhijd, "boss_11_shou")).toBeGreaterThan(20);
+    expect(moved(f.boss.boss_11_w1, "boss_11_w4")).toBeGreaterThan(20);
+    expect(moved(f.boss.boss_11_w1, "boss_11_w7")).toBeGreaterThan(20);
+    for (const m of ["pt", "pt2", "hit", "hitbsh", "bs", "hit2", "hit2_pt", "boss_die"])
+      expect(f.body.hasMovement(m), m).toBe(true);
+    // "hit2" plays once and holds its last frame until another movement is played
+    f.boss.hit9();
+    f.world.run(3);
+    expect([f.body.currentMovement, f.body.isPlaying]).toEqual(["hit2", false]);
+  });
+
   it("turns its arm and hand bones by attacks that overlap and come back to 0° when both are done", () => {
     const f = fight({ boss: "Boss_11_min" });
     // hit4 at 41.5 s: both turned by 42 s; its hand turns back from 44 s, its arm from 45 s; hit5 starts at 44.5 s
