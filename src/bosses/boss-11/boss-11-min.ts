@@ -25,7 +25,7 @@ import {
 } from "../../engine/actions/index";
 import type { Armature } from "../../engine/media/armature";
 import { ParticleSystem } from "../../engine/media/particle-system";
-import type { Node } from "../../engine/node";
+import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
 import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
@@ -108,7 +108,8 @@ export class Boss_11_min extends Sprite implements BossObject {
     this.flame = flame as unknown as ParticleSystem;
     const arm = this.armature;
     const display = (bone: string): Node => arm.getBoneDisplay(bone) ?? arm;
-    const bone = (name: string): Node => arm.getBone(name) ?? arm;
+    // A bone missing from the armature file turns a loose node, never the whole body.
+    const bone = (name: string): Node => arm.getBone(name) ?? new Node();
     this.boss_11_shounei = display("boss_11_shouzhinei");
     this.boss_11_shouzhijd = display("boss_11_shouzhi");
     this.boss_11_w1 = display("boss_11_w1");
