@@ -146,6 +146,13 @@ describe.each(["Boss_11_min", "Boss_11"] as const)("%s's first phase", (boss) =>
     world.run(3 * FIRST_PASS + 0.5);
     expect(passRows(world, 0, FIRST_PASS)).toEqual(sorted(FIRST));
     expect(passRows(world, 2 * FIRST_PASS, FIRST_PASS)).toEqual(sorted(FIRST));
+    // the two blocks at 90° leave from one point at one time
+    const straightUp = world.arena
+      .entries("fire")
+      .filter((e) => e.className === "EnemyZhBullet" && e.args[8] === 90 && e.at - world.bossAt < FIRST_PASS);
+    expect(straightUp).toHaveLength(2);
+    expect(straightUp[0].at).toBe(straightUp[1].at);
+    expect(straightUp[0].muzzle).toEqual(straightUp[1].muzzle);
   });
 });
 
