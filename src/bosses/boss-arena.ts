@@ -52,6 +52,8 @@ export class BossArena {
     resetBattleGlobals();
     MW.GAMESTYPE = setUp.mode ?? "story";
     battleGlobals.global_gkChoose = setUp.level ?? 1;
+    // The kill routine puts the death show, the portal and the coins on the battle layer.
+    battleGlobals.mainLayer = this.mainLayer;
     parent.addChild(this.mainLayer);
     Object.assign(this.fighter, { lifeZhValue: setUp.lifeZhValue ?? 0, damageZhValue: setUp.damageZhValue ?? 0 });
     this.fighter.setPosition(200, 320);

@@ -18,6 +18,8 @@ export interface BossArt {
   sheets: readonly SheetKeys[];
   /** Single pictures the boss loads and releases. */
   pictures?: readonly string[];
+  /** Other files the boss reads ahead, by package path (a particle file, its fire's pictures), kept once read. */
+  files?: readonly string[];
 }
 
 const path = (key: string): string => {
@@ -31,6 +33,7 @@ export function artFiles(art: BossArt): string[] {
   const files = art.sheets.flatMap(([plist, png]) => [path(plist), path(png)]);
   if (art.armature) files.push(path(art.armature.json));
   for (const picture of art.pictures ?? []) files.push(path(picture));
+  files.push(...(art.files ?? []));
   return files;
 }
 

@@ -25,6 +25,8 @@ import { BOSS_5_ART, Boss_5 } from "./boss-5/boss-5";
 import { BOSS_10_ART, Boss_10 } from "./boss-5/boss-10";
 import { Boss_5_min, miniFiveArt } from "./boss-5-min/boss-5-min";
 import { Boss_10_min } from "./boss-5-min/boss-10-min";
+import { Boss_11 } from "./boss-11/boss-11";
+import { BOSS_11_ART, Boss_11_min } from "./boss-11/boss-11-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
 import { type BossClassName, rosterRow } from "./boss-roster";
@@ -58,6 +60,8 @@ const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
   Boss_10_min: { make: Boss_10_min, art: miniFiveArt("boss_10_min") },
   Boss_5: { make: Boss_5, art: BOSS_5_ART },
   Boss_10: { make: Boss_10, art: BOSS_10_ART },
+  Boss_11_min: { make: Boss_11_min, art: BOSS_11_ART },
+  Boss_11: { make: Boss_11, art: BOSS_11_ART },
 };
 
 /** The record a class is given by default: the one named after it. */

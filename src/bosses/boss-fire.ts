@@ -19,11 +19,15 @@ import {
   EnemyHxsdBullet_11,
   EnemyHxsdBullet_12,
   EnemyHxsdBullet_14,
+  EnemyHxsdBullet_16,
+  EnemyHxsdBullet_17,
   EnemyLaser_1,
   EnemyLaser_2,
   EnemyLaser_3,
   EnemyLaser_4,
   EnemyLaser_5,
+  EnemyLaser_6,
+  EnemyLaser_11,
   EnemyLightning_1,
   EnemyZhBullet,
 } from "../enemy-fire/index";
@@ -55,6 +59,10 @@ const FIRE_CLASSES = {
   EnemyHxsdBullet_14,
   EnemyHxsdBullet_6,
   EnemyLaser_3,
+  EnemyHxsdBullet_16,
+  EnemyHxsdBullet_17,
+  EnemyLaser_6,
+  EnemyLaser_11,
 };
 
 export type FireClassName = keyof typeof FIRE_CLASSES;

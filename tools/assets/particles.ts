@@ -255,7 +255,7 @@ export const particles: ParticleRecipe[] = [
       additive: false,
     }),
   ),
-  // boss 11's flame jet
+  // boss 11's flame jet: it stands behind the left-facing boss, so it streams out to the right
   p(
     "boss_11_fired_plist",
     "fire_dot",
@@ -266,7 +266,7 @@ export const particles: ParticleRecipe[] = [
       emissionRate: 90,
       life: 0.6,
       lifeVar: 0.2,
-      angle: 180,
+      angle: 0,
       angleVar: 12,
       gravity: gravity(260),
       startSize: 40,

@@ -1,7 +1,7 @@
 // A world for the bosses' tests: a running scene on the manual clock with a seeded random source, the boss arena on
-// it, the boss armatures of the asset generator's manifest read (their movements, bones and frame events as the
-// game's files carry them), every sheet counted as read with no frames (pictures are not drawn in Node), and the
-// content warnings kept instead of printed.
+// it, the boss armatures and particle files of the asset generator's manifest read (movements, bones and frame
+// events as the game's files carry them), every other sheet counted as read with no frames (pictures are not drawn
+// in Node), and the content warnings kept instead of printed.
 
 import { buildManifest } from "../../../tools/assets/manifest";
 import { BOSS_AFTER } from "../../battle/boss-warning";
@@ -35,8 +35,13 @@ function readBossFiles(): void {
     if (!path) continue;
     loadedFiles.armatures.set(path, { format: "armature/1", ...recipe.armature, atlases: [] });
   }
+  for (const recipe of manifest.particles) {
+    const path = res_1[recipe.key];
+    if (path)
+      loadedFiles.particles.set(path, { format: "particles/1", texture: recipe.texture.file, ...recipe.system });
+  }
   for (const [key, path] of Object.entries(res_1)) {
-    if (key.endsWith("_plist"))
+    if (key.endsWith("_plist") && !loadedFiles.particles.has(path))
       loadedFiles.atlases.set(path, { format: "atlas/1", texture: "-", size: [1, 1], frames: {} });
   }
 }

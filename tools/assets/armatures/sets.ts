@@ -212,8 +212,8 @@ interface BossPlan {
   mirrored?: boolean;
   /** Beam frames kept in the set's sheet: "…jg" bodies and "…gx" flares. */
   extra?: string[];
-  /** Bones placed by hand (x, y from the body's centre) instead of round the front of the hull. */
-  at?: Record<string, [number, number]>;
+  /** Bones placed by hand, in their parent bone's space (the others stand on a ring around the body's front). */
+  layout?: Record<string, { x: number; y: number; parent?: string }>;
 }
 
 const n = (name: string, time: number, value?: string): FrameEvent => (value ? { time, name, value } : { time, name });
@@ -341,7 +341,7 @@ const BOSSES: BossPlan[] = [
     half: [180, 260] as [number, number],
     bones: ["boss_5_lc_fs", "boss_5_ln_fs"],
     // the two guns one above the other on the hull's front, so that the twin beam shows as two beams
-    at: { boss_5_ln_fs: [-170, 150], boss_5_lc_fs: [-170, -30] } as Record<string, [number, number]>,
+    layout: { boss_5_ln_fs: { x: -170, y: 150 }, boss_5_lc_fs: { x: -170, y: -30 } },
     moves: ["pt", "hit", "hit1", "hit2", "boss_die"],
     events: { hit: [n("1", 0.2), n("3", 0.5)], hit1: [n("6", 0.4)], hit2: [n("3", 0.4)] },
     pair: 2,
@@ -351,19 +351,31 @@ const BOSSES: BossPlan[] = [
     name: "boss_11",
     key: "boss_11",
     half: [150, 220],
+    // parents before their children
     bones: [
-      "boss_11_shou",
       "boss_11_shoubi",
+      "boss_11_shou",
       "boss_11_shouzhi",
       "boss_11_shouzhinei",
-      "boss_11_w1",
       "boss_11_w4",
       "boss_11_w7",
+      "boss_11_w1",
     ],
     moves: ["pt", "pt2", "hit", "hit2", "hit2_pt", "hitbsh", "bs", "boss_die"],
     pair: 5,
     // the mini-boss 11 builds on this set and fires its beam from these frames
     extra: ["boss_11_min_jg.png", "boss_11_min_gx.png"],
+    // the arm carries the hand and the hand both fingers, so turning the arm swings the muzzles; the w1 muzzle
+    // hangs from w7 and w7 from w4, so the beam turns follow one another
+    layout: {
+      boss_11_shoubi: { x: -60, y: -60 },
+      boss_11_shou: { x: -90, y: -10, parent: "boss_11_shoubi" },
+      boss_11_shouzhi: { x: -60, y: 12, parent: "boss_11_shou" },
+      boss_11_shouzhinei: { x: -50, y: -22, parent: "boss_11_shou" },
+      boss_11_w4: { x: -40, y: 130 },
+      boss_11_w7: { x: -80, y: 10, parent: "boss_11_w4" },
+      boss_11_w1: { x: -70, y: 0, parent: "boss_11_w7" },
+    },
   },
 ];
 
@@ -424,14 +436,12 @@ function boss(plan: BossPlan): ArmatureRecipe {
     const big = /st$|zt$|fs$/.test(b);
     const fw = big ? 80 : 110;
     const fh = big ? 80 : 40;
-    const [x, y] = plan.at?.[b] ?? [
-      Math.round((-w * 0.35 + Math.cos(angle) * w * 0.1) * (plan.mirrored ? -1 : 1)),
-      Math.round(Math.sin(angle) * h * 0.3),
-    ];
+    const placed = plan.layout?.[b];
     parts.push({
       bone: b,
-      x,
-      y,
+      parent: placed?.parent,
+      x: placed ? placed.x : Math.round((-w * 0.35 + Math.cos(angle) * w * 0.1) * (plan.mirrored ? -1 : 1)),
+      y: placed ? placed.y : Math.round(Math.sin(angle) * h * 0.3),
       frame: frame(`${plan.name}_${b}.png`, fw, fh, (ctx) => {
         if (big) radialGlow(ctx, fw / 2, fh / 2, fw / 2, mix(main, "#ffffff", 0.3), 1);
         else {

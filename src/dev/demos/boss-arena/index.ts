@@ -1,5 +1,6 @@
 // The boss arena: any boss (`?boss=NAME`, in `?mode=story|xiuendless|endless` at `?level=N`) built through the boss
-// warning on a battle layer with its boss bar, against a stand-in fighter that follows the mouse (or a finger). Captions
+// warning on a battle layer with its boss bar, against a stand-in fighter that follows the mouse (or a finger), and
+// with `?loadout=1` the default loadout firing from where it is steered. Captions
 // along the top choose the boss and the mode, halve the boss's hp, kill it, or start again; the newest lines of the
 // event log (emitters and beams with their arguments and muzzle point, movements, frame events, phases) show at the
 // top left, and the whole log is a test probe. Registers itself as "boss-arena".
@@ -21,6 +22,8 @@ import type { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
+import { readCraftFiles } from "../craft/craft-files";
+import { ARENA_LOADOUT, flyLoadout } from "./loadout";
 
 const MODES: BattleMode[] = ["story", "xiuendless", "endless"];
 const LOG_LINES = 12;
@@ -55,6 +58,8 @@ class BossArenaScene extends Scene {
     private boss: BossClassName,
     private mode: BattleMode,
     private readonly level: number,
+    /** Whether a firing loadout flies in place of the still stand-in fighter. */
+    private readonly loadout = false,
   ) {
     super();
     this.name = "boss-arena";
@@ -70,7 +75,9 @@ class BossArenaScene extends Scene {
     this.steer();
     addTestProbe("bossArena", () => this.probe());
     this.scheduleUpdate();
-    void loadSpriteSheets(battleSheets()).then(() => this.restart());
+    const start = () => void loadSpriteSheets(battleSheets()).then(() => this.restart());
+    if (loadout) readCraftFiles("battle", ARENA_LOADOUT, start);
+    else start();
   }
 
   /** Starts the chosen boss afresh once its art has been read. */
@@ -87,6 +94,7 @@ class BossArenaScene extends Scene {
     this.arena = new BossArena(this, { boss: this.boss, mode: this.mode, level: this.level }, () => frameLoop.elapsed);
     this.arena.mainLayer.setLocalZOrder(1);
     this.arena.fighter.addChild(new ColorLayer({ r: 80, g: 220, b: 255 }, 255, 44, 16)).setPosition(-22, -8);
+    if (this.loadout) flyLoadout(this.arena);
   }
 
   override update(): void {
@@ -203,7 +211,7 @@ function buildBossArena(): Scene {
   const boss = BOSS_ROSTER.find((r) => r.className === name)?.className ?? "Boss_1_min";
   const mode = MODES.find((m) => m === query.get("mode")) ?? "story";
   const level = Math.max(1, Math.min(96, Number(query.get("level")) || 1));
-  return new BossArenaScene(boss, mode, level);
+  return new BossArenaScene(boss, mode, level, query.get("loadout") === "1");
 }
 
 registerScene(

@@ -1,0 +1,165 @@
+// The final boss in both forms in the boss arena, in a real Chromium on the manual clock, tried as a player would:
+// each comes through its warning, the fighter is steered with the mouse, and pictures are taken (looked at by hand)
+// of the spheres, the charged stream, the arm attacks, the first form's portal, the second form's shaking charge with
+// its rings and fans and its wide beam, and the last death.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+
+let game: GameBrowser;
+
+beforeAll(async () => {
+  game = await launchGameBrowser();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+interface ArenaProbe {
+  ready: boolean;
+  time: number;
+  bossAt: number | null;
+  body: { x: number; y: number; hp: number; hpzl: number } | null;
+  fighter: { x: number; y: number } | null;
+  log: Array<{ kind: string; at: number; className?: string; phase?: string; name?: string }>;
+  bullets: number;
+  barName: string;
+}
+
+const probe = (page: Page) => page.evaluate(() => window.__game?.probe("bossArena") as ArenaProbe);
+const run = (page: Page, seconds: number) => stepFrames(page, Math.round(seconds * 60));
+
+async function openArena(boss: string): Promise<Page> {
+  const page = await openOnManualClock(game, `/?scene=boss-arena&boss=${boss}`);
+  await page.waitForFunction(
+    () => {
+      window.__game?.step(1 / 60, 1);
+      return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
+    },
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page;
+}
+
+async function bossTime(page: Page): Promise<number> {
+  const { time, bossAt } = await probe(page);
+  return time - (bossAt ?? time);
+}
+
+async function runToBossTime(page: Page, at: number): Promise<void> {
+  await run(page, Math.max(0, at - (await bossTime(page))));
+}
+
+async function steerTo(page: Page, x: number, y: number): Promise<void> {
+  const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy) ?? { x: 0, y: 0 }, [x, y] as const);
+  await page.mouse.move(at.x, at.y);
+  await stepFrames(page, 2);
+}
+
+async function click(page: Page, name: string): Promise<void> {
+  const position = await page.evaluate((n) => {
+    const node = window.__game?.find(n);
+    if (!node) throw new Error(`no node ${n}`);
+    const b = node.worldBox;
+    return window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2) ?? { x: 0, y: 0 };
+  }, name);
+  await page.click("canvas", { position });
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  saveScreenshot(`boss-final-${name}`, await page.screenshot());
+}
+
+/** The first form's pictures, by boss time: the stream, the blocks with a sphere, the double spin, the fans. */
+const FIRST_FORM: ReadonlyArray<readonly [number, string]> = [
+  [8.5, "stream"],
+  [13.6, "blocks-and-sphere"],
+  [15.6, "spins"],
+  [34.5, "beam-w"],
+  [47, "fans"],
+];
+
+describe("boss arena, the final boss", () => {
+  it("Boss_11_min fights the steered fighter through its pass and leaves through the portal", async () => {
+    const page = await openArena("Boss_11_min");
+    await run(page, 5.6);
+    expect((await probe(page)).barName).toBe("奎因斯");
+    for (const [x, y] of [
+      [160, 200],
+      [220, 320],
+    ]) {
+      await steerTo(page, x, y);
+      expect((await probe(page)).fighter).toEqual({ x, y });
+    }
+    for (const [at, name] of FIRST_FORM) {
+      await runToBossTime(page, at);
+      await shoot(page, `min-${name}`);
+    }
+    await click(page, "halve");
+    await run(page, 0.5);
+    expect((await probe(page)).log.some((e) => e.kind === "phase" && e.phase === "second")).toBe(false);
+    await click(page, "kill");
+    await run(page, 2.2);
+    await shoot(page, "min-portal");
+    await run(page, 1.2);
+    await shoot(page, "min-into-portal");
+    await run(page, 1.5);
+    expect((await probe(page)).body).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it("with the loadout flying, the fighter's shots wear the boss down", async () => {
+    const page = await openOnManualClock(game, "/?scene=boss-arena&boss=Boss_11&loadout=1");
+    await page.waitForFunction(
+      () => {
+        window.__game?.step(1 / 60, 1);
+        return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
+      },
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    await run(page, 5.6);
+    await steerTo(page, 250, 300);
+    await runToBossTime(page, 6);
+    await shoot(page, "loadout");
+    const { body } = await probe(page);
+    expect(body && body.hp < body.hpzl).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it("Boss_11 changes form at half hp, runs its second cycle and dies the common death", async () => {
+    const page = await openArena("Boss_11");
+    await run(page, 5.6);
+    await steerTo(page, 200, 300);
+    await runToBossTime(page, 14.7);
+    await click(page, "halve");
+    await stepFrames(page, 6);
+    const second = (await probe(page)).log.find((e) => e.kind === "phase" && e.phase === "second");
+    expect(second).toBeDefined();
+    const { bossAt } = await probe(page);
+    const c = (second?.at ?? 0) - (bossAt ?? 0) + 5;
+    for (const [at, name] of [
+      [1.5, "change"],
+      [c + 1.5, "second-spheres"],
+      [c + 3.6, "second-spins"],
+      [c + 9.1, "shaking-charge"],
+      [c + 17.2, "second-fans"],
+      [c + 27.5, "second-stream"],
+      [c + 39.5, "wide-beam"],
+    ] as const) {
+      await runToBossTime(page, at < c ? (second?.at ?? 0) - (bossAt ?? 0) + at : at);
+      await shoot(page, name);
+    }
+    await click(page, "kill");
+    await run(page, 1.6);
+    await shoot(page, "death-rays");
+    await run(page, 1.15);
+    await shoot(page, "death-blast");
+    await run(page, 0.5);
+    expect((await probe(page)).body).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
