@@ -54,7 +54,7 @@ function setUp(stage: CasualStage, index: number, makers: RunMakers): () => void
   const afterSprint = CASUAL_STAGES[index - 1]?.kind === "sprint";
   const armed = stage.missiles !== undefined || stage.mines !== undefined;
   return () => {
-    changeLevelPower(stage.gk ?? 1);
+    changeLevelPower(stage.gk);
     if (afterSprint) MW.FYGJ = true;
     if (armed) MW.FYGJDL = true;
     if (stage.release !== undefined) makers.releaseSet(stage.release);
@@ -67,7 +67,7 @@ function setUp(stage: CasualStage, index: number, makers: RunMakers): () => void
 
 /** The wave of a stage: its hazards on the first call after the setup armed them, then its enemies. */
 function wave(stage: CasualStage, layer: Node, makers: RunMakers): () => void {
-  const { missiles, mines } = stage;
+  const { missiles, mines } = stage.kind === "first" ? {} : stage;
   const piece = stage.wave;
   const spawn =
     piece.kind === "cycle"

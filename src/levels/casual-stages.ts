@@ -8,31 +8,40 @@ import { enemy } from "./spawn-notation";
 export type CasualWave =
   { kind: "pair" } | { kind: "wall"; record: string; chance: number } | { kind: "cycle"; family: number };
 
-export interface CasualStage {
-  kind: "first" | "normal" | "sprint";
-  /** Normal stages: the level power index the setup sets. */
-  gk?: number;
-  /** Normal stages: the length source of the budget (u1 or u2; they always hold the same value). */
-  source?: "u1" | "u2";
-  release?: number;
-  load?: number;
+interface StageHazards {
   missiles?: MissileDef;
   /** The mine hazard, every 3 s with chance 70. */
   mines?: true;
-  wave: CasualWave;
 }
+
+export type CasualStage =
+  | { kind: "first"; wave: CasualWave }
+  | (StageHazards & { kind: "sprint"; wave: CasualWave })
+  | (StageHazards & {
+      kind: "normal";
+      /** The level power index the setup sets. */
+      gk: number;
+      /** The length source of the budget (u1 or u2; they always hold the same value). */
+      source: "u1" | "u2";
+      release?: number;
+      load?: number;
+      wave: CasualWave;
+    });
+
+type NormalStage = Extract<CasualStage, { kind: "normal" }>;
+type SprintStage = Extract<CasualStage, { kind: "sprint" }>;
 
 const pt = (every: number, volley: 30 | 60 | 90): MissileDef => ({ every, kind: "pt", volley });
 const zz = (every: number, volley: 30 | 60 | 90): MissileDef => ({ every, kind: "zz", volley });
 const wall = (record: string, chance: number): CasualWave => ({ kind: "wall", record, chance });
 const cycle = (family: number): CasualWave => ({ kind: "cycle", family });
-const normal = (gk: number, source: "u1" | "u2", rest: Omit<CasualStage, "kind" | "gk" | "source">): CasualStage => ({
+const normal = (gk: number, source: "u1" | "u2", rest: Omit<NormalStage, "kind" | "gk" | "source">): CasualStage => ({
   kind: "normal",
   gk,
   source,
   ...rest,
 });
-const sprint = (rest: Omit<CasualStage, "kind">): CasualStage => ({ kind: "sprint", ...rest });
+const sprint = (rest: Omit<SprintStage, "kind">): CasualStage => ({ kind: "sprint", ...rest });
 
 export const CASUAL_STAGES: readonly CasualStage[] = [
   { kind: "first", wave: { kind: "pair" } },

@@ -42,8 +42,8 @@ describe("run sheets", () => {
   it("every casual stage's wave", () => {
     const sets = new Set([1]);
     CASUAL_STAGES.forEach((stage, i) => {
-      if (stage.release) sets.delete(stage.release);
-      if (stage.load) sets.add(stage.load);
+      if (stage.kind === "normal" && stage.release) sets.delete(stage.release);
+      if (stage.kind === "normal" && stage.load) sets.add(stage.load);
       const wave = stage.wave;
       const records =
         wave.kind === "pair"
