@@ -61,9 +61,10 @@ async function play(page: Page, seconds: number): Promise<void> {
   await stepUntil(page, "false", seconds).catch(() => undefined);
 }
 
-async function startRun(button: string): Promise<Page> {
+async function startRun(button: string, plainDash = false): Promise<Page> {
   const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
   await stepUntil(page, `window.__game?.sceneName() === "battle-start"`, 5);
+  await page.evaluate((dash) => window.__battleMoments?.items(dash, 0), plainDash);
   await stepUntilTouchable(page);
   const at = await page.evaluate((n) => {
     const hook = window.__game;
@@ -99,6 +100,23 @@ describe("casual and endless runs", () => {
     await stepUntil(page, `${COUNT("Enemy")} >= 4`, 10);
     await play(page, 0.7);
     saveScreenshot("casual-sprint-walls", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  }, 280_000);
+
+  it("casual with a dash: the run starts at stage 2 with set 2, and the next stage's cycle draws its family", async () => {
+    const page = await startRun("casual", true);
+    await startSweep(page);
+    // stage 2: four spawn steps, then its boss; the next stage loads nothing new and plays cycle 2
+    await stepUntil(page, `!!window.__game?.find("BossCome")`, 20);
+    await stepUntil(page, `window.__battleLife?.weakBoss() === true`, 8);
+    await stepUntil(page, `window.__battleLife?.weakBoss() === false`, 30);
+    await stepUntil(page, `!!window.__game?.find("GameBackground_cy")`, 3);
+    await stepUntil(page, `!window.__game?.find("GameBackground_cy")`, 20);
+    // stage 3: cycle 2's enemies come with the set pieces, missiles with the first of them
+    for (const at of [12, 24]) {
+      await play(page, 12);
+      saveScreenshot(`casual-stage-3-at-${at}s`, await page.screenshot());
+    }
     expect(pageErrors(page)).toEqual([]);
   }, 280_000);
 
