@@ -4,8 +4,7 @@
 // level array. The battle's stage driver runs them. Called without a layer the tables are built all the same, but
 // their functions act on nothing (the battle's own call replaces them before any runs).
 
-import type { LevelSlot } from "../battle/battle-globals";
-import { battleGlobals } from "../battle/battle-globals";
+import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
 import { MW } from "../data/battle-namespace";
 import { BOSS_TYPES, type EnemyTypeRecord, typePlan3, typePlan5 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
