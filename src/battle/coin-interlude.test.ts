@@ -215,8 +215,8 @@ describe("the drivers", () => {
     world.run(0.2);
     (battleGlobals.global.hero as Node & { bigHitHd: boolean }).bigHitHd = true;
     const list = battleGlobals.global_point;
-    // Jump to the interlude entry: the list's head is the entry last run.
-    list.splice(0, list.length - 4);
+    // Jump to the setup entry after the first boss: the list's head is the entry last run.
+    list.splice(0, 7);
     list[0]();
     expect(MW.BOSSOVER).toBe(true);
     const left = list.length;

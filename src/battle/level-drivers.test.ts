@@ -240,19 +240,21 @@ describe("the stage driver", () => {
     const scene = world.start(1, "xiuendless");
     world.run(0.2);
     (battleGlobals.global.hero as Node & { bigHitHd: boolean }).bigHitHd = true;
-    expect(MW.ENEMYPTWJCREATJSON.length).toBe(3);
+    expect(MW.ENEMYPTWJCREATJSON.length).toBe(35);
     expect([MW.FYGJ, MW.upDaTime, MW.BossUpDa]).toEqual([true, 4, 20]);
     // first stage: 20 steps every 2 s after 3 s
     world.run(3 + 20 * 2 + 0.5);
     expect(MW.BOSSCOME).toBe(true);
     expect(MW.BOSSOVERCREAT).toBe(true);
-    expect(MW.ENEMYPTWJCREATJSON.length).toBe(2);
+    expect(MW.ENEMYPTWJCREATJSON.length).toBe(34);
     expect([MW.FYGJ, MW.upDaTime]).toEqual([false, 3]);
     expect(scene.isScheduled(scene.enemyCreatUpTime1)).toBe(false);
     expect(scene.isScheduled(scene.bossDieIf)).toBe(true);
     // the boss lives on far beyond the next stage's length: nothing starts
     world.run(5.5);
-    const boss = MW.CONTAINER.ENEMIES.find((b) => b.name === "Boss_1_min") as (Node & { hp: number }) | undefined;
+    const boss = MW.CONTAINER.ENEMIES.find((b) => (b as { typeName?: string }).typeName === "Boss_1_min") as
+      | (Node & { hp: number })
+      | undefined;
     expect(boss).toBeDefined();
     if (boss) boss.hp = 1e12;
     world.run(60);
@@ -309,7 +311,7 @@ describe("the dash skips", () => {
     world.useRecord(record);
     const scene = world.start(1, "endless");
     world.run(0.2);
-    expect(battleGlobals.global_point.length).toBe(8);
+    expect(battleGlobals.global_point.length).toBe(215);
     expect(scene.cjtxgk).toBe(true);
     world.run(2.4);
     expect(battleGlobals.flyEffect).not.toBeNull();
@@ -323,7 +325,7 @@ describe("the dash skips", () => {
     world.useRecord(record);
     world.start(1, "xiuendless");
     world.run(0.2);
-    expect(MW.ENEMYPTWJCREATJSON.length).toBe(3);
+    expect(MW.ENEMYPTWJCREATJSON.length).toBe(35);
     expect(MW.BossUpDa).toBe(5);
   });
 });

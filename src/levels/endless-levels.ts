@@ -1,72 +1,115 @@
-// Stand-in endless level script `ENEMYCREATEWJJSON` until the wave tables are built: a short ordered list of
-// waves (one starting a missile spawner), a boss, the interlude entry that follows it, more waves and the final boss
-// marked "over".
+// The endless level script `ENEMYCREATEWJJSON`: one ordered list of 216 elements for the sequence driver. Element
+// 0 is the header; then come the 23 blocks, each its waves, its boss and (blocks 1 to 22) the setup element that
+// writes the progress marker, may move the level power on, releases finished texture sets and starts a coin
+// interlude. Every call builds a fresh list bound to the layer it is given; without a layer only the header acts.
 
 import {
   global_buildParallaxBackgroundnumd_3,
   global_buildParallaxBackgroundnumd_4,
 } from "../battle/background-strips";
-import { battleGlobals } from "../battle/battle-globals";
-import { BossCome } from "../battle/boss-warning";
-import { GameBackground_cy } from "../battle/coin-interlude";
-import { MissileShootCreat } from "../battle/missile-hazard";
-import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
 import { MW } from "../data/battle-namespace";
-import { Enemy } from "../enemies/enemy";
-import { EnemyGroup } from "../enemies/enemy-group";
-import { type2Plan4, typePlan2_5, typePlan2_7_2 } from "../enemies/enemy-type-table";
+import { BOSS_TYPES, ENEMY_TYPES, SWARM_TYPES } from "../enemies/enemy-type-table";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
-import { drawBackground, setStagePower } from "./casual-levels";
-import { FIRST_ENEMY_SHEET, type LevelHeader, type LevelScript } from "./level-header";
+import { rollBackground } from "./background-roll";
+import { ENDLESS_BLOCKS, type EndlessBlock } from "./endless-blocks";
+import { ENDLESS_WAVES } from "./endless-waves";
+import type { WaveSpawn } from "./level-format";
+import type { LevelHeader, LevelScript } from "./level-header";
+import { textureSet } from "./level-interpreter";
+import { changeLevelPower } from "./level-power-change";
+import { battleRunMakers, type RunMakers } from "./run-makers";
+import { ENEMYCREATEJSON } from "./story-levels";
 
-const endlessHeader = (): LevelHeader => ({
-  gktp: "cj",
-  bossIcon: false,
-  enemyTex: FIRST_ENEMY_SHEET,
-  bgGround: (layer: Node) => {
-    setStagePower(2);
-    const sprint = new Layer();
-    sprint.visible = false;
-    layer.addChild(sprint, 6);
-    MW.CJBJ = global_buildParallaxBackgroundnumd_4("bg_csj_jpg", 0, 2, sprint);
-    const clouds = new Layer();
-    clouds.visible = false;
-    layer.addChild(clouds, 8);
-    MW.CJYC = global_buildParallaxBackgroundnumd_3("bg_yun_png", "bg_yun_png", 2, 0, 0, clouds);
-    return drawBackground(layer);
-  },
-});
+/** What an endless list is bound to; its formations run through a fresh story level 1 array on the same layer. */
+export interface EndlessContext {
+  layer: Node;
+  makers: RunMakers;
+  formationLevel: () => LevelSlot[];
+}
 
-const endless: LevelScript = (layer) => {
-  if (!layer) return [endlessHeader];
-  const line = (y: number) => () => {
-    for (let i = 0; i < 3; i++) new Enemy(layer, "plan2", typePlan2_7_2, -1450, y + i * 70, 4.5, 1, "yegz", "pt");
-  };
-  const swarm = () => {
-    new EnemyGroup(layer, type2Plan4.planType, type2Plan4, 320);
-  };
-  const boss = (over: string) => () => {
-    new BossCome(layer, null, () => new StandInBoss(layer, standInBossType, over));
-  };
-  return [
-    endlessHeader,
-    line(150),
-    swarm,
-    () => {
-      line(380)();
-      battleGlobals.global_missile = new MissileShootCreat(layer, 4, "pt", 30);
+const nothing = (): void => undefined;
+
+function header(makers: RunMakers): () => LevelHeader {
+  return () => ({
+    gktp: "cj",
+    bossIcon: false,
+    enemyTex: [textureSet(1)],
+    bgGround: (layer: Node) => {
+      changeLevelPower(2);
+      // The two hidden layers the coin interlude shows: its background strip and its clouds.
+      const strip = new Layer();
+      layer.addChild(strip, 6);
+      MW.CJBJ = strip;
+      global_buildParallaxBackgroundnumd_4("bg_csj_jpg", 0, 2, strip);
+      const clouds = new Layer();
+      layer.addChild(clouds, 8);
+      MW.CJYC = clouds;
+      global_buildParallaxBackgroundnumd_3("bg_yun_png", "bg_yun_png", 2, 0, 0, clouds);
+      strip.visible = false;
+      clouds.visible = false;
+      return rollBackground(layer, makers);
     },
-    boss(""),
-    () => {
-      battleGlobals.global_wujindiao = { rank: 1, boss: 1 };
-      setStagePower(5);
-      new GameBackground_cy(layer);
-    },
-    () => new Enemy(layer, "plan2", typePlan2_5, -1450, 300, 4.5, 1, "yegz", "pt"),
-    swarm,
-    boss("over"),
-  ];
-};
+  });
+}
 
-export const ENEMYCREATEWJJSON: LevelScript[] = [endless];
+function spawnWave(ctx: EndlessContext, wave: readonly WaveSpawn[]): void {
+  const { layer, makers } = ctx;
+  for (const spawn of wave) {
+    if ("e" in spawn) makers.enemy(layer, ENEMY_TYPES[spawn.e], spawn.x, spawn.y, 0, spawn.wz, spawn.bullet, spawn.tag);
+    else if ("g" in spawn) makers.swarm(layer, SWARM_TYPES[spawn.g], spawn.y);
+    else makers.spawner(layer, ctx.formationLevel(), 2, 100, 0.5, spawn.f);
+  }
+}
+
+/** The elements of one block: waves (the first sets power, loads sets, may start missiles), boss, setup. */
+function blockElements(
+  ctx: EndlessContext,
+  block: EndlessBlock,
+  waves: readonly (readonly WaveSpawn[])[],
+): LevelSlot[] {
+  const { layer, makers } = ctx;
+  const last = waves.length - 1;
+  const elements: LevelSlot[] = waves.map((wave, i) => () => {
+    if (i === 0) {
+      if (block.power !== undefined) changeLevelPower(block.power);
+      for (const n of block.load ?? []) makers.loadSet(n);
+      if (block.missiles) makers.missiles(layer, 4, "pt", 30);
+    }
+    spawnWave(ctx, wave);
+    if (i === last) for (const n of block.lastRelease ?? []) makers.releaseSet(n);
+  });
+  const flag = block.setup ? "" : "over";
+  elements.push(() =>
+    makers.bossCome(
+      layer,
+      () => makers.flaggedBoss(layer, block.boss, BOSS_TYPES[`type${block.boss}`], flag),
+      block.boss,
+    ),
+  );
+  const setup = block.setup;
+  if (setup) {
+    elements.push(() => {
+      battleGlobals.global_wujindiao = { rank: setup.marker[0], boss: setup.marker[1] };
+      if (setup.power !== undefined) changeLevelPower(setup.power);
+      for (const n of setup.release ?? []) makers.releaseSet(n);
+      makers.interlude(layer);
+    });
+  }
+  return elements;
+}
+
+/** The endless list on `ctx` (the battle's makers on the battle layer, or a recording set in the tests). */
+export function endlessList(ctx?: EndlessContext, makers: RunMakers = ctx?.makers ?? battleRunMakers): LevelSlot[] {
+  const head = header(makers);
+  if (!ctx) {
+    const count = 1 + ENDLESS_BLOCKS.reduce((n, b, i) => n + ENDLESS_WAVES[i].length + (b.setup ? 2 : 1), 0);
+    return [head, ...Array.from({ length: count - 1 }, () => nothing)];
+  }
+  return [head, ...ENDLESS_BLOCKS.flatMap((block, i) => blockElements(ctx, block, ENDLESS_WAVES[i]))];
+}
+
+export const ENEMYCREATEWJJSON: LevelScript[] = [
+  (layer) => endlessList(layer && { layer, makers: battleRunMakers, formationLevel: () => ENEMYCREATEJSON[0](layer) }),
+];

@@ -1,7 +1,7 @@
 // Stand-in story level scripts for the levels whose tables are not written yet (25 to 96), in two shapes. A "pt"
 // level offers the six slots (single enemy, swarm, set piece, special heavy enemy, end of budget), with a boss
 // every third level; every fourth level is a "cj" list of waves that ends in the victory banner and the scripted
-// level exit. Casual runs share the common slots.
+// level exit.
 
 import type { LevelSlot } from "../battle/battle-globals";
 import { BossCome } from "../battle/boss-warning";
@@ -41,7 +41,7 @@ function header(level: number, gktp: LevelKind): () => LevelHeader {
 }
 
 /** The slots every level shares: single enemy, swarm, set piece, special heavy enemy. */
-export function commonSlots(layer: Node | undefined): LevelSlot[] {
+function commonSlots(layer: Node | undefined): LevelSlot[] {
   if (!layer) return [() => undefined, () => undefined, () => undefined, () => undefined, () => undefined];
   return [
     () => undefined,

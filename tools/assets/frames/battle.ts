@@ -73,6 +73,11 @@ const label = (name: string, w: number, h: number, text: string, color: string):
 // Enemy frame sizes: about twice the record's contact half-box, so the sprite covers its hit box.
 const ENEMIES: Record<number, [string, number, number][]> = {
   0: [
+    // the four-lane wall's members: spawned by every family's levels and runs, so on the sheet every battle loads
+    ["dj_cj", 200, 140],
+    ["dj_cj1", 200, 140],
+    ["cdj_cj", 200, 140],
+    ["cdj_cj1", 200, 140],
     ["dj001", 200, 100],
     ["dj001_01", 200, 100],
     ["dj001_02", 200, 100],
@@ -120,10 +125,6 @@ const ENEMIES: Record<number, [string, number, number][]> = {
     ["dj033", 200, 160],
     ["dj033_1", 80, 50],
     ["dj033_2", 80, 50],
-    ["dj_cj", 200, 140],
-    ["dj_cj1", 200, 140],
-    ["cdj_cj", 200, 140],
-    ["cdj_cj1", 200, 140],
   ],
   4: [
     ["dj041", 140, 120],
@@ -195,11 +196,9 @@ const ENEMIES: Record<number, [string, number, number][]> = {
 
 /**
  * Frames a sheet carries besides its own group's: the levels that load only that sheet still spawn these kinds
- * (the four-lane wall's member in levels 2, 8, 17 and 23; the gunship of slot [5] in levels 16-24).
+ * (the gunship of slot [5] in levels 16-24).
  */
 export const SHARED_ENEMY_FRAMES: Readonly<Record<number, readonly string[]>> = {
-  1: ["dj_cj", "dj_cj1"],
-  2: ["dj_cj", "dj_cj1"],
   3: ["dj025_1", "dj025_2"],
 };
 
