@@ -46,7 +46,7 @@ function bossOf(level: number, gk: number): { scene: GameScene; boss: EnemyBody 
  * The road after the kill: the names the battle layer gains, and when the result screen comes. An end dialogue on
  * the way is tapped through, a line a second.
  */
-function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number } {
+function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number; dialogues: number } {
   let resultAt = -1;
   let now = 0;
   battleExits.GameOverScene = () => {
@@ -66,7 +66,7 @@ function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: 
   }
   vi.restoreAllMocks();
   const added = scene.mainLayer.children.filter((c) => !before.has(c)).map((c) => c.name);
-  return { added: [...new Set(added)].sort(), resultAt };
+  return { added: [...new Set(added)].sort(), resultAt, dialogues: players.length };
 }
 
 describe("a boss level's end", () => {
@@ -90,5 +90,26 @@ describe("a boss level's end", () => {
     const byBomb = road(bombed.scene, () => new BombEffect(bombed.scene.mainLayer));
     expect(byBomb).toEqual(byShot);
     expect(byShot.resultAt).toBeGreaterThan(0);
+  });
+});
+
+describe("the end of the later boss levels", () => {
+  beforeEach(() => {
+    world = resetBattleWorld();
+  });
+
+  // level, frontier, end dialogue shown, portal shown
+  it.each([
+    [33, 33, 1, false],
+    [33, 34, 0, false],
+  ])("level %i with frontier %i: %i end dialogue(s), portal %s, then the result screen", (level, gk, talks, portal) => {
+    const { scene, boss } = bossOf(level, gk);
+    const end = road(scene, () => {
+      boss.life = false;
+      scene.arr(MW.CONTAINER.ENEMIES, boss);
+    });
+    expect(end.dialogues).toBe(talks);
+    expect(end.added.includes("portal")).toBe(portal);
+    expect(end.resultAt).toBeGreaterThan(0);
   });
 });

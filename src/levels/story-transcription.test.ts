@@ -1,4 +1,4 @@
-// The transcription check of story levels 1 to 24: every level expanded on a recording layer (every wave, every
+// The transcription check of the story levels written so far: every level expanded on a recording layer (every wave, every
 // set piece over more than a turn, the walls under scripted draws) and compared with a copy of the level tables
 // typed apart from the level data. A difference names the level, the wave and the field.
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,13 +7,21 @@ import { typePlan2_1 } from "../enemies/enemy-type-table";
 import { STORY_LEVEL_DEFS } from "./story-levels";
 import { expandOn, headerOfArray, type Made, madeBy, recorder } from "./testing/recording-makers";
 import { resetScript, script } from "./testing/scripted-random";
-import { CJ_ROWS, CYCLES, GLANCE_ROWS, HEADER_ROWS, PT_SLOT_ROWS } from "./testing/story-tables-1-24";
+import * as T1 from "./testing/story-tables-1-24";
+import * as T25 from "./testing/story-tables-25-39";
 
 vi.mock("../engine/random", () => import("./testing/scripted-random"));
 
 type EnemyMade = Extract<Made, { kind: "enemy" }>;
 const enemies = (made: Made[]): EnemyMade[] => made.filter((m): m is EnemyMade => m.kind === "enemy");
-const levels = Array.from({ length: 24 }, (_, i) => i + 1);
+
+// The tables of every range written so far, joined.
+const HEADER_ROWS = { ...T1.HEADER_ROWS, ...T25.HEADER_ROWS_25_39 };
+const PT_SLOT_ROWS = { ...T1.PT_SLOT_ROWS, ...T25.PT_SLOT_ROWS_25_39 };
+const CYCLES = { ...T1.CYCLES, ...T25.CYCLES_25_39 };
+const CJ_ROWS = { ...T1.CJ_ROWS, ...T25.CJ_ROWS_25_39 };
+const GLANCE_ROWS = [...T1.GLANCE_ROWS, ...T25.GLANCE_ROWS_25_39];
+const levels = Object.keys(HEADER_ROWS).map(Number);
 
 beforeEach(() => {
   resetScript();
@@ -119,13 +127,15 @@ function setPieceText(rec: ReturnType<typeof recorder>, run: () => Made[]): stri
       ]);
   if (pair) return "pair";
   battleGlobals.global_sjz = 0;
-  // Two turns and a call: groups 0 to 3, nothing, 0 to 3, nothing, 0.
-  const turns = Array.from({ length: 11 }, () => enemies(madeBy(rec, run)));
+  // Two turns and a call of the longest cycle, compared with two turns and a call of each candidate: with top
+  // value 4, groups 0 to 3, nothing, 0 to 3, nothing, 0.
+  const turns = Array.from({ length: 17 }, () => enemies(madeBy(rec, run)));
   const groups = turns.map((g) => g.map((e) => `${e.record} ${e.x} ${e.y} ${e.wz} ${e.tag}`).join(", "));
   for (const e of turns.flat()) expect([e.speed, e.bullet]).toEqual([0, "no"]);
-  const name = Object.keys(CYCLES).find(
-    (k) => JSON.stringify(groups) === JSON.stringify([...CYCLES[k], "", ...CYCLES[k], "", CYCLES[k][0]]),
-  );
+  const name = Object.keys(CYCLES).find((k) => {
+    const expected = [...CYCLES[k], "", ...CYCLES[k], "", CYCLES[k][0]];
+    return JSON.stringify(groups.slice(0, expected.length)) === JSON.stringify(expected);
+  });
   return name ? `cycle ${name}` : `unknown: ${groups.join(" | ")}`;
 }
 
@@ -182,7 +192,7 @@ function cjExpansion(level: number): {
   return { waves, last, rec, array };
 }
 
-describe("story levels 1 to 24 against the level tables", () => {
+describe("the story levels written so far against the level tables", () => {
   it("every header: kind, boss icon, texture sets, background and hazards (missiles first)", () => {
     const diffs = levels.flatMap((n) => {
       const [gktp, bossIcon, tex, bg, hazards] = headerRow(n);
@@ -269,7 +279,7 @@ describe("story levels 1 to 24 against the level tables", () => {
     expect(diffs).toEqual([]);
   });
 
-  it("the campaign at a glance: kinds, texture sets and bosses of levels 1 to 24", () => {
+  it("the campaign at a glance: kinds, texture sets and bosses of every level written", () => {
     const diffs = GLANCE_ROWS.flatMap((row) => {
       const out: string[] = [];
       for (let n = row.levels[0]; n <= row.levels[1]; n++) {
@@ -308,6 +318,12 @@ describe("story levels 1 to 24 against the level tables", () => {
 });
 
 describe('recurring placements of the "cj" levels', () => {
+  /** A rule from a list of places "record x y wz tag" (bullet kind "no"). */
+  const placedAt =
+    (places: readonly string[]) =>
+    (e: EnemyMade): boolean =>
+      e.bullet === "no" && places.includes(`${e.record} ${e.x} ${e.y} ${e.wz} ${e.tag}`);
+
   /** Where each record may stand, as the placement notes of the level tables put it. */
   const ALLOWED: Array<[number[], (e: EnemyMade) => boolean]> = [
     [
@@ -354,6 +370,8 @@ describe('recurring placements of the "cj" levels', () => {
         return band && x;
       },
     ],
+    [[28, 29, 30, 32, 33], placedAt(T25.FAMILY_4_PLACES)],
+    [[37, 38, 39], placedAt(T25.FAMILY_5_PLACES)],
   ];
 
   it.each(ALLOWED.map(([lv, rule]) => [lv.join(", "), lv, rule] as const))(

@@ -195,12 +195,17 @@ const ENEMIES: Record<number, [string, number, number][]> = {
 
 /**
  * Frames a sheet carries besides its own group's: the levels that load only that sheet still spawn these kinds
- * (the four-lane wall's member in levels 2, 8, 17 and 23; the gunship of slot [5] in levels 16-24).
+ * (the four-lane wall's member in levels 2, 8, 17, 23, 31, 35 and 45; the gunship of slot [5] in the "pt" levels
+ * from 16 on).
  */
 export const SHARED_ENEMY_FRAMES: Readonly<Record<number, readonly string[]>> = {
   1: ["dj_cj", "dj_cj1"],
   2: ["dj_cj", "dj_cj1"],
   3: ["dj025_1", "dj025_2"],
+  4: ["dj025_1", "dj025_2", "dj_cj", "dj_cj1"],
+  5: ["dj025_1", "dj025_2", "dj_cj", "dj_cj1"],
+  6: ["dj025_1", "dj025_2"],
+  7: ["dj025_1", "dj025_2"],
 };
 
 const isShared = (name: string): boolean => Object.values(SHARED_ENEMY_FRAMES).some((names) => names.includes(name));

@@ -1,0 +1,100 @@
+// Story levels 25 to 63 in the real battle: the hazards their headers start (built with the background, stopped
+// by the boss's construction in boss levels only, running through the exit elsewhere), the placements of their
+// waves as the enemies hold them, and the family-6 holders joining the enemy list before the driver looks again.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { battleExits } from "../battle/battle-exits";
+import { battleGlobals } from "../battle/battle-globals";
+import { enemyCreatPt } from "../battle/level-drivers";
+import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
+import { MW } from "../data/battle-namespace";
+import { Enemy } from "../enemies/enemy";
+import { ENEMY_TYPES } from "../enemies/enemy-type-table";
+import type { Node } from "../engine/node";
+
+// Whole battles on the manual clock: a loaded machine may need longer than the default.
+vi.setConfig({ testTimeout: 30_000 });
+
+let world: BattleWorld;
+const saved = { ...battleExits };
+let results = 0;
+
+beforeEach(() => {
+  world = resetBattleWorld();
+  results = 0;
+  battleExits.GameOverScene = () => {
+    results += 1;
+  };
+});
+
+afterEach(() => {
+  Object.assign(battleExits, saved);
+});
+
+/** The running hazards: which flags are set and which hazard nodes are still on the battle layer. */
+function hazards(layer: Node): string[] {
+  const out: string[] = [];
+  const { global_missile: missile, global_zdszd: mines } = battleGlobals;
+  if (battleGlobals.global_MisslieBlth && (missile as unknown as Node | null)?.parent === layer) out.push("missiles");
+  if (battleGlobals.global_ZdDszdBlth && (mines as unknown as Node | null)?.parent === layer) out.push("mines");
+  return out;
+}
+
+describe("the hazards of the later levels", () => {
+  // level, hazards its header starts, whether a boss ends it
+  it.each([
+    [25, ["mines"], false],
+    [27, ["missiles"], true],
+    [34, ["missiles"], false],
+  ])("level %i: %j from the start; boss level %s", (level, started, boss) => {
+    const scene = world.start(level);
+    expect(hazards(scene.mainLayer)).toEqual(started);
+    world.run(3);
+    if (boss) {
+      const array = battleGlobals.global_point;
+      const last = array.length === 7 ? array[6] : array[array.length - 1];
+      last();
+      world.run(5.3);
+      expect(hazards(scene.mainLayer)).toEqual(started);
+      world.run(0.3);
+      expect(hazards(scene.mainLayer)).toEqual([]);
+    } else {
+      // The driver's end of budget: slot [6] returns false, the banner and the battle's exit run.
+      scene.bossComeTime = scene.BossUpDa;
+      enemyCreatPt(scene);
+      world.run(6);
+      expect(results).toBe(0);
+      expect(hazards(scene.mainLayer)).toEqual(started);
+      world.run(1);
+      expect(results).toBe(1);
+    }
+  });
+});
+
+describe("placements as the enemies hold them", () => {
+  /** The enemies a wave of level `level` builds: record, start point, wz, bullet kind, move tag, speed. */
+  function wave(level: number, n: number): string[] {
+    const scene = world.start(level);
+    world.run(1);
+    const before = new Set(scene.mainLayer.children);
+    battleGlobals.global_point[n]();
+    return scene.mainLayer.children
+      .filter((c): c is Enemy => c instanceof Enemy && !before.has(c))
+      .map((e) => {
+        const name = Object.keys(ENEMY_TYPES).find((k) => ENEMY_TYPES[k] === e.type);
+        return `${name} ${e.ey.x} ${e.ey.y} ${e.wz_type} ${e.bulletType} ${e.gktype} ${e.speed}`;
+      })
+      .sort();
+  }
+
+  it("level 39 wave 5: a changed height and a changed wz reach the enemies as written", () => {
+    // 3T (y 400) + 2T (wz -1) + 2B: the upper type5plan2 swings the other way, like the lower one.
+    expect(wave(39, 5)).toEqual(
+      [
+        "type5plan3 1400 400 1 no cj_top 0",
+        "type5plan2 1400 450 -1 no cj_top 0",
+        "type5plan2 1400 150 -1 no cj_bottom 0",
+      ].sort(),
+    );
+    expect(MW.CONTAINER.ENEMIES.length).toBe(3);
+  });
+});
