@@ -45,11 +45,17 @@ describe("the hazards of the later levels", () => {
     [25, ["mines"], false],
     [27, ["missiles"], true],
     [34, ["missiles"], false],
+    [40, ["missiles", "mines"], false],
+    [42, ["mines"], true],
+    [44, ["missiles", "mines"], false],
+    [47, ["missiles", "mines"], false],
+    [51, ["mines"], true],
   ])("level %i: %j from the start; boss level %s", (level, started, boss) => {
     const scene = world.start(level);
     expect(hazards(scene.mainLayer)).toEqual(started);
     world.run(3);
     if (boss) {
+      // The last element (or slot [6]) starts the boss; 5.4 s later its construction stops the hazards.
       const array = battleGlobals.global_point;
       const last = array.length === 7 ? array[6] : array[array.length - 1];
       last();
@@ -96,5 +102,32 @@ describe("placements as the enemies hold them", () => {
       ].sort(),
     );
     expect(MW.CONTAINER.ENEMIES.length).toBe(3);
+  });
+});
+
+describe("the family-6 holders of levels 49 to 51", () => {
+  it.each([
+    [49, 1, 4],
+    [50, 2, 4],
+    [51, 11, 6],
+  ])("level %i wave %i: its %i holders join the enemy list before the driver looks again", (level, n, count) => {
+    const scene = world.start(level);
+    world.run(2);
+    // Hand the sequence driver the wave next: it calls it at its next check with the field clear.
+    const array = battleGlobals.global_point;
+    array.splice(1, n - 1);
+    const before = array.length;
+    world.run(1.2);
+    expect(battleGlobals.global_point.length).toBe(before - 1);
+    // Grown in place at the x given, not yet hittable nor counted.
+    expect(MW.CONTAINER.ENEMIES.length).toBe(0);
+    const holders = scene.mainLayer.children.filter((c): c is Enemy => c instanceof Enemy);
+    expect(holders.length).toBe(count);
+    expect(holders.every((e) => [850, 900, 950].includes(Math.round(e.ey.x)))).toBe(true);
+    world.run(1.6);
+    expect(MW.CONTAINER.ENEMIES.length).toBe(count);
+    // The driver's next look, 2 s after the call, finds the field held: the next wave waits.
+    world.run(1);
+    expect(battleGlobals.global_point.length).toBe(before - 1);
   });
 });

@@ -44,6 +44,7 @@ describe("fixed-spawn cycles", () => {
     [[25, 26, 27], 5, ["type4plan1 -450 500 1"], 4],
     [[34], 6, ["type5plan1 -450 450 1"], -1],
     [[36], 6, ["type5plan3 -450 400 1"], -1],
+    [[40, 43, 44], 6, ["type5plan2 -450 150 -1"], -1],
   ])("levels %j (top value %i)", (levels, top, first, pairAt) => {
     for (const n of levels) {
       const { rec, array } = level(n);
@@ -67,7 +68,7 @@ describe("fixed-spawn cycles", () => {
   });
 
   it("every cycle enemy runs through with speed 0 and fires nothing of its own", () => {
-    for (const n of [25, 34, 36]) {
+    for (const n of [25, 34, 36, 40]) {
       const { rec, array } = level(n);
       const made = enemies(madeBy(rec, () => Array.from({ length: 7 }, () => array[4]())));
       expect(made.every((e) => e.speed === 0 && e.bullet === "no" && e.tag === "pt")).toBe(true);
@@ -80,6 +81,9 @@ describe("four-lane walls", () => {
   const walls: Array<[number, 4 | 5]> = [
     [31, 4],
     [35, 4],
+    [45, 4],
+    [47, 4],
+    [47, 5],
   ];
 
   it.each(walls)("level %i slot [%i]: the drawn lane holds, the others run through on a draw at most 30", (n, slot) => {
@@ -113,28 +117,70 @@ describe("the bullet kind of a formation's straight-shot member", () => {
     return enemies(made).map((e) => `${e.record} ${e.bullet}`);
   }
 
-  it.each([25, 27, 31, 34, 36])('"pt" level %i: the driver\'s slot-2 formation turns "ye" into "yegz"', (n) => {
-    const { rec, array } = level(n);
-    // Pattern 0 (the lowest draw): the first member is the one with the straight shot.
-    const got = members(rec, () =>
-      spawnBucket(
-        2,
-        300,
-        levelCalls(() => array, layer),
-        "random",
-      ),
-    );
-    expect(got).toContain("typePlan2_1 yegz");
-    expect(got.some((m) => m.endsWith(" ye"))).toBe(false);
-  });
+  it.each([25, 27, 31, 34, 36, 40, 43, 44, 45])(
+    '"pt" level %i: the driver\'s slot-2 formation turns "ye" into "yegz"',
+    (n) => {
+      const { rec, array } = level(n);
+      // Pattern 0 (the lowest draw): the first member is the one with the straight shot.
+      const got = members(rec, () =>
+        spawnBucket(
+          2,
+          300,
+          levelCalls(() => array, layer),
+          "random",
+        ),
+      );
+      expect(got).toContain("typePlan2_1 yegz");
+      expect(got.some((m) => m.endsWith(" ye"))).toBe(false);
+    },
+  );
 
   it.each([
     [28, 1],
     [37, 3],
+    [46, 2],
+    [48, 4],
+    [49, 3],
   ])('"cj" level %i wave %i: its formations keep "ye" (level 1\'s hook)', (n, wave) => {
     const { rec, array } = level(n);
     const got = members(rec, () => array[wave]());
     expect(got).toContain("typePlan2_1 ye");
     expect(got.some((m) => m.endsWith(" yegz"))).toBe(false);
+  });
+});
+
+describe("level 47: every spawn-step outcome through its empty hook", () => {
+  // outcome (the driver's bucket), what the field holds at once, and 0.6 s and 3.5 s after the step
+  it.each([
+    [2, "nothing, its slot-2 formation included", [], [], []],
+    [3, "a swarm", ["swarm type2Plan4"], [], []],
+    [4, "a wall 0.5 s later", [], ["wall"], []],
+    [5, "a wall at once, its slot-5 formation nothing", ["wall"], [], []],
+  ])("outcome %i gives %s", (bucket, _what, atOnce, soon, later) => {
+    const { rec, array } = level(47);
+    const summary = (made: Made[]) => {
+      const lanes = enemies(made);
+      const rest = made
+        .filter((m) => m.kind !== "enemy")
+        .map((m) => (m.kind === "swarm" ? `swarm ${m.record}` : m.kind));
+      if (lanes.length === 0) return rest;
+      expect(lanes.map((e) => `${e.record} ${e.x} ${e.y}`)).toEqual(
+        [85, 245, 405, 565].map((y) => `type3plan22 -500 ${y}`),
+      );
+      return [...rest, "wall"];
+    };
+    const first = madeBy(rec, () =>
+      spawnBucket(
+        bucket as 2 | 3 | 4 | 5,
+        300,
+        levelCalls(() => array, layer),
+        "random",
+      ),
+    );
+    expect(summary(first)).toEqual(atOnce);
+    expect(summary(madeBy(rec, () => world.run(0.6)))).toEqual(soon);
+    expect(summary(madeBy(rec, () => world.run(2.9)))).toEqual(later);
+    // Every formation spawner of the step has run its ticks and left the layer.
+    expect(layer.children.filter((c) => c instanceof SjEnemy)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { expandOn, headerOfArray, type Made, madeBy, recorder } from "./testing/
 import { resetScript, script } from "./testing/scripted-random";
 import * as T1 from "./testing/story-tables-1-24";
 import * as T25 from "./testing/story-tables-25-39";
+import * as T40 from "./testing/story-tables-40-51";
 
 vi.mock("../engine/random", () => import("./testing/scripted-random"));
 
@@ -16,11 +17,11 @@ type EnemyMade = Extract<Made, { kind: "enemy" }>;
 const enemies = (made: Made[]): EnemyMade[] => made.filter((m): m is EnemyMade => m.kind === "enemy");
 
 // The tables of every range written so far, joined.
-const HEADER_ROWS = { ...T1.HEADER_ROWS, ...T25.HEADER_ROWS_25_39 };
-const PT_SLOT_ROWS = { ...T1.PT_SLOT_ROWS, ...T25.PT_SLOT_ROWS_25_39 };
-const CYCLES = { ...T1.CYCLES, ...T25.CYCLES_25_39 };
-const CJ_ROWS = { ...T1.CJ_ROWS, ...T25.CJ_ROWS_25_39 };
-const GLANCE_ROWS = [...T1.GLANCE_ROWS, ...T25.GLANCE_ROWS_25_39];
+const HEADER_ROWS = { ...T1.HEADER_ROWS, ...T25.HEADER_ROWS_25_39, ...T40.HEADER_ROWS_40_51 };
+const PT_SLOT_ROWS = { ...T1.PT_SLOT_ROWS, ...T25.PT_SLOT_ROWS_25_39, ...T40.PT_SLOT_ROWS_40_51 };
+const CYCLES = { ...T1.CYCLES, ...T25.CYCLES_25_39, ...T40.CYCLES_40_51 };
+const CJ_ROWS = { ...T1.CJ_ROWS, ...T25.CJ_ROWS_25_39, ...T40.CJ_ROWS_40_51 };
+const GLANCE_ROWS = [...T1.GLANCE_ROWS, ...T25.GLANCE_ROWS_25_39, ...T40.GLANCE_ROWS_40_51];
 const levels = Object.keys(HEADER_ROWS).map(Number);
 
 beforeEach(() => {
@@ -372,6 +373,7 @@ describe('recurring placements of the "cj" levels', () => {
     ],
     [[28, 29, 30, 32, 33], placedAt(T25.FAMILY_4_PLACES)],
     [[37, 38, 39], placedAt(T25.FAMILY_5_PLACES)],
+    [[41, 42, 49, 50, 51], placedAt(T40.HOLDER_PLACES_40_51)],
   ];
 
   it.each(ALLOWED.map(([lv, rule]) => [lv.join(", "), lv, rule] as const))(
@@ -424,6 +426,29 @@ describe('recurring placements of the "cj" levels', () => {
       .waves.flat()
       .flatMap((m) => (m.kind === "swarm" ? [m.y] : []));
     expect(swarmsOf4).toEqual([500, 500, 500]);
+  });
+
+  it("levels 46 and 48, 50 and 51 play the same waves; level 42 plays level 41's in another order", () => {
+    expect(cjExpansion(48).waves).toEqual(cjExpansion(46).waves);
+    expect(cjExpansion(51).waves).toEqual(cjExpansion(50).waves);
+    const asSet = (n: number) =>
+      cjExpansion(n)
+        .waves.map((w) => JSON.stringify(w))
+        .sort();
+    expect(asSet(42)).toEqual(asSet(41));
+    expect(cjExpansion(42).waves).not.toEqual(cjExpansion(41).waves);
+  });
+
+  it("level 49 is level 50 with the first two waves exchanged and waves 4, 8 and 9 holding 1, 2 and 2 enemies", () => {
+    const w49 = cjExpansion(49).waves;
+    const w50 = cjExpansion(50).waves;
+    expect([w49[0], w49[1]]).toEqual([w50[1], w50[0]]);
+    for (const i of [2, 4, 5, 6, 9, 10]) expect(w49[i]).toEqual(w50[i]);
+    expect([3, 7, 8].map((i) => [enemies(w49[i]).length, enemies(w50[i]).length])).toEqual([
+      [1, 4],
+      [2, 4],
+      [2, 4],
+    ]);
   });
 
   it("level 14 plays exactly level 11's waves; levels 16 and 22 are alike", () => {

@@ -26,3 +26,13 @@ export function waveOf(places: PlaceTable, row: string): WaveSpawn[] {
 export function wavesOf(places: PlaceTable, rows: string, separator = ";"): WaveSpawn[][] {
   return rows.split(separator).map((row) => waveOf(places, row));
 }
+
+/** A mirrored pair's table entries: the pair under its name, and its upper and lower member alone. */
+export function pairPlaces(
+  name: string,
+  upper: EnemySpawn,
+  lower: EnemySpawn,
+  words: [string, string] = ["t", "b"],
+): Record<string, EnemySpawn[]> {
+  return { [name]: [upper, lower], [`${name}${words[0]}`]: [upper], [`${name}${words[1]}`]: [lower] };
+}
