@@ -1,4 +1,4 @@
-// Stand-in story level scripts for the levels whose tables are not written yet (52 to 96), in two shapes. A "pt"
+// Stand-in story level scripts for the levels whose tables are not written yet (64 to 96), in two shapes. A "pt"
 // level offers the six slots (single enemy, swarm, set piece, special heavy enemy, end of budget), with a boss
 // every third level; every fourth level is a "cj" list of waves that ends in the victory banner and the scripted
 // level exit. Casual runs share the common slots.

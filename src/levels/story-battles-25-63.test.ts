@@ -50,6 +50,7 @@ describe("the hazards of the later levels", () => {
     [44, ["missiles", "mines"], false],
     [47, ["missiles", "mines"], false],
     [51, ["mines"], true],
+    [57, ["mines"], true],
   ])("level %i: %j from the start; boss level %s", (level, started, boss) => {
     const scene = world.start(level);
     expect(hazards(scene.mainLayer)).toEqual(started);

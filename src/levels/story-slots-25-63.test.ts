@@ -39,36 +39,54 @@ function level(n: number): { rec: Recorder; array: LevelSlot[] } {
 }
 
 describe("fixed-spawn cycles", () => {
-  // levels, top value, the first group, the value whose group has two members (or -1)
+  // levels, top value, the first group, the groups of two members by counter value
   it.each([
-    [[25, 26, 27], 5, ["type4plan1 -450 500 1"], 4],
-    [[34], 6, ["type5plan1 -450 450 1"], -1],
-    [[36], 6, ["type5plan3 -450 400 1"], -1],
-    [[40, 43, 44], 6, ["type5plan2 -450 150 -1"], -1],
-  ])("levels %j (top value %i)", (levels, top, first, pairAt) => {
-    for (const n of levels) {
-      const { rec, array } = level(n);
-      // From a fresh battle: one group per call up to the top value, which makes nothing, then group 0 again.
-      const turn = Array.from({ length: 2 * (top + 1) + 1 }, () => text(madeBy(rec, () => array[4]())));
-      expect(turn[0]).toEqual(first);
-      expect(turn[top]).toEqual([]);
-      expect(turn[top + 1]).toEqual(first);
-      expect(turn[2 * (top + 1)]).toEqual(first);
-      expect(turn.slice(top + 1, 2 * (top + 1))).toEqual(turn.slice(0, top + 1));
-      expect(turn.slice(0, top).map((g) => g.length)).toEqual(
-        Array.from({ length: top }, (_, value) => (value === pairAt ? 2 : 1)),
-      );
-      if (pairAt >= 0) expect(turn[pairAt]).toEqual(["type4plan3 -450 475 1", "type4plan3 -450 175 -1"]);
-      // A counter left above the top value restarts at 0, makes group 0 and stands at 1.
-      battleGlobals.global_sjz = top + 2;
-      expect(text(madeBy(rec, () => array[4]()))).toEqual(first);
-      expect(battleGlobals.global_sjz).toBe(1);
-      battleGlobals.global_sjz = 0;
-    }
-  });
+    [[25, 26, 27], 5, ["type4plan1 -450 500 1"], { 4: ["type4plan3 -450 475 1", "type4plan3 -450 175 -1"] }],
+    [[34], 6, ["type5plan1 -450 450 1"], {}],
+    [[36], 6, ["type5plan3 -450 400 1"], {}],
+    [[40, 43, 44], 6, ["type5plan2 -450 150 -1"], {}],
+    [
+      [52, 53],
+      6,
+      ["type6Plan1 850 450 -1"],
+      { 1: ["type6Plan2 950 150 1", "type6Plan2 950 500 -1"], 3: ["type6Plan4 850 200 1", "type6Plan4 850 450 -1"] },
+    ],
+    [
+      [55, 56, 57, 61, 62],
+      6,
+      ["type7Plan1 -300 450 1"],
+      {
+        1: ["type7Plan2 -200 190 -1", "type7Plan2 -200 430 1"],
+        3: ["type7Plan1 -300 160 -1", "type7Plan1 -300 500 1"],
+      },
+    ],
+  ] as Array<[number[], number, string[], Record<number, string[]>]>)(
+    "levels %j (top value %i)",
+    (levels, top, first, pairs) => {
+      for (const n of levels) {
+        const { rec, array } = level(n);
+        // From a fresh battle: one group per call up to the top value, which makes nothing, then group 0 again.
+        const turn = Array.from({ length: 2 * (top + 1) + 1 }, () => text(madeBy(rec, () => array[4]())));
+        expect(turn[0]).toEqual(first);
+        expect(turn[top]).toEqual([]);
+        expect(turn[top + 1]).toEqual(first);
+        expect(turn[2 * (top + 1)]).toEqual(first);
+        expect(turn.slice(top + 1, 2 * (top + 1))).toEqual(turn.slice(0, top + 1));
+        expect(turn.slice(0, top).map((g) => g.length)).toEqual(
+          Array.from({ length: top }, (_, value) => (pairs[value] ? 2 : 1)),
+        );
+        for (const [value, group] of Object.entries(pairs)) expect(turn[Number(value)]).toEqual(group);
+        // A counter left above the top value restarts at 0, makes group 0 and stands at 1.
+        battleGlobals.global_sjz = top + 2;
+        expect(text(madeBy(rec, () => array[4]()))).toEqual(first);
+        expect(battleGlobals.global_sjz).toBe(1);
+        battleGlobals.global_sjz = 0;
+      }
+    },
+  );
 
   it("every cycle enemy runs through with speed 0 and fires nothing of its own", () => {
-    for (const n of [25, 34, 36, 40]) {
+    for (const n of [25, 34, 36, 40, 52, 55]) {
       const { rec, array } = level(n);
       const made = enemies(madeBy(rec, () => Array.from({ length: 7 }, () => array[4]())));
       expect(made.every((e) => e.speed === 0 && e.bullet === "no" && e.tag === "pt")).toBe(true);
@@ -117,7 +135,7 @@ describe("the bullet kind of a formation's straight-shot member", () => {
     return enemies(made).map((e) => `${e.record} ${e.bullet}`);
   }
 
-  it.each([25, 27, 31, 34, 36, 40, 43, 44, 45])(
+  it.each([25, 27, 31, 34, 36, 40, 43, 44, 45, 52, 55, 57, 62])(
     '"pt" level %i: the driver\'s slot-2 formation turns "ye" into "yegz"',
     (n) => {
       const { rec, array } = level(n);
@@ -141,6 +159,9 @@ describe("the bullet kind of a formation's straight-shot member", () => {
     [46, 2],
     [48, 4],
     [49, 3],
+    [54, 3],
+    [58, 2],
+    [63, 1],
   ])('"cj" level %i wave %i: its formations keep "ye" (level 1\'s hook)', (n, wave) => {
     const { rec, array } = level(n);
     const got = members(rec, () => array[wave]());

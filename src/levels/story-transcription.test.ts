@@ -10,6 +10,7 @@ import { resetScript, script } from "./testing/scripted-random";
 import * as T1 from "./testing/story-tables-1-24";
 import * as T25 from "./testing/story-tables-25-39";
 import * as T40 from "./testing/story-tables-40-51";
+import * as T52 from "./testing/story-tables-52-63";
 
 vi.mock("../engine/random", () => import("./testing/scripted-random"));
 
@@ -17,11 +18,16 @@ type EnemyMade = Extract<Made, { kind: "enemy" }>;
 const enemies = (made: Made[]): EnemyMade[] => made.filter((m): m is EnemyMade => m.kind === "enemy");
 
 // The tables of every range written so far, joined.
-const HEADER_ROWS = { ...T1.HEADER_ROWS, ...T25.HEADER_ROWS_25_39, ...T40.HEADER_ROWS_40_51 };
-const PT_SLOT_ROWS = { ...T1.PT_SLOT_ROWS, ...T25.PT_SLOT_ROWS_25_39, ...T40.PT_SLOT_ROWS_40_51 };
-const CYCLES = { ...T1.CYCLES, ...T25.CYCLES_25_39, ...T40.CYCLES_40_51 };
-const CJ_ROWS = { ...T1.CJ_ROWS, ...T25.CJ_ROWS_25_39, ...T40.CJ_ROWS_40_51 };
-const GLANCE_ROWS = [...T1.GLANCE_ROWS, ...T25.GLANCE_ROWS_25_39, ...T40.GLANCE_ROWS_40_51];
+const HEADER_ROWS = { ...T1.HEADER_ROWS, ...T25.HEADER_ROWS_25_39, ...T40.HEADER_ROWS_40_51, ...T52.HEADER_ROWS_52_63 };
+const PT_SLOT_ROWS = {
+  ...T1.PT_SLOT_ROWS,
+  ...T25.PT_SLOT_ROWS_25_39,
+  ...T40.PT_SLOT_ROWS_40_51,
+  ...T52.PT_SLOT_ROWS_52_63,
+};
+const CYCLES = { ...T1.CYCLES, ...T25.CYCLES_25_39, ...T40.CYCLES_40_51, ...T52.CYCLES_52_63 };
+const CJ_ROWS = { ...T1.CJ_ROWS, ...T25.CJ_ROWS_25_39, ...T40.CJ_ROWS_40_51, ...T52.CJ_ROWS_52_63 };
+const GLANCE_ROWS = [...T1.GLANCE_ROWS, ...T25.GLANCE_ROWS_25_39, ...T40.GLANCE_ROWS_40_51, ...T52.GLANCE_ROWS_52_63];
 const levels = Object.keys(HEADER_ROWS).map(Number);
 
 beforeEach(() => {
@@ -374,6 +380,7 @@ describe('recurring placements of the "cj" levels', () => {
     [[28, 29, 30, 32, 33], placedAt(T25.FAMILY_4_PLACES)],
     [[37, 38, 39], placedAt(T25.FAMILY_5_PLACES)],
     [[41, 42, 49, 50, 51], placedAt(T40.HOLDER_PLACES_40_51)],
+    [[54, 58, 59, 60, 63], placedAt(T52.HOLDER_PLACES_52_63)],
   ];
 
   it.each(ALLOWED.map(([lv, rule]) => [lv.join(", "), lv, rule] as const))(
@@ -449,6 +456,27 @@ describe('recurring placements of the "cj" levels', () => {
       [2, 4],
       [2, 4],
     ]);
+  });
+
+  it("levels 52 and 53 are alike, and so are 55, 56, 61 and 62; level 57 is theirs but for its header and end", () => {
+    expect(ptRow(53)).toEqual(ptRow(52));
+    expect(headerRow(53)).toEqual(headerRow(52));
+    for (const n of [56, 61, 62]) {
+      expect(ptRow(n)).toEqual(ptRow(55));
+      expect(headerRow(n)).toEqual(headerRow(55));
+    }
+    expect(ptRow(57).slice(0, 4)).toEqual(ptRow(55).slice(0, 4));
+  });
+
+  it("level 63 alone moves a lower type7Plan2 down to y 160, once, in its fifth wave", () => {
+    const at160 = [58, 59, 60, 63].flatMap((n) =>
+      cjExpansion(n).waves.flatMap((wave, i) =>
+        enemies(wave)
+          .filter((e) => e.record === "type7Plan2" && e.y === 160)
+          .map((e) => `${n} ${i + 1} ${e.x} ${e.wz}`),
+      ),
+    );
+    expect(at160).toEqual(["63 5 -200 -1"]);
   });
 
   it("level 14 plays exactly level 11's waves; levels 16 and 22 are alike", () => {
