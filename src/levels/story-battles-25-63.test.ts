@@ -93,6 +93,32 @@ describe("placements as the enemies hold them", () => {
       .sort();
   }
 
+  it.each([
+    // level 38 wave 1: 1U (y 530) + 1L (y 130) + 1M
+    [
+      38,
+      1,
+      [
+        "type5plan1 1300 530 1 no cj_top_1 0",
+        "type5plan1 1300 130 1 no cj_bottom_1 0",
+        "type5plan1 1300 330 1 no cj_middle 0",
+      ],
+    ],
+    // level 54 wave 2: the holders stand at the x given, every one with wz 1
+    [
+      54,
+      2,
+      [
+        "type6Plan4 900 100 1 no cj_bottom 0",
+        "type6Plan4 900 550 1 no cj_top 0",
+        "type6Plan2 950 150 1 no cj_bottom 0",
+        "type6Plan2 950 500 1 no cj_top 0",
+      ],
+    ],
+  ])("level %i wave %i: the units' places, exceptions and wz reach the enemies", (level, n, expected) => {
+    expect(wave(level, n)).toEqual([...expected].sort());
+  });
+
   it("level 39 wave 5: a changed height and a changed wz reach the enemies as written", () => {
     // 3T (y 400) + 2T (wz -1) + 2B: the upper type5plan2 swings the other way, like the lower one.
     expect(wave(39, 5)).toEqual(
@@ -130,5 +156,25 @@ describe("the family-6 holders of levels 49 to 51", () => {
     // The driver's next look, 2 s after the call, finds the field held: the next wave waits.
     world.run(1);
     expect(battleGlobals.global_point.length).toBe(before - 1);
+  });
+});
+
+describe("the fixed-spawn counter across battles", () => {
+  it("a replayed level 40 starts its cycle again at value 0", () => {
+    const first = () => {
+      const scene = world.start(40);
+      world.run(1);
+      const before = new Set(scene.mainLayer.children);
+      battleGlobals.global_point[4]();
+      return scene.mainLayer.children
+        .filter((c): c is Enemy => c instanceof Enemy && !before.has(c))
+        .map((e) => `${e.ey.y} ${e.wz_type}`);
+    };
+    expect(first()).toEqual(["150 -1"]);
+    for (let i = 0; i < 3; i++) battleGlobals.global_point[4]();
+    expect(battleGlobals.global_sjz).toBe(4);
+    world = resetBattleWorld();
+    expect(first()).toEqual(["150 -1"]);
+    expect(battleGlobals.global_sjz).toBe(1);
   });
 });
