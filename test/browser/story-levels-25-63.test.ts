@@ -1,7 +1,7 @@
 // Story levels from 25 on in a real Chromium on the manual clock, started from the dev harness's story button and
-// played with the mouse: level 25's family-4 cycle under mines, level 31's walls, level 37's holders, level 47's
-// walls under gliding missiles, level 48's portal boss, and level 49 at and below the frontier (the second-universe
-// entrance, then the teleporting holders). Screenshots go to test-results/ to be looked at.
+// played with the mouse: level 25's family-4 cycle under mines, level 31's walls, level 37's holders, level 46's
+// five families, level 47's walls under gliding missiles, level 48's portal boss, and level 49 at and below the
+// frontier (the second-universe entrance, then the teleporting holders). Screenshots go to test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -114,6 +114,19 @@ describe("story levels 25 to 63 in the browser", () => {
     saveScreenshot("story-level47-walls-missiles", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
+
+  it("level 46: the five families of the first universe, two waves each", async () => {
+    for (const wave of [1, 3, 5, 7, 9]) {
+      const page = await startStory(46, 47);
+      await stepFrames(page, 30);
+      await page.evaluate((n) => window.__battleLife?.fromWave(n), wave);
+      await stepUntil(page, `${COUNT("Enemy")} >= 3`, 20);
+      await weave(page, 3);
+      saveScreenshot(`story-level46-wave${wave}`, await page.screenshot());
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    }
+  }, 240_000);
 
   it("level 48: the boss drawn into the portal, then the victory banner", async () => {
     const page = await startStory(48, 48);
