@@ -1,6 +1,7 @@
 // A test hook over a running battle, for browser tours of its life and death: `window.__battleLife` brings the
-// level's boss at its next step, leaves the boss one hit point, fires one enemy bullet at the fighter, leaves the
-// fighter's bar one hit from empty, charges the burst, sets the diamonds and equips a plane before a battle.
+// level's boss at its next step (or a "cj" level's last element, or a later wave, next), leaves the boss one hit
+// point, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from empty, charges the burst,
+// sets the diamonds and equips a plane before a battle.
 // Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
@@ -16,6 +17,8 @@ import type { Node } from "../engine/node";
 
 export interface BattleLifeHook {
   bossSoon(): void;
+  lastWave(): void;
+  fromWave(n: number): void;
   weakBoss(): boolean;
   bulletAtFighter(): void;
   fragile(): void;
@@ -41,6 +44,16 @@ export function installBattleLifeHook(): void {
     bossSoon: () => {
       const scene = battle();
       if (scene) scene.BossUpDa = scene.bossComeTime + 1;
+    },
+    lastWave: () => {
+      // The sequence driver drops the running wave (or the header) and calls what follows it: the last element.
+      const level = battleGlobals.global_point;
+      if (level.length > 2) level.splice(1, level.length - 2);
+    },
+    fromWave: (n) => {
+      // Before the first wave is called: drops waves 1 to n - 1, so that wave n comes first.
+      const level = battleGlobals.global_point;
+      if (n > 1 && level.length > n) level.splice(1, n - 1);
     },
     weakBoss: () => {
       const bosses = (MW.CONTAINER.ENEMIES as EnemyBody[]).filter((b) => b.removeType === "boss");

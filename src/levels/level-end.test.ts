@@ -42,11 +42,14 @@ function bossOf(level: number, gk: number): { scene: GameScene; boss: EnemyBody 
   return { scene, boss };
 }
 
+/** Every name the battle layer gained on the last road, also those gone again by its end (the portal). */
+const seenOnRoad = new Set<string>();
+
 /**
- * The road after the kill: the names the battle layer gains, and when the result screen comes. An end dialogue on
- * the way is tapped through, a line a second.
+ * The road after the kill: the names the battle layer gains, the end dialogues shown, and when the result screen
+ * comes. An end dialogue on the way is tapped through, a line a second.
  */
-function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number } {
+function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number; dialogues: number } {
   let resultAt = -1;
   let now = 0;
   battleExits.GameOverScene = () => {
@@ -59,14 +62,16 @@ function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: 
     next.call(this);
   });
   const before = new Set(scene.mainLayer.children);
+  seenOnRoad.clear();
   kill();
   for (; now < 30 && resultAt < 0; now = Math.round((now + 0.1) * 10) / 10) {
     world.run(0.1);
+    for (const c of scene.mainLayer.children) if (!before.has(c)) seenOnRoad.add(c.name);
     if (Math.round(now * 10) % 10 === 0) for (const player of players) player.next();
   }
   vi.restoreAllMocks();
   const added = scene.mainLayer.children.filter((c) => !before.has(c)).map((c) => c.name);
-  return { added: [...new Set(added)].sort(), resultAt };
+  return { added: [...new Set(added)].sort(), resultAt, dialogues: players.length };
 }
 
 describe("a boss level's end", () => {
@@ -90,5 +95,28 @@ describe("a boss level's end", () => {
     const byBomb = road(bombed.scene, () => new BombEffect(bombed.scene.mainLayer));
     expect(byBomb).toEqual(byShot);
     expect(byShot.resultAt).toBeGreaterThan(0);
+  });
+});
+
+describe("the end of the later boss levels", () => {
+  beforeEach(() => {
+    world = resetBattleWorld();
+  });
+
+  // level, frontier, end dialogue shown, portal shown
+  it.each([
+    [33, 33, 1, false],
+    [33, 34, 0, false],
+    [48, 48, 0, true],
+    [48, 60, 0, true],
+  ])("level %i with frontier %i: %i end dialogue(s), portal %s, then the result screen", (level, gk, talks, portal) => {
+    const { scene, boss } = bossOf(level, gk);
+    const end = road(scene, () => {
+      boss.life = false;
+      scene.arr(MW.CONTAINER.ENEMIES, boss);
+    });
+    expect(end.dialogues).toBe(talks);
+    expect(seenOnRoad.has("portal")).toBe(portal);
+    expect(end.resultAt).toBeGreaterThan(0);
   });
 });

@@ -13,9 +13,18 @@ import { expandLevel } from "./level-interpreter";
 import { standInLevel } from "./stand-in-later-levels";
 import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
 import { STORY_LEVELS_10_24 } from "./story-levels-10-24";
+import { STORY_LEVELS_25_39 } from "./story-levels-25-39";
+import { STORY_LEVELS_40_51 } from "./story-levels-40-51";
+import { STORY_LEVELS_52_63 } from "./story-levels-52-63";
 
 /** The levels written as data so far, level 1 first. */
-export const STORY_LEVEL_DEFS: readonly LevelDef[] = [...STORY_LEVELS_1_9, ...STORY_LEVELS_10_24];
+export const STORY_LEVEL_DEFS: readonly LevelDef[] = [
+  ...STORY_LEVELS_1_9,
+  ...STORY_LEVELS_10_24,
+  ...STORY_LEVELS_25_39,
+  ...STORY_LEVELS_40_51,
+  ...STORY_LEVELS_52_63,
+];
 
 /** The factory `point_N` of a level written as data. */
 function point(def: LevelDef): LevelScript {

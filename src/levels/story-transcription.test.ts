@@ -1,4 +1,4 @@
-// The transcription check of story levels 1 to 24: every level expanded on a recording layer (every wave, every
+// The transcription check of the story levels written so far: every level expanded on a recording layer (every wave, every
 // set piece over more than a turn, the walls under scripted draws) and compared with a copy of the level tables
 // typed apart from the level data. A difference names the level, the wave and the field.
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,13 +7,28 @@ import { typePlan2_1 } from "../enemies/enemy-type-table";
 import { STORY_LEVEL_DEFS } from "./story-levels";
 import { expandOn, headerOfArray, type Made, madeBy, recorder } from "./testing/recording-makers";
 import { resetScript, script } from "./testing/scripted-random";
-import { CJ_ROWS, CYCLES, GLANCE_ROWS, HEADER_ROWS, PT_SLOT_ROWS } from "./testing/story-tables-1-24";
+import * as T1 from "./testing/story-tables-1-24";
+import * as T25 from "./testing/story-tables-25-39";
+import * as T40 from "./testing/story-tables-40-51";
+import * as T52 from "./testing/story-tables-52-63";
 
 vi.mock("../engine/random", () => import("./testing/scripted-random"));
 
 type EnemyMade = Extract<Made, { kind: "enemy" }>;
 const enemies = (made: Made[]): EnemyMade[] => made.filter((m): m is EnemyMade => m.kind === "enemy");
-const levels = Array.from({ length: 24 }, (_, i) => i + 1);
+
+// The tables of every range written so far, joined.
+const HEADER_ROWS = { ...T1.HEADER_ROWS, ...T25.HEADER_ROWS_25_39, ...T40.HEADER_ROWS_40_51, ...T52.HEADER_ROWS_52_63 };
+const PT_SLOT_ROWS = {
+  ...T1.PT_SLOT_ROWS,
+  ...T25.PT_SLOT_ROWS_25_39,
+  ...T40.PT_SLOT_ROWS_40_51,
+  ...T52.PT_SLOT_ROWS_52_63,
+};
+const CYCLES = { ...T1.CYCLES, ...T25.CYCLES_25_39, ...T40.CYCLES_40_51, ...T52.CYCLES_52_63 };
+const CJ_ROWS = { ...T1.CJ_ROWS, ...T25.CJ_ROWS_25_39, ...T40.CJ_ROWS_40_51, ...T52.CJ_ROWS_52_63 };
+const GLANCE_ROWS = [...T1.GLANCE_ROWS, ...T25.GLANCE_ROWS_25_39, ...T40.GLANCE_ROWS_40_51, ...T52.GLANCE_ROWS_52_63];
+const levels = Object.keys(HEADER_ROWS).map(Number);
 
 beforeEach(() => {
   resetScript();
@@ -119,13 +134,15 @@ function setPieceText(rec: ReturnType<typeof recorder>, run: () => Made[]): stri
       ]);
   if (pair) return "pair";
   battleGlobals.global_sjz = 0;
-  // Two turns and a call: groups 0 to 3, nothing, 0 to 3, nothing, 0.
-  const turns = Array.from({ length: 11 }, () => enemies(madeBy(rec, run)));
+  // Two turns and a call of the longest cycle, compared with two turns and a call of each candidate: with top
+  // value 4, groups 0 to 3, nothing, 0 to 3, nothing, 0.
+  const turns = Array.from({ length: 17 }, () => enemies(madeBy(rec, run)));
   const groups = turns.map((g) => g.map((e) => `${e.record} ${e.x} ${e.y} ${e.wz} ${e.tag}`).join(", "));
   for (const e of turns.flat()) expect([e.speed, e.bullet]).toEqual([0, "no"]);
-  const name = Object.keys(CYCLES).find(
-    (k) => JSON.stringify(groups) === JSON.stringify([...CYCLES[k], "", ...CYCLES[k], "", CYCLES[k][0]]),
-  );
+  const name = Object.keys(CYCLES).find((k) => {
+    const expected = [...CYCLES[k], "", ...CYCLES[k], "", CYCLES[k][0]];
+    return JSON.stringify(groups.slice(0, expected.length)) === JSON.stringify(expected);
+  });
   return name ? `cycle ${name}` : `unknown: ${groups.join(" | ")}`;
 }
 
@@ -182,7 +199,7 @@ function cjExpansion(level: number): {
   return { waves, last, rec, array };
 }
 
-describe("story levels 1 to 24 against the level tables", () => {
+describe("the story levels written so far against the level tables", () => {
   it("every header: kind, boss icon, texture sets, background and hazards (missiles first)", () => {
     const diffs = levels.flatMap((n) => {
       const [gktp, bossIcon, tex, bg, hazards] = headerRow(n);
@@ -269,7 +286,7 @@ describe("story levels 1 to 24 against the level tables", () => {
     expect(diffs).toEqual([]);
   });
 
-  it("the campaign at a glance: kinds, texture sets and bosses of levels 1 to 24", () => {
+  it("the campaign at a glance: kinds, texture sets and bosses of every level written", () => {
     const diffs = GLANCE_ROWS.flatMap((row) => {
       const out: string[] = [];
       for (let n = row.levels[0]; n <= row.levels[1]; n++) {
@@ -308,6 +325,12 @@ describe("story levels 1 to 24 against the level tables", () => {
 });
 
 describe('recurring placements of the "cj" levels', () => {
+  /** A rule from a list of places "record x y wz tag" (bullet kind "no"). */
+  const placedAt =
+    (places: readonly string[]) =>
+    (e: EnemyMade): boolean =>
+      e.bullet === "no" && places.includes(`${e.record} ${e.x} ${e.y} ${e.wz} ${e.tag}`);
+
   /** Where each record may stand, as the placement notes of the level tables put it. */
   const ALLOWED: Array<[number[], (e: EnemyMade) => boolean]> = [
     [
@@ -354,6 +377,10 @@ describe('recurring placements of the "cj" levels', () => {
         return band && x;
       },
     ],
+    [[28, 29, 30, 32, 33], placedAt(T25.FAMILY_4_PLACES)],
+    [[37, 38, 39], placedAt(T25.FAMILY_5_PLACES)],
+    [[41, 42, 49, 50, 51], placedAt(T40.HOLDER_PLACES_40_51)],
+    [[54, 58, 59, 60, 63], placedAt(T52.HOLDER_PLACES_52_63)],
   ];
 
   it.each(ALLOWED.map(([lv, rule]) => [lv.join(", "), lv, rule] as const))(
@@ -406,6 +433,50 @@ describe('recurring placements of the "cj" levels', () => {
       .waves.flat()
       .flatMap((m) => (m.kind === "swarm" ? [m.y] : []));
     expect(swarmsOf4).toEqual([500, 500, 500]);
+  });
+
+  it("levels 46 and 48, 50 and 51 play the same waves; level 42 plays level 41's in another order", () => {
+    expect(cjExpansion(48).waves).toEqual(cjExpansion(46).waves);
+    expect(cjExpansion(51).waves).toEqual(cjExpansion(50).waves);
+    const asSet = (n: number) =>
+      cjExpansion(n)
+        .waves.map((w) => JSON.stringify(w))
+        .sort();
+    expect(asSet(42)).toEqual(asSet(41));
+    expect(cjExpansion(42).waves).not.toEqual(cjExpansion(41).waves);
+  });
+
+  it("level 49 is level 50 with the first two waves exchanged and waves 4, 8 and 9 holding 1, 2 and 2 enemies", () => {
+    const w49 = cjExpansion(49).waves;
+    const w50 = cjExpansion(50).waves;
+    expect([w49[0], w49[1]]).toEqual([w50[1], w50[0]]);
+    for (const i of [2, 4, 5, 6, 9, 10]) expect(w49[i]).toEqual(w50[i]);
+    expect([3, 7, 8].map((i) => [enemies(w49[i]).length, enemies(w50[i]).length])).toEqual([
+      [1, 4],
+      [2, 4],
+      [2, 4],
+    ]);
+  });
+
+  it("levels 52 and 53 are alike, and so are 55, 56, 61 and 62; level 57 is theirs but for its header and end", () => {
+    expect(ptRow(53)).toEqual(ptRow(52));
+    expect(headerRow(53)).toEqual(headerRow(52));
+    for (const n of [56, 61, 62]) {
+      expect(ptRow(n)).toEqual(ptRow(55));
+      expect(headerRow(n)).toEqual(headerRow(55));
+    }
+    expect(ptRow(57).slice(0, 4)).toEqual(ptRow(55).slice(0, 4));
+  });
+
+  it("level 63 alone moves a lower type7Plan2 down to y 160, once, in its fifth wave", () => {
+    const at160 = [58, 59, 60, 63].flatMap((n) =>
+      cjExpansion(n).waves.flatMap((wave, i) =>
+        enemies(wave)
+          .filter((e) => e.record === "type7Plan2" && e.y === 160)
+          .map((e) => `${n} ${i + 1} ${e.x} ${e.wz}`),
+      ),
+    );
+    expect(at160).toEqual(["63 5 -200 -1"]);
   });
 
   it("level 14 plays exactly level 11's waves; levels 16 and 22 are alike", () => {

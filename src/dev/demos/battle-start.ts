@@ -5,6 +5,7 @@
 import { GameScene } from "../../battle/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
 import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { Scene } from "../../engine/scene";
@@ -26,15 +27,33 @@ const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
   ["casual", "休闲模式", 1, "xiuendless", ENEMYCREATEXIUWJJSON[0]],
 ];
 
+/**
+ * `?level=N` adds a button "storyN" for story level N; `&gk=M` makes M the player's frontier for it (level 49 at
+ * its frontier opens with the second-universe entrance).
+ */
+function queryStart(): { start: (typeof STARTS)[number]; gk: number } | null {
+  const query = new URLSearchParams(globalThis.location?.search ?? "");
+  const level = Number(query.get("level"));
+  if (!Number.isInteger(level) || level < 1 || level > ENEMYCREATEJSON.length) return null;
+  const gk = Number(query.get("gk"));
+  return {
+    start: [`story${level}`, `第${level}关`, level, "story", ENEMYCREATEJSON[level - 1]],
+    gk: Number.isInteger(gk) && gk >= 1 ? gk : level + 1,
+  };
+}
+
 export function buildBattleStart(): Scene {
   const scene = new Scene();
   scene.name = "battle-start";
   installBattleMomentsHook();
-  STARTS.forEach(([name, caption, level, mode, script], i) => {
+  const asked = queryStart();
+  const starts = asked ? [...STARTS, asked.start] : STARTS;
+  starts.forEach(([name, caption, level, mode, script], i) => {
     const x = 200 + (i % 5) * 185;
     const y = 420 - Math.floor(i / 5) * 220;
     const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, x, y, () => {
       MW.GAMESTARTTYPE = mode;
+      if (asked && name === asked.start[0]) dataState.GUserEquipJSON.gk = asked.gk;
       const header = headerOf(script);
       MyLoaderScene.preload(() => director.runScene(() => new GameScene(level, header, mode)), scene, header);
       input.pauseListeners(scene);

@@ -196,10 +196,14 @@ const ENEMIES: Record<number, [string, number, number][]> = {
 
 /**
  * Frames a sheet carries besides its own group's: the levels that load only that sheet still spawn these kinds
- * (the gunship of slot [5] in levels 16-24).
+ * (the gunship of slot [5] in the "pt" levels from 16 on; the walls' members lie on the sheet every battle loads).
  */
 export const SHARED_ENEMY_FRAMES: Readonly<Record<number, readonly string[]>> = {
   3: ["dj025_1", "dj025_2"],
+  4: ["dj025_1", "dj025_2"],
+  5: ["dj025_1", "dj025_2"],
+  6: ["dj025_1", "dj025_2"],
+  7: ["dj025_1", "dj025_2"],
 };
 
 const isShared = (name: string): boolean => Object.values(SHARED_ENEMY_FRAMES).some((names) => names.includes(name));
