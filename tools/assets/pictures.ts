@@ -315,7 +315,7 @@ export const pictures: PictureRecipe[] = [
   pic("bybt_1_bj", 160, 34, trail("#ffffff")),
   pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
   pic("game_over_1_png", 700, 460, framed("#ff4a4a")),
-  pic("second_yz_text_png", 400, 60, words("再来一次?", "#ffd23f")),
+  pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
   pic("game_zt_btn_png", 240, 80, (ctx, w, h) => button(ctx, w, h, "#2f8bff", "继续游戏")),
   pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
   pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
