@@ -122,16 +122,34 @@ const ship =
   (ctx, w, h) =>
     hull(ctx, w, h, colors, style, flip);
 
+/**
+ * A bullet trail: a glow across the picture (nothing at both long edges, a near-white core in the middle), fading
+ * out towards the tail end on the left. A motion streak stretches the middle column along its whole path, so that
+ * column alone has to read as a glowing trail, not as a flat band.
+ */
 const trail =
   (color: string): Recipe =>
   (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, rgba(color, 0));
-    g.addColorStop(1, rgba(mix(color, "#ffffff", 0.5), 0.9));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
-    ctx.fill();
+    const across = ctx.createLinearGradient(0, 0, 0, h);
+    across.addColorStop(0, rgba(color, 0));
+    across.addColorStop(0.22, rgba(color, 0.18));
+    across.addColorStop(0.4, rgba(color, 0.6));
+    across.addColorStop(0.5, rgba(mix(color, "#ffffff", 0.6), 0.95));
+    across.addColorStop(0.6, rgba(color, 0.6));
+    across.addColorStop(0.78, rgba(color, 0.18));
+    across.addColorStop(1, rgba(color, 0));
+    ctx.fillStyle = across;
+    ctx.fillRect(0, 0, w, h);
+    // Keep the glow where the lengthwise ramp is opaque: gone at the tail end, whole from the middle to the head.
+    const along = ctx.createLinearGradient(0, 0, w, 0);
+    along.addColorStop(0, "rgba(0,0,0,0)");
+    along.addColorStop(0.45, "rgba(0,0,0,1)");
+    along.addColorStop(1, "rgba(0,0,0,1)");
+    ctx.save();
+    ctx.globalCompositeOperation = "destination-in";
+    ctx.fillStyle = along;
+    ctx.fillRect(0, 0, w, h);
+    ctx.restore();
   };
 
 /** The exchange panel's offer picture: four cards, each with its amount and, where its button lies, its price. */

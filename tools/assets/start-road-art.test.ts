@@ -1,42 +1,10 @@
 // The start road's pictures against the layouts that show them: close marks inside the invisible close spots,
 // panels opaque where their content sits, glows that fade out inside their pictures, and parts that the layouts
 // place near the screen's edges small enough to stay on it.
-import { createCanvas } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
-import { makeRng } from "./kit/random";
-import { buildManifest } from "./manifest";
 import { registerFonts } from "./pipeline";
 import { CARD_NAME_PLATE, CARD_SIZE, type CentredBox, POPUP_CLOSE_MARK, POPUP_SIZE, pixelRect } from "./start-road-art";
-import type { Recipe } from "./types";
-
-const manifest = buildManifest();
-
-function recipe(key: string): { w: number; h: number; draw: Recipe } {
-  const picture = manifest.pictures.find((p) => p.key === key);
-  if (picture) return picture;
-  for (const atlas of manifest.atlases) {
-    const frame = atlas.frames.find((f) => f.name === key);
-    if (frame) return frame;
-  }
-  throw new Error(`no picture or frame ${key}`);
-}
-
-/** Draws a picture as the generator does and returns a reader of its pixels (x, y from the top-left). */
-function render(key: string) {
-  const { w, h, draw } = recipe(key);
-  const canvas = createCanvas(w, h);
-  const ctx = canvas.getContext("2d");
-  draw(ctx, w, h, makeRng(key));
-  const data = ctx.getImageData(0, 0, w, h).data;
-  return {
-    w,
-    h,
-    at(x: number, y: number): [number, number, number, number] {
-      const i = (Math.floor(y) * w + Math.floor(x)) * 4;
-      return [data[i], data[i + 1], data[i + 2], data[i + 3]];
-    },
-  };
-}
+import { recipe, render } from "./testing/render-picture";
 
 const inside = (inner: CentredBox, outer: CentredBox) =>
   inner.dx - inner.w / 2 >= outer.dx - outer.w / 2 &&

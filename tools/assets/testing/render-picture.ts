@@ -1,0 +1,40 @@
+// Draws a generated picture or atlas frame the way the generator does, for tests that read its pixels.
+import { createCanvas } from "@napi-rs/canvas";
+import { makeRng } from "../kit/random";
+import { buildManifest } from "../manifest";
+import type { Recipe } from "../types";
+
+const manifest = buildManifest();
+
+/** The recipe of a single picture (by table key) or of an atlas frame (by frame name). */
+export function recipe(key: string): { w: number; h: number; draw: Recipe } {
+  const picture = manifest.pictures.find((p) => p.key === key);
+  if (picture) return picture;
+  for (const atlas of manifest.atlases) {
+    const frame = atlas.frames.find((f) => f.name === key);
+    if (frame) return frame;
+  }
+  throw new Error(`no picture or frame ${key}`);
+}
+
+/** The keys of every single picture whose key starts with `prefix`. */
+export function pictureKeys(prefix: string): string[] {
+  return manifest.pictures.filter((p) => p.key.startsWith(prefix)).map((p) => p.key);
+}
+
+/** Draws a picture as the generator does and returns a reader of its pixels (x, y from the top-left). */
+export function render(key: string) {
+  const { w, h, draw } = recipe(key);
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext("2d");
+  draw(ctx, w, h, makeRng(key));
+  const data = ctx.getImageData(0, 0, w, h).data;
+  return {
+    w,
+    h,
+    at(x: number, y: number): [number, number, number, number] {
+      const i = (Math.floor(y) * w + Math.floor(x)) * 4;
+      return [data[i], data[i + 1], data[i + 2], data[i + 3]];
+    },
+  };
+}
