@@ -13,9 +13,18 @@ import { expandLevel } from "./level-interpreter";
 import { standInLevel } from "./stand-in-later-levels";
 import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
 import { STORY_LEVELS_10_24 } from "./story-levels-10-24";
+import { STORY_LEVELS_64_75 } from "./story-levels-64-75";
 
 /** The levels written as data so far, level 1 first. */
 export const STORY_LEVEL_DEFS: readonly LevelDef[] = [...STORY_LEVELS_1_9, ...STORY_LEVELS_10_24];
+
+/** The last levels of the campaign, level 64 first. */
+export const STORY_LEVEL_DEFS_FROM_64: readonly LevelDef[] = [...STORY_LEVELS_64_75];
+
+/** The data of story level N, when it is written as data. */
+export function storyLevelDef(level: number): LevelDef | undefined {
+  return level >= 64 ? STORY_LEVEL_DEFS_FROM_64[level - 64] : STORY_LEVEL_DEFS[level - 1];
+}
 
 /** The factory `point_N` of a level written as data. */
 function point(def: LevelDef): LevelScript {
@@ -29,7 +38,7 @@ function point(def: LevelDef): LevelScript {
 }
 
 export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: STORY_LEVEL_COUNT }, (_, i) => {
-  const def = STORY_LEVEL_DEFS[i];
+  const def = storyLevelDef(i + 1);
   return def ? point(def) : standInLevel(i + 1);
 });
 
