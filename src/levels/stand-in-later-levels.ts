@@ -1,4 +1,4 @@
-// Stand-in story level scripts for the levels whose tables are not written yet (25 to 96), in two shapes. A "pt"
+// Stand-in story level scripts for the levels whose tables are not written yet (25 to 63), in two shapes. A "pt"
 // level offers the six slots (single enemy, swarm, set piece, special heavy enemy, end of budget), with a boss
 // every third level; every fourth level is a "cj" list of waves that ends in the victory banner and the scripted
 // level exit. Casual runs share the common slots.
@@ -21,9 +21,8 @@ function storyShape(level: number): { gktp: LevelKind; boss: boolean } {
   return { gktp: "pt", boss: level % 3 === 0 };
 }
 
-/** The boss icon the level map shows for level N: a mini-boss and then its boss every third level, the final boss last. */
+/** The boss icon the level map shows for level N: a mini-boss and then its boss every third level. */
 function bossIconOf(level: number): string | false {
-  if (level === 96) return "#boss_11_icon.png";
   if (level === 34 || level === 35) return "#boss_min_6_icon.png";
   if (level % 3 !== 0) return false;
   const nth = level / 3;

@@ -15,12 +15,17 @@ import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
 import { STORY_LEVELS_10_24 } from "./story-levels-10-24";
 import { STORY_LEVELS_64_75 } from "./story-levels-64-75";
 import { STORY_LEVELS_76_87 } from "./story-levels-76-87";
+import { STORY_LEVELS_88_96 } from "./story-levels-88-96";
 
 /** The levels written as data so far, level 1 first. */
 export const STORY_LEVEL_DEFS: readonly LevelDef[] = [...STORY_LEVELS_1_9, ...STORY_LEVELS_10_24];
 
 /** The last levels of the campaign, level 64 first. */
-export const STORY_LEVEL_DEFS_FROM_64: readonly LevelDef[] = [...STORY_LEVELS_64_75, ...STORY_LEVELS_76_87];
+export const STORY_LEVEL_DEFS_FROM_64: readonly LevelDef[] = [
+  ...STORY_LEVELS_64_75,
+  ...STORY_LEVELS_76_87,
+  ...STORY_LEVELS_88_96,
+];
 
 /** The data of story level N, when it is written as data. */
 export function storyLevelDef(level: number): LevelDef | undefined {
