@@ -3,7 +3,8 @@
 import { describe, expect, it } from "vitest";
 import { ENEMY_TYPES, SWARM_TYPES } from "../../src/enemies/enemy-type-table";
 import { WALL_FRAMES } from "../../src/enemies/heavy-planes";
-import { STORY_LEVEL_DEFS } from "../../src/levels/story-levels";
+import type { LevelDef } from "../../src/levels/level-format";
+import { storyLevelDef } from "../../src/levels/story-levels";
 import { battleAtlases } from "./frames/battle";
 
 const sheetFrames = (plistKey: string): Set<string> =>
@@ -29,7 +30,10 @@ function framesOf(name: string): string[] {
 }
 
 describe("story level sheets", () => {
-  it.each(STORY_LEVEL_DEFS.map((def, i) => [i + 1, def] as const))("level %i", (_level, def) => {
+  const written = Array.from({ length: 96 }, (_, i) => [i + 1, storyLevelDef(i + 1)] as const).filter(
+    (row): row is readonly [number, LevelDef] => row[1] !== undefined,
+  );
+  it.each(written)("level %i", (_level, def) => {
     const loaded = new Set(sheetFrames("enemy_list"));
     for (const n of def.header.tex) for (const f of sheetFrames(`enemy_gk_${n}_plist`)) loaded.add(f);
     const missing = [...recordsIn(def)].flatMap(framesOf).filter((f) => !loaded.has(f));

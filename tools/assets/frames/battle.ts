@@ -195,12 +195,16 @@ const ENEMIES: Record<number, [string, number, number][]> = {
 
 /**
  * Frames a sheet carries besides its own group's: the levels that load only that sheet still spawn these kinds
- * (the four-lane wall's member in levels 2, 8, 17 and 23; the gunship of slot [5] in levels 16-24).
+ * (the four-lane wall's member in levels 2, 8, 17 and 23, its tougher twin in level 68; the gunship of slot [5]
+ * in levels 16-24 and in the "pt" levels from 67 on).
  */
 export const SHARED_ENEMY_FRAMES: Readonly<Record<number, readonly string[]>> = {
   1: ["dj_cj", "dj_cj1"],
   2: ["dj_cj", "dj_cj1"],
   3: ["dj025_1", "dj025_2"],
+  8: ["cdj_cj", "cdj_cj1", "dj025_1", "dj025_2"],
+  9: ["dj025_1", "dj025_2"],
+  10: ["dj025_1", "dj025_2"],
 };
 
 const isShared = (name: string): boolean => Object.values(SHARED_ENEMY_FRAMES).some((names) => names.includes(name));
