@@ -41,7 +41,7 @@ const levels = chooseLevels();
 const rows: PilotResult[] = [];
 const started = Date.now();
 
-console.log(`story pilot: ${levels.length} level(s), run(s) ${runs.join(" and ")}`);
+console.log(`story pilot: ${levels.length} level(s) (${levels.join(" ")}), run(s) ${runs.join(" and ")}`);
 console.log(
   "level  run      outcome     time(s)  peak bodies  peak bullets  left: bodies bullets hazards emitters beams",
 );
