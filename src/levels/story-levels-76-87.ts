@@ -24,7 +24,7 @@ const CYCLE_76_77_78: SetPieceDef = {
 };
 
 /** The cycle of levels 85, 86, 87 and 89. */
-export const CYCLE_85_86_87_89: SetPieceDef = {
+const CYCLE_85_86_87_89: SetPieceDef = {
   kind: "cycle",
   top: 6,
   groups: [
@@ -67,7 +67,7 @@ function groupsOf(family: 9 | 10): Record<string, WaveSpawn[]> {
 }
 
 /** Waves written as "X / H+S / ...": each wave's groups in creation order. */
-export function groupWaves(groups: Record<string, WaveSpawn[]>, plan: string): WaveSpawn[][] {
+function groupWaves(groups: Record<string, WaveSpawn[]>, plan: string): WaveSpawn[][] {
   return plan.split(" / ").map((wave) =>
     wave.split("+").flatMap((label) => {
       const group = groups[label];

@@ -12,7 +12,7 @@ export type EnemyMade = Extract<Made, { kind: "enemy" }>;
 export const enemies = (made: Made[]): EnemyMade[] => made.filter((m): m is EnemyMade => m.kind === "enemy");
 
 /** An enemy as the tables write it: record (x, y, wz, bullet kind, move tag). */
-export const spawnText = (e: EnemyMade): string => `${e.record} ${e.x} ${e.y} ${e.wz} ${e.bullet} ${e.tag}`;
+const spawnText = (e: EnemyMade): string => `${e.record} ${e.x} ${e.y} ${e.wz} ${e.bullet} ${e.tag}`;
 
 export function expand(def: LevelDef): { rec: Recorder; array: LevelSlot[] } {
   const rec = recorder();
