@@ -1,6 +1,5 @@
 // The boss classes by name, with the record each is given and the art it reads: a boss start names a class, the
-// warning builds it 5.4 s later, and the art's files are read in the meantime. Classes not built yet come as the
-// stand-in boss under their own name and shown name.
+// warning builds it 5.4 s later, and the art's files are read in the meantime.
 
 import { BossCome } from "../battle/boss-warning";
 import { BOSS_TYPES } from "../enemies/enemy-type-table";
@@ -29,8 +28,7 @@ import { Boss_11 } from "./boss-11/boss-11";
 import { BOSS_11_ART, Boss_11_min } from "./boss-11/boss-11-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
-import { type BossClassName, rosterRow } from "./boss-roster";
-import { StandInBoss } from "./stand-in-boss";
+import type { BossClassName } from "./boss-roster";
 
 type BossMaker = new (fatherBg: Node, type: BossRecord, overed: string) => Node;
 
@@ -39,7 +37,7 @@ interface BuiltClass {
   art: BossArt;
 }
 
-const BUILT: Partial<Record<BossClassName, BuiltClass>> = {
+const BUILT: Readonly<Record<BossClassName, BuiltClass>> = {
   Boss_1_min: { make: Boss_1_min, art: miniOneArt("boss_1_min") },
   Boss_6_min: { make: Boss_6_min, art: miniOneArt("boss_6_min") },
   Boss_1: { make: Boss_1, art: mainOneArt("boss_1") },
@@ -73,16 +71,12 @@ export function recordOf(className: BossClassName): BossRecord {
 
 /** Builds the boss `className` on the battle layer with `record` (its own by default) and the over flag. */
 export function makeBoss(fatherBg: Node, className: BossClassName, overed: string, record?: BossRecord): Node {
-  const built = BUILT[className];
-  if (built) return new built.make(fatherBg, record ?? recordOf(className), overed);
-  const row = rosterRow(className);
-  return new StandInBoss(fatherBg, { typeName: className, shownName: row.shownName, hpShare: 6 }, overed);
+  return new BUILT[className].make(fatherBg, record ?? recordOf(className), overed);
 }
 
-/** Reads the art of a built class ahead of its start (the arena waits for it; a battle has the warning's 5.4 s). */
+/** Reads the art of a class ahead of its start (the arena waits for it; a battle has the warning's 5.4 s). */
 export function readArtOf(className: BossClassName): Promise<void> {
-  const built = BUILT[className];
-  return built ? readBossArt(built.art) : Promise.resolve();
+  return readBossArt(BUILT[className].art);
 }
 
 /** A boss start: the warning, reading the boss's art meanwhile, then the boss. */

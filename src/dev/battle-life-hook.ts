@@ -1,12 +1,14 @@
 // A test hook over a running battle, for browser tours of its life and death: `window.__battleLife` brings the
 // level's boss at its next step (or a "cj" level's last element, or a later wave, next), leaves the boss one hit
 // point, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from empty, charges the burst,
-// sets the diamonds and equips a plane before a battle.
+// sets the diamonds, and before a battle equips a plane or makes the player a veteran of a level (frontier and
+// grades).
 // Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
 import { GameScene } from "../battle/game-scene";
 import { MW } from "../data/battle-namespace";
+import { BeibaoLocalData } from "../data/local-store";
 import type { EquipRecord } from "../data/record";
 import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
@@ -24,6 +26,11 @@ export interface BattleLifeHook {
   fragile(): void;
   charge(): void;
   diamonds(n: number): void;
+  /**
+   * Before a battle: a player who has come as far as level n, with the frontier at n (end dialogues play only at
+   * the frontier), every equipped item raised to grade n and a stock of bombs, kept as the stored record too.
+   */
+  veteran(n: number): void;
   equip(plane: string): void;
   alive(): boolean;
 }
@@ -76,6 +83,16 @@ export function installBattleLifeHook(): void {
     },
     diamonds: (n) => {
       dataState.GUserEquipJSON.own.diamond = n;
+    },
+    veteran: (n) => {
+      const record = dataState.GUserEquipJSON;
+      record.gk = n;
+      const set = record.GUserZbedJSON;
+      for (const slots of [set.plan, set.wingman, set.weapon, set.engine])
+        for (const item of slots) if (item) item.grade[0] = Math.max(item.grade[0], n);
+      const bombs = record.cl.dj[3];
+      if (bombs) bombs.len = Math.max(bombs.len, 9);
+      BeibaoLocalData.setItem(record, dataState.global_cldata);
     },
     equip: (plane) => {
       const set = dataState.GUserEquipJSON.GUserZbedJSON;

@@ -10,23 +10,33 @@ import { battleMakers } from "./battle-makers";
 import type { LevelDef } from "./level-format";
 import type { LevelHeader, LevelScript } from "./level-header";
 import { expandLevel } from "./level-interpreter";
-import { standInLevel } from "./stand-in-later-levels";
 import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
 import { STORY_LEVELS_10_24 } from "./story-levels-10-24";
 import { STORY_LEVELS_25_39 } from "./story-levels-25-39";
 import { STORY_LEVELS_40_51 } from "./story-levels-40-51";
 import { STORY_LEVELS_52_63 } from "./story-levels-52-63";
+import { STORY_LEVELS_64_75 } from "./story-levels-64-75";
+import { STORY_LEVELS_76_87 } from "./story-levels-76-87";
+import { STORY_LEVELS_88_96 } from "./story-levels-88-96";
 
-/** The levels written as data so far, level 1 first. */
+/** The 96 story levels as data, level 1 first. */
 export const STORY_LEVEL_DEFS: readonly LevelDef[] = [
   ...STORY_LEVELS_1_9,
   ...STORY_LEVELS_10_24,
   ...STORY_LEVELS_25_39,
   ...STORY_LEVELS_40_51,
   ...STORY_LEVELS_52_63,
+  ...STORY_LEVELS_64_75,
+  ...STORY_LEVELS_76_87,
+  ...STORY_LEVELS_88_96,
 ];
 
-/** The factory `point_N` of a level written as data. */
+/** The data of story level N (1 to 96). */
+export function storyLevelDef(level: number): LevelDef | undefined {
+  return STORY_LEVEL_DEFS[level - 1];
+}
+
+/** The factory `point_N` of a level. */
 function point(def: LevelDef): LevelScript {
   const script: LevelScript = (layer?: Node) =>
     expandLevel(
@@ -37,10 +47,7 @@ function point(def: LevelDef): LevelScript {
   return script;
 }
 
-export const ENEMYCREATEJSON: LevelScript[] = Array.from({ length: STORY_LEVEL_COUNT }, (_, i) => {
-  const def = STORY_LEVEL_DEFS[i];
-  return def ? point(def) : standInLevel(i + 1);
-});
+export const ENEMYCREATEJSON: LevelScript[] = STORY_LEVEL_DEFS.map(point);
 
 MW.gameCrear = scriptedLevelExit;
 

@@ -1,5 +1,5 @@
 // The story pilot in a sampled form: a "pt" level, a "cj" level with a boss and a "pt" boss level, each played
-// through the real battle to its victory. The full pilot over every built level is `npm run pilot:story`.
+// through the real battle to its victory on the strong run. The pilot over every level is `npm run pilot:story`.
 import { expect, it } from "vitest";
 import { pilotStoryLevel } from "./testing/story-pilot";
 
@@ -11,7 +11,8 @@ it.each([
 ])(
   "level %i ends in victory through the real battle",
   (level, earliest) => {
-    const r = pilotStoryLevel(level, 2026 + level);
+    const r = pilotStoryLevel(level, { run: "strong", seed: 2026 + level });
+    expect(r.problems).toEqual([]);
     expect(r.outcome).toBe("victory");
     expect(r.time).toBeGreaterThan(earliest);
     expect(r.peakEnemies).toBeGreaterThan(0);

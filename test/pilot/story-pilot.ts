@@ -1,35 +1,78 @@
-// The story pilot: every story level built so far played headless to its end through the real battle (see the
-// pilot kit). Prints the outcome, the simulated time and the peak counts of each level; fails on an exception or
-// on a level that did not end in victory within the bound.
-import { STORY_LEVEL_DEFS } from "../../src/levels/story-levels";
-import { pilotStoryLevel } from "../../src/levels/testing/story-pilot";
+// The story pilot: story levels played headless to their end through the real battle and the real result and
+// defeat screens (see the pilot kit), in two runs: "strong" (raised loadout, test-only immunity), where every level
+// must win, and "default" (the starter set as it comes), where either end counts. Prints one row per level and run
+// and fails on an exception, a level not ended within the bound, a victory whose result screen did not save the
+// stars and the frontier in memory and in storage alike, or a defeat that ended as a victory.
+//
+//   npm run pilot:story                 the boss levels and a sample of the others that rotates by the day
+//   npm run pilot:story -- --all        every story level
+//   npm run pilot:story -- 64 68 96     the levels named
+//   ... -- --run strong|default         one run only (both by default)
+//   ... -- --sample N                   N sampled levels besides the boss levels (default 6)
+
+import { type PilotResult, type PilotRun, pilotStoryLevel } from "../../src/levels/testing/story-pilot";
+import { checkEndScreen } from "../../src/screens/testing/pilot-end-screen";
 
 const SEED = 2026;
-let failed = 0;
-console.log("level  outcome     time(s)  enemies  bullets  nodes  bosses  warnings");
-for (let level = 1; level <= STORY_LEVEL_DEFS.length; level++) {
-  try {
-    const r = pilotStoryLevel(level, SEED + level);
-    if (r.outcome !== "victory") failed += 1;
+const LAST = 96;
+const args = process.argv.slice(2);
+const flag = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+/** The levels to fly: named ones, all, or the boss levels with a sample of the rest that moves on every day. */
+function chooseLevels(): number[] {
+  const named = args.filter((a) => /^\d+$/.test(a) && !["--sample"].includes(args[args.indexOf(a) - 1]));
+  if (named.length > 0) return named.map(Number).filter((n) => n >= 1 && n <= LAST);
+  const all = Array.from({ length: LAST }, (_, i) => i + 1);
+  if (args.includes("--all")) return all;
+  const others = all.filter((n) => n % 3 !== 0);
+  const count = Number(flag("--sample") ?? 6);
+  const day = Math.floor(Date.now() / 86_400_000);
+  const step = Math.floor(others.length / Math.max(1, count));
+  const sample = Array.from({ length: count }, (_, k) => others[(day + k * step) % others.length]);
+  return [...new Set([...all.filter((n) => n % 3 === 0), ...sample])].sort((a, b) => a - b);
+}
+
+const runs: PilotRun[] = flag("--run") ? [flag("--run") as PilotRun] : ["strong", "default"];
+const levels = chooseLevels();
+const rows: PilotResult[] = [];
+const started = Date.now();
+
+console.log(`story pilot: ${levels.length} level(s) (${levels.join(" ")}), run(s) ${runs.join(" and ")}`);
+console.log(
+  "level  run      outcome     time(s)  peak bodies  peak bullets  left: bodies bullets hazards emitters beams",
+);
+for (const run of runs) {
+  for (const level of levels) {
+    const r = pilotStoryLevel(level, { run, seed: SEED + level, afterEnd: checkEndScreen(level) });
+    rows.push(r);
     console.log(
       [
-        String(r.level).padStart(5),
+        String(level).padStart(5),
+        run.padEnd(7),
         r.outcome.padEnd(10),
         r.time.toFixed(1).padStart(8),
-        String(r.peakEnemies).padStart(8),
-        String(r.peakBullets).padStart(8),
-        String(r.peakNodes).padStart(6),
-        String(r.bosses).padStart(7),
-        String(r.warnings).padStart(9),
+        String(r.peakEnemies).padStart(11),
+        String(r.peakBullets).padStart(12),
+        String(r.left.enemies).padStart(12),
+        String(r.left.bullets).padStart(7),
+        String(r.left.hazards).padStart(7),
+        String(r.left.emitters).padStart(8),
+        String(r.left.beams).padStart(5),
       ].join("  "),
     );
-  } catch (error) {
-    failed += 1;
-    console.log(`${String(level).padStart(5)}  exception: ${error instanceof Error ? error.stack : String(error)}`);
+    for (const p of r.problems) console.log(`       ${p}`);
   }
 }
-if (failed > 0) {
-  console.log(`${failed} level(s) did not end in victory`);
+
+const failed = rows.filter((r) => r.problems.length > 0);
+const slowest = [...rows].sort((a, b) => b.time - a.time).slice(0, 3);
+console.log(`slowest: ${slowest.map((r) => `${r.level} ${r.run} ${r.time.toFixed(0)} s`).join(", ")}`);
+console.log(`wall time ${((Date.now() - started) / 1000).toFixed(0)} s`);
+if (failed.length > 0) {
+  console.log(`${failed.length} run(s) failed`);
   process.exit(1);
 }
-console.log("every level ended in victory");
+console.log("every run passed");

@@ -1,6 +1,6 @@
 // A level-map stand-in for the dev harness: one button per kind of battle (a "pt" level without and with a boss, a
-// "cj" level, the endless and the casual run, and story levels with a wall, hazards and the inverted wall), each
-// started the way the mode screens start it, through the loading screen.
+// "cj" level, the endless and the casual run, story levels with a wall, hazards and the inverted wall, and the last
+// levels of the campaign), each started the way the mode screens start it, through the loading screen.
 
 import { GameScene } from "../../battle/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
@@ -23,6 +23,11 @@ const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
   ["level2", "第2关 墙", 2, "story", ENEMYCREATEJSON[1]],
   ["level8", "第8关 导弹", 8, "story", ENEMYCREATEJSON[7]],
   ["level17", "第17关 反墙", 17, "story", ENEMYCREATEJSON[16]],
+  ["level64", "第64关", 64, "story", ENEMYCREATEJSON[63]],
+  ["level68", "第68关 墙", 68, "story", ENEMYCREATEJSON[67]],
+  ["level84", "第84关 boss", 84, "story", ENEMYCREATEJSON[83]],
+  ["level92", "第92关", 92, "story", ENEMYCREATEJSON[91]],
+  ["level96", "第96关 终", 96, "story", ENEMYCREATEJSON[95]],
   ["endless", "无尽模式", 1, "endless", ENEMYCREATEWJJSON[0]],
   ["casual", "休闲模式", 1, "xiuendless", ENEMYCREATEXIUWJJSON[0]],
 ];
@@ -49,8 +54,8 @@ export function buildBattleStart(): Scene {
   const asked = queryStart();
   const starts = asked ? [...STARTS, asked.start] : STARTS;
   starts.forEach(([name, caption, level, mode, script], i) => {
-    const x = 200 + (i % 5) * 185;
-    const y = 420 - Math.floor(i / 5) * 220;
+    const x = 120 + (i % 7) * 150;
+    const y = 420 - Math.floor(i / 7) * 220;
     const button = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, x, y, () => {
       MW.GAMESTARTTYPE = mode;
       if (asked && name === asked.start[0]) dataState.GUserEquipJSON.gk = asked.gk;

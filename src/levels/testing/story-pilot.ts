@@ -1,45 +1,77 @@
-// Test kit: the story pilot. It plays a story level headless through the real battle on the manual clock, with a
-// seeded source and a simple steering policy (stay at the left of the field, move away from the nearest enemy
-// bullet, else line up with the nearest enemy so that its own fire can clear the field), until the level ends.
-// It flies the starter set upgraded to the level's own number, as a player who has come that far would: a set left
-// at grade 1 falls so far below the later levels' power that their enemies take five times the hits, and the
-// sequence levels, which wait for a clear field, then outlast any bound.
-// Its immunity lives only here: before every frame it gives the battle's copy of the loadout a life no hit can
-// empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
+// Test kit: the story pilot. It plays a story level headless through the real battle on the manual clock, as a
+// guest, with a seeded source and a simple steering policy (stay at the left of the field, move away from the
+// nearest enemy bullet or hazard, else line up with the nearest enemy so that its own fire can clear the field),
+// until the battle hands over to its result or defeat screen, and then lets the caller play that screen.
+// Two runs: "strong" flies the starter set upgraded to the level's own number (a set left at grade 1 falls so far
+// below the later levels' power that their enemies take five times the hits) under an immunity that lives only
+// here: before every frame it gives the battle's copy of the loadout a life no hit can empty, and after it fills the
+// fighter's life bar again, so nothing in the game can reach it. "default" flies the starter set as it comes.
 
 import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
 import type { GameScene } from "../../battle/game-scene";
+import { defeatBegun } from "../../battle/level-outcome";
 import { HERO_BAR_FULL_X } from "../../battle/life-bars";
-import { resetBattleWorld } from "../../battle/testing/battle-world";
+import { type BattleWorld, resetBattleWorld } from "../../battle/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
+import { DialoguePlayer } from "../../data/dialogue-player";
 import { global_csjson, type PlayerRecord } from "../../data/record";
+import { BulletEmitter } from "../../enemy-fire/bullet-emitter";
+import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
+
+export type PilotRun = "strong" | "default";
+
+export interface PilotOptions {
+  run: PilotRun;
+  seed: number;
+  /** Seconds of game time before a level counts as not ended. */
+  bound?: number;
+  /** The player's frontier level for the battle; the level itself by default. */
+  frontier?: number;
+  /**
+   * Plays the screen the battle handed over to (the real result or defeat screen, when the caller registered it)
+   * and returns what went wrong there; the record before the battle is given for comparison.
+   */
+  afterEnd?: (end: { outcome: "victory" | "defeat"; world: BattleWorld; before: PlayerRecord }) => string[];
+}
+
+/** What a level left on the field when the battle handed over to its end screen. */
+export interface Leftovers {
+  enemies: number;
+  bullets: number;
+  hazards: number;
+  emitters: number;
+  beams: number;
+}
 
 export interface PilotResult {
   level: number;
+  run: PilotRun;
   outcome: "victory" | "defeat" | "menu" | "not ended";
   /** Game time from the battle's start to its end, in seconds. */
   time: number;
   peakEnemies: number;
   peakBullets: number;
-  peakNodes: number;
-  /** Boss warnings seen and bosses killed. */
+  left: Leftovers;
+  /** Bosses killed. */
   bosses: number;
-  /** Content warnings of the run (kinds not built yet, pictures not loaded), counted. */
+  /** Lines of an end dialogue shown (the battle's lines after a boss, tapped through). */
+  dialogueLines: number;
+  /** Enemy kinds the level asked for that the kind switch lacks (each one a problem: the enemy builds nothing). */
+  missingKinds: string[];
+  /** Content warnings of the run besides the kinds not built (pictures not loaded and the like). */
   warnings: number;
+  /** What went wrong: the failures the pilot reports. */
+  problems: string[];
 }
 
 const FRAME = 1 / 30;
 const KEEP_X = 200;
 const DODGE_RANGE = 160;
 const MAX_STEP = 14;
-
-function countNodes(node: Node): number {
-  let n = 1;
-  for (const child of node.children) n += countNodes(child);
-  return n;
-}
+/** Taps through an end dialogue, one line a second. */
+const TAP_EVERY = 30;
 
 function steerOnce(scene: GameScene): void {
   const plane = battleGlobals.global.hero;
@@ -47,6 +79,7 @@ function steerOnce(scene: GameScene): void {
   let targetY = plane.y;
   let nearest: Node | null = null;
   let best = Number.POSITIVE_INFINITY;
+  // Hazards (missiles, mines) are enemy bullets too, so one rule dodges both.
   for (const bullet of MW.CONTAINER.ENEMY_BULLETS) {
     const d = Math.hypot(bullet.x - plane.x, bullet.y - plane.y);
     if (d < best) {
@@ -71,54 +104,96 @@ function upgradeLoadout(record: PlayerRecord, level: number): void {
   }
 }
 
-/** Plays story level `level` to its end, or until `bound` seconds of game time have passed. */
-export function pilotStoryLevel(level: number, seed: number, bound = 900): PilotResult {
-  const world = resetBattleWorld(seed);
+function leftovers(scene: GameScene): Leftovers {
+  return {
+    enemies: MW.CONTAINER.ENEMIES.length,
+    bullets: MW.CONTAINER.ENEMY_BULLETS.length,
+    hazards: Number(battleGlobals.global_MisslieBlth) + Number(battleGlobals.global_ZdDszdBlth),
+    emitters: scene.mainLayer.children.filter((c) => c instanceof BulletEmitter).length,
+    // The rectangle list holds ramming bodies too; what is not an enemy body there is a beam or a ram box.
+    beams: MW.CONTAINER.ENEMIEBULLERLASTER.filter((n) => !MW.CONTAINER.ENEMIES.includes(n)).length,
+  };
+}
+
+const NO_KIND = /^Enemy: no body kind "([^"]+)"/;
+
+/** Plays story level `level` as the run says, to its end screen or until the bound. */
+export function pilotStoryLevel(level: number, options: PilotOptions): PilotResult {
+  const bound = options.bound ?? 900;
+  const world = resetBattleWorld(options.seed);
   const record = global_csjson();
-  upgradeLoadout(record, level);
+  // The level is the frontier, so every first-clear effect (end dialogues, the frontier's rise) is on the road.
+  record.gk = options.frontier ?? level;
+  if (options.run === "strong") upgradeLoadout(record, level);
   world.useRecord(record);
-  let outcome: PilotResult["outcome"] = "not ended";
-  const saved = { ...battleExits };
-  battleExits.GameOverScene = () => {
-    outcome = "victory";
-  };
-  battleExits.failureOverScene = () => {
-    outcome = "defeat";
-  };
-  battleExits.backToMenu = () => {
-    outcome = "menu";
-  };
+  const before = structuredClone(record);
   const result: PilotResult = {
     level,
-    outcome,
+    run: options.run,
+    outcome: "not ended",
     time: 0,
     peakEnemies: 0,
     peakBullets: 0,
-    peakNodes: 0,
+    left: { enemies: 0, bullets: 0, hazards: 0, emitters: 0, beams: 0 },
     bosses: 0,
+    dialogueLines: 0,
+    missingKinds: [],
     warnings: 0,
+    problems: [],
+  };
+  const saved = { ...battleExits };
+  let scene: GameScene | null = null;
+  const end = (outcome: "victory" | "defeat" | "menu", next: () => void) => () => {
+    if (outcome === "victory" && defeatBegun()) result.problems.push("a defeat ended as a victory");
+    if (result.outcome !== "not ended") result.problems.push(`${outcome} after ${result.outcome}`);
+    else {
+      result.outcome = outcome;
+      if (scene) result.left = leftovers(scene);
+    }
+    next();
+  };
+  battleExits.GameOverScene = end("victory", saved.GameOverScene);
+  battleExits.failureOverScene = end("defeat", saved.failureOverScene);
+  battleExits.backToMenu = end("menu", saved.backToMenu);
+  // Counts the end dialogue's lines as they show; put back when the run ends.
+  const next = DialoguePlayer.prototype.next;
+  DialoguePlayer.prototype.next = function (this: DialoguePlayer) {
+    next.call(this);
+    result.dialogueLines = Math.max(result.dialogueLines, this.shown);
   };
   try {
-    const scene = world.start(level);
-    let sawBoss = false;
-    for (let t = 0; t < bound && outcome === "not ended"; t += FRAME) {
+    scene = world.start(level);
+    for (let frame = 0; frame * FRAME < bound && result.outcome === "not ended"; frame++) {
       steerOnce(scene);
-      // The battle's own copy of the loadout gets a life no hit can empty in one frame; the bar is refilled below.
       const entry = scene.UserZbedJSON?.plan[scene.UserZbedJSON.choose];
-      if (entry) entry.life = Number.MAX_SAFE_INTEGER;
+      if (options.run === "strong" && entry) entry.life = Number.MAX_SAFE_INTEGER;
+      // An end dialogue waits for taps; the fighter does not follow the finger meanwhile.
+      if (battleGlobals.noMove && MW.FOODFLY && frame % TAP_EVERY === 0) input.tap(568, 320);
       world.run(FRAME);
-      result.time = t + FRAME;
-      if (battleGlobals.life_nt) battleGlobals.life_nt.x = HERO_BAR_FULL_X;
+      result.time = (frame + 1) * FRAME;
+      if (options.run === "strong" && battleGlobals.life_nt) battleGlobals.life_nt.x = HERO_BAR_FULL_X;
       result.peakEnemies = Math.max(result.peakEnemies, MW.CONTAINER.ENEMIES.length);
       result.peakBullets = Math.max(result.peakBullets, MW.CONTAINER.ENEMY_BULLETS.length);
-      if (Math.round(t / FRAME) % 30 === 0) result.peakNodes = Math.max(result.peakNodes, countNodes(scene));
-      if (MW.BOSSCOME && !sawBoss && !MW.GAMECREAT) sawBoss = true;
     }
     result.bosses = MW.BOSSDIELEN;
-    result.outcome = outcome;
-    result.warnings = world.warnings.length;
+    if (result.outcome === "not ended") result.problems.push(`not ended within ${bound} s`);
+    if (options.run === "strong" && result.outcome !== "victory" && result.outcome !== "not ended")
+      result.problems.push(`the strong run ended in ${result.outcome}`);
+    if ((result.outcome === "victory" || result.outcome === "defeat") && options.afterEnd)
+      result.problems.push(...options.afterEnd({ outcome: result.outcome, world, before }));
+  } catch (error) {
+    result.problems.push(`exception: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   } finally {
     Object.assign(battleExits, saved);
+    DialoguePlayer.prototype.next = next;
   }
+  const kinds = new Set<string>();
+  for (const warning of world.warnings) {
+    const kind = NO_KIND.exec(warning)?.[1];
+    if (kind) kinds.add(kind);
+    else result.warnings += 1;
+  }
+  result.missingKinds = [...kinds].sort();
+  if (kinds.size > 0) result.problems.push(`asks for kinds the kind switch lacks: ${result.missingKinds.join(", ")}`);
   return result;
 }

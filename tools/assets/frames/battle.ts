@@ -204,6 +204,9 @@ export const SHARED_ENEMY_FRAMES: Readonly<Record<number, readonly string[]>> = 
   5: ["dj025_1", "dj025_2"],
   6: ["dj025_1", "dj025_2"],
   7: ["dj025_1", "dj025_2"],
+  8: ["dj025_1", "dj025_2"],
+  9: ["dj025_1", "dj025_2"],
+  10: ["dj025_1", "dj025_2"],
 };
 
 const isShared = (name: string): boolean => Object.values(SHARED_ENEMY_FRAMES).some((names) => names.includes(name));

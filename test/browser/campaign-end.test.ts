@@ -1,0 +1,181 @@
+// The last story levels in a real Chromium on the manual clock, started from the dev harness's level buttons and
+// played with the mouse: a type8 wave of holders (level 64), the tougher wall (68), level 84's waves, the mixed
+// cycle of level 92 under its missiles and mines, and level 96 through its final boss, its end dialogue and the
+// result screen. Screenshots go to test-results/ to be looked at. Parts that need enemy kinds or boss classes not
+// built in this tree are skipped until those join.
+
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { KIND_CASES } from "../../src/enemies/kind-cases";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+
+const built = (...kinds: string[]) => kinds.every((k) => k in KIND_CASES);
+/** The final boss's class joins the tree as its own folder. */
+const finalBossBuilt = existsSync(join(__dirname, "../../src/bosses/boss-11"));
+
+let game: GameBrowser;
+
+beforeAll(async () => {
+  game = await launchGameBrowser();
+});
+
+afterAll(async () => {
+  await game?.close();
+});
+
+const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
+
+async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy), [x, y] as const);
+  if (!at) throw new Error("no letterbox");
+  return at;
+}
+
+async function clickNodeNamed(page: Page, name: string): Promise<void> {
+  const box = await page.evaluate((n) => window.__game?.find(n)?.worldBox ?? null, name);
+  if (!box) throw new Error(`no node ${name}`);
+  const at = await designToPage(page, box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await stepFrames(page, 2);
+  await page.mouse.up();
+  await stepFrames(page, 2);
+}
+
+/** Steps half a second at a time until `test` holds in the page; a death is revived on the way. */
+async function stepUntil(page: Page, test: string, maxSeconds = 120): Promise<void> {
+  for (let t = 0; t <= maxSeconds; t += 0.5) {
+    if (await page.evaluate(test)) return;
+    await reviveIfOffered(page);
+    await stepFrames(page, 30);
+    await page.waitForTimeout(5);
+  }
+  throw new Error(`after ${maxSeconds} s of game time still not: ${test}`);
+}
+
+/**
+ * Weaves the fighter up and down at the left of the field with the held mouse, as a player dodging would, until
+ * `test` holds; a revive offer on the way is taken.
+ */
+async function weaveUntil(page: Page, test: string, maxSeconds: number, bombEvery = 0, amplitude = 144): Promise<void> {
+  const centre = await designToPage(page, 300, 320);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  for (let t = 0; t <= maxSeconds; t += 8 / 60) {
+    const [done, revive] = (await page.evaluate(`[${test}, ${COUNT("revive")} > 0]`)) as [boolean, boolean];
+    if (done) break;
+    const bombNow = bombEvery > 0 && Math.floor(t / bombEvery) !== Math.floor((t - 8 / 60) / bombEvery);
+    if (revive || (bombNow && (await page.evaluate(`${COUNT("Enemy")} > 0`)))) {
+      await page.mouse.up();
+      if (revive) await reviveIfOffered(page);
+      // A player holding out under a full wave lets a bomb go.
+      else await clickNodeNamed(page, "bombIcon");
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.down();
+    }
+    // The fighter follows the drag's movement: sway the mouse in a slow wave.
+    await page.mouse.move(centre.x, centre.y - amplitude * Math.sin(t * 0.9));
+    await stepFrames(page, 8);
+  }
+  await page.mouse.up();
+  if (!(await page.evaluate(test))) {
+    saveScreenshot("campaign-weave-failed", await page.screenshot());
+    throw new Error(`after ${maxSeconds} s of weaving still not: ${test}`);
+  }
+}
+
+/** Opens the harness as a player who has reached the level, starts it and waits for the fighter to be steerable. */
+async function startLevel(level: number): Promise<Page> {
+  const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
+  await stepUntil(page, `window.__game?.sceneName() === "battle-start"`);
+  await stepFrames(page, 20);
+  // Enough diamonds for every revive the battle allows: a collision is usually fatal, and the tour goes on.
+  await page.evaluate((n) => {
+    window.__battleLife?.diamonds(1000);
+    window.__battleLife?.veteran(n);
+  }, level);
+  await clickNodeNamed(page, `level${level}`);
+  await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
+  await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+  return page;
+}
+
+/** Four enemies standing one above the other at one x: a four-lane wall. */
+const WALL = `(() => {
+  const xs = (window.__game?.findAll("Enemy") ?? []).map((e) => Math.round(e.worldBox.x / 20));
+  return xs.some((x) => xs.filter((y) => y === x).length >= 4);
+})()`;
+
+describe("the last story levels in the browser", () => {
+  it.skipIf(!built("plan_typeGk8_1", "plan_typeGk8_2"))("level 64: a type8 wave of holders", async () => {
+    const page = await startLevel(64);
+    await weaveUntil(page, `${COUNT("Enemy")} >= 4`, 20);
+    await stepFrames(page, 120);
+    saveScreenshot("campaign-level64-holders", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it("level 68: the tougher wall under missiles and mines", async () => {
+    const page = await startLevel(68);
+    await weaveUntil(page, WALL, 70);
+    await stepFrames(page, 40);
+    saveScreenshot("campaign-level68-wall", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.skipIf(!built("plan_typeGk10_1", "plan_typeGk10_2", "plan_typeGk10_3"))(
+    "level 84: its full waves, played with the mouse",
+    async () => {
+      const page = await startLevel(84);
+      await weaveUntil(page, `${COUNT("Enemy")} >= 6`, 240);
+      await stepFrames(page, 90);
+      saveScreenshot("campaign-level84-full-wave", await page.screenshot());
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
+
+  it("level 92: the mixed cycle of the five families under missiles and mines", async () => {
+    const page = await startLevel(92);
+    await weaveUntil(
+      page,
+      `${COUNT("Enemy")} >= 3 && ${COUNT("missileWarning")} > 0 && window.__battleLife?.alive() === true`,
+      60,
+    );
+    await stepFrames(page, 30);
+    saveScreenshot("campaign-level92-mixed-cycle", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.skipIf(!finalBossBuilt || !built("plan_typeGk7_1", "plan_typeGk8_1", "plan_typeGk9_1", "plan_typeGk10_1"))(
+    "level 96 at the frontier: both forms of the final boss, the end dialogue, the result screen",
+    { timeout: 600_000 },
+    async () => {
+      const page = await startLevel(96);
+      await weaveUntil(page, `${COUNT("BossCome")} > 0`, 400, 6, 230);
+      await stepUntil(page, `${COUNT("Boss_11")} > 0`, 10);
+      saveScreenshot("campaign-level96-boss", await page.screenshot());
+      // Shorten the fight: one hit point left for each form of the boss as it comes.
+      await weaveUntil(page, `(window.__battleLife?.weakBoss(), ${COUNT("Boss_11")} === 0)`, 120);
+      // The end dialogue: a line at once, each further line on a tap, a tap after the fourth closes it.
+      await stepFrames(page, 90);
+      saveScreenshot("campaign-level96-end-dialogue", await page.screenshot());
+      for (let i = 0; i < 6 && (await page.evaluate(`window.__game?.sceneName() === "GameScene"`)); i++) {
+        await stepUntilTouchable(page);
+        const at = await designToPage(page, 568, 320);
+        await page.mouse.click(at.x, at.y);
+        await stepFrames(page, 60);
+      }
+      await stepUntil(page, `window.__game?.sceneName() === "GameOverScene"`, 20);
+      await stepFrames(page, 60);
+      await stepUntilTouchable(page);
+      const at = await designToPage(page, 568, 320);
+      await page.mouse.click(at.x, at.y);
+      await stepFrames(page, 200);
+      saveScreenshot("campaign-level96-result", await page.screenshot());
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
+});
