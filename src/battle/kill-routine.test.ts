@@ -3,7 +3,7 @@
 // clear, show and portal times; the level decision by flag, frontier, end lines, mode and killer; the end dialogue
 // tapped through, the level clear's times and the decision held while the fighter is dead.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { PlainBoss, plainBossType } from "../bosses/testing/plain-boss";
 import { BulletFood } from "../craft/bullet-food";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import type { DialoguePlayer } from "../data/dialogue-player";
@@ -218,10 +218,10 @@ describe("coins, pickups and voices", () => {
   });
 });
 
-/** A stand-in boss of `typeName`, marked `over`, with 30 coins and a life pickup, at (800, 300). */
-function bossOn(stage: FighterStage, over: string, typeName = "Boss_2"): StandInBoss {
+/** A plain boss of `typeName`, marked `over`, with 30 coins and a life pickup, at (800, 300). */
+function bossOn(stage: FighterStage, over: string, typeName = "Boss_2"): PlainBoss {
   MW.BOSSCOME = true;
-  const boss = new StandInBoss(stage.scene.mainLayer, { ...standInBossType, typeName }, over);
+  const boss = new PlainBoss(stage.scene.mainLayer, { ...plainBossType, typeName }, over);
   boss.stopAllActions();
   boss.setPosition(800, 300);
   boss.courgae = 30;
@@ -285,7 +285,7 @@ describe("a boss's death", () => {
   });
 });
 
-type Killer = (stage: FighterStage, boss: StandInBoss) => void;
+type Killer = (stage: FighterStage, boss: PlainBoss) => void;
 const KILLERS: Record<string, Killer> = {
   bullet: (stage, boss) => {
     boss.hp = 1;

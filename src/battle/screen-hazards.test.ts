@@ -2,7 +2,7 @@
 // line's progress at launch by its delay, the mines' crossing time by height, the spawners' `rem` and the stop
 // rule at a boss's construction and at the end dialogue, and the pool handing a spent missile out bare.
 import { beforeEach, describe, expect, it } from "vitest";
-import { StandInBoss, standInBossType } from "../bosses/stand-in-boss";
+import { PlainBoss, plainBossType } from "../bosses/testing/plain-boss";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
@@ -180,7 +180,7 @@ describe("stopping", () => {
   });
 
   it.each([
-    ["a boss's construction", () => new StandInBoss(s.layer, standInBossType, "")],
+    ["a boss's construction", () => new PlainBoss(s.layer, plainBossType, "")],
     ["the end dialogue", () => dkk(s.layer, "no")],
     ["the stop rule itself", () => stopHazards()],
   ])("%s stops both spawners and leaves what they sent", (_label, stop) => {

@@ -24,8 +24,3 @@ export function hpUnit(): number {
   if (power - own >= POWER_GAP) power *= 5;
   return Math.trunc(power / 3);
 }
-
-/** Hit points as a share of the level power, at least 1 (the boss stand-in's rule until the bosses are built). */
-export function bodyHp(share: number): number {
-  return Math.max(1, Math.trunc(levelPower() * share));
-}

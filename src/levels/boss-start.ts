@@ -1,5 +1,5 @@
 // The boss a level's boss start builds: the class the level names, with the record the level gives, flagged
-// "over" (its death decides the level). Classes not built yet come as the stand-in boss under their own name.
+// "over" (its death decides the level).
 
 import { makeBoss, readArtOf } from "../bosses/boss-classes";
 import type { BossClassName } from "../bosses/boss-roster";

@@ -23,6 +23,3 @@ export type LevelScript = (layer?: Node) => LevelSlot[];
 export function headerOf(script: LevelScript): LevelHeader {
   return script()[0]() as LevelHeader;
 }
-
-/** The enemy sheet of the first story levels. */
-export const FIRST_ENEMY_SHEET: EnemyTexture[] = [{ tex: "enemy_gk_1_png", texplist: "enemy_gk_1_plist" }];

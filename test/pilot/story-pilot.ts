@@ -4,11 +4,10 @@
 // and fails on an exception, a level not ended within the bound, a victory whose result screen did not save the
 // stars and the frontier in memory and in storage alike, or a defeat that ended as a victory.
 //
-//   npm run pilot:story                 the boss levels and a sample of the others that rotates by the day
-//   npm run pilot:story -- --all        every story level
+//   npm run pilot:story                 every story level (about a minute; part of npm test)
 //   npm run pilot:story -- 64 68 96     the levels named
+//   ... -- --sample N                   the boss levels and N others, a sample that rotates by the day
 //   ... -- --run strong|default         one run only (both by default)
-//   ... -- --sample N                   N sampled levels besides the boss levels (default 6)
 
 import { type PilotResult, type PilotRun, pilotStoryLevel } from "../../src/levels/testing/story-pilot";
 import { checkEndScreen } from "../../src/screens/testing/pilot-end-screen";
@@ -21,14 +20,14 @@ const flag = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-/** The levels to fly: named ones, all, or the boss levels with a sample of the rest that moves on every day. */
+/** The levels to fly: named ones, the boss levels with a sample of the rest that moves on every day, or all. */
 function chooseLevels(): number[] {
   const named = args.filter((a) => /^\d+$/.test(a) && !["--sample"].includes(args[args.indexOf(a) - 1]));
   if (named.length > 0) return named.map(Number).filter((n) => n >= 1 && n <= LAST);
   const all = Array.from({ length: LAST }, (_, i) => i + 1);
-  if (args.includes("--all")) return all;
+  if (flag("--sample") === undefined) return all;
   const others = all.filter((n) => n % 3 !== 0);
-  const count = Number(flag("--sample") ?? 6);
+  const count = Number(flag("--sample"));
   const day = Math.floor(Date.now() / 86_400_000);
   const step = Math.floor(others.length / Math.max(1, count));
   const sample = Array.from({ length: count }, (_, k) => others[(day + k * step) % others.length]);

@@ -4,7 +4,6 @@
 // diamonds more, so that the countdown's revive can be paid.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { BossCome } from "../../battle/boss-warning";
 import { Courage } from "../../battle/courage";
 import { GameScene } from "../../battle/game-scene";
 import { HitEffect } from "../../battle/hit-effect";
@@ -20,7 +19,7 @@ import {
 import { GameOverLayer } from "../../battle/revive-countdown";
 import { BigRecruit } from "../../battle/skill-cut-in";
 import { GameVictory } from "../../battle/victory-banner";
-import { StandInBoss, standInBossType } from "../../bosses/stand-in-boss";
+import { startBoss } from "../../bosses/boss-classes";
 import { MW } from "../../data/battle-namespace";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
@@ -91,7 +90,7 @@ const KEYS: Record<string, (scene: GameScene) => void> = {
     }
   },
   w: (scene) => {
-    new BossCome(scene.mainLayer, null, () => new StandInBoss(scene.mainLayer, standInBossType, ""));
+    startBoss(scene.mainLayer, "Boss_1_min", "");
   },
   k: (scene) => {
     new BigRecruit(scene.mainLayer, MW.blackLayer);

@@ -2,20 +2,23 @@
 // guest, with a seeded source and a simple steering policy (stay at the left of the field, move away from the
 // nearest enemy bullet or hazard, else line up with the nearest enemy so that its own fire can clear the field),
 // until the battle hands over to its result or defeat screen, and then lets the caller play that screen.
-// Two runs: "strong" flies the starter set upgraded to the level's own number (a set left at grade 1 falls so far
-// below the later levels' power that their enemies take five times the hits) under an immunity that lives only
+// Two runs: "strong" flies the starter set upgraded to the level's own number and on until its power reaches the
+// level's (a set left behind falls so far below the later levels' power that their enemies take five times the hits) under an immunity that lives only
 // here: before every frame it gives the battle's copy of the loadout a life no hit can empty, and after it fills the
 // fighter's life bar again, so nothing in the game can reach it. "default" flies the starter set as it comes.
 
 import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
+import { itemStat } from "../../battle/craft-stats";
 import type { GameScene } from "../../battle/game-scene";
 import { defeatBegun } from "../../battle/level-outcome";
 import { HERO_BAR_FULL_X } from "../../battle/life-bars";
 import { type BattleWorld, resetBattleWorld } from "../../battle/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
 import { DialoguePlayer } from "../../data/dialogue-player";
-import { global_csjson, type PlayerRecord } from "../../data/record";
+import type { StatKind } from "../../data/item-stats";
+import { global_effectiveness } from "../../data/level-power";
+import { type EquipRecord, global_csjson, type LoadoutSlot, type PlayerRecord } from "../../data/record";
 import { BulletEmitter } from "../../enemy-fire/bullet-emitter";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
@@ -96,11 +99,30 @@ function steerOnce(scene: GameScene): void {
   scene._onTouchMoved(clamp(KEEP_X - plane.x), clamp(targetY - plane.y));
 }
 
-/** Raises every equipped item of the record to grade level `level` (never below its own). */
+/** The combat power the battle reads off a loadout: plane and engine life, plane, wingman and weapon attack. */
+function loadoutPower(record: PlayerRecord): number {
+  const loadout = record.GUserZbedJSON;
+  const best = (slots: readonly LoadoutSlot[], kind: StatKind) => Math.max(0, ...slots.map((i) => itemStat(kind, i)));
+  return (
+    best(loadout.plan, "life") +
+    best(loadout.engine, "qinlife") +
+    best(loadout.plan, "hit") +
+    best(loadout.wingman, "hit") +
+    best(loadout.weapon, "hit")
+  );
+}
+
+/**
+ * Raises every equipped item of the record to grade `level` (never below its own), and further until the
+ * loadout's power reaches the level's power, so that the level's enemies take their ordinary hits.
+ */
 function upgradeLoadout(record: PlayerRecord, level: number): void {
   const loadout = record.GUserZbedJSON;
-  for (const slots of [loadout.plan, loadout.wingman, loadout.weapon, loadout.engine]) {
-    for (const item of slots) if (item) item.grade[0] = Math.max(item.grade[0], level);
+  const items = [loadout.plan, loadout.wingman, loadout.weapon, loadout.engine].flat().filter((i): i is EquipRecord => i !== false);
+  const target = global_effectiveness[level] ?? 0;
+  for (let grade = level; grade <= MAX_PILOT_GRADE; grade++) {
+    for (const item of items) item.grade[0] = Math.max(item.grade[0], grade);
+    if (loadoutPower(record) >= target) return;
   }
 }
 
@@ -114,6 +136,9 @@ function leftovers(scene: GameScene): Leftovers {
     beams: MW.CONTAINER.ENEMIEBULLERLASTER.filter((n) => !MW.CONTAINER.ENEMIES.includes(n)).length,
   };
 }
+
+/** Far above any grade a level needs; the search stops there. */
+const MAX_PILOT_GRADE = 2000;
 
 const NO_KIND = /^Enemy: no body kind "([^"]+)"/;
 

@@ -1,30 +1,30 @@
-// A stand-in boss until the bosses are built: it stops the level's hazards, starts the boss music, names itself
-// on the boss bar, takes an id and joins the three lists; it flies in from the right, bobs and fires. Its body is
-// a sprite layer (`noarmat`) with an invisible `boss_box` at its centre, on which both of its boxes are centred.
+// A plain boss body for tests of what every boss meets (the kill routine, the hazards' stop): it stops the level's
+// hazards, starts the boss music, names itself on the boss bar, takes an id and joins the three lists, and flies in
+// from the right and bobs, without art or fire. Its body is a sprite layer (`noarmat`) with an invisible `boss_box`
+// at its centre, on which both of its boxes are centred.
 
-import { stopHazards } from "../battle/hazard-stop";
-import { MW } from "../data/battle-namespace";
-import { res_1 } from "../data/resources";
-import type { EnemyBody, OwnedFire } from "../enemies/enemy-body";
-import { enlist, nextEnemyId } from "../enemies/enemy-registry";
-import { bodyHp } from "../enemies/hit-point-unit";
-import { StandInEmitter } from "../enemy-fire/stand-in-emitter";
-import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../engine/actions/index";
-import { currentAudio } from "../engine/audio";
-import type { Label } from "../engine/label";
-import { Node } from "../engine/node";
-import { Sprite } from "../engine/sprite";
+import { stopHazards } from "../../battle/hazard-stop";
+import { MW } from "../../data/battle-namespace";
+import { res_1 } from "../../data/resources";
+import type { EnemyBody, OwnedFire } from "../../enemies/enemy-body";
+import { enlist, nextEnemyId } from "../../enemies/enemy-registry";
+import { levelPower } from "../../enemies/hit-point-unit";
+import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions/index";
+import { currentAudio } from "../../engine/audio";
+import type { Label } from "../../engine/label";
+import { Node } from "../../engine/node";
+import { Sprite } from "../../engine/sprite";
 
-/** What a boss type record gives the stand-in: its shown name and its hit points as a share of level power. */
+/** What a boss type record gives the plain boss: its shown name and its hit points as a share of level power. */
 export interface BossType {
   typeName: string;
   shownName: string;
   hpShare: number;
 }
 
-export const standInBossType: BossType = { typeName: "Boss_1_min", shownName: "LV 20", hpShare: 6 };
+export const plainBossType: BossType = { typeName: "Boss_1_min", shownName: "LV 20", hpShare: 6 };
 
-export class StandInBoss extends Sprite implements EnemyBody {
+export class PlainBoss extends Sprite implements EnemyBody {
   id: number;
   hp: number;
   hpzl: number;
@@ -60,7 +60,7 @@ export class StandInBoss extends Sprite implements EnemyBody {
     this.typeName = type.typeName;
     this.over = over;
     this.id = nextEnemyId();
-    this.hp = this.hpzl = bodyHp(type.hpShare);
+    this.hp = this.hpzl = Math.max(1, Math.trunc(levelPower() * type.hpShare));
     this.setScale(3);
     this.boss_box = new Node();
     this.boss_box.setPosition(this.width / 2, this.height / 2);
@@ -68,7 +68,6 @@ export class StandInBoss extends Sprite implements EnemyBody {
     this.setPosition(1400, 320);
     layer.addChild(this, 66);
     enlist(this);
-    new StandInEmitter(layer, this, 0.9);
     this.runAction(
       sequence(
         easeOut(moveTo(2, 880, 320), 2),
