@@ -335,8 +335,10 @@ export class WebGLRenderer implements Renderer {
       this.placeholderAt(frame.name, dest, state);
       return;
     }
-    if (dest.width === 0 || dest.height === 0 || !this.visible(state.opacity)) return;
     const r = frame.rect;
+    // An empty part of the picture draws nothing, as on the canvas (not a stretched edge texel).
+    if (!(r.width > 0 && r.height > 0)) return;
+    if (dest.width === 0 || dest.height === 0 || !this.visible(state.opacity)) return;
     let u0 = r.x / texture.width;
     let u1 = (r.x + r.width) / texture.width;
     let v0 = r.y / texture.height;
