@@ -48,25 +48,31 @@ async function startLevel1(page: Page): Promise<void> {
   );
 }
 
+interface StillScene {
+  name: string;
+  path: string;
+  frames: number;
+  /** Brings the scene to the moment to look at (frames it runs count for both renderers alike). */
+  start?: (page: Page) => Promise<void>;
+  /** Device pixels per CSS pixel (the backing store is capped at 2). */
+  deviceScaleFactor?: number;
+}
+
 /** Scenes on the manual clock, stepped the same number of frames under each renderer: the same picture. */
-const STILL_SCENES: Array<[name: string, path: string, frames: number, start?: (page: Page) => Promise<void>]> = [
-  ["clipping", "/?scene=assets&seed=7", 90],
-  ["media", "/?scene=media&seed=7", 90],
-  ["boss-arena", "/?scene=boss-arena&boss=Boss_1&seed=7", 900],
-  ["battle", "/?scene=battle-start&seed=5", 420, startLevel1],
+const STILL_SCENES: StillScene[] = [
+  { name: "clipping", path: "/?scene=assets&seed=7", frames: 90 },
+  { name: "media", path: "/?scene=media&seed=7", frames: 90 },
+  { name: "boss-arena", path: "/?scene=boss-arena&boss=Boss_1&seed=7", frames: 900 },
+  { name: "battle", path: "/?scene=battle-start&seed=5", frames: 420, start: startLevel1 },
+  { name: "render-demo-2x", path: "/?scene=render", frames: 30, deviceScaleFactor: 2 },
 ];
 
 /** Share of the pixels the two renderers may draw differently (a channel off by more than 40). */
 const SAME_PICTURE_BUDGET = 0.01;
 
-async function stillShot(
-  kind: Kind,
-  name: string,
-  path: string,
-  frames: number,
-  start?: (page: Page) => Promise<void>,
-): Promise<Buffer> {
-  const page = await openOnManualClock(game, `${path}&renderer=${kind}`);
+async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFactor }: StillScene): Promise<Buffer> {
+  const context = deviceScaleFactor ? { deviceScaleFactor } : undefined;
+  const page = await openOnManualClock(game, `${path}&renderer=${kind}`, undefined, context);
   expect(await rendererOf(page)).toBe(kind);
   await start?.(page);
   await page.waitForLoadState("networkidle");
@@ -80,10 +86,11 @@ async function stillShot(
 
 describe("both renderers", () => {
   it.each(STILL_SCENES)(
-    "draw the %s scene alike on the manual clock",
-    async (name, path, frames) => {
-      const webgl = await stillShot("webgl", name, path, frames);
-      const canvas = await stillShot("canvas", name, path, frames);
+    "draw the $name scene alike on the manual clock",
+    async (scene) => {
+      const { name } = scene;
+      const webgl = await stillShot("webgl", scene);
+      const canvas = await stillShot("canvas", scene);
       expect((await pixelStats(webgl)).colours).toBeGreaterThan(20);
       const diff = await compareImages(webgl, canvas);
       if (diff.diffPng) saveScreenshot(`renderers-diff-${name}`, diff.diffPng);
@@ -117,7 +124,7 @@ describe("both renderers", () => {
       await battle.waitForFunction(() => (window.__game?.findAll("Enemy").length ?? 0) >= 2, null, { timeout: 45_000 });
       await runForGameTime(battle, 1);
       const battleShot = await battle.screenshot();
-      saveScreenshot(`renderers-${kind}-battle`, battleShot);
+      saveScreenshot(`renderers-${kind}-battle-live`, battleShot);
       expect((await pixelStats(battleShot)).colours).toBeGreaterThan(30);
       expect(pageErrors(battle)).toEqual([]);
       await battle.close();

@@ -338,36 +338,18 @@ function rasterLabel(): string {
   return name;
 }
 
-export interface AllocationRow {
-  sprites: number;
-  /** JS heap growth per frame of the batcher alone (draw calls into our WebGL renderer), bytes. */
-  batcherBytes: number;
-  /** The same for whole frames: moving the sprites, walking the tree, drawing. */
-  frameBytes: number;
-  /** A control that makes one small object per sprite each frame: shows that the measure sees allocation. */
-  controlBytes: number;
-  /** Whether the heap was measured precisely (needs --enable-precise-memory-info). */
-  precise: boolean;
-}
+/** The frames whose allocation the bench reads from the JS heap: set up once, then run on request. */
+const allocationFrames = new Map<string, () => void>();
 
-interface MemoryInfo {
-  usedJSHeapSize: number;
-}
-
-/** Heap growth per frame over `frames` frames, after a full collection where the page may ask for one. */
-function heapPerFrame(frame: () => void, frames: number): number {
-  const memory = (performance as unknown as { memory?: MemoryInfo }).memory;
-  if (!memory) return Number.NaN;
-  for (let i = 0; i < 20; i++) frame();
-  (window as unknown as { gc?: () => void }).gc?.();
-  const before = memory.usedJSHeapSize;
-  for (let i = 0; i < frames; i++) frame();
-  return (memory.usedJSHeapSize - before) / frames;
-}
-
-/** Allocation of our WebGL renderer per frame: the batcher alone, and whole frames. */
-function runAllocationBench(count: number, frames: number): AllocationRow {
-  const { renderer, canvas } = oursOn("webgl");
+/**
+ * Prepares three frames at `count` sprites on our WebGL renderer: "batcher" (draw calls straight into the renderer),
+ * "frame" (moving the sprites, walking the tree, drawing) and "control" (one small object per sprite, kept: shows that
+ * the measure sees allocation).
+ */
+function prepareAllocation(count: number): void {
+  for (const canvas of document.querySelectorAll("canvas")) canvas.remove();
+  allocationFrames.clear();
+  const { renderer } = oursOn("webgl");
   const frameOf = frameFromTexture(createTexture("bench", 32, 32, picture()), "bench.png");
   const draw = { frame: frameOf, dest: { x: -16, y: -16, width: 32, height: 32 }, flipX: false, flipY: false };
   const list = movers(count);
@@ -377,26 +359,30 @@ function runAllocationBench(count: number, frames: number): AllocationRow {
     tint: WHITE,
     blend: "normal" as const,
   }));
-  const batcherBytes = heapPerFrame(() => {
+  allocationFrames.set("batcher", () => {
     renderer.beginFrame();
     for (let i = 0; i < states.length; i++) {
       const t = states[i].transform;
-      t.tx += list[i].vx;
+      t.tx = (t.tx + list[i].vx + W) % W;
       renderer.drawFrame(draw, states[i]);
     }
     renderer.endFrame();
-  }, frames);
-  const kept: Array<{ x: number }> = [];
-  const controlBytes = heapPerFrame(() => {
-    kept.length = 0;
-    for (let i = 0; i < count; i++) kept.push({ x: i });
-  }, frames);
+  });
   const whole = oursContestant("webgl", count);
-  const frameBytes = heapPerFrame(() => whole.frame(), frames);
-  whole.dispose();
-  canvas.remove();
-  const precise = (window as unknown as { gc?: unknown }).gc !== undefined;
-  return { sprites: count, batcherBytes, frameBytes, controlBytes, precise };
+  allocationFrames.set("frame", () => whole.frame());
+  const kept: Array<{ x: number }> = [];
+  allocationFrames.set("control", () => {
+    for (let i = 0; i < count; i++) kept.push({ x: i });
+  });
+  // Warm up: first frames make textures, compile code and grow what grows once.
+  for (const frame of allocationFrames.values()) for (let i = 0; i < 20; i++) frame();
+  kept.length = 0;
+}
+
+function runAllocationFrames(which: string, frames: number): void {
+  const frame = allocationFrames.get(which);
+  if (!frame) throw new Error(`no frame ${which}`);
+  for (let i = 0; i < frames; i++) frame();
 }
 
 declare global {
@@ -404,7 +390,8 @@ declare global {
     runRenderBench?: (counts: number[], frames: number) => Promise<BenchRow[]>;
     runSpreadBench?: (counts: number[], frames: number, spread: number) => SpreadRow[];
     runClipBench?: (clips: number, frames: number) => { webgl: number; canvas: number };
-    runAllocationBench?: (count: number, frames: number) => AllocationRow;
+    prepareAllocation?: (count: number) => void;
+    runAllocationFrames?: (which: string, frames: number) => void;
     rasterLabel?: () => string;
   }
 }
@@ -453,5 +440,6 @@ function runClipBench(clips: number, frames: number): { webgl: number; canvas: n
 window.runRenderBench = run;
 window.runClipBench = runClipBench;
 window.runSpreadBench = runSpread;
-window.runAllocationBench = runAllocationBench;
+window.prepareAllocation = prepareAllocation;
+window.runAllocationFrames = runAllocationFrames;
 window.rasterLabel = rasterLabel;

@@ -11,7 +11,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
-import type { AllocationRow, BenchRow, SpreadRow } from "./render-page";
+import type { BenchRow, SpreadRow } from "./render-page";
 
 const root = resolve(import.meta.dirname, "../..");
 const out = mkdtempSync(join(tmpdir(), "render-bench-"));
@@ -102,29 +102,41 @@ try {
 } finally {
   await browser.close();
 }
-// Allocation is read from the JS heap in a browser of its own: precise heap figures, a collection on request, and a
-// young generation large enough that no collection falls inside the measured frames.
+// Allocation is read from the JS heap through the browser's debugging protocol, after a full collection, in a
+// browser of its own whose young generation is large enough that no collection falls inside the measured frames.
 const heapBrowser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: [...browserArgs, "--enable-precise-memory-info", "--js-flags=--expose-gc --min-semi-space-size=64"],
+  args: [...browserArgs, "--js-flags=--min-semi-space-size=64 --max-semi-space-size=64"],
 });
 try {
   const page = await heapBrowser.newPage({ viewport: { width: 1136, height: 640 } });
   page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
   await page.goto(`${server.url}/tools/bench/render-page.html`);
-  await page.waitForFunction(() => typeof window.runAllocationBench === "function");
-  console.log("  ours on WebGL, JS heap growth per frame (60 frames after a collection):");
+  await page.waitForFunction(() => typeof window.prepareAllocation === "function");
+  const cdp = await page.context().newCDPSession(page);
+  const heapFrames = 60;
+  /** Heap growth per frame of one of the page's prepared frames. */
+  const perFrame = async (which: string): Promise<number> => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const before = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    await page.evaluate(([w, f]) => (window.runAllocationFrames as (w: string, f: number) => void)(w, f), [
+      which,
+      heapFrames,
+    ] as [string, number]);
+    const after = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    return (after - before) / heapFrames;
+  };
+  console.log(`  ours on WebGL, JS heap growth per frame (${heapFrames} frames after a collection):`);
   console.log("  sprites   batcher alone   whole frame (move, tree walk, draw)   control (an object per sprite)");
   for (const count of counts) {
-    const r: AllocationRow = await page.evaluate(
-      ([c, f]) => (window.runAllocationBench as (c: number, f: number) => AllocationRow)(c, f),
-      [count, 60] as [number, number],
-    );
-    const bytes = (v: number) => (Number.isNaN(v) ? "n/a" : `${Math.round(v)} B`);
+    await page.evaluate((c) => (window.prepareAllocation as (c: number) => void)(c), count);
+    const batcher = await perFrame("batcher");
+    const frame = await perFrame("frame");
+    const control = await perFrame("control");
+    const bytes = (v: number) => `${Math.round(v)} B`;
     console.log(
-      `  ${String(r.sprites).padStart(7)}   ${bytes(r.batcherBytes).padStart(13)}   ${bytes(r.frameBytes).padStart(35)}   ` +
-        `${bytes(r.controlBytes).padStart(30)}${r.precise ? "" : "  (imprecise)"}`,
+      `  ${String(count).padStart(7)}   ${bytes(batcher).padStart(13)}   ${bytes(frame).padStart(35)}   ${bytes(control).padStart(30)}`,
     );
   }
 } finally {

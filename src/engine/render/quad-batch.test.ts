@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BatchSink, packColor, QuadBatch, VERTEX_WORDS } from "./quad-batch";
+import { type BatchSink, QuadBatch, VERTEX_WORDS } from "./quad-batch";
 import type { BlendMode } from "./renderer";
 
 interface Drawn {
@@ -22,7 +22,7 @@ function recordingSink(): BatchSink<string> & { batches: Drawn[] } {
 }
 
 function add(batch: QuadBatch<string>, texture: string, blend: BlendMode = "normal"): void {
-  batch.quad(texture, blend, 0, 1, 1, 1, 1, 0, 0, 0, 0, 0, 1, 1, packColor(255, 255, 255, 1));
+  batch.reserve(texture, blend);
 }
 
 describe("quad batch", () => {
@@ -56,12 +56,5 @@ describe("quad batch", () => {
       [1, ["b"]],
     ]);
     expect(batch.floats).toBe(floats);
-  });
-
-  it("packs colours premultiplied by opacity, clamped, red in the lowest byte", () => {
-    expect.soft(packColor(255, 128, 0, 1)).toBe(0xff0080ff);
-    expect.soft(packColor(255, 255, 255, 0.5)).toBe(0x80808080);
-    expect.soft(packColor(300, -5, 10, 2)).toBe(0xff0a00ff);
-    expect.soft(packColor(255, 255, 255, Number.NaN)).toBe(0);
   });
 });

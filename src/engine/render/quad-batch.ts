@@ -22,7 +22,8 @@ export interface BatchSink<T> {
 
 export class QuadBatch<T> {
   readonly floats: Float32Array;
-  private readonly words: Uint32Array;
+  /** The same memory as bytes, for the colours. */
+  readonly bytes: Uint8Array;
   private readonly textures: (T | null)[];
   private quads = 0;
   private textureCount = 0;
@@ -38,7 +39,7 @@ export class QuadBatch<T> {
     if (capacity < 1 || capacity > MAX_BATCH_QUADS) throw new Error(`batch capacity ${capacity} out of range`);
     const buffer = new ArrayBuffer(capacity * 4 * VERTEX_BYTES);
     this.floats = new Float32Array(buffer);
-    this.words = new Uint32Array(buffer);
+    this.bytes = new Uint8Array(buffer);
     this.textures = new Array<T | null>(maxTextures).fill(null);
   }
 
@@ -48,26 +49,12 @@ export class QuadBatch<T> {
   }
 
   /**
-   * Adds a quad with corners (x0, y0) top-left, (x1, y1) top-right, (x2, y2) bottom-right, (x3, y3) bottom-left
-   * showing the texture's part u0..u1 (left to right) and v0..v1 (top to bottom); `color` is packed premultiplied RGBA.
+   * Makes room for one quad of `texture` in `blend` and returns the index in `floats` of its first vertex; the slot
+   * words are already written. The caller writes, per vertex (top-left, top-right, bottom-right, bottom-left, each
+   * VERTEX_WORDS apart): x, y, u, v at +0..+3 of `floats` and the premultiplied RGBA colour into the four bytes of
+   * word +4 (`bytes`, red first). Only small integers cross the call, so that drawing allocates nothing.
    */
-  quad(
-    texture: T,
-    blend: BlendMode,
-    x0: number,
-    y0: number,
-    x1: number,
-    y1: number,
-    x2: number,
-    y2: number,
-    x3: number,
-    y3: number,
-    u0: number,
-    v0: number,
-    u1: number,
-    v1: number,
-    color: number,
-  ): void {
+  reserve(texture: T, blend: BlendMode): number {
     if (blend !== this.blend) {
       this.flush();
       this.blend = blend;
@@ -85,37 +72,14 @@ export class QuadBatch<T> {
       slot = this.textureCount++;
       this.textures[slot] = texture;
     }
+    const o = this.quads * 4 * VERTEX_WORDS;
     const f = this.floats;
-    const w = this.words;
-    let o = this.quads * 4 * VERTEX_WORDS;
-    f[o] = x0;
-    f[o + 1] = y0;
-    f[o + 2] = u0;
-    f[o + 3] = v0;
-    w[o + 4] = color;
     f[o + 5] = slot;
-    o += VERTEX_WORDS;
-    f[o] = x1;
-    f[o + 1] = y1;
-    f[o + 2] = u1;
-    f[o + 3] = v0;
-    w[o + 4] = color;
-    f[o + 5] = slot;
-    o += VERTEX_WORDS;
-    f[o] = x2;
-    f[o + 1] = y2;
-    f[o + 2] = u1;
-    f[o + 3] = v1;
-    w[o + 4] = color;
-    f[o + 5] = slot;
-    o += VERTEX_WORDS;
-    f[o] = x3;
-    f[o + 1] = y3;
-    f[o + 2] = u0;
-    f[o + 3] = v1;
-    w[o + 4] = color;
-    f[o + 5] = slot;
+    f[o + VERTEX_WORDS + 5] = slot;
+    f[o + 2 * VERTEX_WORDS + 5] = slot;
+    f[o + 3 * VERTEX_WORDS + 5] = slot;
     this.quads++;
+    return o;
   }
 
   /** Draws what is waiting (nothing when empty) and starts an empty batch. */
@@ -135,19 +99,4 @@ export class QuadBatch<T> {
     for (let i = 0; i < this.textureCount; i++) this.textures[i] = null;
     this.textureCount = 0;
   }
-}
-
-/** Packs a colour (0..255 channels) and an opacity (0..1) as premultiplied RGBA bytes, red in the lowest byte. */
-export function packColor(r: number, g: number, b: number, opacity: number): number {
-  // Unknown (NaN) opacity draws nothing.
-  const a = opacity > 0 ? Math.min(opacity, 1) : 0;
-  const rr = clampByte(r * a);
-  const gg = clampByte(g * a);
-  const bb = clampByte(b * a);
-  const aa = clampByte(255 * a);
-  return ((aa << 24) | (bb << 16) | (gg << 8) | rr) >>> 0;
-}
-
-function clampByte(v: number): number {
-  return v >= 255 ? 255 : v > 0 ? (v + 0.5) | 0 : 0;
 }

@@ -8,7 +8,7 @@ import { contextTextMeasurer } from "./canvas-font";
 import { createQuadProgram, type GL, type QuadProgram } from "./gl-program";
 import { type GlTexture, GlTextureCache, newTexture } from "./gl-textures";
 import { backingRatio, DESIGN_HEIGHT, DESIGN_WIDTH, fitLetterbox, type Letterbox } from "./letterbox";
-import { packColor, QuadBatch } from "./quad-batch";
+import { QuadBatch, VERTEX_BYTES } from "./quad-batch";
 import type { BlendMode, ClipStencil, DrawState, FrameDraw, Renderer, TextDraw, TextLine } from "./renderer";
 import { browserSurfaceFactory, context2d, type SurfaceFactory } from "./surface";
 import { TextTextures, textScale } from "./text-textures";
@@ -280,26 +280,43 @@ export class WebGLRenderer implements Renderer {
     return view;
   }
 
+  // The quad being made: its rectangle of content space, the part of its texture (v0 the top) and its colour as
+  // premultiplied bytes. Fields rather than arguments: numbers handed to a call may be boxed, fields are not.
+  private qx = 0;
+  private qy = 0;
+  private qw = 0;
+  private qh = 0;
+  private qu0 = 0;
+  private qv0 = 0;
+  private qu1 = 0;
+  private qv1 = 0;
+  private cr = 0;
+  private cg = 0;
+  private cb = 0;
+  private ca = 0;
+
+  /** Sets the quad's colour: `c` (0..255 channels) at the state's opacity times `alpha`, premultiplied. */
+  private shade(c: Color, state: DrawState, alpha = 1): void {
+    const o = state.opacity * alpha;
+    // Unknown (NaN) opacity draws nothing.
+    const a = o > 0 ? Math.min(o, 1) : 0;
+    const r = c.r * a;
+    const g = c.g * a;
+    const b = c.b * a;
+    this.cr = r >= 255 ? 255 : r > 0 ? (r + 0.5) | 0 : 0;
+    this.cg = g >= 255 ? 255 : g > 0 ? (g + 0.5) | 0 : 0;
+    this.cb = b >= 255 ? 255 : b > 0 ? (b + 0.5) | 0 : 0;
+    this.ca = (255 * a + 0.5) | 0;
+  }
+
   /**
-   * Adds the rectangle (x, y, w, h) of content space under `t` as a quad, its texture's part u0..u1 and v0 (top)
-   * to v1 (bottom); skipped when it lies wholly outside the design area.
+   * Adds the quad set in the fields, under `t`, to the batch; skipped when it lies wholly outside the design area.
    */
-  private pushQuad(
-    texture: GlTexture,
-    blend: BlendMode,
-    t: Transform,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    u0: number,
-    v0: number,
-    u1: number,
-    v1: number,
-    color: number,
-  ): void {
-    const xr = x + w;
-    const yt = y + h;
+  private pushQuad(texture: GlTexture, blend: BlendMode, t: Transform): void {
+    const x = this.qx;
+    const y = this.qy;
+    const xr = x + this.qw;
+    const yt = y + this.qh;
     // Top-left, top-right, bottom-right, bottom-left in design space.
     const ax = t.a * x + t.c * yt + t.tx;
     const ay = t.b * x + t.d * yt + t.ty;
@@ -317,18 +334,76 @@ export class WebGLRenderer implements Renderer {
     ) {
       return;
     }
-    this.batch.quad(texture, blend, ax, ay, bx, by, cx, cy, dx, dy, u0, v0, u1, v1, color);
+    const batch = this.batch;
+    const o = batch.reserve(texture, blend);
+    const f = batch.floats;
+    const u0 = this.qu0;
+    const v0 = this.qv0;
+    const u1 = this.qu1;
+    const v1 = this.qv1;
+    f[o] = ax;
+    f[o + 1] = ay;
+    f[o + 2] = u0;
+    f[o + 3] = v0;
+    f[o + 6] = bx;
+    f[o + 7] = by;
+    f[o + 8] = u1;
+    f[o + 9] = v0;
+    f[o + 12] = cx;
+    f[o + 13] = cy;
+    f[o + 14] = u1;
+    f[o + 15] = v1;
+    f[o + 18] = dx;
+    f[o + 19] = dy;
+    f[o + 20] = u0;
+    f[o + 21] = v1;
+    const bytes = batch.bytes;
+    const r = this.cr;
+    const g = this.cg;
+    const b = this.cb;
+    const a = this.ca;
+    for (let k = (o + 4) * 4, end = k + 4 * VERTEX_BYTES; k < end; k += VERTEX_BYTES) {
+      bytes[k] = r;
+      bytes[k + 1] = g;
+      bytes[k + 2] = b;
+      bytes[k + 3] = a;
+    }
     this.drawCalls++;
   }
 
-  /** Whether a draw of this opacity leaves a mark: always for a rectangle stencil, else only when visible. */
-  private visible(opacity: number): boolean {
-    return opacity > 0 || (this.drawingStencil && this.stencilByShape);
+  /** A quad of the whole texture (or the part u0..u1, v0..v1) at (x, y, w, h): for the seldom drawn boxes. */
+  private quadAt(
+    texture: GlTexture,
+    t: Transform,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    u0 = 0,
+    v0 = 0,
+    u1 = 1,
+    v1 = 1,
+  ): void {
+    this.qx = x;
+    this.qy = y;
+    this.qw = w;
+    this.qh = h;
+    this.qu0 = u0;
+    this.qv0 = v0;
+    this.qu1 = u1;
+    this.qv1 = v1;
+    this.pushQuad(texture, "normal", t);
+  }
+
+  /** Whether a draw of this state leaves a mark: always for a rectangle stencil, else only when visible. */
+  private visible(state: DrawState): boolean {
+    return state.opacity > 0 || (this.drawingStencil && this.stencilByShape);
   }
 
   drawFrame(draw: FrameDraw, state: DrawState): void {
     if (this.lost) return;
-    const { frame, dest } = draw;
+    const frame = draw.frame;
+    const dest = draw.dest;
     const source = frame.texture.source;
     const texture = source ? this.textures.get(source) : null;
     if (!texture) {
@@ -338,39 +413,39 @@ export class WebGLRenderer implements Renderer {
     const r = frame.rect;
     // An empty part of the picture draws nothing, as on the canvas (not a stretched edge texel).
     if (!(r.width > 0 && r.height > 0)) return;
-    if (dest.width === 0 || dest.height === 0 || !this.visible(state.opacity)) return;
-    let u0 = r.x / texture.width;
-    let u1 = (r.x + r.width) / texture.width;
-    let v0 = r.y / texture.height;
-    let v1 = (r.y + r.height) / texture.height;
-    if (draw.flipX) [u0, u1] = [u1, u0];
-    if (draw.flipY) [v0, v1] = [v1, v0];
-    const tint = state.tint;
-    const color = packColor(tint.r, tint.g, tint.b, state.opacity);
-    this.pushQuad(
-      texture,
-      state.blend,
-      state.transform,
-      dest.x,
-      dest.y,
-      dest.width,
-      dest.height,
-      u0,
-      v0,
-      u1,
-      v1,
-      color,
-    );
+    if (dest.width === 0 || dest.height === 0 || !this.visible(state)) return;
+    const left = r.x / texture.width;
+    const right = (r.x + r.width) / texture.width;
+    const top = r.y / texture.height;
+    const bottom = (r.y + r.height) / texture.height;
+    this.qu0 = draw.flipX ? right : left;
+    this.qu1 = draw.flipX ? left : right;
+    this.qv0 = draw.flipY ? bottom : top;
+    this.qv1 = draw.flipY ? top : bottom;
+    this.qx = dest.x;
+    this.qy = dest.y;
+    this.qw = dest.width;
+    this.qh = dest.height;
+    this.shade(state.tint, state);
+    this.pushQuad(texture, state.blend, state.transform);
   }
 
   fillRect(rect: Rect, fill: Color, state: DrawState): void {
-    if (this.lost || rect.width === 0 || rect.height === 0 || !this.visible(state.opacity)) return;
-    const color = packColor(fill.r, fill.g, fill.b, state.opacity);
-    this.pushQuad(this.white, state.blend, state.transform, rect.x, rect.y, rect.width, rect.height, 0, 0, 1, 1, color);
+    if (this.lost || rect.width === 0 || rect.height === 0 || !this.visible(state)) return;
+    this.qx = rect.x;
+    this.qy = rect.y;
+    this.qw = rect.width;
+    this.qh = rect.height;
+    this.qu0 = 0;
+    this.qv0 = 0;
+    this.qu1 = 1;
+    this.qv1 = 1;
+    this.shade(fill, state);
+    this.pushQuad(this.white, state.blend, state.transform);
   }
 
   drawText(text: TextDraw, fill: Color, state: DrawState): void {
-    if (this.lost || text.lines.length === 0 || !this.visible(state.opacity)) return;
+    if (this.lost || text.lines.length === 0 || !this.visible(state)) return;
     const t = state.transform;
     // Drawn at the pixels it covers on the screen, so that it stays as sharp as canvas text.
     const scale = textScale(Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)), this.k);
@@ -398,7 +473,6 @@ export class WebGLRenderer implements Renderer {
     }
     const picture = this.texts.picture(text, fill, scale, phaseX, phaseY);
     if (!picture) return;
-    const color = packColor(255, 255, 255, state.opacity);
     const tex = picture.texture;
     const w = tex.width / picture.scale;
     const h = tex.height / picture.scale;
@@ -414,7 +488,16 @@ export class WebGLRenderer implements Renderer {
       snapped.ty = (this.f0 - top) / this.k;
       placed = snapped;
     }
-    this.pushQuad(tex, state.blend, placed, picture.x0, picture.y1 - h, w, h, 0, 0, 1, 1, color);
+    this.qx = picture.x0;
+    this.qy = picture.y1 - h;
+    this.qw = w;
+    this.qh = h;
+    this.qu0 = 0;
+    this.qv0 = 0;
+    this.qu1 = 1;
+    this.qv1 = 1;
+    this.shade(WHITE_TEXT, state);
+    this.pushQuad(tex, state.blend, placed);
   }
 
   drawPlaceholder(name: string, boxSize: Size, state: DrawState): void {
@@ -424,24 +507,24 @@ export class WebGLRenderer implements Renderer {
 
   /** A translucent box with an outline and the missing picture's name on it. */
   private placeholderAt(name: string, box: Rect, state: DrawState): void {
-    if (!this.visible(state.opacity)) return;
+    if (!this.visible(state)) return;
     const w = Math.max(box.width, 8);
     const h = Math.max(box.height, 8);
     const x = box.x + (box.width - w) / 2;
     const y = box.y + (box.height - h) / 2;
     const t = state.transform;
     const op = state.opacity;
-    const fill = packColor(PLACEHOLDER_LINE.r, PLACEHOLDER_LINE.g, PLACEHOLDER_LINE.b, PLACEHOLDER_FILL_ALPHA * op);
-    this.pushQuad(this.white, "normal", t, x, y, w, h, 0, 0, 1, 1, fill);
+    this.shade(PLACEHOLDER_LINE, state, PLACEHOLDER_FILL_ALPHA);
+    this.quadAt(this.white, t, x, y, w, h);
     // A 2-pixel outline, centred on the box's edge.
-    const line = packColor(PLACEHOLDER_LINE.r, PLACEHOLDER_LINE.g, PLACEHOLDER_LINE.b, op);
+    this.shade(PLACEHOLDER_LINE, state);
     const unit = Math.sqrt(Math.abs(t.a * t.d - t.b * t.c)) * this.k;
     const lw = 2 / Math.max(unit, 1e-6);
     const hw = lw / 2;
-    this.pushQuad(this.white, "normal", t, x - hw, y - hw, w + lw, lw, 0, 0, 1, 1, line);
-    this.pushQuad(this.white, "normal", t, x - hw, y + h - hw, w + lw, lw, 0, 0, 1, 1, line);
-    this.pushQuad(this.white, "normal", t, x - hw, y + hw, lw, h - lw, 0, 0, 1, 1, line);
-    this.pushQuad(this.white, "normal", t, x + w - hw, y + hw, lw, h - lw, 0, 0, 1, 1, line);
+    this.quadAt(this.white, t, x - hw, y - hw, w + lw, lw);
+    this.quadAt(this.white, t, x - hw, y + h - hw, w + lw, lw);
+    this.quadAt(this.white, t, x - hw, y + hw, lw, h - lw);
+    this.quadAt(this.white, t, x + w - hw, y + hw, lw, h - lw);
     // The name at up to 16 points, shrunk towards the box's width but kept readable (it may overhang).
     let size = Math.max(9, Math.min(16, h / 2));
     const wide = this.textMeasurer.measure(name, "sans-serif", size);
@@ -564,8 +647,9 @@ export class WebGLRenderer implements Renderer {
       this.beginFrame();
       const s = this.designHeight;
       const t: Transform = { a: s, b: 0, c: 0, d: s, tx: 0, ty: 0 };
-      this.pushQuad(texture, "normal", t, 0, 0, 0.5, 1, 0.25, 0.5, 0.25, 0.5, packColor(255, 255, 255, 1));
-      this.pushQuad(texture, "normal", t, 0.5, 0, 0.5, 1, 0.75, 0.5, 0.75, 0.5, packColor(255, 255, 255, 1));
+      this.shade(WHITE_TEXT, { transform: t, opacity: 1, tint: WHITE_TEXT, blend: "normal" });
+      this.quadAt(texture, t, 0, 0, 0.5, 1, 0.25, 0.5, 0.25, 0.5);
+      this.quadAt(texture, t, 0.5, 0, 0.5, 1, 0.75, 0.5, 0.75, 0.5);
       this.batch.flush();
       const pixels = new Uint8Array(8);
       const y = Math.round(saved.h - this.f0 + (this.k * s) / 2);
