@@ -7,6 +7,7 @@ import { testHookWanted, testSettings } from "./dev/test-settings";
 import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
 import { seedRandom } from "./engine/random";
+import { rendererAsked } from "./engine/render/screen-renderer";
 import { startGame } from "./start-road";
 
 const host = document.getElementById("game") ?? document.body;
@@ -15,7 +16,10 @@ host.textContent = "";
 const testing = testHookWanted();
 const settings = testing ? testSettings() : { manualClock: false, seed: null };
 if (settings.seed !== null) seedRandom(settings.seed);
-const app = startBrowserApp(host, settings.manualClock ? { clock: new ManualClock() } : {});
+const app = startBrowserApp(host, {
+  ...(settings.manualClock ? { clock: new ManualClock() } : {}),
+  renderer: rendererAsked(location.search),
+});
 if (testing) {
   void import("./dev/test-hook").then(({ installTestHook }) => installTestHook(app));
   void import("./dev/battle-end-hook").then(({ installBattleEndHook }) => installBattleEndHook());

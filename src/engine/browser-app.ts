@@ -5,14 +5,14 @@ import { CountingClock } from "./counting-clock";
 import { director } from "./director";
 import { appLifecycle } from "./input/app-lifecycle";
 import { attachPointerInput } from "./input/pointer-input";
-import { CanvasRenderer } from "./render/canvas-renderer";
 import type { Letterbox } from "./render/letterbox";
+import { chooseRenderer, type RendererKind, type ScreenRenderer } from "./render/screen-renderer";
 import { setTextMeasurer } from "./text-measurer";
 import { setTextFieldHost } from "./widgets/text-field-host";
 
 export interface BrowserApp {
   canvas: HTMLCanvasElement;
-  renderer: CanvasRenderer;
+  renderer: ScreenRenderer;
   clock: CountingClock;
   /** Where the design area lies in the host, CSS pixels. */
   letterbox(): Letterbox;
@@ -29,16 +29,26 @@ let current: BrowserApp | null = null;
 export interface BrowserAppOptions {
   /** The clock that drives the frames: the browser's animation frames by default (tests may pass a manual one). */
   clock?: Clock;
+  /** Forces a renderer (`?renderer=`); WebGL where it works by default. */
+  renderer?: RendererKind | null;
 }
 
 export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = {}): BrowserApp {
   current?.stop();
-  const canvas = document.createElement("canvas");
-  canvas.id = "game-canvas";
-  canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%;display:block;touch-action:none";
-  host.appendChild(canvas);
-
-  const renderer = new CanvasRenderer(canvas);
+  const makeCanvas = (): HTMLCanvasElement => {
+    const canvas = document.createElement("canvas");
+    canvas.id = "game-canvas";
+    canvas.style.cssText = "position:absolute;inset:0;width:100%;height:100%;display:block;touch-action:none";
+    host.appendChild(canvas);
+    return canvas;
+  };
+  const { canvas, renderer } = chooseRenderer(makeCanvas, options.renderer ?? null, {
+    width: host.clientWidth || window.innerWidth,
+    height: host.clientHeight || window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio,
+  });
+  // Which renderer drew the page, for tests and for a look in the page inspector.
+  canvas.dataset.renderer = renderer.kind;
   // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
   setTextMeasurer(renderer.textMeasurer);
 

@@ -1,6 +1,7 @@
 // Pictures compared with committed references, within a pixel budget: the render demo after exactly 30 frames of a
 // clock the test steps, so every run draws the same picture. A wrong axis, tint, flip, blend or letterbox moves far
-// more pixels than the budget; font smoothing differences between machines stay well inside it.
+// more pixels than the budget; font smoothing differences between machines stay well inside it. Each picture is
+// drawn by both renderers (WebGL and Canvas 2D) and compared with the same reference within the same budget.
 // UPDATE_REFERENCE=1 writes the current picture as the new reference (look at it before committing it).
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -22,30 +23,39 @@ afterAll(async () => {
   await game?.close();
 });
 
+const PICTURES = [
+  { name: "render-demo", path: "/?scene=render&clock=manual", viewport: { width: 1136, height: 640 } },
+  { name: "button-demo-letterboxed", path: "/?scene=button&clock=manual", viewport: { width: 1000, height: 700 } },
+];
+const CASES = ["webgl", "canvas"].flatMap((renderer) => PICTURES.map((picture) => ({ ...picture, renderer })));
+
 describe("reference pictures", () => {
-  it.each([
-    { name: "render-demo", path: "/?scene=render&clock=manual", viewport: { width: 1136, height: 640 } },
-    { name: "button-demo-letterboxed", path: "/?scene=button&clock=manual", viewport: { width: 1000, height: 700 } },
-  ])("$name matches its reference", async ({ name, path, viewport }) => {
-    const page = await game.open(path, viewport);
-    await page.waitForFunction(() => typeof window.__game?.step === "function");
-    // Let pictures that load from files settle (the demo's failed file) before the frames are drawn.
-    await page.waitForLoadState("networkidle");
-    const frames = await page.evaluate(() => window.__game?.step(1 / 60, 30));
-    expect(frames).toBe(30);
-    expect(await page.evaluate(() => window.__game?.clock().frames)).toBe(30); // nothing ran by itself
-    const shot = await page.screenshot();
-    saveScreenshot(`visual-${name}`, shot);
-    const referenceFile = join(REFERENCE_DIR, `${name}.png`);
-    if (process.env.UPDATE_REFERENCE === "1") {
-      writeFileSync(referenceFile, shot);
-      return;
-    }
-    expect(existsSync(referenceFile), `${referenceFile} is missing: run with UPDATE_REFERENCE=1`).toBe(true);
-    const diff = await compareImages(shot, readFileSync(referenceFile));
-    if (diff.diffPng) saveScreenshot(`visual-${name}-diff`, diff.diffPng);
-    console.log(`${name}: ${diff.differentPixels} pixels differ (${(diff.fraction * 100).toFixed(3)} %)`);
-    expect(diff.fraction).toBeLessThan(BUDGET);
-    expect(pageErrors(page)).toEqual([]);
-  });
+  it.each(CASES)(
+    "$name drawn by the $renderer renderer matches its reference",
+    async ({ name, path, viewport, renderer }) => {
+      const page = await game.open(`${path}&renderer=${renderer}`, viewport);
+      expect(await page.evaluate(() => document.getElementById("game-canvas")?.dataset.renderer)).toBe(renderer);
+      await page.waitForFunction(() => typeof window.__game?.step === "function");
+      // Let pictures that load from files settle (the demo's failed file) before the frames are drawn.
+      await page.waitForLoadState("networkidle");
+      const frames = await page.evaluate(() => window.__game?.step(1 / 60, 30));
+      expect(frames).toBe(30);
+      expect(await page.evaluate(() => window.__game?.clock().frames)).toBe(30); // nothing ran by itself
+      const shot = await page.screenshot();
+      saveScreenshot(`visual-${name}-${renderer}`, shot);
+      const referenceFile = join(REFERENCE_DIR, `${name}.png`);
+      if (process.env.UPDATE_REFERENCE === "1" && renderer === "canvas") {
+        writeFileSync(referenceFile, shot);
+        return;
+      }
+      expect(existsSync(referenceFile), `${referenceFile} is missing: run with UPDATE_REFERENCE=1`).toBe(true);
+      const diff = await compareImages(shot, readFileSync(referenceFile));
+      if (diff.diffPng) saveScreenshot(`visual-${name}-${renderer}-diff`, diff.diffPng);
+      console.log(
+        `${name} (${renderer}): ${diff.differentPixels} pixels differ (${(diff.fraction * 100).toFixed(3)} %)`,
+      );
+      expect(diff.fraction).toBeLessThan(BUDGET);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
 });

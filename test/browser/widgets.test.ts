@@ -25,8 +25,8 @@ afterAll(async () => {
   await game?.close();
 });
 
-async function openDemo(viewport = { width: 1136, height: 640 }): Promise<Page> {
-  const page = await openOnManualClock(game, "/?scene=widgets", viewport);
+async function openDemo(viewport = { width: 1136, height: 640 }, renderer = ""): Promise<Page> {
+  const page = await openOnManualClock(game, `/?scene=widgets${renderer ? `&renderer=${renderer}` : ""}`, viewport);
   expect(await page.evaluate(() => window.__game?.sceneName())).toBe("widgets");
   return page;
 }
@@ -127,30 +127,36 @@ async function compareToReference(actual: Buffer, reference: Buffer, tolerance =
 }
 
 describe("widgets demo", () => {
-  it("looks like its reference picture and is not blank", async () => {
-    const page = await openDemo();
-    const shot = await page.screenshot({ caret: "hide", animations: "disabled" });
-    saveScreenshot("widgets-demo", shot);
-    const stats = await pixelStats(shot);
-    expect(stats.variance).toBeGreaterThan(100);
-    expect(stats.colours).toBeGreaterThan(20);
+  // Both renderers draw the same picture, compared with the one reference within the same budget.
+  it.each(["webgl", "canvas"])(
+    "drawn by the %s renderer, looks like its reference picture and is not blank",
+    async (renderer) => {
+      const page = await openDemo(undefined, renderer);
+      expect(await page.evaluate(() => document.getElementById("game-canvas")?.dataset.renderer)).toBe(renderer);
+      const shot = await page.screenshot({ caret: "hide", animations: "disabled" });
+      saveScreenshot(`widgets-demo-${renderer}`, shot);
+      const stats = await pixelStats(shot);
+      expect(stats.variance).toBeGreaterThan(100);
+      expect(stats.colours).toBeGreaterThan(20);
 
-    if (!existsSync(REFERENCE)) {
-      if (process.env.UPDATE_REFERENCE !== "1") {
-        throw new Error(
-          `${REFERENCE} is missing: look at test-results/widgets-demo.png, then run with UPDATE_REFERENCE=1`,
-        );
+      if (!existsSync(REFERENCE) && renderer === "canvas") {
+        if (process.env.UPDATE_REFERENCE !== "1") {
+          throw new Error(
+            `${REFERENCE} is missing: look at test-results/widgets-demo.png, then run with UPDATE_REFERENCE=1`,
+          );
+        }
+        mkdirSync(join(ROOT, "test/browser/reference"), { recursive: true });
+        writeFileSync(REFERENCE, shot);
       }
-      mkdirSync(join(ROOT, "test/browser/reference"), { recursive: true });
-      writeFileSync(REFERENCE, shot);
-    }
-    const { differing, total, diffPng } = await compareToReference(shot, readFileSync(REFERENCE));
-    saveScreenshot("widgets-demo-diff", diffPng);
-    // Budget: 0.1 % of the pixels (a glyph edge may move by more than a pixel); a caption moved by 10 points
-    // differs in about 1000 pixels, twice the budget.
-    expect(differing).toBeLessThanOrEqual(total * 0.001);
-    expect(pageErrors(page)).toEqual([]);
-  });
+      const { differing, total, diffPng } = await compareToReference(shot, readFileSync(REFERENCE));
+      saveScreenshot(`widgets-demo-${renderer}-diff`, diffPng);
+      console.log(`widgets demo (${renderer}): ${differing} pixels differ`);
+      // Budget: 0.1 % of the pixels (a glyph edge may move by more than a pixel); a caption moved by 10 points
+      // differs in about 1000 pixels, twice the budget.
+      expect(differing).toBeLessThanOrEqual(total * 0.001);
+      expect(pageErrors(page)).toEqual([]);
+    },
+  );
 
   it("a drag scrolls the vertical list, and a tap on a row selects it; menu items fire on release", async () => {
     const page = await openDemo();

@@ -94,6 +94,7 @@ function isWhite(c: Color): boolean {
 }
 
 export class CanvasRenderer implements Renderer {
+  readonly kind = "canvas";
   readonly surface: Surface;
   readonly designWidth: number;
   readonly designHeight: number;

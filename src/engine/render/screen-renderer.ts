@@ -1,0 +1,59 @@
+// The renderer of the game's screen, chosen at start: WebGL where a context can be made and draws a test picture
+// correctly, else the Canvas 2D renderer. `?renderer=canvas` or `?renderer=webgl` forces one (the dev harness and
+// tests compare them); a forced WebGL that cannot be made falls back to the canvas with a warning.
+import type { TextMeasurer } from "../text-measurer";
+import { CanvasRenderer } from "./canvas-renderer";
+import type { Letterbox } from "./letterbox";
+import type { Renderer } from "./renderer";
+import { WebGLRenderer } from "./webgl-renderer";
+
+export type RendererKind = "webgl" | "canvas";
+
+/** What the browser app needs of the renderer that draws its canvas. */
+export interface ScreenRenderer extends Renderer {
+  readonly kind: RendererKind;
+  readonly textMeasurer: TextMeasurer;
+  readonly letterbox: Letterbox;
+  readonly pixelRatio: number;
+  resize(cssWidth: number, cssHeight: number, devicePixelRatio?: number): void;
+  clearCaches(): void;
+}
+
+/** The renderer a page's query asks for, or null for the automatic choice. */
+export function rendererAsked(search: string): RendererKind | null {
+  const asked = new URLSearchParams(search).get("renderer");
+  return asked === "webgl" || asked === "canvas" ? asked : null;
+}
+
+export interface ChosenRenderer {
+  canvas: HTMLCanvasElement;
+  renderer: ScreenRenderer;
+}
+
+/**
+ * Makes the screen's canvas and its renderer for a host of the given CSS size. WebGL is tried unless the canvas is
+ * asked for; it is kept only when its self-check passes (a canvas that had a WebGL context cannot draw in 2D, so the
+ * fallback gets a fresh one).
+ */
+export function chooseRenderer(
+  makeCanvas: () => HTMLCanvasElement,
+  asked: RendererKind | null,
+  host: { width: number; height: number; devicePixelRatio: number },
+): ChosenRenderer {
+  if (asked !== "canvas") {
+    const canvas = makeCanvas();
+    let webgl: WebGLRenderer | null = null;
+    try {
+      webgl = new WebGLRenderer(canvas);
+      webgl.resize(host.width, host.height, host.devicePixelRatio);
+      if (webgl.selfCheck()) return { canvas, renderer: webgl };
+      console.warn("WebGL draws wrongly here: using the canvas renderer");
+    } catch (error) {
+      if (asked === "webgl") console.warn(`WebGL is not available (${String(error)}): using the canvas renderer`);
+    }
+    webgl?.dispose();
+    canvas.remove();
+  }
+  const canvas = makeCanvas();
+  return { canvas, renderer: new CanvasRenderer(canvas) };
+}

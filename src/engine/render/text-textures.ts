@@ -1,0 +1,223 @@
+// Text for the WebGL renderer: a label's laid-out lines are drawn once with the 2D canvas's text drawing into a
+// texture, and that texture is drawn as one quad every frame after. It is drawn again only when the lines, the font,
+// the size, the colours or the on-screen scale (in steps) change. Textures unused for a while are freed.
+import type { Color } from "../geometry";
+import { canvasFont } from "./canvas-font";
+import type { GL } from "./gl-program";
+import { type GlTexture, newTexture, uploadPicture } from "./gl-textures";
+import type { TextDraw, TextLine } from "./renderer";
+import { type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
+
+/**
+ * A text picture: its texture, whose top-left corner lies at (x0, y1) of content space (y up) and whose pixels are
+ * `1 / scale` content units wide, and the phase (0..1 device pixels, right and down) its glyphs were drawn at.
+ */
+export interface TextPicture {
+  texture: GlTexture;
+  x0: number;
+  y1: number;
+  scale: number;
+}
+
+interface TextEntry extends TextPicture {
+  font: string;
+  fontSize: number;
+  fill: number;
+  outline: number;
+  outlineWidth: number;
+  /** The scale asked for (the picture's own may be smaller, to stay within the largest side). */
+  asked: number;
+  phaseX: number;
+  phaseY: number;
+  lastFrame: number;
+  live: boolean;
+}
+
+/** Pixels of a text picture per side at most. */
+const MAX_SIDE = 4096;
+/** Frames a text picture stays after its last use. */
+const KEEP_FRAMES = 300;
+
+function rgbKey(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+/**
+ * The scale a text picture is drawn at, in device pixels per content unit: the screen's own scale times the node's
+ * scale rounded up to quarter steps (a label that grows is drawn again a few times, not every frame).
+ */
+export function textScale(nodeScale: number, screenScale: number): number {
+  const node =
+    nodeScale > 0 && Number.isFinite(nodeScale) ? Math.min(8, Math.max(0.25, Math.ceil(nodeScale * 4 - 1e-6) / 4)) : 1;
+  return node * screenScale;
+}
+
+export class TextTextures {
+  private entries = new WeakMap<readonly TextLine[], TextEntry>();
+  private live: TextEntry[] = [];
+  private scratch: Surface | null = null;
+  private frame = 0;
+  /** Text pictures drawn since the start: a figure for tests and benchmarks. */
+  drawn = 0;
+
+  constructor(
+    private readonly gl: GL,
+    private readonly createSurface: SurfaceFactory,
+  ) {}
+
+  /**
+   * The picture of a text at the given scale, its glyphs shifted right and down by the phase (device pixels, in
+   * quarter steps) so that they meet the pixel grid as they would drawn straight onto the screen; drawn now if it is
+   * new or changed; null if it cannot be made.
+   */
+  picture(text: TextDraw, fill: Color, scale: number, phaseX = 0, phaseY = 0): TextPicture | null {
+    const outline = text.outline && text.outline.width > 0 ? text.outline : null;
+    const fillKey = rgbKey(fill);
+    const outlineKey = outline ? rgbKey(outline.color) : -1;
+    const outlineWidth = outline ? outline.width : 0;
+    let entry = this.entries.get(text.lines);
+    if (
+      entry?.live &&
+      entry.font === text.font &&
+      entry.fontSize === text.fontSize &&
+      entry.fill === fillKey &&
+      entry.outline === outlineKey &&
+      entry.outlineWidth === outlineWidth &&
+      entry.asked === scale &&
+      entry.phaseX === phaseX &&
+      entry.phaseY === phaseY
+    ) {
+      entry.lastFrame = this.frame;
+      return entry;
+    }
+    // Glyphs may reach past a line's measured box: allow a font size around it, as the canvas renderer does.
+    const padX = Math.abs(text.fontSize) + outlineWidth;
+    const padY = Math.max(Math.abs(text.lineHeight), padX);
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const line of text.lines) {
+      if (!line.text) continue;
+      x0 = Math.min(x0, line.x - padX);
+      x1 = Math.max(x1, line.x + line.width + padX);
+      y0 = Math.min(y0, line.y - padY);
+      y1 = Math.max(y1, line.y + padY);
+    }
+    if (!(x1 > x0 && y1 > y0)) return null;
+    const s = Math.min(scale, MAX_SIDE / (x1 - x0), MAX_SIDE / (y1 - y0));
+    // The corner on whole texels from the lines' origin, so that a picture on whole pixels keeps them whole.
+    x0 = Math.floor(x0 * s) / s;
+    y1 = Math.ceil(y1 * s) / s;
+    const width = Math.max(1, Math.ceil((x1 - x0) * s) + 1);
+    const height = Math.max(1, Math.ceil((y1 - y0) * s) + 1);
+    const surface = this.scratchOf(width, height);
+    const ctx = context2d(surface);
+    paintLines(ctx, text, fill, outline, s, x0 - phaseX / s, y1 + phaseY / s);
+
+    const gl = this.gl;
+    if (!entry?.live) {
+      const texture: GlTexture = { texture: newTexture(gl), width, height };
+      entry = {
+        texture,
+        x0,
+        y1,
+        font: text.font,
+        fontSize: text.fontSize,
+        fill: fillKey,
+        outline: outlineKey,
+        outlineWidth,
+        scale: s,
+        asked: scale,
+        phaseX,
+        phaseY,
+        lastFrame: this.frame,
+        live: true,
+      };
+      this.entries.set(text.lines, entry);
+      this.live.push(entry);
+    } else {
+      gl.bindTexture(gl.TEXTURE_2D, entry.texture.texture);
+      Object.assign(entry, { x0, y1, font: text.font, fontSize: text.fontSize, fill: fillKey, phaseX, phaseY });
+      Object.assign(entry, { outline: outlineKey, outlineWidth, scale: s, asked: scale, lastFrame: this.frame });
+      entry.texture.width = width;
+      entry.texture.height = height;
+    }
+    uploadPicture(gl, surface as unknown as TexImageSource);
+    this.drawn++;
+    return entry;
+  }
+
+  /** Ends a frame: every few seconds, frees the pictures of texts no longer drawn. */
+  endFrame(): void {
+    this.frame++;
+    if (this.frame % 60 !== 0) return;
+    const keep: TextEntry[] = [];
+    for (const entry of this.live) {
+      if (this.frame - entry.lastFrame > KEEP_FRAMES) {
+        entry.live = false;
+        this.gl.deleteTexture(entry.texture.texture);
+      } else {
+        keep.push(entry);
+      }
+    }
+    this.live = keep;
+  }
+
+  /** Text pictures held now. */
+  get size(): number {
+    return this.live.length;
+  }
+
+  /** Forgets every picture (after a lost context their textures are gone; otherwise they are freed). */
+  reset(contextLost: boolean): void {
+    for (const entry of this.live) {
+      entry.live = false;
+      if (!contextLost) this.gl.deleteTexture(entry.texture.texture);
+    }
+    this.live = [];
+    this.entries = new WeakMap();
+  }
+
+  private scratchOf(width: number, height: number): Surface {
+    if (!this.scratch) {
+      this.scratch = this.createSurface(width, height);
+    } else {
+      // Setting the size clears the canvas, even to the same size.
+      this.scratch.width = width;
+      this.scratch.height = height;
+    }
+    return this.scratch;
+  }
+}
+
+/** Draws the lines as the canvas renderer does: the outline's stroke under the fill, each line's middle at its y. */
+function paintLines(
+  ctx: Context2D,
+  text: TextDraw,
+  fill: Color,
+  outline: { color: Color; width: number } | null,
+  s: number,
+  x0: number,
+  y1: number,
+): void {
+  ctx.resetTransform();
+  ctx.globalAlpha = 1;
+  ctx.globalCompositeOperation = "source-over";
+  ctx.font = canvasFont(text.font, text.fontSize);
+  ctx.textAlign = "left";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = `rgb(${fill.r | 0},${fill.g | 0},${fill.b | 0})`;
+  if (outline) {
+    const c = outline.color;
+    ctx.strokeStyle = `rgb(${c.r | 0},${c.g | 0},${c.b | 0})`;
+    ctx.lineWidth = outline.width * 2;
+    ctx.lineJoin = "round";
+  }
+  for (const line of text.lines) {
+    if (!line.text) continue;
+    ctx.setTransform(s, 0, 0, s, (line.x - x0) * s, (y1 - line.y) * s);
+    if (outline) ctx.strokeText(line.text, 0, 0);
+    ctx.fillText(line.text, 0, 0);
+  }
+}

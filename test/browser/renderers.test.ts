@@ -1,0 +1,219 @@
+// Both renderers in a real Chromium: each forced by `?renderer=` draws the contact sheet, the clipping and media
+// demos, a battle, a boss arena and the hub with no page error; on the manual clock with a fixed seed the two draw
+// the same picture within a small budget (smoothing of edges, glyphs and glows). A lost WebGL context comes back
+// and draws again; WebGL 1 is used where WebGL 2 is missing, and the canvas where there is no WebGL at all.
+// Screenshots: test-results/renderers-<renderer>-<scene>.png.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
+import { compareImages, pixelStats } from "./fixtures/pixels";
+import { type ServedGame, startServedGame } from "./fixtures/served-game";
+
+let served: ServedGame;
+let game: GameBrowser;
+
+beforeAll(async () => {
+  served = await startServedGame("renderers");
+  ({ game } = served);
+}, 180_000);
+
+afterAll(async () => {
+  await served?.close();
+});
+
+const RENDERERS = ["webgl", "canvas"] as const;
+type Kind = (typeof RENDERERS)[number];
+
+const rendererOf = (page: Page) => page.evaluate(() => document.getElementById("game-canvas")?.dataset.renderer);
+
+/** Taps the first level of the battle harness and runs frames until the battle's scene is up. */
+async function startLevel1(page: Page): Promise<void> {
+  await stepUntilTouchable(page);
+  const at = await page.evaluate(() => {
+    const b = window.__game?.find("level1")?.worldBox;
+    return b ? (window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2) ?? null) : null;
+  });
+  if (!at) throw new Error("no level1 button");
+  await page.mouse.click(at.x, at.y);
+  // The loading screen waits for files: frames run until the battle begins, the same count under each renderer.
+  await page.waitForFunction(
+    () => {
+      window.__game?.step(1 / 60, 1);
+      return window.__game?.sceneName() === "GameScene";
+    },
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+}
+
+interface StillScene {
+  name: string;
+  path: string;
+  frames: number;
+  /** Brings the scene to the moment to look at (frames it runs count for both renderers alike). */
+  start?: (page: Page) => Promise<void>;
+  /** Device pixels per CSS pixel (the backing store is capped at 2). */
+  deviceScaleFactor?: number;
+}
+
+/** Scenes on the manual clock, stepped the same number of frames under each renderer: the same picture. */
+const STILL_SCENES: StillScene[] = [
+  { name: "clipping", path: "/?scene=assets&seed=7", frames: 90 },
+  { name: "media", path: "/?scene=media&seed=7", frames: 90 },
+  { name: "boss-arena", path: "/?scene=boss-arena&boss=Boss_1&seed=7", frames: 900 },
+  { name: "battle", path: "/?scene=battle-start&seed=5", frames: 420, start: startLevel1 },
+  { name: "render-demo-2x", path: "/?scene=render", frames: 30, deviceScaleFactor: 2 },
+];
+
+/** Share of the pixels the two renderers may draw differently (a channel off by more than 40). */
+const SAME_PICTURE_BUDGET = 0.01;
+
+async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFactor }: StillScene): Promise<Buffer> {
+  const context = deviceScaleFactor ? { deviceScaleFactor } : undefined;
+  const page = await openOnManualClock(game, `${path}&renderer=${kind}`, undefined, context);
+  expect(await rendererOf(page)).toBe(kind);
+  await start?.(page);
+  await page.waitForLoadState("networkidle");
+  await stepFrames(page, frames);
+  const shot = await page.screenshot();
+  saveScreenshot(`renderers-${kind}-${name}`, shot);
+  expect(pageErrors(page)).toEqual([]);
+  await page.close();
+  return shot;
+}
+
+describe("both renderers", () => {
+  it.each(STILL_SCENES)(
+    "draw the $name scene alike on the manual clock",
+    async (scene) => {
+      const { name } = scene;
+      const webgl = await stillShot("webgl", scene);
+      const canvas = await stillShot("canvas", scene);
+      expect((await pixelStats(webgl)).colours).toBeGreaterThan(20);
+      const diff = await compareImages(webgl, canvas);
+      if (diff.diffPng) saveScreenshot(`renderers-diff-${name}`, diff.diffPng);
+      console.log(`${name}: webgl and canvas differ in ${(diff.fraction * 100).toFixed(3)} % of the pixels`);
+      expect(diff.fraction).toBeLessThan(SAME_PICTURE_BUDGET);
+    },
+    90_000,
+  );
+
+  it.each(RENDERERS)(
+    "%s: the contact sheet and a battle open and draw with no page error",
+    async (kind) => {
+      const sheet = await game.open(
+        `/?scene=contact-sheet&sheet=atlases&atlas=res/boss/boss_30.plist&renderer=${kind}`,
+      );
+      await sheet.waitForFunction(() => (window.__game?.probe("contactSheet") as { ready?: boolean })?.ready, null, {
+        timeout: 30_000,
+      });
+      await runForGameTime(sheet, 0.5);
+      const sheetShot = await sheet.screenshot();
+      saveScreenshot(`renderers-${kind}-contact-sheet`, sheetShot);
+      expect((await pixelStats(sheetShot)).colours).toBeGreaterThan(60);
+      expect(await rendererOf(sheet)).toBe(kind);
+      expect(pageErrors(sheet)).toEqual([]);
+      await sheet.close();
+
+      const battle = await game.open(`/?scene=battle-start&seed=5&renderer=${kind}`);
+      await waitForScreen(battle, "battle-start");
+      await clickNode(battle, "level1");
+      await waitForScreen(battle, "GameScene");
+      await battle.waitForFunction(() => (window.__game?.findAll("Enemy").length ?? 0) >= 2, null, { timeout: 45_000 });
+      await runForGameTime(battle, 1);
+      const battleShot = await battle.screenshot();
+      saveScreenshot(`renderers-${kind}-battle-live`, battleShot);
+      expect((await pixelStats(battleShot)).colours).toBeGreaterThan(30);
+      expect(pageErrors(battle)).toEqual([]);
+      await battle.close();
+    },
+    120_000,
+  );
+
+  it.each(RENDERERS)(
+    "%s: a returning guest's hub draws with no page error",
+    async (kind) => {
+      const page = await game.open(`/?renderer=${kind}`);
+      await waitForScreen(page, "LoginScene");
+      await page.evaluate(() => {
+        localStorage.setItem("BeibaoData", JSON.stringify({ strat: 7, ncname: "画面测试", txlen: 1, gk: 12 }));
+      });
+      await page.reload();
+      await openLogin(page);
+      await clickNode(page, "guestButton");
+      await runForGameTime(page, 0.4);
+      await clickNode(page, "guestContinue");
+      await waitForScreen(page, "MenuScene");
+      await runForGameTime(page, 1.5);
+      const shot = await page.screenshot();
+      saveScreenshot(`renderers-${kind}-hub`, shot);
+      expect((await pixelStats(shot)).colours).toBeGreaterThan(60);
+      expect(await rendererOf(page)).toBe(kind);
+      expect(pageErrors(page)).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
+});
+
+describe("the WebGL renderer's context", () => {
+  it("comes back after the context is lost, drawing again with no page error", async () => {
+    const page = await openOnManualClock(game, "/?scene=render&renderer=webgl");
+    await page.waitForLoadState("networkidle");
+    await stepFrames(page, 10);
+    const before = await page.screenshot();
+    await page.evaluate(() => {
+      const canvas = document.getElementById("game-canvas") as HTMLCanvasElement;
+      const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
+      const lose = gl?.getExtension("WEBGL_lose_context");
+      if (!lose) throw new Error("no WEBGL_lose_context");
+      (window as unknown as { __lose: WEBGL_lose_context }).__lose = lose;
+      lose.loseContext();
+    });
+    await page.waitForFunction(() => {
+      const canvas = document.getElementById("game-canvas") as HTMLCanvasElement;
+      return (canvas.getContext("webgl2") ?? canvas.getContext("webgl"))?.isContextLost();
+    });
+    await stepFrames(page, 5); // frames while it is lost draw nothing and throw nothing
+    await page.evaluate(() => (window as unknown as { __lose: WEBGL_lose_context }).__lose.restoreContext());
+    await page.waitForFunction(() => {
+      const canvas = document.getElementById("game-canvas") as HTMLCanvasElement;
+      return !(canvas.getContext("webgl2") ?? canvas.getContext("webgl"))?.isContextLost();
+    });
+    await stepFrames(page, 1);
+    const after = await page.screenshot();
+    saveScreenshot("renderers-webgl-restored", after);
+    // The same demo, a few frames on: its rotating sprites moved a little, the rest is as it was.
+    expect((await compareImages(after, before)).fraction).toBeLessThan(0.01);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    ["WebGL 1 where WebGL 2 is missing", ["webgl2"], "webgl"],
+    ["the canvas where there is no WebGL", ["webgl2", "webgl", "experimental-webgl"], "canvas"],
+  ])("falls back to %s", async (_what, missing, expected) => {
+    const page = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.addInitScript((kinds: string[]) => {
+      const original = HTMLCanvasElement.prototype.getContext;
+      // This browser without the missing kinds of context.
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        if (kinds.includes(kind)) return null;
+        return (original as (k: string, ...r: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+      } as typeof original;
+    }, missing);
+    await page.goto(`${game.baseUrl}/?scene=render&test=1&clock=manual`);
+    await page.waitForFunction(() => typeof window.__game?.step === "function");
+    await page.waitForLoadState("networkidle");
+    await stepFrames(page, 30);
+    expect(await rendererOf(page)).toBe(expected);
+    const shot = await page.screenshot();
+    saveScreenshot(`renderers-fallback-${expected}`, shot);
+    expect((await pixelStats(shot)).colours).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
