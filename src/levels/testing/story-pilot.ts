@@ -118,7 +118,9 @@ function loadoutPower(record: PlayerRecord): number {
  */
 function upgradeLoadout(record: PlayerRecord, level: number): void {
   const loadout = record.GUserZbedJSON;
-  const items = [loadout.plan, loadout.wingman, loadout.weapon, loadout.engine].flat().filter((i): i is EquipRecord => i !== false);
+  const items = [loadout.plan, loadout.wingman, loadout.weapon, loadout.engine]
+    .flat()
+    .filter((i): i is EquipRecord => i !== false);
   const target = global_effectiveness[level] ?? 0;
   for (let grade = level; grade <= MAX_PILOT_GRADE; grade++) {
     for (const item of items) item.grade[0] = Math.max(item.grade[0], grade);
