@@ -1,8 +1,8 @@
 // A test hook over a running battle, for browser tours of its life and death: `window.__battleLife` brings the
 // level's boss at its next step (or a "cj" level's last element, or a later wave, next), leaves the boss one hit
-// point (or a share of its hit points), fires one enemy bullet at the fighter, leaves the fighter's bar one hit from empty, charges the burst,
-// sets the diamonds, and before a battle equips a plane or makes the player a veteran of a level (frontier and
-// grades).
+// point or a share of its hit points, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from
+// empty, charges the burst, sets the diamonds, and before a battle equips a plane or makes the player a veteran of
+// a level (frontier, and a loadout raised to the level's power).
 // Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";

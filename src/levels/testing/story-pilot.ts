@@ -3,9 +3,10 @@
 // nearest enemy bullet or hazard, else line up with the nearest enemy so that its own fire can clear the field),
 // until the battle hands over to its result or defeat screen, and then lets the caller play that screen.
 // Two runs: "strong" flies the starter set upgraded to the level's own number and on until its power reaches the
-// level's (a set left behind falls so far below the later levels' power that their enemies take five times the hits) under an immunity that lives only
-// here: before every frame it gives the battle's copy of the loadout a life no hit can empty, and after it fills the
-// fighter's life bar again, so nothing in the game can reach it. "default" flies the starter set as it comes.
+// level's (a set left behind falls so far below the later levels' power that their enemies take five times the
+// hits), under an immunity that lives only here: before every frame it gives the battle's copy of the loadout a
+// life no hit can empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
+// "default" flies the starter set as it comes.
 
 import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
