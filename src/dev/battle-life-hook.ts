@@ -1,12 +1,14 @@
 // A test hook over a running battle, for browser tours of its life and death: `window.__battleLife` brings the
 // level's boss at its next step (or a "cj" level's last element, or a later wave, next), leaves the boss one hit
-// point, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from empty, charges the burst,
-// sets the diamonds, and before a battle equips a plane or makes the player a veteran of a level (frontier and
-// grades).
+// point or a share of its hit points, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from
+// empty, charges the burst, sets the diamonds, and before a battle equips a plane or makes the player a veteran of
+// a level (frontier, and a loadout raised to the level's power).
 // Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
 import { GameScene } from "../battle/game-scene";
+import { BOSS_BAR_FULL_X, BOSS_BAR_TRAVEL } from "../battle/life-bars";
+import { raiseLoadoutToLevel } from "../battle/loadout-power";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { EquipRecord } from "../data/record";
@@ -21,14 +23,20 @@ export interface BattleLifeHook {
   bossSoon(): void;
   lastWave(): void;
   fromWave(n: number): void;
-  weakBoss(): boolean;
+  /**
+   * Leaves every boss on the field one hit point, or `share` of its full hit points (a share at or under a half
+   * lets a boss with a second form change into it); says whether there was a boss.
+   */
+  weakBoss(share?: number): boolean;
   bulletAtFighter(): void;
   fragile(): void;
   charge(): void;
   diamonds(n: number): void;
   /**
    * Before a battle: a player who has come as far as level n, with the frontier at n (end dialogues play only at
-   * the frontier), every equipped item raised to grade n and a stock of bombs, kept as the stored record too.
+   * the frontier), every equipped item raised to grade n and on until the loadout's power reaches level n's (a set
+   * far below it meets enemies with five times their hit points), and a stock of bombs, kept as the stored record
+   * too.
    */
   veteran(n: number): void;
   equip(plane: string): void;
@@ -62,9 +70,14 @@ export function installBattleLifeHook(): void {
       const level = battleGlobals.global_point;
       if (n > 1 && level.length > n) level.splice(1, n - 1);
     },
-    weakBoss: () => {
+    weakBoss: (share) => {
       const bosses = (MW.CONTAINER.ENEMIES as EnemyBody[]).filter((b) => b.removeType === "boss");
-      for (const boss of bosses) boss.hp = 1;
+      for (const boss of bosses) {
+        boss.hp = share === undefined ? 1 : Math.max(1, Math.trunc(boss.hpzl * share));
+        // The bar shows what is left, as if hits had taken the rest.
+        const bar = battleGlobals.boss_nt;
+        if (bar) bar.x = BOSS_BAR_FULL_X - BOSS_BAR_TRAVEL * (1 - boss.hp / boss.hpzl);
+      }
       return bosses.length > 0;
     },
     bulletAtFighter: () => {
@@ -87,9 +100,7 @@ export function installBattleLifeHook(): void {
     veteran: (n) => {
       const record = dataState.GUserEquipJSON;
       record.gk = n;
-      const set = record.GUserZbedJSON;
-      for (const slots of [set.plan, set.wingman, set.weapon, set.engine])
-        for (const item of slots) if (item) item.grade[0] = Math.max(item.grade[0], n);
+      raiseLoadoutToLevel(record, n);
       const bombs = record.cl.dj[3];
       if (bombs) bombs.len = Math.max(bombs.len, 9);
       BeibaoLocalData.setItem(record, dataState.global_cldata);

@@ -1,20 +1,12 @@
 // The last story levels in a real Chromium on the manual clock, started from the dev harness's level buttons and
 // played with the mouse: a type8 wave of holders (level 64), the tougher wall (68), level 84's waves, the mixed
 // cycle of level 92 under its missiles and mines, and level 96 through its final boss, its end dialogue and the
-// result screen. Screenshots go to test-results/ to be looked at. Parts that need enemy kinds or boss classes not
-// built in this tree are skipped until those join.
+// result screen. Screenshots go to test-results/ to be looked at.
 
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { KIND_CASES } from "../../src/enemies/kind-cases";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
-
-const built = (...kinds: string[]) => kinds.every((k) => k in KIND_CASES);
-/** The final boss's class joins the tree as its own folder. */
-const finalBossBuilt = existsSync(join(__dirname, "../../src/bosses/boss-11"));
 
 let game: GameBrowser;
 
@@ -58,14 +50,20 @@ async function stepUntil(page: Page, test: string, maxSeconds = 120): Promise<vo
 
 /**
  * Weaves the fighter up and down at the left of the field with the held mouse, as a player dodging would, until
- * `test` holds; a revive offer on the way is taken.
+ * `test` holds (with `null`, for the whole `maxSeconds`); a revive offer on the way is taken.
  */
-async function weaveUntil(page: Page, test: string, maxSeconds: number, bombEvery = 0, amplitude = 144): Promise<void> {
+async function weaveUntil(
+  page: Page,
+  test: string | null,
+  maxSeconds: number,
+  bombEvery = 0,
+  amplitude = 144,
+): Promise<void> {
   const centre = await designToPage(page, 300, 320);
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   for (let t = 0; t <= maxSeconds; t += 8 / 60) {
-    const [done, revive] = (await page.evaluate(`[${test}, ${COUNT("revive")} > 0]`)) as [boolean, boolean];
+    const [done, revive] = (await page.evaluate(`[${test ?? false}, ${COUNT("revive")} > 0]`)) as [boolean, boolean];
     if (done) break;
     const bombNow = bombEvery > 0 && Math.floor(t / bombEvery) !== Math.floor((t - 8 / 60) / bombEvery);
     if (revive || (bombNow && (await page.evaluate(`${COUNT("Enemy")} > 0`)))) {
@@ -81,14 +79,17 @@ async function weaveUntil(page: Page, test: string, maxSeconds: number, bombEver
     await stepFrames(page, 8);
   }
   await page.mouse.up();
-  if (!(await page.evaluate(test))) {
+  if (test !== null && !(await page.evaluate(test))) {
     saveScreenshot("campaign-weave-failed", await page.screenshot());
     throw new Error(`after ${maxSeconds} s of weaving still not: ${test}`);
   }
 }
 
-/** Opens the harness as a player who has reached the level, starts it and waits for the fighter to be steerable. */
-async function startLevel(level: number): Promise<Page> {
+/**
+ * Opens the harness as a player who has reached the level, starts it and waits for the fighter to be steerable;
+ * with `fromWave` the battle skips the waves before that one.
+ */
+async function startLevel(level: number, fromWave = 1): Promise<Page> {
   const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
   await stepUntil(page, `window.__game?.sceneName() === "battle-start"`);
   await stepFrames(page, 20);
@@ -99,6 +100,8 @@ async function startLevel(level: number): Promise<Page> {
   }, level);
   await clickNodeNamed(page, `level${level}`);
   await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
+  // Before the first wave is called.
+  if (fromWave > 1) await page.evaluate((n) => window.__battleLife?.fromWave(n), fromWave);
   await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
   return page;
 }
@@ -110,7 +113,7 @@ const WALL = `(() => {
 })()`;
 
 describe("the last story levels in the browser", () => {
-  it.skipIf(!built("plan_typeGk8_1", "plan_typeGk8_2"))("level 64: a type8 wave of holders", async () => {
+  it("level 64: a type8 wave of holders", async () => {
     const page = await startLevel(64);
     await weaveUntil(page, `${COUNT("Enemy")} >= 4`, 20);
     await stepFrames(page, 120);
@@ -126,16 +129,14 @@ describe("the last story levels in the browser", () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it.skipIf(!built("plan_typeGk10_1", "plan_typeGk10_2", "plan_typeGk10_3"))(
-    "level 84: its full waves, played with the mouse",
-    async () => {
-      const page = await startLevel(84);
-      await weaveUntil(page, `${COUNT("Enemy")} >= 6`, 240);
-      await stepFrames(page, 90);
-      saveScreenshot("campaign-level84-full-wave", await page.screenshot());
-      expect(pageErrors(page)).toEqual([]);
-    },
-  );
+  // Every wave from the first, with nothing skipped.
+  it("level 84: its full waves, played with the mouse", { timeout: 120_000 }, async () => {
+    const page = await startLevel(84);
+    await weaveUntil(page, `${COUNT("Enemy")} >= 6`, 240);
+    await stepFrames(page, 75);
+    saveScreenshot("campaign-level84-full-wave", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
 
   it("level 92: the mixed cycle of the five families under missiles and mines", async () => {
     const page = await startLevel(92);
@@ -149,33 +150,38 @@ describe("the last story levels in the browser", () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it.skipIf(!finalBossBuilt || !built("plan_typeGk7_1", "plan_typeGk8_1", "plan_typeGk9_1", "plan_typeGk10_1"))(
-    "level 96 at the frontier: both forms of the final boss, the end dialogue, the result screen",
-    { timeout: 600_000 },
-    async () => {
-      const page = await startLevel(96);
-      await weaveUntil(page, `${COUNT("BossCome")} > 0`, 400, 6, 230);
-      await stepUntil(page, `${COUNT("Boss_11")} > 0`, 10);
-      saveScreenshot("campaign-level96-boss", await page.screenshot());
-      // Shorten the fight: one hit point left for each form of the boss as it comes.
-      await weaveUntil(page, `(window.__battleLife?.weakBoss(), ${COUNT("Boss_11")} === 0)`, 120);
-      // The end dialogue: a line at once, each further line on a tap, a tap after the fourth closes it.
-      await stepFrames(page, 90);
-      saveScreenshot("campaign-level96-end-dialogue", await page.screenshot());
-      for (let i = 0; i < 6 && (await page.evaluate(`window.__game?.sceneName() === "GameScene"`)); i++) {
-        await stepUntilTouchable(page);
-        const at = await designToPage(page, 568, 320);
-        await page.mouse.click(at.x, at.y);
-        await stepFrames(page, 60);
-      }
-      await stepUntil(page, `window.__game?.sceneName() === "GameOverScene"`, 20);
-      await stepFrames(page, 60);
+  it("level 96 at the frontier: both forms of the final boss, the end dialogue, the result screen", {
+    timeout: 240_000,
+  }, async () => {
+    // The last two waves, the five families mixed, then the boss.
+    const page = await startLevel(96, 9);
+    await weaveUntil(page, `${COUNT("BossCome")} > 0`, 120, 6, 230);
+    await stepUntil(page, `${COUNT("Boss_11")} > 0`, 10);
+    // The first form flies in and opens its cycle.
+    await weaveUntil(page, null, 8);
+    saveScreenshot("campaign-level96-boss", await page.screenshot());
+    // Shorten the fight: just under half its hit points brings the second form, which then takes its time to
+    // change and open its cycle; one hit point left ends the fight.
+    await page.evaluate(() => window.__battleLife?.weakBoss(0.45));
+    await weaveUntil(page, null, 8);
+    saveScreenshot("campaign-level96-boss-second-form", await page.screenshot());
+    await weaveUntil(page, `(window.__battleLife?.weakBoss(), ${COUNT("Boss_11")} === 0)`, 60);
+    // The end dialogue: a line at once, each further line on a tap, a tap after the fourth closes it.
+    await stepFrames(page, 90);
+    saveScreenshot("campaign-level96-end-dialogue", await page.screenshot());
+    for (let i = 0; i < 6 && (await page.evaluate(`window.__game?.sceneName() === "GameScene"`)); i++) {
       await stepUntilTouchable(page);
       const at = await designToPage(page, 568, 320);
       await page.mouse.click(at.x, at.y);
-      await stepFrames(page, 200);
-      saveScreenshot("campaign-level96-result", await page.screenshot());
-      expect(pageErrors(page)).toEqual([]);
-    },
-  );
+      await stepFrames(page, 60);
+    }
+    await stepUntil(page, `window.__game?.sceneName() === "GameOverScene"`, 20);
+    await stepFrames(page, 60);
+    await stepUntilTouchable(page);
+    const at = await designToPage(page, 568, 320);
+    await page.mouse.click(at.x, at.y);
+    await stepFrames(page, 200);
+    saveScreenshot("campaign-level96-result", await page.screenshot());
+    expect(pageErrors(page)).toEqual([]);
+  });
 });

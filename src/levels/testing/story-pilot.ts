@@ -3,22 +3,21 @@
 // nearest enemy bullet or hazard, else line up with the nearest enemy so that its own fire can clear the field),
 // until the battle hands over to its result or defeat screen, and then lets the caller play that screen.
 // Two runs: "strong" flies the starter set upgraded to the level's own number and on until its power reaches the
-// level's (a set left behind falls so far below the later levels' power that their enemies take five times the hits) under an immunity that lives only
-// here: before every frame it gives the battle's copy of the loadout a life no hit can empty, and after it fills the
-// fighter's life bar again, so nothing in the game can reach it. "default" flies the starter set as it comes.
+// level's (a set left behind falls so far below the later levels' power that their enemies take five times the
+// hits), under an immunity that lives only here: before every frame it gives the battle's copy of the loadout a
+// life no hit can empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
+// "default" flies the starter set as it comes.
 
 import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
-import { itemStat } from "../../battle/craft-stats";
 import type { GameScene } from "../../battle/game-scene";
 import { defeatBegun } from "../../battle/level-outcome";
 import { HERO_BAR_FULL_X } from "../../battle/life-bars";
+import { raiseLoadoutToLevel } from "../../battle/loadout-power";
 import { type BattleWorld, resetBattleWorld } from "../../battle/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
 import { DialoguePlayer } from "../../data/dialogue-player";
-import type { StatKind } from "../../data/item-stats";
-import { global_effectiveness } from "../../data/level-power";
-import { type EquipRecord, global_csjson, type LoadoutSlot, type PlayerRecord } from "../../data/record";
+import { global_csjson, type PlayerRecord } from "../../data/record";
 import { BulletEmitter } from "../../enemy-fire/bullet-emitter";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
@@ -99,35 +98,6 @@ function steerOnce(scene: GameScene): void {
   scene._onTouchMoved(clamp(KEEP_X - plane.x), clamp(targetY - plane.y));
 }
 
-/** The combat power the battle reads off a loadout: plane and engine life, plane, wingman and weapon attack. */
-function loadoutPower(record: PlayerRecord): number {
-  const loadout = record.GUserZbedJSON;
-  const best = (slots: readonly LoadoutSlot[], kind: StatKind) => Math.max(0, ...slots.map((i) => itemStat(kind, i)));
-  return (
-    best(loadout.plan, "life") +
-    best(loadout.engine, "qinlife") +
-    best(loadout.plan, "hit") +
-    best(loadout.wingman, "hit") +
-    best(loadout.weapon, "hit")
-  );
-}
-
-/**
- * Raises every equipped item of the record to grade `level` (never below its own), and further until the
- * loadout's power reaches the level's power, so that the level's enemies take their ordinary hits.
- */
-function upgradeLoadout(record: PlayerRecord, level: number): void {
-  const loadout = record.GUserZbedJSON;
-  const items = [loadout.plan, loadout.wingman, loadout.weapon, loadout.engine]
-    .flat()
-    .filter((i): i is EquipRecord => i !== false);
-  const target = global_effectiveness[level] ?? 0;
-  for (let grade = level; grade <= MAX_PILOT_GRADE; grade++) {
-    for (const item of items) item.grade[0] = Math.max(item.grade[0], grade);
-    if (loadoutPower(record) >= target) return;
-  }
-}
-
 function leftovers(scene: GameScene): Leftovers {
   return {
     enemies: MW.CONTAINER.ENEMIES.length,
@@ -139,9 +109,6 @@ function leftovers(scene: GameScene): Leftovers {
   };
 }
 
-/** Far above any grade a level needs; the search stops there. */
-const MAX_PILOT_GRADE = 2000;
-
 const NO_KIND = /^Enemy: no body kind "([^"]+)"/;
 
 /** Plays story level `level` as the run says, to its end screen or until the bound. */
@@ -151,7 +118,7 @@ export function pilotStoryLevel(level: number, options: PilotOptions): PilotResu
   const record = global_csjson();
   // The level is the frontier, so every first-clear effect (end dialogues, the frontier's rise) is on the road.
   record.gk = options.frontier ?? level;
-  if (options.run === "strong") upgradeLoadout(record, level);
+  if (options.run === "strong") raiseLoadoutToLevel(record, level);
   world.useRecord(record);
   const before = structuredClone(record);
   const result: PilotResult = {
