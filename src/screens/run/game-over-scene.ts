@@ -62,6 +62,8 @@ const FLASH_Z = 54;
 /** Where the drops appear, the height of their row, and their spacing. */
 const DROP_START = { x: 588, y: 280 };
 const DROP_ROW_Y = 67;
+/** A drop lands 1.1 s after the drops start: a 0.5-s wait, 0.2 s across, 0.4 s down. */
+const DROP_LANDS = 1.1;
 
 /** The tenths of a percentage as the rows show it: one decimal at most. */
 const percentText = (tenths: number): string => String(tenths / 10);
@@ -264,6 +266,9 @@ export class GameOverScene extends Scene {
         ),
       );
     });
+    // Without drops nothing lands to lift the dim layer; it lifts when a first drop would have landed, so a run
+    // without drops still shows its panel.
+    if (n === 0) this.zzLayer?.runAction(sequence(delay(DROP_LANDS), fadeOut(0.2)));
     this.scheduleOnce(() => {
       for (const drop of this.cickedArry) this.cardTap(drop);
     }, 1.3);

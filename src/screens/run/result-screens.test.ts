@@ -114,6 +114,20 @@ describe("result screen", () => {
     expect(stored()).toMatchObject({ gk: 5, own: { heart: 14 } });
   });
 
+  it.each([
+    ["with drops", false],
+    ["without drops", true],
+  ])("lifts the dim layer as the first drop lands, %s", (_label, empty) => {
+    wonLevelFour();
+    const screen = enter(new GameOverScene());
+    if (empty) screen.JSONED = [];
+    settledTap(100, 100);
+    world.run(1.55);
+    expect(screen.zzLayer?.opacity).toBe(200);
+    world.run(0.3);
+    expect(screen.zzLayer?.opacity).toBe(0);
+  });
+
   it("lets the buttons and drops react only from their moments", () => {
     wonLevelFour();
     const screen = enter(new GameOverScene());
