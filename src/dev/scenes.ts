@@ -40,7 +40,7 @@ registerScene(
 registerScene(
   "craft-battle",
   buildCraftBattleDemo,
-  "The default loadout against stand-in targets: steer, burst, pickups",
+  "The default loadout against real enemies: steer, burst, pickups",
 );
 for (const kind of ["menu", "warehouse", "plane-tab", "wingman-tab", "weapon-tab"] as const) {
   registerScene(
