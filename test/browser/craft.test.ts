@@ -77,7 +77,7 @@ describe("craft in the browser", () => {
 
     const charge = await centreOf(page, "drop-fdzd");
     await page.mouse.click(charge.x, charge.y);
-    await until(page, "craftBattle", "p.bjState === true");
+    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
     const burst = await centreOf(page, "burstButton");
     await page.mouse.click(burst.x, burst.y);
     await until(page, "craftBattle", "p.HeroButtle === 3");

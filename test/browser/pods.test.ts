@@ -67,7 +67,7 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     await page.waitForTimeout(wingman === "wingman_6_1" ? 1800 : 400);
     await shoot(page, `battle-${wingman}-${weapon}`);
     await click(page, "drop-fdzd");
-    await until(page, "craftBattle", "p.bjState === true");
+    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
     await until(page, "craftBattle", "p.HeroButtle === 3");
     await page.waitForTimeout(1500);

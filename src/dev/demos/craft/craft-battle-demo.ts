@@ -18,7 +18,7 @@ import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
 import { Enemy } from "../../../enemies/enemy";
 import { asBodies, type EnemyBody } from "../../../enemies/enemy-body";
-import { typePlan1 } from "../../../enemies/enemy-type-table";
+import { typePlan2_8 } from "../../../enemies/enemy-type-table";
 import { ColorLayer } from "../../../engine/color-layer";
 import { input } from "../../../engine/input";
 import { Layer } from "../../../engine/layer";
@@ -41,7 +41,7 @@ export function demoLoadout(defaults: [string, string, string]): EquipRecord[] {
   return names.map((name) => ({ name, grade: [1, 90] as [number, number] }));
 }
 
-/** Where each gunship holds (x, y) and what its kill may drop. */
+/** Where each enemy holds (x, y) and what its kill may drop. */
 const TARGETS: ReadonlyArray<[number, number, string]> = [
   [760, 480, "zd"],
   [900, 320, "hd_and_zd"],
@@ -49,8 +49,8 @@ const TARGETS: ReadonlyArray<[number, number, string]> = [
   [1020, 420, "zd"],
 ];
 
-/** The gunship's body enters at this x. */
-const ENTRY_X = 1300;
+/** The small fighter's body enters at this x. */
+const ENTRY_X = 1200;
 
 interface BattleState {
   battle: DemoBattle | null;
@@ -93,6 +93,8 @@ export function buildCraftBattleDemo(): Scene {
       HeroButtle: plane?.HeroButtle ?? 0,
       bjState: battleGlobals.global_bjState,
       foodHdIng: MW.foodHdIng,
+      // A dash pickup a kill dropped refuses the burst button while it runs.
+      dashing: MW.FOODFLY,
       hitPoint: hit ?? null,
       pickups: layer.children.filter((c) => c instanceof BulletFood).length,
       ...planeState(plane, state.battle),
@@ -112,10 +114,11 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   battleGlobals.global = { hero: plane, wingman, weapon, herolifehz: true };
   battleGlobals.noMove = false;
 
-  // A gunship flies in from the right edge to its place in 1 s, holds there (bobbing) and does not fire.
+  // A small fighter flies in from the right edge to its place in 1 s, holds there and does not fire. Its hit points
+  // are a level-1 enemy's against a fighter of no power (the demo sets none): 1478.
   const rows = new Map<Node, (typeof TARGETS)[number]>();
   const spawnTarget = (row: (typeof TARGETS)[number]): void => {
-    const enemy = new Enemy(layer, typePlan1.planType, typePlan1, row[0] - ENTRY_X, row[1], 1, 1, "no", "pt");
+    const enemy = new Enemy(layer, typePlan2_8.planType, typePlan2_8, row[0] - ENTRY_X, row[1], 1, 1, "no", "pt");
     rows.set(enemy.ey, row);
   };
   for (const t of TARGETS) spawnTarget(t);
