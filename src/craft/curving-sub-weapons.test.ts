@@ -2,7 +2,7 @@
 // pass: volleys and their fan, the orbs' target draw and curve, hits while hidden, the missiles' rhythm with its
 // wrap, the burst swings, the aim at the first enemy only, and the ends of both kinds of shot.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sweepPass } from "../battle/stand-in-hit-tests";
+import { cullBullets } from "../battle/tick-pass";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
@@ -70,7 +70,7 @@ describe("bodyBullet_6", () => {
     world.run(1);
     const far = orbs()[0];
     far.setPosition(2000, 2000);
-    sweepPass();
+    cullBullets();
     expect(orbs()).toContain(far);
   });
 
@@ -216,7 +216,7 @@ describe("bodyBullet_7", () => {
     const m = weapon.nodeCreat(1);
     const trail = m.chd as Node;
     world.run(0.79);
-    sweepPass();
+    cullBullets();
     expect([missiles().includes(m), trail.parent !== null]).toEqual([true, true]);
     expect(Math.round(m.x)).toBeGreaterThan(1300);
     world.run(0.03);

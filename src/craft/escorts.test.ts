@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { hitStage } from "../battle/testing/hit-fixtures";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
-import { StandInTarget } from "../enemies/stand-in-target";
 import { Node } from "../engine/node";
 import type { PlayerBulletSprite } from "./bullet-record";
 import type { EscortPlane, HeroPlane, HitPoint } from "./craft-contract";
@@ -201,7 +201,8 @@ describe("shot sub-weapons", () => {
     const volley = (planeX: number, enemies: Array<[number, number]>, seed = 1) => {
       world = resetCraftWorld("game", seed);
       const plane = dummyPlane(planeX, 300);
-      for (const [x, y] of enemies) new StandInTarget(world.layer, "#e.png", x, y, 100);
+      const stage = hitStage(world.scene);
+      for (const [i, [x, y]] of enemies.entries()) stage.body(i + 1, x, y);
       Jsoncreatfn(item("weapon_5_1"), world.layer, plane);
       while (bullets().length === 0) world.clock.step(1 / 60);
       return bullets();

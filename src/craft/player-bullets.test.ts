@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { hitPass, sweepPass } from "../battle/stand-in-hit-tests";
+import { bulletPass } from "../battle/bullet-pass";
+import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
+import { cullBullets } from "../battle/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
-import { StandInTarget } from "../enemies/stand-in-target";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { type BulletRecord, type PlayerBulletSprite, shootBullet } from "./bullet-record";
@@ -193,7 +194,7 @@ describe("emitters", () => {
     fs.bulletStopIng();
     const [a, b] = bullets();
     a.x = 2000;
-    sweepPass();
+    cullBullets();
     expect(bullets()).toEqual([b]);
     expect(objectPool.size).toBe(1);
     world.run(4);
@@ -211,7 +212,11 @@ describe("emitters", () => {
   });
 });
 
-describe("removal policies through the fake battle", () => {
+describe("removal policies through the battle's passes", () => {
+  let stage: HitStage;
+  beforeEach(() => {
+    stage = hitStage(world.scene);
+  });
   const shot = (name: BulletRecord["name"], x: number, y: number, removed = true, trail = false) => {
     const chd = trail ? new Sprite("#trail.png") : false;
     if (chd) world.layer.addChild(chd);
@@ -233,10 +238,10 @@ describe("removal policies through the fake battle", () => {
     ["BULLRTDCHD", true, true],
     ["BULLRTDER", false, true],
   ] as const)("%s on a hit: trail removed %s, leaves the list %s", (name, trail, leaves) => {
-    new StandInTarget(world.layer, "#e.png", 600, 300, 100);
+    stage.body(1, 600, 300);
     const b = shot(name, 600, 300, name !== "BULLRTDCHD" && name !== "BULLRTDER", trail);
     const chd = b.chd;
-    hitPass();
+    bulletPass(stage);
     expect(bullets().includes(b)).toBe(!leaves);
     if (chd) expect(chd.parent === null).toBe(trail);
     expect(objectPool.size).toBe(leaves && name !== "BULLRTDER" ? 1 : 0);
@@ -250,7 +255,7 @@ describe("removal policies through the fake battle", () => {
     ["BULLRTDER", false],
   ] as const)("%s off the right edge is swept: %s", (name, swept) => {
     const b = shot(name, 1200, 300, swept);
-    sweepPass();
+    cullBullets();
     expect(bullets().includes(b)).toBe(!swept);
   });
 
@@ -265,29 +270,29 @@ describe("removal policies through the fake battle", () => {
     ];
     for (const [x, y, swept] of cases) {
       const b = shot("BULLRTDERONE", x, y);
-      sweepPass();
+      cullBullets();
       expect([x, y, !bullets().includes(b)]).toEqual([x, y, swept]);
     }
   });
 
   it("a piercing bullet hits each of three overlapping bodies once, however long it overlaps them", () => {
-    const bodies = [590, 600, 610].map((x) => new StandInTarget(world.layer, "#e.png", x, 300, 100));
+    const bodies = [590, 600, 610].map((x, i) => stage.body(i + 1, x, 300));
     const b = shot("BULLETCHUANTOU", 600, 300);
-    for (let frame = 0; frame < 5; frame++) hitPass();
+    for (let frame = 0; frame < 5; frame++) bulletPass(stage);
     expect(bodies.map((e) => e.hp)).toEqual([90, 90, 90]);
     expect(b.arryd).toEqual([-1, ...bodies.map((e) => e.id)]);
     expect(bullets()).toEqual([b]);
   });
 
   it("a single-hit bullet cannot hit a second body; a body at x 1110 or more is not hit", () => {
-    const near = new StandInTarget(world.layer, "#e.png", 600, 300, 100);
-    const also = new StandInTarget(world.layer, "#e.png", 605, 300, 100);
+    const near = stage.body(1, 600, 300);
+    const also = stage.body(2, 605, 300);
     shot("BULLRTDERONE", 600, 300);
-    hitPass();
+    bulletPass(stage);
     expect([near.hp, also.hp]).toEqual([90, 100]);
-    const far = new StandInTarget(world.layer, "#e.png", 1110, 300, 100);
+    const far = stage.body(3, 1110, 300);
     shot("BULLETCHUANTOU", 1110, 300);
-    hitPass();
+    bulletPass(stage);
     expect(far.hp).toBe(100);
   });
 });

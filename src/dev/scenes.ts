@@ -37,11 +37,7 @@ registerScene(
   buildAssetsDemo,
   "Loader progress, atlas frames, frame animations, bitmap fonts, clipping (picture, resized layer, inverted), node pool",
 );
-registerScene(
-  "craft-battle",
-  buildCraftBattleDemo,
-  "The default loadout against stand-in targets: steer, burst, pickups",
-);
+registerScene("craft-battle", buildCraftBattleDemo, "The default loadout against real enemies: steer, burst, pickups");
 for (const kind of ["menu", "warehouse", "plane-tab", "wingman-tab", "weapon-tab"] as const) {
   registerScene(
     `showcase-${kind}`,

@@ -2,8 +2,8 @@
 // volleys, owner registration, the battle pause, `mianRemove`, and the spent emitter leaving at once.
 
 import { beforeEach, describe, expect, it } from "vitest";
+import { freezeBattle, thawBattle } from "../battle/battle-pause";
 import { arr as killRoutine } from "../battle/kill-routine";
-import { pauseBattle, resumeBattle } from "../battle/stand-in-battle-pause";
 import { MW } from "../data/battle-namespace";
 import type { EnemyBody } from "../enemies/enemy-body";
 import type { Node } from "../engine/node";
@@ -166,13 +166,13 @@ describe("the battle pause", () => {
   it("freezes the timer between two volleys; the next comes after the rest of the interval", () => {
     new EnemyHxsdBullet(w.mainLayer, w.body, w.body, "bt0014.png", "no", "pt", 4, 2);
     w.run(0.4); // first ring at 0.3, the next due at 0.6
-    const paused = pauseBattle(w.mainLayer);
+    const paused = freezeBattle(w.mainLayer);
     const first = w.log[0].bullet;
     const before = { x: first.x, y: first.y, r: first.rotation };
     w.run(5);
     expect(volleyTimes(w.log)).toEqual([0.3]);
     expect({ x: first.x, y: first.y, r: first.rotation }).toEqual(before); // motions stop with the actions
-    resumeBattle(paused);
+    thawBattle(w.mainLayer, paused);
     w.run(0.19);
     expect(volleyTimes(w.log)).toEqual([0.3]);
     w.run(0.01);

@@ -63,7 +63,7 @@ async function battleWithBurst(plane: string): Promise<Page> {
   await until(page, "p.ready");
   await page.waitForTimeout(3000);
   await click(page, "drop-fdzd");
-  await until(page, "p.bjState === true");
+  await until(page, "p.bjState === true && p.dashing === false");
   await click(page, "burstButton");
   await until(page, "p.HeroButtle === 3");
   await page.waitForTimeout(800);
@@ -78,7 +78,7 @@ describe("the family planes in the browser", () => {
     expect(cut.typeName).toBe("Hero_5");
     await shoot(page, "beam-plane");
     await click(page, "drop-fdzd");
-    await until(page, "p.bjState === true");
+    await until(page, "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
     await until(page, "p.HeroButtle === 3");
     await page.waitForTimeout(900);
@@ -101,7 +101,7 @@ describe("the family planes in the browser", () => {
     await until(page, "p.kills > 0", 30_000);
     await shoot(page, "mech-strike");
     await click(page, "drop-fdzd");
-    await until(page, "p.bjState === true");
+    await until(page, "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
     await until(page, "p.bursts > 0");
     await page.waitForTimeout(800);

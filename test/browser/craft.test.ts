@@ -1,5 +1,5 @@
 // The craft in a real Chromium, tried as a new player would: a dev battle with the default loadout against
-// stand-in targets (drag the fighter, watch the stream, wingmen, trailed shots and sparks; take a charge and burst;
+// real enemies (drag the fighter, watch the stream, wingmen, trailed shots and sparks; take a charge and burst;
 // take a shield), then the menu, warehouse and shop-tab show-cases with their burst demonstrations. Screenshots go
 // to test-results/craft-*.png.
 import { execFileSync } from "node:child_process";
@@ -77,7 +77,7 @@ describe("craft in the browser", () => {
 
     const charge = await centreOf(page, "drop-fdzd");
     await page.mouse.click(charge.x, charge.y);
-    await until(page, "craftBattle", "p.bjState === true");
+    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
     const burst = await centreOf(page, "burstButton");
     await page.mouse.click(burst.x, burst.y);
     await until(page, "craftBattle", "p.HeroButtle === 3");

@@ -1,5 +1,5 @@
 // The orbiting pods, hopping drones and disc wingman with the homing orbs and curving missiles in a real Chromium,
-// tried as a new player would: a dev battle on the default plane with each pairing against stand-in targets,
+// tried as a new player would: a dev battle on the default plane with each pairing against real enemies,
 // charged and burst, then the wingman and weapon shop-tab show-cases on their dummy plane. Screenshots go to
 // test-results/pods-*.png.
 import { execFileSync } from "node:child_process";
@@ -67,7 +67,7 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     await page.waitForTimeout(wingman === "wingman_6_1" ? 1800 : 400);
     await shoot(page, `battle-${wingman}-${weapon}`);
     await click(page, "drop-fdzd");
-    await until(page, "craftBattle", "p.bjState === true");
+    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
     await until(page, "craftBattle", "p.HeroButtle === 3");
     await page.waitForTimeout(1500);

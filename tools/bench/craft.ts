@@ -1,9 +1,12 @@
 // Prints what one frame of the player's craft costs in Node: the default plane, wingman and sub-weapon firing in
-// burst mode without end, the stand-in battle's hit test and sweep over 20 bodies, and a few hundred live bullets
-// in all; and how many bullet sprites are made new per second against those the pool hands out again.
+// burst mode without end, the battle's bullet pass and off-screen sweep over 20 enemy gunships (holding their place,
+// never dying), and a few hundred live bullets in all; and how many bullet sprites are made new per second against
+// those the pool hands out again.
 // Figures only: nothing is asserted.
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
-import { hitPass, sweepPass } from "../../src/battle/stand-in-hit-tests";
+import { type BulletPassHost, bulletPass } from "../../src/battle/bullet-pass";
+import { arr } from "../../src/battle/kill-routine";
+import { cullBullets } from "../../src/battle/tick-pass";
 import { shootBullet } from "../../src/craft/bullet-record";
 import type { HeroPlane } from "../../src/craft/craft-contract";
 import { Jsoncreatfn } from "../../src/craft/craft-factory";
@@ -11,7 +14,8 @@ import { emptyBattleLists, MW, resetMW } from "../../src/data/battle-namespace";
 import { res } from "../../src/data/resources";
 import { objectPool } from "../../src/data/sprite-pool";
 import { dataState } from "../../src/data/state";
-import { StandInTarget } from "../../src/enemies/stand-in-target";
+import { Enemy } from "../../src/enemies/enemy";
+import { typePlan1 } from "../../src/enemies/enemy-type-table";
 import { moveBy, repeatForever, sequence } from "../../src/engine/actions/index";
 import type { ArmatureFile } from "../../src/engine/assets/formats";
 import { loadedFiles } from "../../src/engine/assets/loaded-files";
@@ -77,8 +81,21 @@ plane.setPosition(150, 300);
 const wingman = Jsoncreatfn(item("wingman_1_1"), layer, plane);
 const weapon = Jsoncreatfn(item("weapon_1_1"), layer, plane);
 battleGlobals.global = { hero: plane, wingman, weapon, herolifehz: true };
-for (let i = 0; i < 20; i++)
-  new StandInTarget(layer, "#dj011.png", 700 + (i % 5) * 80, 100 + Math.floor(i / 5) * 120, 1e12);
+for (let i = 0; i < 20; i++) {
+  const x = 700 + (i % 5) * 80;
+  const enemy = new Enemy(
+    layer,
+    typePlan1.planType,
+    typePlan1,
+    x - 1300,
+    100 + Math.floor(i / 5) * 120,
+    0,
+    1,
+    "no",
+    "pt",
+  );
+  enemy.ey.hp = 1e12;
+}
 // Old shots still on the screen: piercing bullets drifting to and fro.
 for (let i = 0; i < BACKGROUND_BULLETS; i++) {
   const b = shootBullet("#zd011.png", layer, 79, 100 + ((i * 37) % 900), 40 + ((i * 53) % 560), {
@@ -92,10 +109,11 @@ for (let i = 0; i < BACKGROUND_BULLETS; i++) {
   b.runAction(repeatForever(sequence(moveBy(1, 20, 0), moveBy(1, -20, 0))));
 }
 layer.scheduleUpdate();
+const battle: BulletPassHost = { mainLayer: layer, arr, enemyBulletCollide: () => {} };
 layer.update = () => {
-  hitPass();
+  bulletPass(battle);
 };
-layer.schedule(sweepPass, 0.03);
+layer.schedule(cullBullets, 0.03);
 
 // Start fire (2 s), then burst mode for the whole run.
 for (let i = 0; i < 130; i++) clock.step(1 / 60);

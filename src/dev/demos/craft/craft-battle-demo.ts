@@ -1,22 +1,24 @@
 // A battle of the craft alone, for trying them by hand: the default loadout (or `?plane=`, `?wingman=`,
-// `?weapon=`) flies against stand-in targets that come back when destroyed; drag anywhere to steer the fighter.
-// The stand-in battle passes hit, spark and sweep, the battle's own melee and beam steps measure and strike; kills
-// drop pickups; the buttons drop a burst charge, a shield or a life pickup beside the fighter, press the burst
-// button, the skill button of a plane that has one, and count a hit taken.
+// `?weapon=`) flies against real enemies that fly in, hold their place without firing and come back when
+// destroyed; drag anywhere to steer the fighter. The battle's own passes hit, spark, sweep, measure the beams and
+// strike with the knife; kills drop pickups; the buttons drop a burst charge, a shield or a life pickup beside the
+// fighter, press the burst button, the skill button of a plane that has one, and count a hit taken.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
+import { bulletPass } from "../../../battle/bullet-pass";
 import { heroCrit } from "../../../battle/burst-button";
-import { type HitBody, hitPass, sweepPass } from "../../../battle/stand-in-hit-tests";
 import { BulletFood } from "../../../craft/bullet-food";
 import type { HeroPlane } from "../../../craft/craft-contract";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import type { FoodType } from "../../../craft/food-kinds";
-import { emptyBattleLists, MW, removeFromList, resetMW } from "../../../data/battle-namespace";
+import { emptyBattleLists, MW, resetMW } from "../../../data/battle-namespace";
 import type { EquipRecord } from "../../../data/record";
 import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
-import { StandInTarget } from "../../../enemies/stand-in-target";
+import { Enemy } from "../../../enemies/enemy";
+import { asBodies, type EnemyBody } from "../../../enemies/enemy-body";
+import { typePlan2_8 } from "../../../enemies/enemy-type-table";
 import { ColorLayer } from "../../../engine/color-layer";
 import { input } from "../../../engine/input";
 import { Layer } from "../../../engine/layer";
@@ -39,12 +41,16 @@ export function demoLoadout(defaults: [string, string, string]): EquipRecord[] {
   return names.map((name) => ({ name, grade: [1, 90] as [number, number] }));
 }
 
+/** Where each enemy holds (x, y) and what its kill may drop. */
 const TARGETS: ReadonlyArray<[number, number, string]> = [
   [760, 480, "zd"],
   [900, 320, "hd_and_zd"],
   [760, 160, "fly_and_zd"],
   [1020, 420, "zd"],
 ];
+
+/** The small fighter's body enters at this x. */
+const ENTRY_X = 1200;
 
 interface BattleState {
   battle: DemoBattle | null;
@@ -87,6 +93,8 @@ export function buildCraftBattleDemo(): Scene {
       HeroButtle: plane?.HeroButtle ?? 0,
       bjState: battleGlobals.global_bjState,
       foodHdIng: MW.foodHdIng,
+      // A dash pickup a kill dropped refuses the burst button while it runs.
+      dashing: MW.FOODFLY,
       hitPoint: hit ?? null,
       pickups: layer.children.filter((c) => c instanceof BulletFood).length,
       ...planeState(plane, state.battle),
@@ -106,31 +114,35 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   battleGlobals.global = { hero: plane, wingman, weapon, herolifehz: true };
   battleGlobals.noMove = false;
 
-  const spawnTarget = ([x, y, food]: readonly [number, number, string]): void => {
-    const target = Object.assign(new StandInTarget(layer, "#dj011.png", x, y, 1500, 45, food), { radius: 40 });
-    target.name = "target";
+  // A small fighter flies in from the right edge to its place in 1 s, holds there and does not fire. Its hit points
+  // are a level-1 enemy's against a fighter of no power (the demo sets none): 1478.
+  const rows = new Map<Node, (typeof TARGETS)[number]>();
+  const spawnTarget = (row: (typeof TARGETS)[number]): void => {
+    const enemy = new Enemy(layer, typePlan2_8.planType, typePlan2_8, row[0] - ENTRY_X, row[1], 1, 1, "no", "pt");
+    rows.set(enemy.ey, row);
   };
   for (const t of TARGETS) spawnTarget(t);
-  const kill = (body: HitBody): void => {
+  const kill = (body: EnemyBody): void => {
     state.kills++;
-    const target = body as unknown as StandInTarget;
-    removeFromList(MW.CONTAINER.ENEMIES, body);
-    body.removeFromParent(true);
+    const at = rows.get(body);
+    rows.delete(body);
+    (body._this as Enemy).removeEy();
     if (Math.floor(random() * battleGlobals.foodCreatGl) <= 50) {
-      new BulletFood(layer, target.x, target.y, target.creatFoodType as FoodType);
+      new BulletFood(layer, body.x, body.y, (at?.[2] ?? "zd") as FoodType);
     }
-    const at = TARGETS.find(([x, y]) => x === target.x && y === target.y);
     if (at) layer.scheduleOnce(() => spawnTarget(at), 1.5);
   };
-  state.battle = addBattlePasses(scene, layer, plane, kill);
+  const battle = addBattlePasses(scene, layer, plane, kill);
+  state.battle = battle;
   layer.scheduleUpdate();
   layer.update = () => {
     for (const b of MW.PLAYER_BULLETS as Array<Node & { effect?: string }>) if (b.effect) state.effects.add(b.effect);
-    const report = hitPass(kill, layer);
-    state.hits += report.hits.length;
+    const bodies = asBodies(MW.CONTAINER.ENEMIES).slice();
+    const before = bodies.map((body) => body.hp);
+    bulletPass(battle);
+    state.hits += bodies.filter((body, i) => body.hp < before[i]).length;
   };
   layer.schedule(() => {
-    sweepPass();
     const at = plane.zx().convertToWorldSpaceAR({ x: 0, y: 0 });
     battleGlobals.xspeedworld = at.x;
     battleGlobals.yspeedworld = at.y;

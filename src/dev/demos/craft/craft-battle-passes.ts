@@ -1,12 +1,14 @@
-// The battle's 0.03-s passes that the beam plane and the melee mech need on the craft battle demo: the melee step
-// and the beam step of the battle itself against the demo's targets; for a plane with a skill, the skill button
+// The battle's passes on the craft battle demo's layer: its host for the bullet pass (the demo's kill, no fighter
+// pass) and, every 0.03 s in the battle's order, the sweep of bullets past the edges, the melee step and the beam
+// step of the battle itself against the demo's enemies; for a plane with a skill, the skill button
 // with its cooldown; and a "hit" button that counts a hit taken, as the fighter pass will, for the fan plane's
 // mount.
 
 import { battleGlobals } from "../../../battle/battle-globals";
+import type { BulletPassHost } from "../../../battle/bullet-pass";
 import { type BattleScene, sceneFieldsAtReset } from "../../../battle/scene-state";
 import { countMountHit, heroChJian, skillCooldownStep } from "../../../battle/skill-button";
-import { type BladePlane, beamPass, knifePass, type TickHost } from "../../../battle/tick-pass";
+import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost } from "../../../battle/tick-pass";
 import type { HeroPlane } from "../../../craft/craft-contract";
 import type { SkillRecord } from "../../../craft/skill-record";
 import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
@@ -20,8 +22,8 @@ interface SkillPlane extends HeroPlane {
   relJSON(): SkillRecord;
 }
 
-/** The demo battle's tick host: the scene fields the passes and the skill read, and the demo's kill. */
-export type DemoBattle = TickHost & BattleScene & { hitsTaken: number };
+/** The demo battle's host: the scene fields the passes and the skill read, and the demo's kill. */
+export type DemoBattle = TickHost & BattleScene & BulletPassHost & { hitsTaken: number };
 
 export function addBattlePasses(scene: Scene, layer: Layer, plane: HeroPlane, kill: (body: EnemyBody) => void) {
   battleGlobals.PLANERJSON = [plane];
@@ -30,10 +32,13 @@ export function addBattlePasses(scene: Scene, layer: Layer, plane: HeroPlane, ki
     mainLayer: layer,
     hitsTaken: 0,
     arr: (_list: Node[], body: EnemyBody) => kill(body),
+    // The demo's fighter cannot be hit: no enemy fires, and the "hit" button counts a hit instead.
+    enemyBulletCollide: () => {},
   }) as unknown as DemoBattle;
   layer.schedule(() => {
     battle.upTimeAdd += 1;
     if (battle.upTimeAdd > 500) battle.upTimeAdd = 0;
+    cullBullets();
     const blade = plane as unknown as BladePlane;
     if (plane.typeName === "Hero_6" && blade.hitType()) knifePass(battle, blade);
     if (beamPass(battle)) return;
