@@ -76,6 +76,8 @@ async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFac
   expect(await rendererOf(page)).toBe(kind);
   await start?.(page);
   await page.waitForLoadState("networkidle");
+  // Files load in real time: under load they may still be arriving, and the two pictures would then differ.
+  await page.waitForFunction(() => window.__game?.assetsLoading() === 0);
   await stepFrames(page, frames);
   const shot = await page.screenshot();
   saveScreenshot(`renderers-${kind}-${name}`, shot);

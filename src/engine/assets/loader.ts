@@ -68,6 +68,11 @@ export class AssetLoader {
     return this.inFlight.has(path);
   }
 
+  /** How many files are being read now. */
+  loadingCount(): number {
+    return this.inFlight.size;
+  }
+
   /** Loads one file and what it needs; resolves false (after reporting) when any of it fails. */
   loadOne(path: string): Promise<boolean> {
     if (this.isLoaded(path)) return Promise.resolve(true);

@@ -160,7 +160,7 @@ function start(scene: Scene, layer: Layer, items: EquipRecord[], state: BattleSt
   // The burst button, its cover and ring, and the pickup droppers.
   const cover = new Sprite("#jn_dz_1.png");
   cover.setPosition(1068, 70);
-  const ring = new Sprite("#jn_dz_wk.png");
+  const ring = new Sprite("#jn_wk.png");
   ring.setPosition(1068, 70);
   ring.opacity = 0;
   battleGlobals.global_bj_zz = cover;
