@@ -1,9 +1,9 @@
 // The boss arena: any boss (`?boss=NAME`, in `?mode=story|xiuendless|endless` at `?level=N`) built through the boss
 // warning on a battle layer with its boss bar, against the default plane, whose hit point follows the mouse (or a
 // finger). The plane holds its fire; with `?loadout=1` it flies with its wingman and sub-weapon and all three fire
-// at the boss. Captions along the top choose the boss and the mode, halve the boss's hp, kill it, or start again; the newest lines of the
-// event log (emitters and beams with their arguments and muzzle point, movements, frame events, phases) show at the
-// top left, and the whole log is a test probe. Registers itself as "boss-arena".
+// at the boss. Captions along the top choose the boss and the mode, halve the boss's hp, kill it, or start again;
+// the newest lines of the event log (emitters and beams with their arguments and muzzle point, movements, frame
+// events, phases) show at the top left, and the whole log is a test probe. Registers itself as "boss-arena".
 
 import { battleGlobals } from "../../../battle/battle-globals";
 import { type Boxed, scope_1 } from "../../../battle/hit-boxes";

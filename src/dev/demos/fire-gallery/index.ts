@@ -1,9 +1,8 @@
 // The fire gallery: a battle layer with the default plane on the left (its guns silent) and a muzzle on the right
-// that the pointer drags about. A row of captions chooses what the muzzle fires (every pattern, motion, ring kind and the rain,
-// `?fire=NAME` to start with one); it fires again whenever its emitter is spent (and, for the kinds that fire all at
-// once, a few seconds have passed). The battle's fighter pass runs every
-// frame, so bullets that leave the screen are released and a bullet that reaches the plane's hit point is spent on it.
-// Registers itself as "fire".
+// that the pointer drags about. A row of captions chooses what the muzzle fires (every pattern, motion, ring kind and
+// the rain, `?fire=NAME` to start with one); it fires again whenever its emitter is spent (and, for the kinds that
+// fire all at once, a few seconds have passed). The battle's fighter pass runs every frame, so bullets that leave the
+// screen are released and a bullet that reaches the plane's hit point is spent on it. Registers itself as "fire".
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
 import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
