@@ -1,7 +1,8 @@
-// The boss arena: any boss built through the boss warning on a battle layer with its boss bar, against a stand-in
-// fighter, in any mode and at any level power. It runs the battle's bullet pass on the fighter and the half-hp test
-// every 0.05 s, can halve the boss's hp or kill it through the kill routine, and keeps an event log of everything the
-// boss does (emitters and beams made, movements, frame events, phase changes), each with its time from the start.
+// The boss arena: any boss built through the boss warning on a battle layer with its boss bar, against the fighter
+// its caller builds on that layer (the dev scene's real plane, a test's aim point), in any mode and at any level
+// power. It runs the battle's bullet pass on the fighter and the half-hp test every 0.05 s, can halve the boss's hp
+// or kill it through the kill routine, and keeps an event log of everything the boss does (emitters and beams made,
+// movements, frame events, phase changes), each with its time from the start.
 
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
 import { killBody } from "../battle/bullet-pass";
@@ -9,9 +10,10 @@ import { enemiesStep, enemyBulletStep } from "../battle/fighter-pass";
 import { bossLifeDt } from "../battle/hit-feedback";
 import { arr } from "../battle/kill-routine";
 import { creatBossLife } from "../battle/life-bars";
-import { StandInFighter } from "../craft/stand-in-fighter";
 import { type BattleMode, MW, resetMW } from "../data/battle-namespace";
 import type { EnemyBody } from "../enemies/enemy-body";
+import { type AimablePlane, putHitPointAt } from "../enemy-fire/fighter-hit-point";
+import type { Point } from "../engine/geometry";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import type { BossBody } from "./boss-body";
@@ -34,9 +36,18 @@ export interface ArenaSetUp {
   overed?: string;
 }
 
+/** The fighter the boss fights: a plane as enemy fire and the battle's fighter pass read it. */
+export type ArenaFighter = Node & AimablePlane & { lifeZhValue?: number; damageZhValue?: number };
+
+/** Builds the fighter on the arena's battle layer (after the arena has reset the battle's lists). */
+export type BuildFighter = (mainLayer: Layer) => ArenaFighter;
+
+/** Where the arena puts the fighter's hit point at the start. */
+const FIGHTER_START: Point = { x: 200, y: 320 };
+
 export class BossArena {
   readonly mainLayer = new Layer();
-  readonly fighter = new StandInFighter();
+  readonly fighter: ArenaFighter;
   readonly log: ArenaEntry[] = [];
   private readonly started: number;
   private readonly watch = (event: BossEvent): void => {
@@ -47,6 +58,7 @@ export class BossArena {
     parent: Node,
     readonly setUp: ArenaSetUp,
     private readonly now: () => number,
+    buildFighter: BuildFighter,
   ) {
     resetMW();
     resetBattleGlobals();
@@ -55,16 +67,16 @@ export class BossArena {
     // The kill routine puts the death show, the portal and the coins on the battle layer.
     battleGlobals.mainLayer = this.mainLayer;
     parent.addChild(this.mainLayer);
+    this.fighter = buildFighter(this.mainLayer);
     Object.assign(this.fighter, { lifeZhValue: setUp.lifeZhValue ?? 0, damageZhValue: setUp.damageZhValue ?? 0 });
-    this.fighter.setPosition(200, 320);
-    this.mainLayer.addChild(this.fighter, 80);
+    this.steer(FIGHTER_START.x, FIGHTER_START.y);
     battleGlobals.global.hero = this.fighter;
     creatBossLife(this.mainLayer);
     bossWatchers.clear();
     bossWatchers.add(this.watch);
     this.started = now();
     this.mainLayer.schedule(() => {
-      // The fighter pass's bullet and bodies steps: the stand-in fighter is hit, a boss at half hp changes phase.
+      // The fighter pass's bullet and bodies steps: the fighter is hit, a boss at half hp changes phase.
       enemyBulletStep();
       enemiesStep();
     }, PASS_EVERY);
@@ -74,6 +86,16 @@ export class BossArena {
   /** Seconds since the arena started. */
   get time(): number {
     return round(this.now() - this.started);
+  }
+
+  /** Where the fighter's hit point is on the screen (the battle layer lies at the origin). */
+  get aim(): Point {
+    return this.fighter.zx().convertToWorldSpaceAR();
+  }
+
+  /** Moves the fighter so that its hit point comes to (x, y). */
+  steer(x: number, y: number): void {
+    putHitPointAt(this.fighter, x, y);
   }
 
   /** The boss's body once the warning has built it (null before and after the fight). */

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemiesStep as halfHpTest } from "../battle/fighter-pass";
 import { type BattleMode, MW } from "../data/battle-namespace";
-import { StandInEnemyBody } from "../enemies/stand-in-enemy-body";
+import { BodySprite } from "../enemies/body-node";
 import { EnemyLaser_2, EnemyZhBullet } from "../enemy-fire/index";
 import { armatureData } from "../engine/assets/armature-data";
 import type { Label } from "../engine/label";
@@ -112,7 +112,7 @@ describe("the second phase's opening", () => {
     const world = resetBossWorld({ boss: "Boss_1_min" });
     const body = world.arrive();
     const layer = world.arena.mainLayer;
-    const other = new StandInEnemyBody();
+    const other = new BodySprite();
     other.setPosition(700, 300);
     layer.addChild(other);
     const foreign = new EnemyZhBullet(10, layer, other, other, "", 0, 0, 3, -90, 40, "oneLeave", "bt001", "pt");

@@ -18,3 +18,9 @@ export function fighterHitPoint(): FighterHitPoint | null {
   const hero = battleGlobals.global.hero as (Node & Partial<AimablePlane>) | undefined;
   return hero?.zx?.() ?? null;
 }
+
+/** Moves a plane so that its hit point comes to (x, y) on the screen: a plane's hit point sits off its origin. */
+export function putHitPointAt(plane: Node & AimablePlane, x: number, y: number): void {
+  const at = plane.zx().convertToWorldSpaceAR();
+  plane.setPosition(plane.x + x - at.x, plane.y + y - at.y);
+}

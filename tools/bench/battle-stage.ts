@@ -1,9 +1,11 @@
 // The stage the battle benches run on: a fresh headless battle (namespace, globals and pool reset, seeded random
-// source, manual clock) with one layer and a still stand-in fighter on it.
+// source, manual clock) with one layer and the default plane on it, its guns silent (no animation file is read in
+// Node: its skeleton is empty).
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
-import { StandInFighter } from "../../src/craft/stand-in-fighter";
 import { resetMW } from "../../src/data/battle-namespace";
 import { objectPool } from "../../src/data/sprite-pool";
+import { battlePlane, holdFire } from "../../src/dev/demos/craft/battle-plane";
+import { putHitPointAt } from "../../src/enemy-fire/fighter-hit-point";
 import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";
 import { Layer } from "../../src/engine/layer";
@@ -14,7 +16,6 @@ import { keepWarnings } from "../../src/engine/warn-once";
 export interface BattleStage {
   clock: ManualClock;
   layer: Layer;
-  fighter: StandInFighter;
 }
 
 export function battleStage(): BattleStage {
@@ -31,9 +32,8 @@ export function battleStage(): BattleStage {
   scene.addChild(layer);
   director.runScene(scene);
   clock.step(0);
-  const fighter = new StandInFighter();
-  fighter.setPosition(150, 320);
-  layer.addChild(fighter, 80);
+  const fighter = holdFire(battlePlane(layer));
+  putHitPointAt(fighter, 150, 320);
   battleGlobals.global.hero = fighter;
-  return { clock, layer, fighter };
+  return { clock, layer };
 }

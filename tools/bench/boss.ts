@@ -9,6 +9,7 @@ import { MW } from "../../src/data/battle-namespace";
 import { res, res_1 } from "../../src/data/resources";
 import { objectPool } from "../../src/data/sprite-pool";
 import { flyLoadout } from "../../src/dev/demos/boss-arena/loadout";
+import { battlePlane } from "../../src/dev/demos/craft/battle-plane";
 import { MemoryFetcher, setAssetFetcher } from "../../src/engine/assets/asset-fetcher";
 import { clearLoadedFiles, loadedFiles } from "../../src/engine/assets/loaded-files";
 import { ManualClock } from "../../src/engine/clock";
@@ -51,7 +52,7 @@ director.setClock(clock);
 const scene = new Scene();
 director.runScene(scene);
 clock.step(0);
-const arena = new BossArena(scene, { boss: "Boss_11", level: 30 }, () => clock.elapsed);
+const arena = new BossArena(scene, { boss: "Boss_11", level: 30 }, () => clock.elapsed, battlePlane);
 const step = (seconds: number): void => {
   for (let t = 0; t < seconds - 1e-9; t += FRAME) clock.step(FRAME);
 };

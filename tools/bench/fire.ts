@@ -8,7 +8,7 @@
 import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
 import { objectPool, PooledSprite } from "../../src/data/sprite-pool";
-import { StandInEnemyBody } from "../../src/enemies/stand-in-enemy-body";
+import { BodySprite } from "../../src/enemies/body-node";
 import type { BulletEmitter } from "../../src/enemy-fire/bullet-emitter";
 import { EnemyHxsdBullet_2 } from "../../src/enemy-fire/doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "../../src/enemy-fire/drifting-ring-emitter";
@@ -22,7 +22,7 @@ import type { Node } from "../../src/engine/node";
 import { battleStage } from "./battle-stage";
 import { beamFrameTimes } from "./fire-in-chromium";
 
-type Muzzle = StandInEnemyBody;
+type Muzzle = BodySprite;
 type Make = (layer: Node, m: Muzzle) => BulletEmitter;
 
 const MIX: Make[] = [
@@ -47,7 +47,7 @@ const FRAME = 1 / 60;
 function run(warmSeconds: number, measuredSeconds: number) {
   const { clock, layer } = battleStage();
   const muzzles = MIX.map((_, i) => {
-    const m = new StandInEnemyBody();
+    const m = new BodySprite();
     m.setPosition(700 + (i % 4) * 120, 120 + Math.floor(i / 4) * 200);
     layer.addChild(m, 68);
     return m;

@@ -1,7 +1,8 @@
 // A world for the bosses' tests: a running scene on the manual clock with a seeded random source, the boss arena on
-// it, the boss armatures and particle files of the asset generator's manifest read (movements, bones and frame
-// events as the game's files carry them), every other sheet counted as read with no frames (pictures are not drawn
-// in Node), and the content warnings kept instead of printed.
+// it with an aim point as the fighter (its hit point where the test puts it), the boss armatures and particle files
+// of the asset generator's manifest read (movements, bones and frame events as the game's files carry them), every
+// other sheet counted as read with no frames (pictures are not drawn in Node), and the content warnings kept instead
+// of printed.
 
 import { buildManifest } from "../../../tools/assets/manifest";
 import { BOSS_AFTER } from "../../battle/boss-warning";
@@ -9,6 +10,7 @@ import type { BattleMode } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { objectPool } from "../../data/sprite-pool";
 import { bulletWatchers } from "../../enemy-fire/enemy-bullet";
+import { AimPoint } from "../../enemy-fire/testing/aim-point";
 import { armatureData } from "../../engine/assets/armature-data";
 import { MemoryFetcher, setAssetFetcher } from "../../engine/assets/asset-fetcher";
 import { clearLoadedFiles, loadedFiles } from "../../engine/assets/loaded-files";
@@ -87,7 +89,16 @@ export function resetBossWorld(setUp: BossWorldSetUp): BossWorld {
   const scene = new Scene();
   director.runScene(scene);
   clock.step(0);
-  const arena = new BossArena(scene, setUp, () => clock.elapsed);
+  const arena = new BossArena(
+    scene,
+    setUp,
+    () => clock.elapsed,
+    (layer) => {
+      const fighter = new AimPoint();
+      layer.addChild(fighter, 80);
+      return fighter;
+    },
+  );
   const world: BossWorld = {
     clock,
     scene,

@@ -1,5 +1,5 @@
-// The enemy tests' world: the enemy-fire world (battle layer on the manual clock, seeded random, fresh lists, a
-// stand-in fighter, a bullet log), level power entry 1 (887) and a fighter whose power values the test sets.
+// The enemy tests' world: the enemy-fire world (battle layer on the manual clock, seeded random, fresh lists, an
+// aim point as the fighter, a bullet log), level power entry 1 (887) and a fighter whose power values the test sets.
 
 import { battleGlobals } from "../../battle/battle-globals";
 import { MW } from "../../data/battle-namespace";
@@ -30,7 +30,6 @@ export function setMode(mode: "cj" | "pt" | "xiuendless" | "endless"): void {
 export function resetEnemyWorld(seed = 17): EnemyWorld {
   const world = resetFireWorld(seed);
   world.body.removeFromParent(true);
-  MW.ENEMYCERATID = 0;
   battleGlobals.global_gkChoose = 1;
   Object.assign(world.fighter, { lifeZhValue: 600, damageZhValue: 287 });
   setMode("cj");

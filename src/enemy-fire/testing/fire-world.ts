@@ -1,12 +1,12 @@
 // A battle layer on the manual clock for enemy-fire tests: a running scene whose only game layer is the battle layer,
-// fresh battle lists and globals, a seeded random source, an emptied sprite pool, a stand-in fighter (its hit point
-// where the test puts it), an owner body that is also the muzzle, and a log of every bullet made.
+// fresh battle lists and globals, a seeded random source, an emptied sprite pool, an aim point as the fighter (its hit
+// point where the test puts it), an enemy body node that owns the emitters and is their muzzle, and a log of every
+// bullet made.
 
 import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
-import { StandInFighter } from "../../craft/stand-in-fighter";
 import { resetMW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
-import { StandInEnemyBody } from "../../enemies/stand-in-enemy-body";
+import { BodySprite } from "../../enemies/body-node";
 import { ManualClock } from "../../engine/clock";
 import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
@@ -14,6 +14,7 @@ import { seedRandom } from "../../engine/random";
 import { Scene } from "../../engine/scene";
 import { keepWarnings } from "../../engine/warn-once";
 import { bulletWatchers, type MadeBullet } from "../enemy-bullet";
+import { AimPoint } from "./aim-point";
 
 /** Game time of the frames the world runs: 1/100 s, so that the intervals of enemy fire fall on frame ends. */
 export const FRAME = 0.01;
@@ -26,9 +27,9 @@ export interface LoggedBullet extends MadeBullet {
 export interface FireWorld {
   clock: ManualClock;
   mainLayer: Layer;
-  fighter: StandInFighter;
-  /** An enemy body on the battle layer, owner and muzzle of the emitters under test. */
-  body: StandInEnemyBody;
+  fighter: AimPoint;
+  /** An enemy body node on the battle layer, owner and muzzle of the emitters under test. */
+  body: BodySprite;
   log: LoggedBullet[];
   /** Runs frames of FRAME for `seconds` of game time. */
   run(seconds: number): void;
@@ -50,11 +51,11 @@ export function resetFireWorld(seed = 17): FireWorld {
   scene.addChild(mainLayer);
   director.runScene(scene);
   clock.step(0);
-  const fighter = new StandInFighter();
+  const fighter = new AimPoint();
   fighter.setPosition(200, 320);
   mainLayer.addChild(fighter, 80);
   battleGlobals.global.hero = fighter;
-  const body = new StandInEnemyBody();
+  const body = new BodySprite();
   body.setPosition(900, 320);
   mainLayer.addChild(body, 68);
   const log: LoggedBullet[] = [];

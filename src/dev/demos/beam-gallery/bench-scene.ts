@@ -1,15 +1,16 @@
 // The beam bench scene: twelve muzzles keep firing the fire gallery's heavier kinds (refired as each emitter runs
 // out), so several hundred enemy bullets are in flight, and `?beams=N` muzzles keep N beams going (each rebuilt when
 // it ends), so that the cost of the beams' clip windows can be timed beside the same scene without them. The
-// battle's enemy-bullet pass runs every 0.05 s. Registers itself as "beam-bench"; `npm run bench:fire` drives it.
+// battle's enemy-bullet pass runs every 0.05 s against the default plane (its guns silent) on the left. Registers
+// itself as "beam-bench"; `npm run bench:fire` drives it.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
 import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
-import { StandInFighter } from "../../../craft/stand-in-fighter";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
-import { StandInEnemyBody } from "../../../enemies/stand-in-enemy-body";
+import { BodySprite } from "../../../enemies/body-node";
 import type { EnemyBeam } from "../../../enemy-fire/enemy-beam";
+import { putHitPointAt } from "../../../enemy-fire/fighter-hit-point";
 import { assetLoader } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
 import { ColorLayer } from "../../../engine/color-layer";
@@ -17,6 +18,8 @@ import { Layer } from "../../../engine/layer";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
+import { battlePlane, DEFAULT_PLANE, holdFire } from "../craft/battle-plane";
+import { readCraftFiles } from "../craft/craft-files";
 import { type FiringEmitter, PRESETS } from "../fire-gallery/presets";
 import { BEAM_PRESETS, type Muzzle } from "./presets";
 
@@ -53,10 +56,6 @@ class BeamBench extends Scene {
     resetBattleGlobals();
     this.addChild(new ColorLayer({ r: 8, g: 12, b: 30 }));
     this.addChild(this.mainLayer);
-    const fighter = new StandInFighter();
-    fighter.setPosition(150, 320);
-    this.mainLayer.addChild(fighter, 80);
-    battleGlobals.global.hero = fighter;
     this.fireMuzzles = FIRE.map((_, i) => this.muzzle(700 + (i % 4) * 120, 120 + Math.floor(i / 4) * 200));
     this.beamMuzzles = Array.from({ length: beamCount }, (_, i) => this.muzzle(1000, 80 + i * 90));
     this.beams = this.beamMuzzles.map(() => null);
@@ -71,7 +70,7 @@ class BeamBench extends Scene {
   }
 
   private muzzle(x: number, y: number): Muzzle {
-    const m = new StandInEnemyBody();
+    const m = new BodySprite();
     m.setPosition(x, y);
     this.mainLayer.addChild(m, 68);
     return m;
@@ -81,7 +80,11 @@ class BeamBench extends Scene {
     await Promise.all([
       loadSpriteSheets(SHEETS.map((s) => [res_1[`${s}_plist`], res_1[`${s}_png`]] as const)),
       assetLoader.load([res.bybt_1_1, ...BEAM_FILES.flatMap((s) => [res_1[`${s}_plist`], res_1[`${s}_png`]])]),
+      new Promise<void>((done) => readCraftFiles("battle", [DEFAULT_PLANE], done)),
     ]);
+    const fighter = holdFire(battlePlane(this.mainLayer));
+    putHitPointAt(fighter, 150, 320);
+    battleGlobals.global.hero = fighter;
     this.ready = true;
   }
 

@@ -1,16 +1,18 @@
-// The beam gallery: a battle layer with a stand-in fighter on the left and a muzzle on the right that the pointer
-// drags about (or that sways up and down, caption "移动"). A row of captions chooses the beam (`?beam=NAME` starts
-// with one); a new one is built 0.8 s after the last has ended, and the lightning and the charged laser are ended
-// for their creator. The hazard rectangle is outlined (red while listed) so that what hurts can be seen beside what
-// is drawn; the fighter flashes when a listed hazard meets its hit square. Registers itself as "beams".
+// The beam gallery: a battle layer with the default plane on the left (its guns silent) and a muzzle on the right
+// that the pointer drags about (or that sways up and down, caption "移动"). A row of captions chooses the beam
+// (`?beam=NAME` starts with one); a new one is built 0.8 s after the last has ended, and the lightning and the
+// charged laser are ended for their creator. The hazard rectangle is outlined (red while listed) so that what hurts
+// can be seen beside what is drawn; the plane's hit point turns red while a listed hazard meets its hit square.
+// Registers itself as "beams".
 
 import { resetBattleGlobals } from "../../../battle/battle-globals";
 import { type Boxed, meets, scope, scope_1 } from "../../../battle/hit-boxes";
-import { StandInFighter } from "../../../craft/stand-in-fighter";
+import type { HeroPlane } from "../../../craft/craft-contract";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res_1 } from "../../../data/resources";
-import { StandInEnemyBody } from "../../../enemies/stand-in-enemy-body";
+import { BodySprite } from "../../../enemies/body-node";
 import type { EnemyBeam } from "../../../enemy-fire/enemy-beam";
+import { putHitPointAt } from "../../../enemy-fire/fighter-hit-point";
 import { moveBy, repeatForever, sequence } from "../../../engine/actions";
 import { assetLoader } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
@@ -23,6 +25,8 @@ import type { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
+import { battlePlane, DEFAULT_PLANE, holdFire } from "../craft/battle-plane";
+import { readCraftFiles } from "../craft/craft-files";
 import { BEAM_PRESETS, type BeamPreset, type Muzzle } from "./presets";
 
 /** Sheets the bosses load for the beams that bring no sheet of their own (the lasers, the lightning, the beam 6). */
@@ -34,8 +38,8 @@ const OUTLINE = 2;
 
 class BeamGallery extends Scene {
   readonly mainLayer = new Layer();
-  readonly muzzle: Muzzle = new StandInEnemyBody();
-  readonly fighter = new StandInFighter();
+  readonly muzzle: Muzzle = new BodySprite();
+  private fighter: HeroPlane | null = null;
   private preset: BeamPreset;
   private beam: EnemyBeam | null = null;
   private age = 0;
@@ -46,7 +50,6 @@ class BeamGallery extends Scene {
   private readonly status = new Label("", "Arial", 18);
   private readonly captions: Label[] = [];
   private readonly outline: ColorLayer[] = [0, 1, 2, 3].map(() => new ColorLayer({ r: 255, g: 60, b: 60 }, 255, 1, 1));
-  private readonly fighterBox = new ColorLayer({ r: 80, g: 200, b: 255 }, 255, 40, 16);
   private ready = false;
 
   constructor(first: string) {
@@ -56,9 +59,6 @@ class BeamGallery extends Scene {
     resetBattleGlobals();
     this.addChild(new ColorLayer({ r: 8, g: 12, b: 30 }));
     this.addChild(this.mainLayer);
-    this.fighter.addChild(this.fighterBox).setPosition(-20, -8);
-    this.fighter.setPosition(200, 340);
-    this.mainLayer.addChild(this.fighter, 80);
     this.muzzle.addChild(new ColorLayer({ r: 255, g: 80, b: 160 }, 255, 50, 50)).setPosition(-25, -25);
     this.muzzle.setPosition(950, 360);
     this.mainLayer.addChild(this.muzzle, 68);
@@ -88,7 +88,10 @@ class BeamGallery extends Scene {
     await Promise.all([
       loadSpriteSheets(BOSS_SHEETS.map((s) => [res_1[`${s}_plist`], res_1[`${s}_png`]] as const)),
       assetLoader.load(BEAM_FILES.flatMap((s) => [res_1[`${s}_plist`], res_1[`${s}_png`]])),
+      new Promise<void>((done) => readCraftFiles("battle", [DEFAULT_PLANE], done)),
     ]);
+    this.fighter = holdFire(battlePlane(this.mainLayer));
+    putHitPointAt(this.fighter, 200, 340);
     this.ready = true;
   }
 
@@ -116,7 +119,7 @@ class BeamGallery extends Scene {
     this.idle = 0;
   }
 
-  /** Outlines the hazard box; red while listed, grey while not; the fighter turns white while a hazard meets it. */
+  /** Outlines the hazard box; red while listed, grey while not; the hit point turns red while a hazard meets it. */
   private drawOutline(): void {
     const box = this.beam && this.beam.state !== "ended" ? scope_1(this.beam.hazardNode as Boxed) : null;
     const listed = this.beam?.hazardListed ?? false;
@@ -136,7 +139,8 @@ class BeamGallery extends Scene {
       side.setContentSize(s[2], s[3]);
       side.setColor(listed ? { r: 255, g: 60, b: 60 } : { r: 150, g: 150, b: 150 });
     });
-    const own = scope(this.fighter.zx() as Boxed);
+    const point = this.fighter?.zx();
+    const own = point ? scope(point as Boxed) : null;
     const touching =
       own !== null &&
       (MW.CONTAINER.ENEMIEBULLERLASTER as Boxed[]).some((n) => {
@@ -144,7 +148,7 @@ class BeamGallery extends Scene {
         return b !== null && meets(b, own);
       });
     if (touching) this.touches++;
-    this.fighterBox.setColor(touching ? { r: 255, g: 255, b: 255 } : { r: 80, g: 200, b: 255 });
+    point?.setColor(touching ? { r: 255, g: 60, b: 60 } : { r: 255, g: 255, b: 255 });
   }
 
   /** Chooses `preset`: the running beam is ended by force, as its owner's removal would. */
@@ -206,5 +210,5 @@ registerScene(
     if (query.get("sway")) gallery.toggleSway();
     return gallery;
   },
-  "Enemy beams: every beam class on a muzzle you drag or sway, its hazard outlined, at a stand-in fighter",
+  "Enemy beams: every beam class on a muzzle you drag or sway, its hazard outlined, at the default plane",
 );

@@ -1,9 +1,9 @@
 // The boss arena: any boss (`?boss=NAME`, in `?mode=story|xiuendless|endless` at `?level=N`) built through the boss
-// warning on a battle layer with its boss bar, against a stand-in fighter that follows the mouse (or a finger), and
-// with `?loadout=1` the default loadout firing from where it is steered. Captions
-// along the top choose the boss and the mode, halve the boss's hp, kill it, or start again; the newest lines of the
-// event log (emitters and beams with their arguments and muzzle point, movements, frame events, phases) show at the
-// top left, and the whole log is a test probe. Registers itself as "boss-arena".
+// warning on a battle layer with its boss bar, against the default plane, whose hit point follows the mouse (or a
+// finger). The plane holds its fire; with `?loadout=1` it flies with its wingman and sub-weapon and all three fire
+// at the boss. Captions along the top choose the boss and the mode, halve the boss's hp, kill it, or start again;
+// the newest lines of the event log (emitters and beams with their arguments and muzzle point, movements, frame
+// events, phases) show at the top left, and the whole log is a test probe. Registers itself as "boss-arena".
 
 import { battleGlobals } from "../../../battle/battle-globals";
 import { type Boxed, scope_1 } from "../../../battle/hit-boxes";
@@ -15,6 +15,7 @@ import { res, res_1 } from "../../../data/resources";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
 import { ColorLayer } from "../../../engine/color-layer";
 import { frameLoop } from "../../../engine/frame-loop";
+import type { Point } from "../../../engine/geometry";
 import { hitsNode } from "../../../engine/input/hit-test";
 import { input } from "../../../engine/input/input-dispatcher";
 import { Label } from "../../../engine/label";
@@ -22,6 +23,7 @@ import type { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
+import { battlePlane, holdFire } from "../craft/battle-plane";
 import { readCraftFiles } from "../craft/craft-files";
 import { ARENA_LOADOUT, flyLoadout } from "./loadout";
 
@@ -39,6 +41,9 @@ function battleSheets(): Array<readonly [string, string]> {
   for (const stem of ["effects", "hero_effect"]) pairs.push([res[`${stem}_plist`], res[`${stem}_png`]]);
   return pairs;
 }
+
+/** A point rounded to 1e-6, so that a steered hit point reads back as the point it was steered to. */
+const roundPoint = (p: Point): Point => ({ x: Math.round(p.x * 1e6) / 1e6, y: Math.round(p.y * 1e6) / 1e6 });
 
 const short = (value: unknown): string => {
   if (value && typeof value === "object") return (value as Node).name || "node";
@@ -58,7 +63,7 @@ class BossArenaScene extends Scene {
     private boss: BossClassName,
     private mode: BattleMode,
     private readonly level: number,
-    /** Whether a firing loadout flies in place of the still stand-in fighter. */
+    /** Whether the plane fires, with its wingman and sub-weapon. */
     private readonly loadout = false,
   ) {
     super();
@@ -75,9 +80,7 @@ class BossArenaScene extends Scene {
     this.steer();
     addTestProbe("bossArena", () => this.probe());
     this.scheduleUpdate();
-    const start = () => void loadSpriteSheets(battleSheets()).then(() => this.restart());
-    if (loadout) readCraftFiles("battle", ARENA_LOADOUT, start);
-    else start();
+    readCraftFiles("battle", ARENA_LOADOUT, () => void loadSpriteSheets(battleSheets()).then(() => this.restart()));
   }
 
   /** Starts the chosen boss afresh once its art has been read. */
@@ -91,9 +94,10 @@ class BossArenaScene extends Scene {
     this.ready = true;
     this.arena?.close();
     this.arena?.mainLayer.removeFromParent(true);
-    this.arena = new BossArena(this, { boss: this.boss, mode: this.mode, level: this.level }, () => frameLoop.elapsed);
+    const setUp = { boss: this.boss, mode: this.mode, level: this.level };
+    const fighter = (layer: Node) => (this.loadout ? battlePlane(layer) : holdFire(battlePlane(layer)));
+    this.arena = new BossArena(this, setUp, () => frameLoop.elapsed, fighter);
     this.arena.mainLayer.setLocalZOrder(1);
-    this.arena.fighter.addChild(new ColorLayer({ r: 80, g: 220, b: 255 }, 255, 44, 16)).setPosition(-22, -8);
     if (this.loadout) flyLoadout(this.arena);
   }
 
@@ -154,7 +158,7 @@ class BossArenaScene extends Scene {
       time: arena?.time ?? 0,
       bossAt: arena?.entries("phase")[0]?.at ?? null,
       body: body ? { x: body.x, y: body.y, hp: body.hp, hpzl: body.hpzl, scaleX: body.scaleX } : null,
-      fighter: arena ? { x: arena.fighter.x, y: arena.fighter.y } : null,
+      fighter: arena ? roundPoint(arena.aim) : null,
       log: arena?.log.map((e) => (e.kind === "fire" ? { ...e, args: e.args.map(short) } : e)) ?? [],
       bullets: MW.CONTAINER.ENEMY_BULLETS.length,
       barName: (MW.bossCallName as Label | null)?.getString() ?? "",
@@ -192,10 +196,10 @@ class BossArenaScene extends Scene {
     });
   }
 
-  /** The fighter follows the mouse, or a finger dragged anywhere below the captions. */
+  /** The fighter's hit point follows the mouse, or a finger dragged anywhere below the captions. */
   private steer(): void {
     const follow = (x: number, y: number): void => {
-      if (y < 586) this.arena?.fighter.setPosition(x, y);
+      if (y < 586) this.arena?.steer(x, y);
     };
     input.addMouseListener(this, { move: (m) => follow(m.location.x, m.location.y) });
     input.addTouchListener(this, {
@@ -217,5 +221,5 @@ function buildBossArena(): Scene {
 registerScene(
   "boss-arena",
   buildBossArena,
-  "Any boss through its warning against a mouse-steered fighter: halve, kill, choose boss and mode; event log",
+  "Any boss through its warning against the mouse-steered plane: halve, kill, choose boss and mode; event log",
 );

@@ -1,6 +1,6 @@
-// A firing loadout for the boss arena (`?loadout=1`, and the boss bench): the default plane, wingman and sub-weapon
-// fly where the arena's stand-in fighter is steered, their shots meet the boss through the battle's shot test every
-// frame, and the fighter is kept from harm so a long fight runs on. The craft's files must have been read.
+// The boss arena's firing loadout (`?loadout=1`, and the boss bench): the arena's fighter, the default plane, flies
+// with the default wingman and sub-weapon, their shots meet the boss through the battle's shot test every frame, and
+// the plane is kept from harm so a long fight runs on. The craft's files must have been read.
 
 import { battleGlobals } from "../../../battle/battle-globals";
 import { bulletPass } from "../../../battle/bullet-pass";
@@ -11,30 +11,24 @@ import type { HeroPlane } from "../../../craft/craft-contract";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { MW } from "../../../data/battle-namespace";
 import type { EquipRecord } from "../../../data/record";
-import { dataState } from "../../../data/state";
+import { DEFAULT_PLANE } from "../craft/battle-plane";
 
-export const ARENA_LOADOUT: readonly EquipRecord[] = ["hero_1_1", "wingman_1_1", "weapon_1_1"].map((name) => ({
-  name,
-  grade: [1, 90] as [number, number],
-}));
+export const ARENA_LOADOUT: readonly EquipRecord[] = [
+  DEFAULT_PLANE,
+  ...["wingman_1_1", "weapon_1_1"].map((name) => ({ ...DEFAULT_PLANE, name })),
+];
 
-/** Builds the loadout on the arena's battle layer and starts its shots; returns the plane. */
-export function flyLoadout(arena: BossArena): HeroPlane {
-  dataState.global_game_type = "game";
+/** Arms the arena's plane with the wingman and sub-weapon and lets their shots meet the boss. */
+export function flyLoadout(arena: BossArena): void {
   const layer = arena.mainLayer;
-  const [planeItem, wingmanItem, weaponItem] = ARENA_LOADOUT;
-  const plane = Jsoncreatfn(planeItem, layer) as unknown as HeroPlane;
-  const fighter = arena.fighter;
-  plane.setPosition(fighter.x, fighter.y);
+  const plane = arena.fighter as HeroPlane;
+  const [, wingmanItem, weaponItem] = ARENA_LOADOUT;
   const wingman = Jsoncreatfn(wingmanItem, layer, plane);
   const weapon = Jsoncreatfn(weaponItem, layer, plane);
   battleGlobals.global = { hero: plane, wingman, weapon, herolifehz: true };
-  fighter.visible = false;
   const host = { mainLayer: layer, arr, enemyBulletCollide };
   layer.schedule(() => {
-    plane.setPosition(fighter.x, fighter.y);
     MW.FOODFLY = true;
     bulletPass(host);
   }, 0);
-  return plane;
 }

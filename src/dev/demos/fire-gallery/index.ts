@@ -1,17 +1,16 @@
-// The fire gallery: a battle layer with a stand-in fighter on the left and a muzzle on the right that the pointer
-// drags about. A row of captions chooses what the muzzle fires (every pattern, motion, ring kind and the rain,
-// `?fire=NAME` to start with one); it fires again whenever its emitter is spent (and, for the kinds that fire all at
-// once, a few seconds have passed). The battle's fighter pass runs every
-// frame, so bullets that leave the screen are released and a bullet that reaches the fighter is spent on it.
-// Registers itself as "fire".
+// The fire gallery: a battle layer with the default plane on the left (its guns silent) and a muzzle on the right
+// that the pointer drags about. A row of captions chooses what the muzzle fires (every pattern, motion, ring kind and
+// the rain, `?fire=NAME` to start with one); it fires again whenever its emitter is spent (and, for the kinds that
+// fire all at once, a few seconds have passed). The battle's fighter pass runs every frame, so bullets that leave the
+// screen are released and a bullet that reaches the plane's hit point is spent on it. Registers itself as "fire".
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
 import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
-import { StandInFighter } from "../../../craft/stand-in-fighter";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
-import { StandInEnemyBody } from "../../../enemies/stand-in-enemy-body";
+import { BodySprite } from "../../../enemies/body-node";
 import { bulletWatchers } from "../../../enemy-fire/enemy-bullet";
+import { putHitPointAt } from "../../../enemy-fire/fighter-hit-point";
 import { assetLoader } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
 import { ColorLayer } from "../../../engine/color-layer";
@@ -23,6 +22,8 @@ import type { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { addTestProbe } from "../../../engine/test-probes";
 import { registerScene } from "../../scene-registry";
+import { battlePlane, DEFAULT_PLANE, holdFire } from "../craft/battle-plane";
+import { readCraftFiles } from "../craft/craft-files";
 import { type FiringEmitter, type Muzzle, PRESETS, type Preset } from "./presets";
 
 const SHEETS = [1, 2, 3, 4, 5, 6]
@@ -31,8 +32,7 @@ const SHEETS = [1, 2, 3, 4, 5, 6]
 
 class FireGallery extends Scene {
   readonly mainLayer = new Layer();
-  readonly muzzle: Muzzle = new StandInEnemyBody();
-  readonly fighter = new StandInFighter();
+  readonly muzzle: Muzzle = new BodySprite();
   private preset: Preset;
   private emitter: FiringEmitter | null = null;
   private sinceFired = 0;
@@ -48,10 +48,6 @@ class FireGallery extends Scene {
     resetBattleGlobals();
     this.addChild(new ColorLayer({ r: 8, g: 12, b: 30 }));
     this.addChild(this.mainLayer);
-    this.fighter.addChild(new ColorLayer({ r: 80, g: 200, b: 255 }, 255, 40, 16)).setPosition(-20, -8);
-    this.fighter.setPosition(200, 320);
-    this.mainLayer.addChild(this.fighter, 80);
-    battleGlobals.global.hero = this.fighter;
     this.muzzle.addChild(new ColorLayer({ r: 255, g: 80, b: 160 }, 255, 50, 50)).setPosition(-25, -25);
     this.muzzle.setPosition(900, 360);
     this.mainLayer.addChild(this.muzzle, 68);
@@ -78,7 +74,11 @@ class FireGallery extends Scene {
     await Promise.all([
       loadSpriteSheets(SHEETS.map((s) => [res_1[`${s}_plist`], res_1[`${s}_png`]] as const)),
       assetLoader.load([res.bybt_1_1]),
+      new Promise<void>((done) => readCraftFiles("battle", [DEFAULT_PLANE], done)),
     ]);
+    const fighter = holdFire(battlePlane(this.mainLayer));
+    putHitPointAt(fighter, 200, 320);
+    battleGlobals.global.hero = fighter;
     this.ready = true;
   }
 
@@ -137,5 +137,5 @@ function onTap(node: Node, fn: () => void): void {
 registerScene(
   "fire",
   () => new FireGallery(new URLSearchParams(globalThis.location?.search ?? "").get("fire") ?? ""),
-  "Enemy fire: every pattern, motion, ring and the rain from a muzzle you drag, at a stand-in fighter",
+  "Enemy fire: every pattern, motion, ring and the rain from a muzzle you drag, at the default plane",
 );
