@@ -1,5 +1,5 @@
 // The beam plane, the melee mech and the fan plane in a real Chromium, tried as a new player would: a dev battle
-// of each against stand-in targets (burst each; the mech's skill twice with its flash, slash and shield; the fan
+// of each against small fighters (burst each; the mech's skill twice with its flash, slash and shield; the fan
 // plane's skill with the cut-in and the mount, then hits until the mount leaves), and their three show-cases.
 // Screenshots go to test-results/beams-*.png.
 import { execFileSync } from "node:child_process";
