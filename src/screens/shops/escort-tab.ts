@@ -8,25 +8,18 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import type { EquipRecord } from "../../data/record";
-import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
 import { layout } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { moveBy } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
-import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
-import type { Sprite } from "../../engine/sprite";
-import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { entryName, InfoPanel } from "./info-panel";
-import { areaHolder, leftOf, lightDot, pageDots, pickerArrows, rightOf } from "./picker-parts";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
-import { PurchaseColumn } from "./purchase-column";
-import { buyHero, buySpHero, chipsHeld, ownedByModel } from "./purchase-rules";
+import { chipsHeld, } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { ruifn, type ShopEntry, weaponEntries, wingmanEntries } from "./shop-entries";
-import { AREA, SCREEN, ShopFrame } from "./shop-frame";
+import { AREA, SCREEN, } from "./shop-frame";
 import type { ShopTab } from "./shop-tab-links";
 import { SubstitutePlane } from "./substitute-plane";
 

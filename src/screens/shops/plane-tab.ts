@@ -7,9 +7,7 @@ import { HitEffect } from "../../battle/hit-effect";
 import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { BeibaoLocalData } from "../../data/local-store";
-import type { EquipRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
 import { btn, layout } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import {
@@ -25,19 +23,15 @@ import {
   spawn,
 } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
-import { Layer } from "../../engine/layer";
 import { ParticleSystem } from "../../engine/media/particle-system";
-import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { entryName, InfoPanel } from "./info-panel";
-import { areaHolder, leftOf, lightDot, pageDots, pickerArrows, rightOf } from "./picker-parts";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
-import { PurchaseColumn } from "./purchase-column";
-import { buyHero, buySpHero, chipsHeld, ownedByModel } from "./purchase-rules";
+import { chipsHeld, } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { planeEntries, ruifn, type ShopEntry, type StaticPicture } from "./shop-entries";
-import { AREA, PANEL_CENTRE, SCREEN, ShopFrame } from "./shop-frame";
+import { AREA, PANEL_CENTRE, SCREEN, } from "./shop-frame";
 import type { ShopTab } from "./shop-tab-links";
 
 /** The live craft as the tab drives its burst. */
