@@ -16,10 +16,10 @@ import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";
 import { entryName, InfoPanel } from "./info-panel";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
-import { chipsHeld, } from "./purchase-rules";
+import { chipsHeld } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { ruifn, type ShopEntry, weaponEntries, wingmanEntries } from "./shop-entries";
-import { AREA, SCREEN, } from "./shop-frame";
+import { AREA, SCREEN } from "./shop-frame";
 import type { ShopTab } from "./shop-tab-links";
 import { SubstitutePlane } from "./substitute-plane";
 

@@ -28,10 +28,10 @@ import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { entryName, InfoPanel } from "./info-panel";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
-import { chipsHeld, } from "./purchase-rules";
+import { chipsHeld } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { planeEntries, ruifn, type ShopEntry, type StaticPicture } from "./shop-entries";
-import { AREA, PANEL_CENTRE, SCREEN, } from "./shop-frame";
+import { AREA, PANEL_CENTRE, SCREEN } from "./shop-frame";
 import type { ShopTab } from "./shop-tab-links";
 
 /** The live craft as the tab drives its burst. */
