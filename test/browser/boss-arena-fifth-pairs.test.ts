@@ -1,11 +1,14 @@
-// The fifth boss pairs in the boss arena, in a real Chromium on the manual clock, tried as a player would: each boss
-// comes through its warning, the fighter is steered with the mouse, pictures are taken of the fans and sweeps, the
-// beam pose, the rings at six places, the charge across the screen, the flames, the rain, the twin beams and the
-// quick aimed bursts (looked at by hand), the main bosses are halved into their second phase, and each boss dies.
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  clickNamed as click,
+  openArena as openArenaOn,
+  arenaProbe as probe,
+  runSeconds as run,
+  runToBossTime,
+  steerTo,
+} from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { stepFrames } from "./fixtures/manual-clock";
 
 let game: GameBrowser;
 
@@ -17,53 +20,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-interface ArenaProbe {
-  ready: boolean;
-  time: number;
-  bossAt: number | null;
-  body: { x: number; y: number; hp: number; hpzl: number } | null;
-  fighter: { x: number; y: number } | null;
-  log: Array<{ kind: string; at: number; className?: string; phase?: string }>;
-  bullets: number;
-  barName: string;
-}
-
-const probe = (page: Page) => page.evaluate(() => window.__game?.probe("bossArena") as ArenaProbe);
-const run = (page: Page, seconds: number) => stepFrames(page, Math.round(seconds * 60));
-
-async function openArena(boss: string): Promise<Page> {
-  const page = await openOnManualClock(game, `/?scene=boss-arena&boss=${boss}`);
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
-    },
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
-  return page;
-}
-
-async function runToBossTime(page: Page, at: number): Promise<void> {
-  const { time, bossAt } = await probe(page);
-  await run(page, Math.max(0, at - (time - (bossAt ?? time))));
-}
-
-async function steerTo(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy) ?? { x: 0, y: 0 }, [x, y] as const);
-  await page.mouse.move(at.x, at.y);
-  await stepFrames(page, 2);
-}
-
-async function click(page: Page, name: string): Promise<void> {
-  const position = await page.evaluate((n) => {
-    const node = window.__game?.find(n);
-    if (!node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2) ?? { x: 0, y: 0 };
-  }, name);
-  await page.click("canvas", { position });
-}
+const openArena = (boss: string) => openArenaOn(game, boss);
 
 describe("boss arena, fifth pairs", () => {
   it.each([

@@ -4,6 +4,15 @@
 // its rings and fans and its wide beam, and the last death.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  type ArenaProbe,
+  clickNamed as click,
+  openArena as openArenaOn,
+  arenaProbe as probe,
+  runSeconds as run,
+  runToBossTime,
+  steerTo,
+} from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
 
@@ -17,57 +26,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-interface ArenaProbe {
-  ready: boolean;
-  time: number;
-  bossAt: number | null;
-  body: { x: number; y: number; hp: number; hpzl: number } | null;
-  fighter: { x: number; y: number } | null;
-  log: Array<{ kind: string; at: number; className?: string; phase?: string; name?: string }>;
-  bullets: number;
-  barName: string;
-}
-
-const probe = (page: Page) => page.evaluate(() => window.__game?.probe("bossArena") as ArenaProbe);
-const run = (page: Page, seconds: number) => stepFrames(page, Math.round(seconds * 60));
-
-async function openArena(boss: string): Promise<Page> {
-  const page = await openOnManualClock(game, `/?scene=boss-arena&boss=${boss}`);
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
-    },
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
-  return page;
-}
-
-async function bossTime(page: Page): Promise<number> {
-  const { time, bossAt } = await probe(page);
-  return time - (bossAt ?? time);
-}
-
-async function runToBossTime(page: Page, at: number): Promise<void> {
-  await run(page, Math.max(0, at - (await bossTime(page))));
-}
-
-async function steerTo(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy) ?? { x: 0, y: 0 }, [x, y] as const);
-  await page.mouse.move(at.x, at.y);
-  await stepFrames(page, 2);
-}
-
-async function click(page: Page, name: string): Promise<void> {
-  const position = await page.evaluate((n) => {
-    const node = window.__game?.find(n);
-    if (!node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2) ?? { x: 0, y: 0 };
-  }, name);
-  await page.click("canvas", { position });
-}
+const openArena = (boss: string) => openArenaOn(game, boss);
 
 async function shoot(page: Page, name: string): Promise<void> {
   saveScreenshot(`boss-final-${name}`, await page.screenshot());

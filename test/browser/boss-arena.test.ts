@@ -3,8 +3,15 @@
 // the kill (looked at by hand: bullets over the boss, the name on the bar, the first mini-boss facing left).
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  openArena as openArenaOn,
+  arenaProbe as probe,
+  runSeconds as run,
+  runToBossTime,
+  steerTo,
+} from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { stepFrames } from "./fixtures/manual-clock";
 
 let game: GameBrowser;
 
@@ -16,47 +23,7 @@ afterAll(async () => {
   await game?.close();
 });
 
-interface ArenaProbe {
-  ready: boolean;
-  time: number;
-  bossAt: number | null;
-  body: { x: number; y: number; hp: number; hpzl: number; scaleX: number } | null;
-  fighter: { x: number; y: number } | null;
-  log: Array<{ kind: string; at: number; className?: string; phase?: string }>;
-  bullets: number;
-  barName: string;
-}
-
-const probe = (page: Page) => page.evaluate(() => window.__game?.probe("bossArena") as ArenaProbe);
-
-/** Runs the page's clock for `seconds` of game time. */
-const run = (page: Page, seconds: number) => stepFrames(page, Math.round(seconds * 60));
-
-async function openArena(boss: string): Promise<Page> {
-  const page = await openOnManualClock(game, `/?scene=boss-arena&boss=${boss}`);
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
-    },
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
-  return page;
-}
-
-/** Runs the clock until `at` seconds after the boss was built. */
-async function runToBossTime(page: Page, at: number): Promise<void> {
-  const { time, bossAt } = await probe(page);
-  await run(page, Math.max(0, at - (time - (bossAt ?? time))));
-}
-
-/** Moves the mouse to the design point (x, y). */
-async function steerTo(page: Page, x: number, y: number): Promise<void> {
-  const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy) ?? { x: 0, y: 0 }, [x, y] as const);
-  await page.mouse.move(at.x, at.y);
-  await stepFrames(page, 2);
-}
+const openArena = (boss: string) => openArenaOn(game, boss);
 
 describe("boss arena", () => {
   it.each([
