@@ -3,14 +3,12 @@
 // goes on drawing; a beam built later adds the sheet again before it builds a sprite.
 
 import { res_1 } from "../data/resources";
-import { textureCache } from "../engine/assets/frame-cache";
-import { addSpriteFrames, removeSpriteFrames } from "../engine/assets/sprite-sheets";
+import { addSpriteFrames, releaseSpriteSheet } from "../engine/assets/sprite-sheets";
 
 export function loadBeamSheet([plist, png]: readonly [string, string]): void {
   addSpriteFrames(res_1[plist], res_1[png]);
 }
 
 export function dropBeamSheet([plist, png]: readonly [string, string]): void {
-  removeSpriteFrames(res_1[plist]);
-  textureCache.removeTexture(res_1[png]);
+  releaseSpriteSheet(res_1[plist], res_1[png]);
 }

@@ -6,7 +6,7 @@
 import { res_1 } from "../data/resources";
 import { textureCache } from "../engine/assets/frame-cache";
 import { loadedFiles } from "../engine/assets/loaded-files";
-import { addSpriteFrames, loadSpriteSheets, removeSpriteFrames } from "../engine/assets/sprite-sheets";
+import { addSpriteFrames, loadSpriteSheets, releaseSpriteSheet } from "../engine/assets/sprite-sheets";
 
 const plistOf = (n: number): string => res_1[`enemy_gk_${n}_plist`];
 const pngOf = (n: number): string => res_1[`enemy_gk_${n}_png`];
@@ -20,8 +20,7 @@ export function loadEnemySet(n: number): void {
 }
 
 export function releaseEnemySet(n: number): void {
-  removeSpriteFrames(plistOf(n));
-  textureCache.removeTexture(pngOf(n));
+  releaseSpriteSheet(plistOf(n), pngOf(n));
 }
 
 /** Drops the shared enemy atlas's picture from the texture cache; its frames stay in the frame cache and draw. */

@@ -55,6 +55,15 @@ export function removeSpriteFrames(plistPath: string): void {
   }
 }
 
+/**
+ * Releases a sheet: its frames leave the frame cache and its picture the texture cache. Sprites already built keep
+ * the frames and picture they hold; a sheet added again while its picture lives takes it back at once.
+ */
+export function releaseSpriteSheet(plistPath: string, texturePath: string): void {
+  removeSpriteFrames(plistPath);
+  textureCache.removeTexture(texturePath);
+}
+
 /** Forgets which atlas added which frames (the purge empties the whole frame cache). */
 export function forgetSheets(): void {
   framesBySheet.clear();
