@@ -2,11 +2,11 @@
 // file of res/. Output is deterministic: seeds come from names, entries are written in sorted order, and no
 // time stamp or machine detail enters any file.
 
-import { existsSync } from "node:fs";
 import { mkdir, rename, rm, utimes, writeFile } from "node:fs/promises";
 import { basename, dirname, join, posix } from "node:path";
 import { type Canvas, createCanvas, GlobalFonts } from "@napi-rs/canvas";
 import type { ArmatureFile, AtlasFile, ParticleFile } from "../../src/engine/assets/formats";
+import { GAME_FONT_FILES } from "../fonts/game-font";
 import { encodeMp3, encodeWav } from "./audio/encode";
 import { SoundPool } from "./audio/pool";
 import { CAPTION_FONT, PALETTE } from "./kit/draw";
@@ -16,16 +16,14 @@ import { packShelves } from "./pack";
 import { allKeys, loadTables, pathOf, type Tables } from "./tables";
 import type { AtlasRecipe, FontRecipe, Manifest, Recipe } from "./types";
 
-export const CJK_FONT_PATH = "/usr/share/fonts/truetype/wqy/wqy-microhei.ttc";
 const MAX_FRAME = 2400;
 
 let fontReady = false;
 export function registerFonts(): void {
   if (fontReady) return;
-  if (!existsSync(CJK_FONT_PATH)) {
-    throw new Error(`CJK font missing at ${CJK_FONT_PATH}: install the Debian package fonts-wqy-microhei`);
+  if (!GlobalFonts.registerFromPath(GAME_FONT_FILES.bold, CAPTION_FONT)) {
+    throw new Error(`the caption font ${GAME_FONT_FILES.bold} could not be read: run npm ci`);
   }
-  GlobalFonts.registerFromPath(CJK_FONT_PATH, CAPTION_FONT);
   fontReady = true;
 }
 

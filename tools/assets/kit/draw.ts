@@ -2,12 +2,13 @@
 // with captions, icons, bullets, bursts, star fields), so that all art shares one look: bright vector shapes
 // with glow on a dark sky.
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import { GAME_FONT_FAMILY } from "../../fonts/game-font";
 import type { Rng } from "./random";
 
 export type Ctx = SKRSContext2D;
 
-/** The caption font, registered by the generator from the system's CJK font. */
-export const CAPTION_FONT = "WenQuanYi Micro Hei";
+/** The caption font, registered by the generator from the game's own typeface (its bold cut). */
+export const CAPTION_FONT = GAME_FONT_FAMILY;
 
 /** Colour sets: player craft cool, enemies warm, tiers 1-4 green, blue, purple, orange. */
 export const PALETTE = {
