@@ -2,7 +2,7 @@
 // test-settings.ts).
 // Browser tests read the running scene, the node tree and the clock through it, and turn design points into
 // page points to click at.
-import { assetLoader } from "../engine/assets/loader";
+import { pendingLoads } from "../engine/assets/pending-loads";
 import type { BrowserApp } from "../engine/browser-app";
 import { ManualClock } from "../engine/clock";
 import { director } from "../engine/director";
@@ -30,8 +30,11 @@ export interface GameTestHook {
   /** What a registered test probe reports (see src/engine/test-probes.ts), as plain data. */
   probe(name: string): unknown;
   probeNames(): string[];
-  /** How many asset files are being read now (they load in real time, whatever the clock). */
-  assetsLoading(): number;
+  /**
+   * How many loads of any kind (pictures, atlases, fonts, armatures, particles, sounds, a scene's own loader) are
+   * on their way now: they arrive in real time, whatever the clock, so a page is settled only when this is zero.
+   */
+  pendingLoads(): number;
   /**
    * Runs `frames` frames of `seconds` each, when the page was opened with `clock=manual` (the frames then run only
    * when a test asks, so pictures and states are exactly repeatable). Returns the frames run so far.
@@ -73,7 +76,7 @@ export function installTestHook(app: BrowserApp): GameTestHook {
       return app.clock.frames;
     },
     probe: (name) => readTestProbe(name),
-    assetsLoading: () => assetLoader.loadingCount(),
+    pendingLoads: () => pendingLoads(),
     probeNames: () => testProbeNames(),
   };
   window.__game = hook;

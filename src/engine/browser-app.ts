@@ -5,6 +5,7 @@ import { CountingClock } from "./counting-clock";
 import { director } from "./director";
 import { appLifecycle } from "./input/app-lifecycle";
 import { attachPointerInput } from "./input/pointer-input";
+import { loadShippedFont } from "./platform/shipped-font";
 import type { Letterbox } from "./render/letterbox";
 import { chooseRenderer, type RendererKind, type ScreenRenderer } from "./render/screen-renderer";
 import { setTextMeasurer } from "./text-measurer";
@@ -51,6 +52,7 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
   canvas.dataset.renderer = renderer.kind;
   // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
   setTextMeasurer(renderer.textMeasurer);
+  void loadShippedFont();
 
   const resizeListeners = new Set<(box: Letterbox) => void>();
   const resize = () => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { identityTransform, WHITE } from "./geometry";
 import { Label, wrapParagraph } from "./label";
-import { approximateTextMeasurer, setTextMeasurer } from "./text-measurer";
+import { RecordingRenderer } from "./testing/recording-renderer";
+import { approximateTextMeasurer, noteFontArrived, setTextMeasurer } from "./text-measurer";
 
 /** Every character is 10 points wide: easy widths to reason about. */
 const monospace = { measure: (text: string) => [...text].length * 10 };
@@ -48,6 +50,19 @@ describe("labels", () => {
     expect(label.lines.map((l) => l.text)).toEqual(["aaaa", "bbbb"]);
     label.setString(1234);
     expect(label.getString()).toBe("1234");
+  });
+
+  it("measures again when a font arrives after it was laid out, and draws the new widths", () => {
+    let em = 10;
+    setTextMeasurer({ measure: (text) => [...text].length * em });
+    const label = new Label("星际 war", "Arial", 10);
+    expect(label.width).toBe(60);
+    em = 12;
+    noteFontArrived();
+    const renderer = new RecordingRenderer();
+    label.visit(renderer, identityTransform(), 255, WHITE);
+    expect(label.width).toBe(72);
+    expect(label.lines[0].width).toBe(72);
   });
 
   it("measures wide characters a full em in the headless measurer", () => {

@@ -12,7 +12,7 @@ import type {
   TextOutline,
   VerticalAlign,
 } from "./render/renderer";
-import { isWide, textMeasurer } from "./text-measurer";
+import { fontGeneration, isWide, textMeasurer } from "./text-measurer";
 
 /** Line height as a multiple of the font size. */
 export const LINE_HEIGHT_FACTOR = 1.2;
@@ -26,6 +26,8 @@ export class Label extends Node {
   private _hAlign: HorizontalAlign;
   private _vAlign: VerticalAlign;
   private _lines: TextLine[] = [];
+  /** The font count the lines were measured under (a font that arrives later changes the widths). */
+  private _measuredUnder = -1;
   /** The rim drawn around the glyphs, or null for plain text. */
   outline: TextOutline | null = null;
 
@@ -116,6 +118,7 @@ export class Label extends Node {
   }
 
   override draw(renderer: Renderer, state: DrawState): void {
+    if (this._measuredUnder !== fontGeneration()) this.layout();
     if (this._lines.length === 0 || state.opacity <= 0) return;
     const text: TextDraw = {
       font: this._font,
@@ -129,6 +132,7 @@ export class Label extends Node {
   }
 
   private layout(): void {
+    this._measuredUnder = fontGeneration();
     const measurer = textMeasurer();
     const measure = (s: string): number => measurer.measure(s, this._font, this._fontSize);
     const rows: string[] = [];

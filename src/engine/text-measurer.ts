@@ -30,6 +30,18 @@ export function textMeasurer(): TextMeasurer {
   return current;
 }
 
+let generation = 0;
+
+/** Counts the fonts that arrived since the start: text laid out under an older count measures again. */
+export function fontGeneration(): number {
+  return generation;
+}
+
+/** A font has arrived: widths measured before it were measured with a stand-in font. */
+export function noteFontArrived(): void {
+  generation++;
+}
+
 /** Whether a code point is a wide character (CJK, kana, hangul, full-width forms and punctuation). */
 export function isWide(code: number): boolean {
   return (

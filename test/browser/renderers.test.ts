@@ -77,7 +77,7 @@ async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFac
   await start?.(page);
   await page.waitForLoadState("networkidle");
   // Files load in real time: under load they may still be arriving, and the two pictures would then differ.
-  await page.waitForFunction(() => window.__game?.assetsLoading() === 0);
+  await page.waitForFunction(() => window.__game?.pendingLoads() === 0);
   await stepFrames(page, frames);
   const shot = await page.screenshot();
   saveScreenshot(`renderers-${kind}-${name}`, shot);

@@ -6,7 +6,8 @@ import { MemoryFetcher, setAssetFetcher } from "./asset-fetcher";
 import { resetAssetReports } from "./asset-report";
 import { textureCache } from "./frame-cache";
 import { clearLoadedFiles, loadedAtlas, loadedBitmapFont, loadedFiles, loadedParticleFile } from "./loaded-files";
-import { loadAssets } from "./loader";
+import { AssetLoader, loadAssets } from "./loader";
+import { pendingLoads } from "./pending-loads";
 
 const atlas = (texture: string) =>
   JSON.stringify({
@@ -128,5 +129,13 @@ describe("loader", () => {
     await loadAssets(["res/ui/menu.plist"]);
     await Promise.all([loadAssets(["res/ui/menu.plist"]), loadAssets(["res/ui/menu.plist"])]);
     expect(fetcher.requests.filter((p) => p === "res/ui/menu.plist")).toHaveLength(1);
+  });
+
+  it("counts every load on its way, a second loader's too, until the caller has what it asked for", async () => {
+    const own = new AssetLoader(() => fetcher);
+    const first = loadAssets(["res/ui/menu.plist", "res/fnt/gk.fnt"]);
+    const second = own.load(["res/particle/fire.plist"]);
+    expect(pendingLoads()).toBeGreaterThanOrEqual(2);
+    expect(await Promise.all([first, second]).then(() => pendingLoads())).toBe(0);
   });
 });

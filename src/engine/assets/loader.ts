@@ -11,6 +11,7 @@ import { checkParticleFile, parseArmatureFile, plistFormat } from "./file-checks
 import type { ArmatureFile } from "./formats";
 import { textureCache } from "./frame-cache";
 import { loadedFiles } from "./loaded-files";
+import { trackLoad } from "./pending-loads";
 import { createTexture, type Texture } from "./sprite-frame";
 
 /** Called after each requested file (with what it needs) is done: `loaded` of `total` files, ok or failed. */
@@ -59,18 +60,13 @@ export class AssetLoader {
         }
       }
     };
-    await Promise.all(Array.from({ length: Math.min(PARALLEL, queue.length) }, worker));
+    await trackLoad(Promise.all(Array.from({ length: Math.min(PARALLEL, queue.length) }, worker)));
     return report;
   }
 
   /** Whether `path` is being read now. */
   isLoading(path: string): boolean {
     return this.inFlight.has(path);
-  }
-
-  /** How many files are being read now. */
-  loadingCount(): number {
-    return this.inFlight.size;
   }
 
   /** Loads one file and what it needs; resolves false (after reporting) when any of it fails. */
@@ -86,7 +82,7 @@ export class AssetLoader {
         },
       );
       running.finally(() => this.inFlight.delete(path));
-      this.inFlight.set(path, running);
+      this.inFlight.set(path, trackLoad(running));
     }
     return running;
   }

@@ -1,3 +1,4 @@
+import { trackLoad } from "../assets/pending-loads";
 import { type AudioEngine, clampVolume, type EffectId } from "./audio-engine";
 import { MissingSoundReport } from "./missing-sound-report";
 
@@ -229,12 +230,14 @@ export class WebAudioEngine implements AudioEngine {
   private buffer(path: string): Promise<DecodedSound | null> {
     let sound = this.buffers.get(path);
     if (!sound) {
-      sound = this.loadBytes(path)
-        .then((bytes) => this.context.decodeAudioData(bytes))
-        .catch((error: unknown) => {
-          this.report.report(path, error instanceof Error ? error.message : String(error));
-          return null;
-        });
+      sound = trackLoad(
+        this.loadBytes(path)
+          .then((bytes) => this.context.decodeAudioData(bytes))
+          .catch((error: unknown) => {
+            this.report.report(path, error instanceof Error ? error.message : String(error));
+            return null;
+          }),
+      );
       this.buffers.set(path, sound);
     }
     return sound;

@@ -1,22 +1,34 @@
 // Font strings for the canvas and the text measurer labels lay out with.
-// A named font ("Arial", "Thonburi") comes first; the generic family behind it lets the browser find
-// glyphs the named font lacks (Chinese) in the system's fonts.
-import type { TextMeasurer } from "../text-measurer";
+// A named font ("Arial", "Thonburi") comes first; the game's shipped font behind it draws the glyphs the named
+// font lacks (Chinese) alike on every device, and the generic family last covers what neither has.
+import { SHIPPED_FONT_FAMILY } from "../platform/shipped-font-family";
+import { fontGeneration, type TextMeasurer } from "../text-measurer";
 import type { Context2D } from "./surface";
 
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 
-/** CSS font text for a font name and a pixel size, e.g. `24px "Arial", sans-serif`. */
-export function canvasFont(fontName: string, fontSize: number): string {
+/** The font families for a font name, e.g. `"Arial", "Game Sans", sans-serif`. */
+export function fontFamilies(fontName: string): string {
   const name = fontName.trim();
-  const family = !name || GENERIC.has(name) ? "" : `"${name.replace(/["\\]/g, "")}", `;
-  return `${Math.max(1, fontSize)}px ${family}sans-serif`;
+  const family = !name || GENERIC.has(name) || name === SHIPPED_FONT_FAMILY ? "" : `"${name.replace(/["\\]/g, "")}", `;
+  return `${family}"${SHIPPED_FONT_FAMILY}", sans-serif`;
+}
+
+/** CSS font text for a font name and a pixel size, e.g. `24px "Arial", "Game Sans", sans-serif`. */
+export function canvasFont(fontName: string, fontSize: number): string {
+  return `${Math.max(1, fontSize)}px ${fontFamilies(fontName)}`;
 }
 
 /** A measurer over a 2D context; widths are cached per font and text since labels measure the same words often. */
 export function contextTextMeasurer(ctx: Context2D): TextMeasurer {
   const cache = new Map<string, number>();
+  let measuredUnder = fontGeneration();
   const measure = (text: string, fontName: string, fontSize: number): number => {
+    // Widths taken before a font arrived were taken with a stand-in.
+    if (measuredUnder !== fontGeneration()) {
+      cache.clear();
+      measuredUnder = fontGeneration();
+    }
     const font = canvasFont(fontName, fontSize);
     const key = `${font}\n${text}`;
     let width = cache.get(key);

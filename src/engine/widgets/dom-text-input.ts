@@ -1,5 +1,6 @@
 // The page input behind a text field in the browser: an <input> laid over the canvas, placed by the field each
 // frame. Its text is always set as the input's value (plain text); a masked field is an input of type password.
+import { fontFamilies } from "../render/canvas-font";
 import {
   limitLength,
   type SurfaceLook,
@@ -96,7 +97,7 @@ export class DomTextInput implements TextInputSurface {
   }
   setLook(look: SurfaceLook): void {
     const s = this.element.style;
-    s.fontFamily = `${JSON.stringify(look.fontName)}, sans-serif`;
+    s.fontFamily = fontFamilies(look.fontName);
     s.color = look.textColor;
     s.caretColor = look.textColor;
     s.setProperty("--placeholder-color", look.placeholderColor);
