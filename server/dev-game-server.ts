@@ -5,6 +5,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { connect } from "node:net";
 import { join } from "node:path";
 import type { Plugin, ProxyOptions } from "vite";
+import { BEHIND_DEV_PAGE } from "./dev-page-flag.ts";
 import { type GameSettings, loadSettings, PROJECT_ROOT } from "./settings.ts";
 
 /** Where the dev build reaches the game server: loopback when the server listens on every interface. */
@@ -31,6 +32,18 @@ function listening(host: string, port: number): Promise<boolean> {
   });
 }
 
+/** How the dev page's port is changed (Vite's own option). */
+const DEV_PORT_HINT = "another port: npm run dev -- --port 5174";
+
+/** Waits until the game server listens (it starts in a second or two), at most about 30 s. */
+async function untilListening(host: string, port: number): Promise<boolean> {
+  for (let tries = 0; tries < 150; tries++) {
+    if (await listening(host, port)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
+
 /** A dev-server plugin that starts the game server when none is listening on the settings' port. */
 export function devGameServer(): Plugin {
   let child: ChildProcess | undefined;
@@ -44,9 +57,14 @@ export function devGameServer(): Plugin {
         server.config.logger.info(`Game server: using the one on port ${port}.`);
         return;
       }
-      child = spawn(process.execPath, ["--import", "tsx", join(PROJECT_ROOT, "server", "main.ts")], {
+      child = spawn(process.execPath, ["--import", "tsx", join(PROJECT_ROOT, "server", "main.ts"), BEHIND_DEV_PAGE], {
         cwd: PROJECT_ROOT,
         stdio: ["ignore", "inherit", "inherit"],
+      });
+      // The game server's own lines come after Vite's banner: end with the address the player opens.
+      void untilListening(host, port).then((up) => {
+        const page = server.resolvedUrls?.local[0];
+        if (up && page) server.config.logger.info(`The dev page is running: open ${page} (${DEV_PORT_HINT})`);
       });
       const stop = (): void => {
         child?.kill("SIGTERM");

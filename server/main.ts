@@ -1,6 +1,7 @@
 // Runs the game server with the project's settings and prints the addresses to open (and nothing else).
 
 import { networkInterfaces } from "node:os";
+import { BEHIND_DEV_PAGE } from "./dev-page-flag";
 import { addressToOpen, startGameServer } from "./game-server";
 import { type GameSettings, loadSettings, SETTING_ENV_NAMES, SettingsError } from "./settings";
 
@@ -49,9 +50,14 @@ async function main(): Promise<void> {
     }
     throw error;
   }
-  const addresses = addressesToOpen(settings, server.port, server.url);
-  if (addresses.length === 1) console.log(`The game is running: open ${addresses[0]}`);
-  else console.log(`The game is running: open one of\n${addresses.map((address) => `  ${address}`).join("\n")}`);
+  if (process.argv.includes(BEHIND_DEV_PAGE)) {
+    // Started by `npm run dev`: its page is what the player opens; this server only takes the socket traffic.
+    console.log(`Game server for the dev page: listening on ${server.url}`);
+  } else {
+    const addresses = addressesToOpen(settings, server.port, server.url);
+    if (addresses.length === 1) console.log(`The game is running: open ${addresses[0]}`);
+    else console.log(`The game is running: open one of\n${addresses.map((address) => `  ${address}`).join("\n")}`);
+  }
   const stop = (): void => {
     server.close().then(() => process.exit(0));
   };

@@ -50,7 +50,7 @@ describe("settings", () => {
     [{ GAME_TOKEN_SUFFIX: "12-45" }, "tokenSuffix"],
     [{ GAME_PORT: "http" }, "port"],
     [{ GAME_TLS_CERT: "cert.pem" }, "tlsKey"],
-  ])("refuse %o, naming the setting but never its value", (env, setting) => {
+  ])("refuse %o, naming the setting and the variable that set it but never its value", (env, setting) => {
     let message = "";
     try {
       loadSettings(env, folder.path);
@@ -59,7 +59,15 @@ describe("settings", () => {
       message = (error as Error).message;
     }
     expect(message).toContain(setting);
+    for (const name of Object.keys(env)) expect(message).toContain(name);
     for (const value of Object.values(env)) expect(message).not.toContain(value);
+  });
+
+  it("refuse a bad value of the local file, naming the file", () => {
+    writeFileSync(join(folder.path, "settings.local.json"), '{"port": -3}');
+    expect(() => loadSettings({}, folder.path)).toThrow(
+      /setting port \(settings\.local\.json\) must be a whole number/,
+    );
   });
 
   it("refuse a local file that is not JSON without quoting any of its text", () => {

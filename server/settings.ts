@@ -77,21 +77,28 @@ function readJsonObject(file: string): Record<string, unknown> {
   return parsed as Record<string, unknown>;
 }
 
-function checked(raw: Record<string, unknown>, root: string): GameSettings {
+/** Where each setting's value came from: a settings file or an environment variable. */
+type Origins = Partial<Record<keyof GameSettings, string>>;
+
+function checked(raw: Record<string, unknown>, root: string, origins: Origins): GameSettings {
+  // A bad value names the place it was set, so the operator knows what to change.
+  const named = (key: keyof GameSettings): string => `setting ${key} (${origins[key] ?? DEFAULT_SETTINGS_FILE})`;
   const text = (key: keyof GameSettings): string => {
     const value = raw[key];
-    if (typeof value !== "string") throw new SettingsError(`setting ${key} must be a text`);
+    if (typeof value !== "string") throw new SettingsError(`${named(key)} must be a text`);
     const format = FORMATS[key];
-    if (format && !format[0].test(value)) throw new SettingsError(`setting ${key} must be ${format[1]}`);
+    if (format && !format[0].test(value)) throw new SettingsError(`${named(key)} must be ${format[1]}`);
     return value;
   };
   const port = Number(raw.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new SettingsError("setting port must be a whole number from 0 to 65535");
+    throw new SettingsError(`${named("port")} must be a whole number from 0 to 65535`);
   }
   const tlsCert = text("tlsCert");
   const tlsKey = text("tlsKey");
-  if ((tlsCert === "") !== (tlsKey === "")) throw new SettingsError("settings tlsCert and tlsKey go together");
+  if ((tlsCert === "") !== (tlsKey === "")) {
+    throw new SettingsError(`${named("tlsCert")} and ${named("tlsKey")} go together: set both or neither`);
+  }
   const fromRoot = (path: string): string => (path === "" ? "" : resolve(root, path));
   return {
     port,
@@ -112,13 +119,20 @@ function checked(raw: Record<string, unknown>, root: string): GameSettings {
  */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, root: string = PROJECT_ROOT): GameSettings {
   const raw: Record<string, unknown> = readJsonObject(resolve(root, DEFAULT_SETTINGS_FILE));
+  const origins: Origins = {};
   const local = resolve(root, LOCAL_SETTINGS_FILE);
-  if (existsSync(local)) Object.assign(raw, readJsonObject(local));
+  if (existsSync(local)) {
+    const overrides = readJsonObject(local);
+    Object.assign(raw, overrides);
+    for (const key of Object.keys(overrides)) origins[key as keyof GameSettings] = LOCAL_SETTINGS_FILE;
+  }
   for (const [key, name] of Object.entries(SETTING_ENV_NAMES)) {
     const value = env[name];
-    if (value !== undefined) raw[key] = value;
+    if (value === undefined) continue;
+    raw[key] = value;
+    origins[key as keyof GameSettings] = `the environment variable ${name}`;
   }
-  return checked(raw, root);
+  return checked(raw, root, origins);
 }
 
 /** The client's part of the settings. */

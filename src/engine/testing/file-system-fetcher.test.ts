@@ -1,10 +1,10 @@
 // Reading asset files from disk: texts as they are, pictures by their header's size (PNG and JPEG), and paths that
 // would leave the root refused.
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pictureSize } from "../assets/picture-size";
 import { FileSystemFetcher } from "./file-system-fetcher";
 
@@ -20,6 +20,8 @@ beforeAll(() => {
   writeFileSync(join(root, "res", "ui", "d.png"), "not a picture");
   writeFileSync(join(root, "secret.txt"), "outside res");
 });
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe("file-system fetcher", () => {
   it("reads texts and picture sizes from the files' headers", async () => {
