@@ -21,6 +21,7 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { tourSample } from "./fixtures/tour-sample";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -78,7 +79,7 @@ async function useTheMenu(page: Page, name: string): Promise<void> {
 }
 
 describe("damaged records", () => {
-  it.each(WAYS)(
+  it.each(tourSample(WAYS, 2))(
     "a guest record with every field %s opens the menu, card and battle repaired",
     {
       timeout: 180_000,

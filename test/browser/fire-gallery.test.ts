@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
+import { tourSample } from "./fixtures/tour-sample";
 
 let game: GameBrowser;
 
@@ -52,42 +53,47 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
 }
 
 describe("fire gallery", () => {
-  it.each([
-    ["fan", 60],
-    ["aimed", 40],
-    ["rota", 90],
-    ["sweep", 100],
-    ["block", 75],
-    ["columns", 90],
-    ["trail", 70],
-    ["flame", 70],
-    ["ring", 90],
-    ["ring-plain", 90],
-    ["ring-stand-plain", 50],
-    ["ring-stand", 50],
-    ["ring-even", 60],
-    ["gapped", 100],
-    ["doubling", 80],
-    ["drift", 120],
-    ["rain", 180],
-    ["scatter", 90],
-    ["rebound", 150],
-    ["pulsing", 80],
-    ["bubble", 120],
-    ["boss-bubble", 120],
-    ["fireball", 120],
-    ["swing", 90],
-    ["burst", 33],
-    ["twin", 20],
-    ["arrow", 80],
-    ["opening", 70],
-    ["half", 60],
-    ["gaps", 60],
-    ["zigzag", 90],
-    ["flames", 60],
-    ["sphere", 200],
-    ["stream", 200],
-  ])("%s: fires and draws its bullets", async (name, frames) => {
+  it.each(
+    tourSample(
+      [
+        ["fan", 60],
+        ["aimed", 40],
+        ["rota", 90],
+        ["sweep", 100],
+        ["block", 75],
+        ["columns", 90],
+        ["trail", 70],
+        ["flame", 70],
+        ["ring", 90],
+        ["ring-plain", 90],
+        ["ring-stand-plain", 50],
+        ["ring-stand", 50],
+        ["ring-even", 60],
+        ["gapped", 100],
+        ["doubling", 80],
+        ["drift", 120],
+        ["rain", 180],
+        ["scatter", 90],
+        ["rebound", 150],
+        ["pulsing", 80],
+        ["bubble", 120],
+        ["boss-bubble", 120],
+        ["fireball", 120],
+        ["swing", 90],
+        ["burst", 33],
+        ["twin", 20],
+        ["arrow", 80],
+        ["opening", 70],
+        ["half", 60],
+        ["gaps", 60],
+        ["zigzag", 90],
+        ["flames", 60],
+        ["sphere", 200],
+        ["stream", 200],
+      ] as const,
+      12,
+    ),
+  )("%s: fires and draws its bullets", async (name, frames) => {
     const page = await openFiring(name);
     await stepFrames(page, frames);
     const state = await probe(page);

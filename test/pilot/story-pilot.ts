@@ -8,6 +8,8 @@
 //   npm run pilot:story -- 64 68 96     the levels named
 //   ... -- --sample N                   the boss levels and N others, a sample that rotates by the day
 //   ... -- --run strong|default         one run only (both by default)
+//   ... -- --shard K/N                  every N-th of the chosen levels from the K-th on (the test command flies
+//                                       the N shards side by side)
 
 import { type PilotResult, type PilotRun, pilotStoryLevel } from "../../src/levels/testing/story-pilot";
 import { checkEndScreen } from "../../src/screens/testing/pilot-end-screen";
@@ -22,7 +24,7 @@ const flag = (name: string): string | undefined => {
 
 /** The levels to fly: named ones, the boss levels with a sample of the rest that moves on every day, or all. */
 function chooseLevels(): number[] {
-  const named = args.filter((a) => /^\d+$/.test(a) && !["--sample"].includes(args[args.indexOf(a) - 1]));
+  const named = args.filter((a, i) => /^\d+$/.test(a) && !["--sample", "--shard"].includes(args[i - 1]));
   if (named.length > 0) return named.map(Number).filter((n) => n >= 1 && n <= LAST);
   const all = Array.from({ length: LAST }, (_, i) => i + 1);
   if (flag("--sample") === undefined) return all;
@@ -34,8 +36,22 @@ function chooseLevels(): number[] {
   return [...new Set([...all.filter((n) => n % 3 === 0), ...sample])].sort((a, b) => a - b);
 }
 
+/** The levels of shard K of N (`--shard K/N`, K from 1): every N-th level from the K-th on. */
+function shardOf(levels: number[]): number[] {
+  const shard = flag("--shard");
+  if (shard === undefined) return levels;
+  const match = /^(\d+)\/(\d+)$/.exec(shard);
+  const k = Number(match?.[1]);
+  const n = Number(match?.[2]);
+  if (!match || n < 1 || k < 1 || k > n) {
+    console.error(`--shard ${shard}: expected K/N with 1 <= K <= N`);
+    process.exit(2);
+  }
+  return levels.filter((_, i) => i % n === k - 1);
+}
+
 const runs: PilotRun[] = flag("--run") ? [flag("--run") as PilotRun] : ["strong", "default"];
-const levels = chooseLevels();
+const levels = shardOf(chooseLevels());
 const rows: PilotResult[] = [];
 const started = Date.now();
 
