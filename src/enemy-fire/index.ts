@@ -1,5 +1,14 @@
 // What enemy fire offers the enemies, the bosses and the battle: the emitter and beam classes, the enemy bullet, the
 // shared emitter contract and the angle helpers later emitters build on.
+
+export type { EmitterOwner, OwnedFire } from "../battle/emitter-owner";
+export {
+  bulletWatchers,
+  type EnemyBullet,
+  type EnemyBulletFields,
+  launchBullet,
+  type MadeBullet,
+} from "../battle/enemy-bullet";
 export { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
 export { BulletEmitter, EMITTER_Z } from "./bullet-emitter";
 export { EnemyLaser_1 } from "./charged-laser";
@@ -7,15 +16,7 @@ export { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";
 export { EnemyHxsdBullet_3 } from "./drifting-ring-emitter";
 export { emissionPoint } from "./emission-point";
 export { contractOf, EMITTER_CONTRACT, type EmitterContract } from "./emitter-contract";
-export type { EmitterOwner, OwnedFire } from "./emitter-owner";
 export { type BeamHazard, type BeamState, EnemyBeam } from "./enemy-beam";
-export {
-  bulletWatchers,
-  type EnemyBullet,
-  type EnemyBulletFields,
-  launchBullet,
-  type MadeBullet,
-} from "./enemy-bullet";
 export { type AimablePlane, type FighterHitPoint, fighterHitPoint } from "./fighter-hit-point";
 export { aimedAngle, endPointAlong, pointAlong } from "./fire-angle";
 export { FIRE_PATTERNS, firePattern, type PatternName } from "./fire-patterns";
