@@ -1,11 +1,17 @@
-// The import rules of the tree: no cycle (type-only imports included), imports only down the floors of the game,
-// no game file reaching the server, the tests or the test kits. A failure names the importing and the imported file.
-const floor4 = "(battle|craft|enemies|enemy-fire|bosses|levels)";
+// The import rules of the tree: no cycle (type-only imports included), imports only down the floors of the game
+// and down the stack inside the battle floor, no game file reaching the server, the tests or the test kits. A failure
+// names the importing and the imported file.
+const floor4 = "(battle|enemy-fire|enemies|craft|bosses|levels|battle-scene)";
 const testOnly = "(/testing/|\\.test\\.ts$|^test/)";
 
 /** A rule that forbids files under `from` to import files under `to`. */
 function forbid(name, comment, from, to) {
   return { name, comment, severity: "error", from, to };
+}
+
+/** The battle floor's stack, lowest first; `enemies` and `craft` share a step. Tests and test kits may reach up it. */
+function stackStep(folder, comment, above) {
+  return forbid(`${folder}-up`, comment, { path: `^src/${folder}/`, pathNot: testOnly }, { path: `^src/(${above})/` });
 }
 
 module.exports = {
@@ -43,6 +49,16 @@ module.exports = {
         path: "^src/(screens|dev)/",
       },
     ),
+    stackStep(
+      "battle",
+      "battle/ (shared state, hits, kills, hazards, effects, contracts) imports nothing else of the battle floor",
+      "enemy-fire|enemies|craft|bosses|levels|battle-scene",
+    ),
+    stackStep("enemy-fire", "enemy fire imports only battle/", "enemies|craft|bosses|levels|battle-scene"),
+    stackStep("enemies", "the enemies import only battle/ and enemy fire", "craft|bosses|levels|battle-scene"),
+    stackStep("craft", "the player's craft import only battle/ and enemy fire", "enemies|bosses|levels|battle-scene"),
+    stackStep("bosses", "the bosses do not import the levels or the battle scene", "levels|battle-scene"),
+    stackStep("levels", "the levels do not import the battle scene", "battle-scene"),
     forbid("screens-up", "the screens do not import the dev harness", { path: "^src/screens/" }, { path: "^src/dev/" }),
     forbid(
       "game-to-server",

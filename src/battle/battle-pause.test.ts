@@ -2,6 +2,9 @@
 // half-run timer and action stand after the resume, steering given back only when it was on; the frame-rate
 // governor both ways at its threshold and never on iOS; the bomb refused in each state and its countdown.
 import { beforeEach, describe, expect, it } from "vitest";
+import { fpskz } from "../battle-scene/frame-governor";
+import type { GameScene } from "../battle-scene/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import { global_csjson } from "../data/record";
@@ -14,9 +17,6 @@ import { Node } from "../engine/node";
 import { setPlatformOverride } from "../engine/platform";
 import { battleGlobals } from "./battle-globals";
 import { BOMB_COOLDOWN_STEPS } from "./bomb-button";
-import { fpskz } from "./frame-governor";
-import type { GameScene } from "./game-scene";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 
 let world: BattleWorld;
 

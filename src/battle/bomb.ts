@@ -5,13 +5,13 @@
 
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { call, delay, removeSelf, scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { clearEnemyBullets } from "./bullet-clear";
+import type { EnemyBody } from "./enemy-body";
 import { HitEffect } from "./hit-effect";
 import { bossLifeDt } from "./hit-feedback";
 import { arr } from "./kill-routine";

@@ -3,10 +3,8 @@
 // three heavy explosions, coins and the life pickup at 2.8 s) or, for the final boss's first encounter, the portal
 // exit. A boss marked "over" decides the level at the kill, through the end dialogue or the victory banner.
 
-import { BulletFood } from "../craft/bullet-food";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import type { EnemyBody } from "../enemies/enemy-body";
 import {
   call,
   delay,
@@ -31,7 +29,9 @@ import { Sprite } from "../engine/sprite";
 import { battleGlobals } from "./battle-globals";
 import { removeBody } from "./body-removal";
 import { clearEnemyBullets } from "./bullet-clear";
+import { BulletFood } from "./bullet-food";
 import { Courage } from "./courage";
+import type { EnemyBody } from "./enemy-body";
 import { HitEffect } from "./hit-effect";
 import { coinKind, coinRings } from "./kill-coins";
 import { decideLevel, dkk, endLinesHere, victory } from "./level-end";

@@ -5,8 +5,8 @@
 
 import { MW } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
-import type { EnemyBullet } from "../enemy-fire/enemy-bullet";
 import type { Node } from "../engine/node";
+import type { EnemyBullet } from "./enemy-bullet";
 import { HitEffect } from "./hit-effect";
 
 export function releaseEnemyBullet(bullet: EnemyBullet): void {

@@ -7,10 +7,10 @@
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { arrjz } from "../data/screen-kit/bullet-retire";
-import { asBodies, type EnemyBody } from "../enemies/enemy-body";
 import { currentAudio } from "../engine/audio";
 import type { Rect } from "../engine/geometry";
 import type { Node } from "../engine/node";
+import { asBodies, type EnemyBody } from "./enemy-body";
 import { meets, scope } from "./hit-boxes";
 import { bossLifeDt, creatMzEffect, tintFor } from "./hit-feedback";
 import type { SparkSource } from "./hit-spark";

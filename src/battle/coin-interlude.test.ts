@@ -2,6 +2,7 @@
 // the interlude's own, the layers' order and scrolls, the music, the coin patterns as tables, and an endless run's
 // sequence driver going on after it.
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { Layer } from "../engine/layer";
@@ -11,7 +12,6 @@ import { GameBackground_cy } from "./coin-interlude";
 import { arrow, chevrons, courageKindOf, heightOf, patternOf, ringBurst } from "./coin-patterns";
 import { Courage } from "./courage";
 import { flyAddTpp } from "./dash";
-import { resetBattleWorld } from "./testing/battle-world";
 import { type FieldStage, fieldStage } from "./testing/field-stage";
 
 let s: FieldStage;

@@ -6,7 +6,6 @@
 
 import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { call, moveBy, moveTo, repeatForever, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { director } from "../engine/director";
@@ -15,6 +14,7 @@ import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { battleGlobals } from "./battle-globals";
 import { dashStart } from "./dash-start";
+import type { EnemyBody } from "./enemy-body";
 import { HitEffect } from "./hit-effect";
 import { arr } from "./kill-routine";
 import { hdcreat } from "./shield";

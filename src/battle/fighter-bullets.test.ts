@@ -5,12 +5,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
-import { launchBullet } from "../enemy-fire/enemy-bullet";
 import { EnemyZhBullet } from "../enemy-fire/pattern-emitter";
 import { type FireWorld, resetFireWorld } from "../enemy-fire/testing/fire-world";
 import { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { clearEnemyBullets } from "./bullet-clear";
+import { launchBullet } from "./enemy-bullet";
 import { enemyBulletStep as enemyBulletCollide } from "./fighter-pass";
 import { HitEffect } from "./hit-effect";
 

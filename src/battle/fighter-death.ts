@@ -3,7 +3,6 @@
 // pickup drops where it died, a mount that is out leaves, and 2 s later the revive countdown opens. The craft's
 // fire is neither stopped here nor restarted by the revive.
 
-import { BulletFood } from "../craft/bullet-food";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { call, delay, sequence } from "../engine/actions/index";
@@ -11,6 +10,7 @@ import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { type BombButton, endBombCountdown } from "./bomb-button";
+import { BulletFood } from "./bullet-food";
 import { HitEffect } from "./hit-effect";
 import { GameOverLayer, type ReviveScene } from "./revive-countdown";
 import { hdcreat } from "./shield";

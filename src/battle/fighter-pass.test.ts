@@ -3,19 +3,19 @@
 // pass in one frame takes nothing, an exactly empty bar kills; then the death sequence on the manual clock and the
 // shared shield, whose newest run alone ends the immunity.
 import { beforeEach, describe, expect, it } from "vitest";
-import { BulletFood } from "../craft/bullet-food";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
+import { type FighterStage, fighterStage, recordFlying } from "../battle-scene/testing/fighter-stage";
 import { MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
 import { res } from "../data/resources";
 import { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
+import { BulletFood } from "./bullet-food";
 import { enemyBulletCollide } from "./fighter-pass";
 import { HitEffect } from "./hit-effect";
 import { HERO_BAR_FULL_X } from "./life-bars";
 import { reviveCountdownShown } from "./revive-countdown";
 import { hdcreat } from "./shield";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
-import { type FighterStage, fighterStage, recordFlying } from "./testing/fighter-stage";
 
 let world: BattleWorld;
 

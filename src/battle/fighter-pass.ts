@@ -7,13 +7,13 @@
 
 import { MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
-import { asBodies, type EnemyBody } from "../enemies/enemy-body";
-import type { EnemyBullet } from "../enemy-fire/enemy-bullet";
 import { blink, call, fadeTo, sequence } from "../engine/actions/index";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { releaseEnemyBullet } from "./bullet-clear";
+import { asBodies, type EnemyBody } from "./enemy-body";
+import type { EnemyBullet } from "./enemy-bullet";
 import { type DeathHost, deathSequence } from "./fighter-death";
 import { type Boxed, meets, scope, scope_1 } from "./hit-boxes";
 import { arr } from "./kill-routine";

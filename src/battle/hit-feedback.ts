@@ -4,13 +4,13 @@
 
 import { res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { call, delay, fadeOut, scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { parseColor, WHITE } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { randomInt } from "../engine/random";
 import { battleGlobals } from "./battle-globals";
+import type { EnemyBody } from "./enemy-body";
 import { HitEffect } from "./hit-effect";
 import { HitEffectFJ_1_1, type SparkMotion, type SparkSource } from "./hit-spark";
 import { BOSS_BAR_TRAVEL } from "./life-bars";

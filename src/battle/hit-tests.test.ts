@@ -3,6 +3,8 @@
 // switches, the beam's length over bodies in list order, strikes across the counter's wrap, a beam kill ending the
 // tick, spark placement and both life bars.
 import { beforeEach, describe, expect, it } from "vitest";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
+import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost, timeUp } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
@@ -13,9 +15,7 @@ import { bossLifeDt } from "./hit-feedback";
 import { sparkPlace } from "./hit-spark";
 import type { SceneFields } from "./scene-state";
 import { sceneFieldsAtReset } from "./scene-state";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 import { type HitStage, hitStage } from "./testing/hit-fixtures";
-import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost, timeUp } from "./tick-pass";
 
 let world: BattleWorld;
 let stage: HitStage;

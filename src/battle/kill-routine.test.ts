@@ -3,8 +3,10 @@
 // clear, show and portal times; the level decision by flag, frontier, end lines, mode and killer; the end dialogue
 // tapped through, the level clear's times and the decision held while the fighter is dead.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
+import { type FighterStage, fighterStage, recordFlying } from "../battle-scene/testing/fighter-stage";
+import { BEAM_EVERY, beamPass, knifePass } from "../battle-scene/tick-pass";
 import { PlainBoss, plainBossType } from "../bosses/testing/plain-boss";
-import { BulletFood } from "../craft/bullet-food";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import type { DialoguePlayer } from "../data/dialogue-player";
 import { res_1 } from "../data/resources";
@@ -18,6 +20,7 @@ import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { BombEffect } from "./bomb";
 import { BLASTS_AT, PORTAL_DONE } from "./boss-death";
+import { BulletFood } from "./bullet-food";
 import { bulletPass, killBody } from "./bullet-pass";
 import { Courage } from "./courage";
 import { HitEffect } from "./hit-effect";
@@ -26,10 +29,7 @@ import { arr, creatEnemyEffect } from "./kill-routine";
 import { CLEAR_WAIT, dkk, FLY_OFF, gameCrear, KTIME_SHORTER, SCRIPT_FLY_OFF } from "./level-end";
 import { BOSS_BAR_FULL_X } from "./life-bars";
 import { GameOverLayer } from "./revive-countdown";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
-import { type FighterStage, fighterStage, recordFlying } from "./testing/fighter-stage";
 import { hitStage } from "./testing/hit-fixtures";
-import { BEAM_EVERY, beamPass, knifePass } from "./tick-pass";
 
 let world: BattleWorld;
 let exits: string[];

@@ -4,11 +4,8 @@
 // is removed by its removal kind. A boss clears the enemy bullets, plays its death show (or the portal exit) and,
 // marked "over", decides the level.
 
-import { BulletFood } from "../craft/bullet-food";
-import type { FoodType } from "../craft/food-kinds";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
@@ -16,7 +13,10 @@ import { randomInt } from "../engine/random";
 import { battleGlobals } from "./battle-globals";
 import { removeBody } from "./body-removal";
 import { bossBranch } from "./boss-death";
+import { BulletFood } from "./bullet-food";
 import { Courage } from "./courage";
+import type { EnemyBody } from "./enemy-body";
+import type { FoodType } from "./food-kinds";
 import { HitEffect } from "./hit-effect";
 import { coinKind, killCoins } from "./kill-coins";
 import { addToCounter } from "./score-counters";

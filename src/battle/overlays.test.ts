@@ -2,15 +2,15 @@
 // warning's flashes, `BOSSCOME` at once and fn exactly once at 5.4 s; the cut-in freezing timers, actions and the
 // boss warning for 1.3 s and resuming them, a child added meanwhile included; the banner's timeline both ways.
 import { beforeEach, describe, expect, it } from "vitest";
+import type { GameScene } from "../battle-scene/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { moveBy } from "../engine/actions/index";
 import { Node } from "../engine/node";
 import { battleGlobals } from "./battle-globals";
 import { BOSS_AFTER, BossCome } from "./boss-warning";
-import type { GameScene } from "./game-scene";
 import { BigRecruit } from "./skill-cut-in";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 import { GameVictory } from "./victory-banner";
 
 let world: BattleWorld;

@@ -3,6 +3,9 @@
 // resumes the frozen battle with a full bar, the plane in its place and the skill ready; and the pause box kept
 // shut beneath a running countdown, by pause button and by app return.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { GameScene } from "../battle-scene/game-scene";
+import { pauseBtn } from "../battle-scene/pause-box";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { dataState } from "../data/state";
@@ -13,10 +16,7 @@ import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
-import type { GameScene } from "./game-scene";
-import { pauseBtn } from "./pause-box";
 import { chancesText, GameOverLayer, reviveCountdownShown, revivePrice } from "./revive-countdown";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 
 let world: BattleWorld;
 let scene: GameScene;

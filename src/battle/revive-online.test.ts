@@ -1,9 +1,11 @@
 // An online revive against the real game server on a loopback port: the battle stays frozen and the diamonds
 // untouched until the server's "true"; a reply that never comes (connection lost) costs nothing.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import type { GameScene } from "../battle-scene/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { dataState } from "../data/state";
-import { sessionState } from "../session/session-state";
+import { sessionState } from "../session/protocol/session-state";
 import {
   connectThroughFaults,
   type FaultyConnection,
@@ -14,9 +16,7 @@ import {
 } from "../session/testing/real-server-kit";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
-import type { GameScene } from "./game-scene";
 import { GameOverLayer } from "./revive-countdown";
-import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 
 let server: TestServer;
 let world: BattleWorld;

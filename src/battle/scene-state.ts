@@ -8,7 +8,7 @@ import type { ActionTarget } from "../engine/actions/action";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
-import type { LevelKind } from "../levels/level-header";
+import type { LevelKind } from "./level-header";
 
 /** The running state of the scene, reset with the battle. */
 export interface SceneFields {

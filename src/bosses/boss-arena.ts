@@ -6,12 +6,12 @@
 
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
 import { killBody } from "../battle/bullet-pass";
+import type { EnemyBody } from "../battle/enemy-body";
 import { enemiesStep, enemyBulletStep } from "../battle/fighter-pass";
 import { bossLifeDt } from "../battle/hit-feedback";
 import { arr } from "../battle/kill-routine";
 import { creatBossLife } from "../battle/life-bars";
 import { type BattleMode, MW, resetMW } from "../data/battle-namespace";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { type AimablePlane, putHitPointAt } from "../enemy-fire/fighter-hit-point";
 import type { Point } from "../engine/geometry";
 import { Layer } from "../engine/layer";

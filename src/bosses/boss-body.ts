@@ -9,13 +9,13 @@
 // are set (taking the next enemy id), the life pickup is chosen for casual and endless runs, and the body joins
 // the enemy list. The boss's own timeline starts after that.
 
+import type { OwnedFire } from "../battle/emitter-owner";
+import type { EnemyBody } from "../battle/enemy-body";
 import { stopHazards } from "../battle/hazard-stop";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { nextEnemyId } from "../enemies/enemy-registry";
 import type { BossTypeRecord } from "../enemies/enemy-type-table";
-import type { OwnedFire } from "../enemy-fire/emitter-owner";
 import { currentAudio } from "../engine/audio";
 import type { Point } from "../engine/geometry";
 import type { Label } from "../engine/label";

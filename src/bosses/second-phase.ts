@@ -4,9 +4,9 @@
 // every action of the body stops (the first-phase timeline and a pending restore of the hit tint).
 
 import { releaseEnemyBullet } from "../battle/bullet-clear";
+import type { EnemyBullet } from "../battle/enemy-bullet";
 import { HitEffect } from "../battle/hit-effect";
 import { MW } from "../data/battle-namespace";
-import type { EnemyBullet } from "../enemy-fire/enemy-bullet";
 import type { Node } from "../engine/node";
 import type { BossBody } from "./boss-body";
 import { tellBossEvent } from "./boss-log";

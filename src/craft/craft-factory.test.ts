@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { HeroPlane } from "../battle/craft-contract";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { EquipRecord } from "../data/record";
@@ -8,7 +9,6 @@ import { armatureData } from "../engine/assets/armature-data";
 import type { Node } from "../engine/node";
 import { settle } from "../session/testing/screen-test-kit";
 import { upperFloors } from "../session/upper-floors";
-import type { HeroPlane } from "./craft-contract";
 import { craftFiles, Jsoncreatfn } from "./craft-factory";
 import { FACTORY_TABLE } from "./factory-table";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";

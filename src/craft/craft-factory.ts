@@ -4,6 +4,7 @@
 // break a battle or a show-case: an unknown plane is built as the default record's plane, an unknown escort (or
 // engine) is left out, and a level that is not a whole number of at least 1 counts as 1 (in the craft's damage).
 
+import type { EscortPlane } from "../battle/craft-contract";
 import { BeibaoLocalData } from "../data/local-store";
 import { type EquipRecord, global_csjson, type LoadoutSlot } from "../data/record";
 import { res, res_1 } from "../data/resources";
@@ -12,7 +13,6 @@ import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import type { Node } from "../engine/node";
 import { upperFloors } from "../session/upper-floors";
 import { armaturePath } from "./craft-armature";
-import type { EscortPlane } from "./craft-contract";
 import { tierOf, tierString } from "./craft-record";
 import { type AtlasKeys, type FactoryRow, factoryRow } from "./factory-table";
 import { BODY_BULLET_1_TRAILS } from "./shot-sub-weapons";

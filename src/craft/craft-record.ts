@@ -1,9 +1,9 @@
 // What a craft reads of its equipment record: the tier string and the whole-number damage. A record from damaged
 // storage must not break a battle: a level (`grade`[0]) that is not a whole number of at least 1 counts as 1.
 
+import type { TierString } from "../battle/craft-contract";
 import { global_attacksumjs } from "../data/item-stats";
 import type { EquipRecord } from "../data/record";
-import type { TierString } from "./craft-contract";
 
 /** The level of a record, 1 when `grade`[0] is missing or not a whole number of at least 1. */
 export function craftLevel(record: EquipRecord): number {

@@ -1,11 +1,11 @@
 // The art and layout tables of the gun planes, the following wingmen and the shot sub-weapons, against values
 // read off the document by hand.
 import { beforeEach, describe, expect, it } from "vitest";
+import type { EscortPlane, HeroPlane } from "../battle/craft-contract";
 import { res } from "../data/resources";
 import type { Armature } from "../engine/media/armature";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
-import type { EscortPlane, HeroPlane } from "./craft-contract";
 import { Jsoncreatfn } from "./craft-factory";
 import type { FollowingWingman, Hero_lj_1 } from "./following-wingman";
 import { HERO_1_TIERS } from "./hero-1-1";

@@ -2,7 +2,7 @@
 // pass: volleys and their fan, the orbs' target draw and curve, hits while hidden, the missiles' rhythm with its
 // wrap, the burst swings, the aim at the first enemy only, and the ends of both kinds of shot.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cullBullets } from "../battle/tick-pass";
+import { cullBullets } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";

@@ -3,6 +3,7 @@
 // missiles out above and below the plane and curves them onto the first enemy's position, or straight ahead.
 // Both remove their own shots at the ends of the paths (the off-screen sweep never takes them).
 
+import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
 import { HitEffect } from "../battle/hit-effect";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
@@ -15,7 +16,6 @@ import { MotionStreak } from "../engine/media/motion-streak";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { type BulletRecord, type PlayerBulletSprite, shootBullet } from "./bullet-record";
-import type { Escort, EscortPlane, TierString } from "./craft-contract";
 import { joinSchedule, leaveBattleLists } from "./craft-lists";
 import { craftDamage } from "./craft-record";
 import { START_IN_BATTLE, START_IN_SHOWCASE } from "./hero-plane";

@@ -4,6 +4,7 @@
 // Burst mode throws burst-look discs on a longer loop after a short flash and recalls them when it ends. Waiting
 // discs are parked far off the screen, left and below, so they cannot strike anything spawned outside it.
 
+import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
@@ -28,7 +29,6 @@ import { MotionStreak } from "../engine/media/motion-streak";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import type { BulletRecord } from "./bullet-record";
-import type { Escort, EscortPlane, TierString } from "./craft-contract";
 import { joinSchedule, leaveBattleLists } from "./craft-lists";
 import { craftDamage } from "./craft-record";
 import { worldOf } from "./player-emitter";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { EscortPlane, HeroPlane, HitPoint } from "../battle/craft-contract";
 import { hitStage } from "../battle/testing/hit-fixtures";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
 import { Node } from "../engine/node";
 import type { PlayerBulletSprite } from "./bullet-record";
-import type { EscortPlane, HeroPlane, HitPoint } from "./craft-contract";
 import { Jsoncreatfn } from "./craft-factory";
 import type { FollowingWingman } from "./following-wingman";
 import type { SubWeapon } from "./sub-weapon";

@@ -2,9 +2,9 @@
 // its "load" mode adds to the caches (sprite-frame atlases by their resource keys, and the skeletal animation file).
 // Any other name has no row: it builds and loads nothing.
 
+import type { EscortPlane, TierString } from "../battle/craft-contract";
 import type { EquipRecord } from "../data/record";
 import type { Node } from "../engine/node";
-import type { EscortPlane, TierString } from "./craft-contract";
 import { bodyBullet_6, bodyBullet_7 } from "./curving-sub-weapons";
 import { Hero_lj_6 } from "./disc-wingman";
 import { Hero_lj_1, Hero_lj_7 } from "./following-wingman";

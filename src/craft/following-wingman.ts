@@ -4,6 +4,7 @@
 // and rhythm and plays a transition animation; its end swaps them back. A burst flag set before the delayed start
 // waits for it.
 
+import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
 import { fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
@@ -11,7 +12,6 @@ import type { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { craftArmature, swapArmature } from "./craft-armature";
-import type { Escort, EscortPlane, TierString } from "./craft-contract";
 import { joinPauseList, joinSchedule, leaveBattleLists } from "./craft-lists";
 import { craftDamage } from "./craft-record";
 import { START_IN_BATTLE, START_IN_SHOWCASE } from "./hero-plane";

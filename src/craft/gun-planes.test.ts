@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { HeroPlane } from "../battle/craft-contract";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import type { HeroPlane } from "./craft-contract";
 import { Jsoncreatfn } from "./craft-factory";
 import type { Hero_2_1 } from "./hero-2-1";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";

@@ -1,6 +1,7 @@
 // The model-1 gun plane `Hero_1_1` ("hero_1_1" to "hero_1_3"): one straight stream from its hit point through a
 // `Bullet` emitter; in burst mode a faster stream of burst bullets and the armature's burst animations.
 
+import type { TierString } from "../battle/craft-contract";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
@@ -8,7 +9,6 @@ import { currentAudio } from "../engine/audio";
 import type { Armature } from "../engine/media/armature";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
-import type { TierString } from "./craft-contract";
 import { Bullet } from "./gun-emitters";
 import { addFlame, addHitFlash, lightHitFlash } from "./gun-plane-parts";
 import { HeroPlaneBase } from "./hero-plane";

@@ -3,6 +3,7 @@
 // A new shield-up cancels a shield-down still pending from an earlier burst, so the plane stays immune until the
 // shield-down of its last burst has run.
 
+import type { TierString } from "../battle/craft-contract";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
@@ -10,7 +11,6 @@ import { call, delay, repeatForever, scaleTo, sequence } from "../engine/actions
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import type { TierString } from "./craft-contract";
 import { Bullet_2 } from "./gun-emitters";
 import { addFlame, addHitFlash, lightHitFlash } from "./gun-plane-parts";
 import { HeroPlaneBase } from "./hero-plane";

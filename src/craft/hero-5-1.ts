@@ -3,6 +3,7 @@
 // into a thicker, faster-scrolling burst beam of 2.1 × the plane's damage, until the burst's closing animation ends.
 // While fire is stopped (`BJCJ`) the beam waits below the screen; a burst look that arrives meanwhile is parked too.
 
+import type { TierString } from "../battle/craft-contract";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
@@ -11,7 +12,6 @@ import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import type { TierString } from "./craft-contract";
 import { HeroPlaneBase } from "./hero-plane";
 import { BulletLaser } from "./player-beams";
 

@@ -4,6 +4,7 @@
 // or the hero's death). In burst mode the gun fires a 5-bullet fan every 0.1 s without pauses. Each bullet carries
 // a third of the plane's attack. A show-case shows the combined form from the start.
 
+import type { TierString } from "../battle/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
@@ -12,7 +13,6 @@ import { currentAudio } from "../engine/audio";
 import type { Armature } from "../engine/media/armature";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import type { TierString } from "./craft-contract";
 import { Bullet_7 } from "./fan-emitters";
 import { HeroPlaneBase } from "./hero-plane";
 import type { SkillRecord } from "./skill-record";

@@ -3,6 +3,7 @@
 // and the burst tick of the plane's 0.05-s timer, and the operations the battle and the show-cases call. A family
 // adds its art, its emitter and its burst start and end steps.
 
+import type { HeroPlane, HitPoint, TierString } from "../battle/craft-contract";
 import { HitEffect } from "../battle/hit-effect";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
@@ -13,7 +14,6 @@ import type { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { craftArmature, swapArmature } from "./craft-armature";
-import type { HeroPlane, HitPoint, TierString } from "./craft-contract";
 import { joinPauseList, joinSchedule, leaveBattleLists } from "./craft-lists";
 import { craftDamage } from "./craft-record";
 

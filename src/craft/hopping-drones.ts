@@ -3,6 +3,7 @@
 // they line up in formation and hold their beams on in the burst look until the burst ends. A beam is switched on
 // and off by its node's height inside its drone: at 0 it fires, parked far below it meets nothing on the screen.
 
+import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
@@ -11,7 +12,6 @@ import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { Sprite } from "../engine/sprite";
-import type { Escort, EscortPlane, TierString } from "./craft-contract";
 import { joinSchedule, leaveBattleLists } from "./craft-lists";
 import { craftDamage } from "./craft-record";
 import { START_IN_BATTLE } from "./hero-plane";

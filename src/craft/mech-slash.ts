@@ -5,11 +5,11 @@
 // battle and is untouched when the mech's own actions are stopped.
 
 import { battleGlobals } from "../battle/battle-globals";
+import type { EnemyBody } from "../battle/enemy-body";
 import { BOSS_BAR_TRAVEL } from "../battle/life-bars";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { call, delay, fadeIn, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { WHITE } from "../engine/geometry";

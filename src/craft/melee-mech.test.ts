@@ -7,7 +7,7 @@ import { battleGlobals } from "../battle/battle-globals";
 import type { BattleScene } from "../battle/scene-state";
 import { heroChJian, skillCooldownStep } from "../battle/skill-button";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
-import { type BladePlane, knifePass, type TickHost, timeUp } from "../battle/tick-pass";
+import { type BladePlane, knifePass, type TickHost, timeUp } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";

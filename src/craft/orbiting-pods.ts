@@ -3,6 +3,7 @@
 // their pictures keep their on-screen orientation; each carries a flickering glow and a pulsing dot, and the twin
 // emitter fires one shot from each dot per volley. Burst mode swaps the shots', glows' and dots' looks.
 
+import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
@@ -10,7 +11,6 @@ import { delay, fadeTo, repeatForever, rotateBy, scaleTo, sequence } from "../en
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import type { Escort, EscortPlane, TierString } from "./craft-contract";
 import { joinSchedule, leaveBattleLists } from "./craft-lists";
 import { craftDamage } from "./craft-record";
 import { START_IN_BATTLE, START_IN_SHOWCASE } from "./hero-plane";

@@ -2,7 +2,7 @@
 // the look and strength changes, and what the pass measures and deals with real beams against small bodies.
 import { beforeEach, describe, expect, it } from "vitest";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
-import { beamPass, type TickHost } from "../battle/tick-pass";
+import { beamPass, type TickHost } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";

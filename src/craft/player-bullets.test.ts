@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bulletPass } from "../battle/bullet-pass";
+import type { HitPoint } from "../battle/craft-contract";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
-import { cullBullets } from "../battle/tick-pass";
+import { cullBullets } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
@@ -9,7 +10,6 @@ import { dataState } from "../data/state";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { type BulletRecord, type PlayerBulletSprite, shootBullet } from "./bullet-record";
-import type { HitPoint } from "./craft-contract";
 import { Bullet_6, Bullet_7 } from "./fan-emitters";
 import { Bullet, Bullet_2 } from "./gun-emitters";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";

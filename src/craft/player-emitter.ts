@@ -2,8 +2,8 @@
 // timer (the first one interval after construction), is entered in `SCHEDULE`, pauses and resumes its timers on
 // request, and restarts its timer when its look and rhythm change, so the next shot comes one new interval later.
 
+import type { HitPoint } from "../battle/craft-contract";
 import { Node } from "../engine/node";
-import type { HitPoint } from "./craft-contract";
 import { joinSchedule, leaveBattleLists } from "./craft-lists";
 
 /** A node whose hit point a gun emitter fires from. */

@@ -2,6 +2,7 @@
 // below the hit point), `bodyBullet_2` (spinning piercing shots of double damage that spread, hold, then fly) and
 // `bodyBullet_5` (shots sent along the line from the hit point to a drawn enemy).
 
+import type { EscortPlane, TierString } from "../battle/craft-contract";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
@@ -11,7 +12,6 @@ import { MotionStreak } from "../engine/media/motion-streak";
 import type { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { addTipMarker, shootBullet } from "./bullet-record";
-import type { EscortPlane, TierString } from "./craft-contract";
 import { SubWeapon } from "./sub-weapon";
 
 const WHITE = { r: 255, g: 255, b: 255 };

@@ -5,7 +5,7 @@
 
 import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
-import { GameScene } from "../battle/game-scene";
+import { GameScene } from "../battle-scene/game-scene";
 import { MW } from "../data/battle-namespace";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";

@@ -6,16 +6,16 @@
 // Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { GameScene } from "../battle/game-scene";
+import type { EnemyBody } from "../battle/enemy-body";
+import { launchBullet } from "../battle/enemy-bullet";
 import { BOSS_BAR_FULL_X, BOSS_BAR_TRAVEL } from "../battle/life-bars";
 import { raiseLoadoutToLevel } from "../battle/loadout-power";
+import { GameScene } from "../battle-scene/game-scene";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { EquipRecord } from "../data/record";
 import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
-import type { EnemyBody } from "../enemies/enemy-body";
-import { launchBullet } from "../enemy-fire/enemy-bullet";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 

@@ -1,8 +1,8 @@
 // How an enemy body joins and leaves the battle lists: every body is hittable, hurts on contact (itself or its
 // contact node) and pauses with the battle.
 
+import type { EnemyBody } from "../battle/enemy-body";
 import { MW } from "../data/battle-namespace";
-import type { EnemyBody } from "./enemy-body";
 
 /** Takes the next enemy id. */
 export function nextEnemyId(): number {

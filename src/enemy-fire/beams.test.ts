@@ -3,10 +3,10 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { freezeBattle, thawBattle } from "../battle/battle-pause";
+import type { EnemyBody } from "../battle/enemy-body";
 import { arr as killRoutine } from "../battle/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { frameCache } from "../engine/assets/frame-cache";
 import { RecordingAudioEngine, setCurrentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";

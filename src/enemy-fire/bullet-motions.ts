@@ -2,12 +2,12 @@
 // bullet stands at its start point before it moves. A `detimeBoss` bullet grows in and draws a white streak behind
 // it, which runs along its track and leaves the battle with it.
 
+import type { EnemyBullet } from "../battle/enemy-bullet";
 import { res } from "../data/resources";
 import { call, delay, easeOut, easeSineIn, moveTo, repeat, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { type Point, WHITE } from "../engine/geometry";
 import { MotionStreak } from "../engine/media/motion-streak";
 import type { Node } from "../engine/node";
-import type { EnemyBullet } from "./enemy-bullet";
 
 /** Z order of a bullet trail on the battle layer. */
 export const TRAIL_Z = 80;

@@ -3,10 +3,10 @@
 // window shuts at once and the hazard leaves the list, the glow shrinks, and then the beam is removed. `gj` gives
 // the red frames. It lies under the bosses (z 7).
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import { call, delay, scaleTo, sequence } from "../engine/actions";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
-import type { EmitterOwner } from "./emitter-owner";
 import { type BeamHazard, EnemyBeam } from "./enemy-beam";
 import {
   BOX_HEIGHT,

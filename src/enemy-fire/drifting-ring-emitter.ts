@@ -3,13 +3,13 @@
 // 350 px left in 1 s, then open out toward points 1050 px out along their directions and 200 px further left:
 // straight in 5 s, or spinning (`roat`), or in 10 s while blinking (`ys`).
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import { fadeIn, fadeTo, moveBy, moveTo, repeat, rotateTo, sequence, spawn } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
 import { endPointAlong } from "./fire-angle";
 import { RING_Z, ringBullet } from "./ring-bullet";
 

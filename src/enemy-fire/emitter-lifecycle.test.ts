@@ -3,9 +3,9 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { freezeBattle, thawBattle } from "../battle/battle-pause";
+import type { EnemyBody } from "../battle/enemy-body";
 import { arr as killRoutine } from "../battle/kill-routine";
 import { MW } from "../data/battle-namespace";
-import type { EnemyBody } from "../enemies/enemy-body";
 import type { Node } from "../engine/node";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
 import type { BulletEmitter } from "./bullet-emitter";

@@ -7,10 +7,10 @@
 // owner's `RemoveBullet`, so the owner's removal still stops every emitter and beam registered beside it; and it
 // leaves `SCHEDULE` when it is removed, so the battle pause does not walk beams that have gone.
 
+import type { EmitterOwner, OwnedFire } from "../battle/emitter-owner";
 import { MW, removeFromList } from "../data/battle-namespace";
 import type { Point } from "../engine/geometry";
 import { Node } from "../engine/node";
-import type { EmitterOwner, OwnedFire } from "./emitter-owner";
 
 /** The fields the battle's hazard test reads: a rectangle of these half sizes around the node's world anchor. */
 export interface BeamHazard extends Node {

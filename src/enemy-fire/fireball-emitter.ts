@@ -2,14 +2,14 @@
 // the muzzle's place at that volley, grows from nothing in 1 s where it stands and then crosses to the left edge at a
 // random height, turning all the while. Its hit circle has its full 60 px from the moment it is made.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
+import { launchBullet } from "../battle/enemy-bullet";
 import { HitEffect } from "../battle/hit-effect";
 import { moveTo, repeat, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
-import { launchBullet } from "./enemy-bullet";
 import { wholePartBelow } from "./fire-random";
 
 const FIREBALL_Z = 80;

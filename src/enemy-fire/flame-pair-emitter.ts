@@ -3,13 +3,13 @@
 // `qiu` gives them the fireball look. Having fired, the emitter is spent at once.
 
 import { Anima } from "../battle/anima";
+import type { EmitterOwner } from "../battle/emitter-owner";
+import { launchBullet } from "../battle/enemy-bullet";
 import { HitEffect } from "../battle/hit-effect";
 import { bezierBy, rotateTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
-import { launchBullet } from "./enemy-bullet";
 import { wholeFromTo, wholePartBelow } from "./fire-random";
 import { RING_Z } from "./ring-bullet";
 

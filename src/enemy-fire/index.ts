@@ -1,31 +1,16 @@
 // What enemy fire offers the enemies, the bosses and the battle: the emitter and beam classes, the enemy bullet, the
 // shared emitter contract and the angle helpers later emitters build on.
+
 export { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
-export { BulletEmitter, EMITTER_Z } from "./bullet-emitter";
 export { EnemyLaser_1 } from "./charged-laser";
 export { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";
 export { EnemyHxsdBullet_3 } from "./drifting-ring-emitter";
-export { emissionPoint } from "./emission-point";
-export { contractOf, EMITTER_CONTRACT, type EmitterContract } from "./emitter-contract";
-export type { EmitterOwner, OwnedFire } from "./emitter-owner";
-export { type BeamHazard, type BeamState, EnemyBeam } from "./enemy-beam";
-export {
-  bulletWatchers,
-  type EnemyBullet,
-  type EnemyBulletFields,
-  launchBullet,
-  type MadeBullet,
-} from "./enemy-bullet";
-export { type AimablePlane, type FighterHitPoint, fighterHitPoint } from "./fighter-hit-point";
-export { aimedAngle, endPointAlong, pointAlong } from "./fire-angle";
-export { FIRE_PATTERNS, firePattern, type PatternName } from "./fire-patterns";
-export { wholeFromTo, wholePartBelow } from "./fire-random";
+export { EnemyBeam } from "./enemy-beam";
 export { EnemyFireQiuBullet } from "./fireball-emitter";
 export { BossFire_3 } from "./flame-burst";
 export { EnemyHxsdBullet_6 } from "./flame-pair-emitter";
 export { EnemyHxsdBullet_1 } from "./gapped-ring-emitter";
 export { EnemyLightning_1 } from "./lightning";
-export { EnemyBulletPt_1 } from "./one-shot-bullet";
 export { EnemyHxsdBullet_5, EnemyHxsdBullet_11, EnemyHxsdBullet_12 } from "./opening-rings";
 export { EnemyZhBullet } from "./pattern-emitter";
 export { EnemyLaser_3, EnemyLaser_4, EnemyLaser_5, EnemyLaser_6, EnemyLaser_11 } from "./pulsed-beams";

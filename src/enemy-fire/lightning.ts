@@ -3,12 +3,12 @@
 // (`bullerRemoved`) or the owner's removal does. It plays `bullet_sd` at the start and at the strike. Orb and bolt
 // lie on the battle layer itself, under the bosses; the bolt is the hazard.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import { HitEffect } from "../battle/hit-effect";
 import { res_1 } from "../data/resources";
 import { call, delay, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
-import type { EmitterOwner } from "./emitter-owner";
 import { asHazard, type BeamHazard, EnemyBeam } from "./enemy-beam";
 
 const LIGHTNING_Z = 0;

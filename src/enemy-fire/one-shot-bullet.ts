@@ -4,12 +4,12 @@
 // battle culled or cleared first is no longer listed and is left alone: by then the pool may have handed the same
 // sprite to another emitter.
 
+import { launchBullet } from "../battle/enemy-bullet";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
 import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions/index";
 import type { Node } from "../engine/node";
 import { emissionPoint } from "./emission-point";
-import { launchBullet } from "./enemy-bullet";
 
 const FLIGHT_DX = -1250;
 const SPIN = 1500;

@@ -5,12 +5,12 @@
 // `EnemyHxsdBullet_12` a ring with gaps at fixed slots whose bullets spin. For the last two `btlength` is the number
 // of slots and `uptime` the repeat count.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import { delay, moveTo, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
 import { endPointAlong } from "./fire-angle";
 import { pooledBullet } from "./pooled-bullet";
 import { RING_BULLET_RADIUS, RING_Z } from "./ring-bullet";

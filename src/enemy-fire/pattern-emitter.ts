@@ -4,6 +4,8 @@
 // use them. No sound is played, whatever `bulletSound` holds.
 
 import { Anima } from "../battle/anima";
+import type { EmitterOwner } from "../battle/emitter-owner";
+import { launchBullet } from "../battle/enemy-bullet";
 import { objectPool } from "../data/sprite-pool";
 import { moveTo } from "../engine/actions";
 import type { Point } from "../engine/geometry";
@@ -12,8 +14,6 @@ import { blockBullets } from "./block-columns";
 import { BulletEmitter } from "./bullet-emitter";
 import { motionAnchor, startMotion } from "./bullet-motions";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
-import { launchBullet } from "./enemy-bullet";
 import { fighterHitPoint } from "./fighter-hit-point";
 import { aimedAngle, endPointAlong, pointAlong } from "./fire-angle";
 import { FIRE_PATTERNS, type FirePattern, firePattern } from "./fire-patterns";

@@ -5,12 +5,12 @@
 // pulse, the hazard keeping its full height meanwhile; then each ends by itself. `EnemyLaser_11` is placed once and
 // does not follow. Each class but `EnemyLaser_6` loads its sheet at construction and drops it when it leaves.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import { call, delay, type FiniteAction, fadeIn, repeat, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { dropBeamSheet, loadBeamSheet } from "./beam-sheets";
-import type { EmitterOwner } from "./emitter-owner";
 import { asHazard, type BeamHazard, EnemyBeam } from "./enemy-beam";
 import { cachedFrame } from "./pooled-bullet";
 import {

@@ -1,10 +1,10 @@
 // One bullet of the ring and rain emitters: a pooled sprite of the given frame with hit radius 10, placed, listed and
 // attached; the caller then moves it.
 
+import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/enemy-bullet";
 import { objectPool } from "../data/sprite-pool";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { type BulletFlight, type EnemyBullet, launchBullet } from "./enemy-bullet";
 
 /** The hit radius of every ring and rain bullet. */
 export const RING_BULLET_RADIUS = 10;

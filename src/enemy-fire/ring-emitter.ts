@@ -2,11 +2,11 @@
 // centre, the first pointing straight down and the next ones turning counterclockwise, each flying 1250 px out by
 // the ring's motion kind. Its bullet sound is never played.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
 import { endPointAlong, pointAlong } from "./fire-angle";
 import { RING_Z, ringBullet } from "./ring-bullet";
 import { ringStartRadius, ringWait, startRingMotion } from "./ring-motions";

@@ -3,13 +3,13 @@
 // screen, where the battle culls it 34.4 s after construction. Its 60-px hit circle holds from the start, also while
 // it is drawn at scale 0. Having fired, the emitter is spent at once.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
+import { launchBullet } from "../battle/enemy-bullet";
 import { HitEffect } from "../battle/hit-effect";
 import { delay, moveBy, place, scaleTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
-import { launchBullet } from "./enemy-bullet";
 import { RING_Z } from "./ring-bullet";
 
 const SPHERE_RADIUS = 60;

@@ -3,14 +3,14 @@
 // (`two`) or left-pointing arrowheads of three (`three`, the middle one 50 px ahead) from its muzzle's place at each
 // volley, as new sprites.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
+import { launchBullet } from "../battle/enemy-bullet";
 import { moveBy } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
-import { launchBullet } from "./enemy-bullet";
 import { cachedFrame, pooledBullet } from "./pooled-bullet";
 
 const SHOT_Z = 89;

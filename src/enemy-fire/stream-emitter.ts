@@ -4,6 +4,8 @@
 // After the stream the emitter is spent. Removing it earlier ends the stream wherever it is; the charge sprite still
 // finishes on its own and goes back to the pool at 6.7 s.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
+import { launchBullet } from "../battle/enemy-bullet";
 import { GameBl } from "../data/bullet-catalog";
 import { objectPool } from "../data/sprite-pool";
 import { bezierBy, call, delay, hide, scaleTo, sequence } from "../engine/actions";
@@ -13,8 +15,6 @@ import { MotionStreak } from "../engine/media/motion-streak";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
-import { launchBullet } from "./enemy-bullet";
 import { wholePartBelow } from "./fire-random";
 import { cachedFrame } from "./pooled-bullet";
 import { RING_Z } from "./ring-bullet";

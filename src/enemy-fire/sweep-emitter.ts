@@ -2,12 +2,12 @@
 // stepping by `jgrRod` between `beginRod` and `endRod` and turning back at either bound. The turn is tested after
 // the volley's angle is taken, so each turn fires one bullet one step beyond the bound.
 
+import type { EmitterOwner } from "../battle/emitter-owner";
 import { easeOut, easeSineIn, moveTo, repeat, rotateBy, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";
 import { emissionPoint } from "./emission-point";
-import type { EmitterOwner } from "./emitter-owner";
 import { endPointAlong } from "./fire-angle";
 import { pooledBullet } from "./pooled-bullet";
 

@@ -3,7 +3,7 @@
 // script expanding alike.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { headerOf } from "./level-header";
+import { headerOf } from "../battle/level-header";
 import { ENEMYCREATEJSON, storyLevelDef } from "./story-levels";
 import { BOSS_LEVELS, PT_LEVELS, TEXTURE_RANGES } from "./testing/campaign-glance";
 import { bossOf, cjExpansion, expand, ptRow } from "./testing/level-readings";

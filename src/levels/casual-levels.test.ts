@@ -4,12 +4,12 @@
 // counter across stages, the walls' chances, the dash cuts and the end of the run.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
+import type { LevelHeader } from "../battle/level-header";
 import { MW, resetMW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
 import { ENEMY_TYPES } from "../enemies/enemy-type-table";
 import { Node } from "../engine/node";
 import { casualScript, ENEMYCREATEXIUWJJSON } from "./casual-levels";
-import type { LevelHeader } from "./level-header";
 import { playCasualRun, type StageLog } from "./testing/fake-stage-driver";
 import { type RunMade, runMadeBy, runRecorder } from "./testing/run-recorder";
 import { resetScript, script } from "./testing/scripted-random";

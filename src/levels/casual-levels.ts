@@ -5,13 +5,13 @@
 // their functions act on nothing (the battle's own call replaces them before any runs).
 
 import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
+import type { LevelHeader, LevelScript } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";
 import { BOSS_TYPES, type EnemyTypeRecord, typePlan3, typePlan5 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { rollBackground } from "./background-roll";
 import { CASUAL_BOSSES } from "./casual-bosses";
 import { CASUAL_STAGES, type CasualStage, ROTATION_CYCLES } from "./casual-stages";
-import type { LevelHeader, LevelScript } from "./level-header";
 import { textureSet } from "./level-interpreter";
 import { changeLevelPower } from "./level-power-change";
 import { battleRunMakers, type RunMakers } from "./run-makers";

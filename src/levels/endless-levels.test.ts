@@ -5,12 +5,12 @@
 // header read without a layer.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
+import type { LevelHeader } from "../battle/level-header";
 import { MW, resetMW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
 import { Node } from "../engine/node";
 import { keepWarnings } from "../engine/warn-once";
 import { endlessList } from "./endless-levels";
-import type { LevelHeader } from "./level-header";
 import { endlessOn, type RunMade, runMadeBy, runRecorder } from "./testing/run-recorder";
 import { resetScript, script } from "./testing/scripted-random";
 

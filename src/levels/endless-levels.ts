@@ -8,6 +8,7 @@ import {
   global_buildParallaxBackgroundnumd_4,
 } from "../battle/background-strips";
 import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
+import type { LevelHeader, LevelScript } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";
 import { BOSS_TYPES, ENEMY_TYPES, SWARM_TYPES } from "../enemies/enemy-type-table";
 import { Layer } from "../engine/layer";
@@ -16,7 +17,6 @@ import { rollBackground } from "./background-roll";
 import { ENDLESS_BLOCKS, type EndlessBlock } from "./endless-blocks";
 import { ENDLESS_WAVES } from "./endless-waves";
 import type { WaveSpawn } from "./level-format";
-import type { LevelHeader, LevelScript } from "./level-header";
 import { textureSet } from "./level-interpreter";
 import { changeLevelPower } from "./level-power-change";
 import { battleRunMakers, type RunMakers } from "./run-makers";

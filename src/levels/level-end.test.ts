@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
 import { BombEffect } from "../battle/bomb";
-import type { GameScene } from "../battle/game-scene";
-import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
+import type { EnemyBody } from "../battle/enemy-body";
+import type { GameScene } from "../battle-scene/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { DialoguePlayer } from "../data/dialogue-player";
 import { global_csjson } from "../data/record";
-import type { EnemyBody } from "../enemies/enemy-body";
 import { ENEMYCREATEJSON } from "./story-levels";
 
 // Whole battles on the manual clock: a loaded machine may need longer than the default.

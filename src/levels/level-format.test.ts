@@ -4,11 +4,11 @@
 // and record, and the victory element.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
+import type { LevelHeader } from "../battle/level-header";
 import { MW, resetMW } from "../data/battle-namespace";
 import { typePlan2_1 } from "../enemies/enemy-type-table";
 import { Node } from "../engine/node";
 import type { LevelDef, PtLevelDef } from "./level-format";
-import type { LevelHeader } from "./level-header";
 import { ENEMYCREATEJSON, STORY_LEVEL_DEFS } from "./story-levels";
 import { expandOn, type Made, madeBy, recorder } from "./testing/recording-makers";
 import { drawCount, drawsLeft, resetScript, script } from "./testing/scripted-random";

@@ -4,12 +4,12 @@
 // background there.
 
 import type { LevelSlot } from "../battle/battle-globals";
+import type { LevelHeader } from "../battle/level-header";
 import { defeatBegun } from "../battle/level-outcome";
 import { BOSS_TYPES, ENEMY_TYPES, type EnemyTypeRecord, SWARM_TYPES } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import type { EnemyTexture } from "../session/loading/loading-scene";
 import type { BossDef, CjLevelDef, HeaderDef, HookForm, LevelDef, PtLevelDef, WaveSpawn } from "./level-format";
-import type { LevelHeader } from "./level-header";
 import type { LevelMakers } from "./level-makers";
 import { runSetPiece, spawnEnemy } from "./set-pieces";
 

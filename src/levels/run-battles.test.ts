@@ -2,7 +2,7 @@
 // builds no boss afterwards, and the endless missile hazard stops when its block's boss is built.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";

@@ -4,8 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyCreatPt } from "../battle/level-drivers";
-import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
+import { enemyCreatPt } from "../battle-scene/level-drivers";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
 import { ENEMY_TYPES } from "../enemies/enemy-type-table";

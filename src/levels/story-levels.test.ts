@@ -3,8 +3,8 @@
 // battle's drivers: the first "pt" step never performs outcome A, and a "cj" level's first wave comes at 3.0 s.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { GameScene } from "../battle/game-scene";
-import { type BattleWorld, resetBattleWorld } from "../battle/testing/battle-world";
+import { GameScene } from "../battle-scene/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { readFrontier } from "../data/story-frontier";
 import { director } from "../engine/director";

@@ -3,12 +3,12 @@
 // anything. Loading the list installs the scripted exit as `gameCrear` of `MW`, which outlives the battle's resets.
 
 import { scriptedLevelExit } from "../battle/level-end";
+import type { LevelHeader, LevelScript } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";
 import { STORY_LEVEL_COUNT } from "../data/story-frontier";
 import type { Node } from "../engine/node";
 import { battleMakers } from "./battle-makers";
 import type { LevelDef } from "./level-format";
-import type { LevelHeader, LevelScript } from "./level-header";
 import { expandLevel } from "./level-interpreter";
 import { STORY_LEVELS_1_9 } from "./story-levels-1-9";
 import { STORY_LEVELS_10_24 } from "./story-levels-10-24";

@@ -3,7 +3,7 @@
 // lanes, and the bullet kind a formation's "ye" member arrives with, through real formation spawners.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
-import { levelCalls, spawnBucket } from "../battle/spawn-buckets";
+import { levelCalls, spawnBucket } from "../battle-scene/spawn-buckets";
 import { Layer } from "../engine/layer";
 import { resetWorld, type TestWorld } from "../session/testing/test-world";
 import { SjEnemy } from "./formation-spawner";

@@ -21,12 +21,12 @@ import { Layer } from "../engine/layer";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import type { MenuItemImage } from "../engine/widgets/menu-item";
+import { sessionState } from "../session/protocol/session-state";
 import {
   diamond_to_gold_savedan_ty,
   diamond_to_heart_savedan_ty,
   type RewardHost,
 } from "../session/save-road/reward-savers";
-import { sessionState } from "../session/session-state";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "./exchange-offers";
 
 /** A screen that carries the currency bar's three labels. */

@@ -4,12 +4,12 @@
 // that both found the same hits in the same order. Figures only: nothing is asserted. The fighter pass joins when
 // its issue lands.
 import { type BulletPassHost, bulletPass, type HitBullet } from "../../src/battle/bullet-pass";
+import type { EnemyBody } from "../../src/battle/enemy-body";
 import { getBox } from "../../src/battle/hit-boxes";
 import { sceneFieldsAtReset } from "../../src/battle/scene-state";
-import { type TickHost, timeUp } from "../../src/battle/tick-pass";
+import { type TickHost, timeUp } from "../../src/battle-scene/tick-pass";
 import { MW, resetMW } from "../../src/data/battle-namespace";
 import { objectPool } from "../../src/data/sprite-pool";
-import type { EnemyBody } from "../../src/enemies/enemy-body";
 import { call, moveBy, place, repeatForever, sequence } from "../../src/engine/actions/index";
 import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";

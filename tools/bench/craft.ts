@@ -5,10 +5,10 @@
 // Figures only: nothing is asserted.
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
 import { type BulletPassHost, bulletPass } from "../../src/battle/bullet-pass";
+import type { HeroPlane } from "../../src/battle/craft-contract";
 import { arr } from "../../src/battle/kill-routine";
-import { cullBullets } from "../../src/battle/tick-pass";
+import { cullBullets } from "../../src/battle-scene/tick-pass";
 import { shootBullet } from "../../src/craft/bullet-record";
-import type { HeroPlane } from "../../src/craft/craft-contract";
 import { Jsoncreatfn } from "../../src/craft/craft-factory";
 import { emptyBattleLists, MW, resetMW } from "../../src/data/battle-namespace";
 import { res } from "../../src/data/resources";

@@ -5,6 +5,7 @@
 // scene (the same kind of bullet mix, drawn) without beams and with six beams, so that the cost of the beams and
 // their clip windows is known. Figures only: nothing is asserted.
 
+import { bulletWatchers } from "../../src/battle/enemy-bullet";
 import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
 import { objectPool, PooledSprite } from "../../src/data/sprite-pool";
@@ -12,7 +13,6 @@ import { BodySprite } from "../../src/enemies/body-node";
 import type { BulletEmitter } from "../../src/enemy-fire/bullet-emitter";
 import { EnemyHxsdBullet_2 } from "../../src/enemy-fire/doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "../../src/enemy-fire/drifting-ring-emitter";
-import { bulletWatchers } from "../../src/enemy-fire/enemy-bullet";
 import { EnemyHxsdBullet_1 } from "../../src/enemy-fire/gapped-ring-emitter";
 import { EnemyZhBullet } from "../../src/enemy-fire/pattern-emitter";
 import { EnemyHxsdBullet_4 } from "../../src/enemy-fire/rain-emitter";

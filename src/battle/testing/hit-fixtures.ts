@@ -3,10 +3,10 @@
 
 import { MW } from "../../data/battle-namespace";
 import { objectPool, type PooledSprite } from "../../data/sprite-pool";
-import type { EnemyBody, OwnedFire } from "../../enemies/enemy-body";
 import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
 import type { BulletPassHost, HitBullet } from "../bullet-pass";
+import type { EnemyBody, OwnedFire } from "../enemy-body";
 
 export class FixtureBody extends Node implements EnemyBody {
   id: number;

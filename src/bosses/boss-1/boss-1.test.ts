@@ -5,9 +5,9 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { releaseEnemyBullet } from "../../battle/bullet-clear";
+import type { EnemyBullet } from "../../battle/enemy-bullet";
 import { MW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
-import type { EnemyBullet } from "../../enemy-fire/enemy-bullet";
 import { resetBossWorld } from "../testing/boss-world";
 import { fireRows, movementTimes, onGrid } from "../testing/fire-rows";
 import type { Boss_1 } from "./boss-1";

@@ -3,9 +3,9 @@
 // single shots, fans, streams, gapped rings and aimed bursts, ball pairs thrown by its arm movement, and a beam whose
 // end its own beam movement sets. No second phase. `Boss_6` is its twin with its own values (its own file).
 
+import { launchBullet } from "../../battle/enemy-bullet";
 import { MW, removeFromList } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
-import { launchBullet } from "../../enemy-fire/enemy-bullet";
 import type { EnemyLaser_1 } from "../../enemy-fire/index";
 import {
   call,

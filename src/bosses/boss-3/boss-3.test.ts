@@ -4,8 +4,8 @@
 // running on after the death.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bulletWatchers, type MadeBullet } from "../../battle/enemy-bullet";
 import { MW } from "../../data/battle-namespace";
-import { bulletWatchers, type MadeBullet } from "../../enemy-fire/enemy-bullet";
 import type { Node } from "../../engine/node";
 import { resetBossWorld } from "../testing/boss-world";
 import { fireRows, movementTimes, onGrid, t2 } from "../testing/fire-rows";

@@ -3,10 +3,10 @@
 // battle's flag `global_hdkq` is set while one stands, so the boss never builds a second one or heals the first.
 
 import { battleGlobals } from "../../battle/battle-globals";
+import type { EnemyBody } from "../../battle/enemy-body";
 import { HitEffect } from "../../battle/hit-effect";
 import { MW } from "../../data/battle-namespace";
 import { layout } from "../../data/screen-kit/index";
-import type { EnemyBody } from "../../enemies/enemy-body";
 import { nextEnemyId } from "../../enemies/enemy-registry";
 import { levelPower } from "../../enemies/hit-point-unit";
 import { call, delay, sequence } from "../../engine/actions/index";

@@ -5,9 +5,9 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { buildManifest } from "../../../tools/assets/manifest";
+import { bulletWatchers } from "../../battle/enemy-bullet";
 import type { BattleMode } from "../../data/battle-namespace";
 import { MW } from "../../data/battle-namespace";
-import { bulletWatchers } from "../../enemy-fire/enemy-bullet";
 import { EnemyLaser_3, EnemyLaser_4 } from "../../enemy-fire/index";
 import type { Armature } from "../../engine/media/armature";
 import type { BossClassName } from "../boss-roster";

@@ -6,10 +6,10 @@
 
 import { buildManifest } from "../../../tools/assets/manifest";
 import { BOSS_AFTER } from "../../battle/boss-warning";
+import { bulletWatchers } from "../../battle/enemy-bullet";
 import type { BattleMode } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { objectPool } from "../../data/sprite-pool";
-import { bulletWatchers } from "../../enemy-fire/enemy-bullet";
 import { AimPoint } from "../../enemy-fire/testing/aim-point";
 import { armatureData } from "../../engine/assets/armature-data";
 import { MemoryFetcher, setAssetFetcher } from "../../engine/assets/asset-fetcher";

@@ -3,10 +3,10 @@
 // from the right and bobs, without art or fire. Its body is a sprite layer (`noarmat`) with an invisible `boss_box`
 // at its centre, on which both of its boxes are centred.
 
+import type { EnemyBody, OwnedFire } from "../../battle/enemy-body";
 import { stopHazards } from "../../battle/hazard-stop";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import type { EnemyBody, OwnedFire } from "../../enemies/enemy-body";
 import { enlist, nextEnemyId } from "../../enemies/enemy-registry";
 import { levelPower } from "../../enemies/hit-point-unit";
 import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions/index";

@@ -3,11 +3,11 @@
 // frame (and its beam pass every 0.03 s), as a battle would run them.
 
 import { bulletPass } from "../../battle/bullet-pass";
+import type { EscortPlane, HitPoint } from "../../battle/craft-contract";
 import { type HitStage, hitStage } from "../../battle/testing/hit-fixtures";
-import { beamPass, type TickHost } from "../../battle/tick-pass";
+import { beamPass, type TickHost } from "../../battle-scene/tick-pass";
 import { MW } from "../../data/battle-namespace";
 import { Node } from "../../engine/node";
-import type { EscortPlane, HitPoint } from "../craft-contract";
 import type { CraftWorld } from "./craft-world";
 
 export type DummyPlane = EscortPlane & Node & { point: HitPoint };

@@ -1,8 +1,8 @@
 // Steps the plane tests share: building a plane of the factory on the craft world's layer, the burst button's
 // press as the battle makes it, and counting the plane's 0.05-s ticks on the manual clock.
 
+import type { HeroPlane } from "../../battle/craft-contract";
 import type { EquipRecord } from "../../data/record";
-import type { HeroPlane } from "../craft-contract";
 import { Jsoncreatfn } from "../craft-factory";
 import type { CraftWorld } from "./craft-world";
 

@@ -2,7 +2,8 @@
 // "cj" level, the endless and the casual run, story levels with a wall, hazards and the inverted wall, and the last
 // levels of the campaign), each started the way the mode screens start it, through the loading screen.
 
-import { GameScene } from "../../battle/game-scene";
+import { headerOf, type LevelScript } from "../../battle/level-header";
+import { GameScene } from "../../battle-scene/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
 import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
@@ -11,7 +12,6 @@ import { input } from "../../engine/input";
 import { Scene } from "../../engine/scene";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
-import { headerOf, type LevelScript } from "../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { installBattleMomentsHook } from "../battle-moments-hook";

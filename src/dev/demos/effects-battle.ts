@@ -5,7 +5,6 @@
 
 import { battleGlobals } from "../../battle/battle-globals";
 import { Courage } from "../../battle/courage";
-import { GameScene } from "../../battle/game-scene";
 import { HitEffect } from "../../battle/hit-effect";
 import { HitEffectFJ_1_1, type SparkMotion } from "../../battle/hit-spark";
 import {
@@ -16,9 +15,11 @@ import {
   GameBackground_4,
   GameBackground_5,
 } from "../../battle/level-backgrounds";
+import { headerOf } from "../../battle/level-header";
 import { GameOverLayer } from "../../battle/revive-countdown";
 import { BigRecruit } from "../../battle/skill-cut-in";
 import { GameVictory } from "../../battle/victory-banner";
+import { GameScene } from "../../battle-scene/game-scene";
 import { startBoss } from "../../bosses/boss-classes";
 import { MW } from "../../data/battle-namespace";
 import { dataState } from "../../data/state";
@@ -26,7 +27,6 @@ import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import { Scene } from "../../engine/scene";
-import { headerOf } from "../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 

@@ -4,6 +4,7 @@
 // bullet made.
 
 import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
+import { bulletWatchers, type MadeBullet } from "../../battle/enemy-bullet";
 import { resetMW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
 import { BodySprite } from "../../enemies/body-node";
@@ -13,7 +14,6 @@ import { Layer } from "../../engine/layer";
 import { seedRandom } from "../../engine/random";
 import { Scene } from "../../engine/scene";
 import { keepWarnings } from "../../engine/warn-once";
-import { bulletWatchers, type MadeBullet } from "../enemy-bullet";
 import { AimPoint } from "./aim-point";
 
 /** Game time of the frames the world runs: 1/100 s, so that the intervals of enemy fire fall on frame ends. */

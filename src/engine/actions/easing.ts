@@ -1,8 +1,6 @@
 // Easing curves: functions from the elapsed fraction t (0..1) to progress, with f(0) = 0 and f(1) = 1.
 export type Easing = (t: number) => number;
 
-export const linear: Easing = (t) => t;
-
 /** t to the power `rate`. */
 export const easeInCurve =
   (rate: number): Easing =>

@@ -59,26 +59,11 @@ export const repeatForever = (action: Action): RepeatForever => new RepeatForeve
 export const speed = (action: Action, factor: number): Speed => new Speed(action, factor);
 
 // Easing wrappers.
-export const ease = (action: FiniteAction, easing: curves.Easing): Ease => new Ease(action, easing);
 export const easeIn = (action: FiniteAction, rate: number): Ease => new Ease(action, curves.easeInCurve(rate));
 export const easeOut = (action: FiniteAction, rate: number): Ease => new Ease(action, curves.easeOutCurve(rate));
 export const easeInOut = (action: FiniteAction, rate: number): Ease => new Ease(action, curves.easeInOutCurve(rate));
 export const easeSineIn = (action: FiniteAction): Ease => new Ease(action, curves.sineIn);
 export const easeSineOut = (action: FiniteAction): Ease => new Ease(action, curves.sineOut);
-export const easeSineInOut = (action: FiniteAction): Ease => new Ease(action, curves.sineInOut);
-export const easeExponentialIn = (action: FiniteAction): Ease => new Ease(action, curves.exponentialIn);
-export const easeExponentialOut = (action: FiniteAction): Ease => new Ease(action, curves.exponentialOut);
-export const easeExponentialInOut = (action: FiniteAction): Ease => new Ease(action, curves.exponentialInOut);
-export const easeBackIn = (action: FiniteAction): Ease => new Ease(action, curves.backIn);
-export const easeBackOut = (action: FiniteAction): Ease => new Ease(action, curves.backOut);
-export const easeBackInOut = (action: FiniteAction): Ease => new Ease(action, curves.backInOut);
-export const easeElasticIn = (action: FiniteAction, period = 0.3): Ease => new Ease(action, curves.elasticIn(period));
-export const easeElasticOut = (action: FiniteAction, period = 0.3): Ease => new Ease(action, curves.elasticOut(period));
-export const easeElasticInOut = (action: FiniteAction, period = 0.45): Ease =>
-  new Ease(action, curves.elasticInOut(period));
-export const easeBounceIn = (action: FiniteAction): Ease => new Ease(action, curves.bounceIn);
-export const easeBounceOut = (action: FiniteAction): Ease => new Ease(action, curves.bounceOut);
-export const easeBounceInOut = (action: FiniteAction): Ease => new Ease(action, curves.bounceInOut);
 
 /** A fluent sequence builder: each call appends a step; `build()` gives the sequence. */
 export class ActionChain {
@@ -135,17 +120,14 @@ export class ActionChain {
 }
 
 export const chain = (): ActionChain => new ActionChain();
-
-export { Action, FiniteAction, InstantAction } from "./action";
-export { ActionManager } from "./action-manager";
-export { Animate } from "./animate";
+export { Action, FiniteAction } from "./action";
 export { BezierBy, BezierTo } from "./bezier";
 export { Blink } from "./blink";
 export { Ease } from "./ease";
 export * from "./easing";
 export { FadeIn, FadeOut, FadeTo } from "./fade";
 export { Call, Delay, Hide, Place, RemoveSelf, Show } from "./instant";
-export { JumpBy, MoveBy, MoveTo, RelativeMotion } from "./move";
+export { JumpBy, MoveBy, MoveTo } from "./move";
 export { Repeat, RepeatForever } from "./repeat";
 export { RotateBy, RotateTo } from "./rotate";
 export { ScaleBy, ScaleTo } from "./scale";

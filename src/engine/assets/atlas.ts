@@ -8,11 +8,6 @@ function isNumberList(value: unknown, length: number): value is number[] {
   );
 }
 
-/** Parses and checks an atlas file; throws with a short reason when its shape is wrong. */
-export function parseAtlasFile(text: string): AtlasFile {
-  return checkAtlasFile(JSON.parse(text));
-}
-
 /** Checks parsed JSON for the atlas shape; throws with a short reason when it is wrong. */
 export function checkAtlasFile(data: unknown): AtlasFile {
   if (typeof data !== "object" || data === null) throw new Error("atlas is not an object");

@@ -1,1 +1,1 @@
-export { type ConnectionEvent, connectSocket, SocketConnection, type SocketHandler } from "./socket-connection";
+export { connectSocket, SocketConnection, type SocketHandler } from "./socket-connection";

@@ -2,10 +2,10 @@
 // level on them. Records and boss records are written by their table names, so rows compare with the documents.
 
 import type { LevelSlot } from "../../battle/battle-globals";
+import type { LevelHeader } from "../../battle/level-header";
 import { BOSS_TYPES, ENEMY_TYPES, SWARM_TYPES } from "../../enemies/enemy-type-table";
 import { Node } from "../../engine/node";
 import type { LevelDef } from "../level-format";
-import type { LevelHeader } from "../level-header";
 import { expandLevel } from "../level-interpreter";
 import type { LevelMakers } from "../level-makers";
 import { STORY_LEVEL_DEFS } from "../story-levels";

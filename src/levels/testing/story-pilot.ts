@@ -10,11 +10,11 @@
 
 import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
-import type { GameScene } from "../../battle/game-scene";
 import { defeatBegun } from "../../battle/level-outcome";
 import { HERO_BAR_FULL_X } from "../../battle/life-bars";
 import { raiseLoadoutToLevel } from "../../battle/loadout-power";
-import { type BattleWorld, resetBattleWorld } from "../../battle/testing/battle-world";
+import type { GameScene } from "../../battle-scene/game-scene";
+import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
 import { DialoguePlayer } from "../../data/dialogue-player";
 import { global_csjson, type PlayerRecord } from "../../data/record";

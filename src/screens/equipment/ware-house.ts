@@ -50,7 +50,7 @@ import { readScratchCopy } from "../../session/save-road/scratch-copy";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin, REQUEST_TIMEOUT } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
-import type { ShowcasePlane } from "../hub/showcase";
+import type { ShowcasePlane } from "../loadout-view/showcase";
 import { backClPack, backPack } from "./backpack";
 import { fzPhZdl } from "./combat-power";
 import { type EquipButton, ReplaceEquipment } from "./equip-lists";

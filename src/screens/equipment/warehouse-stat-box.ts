@@ -8,7 +8,7 @@ import { scaleTo } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
-import { statText } from "../hub/stats-box";
+import { statText } from "../loadout-view/stats-box";
 
 export const STAT_CAPTIONS: readonly string[] = ["攻击力", "生命值", "分数加成", "金币加成"];
 

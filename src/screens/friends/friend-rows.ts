@@ -11,8 +11,8 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { ScrollList } from "../../engine/widgets/scroll-list";
 import type { ServerUser } from "../../session/protocol/server-documents";
-import { TAP_DRIFT, TAP_INSET, TAP_TOP } from "../hub/ranking-panel";
-import { slotZeroItem } from "../hub/ranking-power";
+import { slotZeroItem } from "../ranking/ranking-power";
+import { TAP_DRIFT, TAP_INSET, TAP_TOP } from "../ranking/row-taps";
 
 export const ROW_WIDTH = 1040;
 export const ROW_HEIGHT = 125;

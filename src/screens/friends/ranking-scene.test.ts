@@ -11,8 +11,8 @@ import type { Node } from "../../engine/node";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { loginGlobals } from "../../session/login/login-globals";
 import type { ServerUser } from "../../session/protocol/server-documents";
+import { sessionState } from "../../session/protocol/session-state";
 import { clientSettings } from "../../session/protocol/settings";
-import { sessionState } from "../../session/session-state";
 import { ACCOUNT, type HubWorld, resetHubWorld, SID } from "../testing/hub-world";
 import { MSG_ADDED, MSG_ALREADY, MSG_LIMIT, MSG_NETWORK, MSG_SELF, MSG_UNKNOWN, RankingScene } from "./ranking-scene";
 

@@ -21,17 +21,17 @@ import { nodePool } from "../../engine/node-pool";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { ScrollList } from "../../engine/widgets/scroll-list";
-import { EditBox } from "../../session/login/edit-box";
 import { loginGlobals } from "../../session/login/login-globals";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import { TsKuang } from "../../session/player-card/prompt-box";
 import { type FriendResult, requestAddFriend, requestAddTjFriend } from "../../session/protocol/requests";
 import type { ServerUser } from "../../session/protocol/server-documents";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
+import { EditBox } from "../../session/text-box/edit-box";
 import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
-import { slotZeroPower } from "../hub/ranking-power";
+import { slotZeroPower } from "../ranking/ranking-power";
 import { addItemIcons, onButtonTap, onRowTap, ROW_HEIGHT, ROW_WIDTH, rowPicture } from "./friend-rows";
 
 /** Most friends an add by name accepts. */

@@ -13,9 +13,9 @@ import { GTaskJSON } from "../../data/tasks";
 import { loginGlobals } from "../../session/login/login-globals";
 import { global_save_ty, type UpdateObject } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { SIGN_IN_DAYS, signInChange } from "../sign-in/sign-in-rewards";
 import { deviceCalendar } from "./device-calendar";
 import type { HubHost } from "./hub-host";
-import { SIGN_IN_DAYS, signInChange } from "./sign-in-rewards";
 
 /** What this hub's daily check does: the reset, the replay of the notice and calendar, or nothing. */
 export type DailyDecision = "reset" | "replay" | "none";

@@ -2,8 +2,8 @@
 // by the display rule, and the slot sharing the owned record itself.
 import { describe, expect, it } from "vitest";
 import { type EquipRecord, global_csjson, type PlayerRecord } from "../../data/record";
+import { type HubItems, linkActiveSlot } from "../loadout-view/loadout-link";
 import { hubStats } from "./hub-stats";
-import { type HubItems, linkActiveSlot } from "./loadout-link";
 
 const item = (name: string, level: number, cap = 90): EquipRecord => ({ name, grade: [level, cap] });
 

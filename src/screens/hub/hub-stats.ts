@@ -5,7 +5,7 @@
 
 import { bonusShown, bonusTenths, global_attacksumjs, type StatKind } from "../../data/item-stats";
 import type { EquipRecord } from "../../data/record";
-import type { HubItems } from "./loadout-link";
+import type { HubItems } from "../loadout-view/loadout-link";
 
 export interface HubStats {
   /** Attack of plane + wingman + weapon at their levels, whole part of the sum. */

@@ -12,7 +12,7 @@ import { appLifecycle, input, tapNode } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { loginGlobals } from "../../session/login/login-globals";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { type FakePlane, type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { hubGlobals } from "./hub-globals";
 import type { MenuScene } from "./menu-scene";

@@ -8,10 +8,11 @@ import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { ServerUser } from "../../session/protocol/server-documents";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
+import { TAP_DRIFT, TAP_INSET, TAP_TOP } from "../ranking/row-taps";
 import { type HubWorld, resetHubWorld } from "../testing/hub-world";
 import type { MenuScene } from "./menu-scene";
-import { CLOSED_X, OPEN_X, TAP_DRIFT, TAP_INSET, TAP_TOP } from "./ranking-panel";
+import { CLOSED_X, OPEN_X } from "./ranking-panel";
 
 let world: HubWorld;
 

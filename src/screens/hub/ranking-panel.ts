@@ -17,8 +17,7 @@ import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { ServerUser } from "../../session/protocol/server-documents";
-import { sessionState } from "../../session/session-state";
-import { hubGlobals } from "./hub-globals";
+import { sessionState } from "../../session/protocol/session-state";
 import {
   divisionOf,
   fzPhZdl,
@@ -29,7 +28,9 @@ import {
   slotZeroItem,
   sortHit,
   writeOwnPower,
-} from "./ranking-power";
+} from "../ranking/ranking-power";
+import { TAP_DRIFT, TAP_INSET, TAP_TOP } from "../ranking/row-taps";
+import { hubGlobals } from "./hub-globals";
 
 /** The panel's centre height and its two resting places. */
 export const PANEL_Y = 370;
@@ -45,11 +46,6 @@ const LIST_WIDTH = 390;
 const LIST_HEIGHT = 270;
 const ROW_HEIGHT = 68;
 const TEXT_SIZE = 18;
-
-/** Row taps: the bar's rectangle less this much at the top and the bottom, the drift allowed, the height limit. */
-export const TAP_INSET = 15;
-export const TAP_DRIFT = 8;
-export const TAP_TOP = 485;
 
 const SELECTED = { frame: "#syph_tab.png", colour: "#ffffff" };
 const UNSELECTED = { frame: "#syph_tab_bg.png", colour: "#6145ff" };

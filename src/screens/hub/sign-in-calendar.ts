@@ -10,18 +10,14 @@ import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/ind
 import { currentAudio } from "../../engine/audio";
 import type { Sprite } from "../../engine/sprite";
 import { loginGlobals } from "../../session/login/login-globals";
+import { cellOffset } from "../sign-in/calendar-cells";
+import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { runGuideDispatch } from "./guide-start";
 import type { HubHost } from "./hub-host";
 import { closeButton, popupPanel, shrinkAway } from "./notice-popup";
-import { SIGN_IN_REWARDS } from "./sign-in-rewards";
 
 /** The toast that ends the grant. */
 export const SIGNED_IN_TOAST = "恭喜！自动签到成功";
-
-/** Cell i's place from the panel's centre: four to a row, three rows. */
-export function cellOffset(i: number): { x: number; y: number } {
-  return { x: -197 + 132 * (i % 4), y: 130 - 135 * Math.floor(i / 4) };
-}
 
 export class SignInCalendar {
   readonly panel: Sprite;

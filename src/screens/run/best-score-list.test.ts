@@ -15,7 +15,7 @@ import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import type { ServerUser } from "../../session/protocol/server-documents";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { MyFriendScene } from "./best-score-list";
 import type { ModeKey } from "./best-score-ranking";

@@ -5,7 +5,7 @@
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import type { ServerUser } from "../../session/protocol/server-documents";
-import { isOwnEntry, type RankEntry } from "../hub/ranking-power";
+import { isOwnEntry, type RankEntry } from "../ranking/ranking-power";
 
 /** The mode key the list is opened with: casual or endless. */
 export type ModeKey = "xiums" | "wjms";

@@ -14,7 +14,7 @@ import { addSpriteSheets } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { Scene } from "../../engine/scene";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { enterResultScreen, leaveRun, resultPanel } from "./result-entry";
 import { type RunSave, saveRunResult } from "./run-save";

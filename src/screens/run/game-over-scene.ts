@@ -38,7 +38,7 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { BitmapLabel } from "../../engine/widgets/bitmap-label";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { enterResultScreen, leaveRun, resultPanel } from "./result-entry";
 import { type RunResult, settleRun } from "./run-rewards";

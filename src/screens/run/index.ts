@@ -10,6 +10,4 @@ import { GameOverScene } from "./game-over-scene";
 battleExits.GameOverScene = () => director.runScene(() => new GameOverScene());
 battleExits.failureOverScene = () => director.runScene(() => new failureOverScene());
 
-export { ModeChoose } from "./mode-choose";
-export { storyModeScene } from "./story-map";
 export { failureOverScene, GameOverScene };

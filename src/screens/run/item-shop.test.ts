@@ -21,7 +21,7 @@ import { blessingText, nrJSON, trialTier } from "./item-shop-table";
 import "./mode-choose";
 
 const built: Array<{ level: number; header: { gktp: string }; mode: string }> = [];
-vi.mock("../../battle/game-scene", async () => {
+vi.mock("../../battle-scene/game-scene", async () => {
   const { Scene } = await import("../../engine/scene");
   class GameScene extends Scene {
     constructor(level: number, header: { gktp: string }, mode: string) {

@@ -3,7 +3,8 @@
 // and starts the run through the loading screen. Every purchase and tick is saved at once through the save road;
 // the in-memory record and the labels change only once the save holds.
 
-import { GameScene } from "../../battle/game-scene";
+import { headerOf, type LevelHeader } from "../../battle/level-header";
+import { GameScene } from "../../battle-scene/game-scene";
 import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
@@ -26,7 +27,6 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-button";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
-import { headerOf, type LevelHeader } from "../../levels/level-header";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";

@@ -2,7 +2,8 @@
 // drops, the pre-level dialogue before it at the frontier, and the start into the battle through the loading
 // screen. It also fills `STORYDLZB`, the drop codes the result screen later draws the rewards from.
 
-import { GameScene } from "../../battle/game-scene";
+import type { LevelHeader } from "../../battle/level-header";
+import { GameScene } from "../../battle-scene/game-scene";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { type DialoguePlayer, playDialogue } from "../../data/dialogue-player";
@@ -22,7 +23,6 @@ import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import type { LevelHeader } from "../../levels/level-header";
 import { storyHeader } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { guideVoice, type HintBubble, popBubble } from "./guide-parts";

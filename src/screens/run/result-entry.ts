@@ -11,7 +11,7 @@ import { Node } from "../../engine/node";
 import { nodePool } from "../../engine/node-pool";
 import { Sprite } from "../../engine/sprite";
 import { backToMenu, MyLoaderScene } from "../../session/loading/loading-scene";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { ModeChoose } from "./mode-choose";
 import { storyModeScene } from "./story-map";
 

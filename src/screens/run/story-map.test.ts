@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameScene } from "../../battle/game-scene";
+import { GameScene } from "../../battle-scene/game-scene";
 import { MW } from "../../data/battle-namespace";
 import { global_effectiveness } from "../../data/level-power";
 import { res } from "../../data/resources";

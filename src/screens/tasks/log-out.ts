@@ -9,7 +9,7 @@ import { REMEMBERED_ACCOUNT_KEY } from "../../data/storage-keys";
 import { director } from "../../engine/director";
 import { currentCredentialStore } from "../../engine/storage";
 import { LoginScene } from "../../session/login/login-scene";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 
 export function logOut(): void {
   if (sessionState.global_dlzt_type === "line") {

@@ -7,7 +7,7 @@ import { dataState } from "../../data/state";
 import { GTaskJSON } from "../../data/tasks";
 import { director } from "../../engine/director";
 import { tapNode } from "../../engine/input/touch-injection";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { enterTasks } from "../testing/task-world";
 import { mainLineValue } from "./task-progress";

@@ -7,7 +7,7 @@ import { GUEST_RECORD_KEY, NATIVE_SZ_KEY, REMEMBERED_ACCOUNT_KEY } from "../../d
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Sprite } from "../../engine/sprite";
-import { sessionState } from "../../session/session-state";
+import { sessionState } from "../../session/protocol/session-state";
 import { settle } from "../../session/testing/screen-test-kit";
 import { ACCOUNT, type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { enterTasks, textsUnder } from "../testing/task-world";

@@ -14,9 +14,9 @@ import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
-import { sessionState } from "../../session/session-state";
-import { cellOffset } from "../hub/sign-in-calendar";
-import { SIGN_IN_REWARDS } from "../hub/sign-in-rewards";
+import { sessionState } from "../../session/protocol/session-state";
+import { cellOffset } from "../sign-in/calendar-cells";
+import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { logOut } from "./log-out";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";
 

@@ -3,7 +3,7 @@
 // save no progress. Loading this kit registers the real result and defeat screens as the battle's exits.
 
 import "../run/index";
-import { GUEST_KEY } from "../../battle/testing/battle-world";
+import { GUEST_KEY } from "../../battle-scene/testing/battle-world";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";

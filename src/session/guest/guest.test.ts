@@ -10,7 +10,7 @@ import { currentKeyValueStore } from "../../engine/storage";
 import { loginGlobals } from "../login/login-globals";
 import { MSG_BAD_NICKNAME } from "../login/login-messages";
 import { LoginScene } from "../login/login-scene";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 import { resetScreenWorld, type ScreenWorld, settle, stubScene } from "../testing/screen-test-kit";
 import { upperFloors } from "../upper-floors";
 import { nicknameAccepted } from "./nickname-popup";

@@ -7,7 +7,7 @@ import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, WHITE } 
 import { scaleTo, sequence } from "../../engine/actions/index";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
-import { EditBox } from "../login/edit-box";
+import { EditBox } from "../text-box/edit-box";
 
 export const NICKNAME_LENGTH = 5;
 

@@ -37,12 +37,12 @@ import { buildNicknamePopup, type NicknamePopup, nicknameAccepted } from "../gue
 import { CgScene, preloadIntro } from "../intro/cg-scene";
 import { global_SIOClientadd } from "../protocol/log-out-push";
 import { beginLoginSession, requestLogin, requestPasswordReset } from "../protocol/requests";
+import { sessionState } from "../protocol/session-state";
 import { sessionScenes } from "../session-scenes";
-import { sessionState } from "../session-state";
+import { EditBox } from "../text-box/edit-box";
 import { upperFloors } from "../upper-floors";
 import { LoadMin } from "../watcher/network-watcher";
 import { pdszmz } from "./account-rule";
-import { EditBox } from "./edit-box";
 import { loginGlobals, resetLoginGlobals } from "./login-globals";
 import {
   MSG_ACCOUNT_RULE,

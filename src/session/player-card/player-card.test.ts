@@ -9,7 +9,7 @@ import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import type { ServerUser } from "../protocol/server-documents";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 import { resetScreenWorld, type ScreenWorld } from "../testing/screen-test-kit";
 import { type CardHost, cardRecord, EveryUserXinCreat } from "./player-card";
 import { TsKuang } from "./prompt-box";

@@ -34,7 +34,7 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { ServerUser } from "../protocol/server-documents";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 
 export const CARD_Z = 400;
 

@@ -7,7 +7,6 @@ import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { gold_savedan_ty } from "../save-road/reward-savers";
 import { global_save_ty } from "../save-road/save-road";
-import { sessionState } from "../session-state";
 import {
   connectThroughFaults,
   type FaultyConnection,
@@ -26,6 +25,7 @@ import {
   requestAddTjFriend,
   requestPasswordReset,
 } from "./requests";
+import { sessionState } from "./session-state";
 import { clientSettings } from "./settings";
 
 const S = clientSettings.eventSuffix;

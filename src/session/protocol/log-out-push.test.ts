@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
 import { sessionScenes } from "../session-scenes";
-import { sessionState } from "../session-state";
 import { ScriptedConnection } from "../testing/scripted-connection";
 import { logInOn, resetWorld, type TestWorld } from "../testing/test-world";
 import { global_SIOClientadd } from "./log-out-push";
+import { sessionState } from "./session-state";
 
 class LoginScreen extends Scene {}
 

@@ -4,8 +4,8 @@
 
 import { director } from "../../engine/director";
 import { sessionScenes } from "../session-scenes";
-import { sessionState } from "../session-state";
 import { readReplyWord } from "./reply-reading";
+import { sessionState } from "./session-state";
 
 export function global_SIOClientadd(): void {
   const connection = sessionState.global_socketd;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sessionState } from "../session-state";
 import { ScriptedConnection } from "../testing/scripted-connection";
 import { logInOn, resetWorld, serverUser } from "../testing/test-world";
 import { requestToken } from "./request-token";
@@ -15,6 +14,7 @@ import {
   sendHeart,
   sendSave,
 } from "./requests";
+import { sessionState } from "./session-state";
 import { clientSettings } from "./settings";
 
 const SUFFIX = clientSettings.eventSuffix;

@@ -9,12 +9,12 @@
 
 import { BeibaoLocalData } from "../../data/local-store";
 import { reportRecordRepair } from "../../data/stored-record";
-import { emptyLoginReply, sessionState } from "../session-state";
 import type { GameConnection } from "./game-connection";
 import { readFriendReply, readLogin, readReplyWord } from "./reply-reading";
 import { requestToken } from "./request-token";
 import type { LoginReply, ServerUser } from "./server-documents";
 import { suijisu } from "./session-id";
+import { emptyLoginReply, sessionState } from "./session-state";
 import { clientSettings } from "./settings";
 
 /** The wait spinner a request opens and its reply closes (a screen's network watcher). */

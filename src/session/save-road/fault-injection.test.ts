@@ -9,7 +9,7 @@ import { dataState } from "../../data/state";
 import { input } from "../../engine/input";
 import { randomInt, seedRandom } from "../../engine/random";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 import {
   connectThroughFaults,
   type FaultyConnection,

@@ -10,7 +10,7 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { sendSave, type WaitSpinner } from "../protocol/requests";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 import { applyRecordPaths } from "./record-paths";
 
 /** A screen that saves: it offers its network watcher. */

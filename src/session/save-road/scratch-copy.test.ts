@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BeibaoLocalData } from "../../data/local-store";
 import { dataState } from "../../data/state";
 import { currentKeyValueStore } from "../../engine/storage";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 import { resetWorld } from "../testing/test-world";
 import { readScratchCopy } from "./scratch-copy";
 

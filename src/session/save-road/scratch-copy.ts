@@ -6,7 +6,7 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { readStoredRecord } from "../../data/stored-record";
-import { sessionState } from "../session-state";
+import { sessionState } from "../protocol/session-state";
 
 /** Reads the stored record into `GUserEquipJSON_TJ` and returns it. */
 export function readScratchCopy(): PlayerRecord {

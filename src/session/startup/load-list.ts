@@ -14,7 +14,7 @@ import { dataState } from "../../data/state";
 import { global_nerbt } from "../../data/story-dialogue";
 import { GTaskJSON } from "../../data/tasks";
 import { currentAudio } from "../../engine/audio";
-import { setSocketFlagsAtLoad } from "../session-state";
+import { setSocketFlagsAtLoad } from "../protocol/session-state";
 
 /** One module's load-time set-up. */
 export interface LoadStep {

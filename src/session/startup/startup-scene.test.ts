@@ -8,8 +8,8 @@ import {
   ScriptedHotUpdater,
   setHotUpdaterFactory,
 } from "../../engine/platform";
+import { sessionState } from "../protocol/session-state";
 import { sessionScenes } from "../session-scenes";
-import { sessionState } from "../session-state";
 import { IntScene } from "../splash/splash-scene";
 import { resetWorld, type TestWorld } from "../testing/test-world";
 import { jsList, type LoadStep } from "./load-list";

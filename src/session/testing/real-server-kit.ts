@@ -16,9 +16,9 @@ import { connectSocket, type SocketConnection, type SocketHandler } from "../../
 import { bindSocketIO, type GameConnection } from "../protocol/game-connection";
 import { global_SIOClientadd } from "../protocol/log-out-push";
 import { beginLoginSession, type LoginResult, requestLogin } from "../protocol/requests";
+import { sessionState } from "../protocol/session-state";
 import { clientSettings } from "../protocol/settings";
 import type { RewardHost } from "../save-road/reward-savers";
-import { sessionState } from "../session-state";
 import { LoadMin } from "../watcher/network-watcher";
 import type { Emitted } from "./scripted-connection";
 import type { TestWorld } from "./test-world";

@@ -16,7 +16,7 @@ import { keepWarnings } from "../../engine/warn-once";
 import { bindSocketIO } from "../protocol/game-connection";
 import { requestLogin, type WaitSpinner } from "../protocol/requests";
 import type { ServerUser } from "../protocol/server-documents";
-import { resetSessionState, sessionState } from "../session-state";
+import { resetSessionState, sessionState } from "../protocol/session-state";
 import { resetWatcherHandles } from "../watcher/watcher-handles";
 import { ScriptedConnection } from "./scripted-connection";
 import { ServingFetcher } from "./serving-fetcher";

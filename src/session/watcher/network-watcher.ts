@@ -22,8 +22,8 @@ import { textFieldCover } from "../../engine/widgets/text-field-cover";
 import { gameServerUrl, SocketIO } from "../protocol/game-connection";
 import { readReplyWord } from "../protocol/reply-reading";
 import { sendHeart, type WaitSpinner } from "../protocol/requests";
+import { sessionState } from "../protocol/session-state";
 import { sessionScenes } from "../session-scenes";
-import { sessionState } from "../session-state";
 import { watcherHandles } from "./watcher-handles";
 
 /** Seconds a request may wait for its reply before the reconnect box opens. */

@@ -1,13 +1,9 @@
 // Short constructors for frame recipes, so the atlas lists read as data: name, size, look.
 import {
-  type BulletShape,
   bar,
-  bullet,
   burst,
   button,
   caption,
-  type HullStyle,
-  hull,
   mix,
   panel,
   radialGlow,
@@ -74,18 +70,6 @@ export const glow = (name: string, w: number, h: number, color: string): FrameRe
     radialGlow(ctx, w / 2, w / 2, w / 2, color, 0.7);
     ctx.restore();
   });
-
-export const shot = (name: string, w: number, h: number, color: string, shape: BulletShape): FrameRecipe =>
-  frame(name, w, h, (ctx) => bullet(ctx, w, h, color, shape));
-
-export const craft = (
-  name: string,
-  w: number,
-  h: number,
-  colors: readonly string[],
-  style: HullStyle,
-  flip = false,
-): FrameRecipe => frame(name, w, h, (ctx) => hull(ctx, w, h, colors, style, flip));
 
 /** One burst frame at phase t. */
 export const flash = (name: string, w: number, h: number, color: string, t: number, rays = 10): FrameRecipe =>

@@ -4,10 +4,10 @@
 
 import { battleGlobals } from "../../../battle/battle-globals";
 import { bulletPass } from "../../../battle/bullet-pass";
+import type { HeroPlane } from "../../../battle/craft-contract";
 import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
 import { arr } from "../../../battle/kill-routine";
 import type { BossArena } from "../../../bosses/boss-arena";
-import type { HeroPlane } from "../../../craft/craft-contract";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { MW } from "../../../data/battle-namespace";
 import type { EquipRecord } from "../../../data/record";

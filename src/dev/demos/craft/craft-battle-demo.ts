@@ -5,19 +5,19 @@
 // fighter, press the burst button, the skill button of a plane that has one, and count a hit taken.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
+import { BulletFood } from "../../../battle/bullet-food";
 import { bulletPass } from "../../../battle/bullet-pass";
-import { heroCrit } from "../../../battle/burst-button";
-import { BulletFood } from "../../../craft/bullet-food";
-import type { HeroPlane } from "../../../craft/craft-contract";
+import type { HeroPlane } from "../../../battle/craft-contract";
+import { asBodies, type EnemyBody } from "../../../battle/enemy-body";
+import type { FoodType } from "../../../battle/food-kinds";
+import { heroCrit } from "../../../battle-scene/burst-button";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
-import type { FoodType } from "../../../craft/food-kinds";
 import { emptyBattleLists, MW, resetMW } from "../../../data/battle-namespace";
 import type { EquipRecord } from "../../../data/record";
 import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
 import { Enemy } from "../../../enemies/enemy";
-import { asBodies, type EnemyBody } from "../../../enemies/enemy-body";
 import { typePlan2_8 } from "../../../enemies/enemy-type-table";
 import { ColorLayer } from "../../../engine/color-layer";
 import { input } from "../../../engine/input";

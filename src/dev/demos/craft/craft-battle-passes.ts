@@ -6,13 +6,13 @@
 
 import { battleGlobals } from "../../../battle/battle-globals";
 import type { BulletPassHost } from "../../../battle/bullet-pass";
+import type { HeroPlane } from "../../../battle/craft-contract";
+import type { EnemyBody } from "../../../battle/enemy-body";
 import { type BattleScene, sceneFieldsAtReset } from "../../../battle/scene-state";
 import { countMountHit, heroChJian, skillCooldownStep } from "../../../battle/skill-button";
-import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost } from "../../../battle/tick-pass";
-import type { HeroPlane } from "../../../craft/craft-contract";
+import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost } from "../../../battle-scene/tick-pass";
 import type { SkillRecord } from "../../../craft/skill-record";
 import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
-import type { EnemyBody } from "../../../enemies/enemy-body";
 import type { Layer } from "../../../engine/layer";
 import type { Node } from "../../../engine/node";
 import type { Scene } from "../../../engine/scene";

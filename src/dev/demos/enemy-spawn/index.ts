@@ -2,7 +2,8 @@
 // buttons over it that make every basic kind, every path of the small fighter, both swarm variants and, on the
 // further pages, every family kind, so each can be shot and watched (life bars, explosions, coins, pickups).
 
-import { GameScene } from "../../../battle/game-scene";
+import { headerOf } from "../../../battle/level-header";
+import { GameScene } from "../../../battle-scene/game-scene";
 import { MW } from "../../../data/battle-namespace";
 import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import { Enemy } from "../../../enemies/enemy";
@@ -22,7 +23,6 @@ import { director } from "../../../engine/director";
 import { input } from "../../../engine/input";
 import { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
-import { headerOf } from "../../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../../levels/story-levels";
 import { MyLoaderScene } from "../../../session/loading/loading-scene";
 import { registerScene } from "../../scene-registry";

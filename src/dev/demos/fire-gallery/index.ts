@@ -5,11 +5,11 @@
 // screen are released and a bullet that reaches the plane's hit point is spent on it. Registers itself as "fire".
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
+import { bulletWatchers } from "../../../battle/enemy-bullet";
 import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
 import { BodySprite } from "../../../enemies/body-node";
-import { bulletWatchers } from "../../../enemy-fire/enemy-bullet";
 import { putHitPointAt } from "../../../enemy-fire/fighter-hit-point";
 import { assetLoader } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";

@@ -1,10 +1,10 @@
 // What the fire gallery can fire: every pattern, motion, ring kind and the rain, each with the arguments its callers
 // pass most, from the gallery's movable muzzle (which is also the owner body).
 
+import type { EmitterOwner } from "../../../battle/emitter-owner";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "../../../enemy-fire/bubble-emitter";
 import { EnemyHxsdBullet_2 } from "../../../enemy-fire/doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "../../../enemy-fire/drifting-ring-emitter";
-import type { EmitterOwner } from "../../../enemy-fire/emitter-owner";
 import { EnemyFireQiuBullet } from "../../../enemy-fire/fireball-emitter";
 import { BossFire_3 } from "../../../enemy-fire/flame-burst";
 import { EnemyHxsdBullet_6 } from "../../../enemy-fire/flame-pair-emitter";

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 // The dash fills the pickup's dash slot when it is loaded, as the battle scene loads it.
-import "../battle/dash";
-import { battleGlobals } from "../battle/battle-globals";
-import type { flyAddTpp } from "../battle/dash";
+import "./dash";
+import { Jsoncreatfn } from "../craft/craft-factory";
+import { type CraftWorld, resetCraftWorld } from "../craft/testing/craft-world";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
 import { Node } from "../engine/node";
 import { seedRandom } from "../engine/random";
 import { Sprite } from "../engine/sprite";
+import { battleGlobals } from "./battle-globals";
 import { BulletFood } from "./bullet-food";
 import type { HeroPlane } from "./craft-contract";
-import { Jsoncreatfn } from "./craft-factory";
+import type { flyAddTpp } from "./dash";
 import { FOOD_TYPES } from "./food-kinds";
-import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";
 
 let world: CraftWorld;
 let plane: HeroPlane;

@@ -2,11 +2,11 @@
 // enabled, and stays inside the bounds that keep its hit point 50 from every edge. The blade plane leans with the
 // drag: back while moving left, forward while moving right, and eases back to rest when the drag ends.
 
+import { battleGlobals } from "../battle/battle-globals";
+import type { BattleScene } from "../battle/scene-state";
 import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { battleGlobals } from "./battle-globals";
-import type { BattleScene } from "./scene-state";
 
 /** The hit point stays this far from every edge. */
 export const EDGE = 50;

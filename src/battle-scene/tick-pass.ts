@@ -2,19 +2,19 @@
 // bullets past the battle's edges, the blade plane's knife, the beams, the hit point's position, the skill
 // cooldown step, the pose step, and the position copies the pickups read. A beam kill ends the tick at once.
 
+import { battleGlobals } from "../battle/battle-globals";
+import { killBody } from "../battle/bullet-pass";
+import { asBodies, type EnemyBody } from "../battle/enemy-body";
+import { meets, scope } from "../battle/hit-boxes";
+import { bossLifeDt, hitDao, tintFor } from "../battle/hit-feedback";
+import type { BattleScene } from "../battle/scene-state";
+import { skillCooldownStep } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
 import { offScreenForBattle } from "../data/bullet-removal";
 import { arrjzCu, type PlayerBullet } from "../data/screen-kit/bullet-retire";
-import { asBodies, type EnemyBody } from "../enemies/enemy-body";
 import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { battleGlobals } from "./battle-globals";
-import { killBody } from "./bullet-pass";
-import { meets, scope } from "./hit-boxes";
-import { bossLifeDt, hitDao, tintFor } from "./hit-feedback";
-import type { BattleScene } from "./scene-state";
-import { skillCooldownStep } from "./skill-button";
 import { poseStep } from "./steering";
 
 export const TICK = 0.03;

@@ -3,16 +3,16 @@
 // the field is clear at a 2.1-s check. The stage driver (casual) alternates stages, bosses and coin interludes.
 // While the fighter is dead no driver takes a step, so no end step or last wave can win beneath a death.
 
+import { battleGlobals } from "../battle/battle-globals";
+import { GameBackground_cy } from "../battle/coin-interlude";
+import { dkk, gameCrear } from "../battle/level-end";
+import type { DriverHost } from "../battle/scene-state";
+import { GameVictory } from "../battle/victory-banner";
 import { MW } from "../data/battle-namespace";
 import { dataState } from "../data/state";
 import { storyDialogue } from "../data/story-dialogue";
 import { REPEAT_FOREVER } from "../engine/scheduler";
-import { battleGlobals } from "./battle-globals";
-import { GameBackground_cy } from "./coin-interlude";
-import { dkk, gameCrear } from "./level-end";
-import type { DriverHost } from "./scene-state";
 import { levelCalls, randomStep, type SpawnCalls } from "./spawn-buckets";
-import { GameVictory } from "./victory-banner";
 
 export const DRIVER_TICK = 0.5;
 export const DRIVER_START = 3;

@@ -1,10 +1,10 @@
 // The shield a shield pickup raises on the plane: the battle's one shield routine with four turns, so a pickup's
 // shield and the battle's own shields replace each other and only the newest one's end clears `foodHdIng`.
 
-import type { HitEffect } from "../battle/hit-effect";
-import { raiseShield } from "../battle/shield";
 import type { Node } from "../engine/node";
 import type { HeroPlane } from "./craft-contract";
+import type { HitEffect } from "./hit-effect";
+import { raiseShield } from "./shield";
 
 const PICKUP_SHIELD_TURNS = 4;
 

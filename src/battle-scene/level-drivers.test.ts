@@ -3,15 +3,15 @@
 // blocking condition and its spacing; the stage cycle with an interlude, also with a boss that outlives the next
 // stage; the dash skips by mode, items and story progress; and no step while the fighter is dead.
 import { beforeEach, describe, expect, it } from "vitest";
+import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
+import type { DriverHost } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { global_csjson, type PreBattleItem } from "../data/record";
 import { typePlan2_5, typePlan2_7_2, typePlan2_8 } from "../enemies/enemy-type-table";
 import { Node } from "../engine/node";
 import { seedRandom } from "../engine/random";
-import { battleGlobals, type LevelSlot } from "./battle-globals";
 import { cygkOf } from "./dash-skips";
 import { sequenceTick } from "./level-drivers";
-import type { DriverHost } from "./scene-state";
 import { bucketOf, drawStep, randomStep, type SpawnCalls, spawnBucket } from "./spawn-buckets";
 import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 

@@ -2,13 +2,14 @@
 // as the stored materials; as a guest at once, and online against the real game server on a loopback port only
 // after its "true", the battle standing frozen under the box meanwhile while the watcher's spinner turns.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { battleExits } from "../battle/battle-exits";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { PlayerRecord } from "../data/record";
 import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
 import { Sprite } from "../engine/sprite";
-import { sessionState } from "../session/session-state";
+import { sessionState } from "../session/protocol/session-state";
 import {
   connectThroughFaults,
   type FaultyConnection,
@@ -17,7 +18,6 @@ import {
   type TestServer,
   until,
 } from "../session/testing/real-server-kit";
-import { battleExits } from "./battle-exits";
 import type { GameScene } from "./game-scene";
 import { type BattleWorld, GUEST_KEY, resetBattleWorld } from "./testing/battle-world";
 import { recordFlying } from "./testing/fighter-stage";

@@ -1,8 +1,8 @@
 // The fields of an enemy body that the battle reads and writes: ordinary enemies, swarm members, bosses and boss
 // parts all carry them, so the hit tests, the kill routine and the pause treat them alike.
 
-import type { OwnedFire } from "../enemy-fire/emitter-owner";
 import type { Node } from "../engine/node";
+import type { OwnedFire } from "./emitter-owner";
 
 export type { OwnedFire };
 

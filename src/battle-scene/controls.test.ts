@@ -2,12 +2,12 @@
 // bound; the blade plane's pose per direction; skill presses refused in each state, the cooldown's length per form
 // from the skill record and the mount's end; the burst button uncharged, charged and during a burst.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { battleGlobals } from "../battle/battle-globals";
+import { COOLDOWN_STEPS } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
 import { director } from "../engine/director";
 import { input, setTouchInputOverride } from "../engine/input";
-import { battleGlobals } from "./battle-globals";
 import { heroCrit } from "./burst-button";
-import { COOLDOWN_STEPS } from "./skill-button";
 import { EDGE, POSE_TARGETS } from "./steering";
 import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
 import { type FighterStage, fighterStage, recordFlying } from "./testing/fighter-stage";

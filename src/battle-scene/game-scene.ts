@@ -4,6 +4,27 @@
 // at 2.5 s (`csh_3`). The scene also owns the battle pause, the app's hide and show handlers, the bomb button and
 // the frame-rate governor; its drivers, passes and controls live in their own modules and act on this scene.
 
+import {
+  global_buildParallaxBackgroundnumd_3,
+  global_buildParallaxBackgroundnumd_4,
+} from "../battle/background-strips";
+import { type BattleCraft, battleGlobals, type LevelSlot } from "../battle/battle-globals";
+import { battlePause, battleResume } from "../battle/battle-pause";
+import { type BombButton, bombStep, buildBombButton } from "../battle/bomb-button";
+import { bulletPass } from "../battle/bullet-pass";
+import { craftStats } from "../battle/craft-stats";
+import { flyAddTpp } from "../battle/dash";
+import type { EnemyBody } from "../battle/enemy-body";
+import { enemyBulletCollide, onCallback5 } from "../battle/fighter-pass";
+import { arr } from "../battle/kill-routine";
+import type { LevelHeader, LevelKind } from "../battle/level-header";
+import { creatBossLife, creatHeroLife } from "../battle/life-bars";
+import { pictureSprite } from "../battle/picture-load";
+import { reviveCountdownShown } from "../battle/revive-countdown";
+import type { DriverHost, SceneFields } from "../battle/scene-state";
+import { hdcreat } from "../battle/shield";
+import { heroChJian, jn_xs, pulse } from "../battle/skill-button";
+import { activeLoadout, applyTrialEquipment } from "../battle/trial-equipment";
 import { Jsoncreatfn } from "../craft/craft-factory";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { global_effectiveness } from "../data/level-power";
@@ -13,7 +34,6 @@ import { res, res_1 } from "../data/resources";
 import { btn } from "../data/screen-kit/shorthand";
 import { readSoundSwitches } from "../data/sound-switches";
 import { dataState } from "../data/state";
-import type { EnemyBody } from "../enemies/enemy-body";
 import type { ActionTarget } from "../engine/actions/action";
 import {
   call,
@@ -42,23 +62,13 @@ import { REPEAT_FOREVER } from "../engine/scheduler";
 import { Sprite } from "../engine/sprite";
 import { ENEMYCREATEXIUWJJSON } from "../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
-import type { LevelHeader, LevelKind } from "../levels/level-header";
 import { storyLevel } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
-import { global_buildParallaxBackgroundnumd_3, global_buildParallaxBackgroundnumd_4 } from "./background-strips";
-import { type BattleCraft, battleGlobals, type LevelSlot } from "./battle-globals";
-import { battlePause, battleResume } from "./battle-pause";
 import { resetBattle } from "./battle-reset";
-import { type BombButton, bombStep, buildBombButton } from "./bomb-button";
-import { bulletPass } from "./bullet-pass";
 import { heroCrit } from "./burst-button";
-import { craftStats } from "./craft-stats";
-import { flyAddTpp } from "./dash";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
-import { enemyBulletCollide, onCallback5 } from "./fighter-pass";
 import { fpskz, GOVERNOR_INTERVAL } from "./frame-governor";
 import { buildHud } from "./hud";
-import { arr } from "./kill-routine";
 import {
   bossWatch,
   DRIVER_START,
@@ -71,16 +81,9 @@ import {
   startSequence,
   startStageTick,
 } from "./level-drivers";
-import { creatBossLife, creatHeroLife } from "./life-bars";
 import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from "./pause-box";
-import { pictureSprite } from "./picture-load";
-import { reviveCountdownShown } from "./revive-countdown";
-import type { DriverHost, SceneFields } from "./scene-state";
-import { hdcreat } from "./shield";
-import { heroChJian, jn_xs, pulse } from "./skill-button";
 import { steer, steerEnd } from "./steering";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
-import { activeLoadout, applyTrialEquipment } from "./trial-equipment";
 
 const CX = 568;
 const CY = 320;

@@ -2,6 +2,7 @@
 // the burst and skill rings (hidden until charged or ready) and the pause button. Positions are offsets from the
 // screen centre.
 
+import { battleGlobals, type ScoreLabel } from "../battle/battle-globals";
 import { res } from "../data/resources";
 import { btn } from "../data/screen-kit/shorthand";
 import { loadedBitmapFont } from "../engine/assets/loaded-files";
@@ -9,7 +10,6 @@ import { assetLoader } from "../engine/assets/loader";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { BitmapLabel } from "../engine/widgets/bitmap-label";
-import { battleGlobals, type ScoreLabel } from "./battle-globals";
 
 const CX = 568;
 const CY = 320;

@@ -3,9 +3,9 @@
 // reads and the save road's scratch copy. One mutable object, so every reader and writer reaches the same value;
 // tests reset it in one call.
 
-import type { PlayerRecord } from "../data/record";
-import type { GameConnection } from "./protocol/game-connection";
-import type { LoginReply } from "./protocol/server-documents";
+import type { PlayerRecord } from "../../data/record";
+import type { GameConnection } from "./game-connection";
+import type { LoginReply } from "./server-documents";
 
 /** The request object of the last login or password-reset attempt; `onlybs` is the session id later requests carry. */
 export interface UseInfo {

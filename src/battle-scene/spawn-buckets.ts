@@ -2,11 +2,11 @@
 // bucket (0, 31, 41 and 71 spawn nothing), a draw `ey` from 100 to 549 the height. A bucket equal to the last one
 // spawned runs the step again with fresh draws instead; when that returns, the last bucket becomes this draw's.
 
+import type { LevelSlot } from "../battle/battle-globals";
 import { type EnemyTypeRecord, typePlan2_5, typePlan2_7_2, typePlan2_8 } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { SjEnemy } from "../levels/formation-spawner";
-import type { LevelSlot } from "./battle-globals";
 
 /** The bucket bounds of `gl`, inclusive. */
 export const SPAWN_BUCKETS: ReadonlyArray<{ from: number; to: number; bucket: 2 | 3 | 4 | 5 }> = [

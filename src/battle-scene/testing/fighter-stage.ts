@@ -1,17 +1,17 @@
 // A battle in play for the fighter's tests: a story battle past its fly-in with the level's own spawning stopped
 // and its lists emptied, and small makers for enemy bullets and contact boxes at the fighter's hit point.
 
+import { battleGlobals } from "../../battle/battle-globals";
+import { type EnemyBullet, launchBullet } from "../../battle/enemy-bullet";
+import type { Fighter } from "../../battle/fighter-pass";
+import { FixtureBody } from "../../battle/testing/hit-fixtures";
 import { MW } from "../../data/battle-namespace";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { global_csjson } from "../../data/record";
 import { objectPool } from "../../data/sprite-pool";
-import { type EnemyBullet, launchBullet } from "../../enemy-fire/enemy-bullet";
 import type { Point } from "../../engine/geometry";
-import { battleGlobals } from "../battle-globals";
-import type { Fighter } from "../fighter-pass";
 import type { GameScene } from "../game-scene";
 import type { BattleWorld } from "./battle-world";
-import { FixtureBody } from "./hit-fixtures";
 
 export interface FighterStage {
   scene: GameScene;

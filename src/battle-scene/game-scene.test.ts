@@ -2,17 +2,17 @@
 // from every reset value; the bomb count comes from the stored record; the one-shot steps run in their order; the
 // fly-in hands over steering at its time per plane kind and in the intro battle; the pace follows the level.
 import { beforeEach, describe, expect, it } from "vitest";
+import { battleGlobals } from "../battle/battle-globals";
+import { flyAddTpp } from "../battle/dash";
+import { headerOf } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import { global_csjson, type PlayerRecord } from "../data/record";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
 import { Scene } from "../engine/scene";
-import { headerOf } from "../levels/level-header";
 import { ENEMYCREATEJSON } from "../levels/story-levels";
-import { sessionState } from "../session/session-state";
-import { battleGlobals } from "./battle-globals";
-import { flyAddTpp } from "./dash";
+import { sessionState } from "../session/protocol/session-state";
 import { GameScene } from "./game-scene";
 import { type BattleWorld, GUEST_KEY, listCounts, resetBattleWorld } from "./testing/battle-world";
 

@@ -2,11 +2,11 @@
 // a running burst or starts one, and empties the charge (the cover shows its empty frame, the ring stops); any such
 // press leaves the burst uncharged. An uncharged press keeps the half-charge count.
 
-import type { BurstFields } from "../craft/craft-contract";
+import { battleGlobals } from "../battle/battle-globals";
+import type { BurstFields } from "../battle/craft-contract";
+import { stopPulse } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
 import type { Sprite } from "../engine/sprite";
-import { battleGlobals } from "./battle-globals";
-import { stopPulse } from "./skill-button";
 
 /** The plane operations the burst uses. */
 export interface BurstPlane

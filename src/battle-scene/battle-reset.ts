@@ -3,14 +3,14 @@
 // plain globals and the scene's fields, and last the level number with the driver pace that follows from it.
 // Nothing is reset when a battle ends: the result screens read the counters after the scene has gone.
 
+import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
+import type { LevelHeader } from "../battle/level-header";
+import { type BattleScene, sceneFieldsAtReset } from "../battle/scene-state";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
-import type { LevelHeader } from "../levels/level-header";
-import { sessionState } from "../session/session-state";
-import { battleGlobals, resetBattleGlobals } from "./battle-globals";
-import { type BattleScene, sceneFieldsAtReset } from "./scene-state";
+import { sessionState } from "../session/protocol/session-state";
 
 /** Bombs of the stored record (the in-memory record's when nothing is stored). */
 export function storedBombs(): number {

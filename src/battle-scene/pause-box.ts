@@ -3,6 +3,10 @@
 // saves the materials through the battle-result save road and, once the save has held, leaves for the menu. Until
 // then the battle stays frozen under the box, the watcher's spinner turning above it.
 
+import { battleExits } from "../battle/battle-exits";
+import { pictureSprite } from "../battle/picture-load";
+import { reviveCountdownShown } from "../battle/revive-countdown";
+import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { useRunItems } from "../data/end-of-run-items";
 import { BeibaoLocalData } from "../data/local-store";
@@ -15,11 +19,7 @@ import { scaleTo, sequence } from "../engine/actions/index";
 import type { Node } from "../engine/node";
 import { global_save_over } from "../session/save-road/save-road";
 import type { LoadMin } from "../session/watcher/network-watcher";
-import { battleExits } from "./battle-exits";
 import { touchBlockerLayer } from "./pause-box-layer";
-import { pictureSprite } from "./picture-load";
-import { reviveCountdownShown } from "./revive-countdown";
-import type { BattleScene } from "./scene-state";
 
 /** The pause box's host: the battle scene with its pause and its network watcher. */
 export interface PauseBoxHost extends BattleScene {

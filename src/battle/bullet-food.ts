@@ -2,8 +2,6 @@
 // by the fighter within 200 px and taken within 90 px, giving a burst charge, a shield, a dash or life. It runs its
 // own 0.05-s tick (it is not in `SCHEDULE`), expires after 50 blinks of its glow and is inert once the level is over.
 
-import { battleGlobals } from "../battle/battle-globals";
-import { dashStart } from "../battle/dash-start";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool, type PooledSprite } from "../data/sprite-pool";
@@ -25,7 +23,9 @@ import { director } from "../engine/director";
 import { Node } from "../engine/node";
 import { randomInt } from "../engine/random";
 import { Sprite } from "../engine/sprite";
+import { battleGlobals } from "./battle-globals";
 import type { HeroPlane } from "./craft-contract";
+import { dashStart } from "./dash-start";
 import { DRAWN_TYPES, FOOD_ART, FOOD_TYPES, type FoodKind, type FoodType } from "./food-kinds";
 import { startFoodShield } from "./food-shield";
 

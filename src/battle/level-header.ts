@@ -2,9 +2,9 @@
 // main layer it returns a fresh level array whose functions act on that layer; called without one, only its
 // element 0 is used, to read the header.
 
-import type { LevelSlot } from "../battle/battle-globals";
 import type { Node } from "../engine/node";
 import type { EnemyTexture } from "../session/loading/loading-scene";
+import type { LevelSlot } from "./battle-globals";
 
 export type LevelKind = "pt" | "cj" | "xiuxian";
 

@@ -2,6 +2,8 @@
 // (so the bomb count has a stored copy to come from), and a battle started as the loading screen's continuation
 // would start it: constructed, then run as the scene.
 
+import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
+import { headerOf, type LevelScript } from "../../battle/level-header";
 import { type BattleMode, MW, resetMW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
@@ -13,10 +15,8 @@ import { director } from "../../engine/director";
 import { seedRandom } from "../../engine/random";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
-import { headerOf, type LevelScript } from "../../levels/level-header";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { resetWorld, type TestWorld } from "../../session/testing/test-world";
-import { battleGlobals, resetBattleGlobals } from "../battle-globals";
 import { GameScene } from "../game-scene";
 
 export const GUEST_KEY = "BeibaoData";
