@@ -4,7 +4,7 @@
 // and fails on an exception, a level not ended within the bound, a victory whose result screen did not save the
 // stars and the frontier in memory and in storage alike, or a defeat that ended as a victory.
 //
-//   npm run pilot:story                 every story level (about a minute; part of npm test)
+//   npm run pilot:story                 every story level (part of npm test, in shards)
 //   npm run pilot:story -- 64 68 96     the levels named
 //   ... -- --sample N                   the boss levels and N others, a sample that rotates by the day
 //   ... -- --run strong|default         one run only (both by default)
