@@ -13,5 +13,7 @@ export default defineConfig({
   plugins: [devGameServer(), shippedFont(import.meta.dirname)],
   server: { host: "127.0.0.1", port: 5173, proxy: gameServerProxy() },
   // No source maps in the production build: the server would hand out the client's sources with them.
-  build: { outDir: "dist", target: "es2022", sourcemap: false },
+  // The game's script is one file of about 790 kB (240 kB compressed), read once while the splash shows: the limit
+  // sits just above it, so the build stays quiet and still warns when the script grows past it.
+  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 850 },
 });

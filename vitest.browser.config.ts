@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { freeCores } from "./tools/browser/free-cores";
+import { freeCores } from "./tools/browser/free-cores.ts";
 
 /**
  * Browser files side by side: each has its own Chromium and game server, which take about two cores while a tour

@@ -14,8 +14,11 @@ const reports = join(root, "node_modules", ".cache", "test-reports");
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-/** The story pilot flies its levels in this many processes side by side. */
-const PILOT_SHARDS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 4)));
+/**
+ * The story pilot flies its levels in this many processes side by side. Not three: every third level is a boss
+ * level, and three shards would give one shard all of them.
+ */
+const PILOT_SHARDS = availableParallelism() >= 8 ? 4 : 2;
 
 const npm = (script, ...args) => ["npm", ["run", "-s", script, ...(args.length ? ["--", ...args] : [])]];
 const vitestReport = (name) => [`--reporter=default`, `--reporter=json`, `--outputFile.json=${join(reports, name)}`];
@@ -34,22 +37,26 @@ const checks = [
   ]),
   [{ name: "build", command: npm("build") }],
 ];
-const browser = { name: "browser tests", command: npm("test:browser", ...vitestReport("browser.json")) };
+const browser = { name: "browser tests", command: npm("test:browser", ...vitestReport("browser.json")), live: true };
 
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
-/** Runs one stage with its output gathered; resolves whether it passed. */
-function runStage({ name, command }) {
+/**
+ * Runs one stage; resolves whether it passed. Its output is gathered and printed when it ends, or, for a stage that
+ * runs alone (`live`), printed as it comes, so a long stage shows its progress.
+ */
+function runStage({ name, command, live = false }) {
   const since = Date.now();
   console.log(`▶ ${name}`);
   return new Promise((done) => {
     const [file, args] = command;
     const child = spawn(file, args, { cwd: root, env: { ...process.env, FORCE_COLOR: "0" } });
     const output = [];
-    child.stdout.on("data", (chunk) => output.push(chunk));
-    child.stderr.on("data", (chunk) => output.push(chunk));
-    child.on("error", (error) => output.push(Buffer.from(`${error.message}\n`)));
+    const keep = (chunk) => (live ? process.stdout.write(chunk) : output.push(chunk));
+    child.stdout.on("data", keep);
+    child.stderr.on("data", keep);
+    child.on("error", (error) => keep(Buffer.from(`${error.message}\n`)));
     child.on("close", (code) => {
       const ok = code === 0;
       console.log(`\n──── ${name}: ${ok ? "passed" : `FAILED (exit ${code})`} in ${seconds(since)} ────`);

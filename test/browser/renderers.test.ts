@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { openOnManualClock, stepFrames, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
 import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
 import { compareImages, pixelStats } from "./fixtures/pixels";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
@@ -75,9 +75,8 @@ async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFac
   const page = await openOnManualClock(game, `${path}&renderer=${kind}`, undefined, context);
   expect(await rendererOf(page)).toBe(kind);
   await start?.(page);
-  await page.waitForLoadState("networkidle");
   // Files load in real time: under load they may still be arriving, and the two pictures would then differ.
-  await page.waitForFunction(() => window.__game?.pendingLoads() === 0);
+  await waitForLoads(page);
   await stepFrames(page, frames);
   const shot = await page.screenshot();
   saveScreenshot(`renderers-${kind}-${name}`, shot);
@@ -163,7 +162,7 @@ describe("both renderers", () => {
 describe("the WebGL renderer's context", () => {
   it("comes back after the context is lost, drawing again with no page error", async () => {
     const page = await openOnManualClock(game, "/?scene=render&renderer=webgl");
-    await page.waitForLoadState("networkidle");
+    await waitForLoads(page);
     await stepFrames(page, 10);
     const before = await page.screenshot();
     await page.evaluate(() => {
@@ -209,8 +208,9 @@ describe("the WebGL renderer's context", () => {
     }, missing);
     await page.goto(`${game.baseUrl}/?scene=render&test=1&clock=manual`);
     await page.waitForFunction(() => typeof window.__game?.step === "function");
-    await page.waitForLoadState("networkidle");
-    await stepFrames(page, 30);
+    await stepFrames(page, 1);
+    await waitForLoads(page);
+    await stepFrames(page, 29);
     expect(await rendererOf(page)).toBe(expected);
     const shot = await page.screenshot();
     saveScreenshot(`renderers-fallback-${expected}`, shot);

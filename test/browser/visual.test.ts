@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { waitForLoads } from "./fixtures/manual-clock";
 import { compareImages } from "./fixtures/pixels";
 
 const REFERENCE_DIR = join(ROOT, "test/browser/reference");
@@ -36,9 +37,11 @@ describe("reference pictures", () => {
       const page = await game.open(`${path}&renderer=${renderer}`, viewport);
       expect(await page.evaluate(() => document.getElementById("game-canvas")?.dataset.renderer)).toBe(renderer);
       await page.waitForFunction(() => typeof window.__game?.step === "function");
-      // Let pictures that load from files settle (the demo's failed file) before the frames are drawn.
-      await page.waitForLoadState("networkidle");
-      const frames = await page.evaluate(() => window.__game?.step(1 / 60, 30));
+      // The first frame starts the scene; what it asks for (the demo's failed file, the font) settles before the
+      // rest are drawn.
+      await page.evaluate(() => window.__game?.step(1 / 60, 1));
+      await waitForLoads(page);
+      const frames = await page.evaluate(() => window.__game?.step(1 / 60, 29));
       expect(frames).toBe(30);
       expect(await page.evaluate(() => window.__game?.clock().frames)).toBe(30); // nothing ran by itself
       const shot = await page.screenshot();

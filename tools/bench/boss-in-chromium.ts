@@ -79,7 +79,7 @@ export async function bossFrameTimes(): Promise<BossBenchRow> {
     await page.goto(`${server.url}/?scene=boss-arena&boss=Boss_11&level=96&loadout=1&clock=manual&test=1`);
     await page.waitForFunction(
       `(function () { var g = window.__game; if (!g) return false; g.step(1 / 60, 1);
-        var p = g.probe("bossArena"); return Boolean(p && p.ready); })()`,
+        var p = g.probe("bossArena"); return Boolean(p && p.ready) && g.pendingLoads() === 0; })()`,
       null,
       { timeout: 30_000, polling: 50 },
     );

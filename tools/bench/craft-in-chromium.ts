@@ -75,7 +75,7 @@ export async function streakFrameTimes(): Promise<StreakBenchRow> {
     await page.goto(`${server.url}/?scene=craft-battle&wingman=wingman_6_1&weapon=weapon_7_1&clock=manual&test=1`);
     await page.waitForFunction(
       `(function () { var g = window.__game; if (!g) return false; g.step(1 / 60, 1);
-        var p = g.probe("craftBattle"); return Boolean(p && p.ready); })()`,
+        var p = g.probe("craftBattle"); return Boolean(p && p.ready) && g.pendingLoads() === 0; })()`,
       null,
       { timeout: 30_000, polling: 50 },
     );

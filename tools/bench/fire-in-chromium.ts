@@ -58,7 +58,7 @@ export async function beamFrameTimes(beamCounts: number[]): Promise<BeamBenchRow
           if (!game) return false;
           game.step(1 / 60, 1);
           var probe = game.probe("beamBench");
-          return Boolean(probe && probe.ready);
+          return Boolean(probe && probe.ready) && game.pendingLoads() === 0;
         })()`,
         null,
         { timeout: 30_000, polling: 50 },
