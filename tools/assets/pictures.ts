@@ -1,6 +1,7 @@
 // Single pictures of the resource tables: backdrops, panels, level background strips, cut-scene pictures,
 // bullet trails. Level strips are 1136 px wide and drawn with wrap-around, so they tile without a seam.
 
+import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import {
   button,
@@ -183,6 +184,22 @@ const offerCards =
     });
   };
 
+/** The pause box: a panel with its title and, where each invisible button lies, a drawn button with its caption. */
+const pauseBox: Recipe = (ctx, w, h) => {
+  panel(ctx, w, h, { edge: "#3fb8ff", radius: 22 });
+  caption(ctx, "暂 停", w / 2, 44, w * 0.4, 40, "#ffffff");
+  const { w: bw, h: bh } = PAUSE_BUTTON_SIZE;
+  for (const [spot, color] of [
+    [PAUSE_BOX_BUTTONS.keep, "#2f8bff"],
+    [PAUSE_BOX_BUTTONS.leave, "#ff7a2f"],
+  ] as const) {
+    ctx.save();
+    ctx.translate(w / 2 + spot.dx - bw / 2, h / 2 - spot.dy - bh / 2);
+    button(ctx, bw, bh, color, spot.caption);
+    ctx.restore();
+  }
+};
+
 const ICON =
   (kind: Parameters<typeof glyph>[3], color: string): Recipe =>
   (ctx, w, h) =>
@@ -334,7 +351,7 @@ export const pictures: PictureRecipe[] = [
   pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
   pic("game_over_1_png", 700, 460, framed("#ff4a4a")),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
-  pic("game_zt_btn_png", 240, 80, (ctx, w, h) => button(ctx, w, h, "#2f8bff", "继续游戏")),
+  pic("game_zt_btn_png", 440, 380, pauseBox),
   pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
   pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
   pic("gameoverbg", 1136, 640, backdrop("#5a3fff", 160)),

@@ -69,8 +69,8 @@ const MENU_PICTURES = [
   ...HUB_PICTURES,
 ];
 
-/** Single pictures of the battle: the fighter's hit point. */
-const BATTLE_PICTURES = [...SHARED_PICTURES, res.hero_zx];
+/** Single pictures of the battle: the fighter's hit point and the pause box (its buttons are laid out on it). */
+const BATTLE_PICTURES = [...SHARED_PICTURES, res.hero_zx, battleTable.game_zt_btn_png];
 
 const BATTLE_HEAD = ["ts_game_banner", "loadminpst", "networked"];
 const BATTLE_MIDDLE = (): SheetPair[] => [

@@ -328,7 +328,7 @@ const fireballs = (prefix: string, from: number, to: number, s: number, color = 
 export const battleAtlases: AtlasRecipe[] = [
   atlas("ts_game_banner_plist", [label("ts_game_banner.png", 700, 80, "任务提示", "#39d5ff")]),
   atlas("game_ui_plist", [
-    icon("pause.png", 70, 70, "pause", "#8be9ff", "round"),
+    icon("pause.png", 64, 64, "pause", "#8be9ff", "round"),
     icon("bobm_icon.png", 90, 90, "bomb", "#ff9a2a", "round"),
     btn("resurrection_btn.png", 280, 100, "#2fc46a"),
     word("text_fuhuo.png", 100, 46, "复活"),
