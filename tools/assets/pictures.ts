@@ -225,7 +225,9 @@ export const pictures: PictureRecipe[] = [
   pic("jinbiruihuan_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("gold", "coin", PALETTE.gold, "金币")),
   pic("zuanshigoumai_png", 180, 180, ICON("gem", "#5ad8ff")),
   pic("heartgoumai_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("heart", "heart", "#ff5a7a", "体力")),
-  pic("ui_wq_bbg_png", 1100, 560, solidPanel("#39d5ff")),
+  // The run screens' panel: as wide as the mode choice needs for its guide's plate copy, at a fixed screen point,
+  // to lie on the story card's plate.
+  pic("ui_wq_bbg_png", 1126, 560, solidPanel("#39d5ff")),
   pic("ui_wq_qbg_png", 1080, 620, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
   pic("bule_hengxian_png", 900, 6, (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
@@ -261,7 +263,7 @@ export const pictures: PictureRecipe[] = [
     planet(ctx, w * 0.15, h * 0.85, 140, "#b45cff", rng);
   }),
   // the story map's frame, inside the panel: the map shows through it
-  pic("ui_gkhd_bg", 1060, 490, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fff", alpha: 0.2 })),
+  pic("ui_gkhd_bg", 1060, 476, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fff", alpha: 0.2 })),
   // The show-case window's stencil: the inside of the middle frame.
   pic("ui_mianza_bg", 1110, 450, backdrop("#5a3fff")),
   pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),

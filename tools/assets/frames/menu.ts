@@ -313,8 +313,8 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("mschos_gsms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
     frame("mschos_wujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "bolt", "#b45cff")),
     frame("mschos_xiujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "coin", "#45e06a")),
-    // a mode card: the strip shows three side by side
-    frame("mschos_ls_bg.png", 370, 440, (ctx, w, h) => panel(ctx, w, h, { edge: "#8be9ff", radius: 18 })),
+    // A mode card: the strip (1039 wide) shows all three side by side and whole at their places, 187 + 5i.
+    frame("mschos_ls_bg.png", 340, 440, (ctx, w, h) => panel(ctx, w, h, { edge: "#8be9ff", radius: 18 })),
     word("zbcj_btn_txt_1.png", 160, 40, "开始挑战"),
     word("zbcj_btn_txt_2.png", 160, 40, "开始挑战"),
     word("zbcj_btn_txt_3.png", 160, 40, "开始闯关"),
