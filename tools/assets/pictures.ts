@@ -351,12 +351,20 @@ export const pictures: PictureRecipe[] = [
   ...[1, 2, 3, 4].map((t) => pic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
   pic("bybt_1_bj", 160, 34, trail("#ffffff")),
   pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
-  pic("game_over_1_png", 700, 460, framed("#ff4a4a")),
+  // The revive countdown's panel: tall enough to hold the chances line under the revive button.
+  pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
   pic("game_zt_btn_png", 440, 380, pauseBox),
   pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
   pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
-  pic("gameoverbg", 1136, 640, backdrop("#5a3fff", 160)),
+  // The result screen's backdrop, with the panel its title, total, score rows and reward line stand on.
+  pic("gameoverbg", 1136, 640, (ctx, w, h, rng) => {
+    sky(ctx, w, h, rng, "#5a3fff", true, 160);
+    ctx.save();
+    ctx.translate(290, 70);
+    panel(ctx, 556, 470, { edge: "#8be9ff", radius: 24 });
+    ctx.restore();
+  }),
   pic("sgcs_png", 200, 200, light("#ffffff")),
   // level backgrounds: skies are full screens, strips are 1136 wide and wrap
   pic("bg01_jpg", 1136, 640, backdrop("#2f5fff", 260)),

@@ -71,8 +71,8 @@ const MENU_PICTURES = [
 
 /**
  * Single files of the battle: the fighter's hit point, the pause box (its buttons are laid out on it), the display's
- * two digit fonts, the level sheet, and what the result and defeat screens after it draw (no loading screen comes
- * between).
+ * two digit fonts, the level sheet, the missiles' exhaust, the revive countdown's panel and pilot, and what the
+ * result and defeat screens after it draw (no loading screen comes between).
  */
 const BATTLE_PICTURES = [
   ...SHARED_PICTURES,
@@ -83,8 +83,17 @@ const BATTLE_PICTURES = [
   battleTable.game_creat_plist,
   battleTable.game_creat_png,
   battleTable.gameoverd,
+  battleTable.game_over_1_png,
+  battleTable.game_over_man,
   res.choose_gk_plist,
   res.choose_gk_png,
+  battleTable.daodanfire_plist,
+  res.cl_icon_plist,
+  res.cl_icon_png,
+  res.mc_cl_icon_plist,
+  res.mc_cl_icon_png,
+  res.btn_ybtn_plist,
+  res.btn_ybtn_png,
 ];
 
 const BATTLE_HEAD = ["ts_game_banner", "loadminpst", "networked"];

@@ -330,9 +330,11 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("game_ui_plist", [
     icon("pause.png", 64, 64, "pause", "#8be9ff", "round"),
     icon("bobm_icon.png", 90, 90, "bomb", "#ff9a2a", "round"),
-    btn("resurrection_btn.png", 280, 100, "#2fc46a"),
-    word("text_fuhuo.png", 100, 46, "复活"),
-    icon("zs_icon.png", 40, 40, "gem", "#5ad8ff"),
+    // The revive button: its caption, diamond and price sit side by side at their places on it, and the chances
+    // line is centred under it.
+    btn("resurrection_btn.png", 226, 100, "#2fc46a"),
+    word("text_fuhuo.png", 88, 46, "复活"),
+    icon("zs_icon.png", 36, 36, "gem", "#5ad8ff"),
     digit("dj_0.png", "0"),
     digit("dj_1.png", "1"),
     digit("dj_2.png", "2"),

@@ -116,7 +116,13 @@ export const sharedAtlases: AtlasRecipe[] = [
     // The toast plate: opaque, so its text reads over whatever it covers, and low, to cover little.
     box("ts_ht.png", 520, 120, "#39d5ff", "#0b1633", 1),
     icon("guizhong_bt.png", 70, 34, "star", GOLD),
-    plate("jb_jcbg.png", 180, 44, "", GOLD),
+    // The gold bonus plate: the figure stands 27 below the frame's centre, so the plate fills the lower half.
+    frame("jb_jcbg.png", 180, 100, (ctx, w, h) => {
+      ctx.save();
+      ctx.translate(0, h / 2);
+      panel(ctx, w, h / 2, { edge: GOLD, radius: 16 });
+      ctx.restore();
+    }),
     frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
     glow("sexian_zj.png", 420, 420, "#ffe7a0"),
     star("big_star.png", 64, true),
