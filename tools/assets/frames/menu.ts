@@ -116,11 +116,11 @@ export const sharedAtlases: AtlasRecipe[] = [
     // The toast plate: opaque, so its text reads over whatever it covers, and low, to cover little.
     box("ts_ht.png", 520, 120, "#39d5ff", "#0b1633", 1),
     icon("guizhong_bt.png", 70, 34, "star", GOLD),
-    // The gold bonus plate: the figure stands 27 below the frame's centre, so the plate fills the lower half.
-    frame("jb_jcbg.png", 180, 100, (ctx, w, h) => {
+    // The gold bonus plate: its figure stands 27 below the frame's centre, so the plate fills the frame's lower 50.
+    frame("jb_jcbg.png", 180, 80, (ctx, w, h) => {
       ctx.save();
-      ctx.translate(0, h / 2);
-      panel(ctx, w, h / 2, { edge: GOLD, radius: 16 });
+      ctx.translate(0, h - 50);
+      panel(ctx, w, 50, { edge: GOLD, radius: 16 });
       ctx.restore();
     }),
     frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
