@@ -103,7 +103,14 @@ export const sharedAtlases: AtlasRecipe[] = [
     btn("gmd_ls_btn.png", 220, 80, BLUE),
     word("gmd_text_fh.png", 110, 44, "返回"),
     word("gmd_text_re.png", 110, 44, "再来"),
-    frame("frameld_tx_bg.png", 620, 150, (ctx, w, h) => panel(ctx, w, h, { edge: "#39d5ff", radius: 16 })),
+    // The speech frame: its panel starts 80 in from the left, a little before the name and the text, so the speaker's
+    // portrait behind it (277 left of the centre) stands mostly clear of it.
+    frame("frameld_tx_bg.png", 620, 150, (ctx, w, h) => {
+      ctx.save();
+      ctx.translate(80, 0);
+      panel(ctx, w - 80, h, { edge: "#39d5ff", radius: 16 });
+      ctx.restore();
+    }),
     icon("tx_jt_bg.png", 30, 24, "arrowRight", "#ffea00"),
     portrait("herotx_7_1.png", 150, 150, "#3f8fff", 4),
     portrait("herotx_6_1.png", 150, 150, "#39d5ff", 0),
