@@ -392,7 +392,8 @@ export const pictures: PictureRecipe[] = [
   pic("bg_5_02_png", 1136, 220, ridge("#6a3a8a")),
   pic("bg_5_03_png", 1136, 640, stars(200)),
   pic("bg_5_04_jpg", 1136, 640, backdrop("#b45cff", 240)),
-  pic("bg_6_03_png", 1136, 640, (ctx, w, h, rng) => planet(ctx, w / 2, h / 2, h * 0.46, "#ff9a5a", rng)),
+  // The planet small enough that its glow fades out inside the picture instead of stopping at its edges.
+  pic("bg_6_03_png", 1136, 640, (ctx, w, h, rng) => planet(ctx, w / 2, h / 2, h * 0.34, "#ff9a5a", rng)),
   // boss extras
   pic("boss_lobster_dao_png", 200, 60, ship(PALETTE.boss, "dart", true)),
   pic("boss_7_dao", 200, 60, ship(PALETTE.enemy, "dart", true)),
