@@ -4,6 +4,7 @@
 // then the battle stays frozen under the box, the watcher's spinner turning above it.
 
 import { battleExits } from "../battle/battle-exits";
+import { PAUSE_BOX_BUTTONS } from "../battle/pause-box-layout";
 import { pictureSprite } from "../battle/picture-load";
 import { reviveCountdownShown } from "../battle/revive-countdown";
 import type { BattleScene } from "../battle/scene-state";
@@ -29,7 +30,11 @@ export interface PauseBoxHost extends BattleScene {
   battleResume(): void;
 }
 
-/** Opens the pause box: the dimming layer that swallows touches, the popping picture and its two buttons. */
+/**
+ * Opens the pause box: the dimming layer that swallows touches, the popping picture and its two buttons. The
+ * buttons are laid out from the picture's centre, so the picture is read before the battle starts (it is one of
+ * the battle's loaded pictures).
+ */
 export function openPauseBox(scene: PauseBoxHost): void {
   const layer = touchBlockerLayer(130);
   layer.name = "backZcLayer";
@@ -39,10 +44,11 @@ export function openPauseBox(scene: PauseBoxHost): void {
   box.setScale(0);
   layer.addChild(box);
   box.runAction(sequence(scaleTo(0.1, 1.1), scaleTo(0.1, 0.8), scaleTo(0.1, 1)));
-  const keep = btn("#big_bule_btn.png", "#big_bule_btn.png", box, 0, 70, () => regamefn(scene));
+  const { keep: at, leave: away } = PAUSE_BOX_BUTTONS;
+  const keep = btn("#big_bule_btn.png", "#big_bule_btn.png", box, at.dx, at.dy, () => regamefn(scene));
   keep.opacity = 0;
   keep.name = "continue";
-  const leave = btn("#big_bule_btn.png", "#big_bule_btn.png", box, 0, -100, () => backmenufn(scene));
+  const leave = btn("#big_bule_btn.png", "#big_bule_btn.png", box, away.dx, away.dy, () => backmenufn(scene));
   leave.opacity = 0;
   leave.name = "backToMenu";
   scene.backZcLayer = layer;

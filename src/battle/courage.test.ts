@@ -3,7 +3,7 @@
 // following after the radius falls back, collection on the first tick, loss past the loss line without credit.
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW, resetMW } from "../data/battle-namespace";
-import { res_1 } from "../data/resources";
+import { res } from "../data/resources";
 import { setCurrentAudio } from "../engine/audio";
 import { RecordingAudioEngine } from "../engine/audio/recording-audio-engine";
 import { Layer } from "../engine/layer";
@@ -63,7 +63,7 @@ describe("Courage", () => {
     ticks(1);
     expect([battleGlobals.hero_score?.score, battleGlobals.hero_star_score?.score]).toEqual([score, gems]);
     expect([pickup.collected, pickup.live, pickup.parent, pickup.sprite.parent]).toEqual([true, false, null, null]);
-    expect(audio.log.filter((r) => r.kind === "effect" && r.path === res_1.zj01)).toHaveLength(1);
+    expect(audio.log.filter((r) => r.kind === "effect" && r.path === res.zj01)).toHaveLength(1);
     ticks(5);
     expect(battleGlobals.hero_score?.score).toBe(score);
   });

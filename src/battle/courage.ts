@@ -5,7 +5,7 @@
 // it with everything else; the creator keeps no reference.
 
 import { MW } from "../data/battle-namespace";
-import { res_1 } from "../data/resources";
+import { res } from "../data/resources";
 import { easeIn, easeOut, moveBy, repeat, rotateBy, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { Node } from "../engine/node";
@@ -89,7 +89,7 @@ export class Courage extends Node {
       addToCounter(battleGlobals.hero_star_score, value.gems);
       this.collected = true;
       this.live = false;
-      currentAudio().playEffect(res_1.zj01);
+      currentAudio().playEffect(res.zj01);
       this.finish();
       return;
     }

@@ -47,6 +47,11 @@ export function creatHeroLife(mainLayer: Node): Sprite {
 export function creatBossLife(mainLayer: Node): Sprite {
   const layer = new Layer();
   layer.name = "BossLife";
+  // As large as the screen and anchored at its centre, so that the bar grows in from the middle on the boss's
+  // arrival instead of sliding in from the left edge; it stands where a bare layer at the origin would.
+  layer.setContentSize(CX * 2, CY * 2);
+  layer.setAnchorPoint(0.5, 0.5);
+  layer.setPosition(CX, CY);
   layer.visible = false;
   mainLayer.addChild(layer, 85);
   const background = sprite("#boss_life_bg_banner.png", layer, 0, -291);

@@ -16,7 +16,7 @@ import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
-import { chancesText, GameOverLayer, reviveCountdownShown, revivePrice } from "./revive-countdown";
+import { chancesText, GameOverLayer, NOT_ENOUGH_DIAMONDS, reviveCountdownShown, revivePrice } from "./revive-countdown";
 
 let world: BattleWorld;
 let scene: GameScene;
@@ -103,13 +103,20 @@ describe("GameOverLayer", () => {
     expect(world.audio.log.filter((r) => r.kind === "effect" && r.path === res_1.timing)).toHaveLength(4);
   });
 
-  it("ignores a press with too few diamonds and counts on", () => {
+  it("answers a press with too few diamonds by saying so, takes nothing and counts on", () => {
     start();
     dataState.GUserEquipJSON.own.diamond = 19;
     const layer = countdown();
     world.run(0.5);
     layer.reGame();
+    layer.reGame();
     expect(dataState.GUserEquipJSON.own.diamond).toBe(19);
+    const texts = (node: Node): string[] => [
+      ...("text" in node && typeof node.text === "string" ? [node.text] : []),
+      ...node.children.flatMap(texts),
+    ];
+    // One toast, however often the button is pressed while it shows.
+    expect(texts(layer).filter((t) => t === NOT_ENOUGH_DIAMONDS)).toHaveLength(1);
     world.run(4);
     expect(exits).toEqual(["failureOverScene"]);
   });

@@ -8,6 +8,7 @@ import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
 import { btn } from "../data/screen-kit/shorthand";
 import { labelBuilder } from "../data/screen-kit/text-label";
+import { guardedToast } from "../data/screen-kit/toast";
 import { removezzcLayer, zzcLayer } from "../data/screen-kit/touch-blocker";
 import { dataState } from "../data/state";
 import type { ActionTarget } from "../engine/actions/action";
@@ -37,6 +38,9 @@ const FULL_LIFE_X = 152;
 export interface ReviveScene extends BattleScene {
   netWorkPd?: LoadMin;
 }
+
+/** What a press on the revive button with too few diamonds shows. */
+export const NOT_ENOUGH_DIAMONDS = "您的钻石不足";
 
 /** The price of the next revive after `used` revives: 20, 40, 60. */
 export function revivePrice(used: number): number {
@@ -159,11 +163,14 @@ export class GameOverLayer extends Sprite {
     this.unscheduleAllCallbacks();
   }
 
-  /** The revive button: paid through the save road; too few diamonds do nothing. */
+  /** The revive button: paid through the save road; too few diamonds only say so, and the count runs on. */
   reGame(): void {
     const own = dataState.GUserEquipJSON.own;
     const left = own.diamond - this.zskc;
-    if (left < 0) return;
+    if (left < 0) {
+      guardedToast(this, NOT_ENOUGH_DIAMONDS);
+      return;
+    }
     this.stopCount();
     const scene = this.mainLayer;
     scene.netWorkPd ??= new LoadMin(scene);

@@ -4,7 +4,7 @@
 // cooldown waits for `jn_xs`, which the fighter pass calls on every third hit taken and the death sequence calls.
 
 import { MW } from "../data/battle-namespace";
-import { res_1 } from "../data/resources";
+import { res } from "../data/resources";
 import { call, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
@@ -69,7 +69,7 @@ export function heroChJian(scene: BattleScene): boolean {
     scene.hero_hj_add_6 = 1;
     scene.hero_jn = true;
   } else {
-    currentAudio().playEffect(res_1.tjyx);
+    currentAudio().playEffect(res.tjyx);
     new BigRecruit(scene.mainLayer, MW.blackLayer);
     p.ztChangJj();
     scene.hero_hj_add_6 = 0;

@@ -9,7 +9,7 @@ import { director } from "../engine/director";
 import { input } from "../engine/input/input-dispatcher";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
-import { findSnapshots, type NodeSnapshot, snapshotNode } from "./node-snapshot";
+import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";
 
 export interface GameTestHook {
   /** The running scene's name ("" when it has none), or null before the first scene runs. */
@@ -30,6 +30,13 @@ export interface GameTestHook {
   /** What a registered test probe reports (see src/engine/test-probes.ts), as plain data. */
   probe(name: string): unknown;
   probeNames(): string[];
+  /** The names of the placeholder boxes the renderer drew in the last frame (a missing picture each). */
+  placeholdersDrawn(): string[];
+  /**
+   * The touch listeners a touch beginning at the design point (x, y) now would reach, in dispatch order, up to the
+   * first that swallows it, as node paths; nothing acts on it.
+   */
+  touchReach(x: number, y: number): { node: string | null; target: string | null; swallows: boolean }[];
   /**
    * How many loads of any kind (pictures, atlases, fonts, armatures, particles, sounds, a scene's own loader) are
    * on their way now: they arrive in real time, whatever the clock, so a page is settled only when this is zero.
@@ -75,6 +82,13 @@ export function installTestHook(app: BrowserApp): GameTestHook {
       for (let i = 0; i < frames; i++) clock.step(seconds);
       return app.clock.frames;
     },
+    placeholdersDrawn: () => [...app.renderer.placeholders],
+    touchReach: (x, y) =>
+      input.probeTouch({ x, y }).map((claim) => ({
+        node: claim.node ? nodePath(claim.node) : null,
+        target: claim.target ? nodePath(claim.target) : null,
+        swallows: claim.swallows,
+      })),
     probe: (name) => readTestProbe(name),
     pendingLoads: () => pendingLoads(),
     probeNames: () => testProbeNames(),

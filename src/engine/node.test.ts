@@ -302,6 +302,8 @@ describe("drawing", () => {
 
   it("draws a missing frame as a named placeholder, warns once per name, and shows it once loaded", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    // A sprite that asks for no picture (a container) draws nothing, not a placeholder.
+    scene.addChild(new Sprite());
     scene.addChild(new Sprite("#later.png"));
     scene.addChild(new Sprite("#later.png"));
     scene.addChild(new Sprite("pictures/missing.png"));

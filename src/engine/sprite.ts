@@ -1,6 +1,7 @@
 // A sprite: shows one sprite frame. Made from a frame name with a leading "#" (looked up in the frame cache) or a
 // picture path (looked up in the texture cache, then in the frame cache). A picture that is not loaded draws as a
 // placeholder box with its name, reported once per name; one still being read draws nothing until it arrives.
+// A sprite that asks for no picture at all (a container of other nodes) draws nothing.
 import { bareName, frameCache, textureCache } from "./assets/frame-cache";
 import { assetLoader } from "./assets/loader";
 import { frameFromTexture, type SpriteFrame, type Texture } from "./assets/sprite-frame";
@@ -99,7 +100,7 @@ export class Sprite extends Node {
     const frame = this._frame;
     state.blend = this.blend;
     if (!frame) {
-      if (this.arriving()) return;
+      if (!this._frameName || this.arriving()) return;
       renderer.drawPlaceholder(this._frameName, { width: this.width, height: this.height }, state);
       return;
     }

@@ -13,6 +13,7 @@ import {
   waitForScene,
   waitForTouchable,
 } from "./fixtures/game-browser";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -52,6 +53,12 @@ async function startLevel(button: string, plane?: string): Promise<Page> {
   return page;
 }
 
+/** Takes a screenshot of the screen and audits it. */
+async function look(page: Page, name: string): Promise<void> {
+  saveScreenshot(name, await page.screenshot());
+  await auditScreen(page, name);
+}
+
 const shown = (name: string) => `window.__game?.find("${name}") !== null`;
 
 describe("battle life and death", () => {
@@ -59,13 +66,13 @@ describe("battle life and death", () => {
     const page = await startLevel("level3");
     await page.evaluate(() => window.__battleLife?.bossSoon());
     await until(page, `window.__battleLife?.weakBoss() === true`, 30_000);
-    saveScreenshot("life-boss", await page.screenshot());
+    await look(page, "life-boss");
     await until(page, shown("GameVictory"), 20_000);
     await page.waitForTimeout(1500);
-    saveScreenshot("life-boss-death-show", await page.screenshot());
+    await look(page, "life-boss-death-show");
     await until(page, `window.__game?.sceneName() !== "GameScene"`, 20_000);
     await page.waitForTimeout(1000);
-    saveScreenshot("life-result", await page.screenshot());
+    await look(page, "life-result");
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
@@ -78,13 +85,13 @@ describe("battle life and death", () => {
     });
     await until(page, `window.__battleLife?.alive() === false`, 10_000);
     await page.waitForTimeout(300);
-    saveScreenshot("life-death", await page.screenshot());
+    await look(page, "life-death");
     await until(page, shown("revive"), 10_000);
-    saveScreenshot("life-countdown", await page.screenshot());
+    await look(page, "life-countdown");
     await tap(page, "revive");
     await until(page, `window.__battleLife?.alive() === true`, 10_000);
     await page.waitForTimeout(500);
-    saveScreenshot("life-revived", await page.screenshot());
+    await look(page, "life-revived");
     // The death shield still stands for a while after a quick revive; wait it out, then die again.
     await page.waitForTimeout(8000);
     await page.evaluate(() => {
@@ -95,7 +102,7 @@ describe("battle life and death", () => {
     await until(page, shown("GameOverLayer"), 10_000);
     await until(page, `window.__game?.sceneName() !== "GameScene"`, 15_000);
     await page.waitForTimeout(1000);
-    saveScreenshot("life-defeat", await page.screenshot());
+    await look(page, "life-defeat");
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
@@ -108,13 +115,13 @@ describe("battle life and death", () => {
       const page = await startLevel("level1", plane);
       await tap(page, "skillBtn");
       await page.waitForTimeout(300);
-      saveScreenshot(`life-${kind}-skill`, await page.screenshot());
+      await look(page, `life-${kind}-skill`);
       await page.evaluate(() => window.__battleLife?.charge());
       await tap(page, "burstBtn");
       await tap(page, "pauseBtn");
       await until(page, shown("backZcLayer"));
       await page.waitForTimeout(400);
-      saveScreenshot(`life-${kind}-paused`, await page.screenshot());
+      await look(page, `life-${kind}-paused`);
       await tap(page, "continue");
       await until(page, `window.__game?.find("backZcLayer") === null`);
       await tap(page, "pauseBtn");
@@ -122,7 +129,7 @@ describe("battle life and death", () => {
       await tap(page, "backToMenu");
       await until(page, `window.__game?.sceneName() !== "GameScene"`, 20_000);
       await page.waitForTimeout(1500);
-      saveScreenshot(`life-${kind}-left`, await page.screenshot());
+      await look(page, `life-${kind}-left`);
       expect(pageErrors(page)).toEqual([]);
     },
     90_000,

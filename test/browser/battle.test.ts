@@ -12,6 +12,7 @@ import {
   waitForScene,
   waitForTouchable,
 } from "./fixtures/game-browser";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -79,10 +80,13 @@ describe("a battle", () => {
       expect(moved?.y).toBeGreaterThan(380);
       await until(page, `Number(window.__game?.find("hero_score")?.text ?? "0") > 0`);
       saveScreenshot(`battle-${kind}-hits`, await page.screenshot());
+      await auditScreen(page, `battle ${button}`);
       await setHidden(page, true);
       await setHidden(page, false);
       await until(page, `window.__game?.find("backZcLayer") !== null`);
       saveScreenshot(`battle-${kind}-back`, await page.screenshot());
+      await waitForTouchable(page);
+      await auditScreen(page, `pause box ${button}`);
       await tap(page, "continue");
       await until(page, `window.__game?.find("backZcLayer") === null`);
       expect(pageErrors(page)).toEqual([]);

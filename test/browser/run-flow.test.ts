@@ -6,7 +6,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickAt, clickSettledNode as clickNode, LONG, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickAt,
+  clickSettledNode as clickNode,
+  LONG,
+  runForGameTime,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -21,8 +29,10 @@ afterAll(async () => {
   await served?.close();
 });
 
+/** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`run-flow-${name}`, await page.screenshot());
+  await auditScreen(page, name);
 }
 
 /** The stored guest record, as the game reads it back. */
@@ -101,7 +111,9 @@ describe("run flow", () => {
     await shot(page, "4-level-popup-guide");
     await clickAt(page, 570, 150);
     await waitForScreen(page, "GameScene");
-    await shot(page, "5-battle-stub");
+    // The battle opens under a cover that fades out in 2 s.
+    await runForGameTime(page, 2.1);
+    await shot(page, "5-battle");
 
     await page.evaluate(() =>
       window.__battleEnd?.win({ score: 12_400, gems: 24, kills: 31, combo: 9, bestCombo: 14, hits: 1 }),

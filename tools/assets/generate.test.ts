@@ -149,8 +149,17 @@ describe("generated assets", () => {
     expect(size("boss_life_bg_banner.png")[0]).toBeGreaterThanOrEqual(400);
     expect(size("icon_frame.png")[0]).toBeLessThan(98);
     expect(size("frameld_tx_bg.png")[0]).toBeGreaterThanOrEqual(600);
-    const revive = size("resurrection_btn.png");
-    expect(revive[0] >= 260 && revive[1] >= 100).toBe(true);
+    // The revive button's caption (centre − 45), diamond (centre + 19) and price (its text from x 153) lie side by
+    // side on it without covering each other, and the chances line (centred at x 113) is centred under it.
+    const [reviveW, reviveH] = size("resurrection_btn.png");
+    const caption = size("text_fuhuo.png")[0];
+    const diamond = size("zs_icon.png")[0];
+    const centre = reviveW / 2;
+    expect(reviveH).toBeGreaterThanOrEqual(100);
+    expect(centre - 45 + caption / 2).toBeLessThanOrEqual(centre + 19 - diamond / 2);
+    expect(centre + 19 + diamond / 2).toBeLessThanOrEqual(153);
+    expect(153 + 2 * 25).toBeLessThanOrEqual(reviveW);
+    expect(Math.abs(centre - 113)).toBeLessThanOrEqual(2);
     for (let i = 1; i <= 10; i++) expect(size(`touxin_${i}.png`)[0]).toBeLessThanOrEqual(176);
   });
 

@@ -1,6 +1,7 @@
 // Single pictures of the resource tables: backdrops, panels, level background strips, cut-scene pictures,
 // bullet trails. Level strips are 1136 px wide and drawn with wrap-around, so they tile without a seam.
 
+import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import {
   button,
@@ -183,6 +184,22 @@ const offerCards =
     });
   };
 
+/** The pause box: a panel with its title and, where each invisible button lies, a drawn button with its caption. */
+const pauseBox: Recipe = (ctx, w, h) => {
+  panel(ctx, w, h, { edge: "#3fb8ff", radius: 22 });
+  caption(ctx, "暂 停", w / 2, 44, w * 0.4, 40, "#ffffff");
+  const { w: bw, h: bh } = PAUSE_BUTTON_SIZE;
+  for (const [spot, color] of [
+    [PAUSE_BOX_BUTTONS.keep, "#2f8bff"],
+    [PAUSE_BOX_BUTTONS.leave, "#ff7a2f"],
+  ] as const) {
+    ctx.save();
+    ctx.translate(w / 2 + spot.dx - bw / 2, h / 2 - spot.dy - bh / 2);
+    button(ctx, bw, bh, color, spot.caption);
+    ctx.restore();
+  }
+};
+
 const ICON =
   (kind: Parameters<typeof glyph>[3], color: string): Recipe =>
   (ctx, w, h) =>
@@ -208,7 +225,9 @@ export const pictures: PictureRecipe[] = [
   pic("jinbiruihuan_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("gold", "coin", PALETTE.gold, "金币")),
   pic("zuanshigoumai_png", 180, 180, ICON("gem", "#5ad8ff")),
   pic("heartgoumai_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("heart", "heart", "#ff5a7a", "体力")),
-  pic("ui_wq_bbg_png", 1100, 560, solidPanel("#39d5ff")),
+  // The run screens' panel: as wide as the mode choice needs for its guide's plate copy, at a fixed screen point,
+  // to lie on the story card's plate.
+  pic("ui_wq_bbg_png", 1126, 560, solidPanel("#39d5ff")),
   pic("ui_wq_qbg_png", 1080, 620, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
   pic("bule_hengxian_png", 900, 6, (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
@@ -244,7 +263,7 @@ export const pictures: PictureRecipe[] = [
     planet(ctx, w * 0.15, h * 0.85, 140, "#b45cff", rng);
   }),
   // the story map's frame, inside the panel: the map shows through it
-  pic("ui_gkhd_bg", 1060, 490, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fff", alpha: 0.2 })),
+  pic("ui_gkhd_bg", 1060, 476, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fff", alpha: 0.2 })),
   // The show-case window's stencil: the inside of the middle frame.
   pic("ui_mianza_bg", 1110, 450, backdrop("#5a3fff")),
   pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),
@@ -332,12 +351,20 @@ export const pictures: PictureRecipe[] = [
   ...[1, 2, 3, 4].map((t) => pic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
   pic("bybt_1_bj", 160, 34, trail("#ffffff")),
   pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
-  pic("game_over_1_png", 700, 460, framed("#ff4a4a")),
+  // The revive countdown's panel: tall enough to hold the chances line under the revive button.
+  pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
-  pic("game_zt_btn_png", 240, 80, (ctx, w, h) => button(ctx, w, h, "#2f8bff", "继续游戏")),
+  pic("game_zt_btn_png", 440, 380, pauseBox),
   pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
   pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
-  pic("gameoverbg", 1136, 640, backdrop("#5a3fff", 160)),
+  // The result screen's backdrop, with the panel its title, total, score rows and reward line stand on.
+  pic("gameoverbg", 1136, 640, (ctx, w, h, rng) => {
+    sky(ctx, w, h, rng, "#5a3fff", true, 160);
+    ctx.save();
+    ctx.translate(290, 70);
+    panel(ctx, 556, 470, { edge: "#8be9ff", radius: 24 });
+    ctx.restore();
+  }),
   pic("sgcs_png", 200, 200, light("#ffffff")),
   // level backgrounds: skies are full screens, strips are 1136 wide and wrap
   pic("bg01_jpg", 1136, 640, backdrop("#2f5fff", 260)),
@@ -365,7 +392,8 @@ export const pictures: PictureRecipe[] = [
   pic("bg_5_02_png", 1136, 220, ridge("#6a3a8a")),
   pic("bg_5_03_png", 1136, 640, stars(200)),
   pic("bg_5_04_jpg", 1136, 640, backdrop("#b45cff", 240)),
-  pic("bg_6_03_png", 1136, 640, (ctx, w, h, rng) => planet(ctx, w / 2, h / 2, h * 0.46, "#ff9a5a", rng)),
+  // The planet small enough that its glow fades out inside the picture instead of stopping at its edges.
+  pic("bg_6_03_png", 1136, 640, (ctx, w, h, rng) => planet(ctx, w / 2, h / 2, h * 0.34, "#ff9a5a", rng)),
   // boss extras
   pic("boss_lobster_dao_png", 200, 60, ship(PALETTE.boss, "dart", true)),
   pic("boss_7_dao", 200, 60, ship(PALETTE.enemy, "dart", true)),

@@ -7,13 +7,16 @@ import { GameScene } from "../../battle-scene/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
 import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
+import { loadAssets } from "../../engine/assets/loader";
+import { loadSpriteSheets } from "../../engine/assets/sprite-sheets";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { Scene } from "../../engine/scene";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
-import { MyLoaderScene } from "../../session/loading/loading-scene";
+import { LOADING_PICTURES, MyLoaderScene } from "../../session/loading/loading-scene";
+import { sheet } from "../../session/sheet-lists";
 import { installBattleMomentsHook } from "../battle-moments-hook";
 
 const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [
@@ -47,10 +50,23 @@ function queryStart(): { start: (typeof STARTS)[number]; gk: number } | null {
   };
 }
 
+/**
+ * The stand-in's buttons, once their sheet and the loading screen's pictures are read (a game started from the
+ * start road has them from the splash; the stand-in starts with nothing). The scene takes its name with its
+ * buttons, so that a test waiting for "battle-start" finds them.
+ */
 export function buildBattleStart(): Scene {
   const scene = new Scene();
-  scene.name = "battle-start";
+  scene.name = "battle-start-loading";
   installBattleMomentsHook();
+  void Promise.all([loadSpriteSheets([sheet("networked")]), loadAssets(LOADING_PICTURES)]).then(() => {
+    addStartButtons(scene);
+    scene.name = "battle-start";
+  });
+  return scene;
+}
+
+function addStartButtons(scene: Scene): void {
   const asked = queryStart();
   const starts = asked ? [...STARTS, asked.start] : STARTS;
   starts.forEach(([name, caption, level, mode, script], i) => {
@@ -66,5 +82,4 @@ export function buildBattleStart(): Scene {
     button.name = name;
     textf(caption, scene, x, y - 70, WHITE, 22);
   });
-  return scene;
 }

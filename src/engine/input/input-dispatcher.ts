@@ -47,6 +47,13 @@ interface ActiveTouch {
   beganAt: number;
 }
 
+/** One listener a touch would reach: the listener's node, the node it would act on, and whether it swallows. */
+export interface ProbedClaim {
+  node: Node | null;
+  target: Node | null;
+  swallows: boolean;
+}
+
 /** Seconds a node must have been in the running scene before a touch that begins can reach its listeners. */
 export const FRESH_NODE_TIME = 0.15;
 
@@ -257,6 +264,23 @@ export class InputDispatcher {
       if (!swallowed) passOn.push(record);
     }
     this.toMulti("began", passOn);
+  }
+
+  /**
+   * The one-by-one listeners a touch beginning at `point` now would reach, in dispatch order, up to and including
+   * the first that swallows it; no handler acts. Tests ask it whether a control drawn there would answer.
+   */
+  probeTouch(point: Point): ProbedClaim[] {
+    const claims: ProbedClaim[] = [];
+    if (!this.dispatching) return claims;
+    for (const l of this.ordered(this.touchListeners)) {
+      if (this.newerThan(l, frameLoop.elapsed)) continue;
+      const target = l.handlers.reaches ? l.handlers.reaches(point) : l.node;
+      if (l.handlers.reaches && !target) continue;
+      claims.push({ node: l.node, target, swallows: l.swallow });
+      if (l.swallow) break;
+    }
+    return claims;
   }
 
   /** Whether the listener's node joined the running scene too short a time before `beganAt` to hear the touch. */

@@ -18,6 +18,12 @@ export interface TouchHandlers {
   moved?(touch: Touch, listener: TouchListener): void;
   ended?(touch: Touch, listener: TouchListener): void;
   cancelled?(touch: Touch, listener: TouchListener): void;
+  /**
+   * Whether a touch beginning at `point` now would be claimed, answered without acting on it: the node it would act
+   * on (the item under it for a menu), or null. Asked only by `InputDispatcher.probeTouch`; a listener without it
+   * counts as claiming every touch for its node.
+   */
+  reaches?(point: Point): Node | null;
 }
 
 export interface MultiTouchHandlers {

@@ -102,6 +102,8 @@ export class CanvasRenderer implements Renderer {
   readonly textMeasurer: TextMeasurer;
   /** Draw calls issued in the current (or last) frame. */
   drawCalls = 0;
+  /** The names of the placeholder boxes drawn in the frame now drawing (or last drawn): a test counts them. */
+  placeholders: string[] = [];
 
   private readonly main: Context2D;
   private ctx: Context2D;
@@ -281,6 +283,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.main;
     this.ctx = ctx;
     this.drawCalls = 0;
+    this.placeholders.length = 0;
     this.clips.length = 0;
     this.layerDepth = 0;
     this.track = null;
@@ -418,6 +421,7 @@ export class CanvasRenderer implements Renderer {
   /** A translucent box with an outline and the missing picture's name on it. */
   private placeholderAt(name: string, box: Rect, state: DrawState): void {
     if (!this.shade(state)) return;
+    this.placeholders.push(name);
     // Its name may overhang the box by any amount: in a clip layer, count it as drawing everywhere.
     if (this.track !== null) growBox(this.track, Number.NaN, Number.NaN, Number.NaN, Number.NaN);
     const ctx = this.ctx;

@@ -15,6 +15,8 @@ export interface ScreenRenderer extends Renderer {
   readonly textMeasurer: TextMeasurer;
   readonly letterbox: Letterbox;
   readonly pixelRatio: number;
+  /** The names of the placeholder boxes drawn in the last frame. */
+  readonly placeholders: readonly string[];
   resize(cssWidth: number, cssHeight: number, devicePixelRatio?: number): void;
   clearCaches(): void;
 }

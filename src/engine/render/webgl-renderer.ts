@@ -68,6 +68,8 @@ export class WebGLRenderer implements Renderer {
   readonly version: number;
   /** Quads issued in the current (or last) frame. */
   drawCalls = 0;
+  /** The names of the placeholder boxes drawn in the frame now drawing (or last drawn): a test counts them. */
+  placeholders: string[] = [];
   /** Batches drawn in the current (or last) frame. */
   batchesDrawn = 0;
   /** Contexts lost and restored since the start. */
@@ -207,6 +209,7 @@ export class WebGLRenderer implements Renderer {
 
   beginFrame(): void {
     this.drawCalls = 0;
+    this.placeholders.length = 0;
     this.batch.batches = 0;
     this.clips.length = 0;
     this.depth = 0;
@@ -508,6 +511,7 @@ export class WebGLRenderer implements Renderer {
   /** A translucent box with an outline and the missing picture's name on it. */
   private placeholderAt(name: string, box: Rect, state: DrawState): void {
     if (!this.visible(state)) return;
+    this.placeholders.push(name);
     const w = Math.max(box.width, 8);
     const h = Math.max(box.height, 8);
     const x = box.x + (box.width - w) / 2;

@@ -241,4 +241,25 @@ describe("menu", () => {
     item.setEnabled(true);
     expect(label.color).toEqual({ r: 255, g: 200, b: 0 });
   });
+
+  it("tells what a touch would reach without pressing anything: the item, a blocker in front, nothing", () => {
+    const { menu, item } = menuWithItem();
+    const blocker = new Node();
+    blocker.setContentSize(1136, 640);
+    passGameTime();
+    const reach = (x: number, y: number) =>
+      input.probeTouch({ x, y }).map((c) => [c.node?.name ?? null, c.target?.name ?? null, c.swallows]);
+    menu.name = "menu";
+    blocker.name = "shade";
+    expect(reach(200, 200)).toEqual([["menu", "ok", true]]);
+    expect(reach(400, 400)).toEqual([]);
+    expect(item.pressed).toBe(false);
+    // A swallowing layer drawn in front takes the touch first; a fresh node is not reached yet.
+    stage.scene.addChild(blocker);
+    input.addTouchListener(blocker, { began: () => true }, true);
+    expect(reach(200, 200)).toEqual([["menu", "ok", true]]);
+    passGameTime();
+    expect(reach(200, 200)).toEqual([["shade", "shade", true]]);
+    expect(fired).toEqual([]);
+  });
 });

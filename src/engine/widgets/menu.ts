@@ -32,6 +32,7 @@ export class Menu extends Node {
         moved: (touch) => this.touchMoved(touch),
         ended: (touch) => this.touchEnded(touch, true),
         cancelled: (touch) => this.touchEnded(touch, false),
+        reaches: (point) => this.itemReached(point),
       },
       true,
     );
@@ -60,6 +61,14 @@ export class Menu extends Node {
       if (item.enabled && item.visible && hitsNode(item, point)) return item;
     }
     return null;
+  }
+
+  /** The item a touch beginning at `point` would press, by the same rules as `touchBegan`. */
+  private itemReached(point: Point): MenuItem | null {
+    if (!this.enabled || !visibleChain(this)) return null;
+    const list = enclosingScrollList(this);
+    if (list && !list.viewContains(point)) return null;
+    return this.itemAt(point);
   }
 
   private touchBegan(touch: Touch): boolean {

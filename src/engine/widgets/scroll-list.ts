@@ -98,6 +98,7 @@ export class ScrollList extends ClippingNode {
         moved: (touch) => this.touchMoved(touch),
         ended: (touch) => this.touchEnded(touch, true),
         cancelled: (touch) => this.touchEnded(touch, false),
+        reaches: (point) => (this.touchEnabled && visibleChain(this) && hitsNode(this, point) ? this : null),
       },
       true,
     );

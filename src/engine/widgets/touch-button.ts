@@ -3,7 +3,7 @@
 // pressed. Pictures are sprite frames given by name ("name.png" or "#name.png").
 // A touch released on the button ends it; released elsewhere, or taken over by a dragging list, cancels it.
 import { scaleTo } from "../actions/index";
-import type { Size } from "../geometry";
+import type { Point, Size } from "../geometry";
 import { hitsNode, visibleChain } from "../input/hit-test";
 import { input } from "../input/input-dispatcher";
 import type { Touch, TouchListener } from "../input/listeners";
@@ -57,6 +57,7 @@ export class TouchButton extends Node {
         moved: (touch) => this.touchMoved(touch),
         ended: (touch) => this.touchEnded(touch, true),
         cancelled: (touch) => this.touchEnded(touch, false),
+        reaches: (point) => (this.takesTouchAt(point) ? this : null),
       },
       true,
     );
@@ -138,13 +139,20 @@ export class TouchButton extends Node {
 
   // ---- touches ----
 
+  /** Whether a touch beginning at `point` would be taken (a touch held on the button already aside). */
+  private takesTouchAt(point: Point): boolean {
+    if (!this._touchEnabled || !this._enabled) return false;
+    if (!visibleChain(this) || !hitsNode(this, point)) return false;
+    // Inside a list: only where the list shows it.
+    const list = enclosingScrollList(this);
+    return !list || list.viewContains(point);
+  }
+
   private touchBegan(touch: Touch): boolean {
     if (this.touchId !== null && !stillDown(this.touch)) this.dropTouch();
-    if (this.touchId !== null || !this._touchEnabled || !this._enabled) return false;
-    if (!visibleChain(this) || !hitsNode(this, touch.location)) return false;
-    // Inside a list: only where the list shows it, and without keeping the touch from the list.
+    if (this.touchId !== null || !this.takesTouchAt(touch.location)) return false;
+    // Inside a list: without keeping the touch from the list.
     this.list = enclosingScrollList(this);
-    if (this.list && !this.list.viewContains(touch.location)) return false;
     this.listener.swallow = this.list === null;
     this.touchId = touch.id;
     this.touch = touch;

@@ -96,6 +96,17 @@ export class storyModeScene extends Scene {
     MW.STORYDLZB = [];
     const { width, height } = director.designSize;
 
+    // The map's animation, its particle and its font are read now, and released when the map is left;
+    // read before the sprites are made, so that each waits for its picture instead of showing a placeholder.
+    void loadAssets([
+      res.ui_bg,
+      res.ui_wq_bbg_png,
+      res.ui_gkhd_bg,
+      res.ui_gkhdyd_bg,
+      res.ui_menu_choose_gk_png,
+      res.start_ss_png,
+      res.start_yd_min_bg_png,
+    ]);
     const background = new Sprite(res.ui_bg);
     background.setPosition(width / 2, height / 2);
     this.addChild(background);
@@ -128,16 +139,6 @@ export class storyModeScene extends Scene {
 
     if (this.strat === GUIDE_STEP) this.showMapGuide();
 
-    // The map's animation, its particle and its font are read now, and released when the map is left.
-    void loadAssets([
-      res.ui_bg,
-      res.ui_wq_bbg_png,
-      res.ui_gkhd_bg,
-      res.ui_gkhdyd_bg,
-      res.ui_menu_choose_gk_png,
-      res.start_ss_png,
-      res.start_yd_min_bg_png,
-    ]);
     // The tiles are placed by the frame's and their own sizes, so the map waits for both pictures too.
     const files = [res.gk_ui_json, res.gk_li_plist, res.gk_zt_fnt, res.ui_gkhd_bg, res.ui_gkhdyd_bg];
     if (files.every((f) => assetLoader.isLoaded(f))) {

@@ -69,8 +69,32 @@ const MENU_PICTURES = [
   ...HUB_PICTURES,
 ];
 
-/** Single pictures of the battle: the fighter's hit point. */
-const BATTLE_PICTURES = [...SHARED_PICTURES, res.hero_zx];
+/**
+ * Single files of the battle: the fighter's hit point, the pause box (its buttons are laid out on it), the display's
+ * two digit fonts, the level sheet, the missiles' exhaust, the revive countdown's panel and pilot, and what the
+ * result and defeat screens after it draw (no loading screen comes between).
+ */
+const BATTLE_PICTURES = [
+  ...SHARED_PICTURES,
+  res.hero_zx,
+  battleTable.game_zt_btn_png,
+  res.gk_zt_fnt,
+  res.gk_zt_1_fnt,
+  battleTable.game_creat_plist,
+  battleTable.game_creat_png,
+  battleTable.gameoverd,
+  battleTable.game_over_1_png,
+  battleTable.game_over_man,
+  res.choose_gk_plist,
+  res.choose_gk_png,
+  battleTable.daodanfire_plist,
+  res.cl_icon_plist,
+  res.cl_icon_png,
+  res.mc_cl_icon_plist,
+  res.mc_cl_icon_png,
+  res.btn_ybtn_plist,
+  res.btn_ybtn_png,
+];
 
 const BATTLE_HEAD = ["ts_game_banner", "loadminpst", "networked"];
 const BATTLE_MIDDLE = (): SheetPair[] => [

@@ -58,7 +58,11 @@ const digit = (name: string, text: string): FrameRecipe =>
   frame(name, 120, 150, (ctx, w, h) => caption(ctx, text, w / 2, h / 2, w, h, GOLD, "#401000"));
 
 /** A word in a bright banner (pickup labels, warnings). */
-const label = (name: string, w: number, h: number, text: string, color: string): FrameRecipe =>
+/**
+ * A banner with a caption. `gap`: the width kept clear at the centre for an icon drawn over it; the caption's two
+ * words then stand left and right of it.
+ */
+const label = (name: string, w: number, h: number, text: string, color: string, gap = 0): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba(color, 0));
@@ -67,7 +71,18 @@ const label = (name: string, w: number, h: number, text: string, color: string):
     g.addColorStop(1, rgba(color, 0));
     ctx.fillStyle = g;
     ctx.fillRect(0, h * 0.15, w, h * 0.7);
-    caption(ctx, text, w / 2, h / 2, w * 0.85, h * 0.7, "#ffffff", mix(color, "#000000", 0.6));
+    const outline = mix(color, "#000000", 0.6);
+    if (gap === 0) {
+      caption(ctx, text, w / 2, h / 2, w * 0.85, h * 0.7, "#ffffff", outline);
+      return;
+    }
+    // Both words at one size: the height that lets the longer word fit its side.
+    const [left, right] = text.split(/\s+/);
+    const side = (w * 0.85 - gap) / 2;
+    const letters = Math.max(left.length, right.length);
+    const height = Math.min(h * 0.7, side / letters / 0.8);
+    caption(ctx, left, (w - gap) / 2 - side / 2, h / 2, side, height, "#ffffff", outline);
+    caption(ctx, right, (w + gap) / 2 + side / 2, h / 2, side, height, "#ffffff", outline);
   });
 
 // Enemy frame sizes: about twice the record's contact half-box, so the sprite covers its hit box.
@@ -328,11 +343,13 @@ const fireballs = (prefix: string, from: number, to: number, s: number, color = 
 export const battleAtlases: AtlasRecipe[] = [
   atlas("ts_game_banner_plist", [label("ts_game_banner.png", 700, 80, "任务提示", "#39d5ff")]),
   atlas("game_ui_plist", [
-    icon("pause.png", 70, 70, "pause", "#8be9ff", "round"),
+    icon("pause.png", 64, 64, "pause", "#8be9ff", "round"),
     icon("bobm_icon.png", 90, 90, "bomb", "#ff9a2a", "round"),
-    btn("resurrection_btn.png", 280, 100, "#2fc46a"),
-    word("text_fuhuo.png", 100, 46, "复活"),
-    icon("zs_icon.png", 40, 40, "gem", "#5ad8ff"),
+    // The revive button: its caption, diamond and price sit side by side at their places on it, and the chances
+    // line is centred under it.
+    btn("resurrection_btn.png", 226, 100, "#2fc46a"),
+    word("text_fuhuo.png", 88, 46, "复活"),
+    icon("zs_icon.png", 36, 36, "gem", "#5ad8ff"),
     digit("dj_0.png", "0"),
     digit("dj_1.png", "1"),
     digit("dj_2.png", "2"),
@@ -406,7 +423,8 @@ export const battleAtlases: AtlasRecipe[] = [
     glow("bosszxd.png", 40, 40, "#ff3d6e"),
   ]),
   atlas("bosszxqd_plist", [
-    label("boss_come.png", 700, 120, "警告  强敌来袭", "#ff3d3d"),
+    // The skull (100 wide) is drawn over the banner's centre: its two words stand clear of it.
+    label("boss_come.png", 700, 120, "警告  强敌来袭", "#ff3d3d", 130),
     icon("danger_icon.png", 100, 90, "skull", "#ff3d3d"),
   ]),
   atlas("game_wzt_plist", [

@@ -103,7 +103,14 @@ export const sharedAtlases: AtlasRecipe[] = [
     btn("gmd_ls_btn.png", 220, 80, BLUE),
     word("gmd_text_fh.png", 110, 44, "返回"),
     word("gmd_text_re.png", 110, 44, "再来"),
-    frame("frameld_tx_bg.png", 620, 150, (ctx, w, h) => panel(ctx, w, h, { edge: "#39d5ff", radius: 16 })),
+    // The speech frame: its panel starts 80 in from the left, a little before the name and the text, so the speaker's
+    // portrait behind it (277 left of the centre) stands mostly clear of it.
+    frame("frameld_tx_bg.png", 620, 150, (ctx, w, h) => {
+      ctx.save();
+      ctx.translate(80, 0);
+      panel(ctx, w - 80, h, { edge: "#39d5ff", radius: 16 });
+      ctx.restore();
+    }),
     icon("tx_jt_bg.png", 30, 24, "arrowRight", "#ffea00"),
     portrait("herotx_7_1.png", 150, 150, "#3f8fff", 4),
     portrait("herotx_6_1.png", 150, 150, "#39d5ff", 0),
@@ -116,7 +123,13 @@ export const sharedAtlases: AtlasRecipe[] = [
     // The toast plate: opaque, so its text reads over whatever it covers, and low, to cover little.
     box("ts_ht.png", 520, 120, "#39d5ff", "#0b1633", 1),
     icon("guizhong_bt.png", 70, 34, "star", GOLD),
-    plate("jb_jcbg.png", 180, 44, "", GOLD),
+    // The gold bonus plate: its figure stands 27 below the frame's centre, so the plate fills the frame's lower 50.
+    frame("jb_jcbg.png", 180, 80, (ctx, w, h) => {
+      ctx.save();
+      ctx.translate(0, h - 50);
+      panel(ctx, w, 50, { edge: GOLD, radius: 16 });
+      ctx.restore();
+    }),
     frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
     glow("sexian_zj.png", 420, 420, "#ffe7a0"),
     star("big_star.png", 64, true),
@@ -313,8 +326,8 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("mschos_gsms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
     frame("mschos_wujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "bolt", "#b45cff")),
     frame("mschos_xiujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "coin", "#45e06a")),
-    // a mode card: the strip shows three side by side
-    frame("mschos_ls_bg.png", 370, 440, (ctx, w, h) => panel(ctx, w, h, { edge: "#8be9ff", radius: 18 })),
+    // A mode card: the strip (1039 wide) shows all three side by side and whole at their places, 187 + 5i.
+    frame("mschos_ls_bg.png", 340, 440, (ctx, w, h) => panel(ctx, w, h, { edge: "#8be9ff", radius: 18 })),
     word("zbcj_btn_txt_1.png", 160, 40, "开始挑战"),
     word("zbcj_btn_txt_2.png", 160, 40, "开始挑战"),
     word("zbcj_btn_txt_3.png", 160, 40, "开始闯关"),
