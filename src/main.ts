@@ -4,6 +4,7 @@
 // ask for them, as chunks of their own: a player's page does not carry them.
 
 import { testHookWanted, testSettings } from "./dev/test-settings";
+import { trackLoad } from "./engine/assets/pending-loads";
 import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
 import { seedRandom } from "./engine/random";
@@ -28,7 +29,8 @@ if (testing) {
 
 const asked = new URLSearchParams(location.search).get("scene");
 if (asked !== null) {
-  void import("./dev/harness").then(({ openDemoOrTitle }) => openDemoOrTitle(asked, host));
+  // The demo's chunk counts as a pending load: a test that waits for the page to settle waits for its scene too.
+  void trackLoad(import("./dev/harness").then(({ openDemoOrTitle }) => openDemoOrTitle(asked, host)));
 } else {
   startGame();
 }

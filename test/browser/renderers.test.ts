@@ -74,11 +74,15 @@ async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFac
   const context = deviceScaleFactor ? { deviceScaleFactor } : undefined;
   const page = await openOnManualClock(game, `${path}&renderer=${kind}`, undefined, context);
   expect(await rendererOf(page)).toBe(kind);
-  await start?.(page);
   // Files load in real time: under load they may still be arriving, and the two pictures would then differ.
   await waitForLoads(page);
+  if (start) {
+    await start(page);
+    await waitForLoads(page);
+  }
   await stepFrames(page, frames);
-  const shot = await page.screenshot();
+  // A long run of frames on a software GL may leave a busy machine slow to hand over its picture.
+  const shot = await page.screenshot({ timeout: 90_000 });
   saveScreenshot(`renderers-${kind}-${name}`, shot);
   expect(pageErrors(page)).toEqual([]);
   await page.close();
@@ -98,7 +102,7 @@ describe("both renderers", () => {
       console.log(`${name}: webgl and canvas differ in ${(diff.fraction * 100).toFixed(3)} % of the pixels`);
       expect(diff.fraction).toBeLessThan(SAME_PICTURE_BUDGET);
     },
-    90_000,
+    240_000,
   );
 
   it.each(RENDERERS)(
