@@ -8,7 +8,7 @@ import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
 import { seedRandom } from "./engine/random";
 import { rendererAsked } from "./engine/render/screen-renderer";
-import { startGame } from "./start-road";
+import { registerGame, startGame } from "./start-road";
 
 const host = document.getElementById("game") ?? document.body;
 host.textContent = "";
@@ -26,6 +26,8 @@ if (testing) {
   void import("./dev/battle-life-hook").then(({ installBattleLifeHook }) => installBattleLifeHook());
 }
 
+// The scene list and the craft factory serve the game and the demos alike; a scene without a builder fails here.
+registerGame();
 const asked = new URLSearchParams(location.search).get("scene");
 if (asked !== null) {
   void import("./dev/harness").then(({ openDemoOrTitle }) => openDemoOrTitle(asked, host));

@@ -3,7 +3,7 @@
 // saves the materials through the battle-result save road and, once the save has held, leaves for the menu. Until
 // then the battle stays frozen under the box, the watcher's spinner turning above it.
 
-import { battleExits } from "../battle/battle-exits";
+import { leaveBattleForMenu } from "../battle/battle-exits";
 import { pictureSprite } from "../battle/picture-load";
 import { reviveCountdownShown } from "../battle/revive-countdown";
 import type { BattleScene } from "../battle/scene-state";
@@ -84,6 +84,6 @@ export function backmenufn(scene: PauseBoxHost): void {
   const copy = leavingRecord();
   global_save_over(scene, "saveplanbuyty", { "infor.cl": copy.cl }, copy, () => {
     closeBox(scene);
-    battleExits.backToMenu();
+    leaveBattleForMenu();
   });
 }

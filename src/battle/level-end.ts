@@ -6,6 +6,7 @@
 import { MW } from "../data/battle-namespace";
 import { DialoguePlayer } from "../data/dialogue-player";
 import { res } from "../data/resources";
+import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
 import { type DialogueLine, storyDialogue } from "../data/story-dialogue";
 import { delay, easeIn, moveBy, sequence } from "../engine/actions/index";
@@ -13,7 +14,6 @@ import { currentAudio } from "../engine/audio";
 import { director } from "../engine/director";
 import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
-import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { stopHazards } from "./hazard-stop";
 import { beginVictory } from "./level-outcome";
@@ -68,7 +68,7 @@ function levelClear(kind: string | undefined, flyOff: number, scripted: boolean)
     () => {
       appLifecycle.setHideListener(null);
       appLifecycle.setShowListener(null);
-      battleExits.GameOverScene();
+      switchScene("result");
     },
     wait + FLY_TIME + RESULT_AFTER_FLY,
   );

@@ -6,6 +6,7 @@
 
 import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
+import { switchScene } from "../data/scene-names";
 import { btn } from "../data/screen-kit/shorthand";
 import { labelBuilder } from "../data/screen-kit/text-label";
 import { removezzcLayer, zzcLayer } from "../data/screen-kit/touch-blocker";
@@ -20,7 +21,6 @@ import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { global_save_ty } from "../session/save-road/save-road";
 import { LoadMin } from "../session/watcher/network-watcher";
-import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { freezeBattle, thawBattle } from "./battle-pause";
 import { runHeldDecision } from "./level-end";
@@ -149,8 +149,8 @@ export class GameOverLayer extends Sprite {
     appLifecycle.setHideListener(null);
     appLifecycle.setShowListener(null);
     const won = MW.GAMESTYPE !== "story" && MW.BOSSDIELEN >= 1;
-    if (won) battleExits.GameOverScene();
-    else battleExits.failureOverScene();
+    if (won) switchScene("result");
+    else switchScene("defeat");
   }
 
   private stopCount(): void {

@@ -11,7 +11,6 @@ import { res, res_1 } from "../data/resources";
 import { armatureData } from "../engine/assets/armature-data";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import type { Node } from "../engine/node";
-import { upperFloors } from "../session/upper-floors";
 import { armaturePath } from "./craft-armature";
 import { tierOf, tierString } from "./craft-record";
 import { type AtlasKeys, type FactoryRow, factoryRow } from "./factory-table";
@@ -93,5 +92,8 @@ export function Jsoncreatfn(
   });
 }
 
-BeibaoLocalData.Jsoncreatfn = Jsoncreatfn as typeof BeibaoLocalData.Jsoncreatfn;
-upperFloors.craftFiles = craftFiles;
+/** Puts the factory on the local store, where the session's screens below the craft call it; run at start-up. */
+export function installCraftFactory(): void {
+  BeibaoLocalData.Jsoncreatfn = Jsoncreatfn as typeof BeibaoLocalData.Jsoncreatfn;
+  BeibaoLocalData.craftFiles = craftFiles;
+}

@@ -3,10 +3,10 @@
 // Present only where the test hook is, so that browser tests can reach the result screens before the battle's own
 // end is built.
 
-import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
 import { GameScene } from "../battle-scene/game-scene";
 import { MW } from "../data/battle-namespace";
+import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
 import { Node } from "../engine/node";
@@ -54,11 +54,11 @@ export function installBattleEndHook(): void {
       battleGlobals.global_hero_hited = c.hits ?? 0;
       MW.MOSTLJLENGTH = c.bestCombo ?? 0;
       MW.BOSSDIELEN = c.bosses ?? 0;
-      battleExits.GameOverScene();
+      switchScene("result");
     },
     lose: () => {
       battleStart();
-      battleExits.failureOverScene();
+      switchScene("defeat");
     },
   };
 }

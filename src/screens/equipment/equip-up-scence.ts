@@ -5,6 +5,7 @@
 
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
+import { buildScene } from "../../data/scene-names";
 import { moveBy, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
@@ -12,7 +13,6 @@ import { input, nodeCentre, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
-import { upperFloors } from "../../session/upper-floors";
 import { fzPhZdl } from "./combat-power";
 import {
   kougold,
@@ -179,6 +179,6 @@ export class equipUpScence extends WorkbenchScreen {
 
   /** `kscolsetckzb_1`: the tutorial's way out, to the main menu. */
   kscolsetckzb_1(): void {
-    this.leave(() => upperFloors.menu());
+    this.leave(() => buildScene("menu"));
   }
 }

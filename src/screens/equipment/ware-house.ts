@@ -12,6 +12,7 @@ import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind }
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
+import { buildScene } from "../../data/scene-names";
 import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
 import { menuButton } from "../../data/screen-kit/menu-button";
 import { layout, lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
@@ -47,7 +48,6 @@ import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin, REQUEST_TIMEOUT } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import type { ShowcasePlane } from "../loadout-view/showcase";
@@ -59,7 +59,6 @@ import { type KindKey, starsOf } from "./item-row";
 import { sortHit } from "./sort-hit";
 import { syntheticScence } from "./synthetic-scence";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
-import { warehouseRoad } from "./warehouse-road";
 import { WarehouseStatBox } from "./warehouse-stat-box";
 
 /** A show-case plane with the burst members the demo and the equip press set. */
@@ -721,7 +720,7 @@ export class wareHouse extends Scene {
   }
 
   _MenuScence(): void {
-    this.leave(() => upperFloors.menu());
+    this.leave(() => buildScene("menu"));
   }
 
   backPackBtn_1(): void {
@@ -963,5 +962,3 @@ function removeSprite(sprite: Sprite | false): false {
   if (sprite) sprite.removeFromParent(true);
   return false;
 }
-
-warehouseRoad.open = () => new wareHouse();

@@ -9,6 +9,7 @@ import { type CardSource, global_tczbmes } from "../../data/item-card";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
+import { buildScene } from "../../data/scene-names";
 import { menuButton } from "../../data/screen-kit/menu-button";
 import { layout, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { pocloeg } from "../../data/screen-kit/tab-switch";
@@ -44,7 +45,6 @@ import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { sortHit } from "./sort-hit";
-import { warehouseRoad } from "./warehouse-road";
 import { PANEL_TITLES, type Title, tierNumber, titleValue } from "./workbench-items";
 import { backPack, type ChooseButton, ROW_TITLES } from "./workbench-picker";
 
@@ -612,7 +612,7 @@ export abstract class WorkbenchScreen extends Scene {
 
   /** `colsetckzb_1`: back to a new warehouse, however the screen was entered. */
   colsetckzb_1(): void {
-    this.leave(() => warehouseRoad.open());
+    this.leave(() => buildScene("warehouse"));
   }
 }
 

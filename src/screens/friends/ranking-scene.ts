@@ -7,12 +7,12 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { global_rejsonbh } from "../../data/record";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { retireBuilder } from "../../data/screen-kit/index";
 import { btn, layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { tabSwitchBuilder } from "../../data/screen-kit/tab-switch";
 import { scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
-import { director } from "../../engine/director";
 import { parseColor } from "../../engine/geometry";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -28,7 +28,6 @@ import { type FriendResult, requestAddFriend, requestAddTjFriend } from "../../s
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { EditBox } from "../../session/text-box/edit-box";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import { slotZeroPower } from "../ranking/ranking-power";
@@ -307,6 +306,6 @@ export class RankingScene extends Scene {
   colsetckzb(): void {
     global_rejsonbh(sessionState.GuserFhui);
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    director.runScene(upperFloors.menu);
+    switchScene("menu");
   }
 }

@@ -28,7 +28,6 @@ import { loginGlobals } from "../../session/login/login-globals";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";
@@ -38,7 +37,7 @@ import { buildShowcase, burstDemo, type ShowcasePlane } from "../loadout-view/sh
 import { StatsBox } from "../loadout-view/stats-box";
 import { ModeLuckyChoose } from "../lottery/mode-lucky-choose";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
-import { ShopPlanScene } from "../shops/shop-scenes";
+import { ShopPlanScene } from "../shops/plane-tab";
 import { TaskScene } from "../tasks/task-scene";
 import { type DailyDecision, decideDaily, runDailyCheck } from "./daily-check";
 import { deviceCalendar } from "./device-calendar";
@@ -345,5 +344,3 @@ function installAppHandlers(): void {
     if (switches && switches.bgmsic_1 === true) currentAudio().setMusicVolume(1);
   });
 }
-
-upperFloors.menu = () => new MenuScene();

@@ -4,6 +4,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { btn, layout, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { toastBuilder } from "../../data/screen-kit/toast";
 import { touchButton } from "../../data/screen-kit/touch-button";
@@ -39,7 +40,6 @@ import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import { type Fraction, gameFraction } from "./draws";
 import { applyGrant } from "./grants";
-import { lotteryRoads } from "./lottery-roads";
 import { LUCKY_TASK, settleWheelDraw, taskBelowTarget } from "./wheel-draw";
 import { jptextArry, rollWheelCode, WHEEL_PRICE } from "./wheel-table";
 
@@ -342,8 +342,6 @@ export class LuckyDrawScene extends Scene {
     this.leaving = true;
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
     input.pauseListeners(this);
-    director.runScene(() => lotteryRoads.activities());
+    switchScene("lottery");
   }
 }
-
-lotteryRoads.wheel = () => new LuckyDrawScene();

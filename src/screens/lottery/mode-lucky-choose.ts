@@ -7,6 +7,7 @@
 import { GameBl } from "../../data/bullet-catalog";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { menuButton } from "../../data/screen-kit/menu-button";
 import { layout, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { toastBuilder } from "../../data/screen-kit/toast";
@@ -41,7 +42,6 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-button";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import {
@@ -64,7 +64,6 @@ import {
 } from "./box-table";
 import { type Fraction, gameFraction, wholeBelow } from "./draws";
 import { applyGrant, enterGrants, type Grant, ownsModel, type SaveKey, updatesFrom } from "./grants";
-import { lotteryRoads } from "./lottery-roads";
 import { NOT_ENOUGH } from "./lucky-draw-scene";
 
 const DIM_Z = 100;
@@ -466,7 +465,7 @@ export class ModeLuckyChoose extends Scene {
     this.panel.runAction(
       sequence(
         scaleTo(0.1, 0.1 * this.panel.scaleX),
-        call(() => director.runScene(() => lotteryRoads.wheel())),
+        call(() => switchScene("lucky-wheel")),
       ),
     );
   }
@@ -477,8 +476,6 @@ export class ModeLuckyChoose extends Scene {
     this.leaving = true;
     this.click(GameBl.sound[0].touched_Sec);
     input.pauseListeners(this);
-    director.runScene(() => upperFloors.menu());
+    switchScene("menu");
   }
 }
-
-lotteryRoads.activities = () => new ModeLuckyChoose();

@@ -5,6 +5,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
+import { buildScene } from "../../data/scene-names";
 import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
@@ -24,7 +25,6 @@ import { onRowTap } from "../friends/friend-rows";
 import { hasRecord, type RankEntry, slotZeroItem } from "../ranking/ranking-power";
 import { bestScore, entryRecord, MODE_SCORES, type ModeKey, rankBestScores } from "./best-score-ranking";
 import { PropsChoose } from "./item-shop";
-import { runLinks } from "./run-links";
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
@@ -158,6 +158,6 @@ export class MyFriendScene extends Scene {
 
   /** Back: a new mode choice, also when the list was opened from the task screen. */
   _back(): void {
-    this.leave(runLinks.modeChoose);
+    this.leave(() => buildScene("mode-choice"));
   }
 }

@@ -8,6 +8,7 @@ import { GameScene } from "../../battle-scene/game-scene";
 import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { OneSpriteToast, touchButtonBuilder } from "../../data/screen-kit/index";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
@@ -45,7 +46,6 @@ import {
   SHOWN_ROWS,
   type ShopRow,
 } from "./item-shop-table";
-import { runLinks } from "./run-links";
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
@@ -347,6 +347,6 @@ export class PropsChoose extends Scene {
     if (kind !== "ended" || this.leaving) return;
     this.leaving = true;
     currentAudio().playEffect(GameBl.sound[0].touched);
-    director.runScene(runLinks.modeChoose);
+    switchScene("mode-choice");
   }
 }

@@ -20,7 +20,7 @@ import { chipsHeld } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { ruifn, type ShopEntry, weaponEntries, wingmanEntries } from "./shop-entries";
 import { AREA, SCREEN } from "./shop-frame";
-import type { ShopTab } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 import { SubstitutePlane } from "./substitute-plane";
 
 /** An escort as the tab removes it. */

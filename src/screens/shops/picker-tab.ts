@@ -15,7 +15,7 @@ import { PurchaseColumn } from "./purchase-column";
 import { buyHero, buySpHero, chipsHeld, ownedByModel } from "./purchase-rules";
 import { ruifn, type ShopEntry } from "./shop-entries";
 import { ShopFrame } from "./shop-frame";
-import type { ShopTab } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 
 export const BURST_EVERY = 8;
 export const SWEEP_EVERY = 0.04;

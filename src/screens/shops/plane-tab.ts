@@ -32,7 +32,7 @@ import { chipsHeld } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { planeEntries, ruifn, type ShopEntry, type StaticPicture } from "./shop-entries";
 import { AREA, PANEL_CENTRE, SCREEN } from "./shop-frame";
-import type { ShopTab } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 
 /** The live craft as the tab drives its burst. */
 export interface ShopCraft extends CraftPlane {

@@ -6,11 +6,11 @@
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { btn, layout } from "../../data/screen-kit/shorthand";
 import { toastBuilder } from "../../data/screen-kit/toast";
 import { call, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, sequence, spawn } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
-import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -19,10 +19,9 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
-import { type ShopTab, shopTabs } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 
 export const SCREEN = { width: 1136, height: 640 } as const;
 /** The main panel's centre, 30 px above the screen's. */
@@ -141,7 +140,7 @@ export abstract class ShopFrame extends Scene {
     if (tab === this.ownTab || this.leaving) return;
     this.leaving = true;
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    director.runScene(shopTabs[tab]);
+    switchScene(`shop-${tab}`);
   }
 
   ShopPlanBtn(): void {
@@ -169,7 +168,7 @@ export abstract class ShopFrame extends Scene {
     this.tabLayer.runAction(
       sequence(
         moveTo(0.2, 0, -300),
-        call(() => director.runScene(() => upperFloors.menu())),
+        call(() => switchScene("menu")),
       ),
     );
   }

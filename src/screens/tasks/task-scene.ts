@@ -4,6 +4,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { btn, layout, type MenuItemButton, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { tabSwitchBuilder } from "../../data/screen-kit/tab-switch";
 import { toastBuilder } from "../../data/screen-kit/toast";
@@ -20,7 +21,6 @@ import { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import type { Sprite } from "../../engine/sprite";
 import type { ScrollList } from "../../engine/widgets/scroll-list";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { diamondShop } from "../currency-bar";
 import { ActivityBar } from "./activity-bar";
@@ -225,6 +225,6 @@ export class TaskScene extends Scene implements TaskHost {
   /** `colsetckzb`: back to the hub. */
   colsetckzb(): void {
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    director.runScene(upperFloors.menu);
+    switchScene("menu");
   }
 }

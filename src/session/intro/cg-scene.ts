@@ -3,6 +3,7 @@
 // with the menu music playing. Every timing comes from action sequences that start with the scene.
 
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { layout, textf, WHITE } from "../../data/screen-kit/shorthand";
 import {
   call,
@@ -29,7 +30,6 @@ import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { SheetLoad } from "../sheet-lists";
-import { upperFloors } from "../upper-floors";
 
 /** The nine captions, one line each. */
 export const CG_CAPTIONS: readonly string[] = [
@@ -384,6 +384,6 @@ export class CgScene extends Scene {
       audio.stopAllEffects();
     }
     audio.playMusic(res.menuSound, true);
-    director.runScene(upperFloors.menu);
+    switchScene("menu");
   }
 }

@@ -8,6 +8,7 @@ import { type FriendsListHolder, global_csjson, global_rejsonbh, type Identified
 import { prepareLoadedRecord } from "../../data/record-shape";
 import { forgetAccount, readRememberedAccount, rememberAccountName } from "../../data/remembered-account";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import {
   btn,
   layout,
@@ -38,9 +39,7 @@ import { CgScene, preloadIntro } from "../intro/cg-scene";
 import { global_SIOClientadd } from "../protocol/log-out-push";
 import { beginLoginSession, requestLogin, requestPasswordReset } from "../protocol/requests";
 import { sessionState } from "../protocol/session-state";
-import { sessionScenes } from "../session-scenes";
 import { EditBox } from "../text-box/edit-box";
-import { upperFloors } from "../upper-floors";
 import { LoadMin } from "../watcher/network-watcher";
 import { pdszmz } from "./account-rule";
 import { loginGlobals, resetLoginGlobals } from "./login-globals";
@@ -373,7 +372,7 @@ export class LoginScene extends Scene implements ToastHost {
       // The friends list compares ids for equality only; a numeric id compares the same way.
       global_rejsonbh(sessionState.GuserFhui as unknown as FriendsListHolder<IdentifiedUser>);
       global_SIOClientadd();
-      director.runScene(upperFloors.menu);
+      switchScene("menu");
     });
     if (!sent && type === "mr") this.netWorkPd.closeLoad();
   }
@@ -489,7 +488,7 @@ export class LoginScene extends Scene implements ToastHost {
     if (stored) {
       dataState.GUserEquipJSON = stored;
       sessionState.GuserFhui = guestReply(stored);
-      director.runScene(upperFloors.menu);
+      switchScene("menu");
       return;
     }
     this.nicenCreat();
@@ -536,5 +535,3 @@ export class LoginScene extends Scene implements ToastHost {
     });
   }
 }
-
-sessionScenes.login = () => new LoginScene();
