@@ -27,7 +27,7 @@ import { heroChJian, jn_xs, pulse } from "../battle/skill-button";
 import { activeLoadout, applyTrialEquipment } from "../battle/trial-equipment";
 import { Jsoncreatfn } from "../craft/craft-factory";
 import { type BattleMode, MW } from "../data/battle-namespace";
-import { global_effectiveness } from "../data/level-power";
+import { damageUnitAt } from "../data/level-power";
 import { BeibaoLocalData } from "../data/local-store";
 import type { EquippedLoadout } from "../data/record";
 import { res, res_1 } from "../data/resources";
@@ -417,17 +417,16 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     const cygk = cygkOf(this.mode, dj, record.gk);
     this.cjtxgk = dashItemCounts(this.mode, dj);
     const main = this.mainLayer;
-    const unit = (index: number) => Math.trunc(global_effectiveness[index] / 4 / 6);
     if (this.mode === "endless") {
       const list = ENEMYCREATEWJJSON[level - 1](main);
       skipEntries(list, cygk);
       battleGlobals.global_point = list;
-      battleGlobals.global_zdljs = unit(3);
+      battleGlobals.global_zdljs = damageUnitAt(3);
     } else if (this.mode === "story") {
       addSpriteFrames(res.choose_gk_plist, res.choose_gk_png);
       // A level outside the list (a damaged number) runs no array rather than crashing the battle.
       battleGlobals.global_point = storyLevel(level)?.(main) ?? [];
-      battleGlobals.global_zdljs = unit(battleGlobals.global_gkChoose);
+      battleGlobals.global_zdljs = damageUnitAt(battleGlobals.global_gkChoose);
     } else if (this.mode === "xiuendless") {
       const sprint = new Layer();
       main.addChild(sprint, 6);
@@ -438,7 +437,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
       sprint.visible = false;
       clouds.visible = false;
       battleGlobals.global_point = ENEMYCREATEXIUWJJSON[level - 1](main) as LevelSlot[];
-      battleGlobals.global_zdljs = unit(3);
+      battleGlobals.global_zdljs = damageUnitAt(3);
       MW.upDaTime = 3;
       MW.BossUpDa = Math.trunc(125 / 3);
       skipEntries(MW.ENEMYPTWJCREATJSON, cygk);

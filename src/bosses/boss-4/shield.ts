@@ -5,10 +5,10 @@
 import { battleGlobals } from "../../battle/battle-globals";
 import type { EnemyBody } from "../../battle/enemy-body";
 import { HitEffect } from "../../battle/hit-effect";
+import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { layout } from "../../data/screen-kit/index";
 import { nextEnemyId } from "../../enemies/enemy-registry";
-import { levelPower } from "../../enemies/hit-point-unit";
 import { call, delay, sequence } from "../../engine/actions/index";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
