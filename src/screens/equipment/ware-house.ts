@@ -5,9 +5,9 @@
 // the slot's new combat power and shown only once the save road confirms it.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { tierOf } from "../../data/combat-power";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
+import { itemTier } from "../../data/item-name";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind } from "../../data/item-stats";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
@@ -120,7 +120,7 @@ const isItem = (slot: LoadoutSlot | undefined): slot is EquipRecord =>
 
 /** One stat of an item at its level (grade 0) or its cap (grade 1). */
 function stat(kind: StatKind, item: EquipRecord, grade: 0 | 1): number {
-  return global_attacksumjs(kind, item.grade[grade], tierOf(item.name), item.name);
+  return global_attacksumjs(kind, item.grade[grade], itemTier(item.name), item.name);
 }
 
 const sum = (values: readonly number[]): number => values.reduce((s, v) => s + v, 0);
@@ -627,7 +627,7 @@ export class wareHouse extends Scene {
 
   private fillSlotView(view: SlotView, item: EquipRecord): void {
     view.icon.setSpriteFrame(`#${item.name}_icon.png`);
-    view.glow.setSpriteFrame(`#hr_guang_${tierOf(item.name)}.png`);
+    view.glow.setSpriteFrame(`#hr_guang_${itemTier(item.name)}.png`);
     view.level.setString(`${item.grade[0]}/${item.grade[1]}`);
     this.rebuildStars(view, starsOf(item.name));
   }

@@ -4,6 +4,7 @@
 // frame is unclipped and has no preview parts; the arrows only move `movepercent`, since the four cards fill
 // the list exactly.
 
+import { itemTier } from "../../data/item-name";
 import { global_attacksumjs } from "../../data/item-stats";
 import { res } from "../../data/resources";
 import { layout, textf, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
@@ -37,7 +38,7 @@ export interface EngineBuyButton extends Sprite {
 export function engineRows(entry: ShopEntry): StatRow[] {
   const { name, grade } = entry.jiesuo;
   const [level, cap] = grade;
-  const tier = Number(name.split("_")[2]);
+  const tier = itemTier(name);
   const life = Math.trunc(global_attacksumjs("qinlife", level, tier, name));
   const bonus = bonusAt("jinbi", level);
   const [fullLife = 1, fullBonus = 1] = GLOBALMAXJOSNENGINE;

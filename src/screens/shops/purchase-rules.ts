@@ -3,6 +3,7 @@
 // reads the stored copy of the record, computes the new values into it, sends them through the save road and
 // changes the in-memory record, the labels and the controls only in the save's callback.
 
+import { itemKind, itemModel } from "../../data/item-name";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
@@ -30,13 +31,13 @@ export const TOO_FEW_CHIPS = "万 能 芯 片 不 足";
 
 /** The owned list (and its save key) an item name belongs to. */
 export function ownedListOf(name: string): { list: OwnedListName; key: string } {
-  const kind = name.split("_")[0] ?? "";
+  const kind = itemKind(name);
   const found = OWNED_LISTS[kind];
   if (!found) throw new Error(`no owned list for the item ${name}`);
   return found;
 }
 
-const modelOf = (name: string): string => name.split("_")[1] ?? "";
+const modelOf = (name: string): number => itemModel(name);
 
 /** Whether the record owns an item of the same kind and model as `name`, whatever its tier and level. */
 export function ownedByModel(record: PlayerRecord, name: string): boolean {
