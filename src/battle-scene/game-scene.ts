@@ -52,6 +52,7 @@ import {
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";
+import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import { appLifecycle, hasTouchInput, input } from "../engine/input";
 import { Layer } from "../engine/layer";
@@ -85,8 +86,8 @@ import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from 
 import { steer, steerEnd } from "./steering";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
 
-const CX = 568;
-const CY = 320;
+const CX = director.designSize.width / 2;
+const CY = director.designSize.height / 2;
 /** The one-shot steps of the set-up. */
 export const CRAFT_AT = 0.05;
 export const LEVEL_AT = 0.08;
