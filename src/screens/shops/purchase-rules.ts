@@ -4,6 +4,7 @@
 // changes the in-memory record, the labels and the controls only in the save's callback.
 
 import { itemKind, itemModel } from "../../data/item-name";
+import { OWNED_LISTS, type OwnedListName } from "../../data/owned-lists";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
@@ -12,16 +13,6 @@ import type { Label } from "../../engine/label";
 import { global_save_ty, type SaveHost } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
 import { chipTier, type ShopEntry } from "./shop-entries";
-
-export type OwnedListName = "plan" | "wingman" | "weapon" | "engine";
-
-/** The owned list of each kind of item name, and its save key. */
-export const OWNED_LISTS: Readonly<Record<string, { list: OwnedListName; key: string }>> = {
-  hero: { list: "plan", key: "infor.plan" },
-  wingman: { list: "wingman", key: "infor.wingman" },
-  weapon: { list: "weapon", key: "infor.weapon" },
-  engine: { list: "engine", key: "infor.engine" },
-};
 
 export const SAVE_TYPE = "saveplanbuyty";
 export const BOUGHT = "购买成功! 请在背包中查看";
@@ -32,9 +23,8 @@ export const TOO_FEW_CHIPS = "万 能 芯 片 不 足";
 /** The owned list (and its save key) an item name belongs to. */
 export function ownedListOf(name: string): { list: OwnedListName; key: string } {
   const kind = itemKind(name);
-  const found = OWNED_LISTS[kind];
-  if (!found) throw new Error(`no owned list for the item ${name}`);
-  return found;
+  if (!Object.hasOwn(OWNED_LISTS, kind)) throw new Error(`no owned list for the item ${name}`);
+  return OWNED_LISTS[kind as keyof typeof OWNED_LISTS];
 }
 
 const modelOf = (name: string): number => itemModel(name);
