@@ -43,12 +43,11 @@ export class equipUpScence extends WorkbenchScreen {
       arrowBob: () => sequence(moveBy(0.1, 0, 10), moveBy(0.1, 0, -10), moveBy(0.1, 0, 10), moveBy(0.1, 0, -10)),
       pickerCloseClicks: true,
     });
-    // 12. Claims every touch; swallows only while the shield is up.
+    // Claims every touch; swallows only while the shield is up.
     const shield = new Layer();
     shield.name = "upgradeShield";
     this.addChild(shield);
     this.Listen = input.addTouchListener(shield, { began: () => true }, false);
-    // 13.
     this.zzLayer1 = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer1.name = "guideLayer";
     this.addChild(this.zzLayer1);

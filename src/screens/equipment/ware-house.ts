@@ -200,14 +200,12 @@ export class wareHouse extends Scene {
   constructor() {
     super();
     this.name = "wareHouse";
-    // 1.
     this.netWorkPd = new LoadMin(this);
     this.UserEquipJSON = dataState.GUserEquipJSON;
     this.UserZbedJSON = this.UserEquipJSON.GUserZbedJSON;
     this.xsjclen = this.UserEquipJSON.strat;
     objectPool.drain();
     nodePool.drainAll();
-    // 2.
     const background = at(res.ui_bg, this, CENTRE.x, CENTRE.y);
     background.name = "warehouseBackground";
     const particles = new ParticleSystem(res.bg_start_plist);
@@ -217,9 +215,7 @@ export class wareHouse extends Scene {
     this.bottomLayer = new Layer();
     this.addChild(this.windowLayer);
     this.addChild(this.bottomLayer);
-    // 3.
     this.bar = new diamondShop(this);
-    // 4.
     const stencil = new Sprite(res.ui_mianza_bg);
     stencil.setPosition(CENTRE.x + 1, CENTRE.y + 55);
     this.window = new ClippingNode(stencil);
@@ -257,9 +253,8 @@ export class wareHouse extends Scene {
     const frame = at(res.ui_mianwd_bg, this.windowLayer, CENTRE.x, CENTRE.y + 30);
     const bottomBar = at(res.ui_mianbtn_bg, this.bottomLayer, CENTRE.x, CENTRE.y - 255);
     bottomBar.name = "bottomBar";
-    // 5. Over the window's backdrop, so that it slides in with the window.
+    // Over the window's backdrop, so that it slides in with the window.
     this.statBox = new WarehouseStatBox(22, this.windowLayer);
-    // 6.
     const button = (red: boolean, label: string, x: number, handler: () => void, name: string): MenuItemImage => {
       const [image, pressed] = red
         ? ["#small_red_btn.png", "#small_red_btn_ax.png"]
@@ -279,7 +274,6 @@ export class wareHouse extends Scene {
     layout("#menu_bg_b1.png", frame, 0, 222);
     layout("#zs_jt.png", frame, -540, 0);
     layout("#zs_jt_1.png", frame, 540, 0);
-    // 7.
     const slotBar = new Layer();
     slotBar.setContentSize(372, 240);
     slotBar.setPosition(567 - 186, 112 - 120);
@@ -341,10 +335,8 @@ export class wareHouse extends Scene {
     this.engineButton.name = "engineButton";
     this.engineIcon = layout("#engineicon_bg.png", this.engineButton, 0, 0);
     this.engineIcon.setScale(0.78);
-    // 8.
     this.planeName = lsaberAt("", 20, 960, 545, 260, 30, WHITE, this.window, "right");
     this.planeName.name = "warehousePlaneName";
-    // 9.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer.name = "popupDim";
     this.addChild(this.zzLayer);
@@ -353,7 +345,6 @@ export class wareHouse extends Scene {
     this.zzLayer1.name = "tutorialDim";
     this.addChild(this.zzLayer1);
     this._listener23 = input.addTouchListener(this.zzLayer1, { began: () => true }, false);
-    // 10.
     this.backPackLayer = new Sprite(res.ui_wq_qbg_png);
     this.backPackLayer.name = "warehousePopup";
     this.backPackLayer.visible = false;
@@ -376,10 +367,8 @@ export class wareHouse extends Scene {
       "center",
     );
     this.tcTitle.name = "popupTitle";
-    // 11.
     for (const list of ["plan", "wingman", "weapon", "engine"] as const) this.UserEquipJSON[list].sort(sortHit);
     BeibaoLocalData.setItem(this.UserEquipJSON, dataState.global_cldata);
-    // 12.
     const record = this.UserEquipJSON;
     backPack(this, record.plan, 0);
     backPack(this, record.wingman, 1);
@@ -397,16 +386,13 @@ export class wareHouse extends Scene {
     );
     this.closeButton.name = "popupClose";
     this.closeButton.visible = this.xsjclen !== 2;
-    // 13.
     this.windowLayer.x = SCREEN.width;
     this.windowLayer.runAction(sequence(moveTo(0.1, -30, 0), moveTo(0.05, 30, 0), moveTo(0.05, 0, 0)));
     this.bottomLayer.y = -600;
     this.bottomLayer.runAction(sequence(moveTo(0.2, 0, 30), moveTo(0.05, 0, -30), moveTo(0.05, 0, 0)));
-    // 14.
     this.schedule(this.timeUp, BURST_INTERVAL);
     this.bulletArryBth = true;
     this.schedule(this.removeHeroBullet, SWEEP_INTERVAL);
-    // 15.
     if (this.xsjclen === 2) {
       this._chRight();
       this.showHint("plane");

@@ -77,14 +77,14 @@ export class RankingScene extends Scene {
   constructor() {
     super();
     this.name = "RankingScene";
-    // 1. What a battle or a show-case left behind.
+    // What a battle or a show-case left behind.
     nodePool.drainAll();
     MW.PLAYER_BULLETS = [];
     MW.CONTAINER.PLAYER_BULLETSLASER = [];
     MW.CONTAINER.ENEMIES = [];
     MW.COCOSSTODIOPAUSE = [];
     this.netWorkPd = new LoadMin(this);
-    // 2. Background, currency bar, panel with its close button and title.
+    // Background, currency bar, panel with its close button and title.
     const centre = screenCentre();
     layout(res.ui_bg, this, centre.x, centre.y);
     new diamondShop(this);
@@ -93,10 +93,9 @@ export class RankingScene extends Scene {
     this.addChild(this.panel);
     btn("#ck_close_btn.png", "#ck_close_btn.png", this.panel, 535, 255, () => this.colsetckzb()).name = "friendsClose";
     this.tcTitle = textf("我的好友", this.panel, 0, 278, WHITE, 23);
-    // 3.
     this.panel.setScale(0);
     this.panel.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
-    // 4. The search field and its button.
+    // The search field and its button.
     const frame = layout("#chk_box.png", this, centre.x + 230, centre.y + 173);
     const fieldBack = layout("#tm_bg.png", frame, 0, 0);
     fieldBack.setScale(200 / Math.max(fieldBack.width, 1), 50 / Math.max(fieldBack.height, 1));
@@ -114,16 +113,14 @@ export class RankingScene extends Scene {
     this.addChild(this.box1);
     btn("#fd_sou_btn.png", "#fd_sou_btn.png", this, centre.x + 410, centre.y + 173, () => this.addfd_btn()).name =
       "friendSearchButton";
-    // 5. The own entry leaves the friends list while the screen is shown.
+    // The own entry leaves the friends list while the screen is shown.
     const reply = sessionState.GuserFhui;
     const own = reply.user;
     for (let i = reply.firedarry.length - 1; i >= 0; i--) {
       if (reply.firedarry[i]?._id === own._id) reply.firedarry.splice(i, 1);
     }
     this.zxarry = reply.firedarry;
-    // 6.
     loginGlobals.global_tuij_friend = this.pbarry();
-    // 7.
     this.backPack_1 = this.backPack(this.zxarry, 0);
     this.backPack_2 = this.backPack1(loginGlobals.global_tuij_friend, 1);
     this.pocloeg(this.backPack_1);

@@ -79,18 +79,14 @@ export abstract class ShopFrame extends Scene {
     preview: boolean,
   ) {
     super();
-    // 1.
     this.netWorkPd = new LoadMin(this);
     if (preview) MW.COCOSSTODIOPAUSE = [];
-    // 2.
     const background = new Sprite(res.ui_bg);
     background.setPosition(SCREEN.width / 2, SCREEN.height / 2);
     this.addChild(background);
     this.addChild(this.mainLayer);
     this.addChild(this.tabLayer);
-    // 3.
     this.bar = new diamondShop(this);
-    // 4.
     this.mainPanel = new Sprite(res.ui_mianwd_bg);
     this.mainPanel.setPosition(PANEL_CENTRE.x, PANEL_CENTRE.y);
     this.mainLayer.addChild(this.mainPanel);
@@ -99,7 +95,6 @@ export abstract class ShopFrame extends Scene {
     this.tabBar.name = "shopTabBar";
     this.tabLayer.addChild(this.tabBar);
     this.streaks();
-    // 5.
     this.shopArea = new Sprite(res.shop_bg);
     this.shopArea.setPosition(AREA.x, AREA.y);
     if (preview) {
@@ -119,7 +114,6 @@ export abstract class ShopFrame extends Scene {
 
   /** The frame's last steps, after the tab's own parts: the tab bar's buttons and the entrance. */
   protected finishFrame(): void {
-    // 6.
     for (const button of TAB_BAR) {
       const item = btn(button.frames[0], button.frames[1], this.tabBar, button.x, -13, () =>
         button.opens === "back" ? this.MenuScenceBtn() : this.openTab(button.opens),
@@ -128,7 +122,6 @@ export abstract class ShopFrame extends Scene {
       layout(button.caption, item, 0, 12);
       this.tabButtons[button.opens] = item;
     }
-    // 7.
     this.mainLayer.x = SCREEN.width;
     this.mainLayer.runAction(sequence(moveTo(0.1, -30, 0), moveTo(0.05, 30, 0), moveTo(0.05, 0, 0)));
     this.tabLayer.y = -600;

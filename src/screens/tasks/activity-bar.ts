@@ -55,11 +55,10 @@ export class ActivityBar {
     x: number,
     y: number,
   ) {
-    // 1.
     this.background = layout("#hd_banner_bg.png", panel, x - panel.width / 2, y - panel.height / 2);
     this.background.name = "activityBar";
     const bg = this.background;
-    // 2. The fill, clipped to the bar's own shape.
+    // The fill, clipped to the bar's own shape.
     const stencil = new Sprite("#hd_banner_tiao.png");
     stencil.setPosition(bg.width / 2, bg.height / 2);
     const clip = new ClippingNode(stencil);
@@ -80,7 +79,6 @@ export class ActivityBar {
       const tag = layout("#tiao_tab.png", bg, TAG_X[i], 25, 7);
       lsaberCentred(String(chest.threshold), 17, 0, 0, 60, 24, "#ffffff", tag, "center");
     });
-    // 6.
     CHESTS.forEach((chest, i) => {
       if (host.zfscore < chest.threshold) return;
       if (claimed(i + 1)) this.showOpened(i);

@@ -106,15 +106,15 @@ export class LoginScene extends Scene implements ToastHost {
   constructor() {
     super();
     this.name = "LoginScene";
-    // 1. Menu music.
+    // Menu music.
     currentAudio().playMusic(res.menuSound, true);
-    // 2. Event suffix and session globals; 4. the session id is drawn with them.
+    // Event suffix and session globals; the session id is drawn with them.
     this.ONLYBS = beginLoginSession();
     resetLoginGlobals();
     dataState.GUserEquipJSON = global_csjson();
     MW.CONTAINER.SCHEDULE = [];
 
-    // 3. The cover, the three main buttons, the hidden account panel and the transparent banner.
+    // The cover, the three main buttons, the hidden account panel and the transparent banner.
     addSpriteFrames(res.login_plist, res.login_png);
     const centre = screenCentre();
     const cover = new Sprite(res.fenmian_jpg);
@@ -164,11 +164,11 @@ export class LoginScene extends Scene implements ToastHost {
     this.addChild(this.banner, BANNER_Z);
     this.bannerLabel = lsaberAt("", 22, 175, 18, 320, 30, "#ffffff", this.banner, "left");
 
-    // 5. The network watcher opens the connection; input stays off until it is made.
+    // The network watcher opens the connection; input stays off until it is made.
     this.netWorkPd = new LoadMin(this);
     this.netWorkPd.resocketd();
 
-    // 6. The dark modal layer and the hidden guest warning.
+    // The dark modal layer and the hidden guest warning.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.addChild(this.zzLayer, MODAL_Z);
     this.ykdltc();
