@@ -12,13 +12,13 @@ import { useRunItems } from "../data/end-of-run-items";
 import { BeibaoLocalData } from "../data/local-store";
 import type { PlayerRecord } from "../data/record";
 import { res_1 } from "../data/resources";
-import { btn } from "../data/screen-kit/shorthand";
 import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
 import { scaleTo, sequence } from "../engine/actions/index";
 import type { Node } from "../engine/node";
 import { global_save_over } from "../session/save-road/save-road";
 import type { LoadMin } from "../session/watcher/network-watcher";
+import { btn } from "../ui/screen-kit/shorthand";
 import { touchBlockerLayer } from "./pause-box-layer";
 
 /** The pause box's host: the battle scene with its pause and its network watcher. */

@@ -8,7 +8,6 @@ import { type FighterStage, fighterStage, recordFlying } from "../battle-scene/t
 import { BEAM_EVERY, beamPass, knifePass } from "../battle-scene/tick-pass";
 import { PlainBoss, plainBossType } from "../bosses/testing/plain-boss";
 import { type BattleMode, MW } from "../data/battle-namespace";
-import type { DialoguePlayer } from "../data/dialogue-player";
 import { res_1 } from "../data/resources";
 import { dataState } from "../data/state";
 import { storyDialogue } from "../data/story-dialogue";
@@ -17,6 +16,7 @@ import { ColorLayer } from "../engine/color-layer";
 import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
 import { seedRandom } from "../engine/random";
+import type { DialoguePlayer } from "../ui/dialogue-player";
 import { battleGlobals } from "./battle-globals";
 import { BombEffect } from "./bomb";
 import { BLASTS_AT, PORTAL_DONE } from "./boss-death";

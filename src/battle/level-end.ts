@@ -4,7 +4,6 @@
 // level decided while the fighter is dead waits: a revive runs it, and a countdown that runs out leaves the defeat.
 
 import { MW } from "../data/battle-namespace";
-import { DialoguePlayer } from "../data/dialogue-player";
 import { res } from "../data/resources";
 import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
@@ -14,6 +13,7 @@ import { currentAudio } from "../engine/audio";
 import { director } from "../engine/director";
 import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
+import { DialoguePlayer } from "../ui/dialogue-player";
 import { battleGlobals } from "./battle-globals";
 import { stopHazards } from "./hazard-stop";
 import { beginVictory } from "./level-outcome";

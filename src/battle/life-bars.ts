@@ -3,12 +3,12 @@
 // bars; the builders only place them.
 
 import { MW } from "../data/battle-namespace";
-import { lsaberAt, WHITE } from "../data/screen-kit/shorthand";
 import { director } from "../engine/director";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { ClippingNode } from "../engine/widgets/clipping-node";
+import { lsaberAt, WHITE } from "../ui/screen-kit/shorthand";
 import { battleGlobals } from "./battle-globals";
 
 const CX = director.designSize.width / 2;

@@ -8,9 +8,9 @@ import type { EnemyBody } from "../battle/enemy-body";
 import type { GameScene } from "../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
-import { DialoguePlayer } from "../data/dialogue-player";
 import { global_csjson } from "../data/record";
 import { watchSwitches } from "../data/testing/scene-stubs";
+import { DialoguePlayer } from "../ui/dialogue-player";
 import { ENEMYCREATEJSON } from "./story-levels";
 
 // Whole battles on the manual clock: a loaded machine may need longer than the default.

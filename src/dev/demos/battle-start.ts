@@ -5,7 +5,6 @@
 import { headerOf, type LevelScript } from "../../battle/level-header";
 import { GameScene } from "../../battle-scene/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
-import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
@@ -14,6 +13,7 @@ import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
+import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { installBattleMomentsHook } from "../battle-moments-hook";
 
 const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [

@@ -15,13 +15,13 @@ import { raiseLoadoutToLevel } from "../../battle/loadout-power";
 import type { GameScene } from "../../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
-import { DialoguePlayer } from "../../data/dialogue-player";
 import { global_csjson, type PlayerRecord } from "../../data/record";
 import { BulletEmitter } from "../../enemy-fire/bullet-emitter";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { SceneBuilder } from "../../engine/scene-registry";
+import { DialoguePlayer } from "../../ui/dialogue-player";
 
 export type PilotRun = "strong" | "default";
 

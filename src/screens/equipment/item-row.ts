@@ -6,10 +6,10 @@ import { global_rename } from "../../data/display-names";
 import { itemKind, itemTier } from "../../data/item-name";
 import { bonusTenths, bonusText, familyKey, global_attacksumjs } from "../../data/item-stats";
 import type { EquipRecord } from "../../data/record";
-import { GREEN, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { GREEN, lsaberAt, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 
 export const ROW_WIDTH = 960;
 export const ROW_HEIGHT = 80;

@@ -5,17 +5,10 @@
 // of the action button does) and its texts; everything else is built here once.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { type CardSource, global_tczbmes } from "../../data/item-card";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
-import { pocloeg } from "../../data/screen-kit/tab-switch";
-import { guardedToast } from "../../data/screen-kit/toast";
-import { removezzcLayer, zzcLayer } from "../../data/screen-kit/touch-blocker";
-import { touchButton } from "../../data/screen-kit/touch-button";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -42,6 +35,13 @@ import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { TouchButton } from "../../engine/widgets/touch-button";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { type CardSource, global_tczbmes } from "../../ui/item-card";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, lsaberAt, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
+import { pocloeg } from "../../ui/screen-kit/tab-switch";
+import { guardedToast } from "../../ui/screen-kit/toast";
+import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { sortHit } from "./sort-hit";

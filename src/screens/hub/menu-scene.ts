@@ -7,8 +7,6 @@
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
-import { storedSpriteToast } from "../../data/screen-kit/toast";
 import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
@@ -29,6 +27,8 @@ import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { storedSpriteToast } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/ranking-scene";

@@ -5,9 +5,6 @@
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { btn, layout, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
-import { touchButton } from "../../data/screen-kit/touch-button";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -37,6 +34,9 @@ import type { TouchButton } from "../../engine/widgets/touch-button";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { type Fraction, gameFraction } from "./draws";
 import { applyGrant } from "./grants";

@@ -8,10 +8,6 @@ import { GameBl } from "../../data/bullet-catalog";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
-import { touchButton } from "../../data/screen-kit/touch-button";
 import { dataState } from "../../data/state";
 import type { FiniteAction } from "../../engine/actions/action";
 import {
@@ -43,6 +39,10 @@ import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-but
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import {
   BOXES,

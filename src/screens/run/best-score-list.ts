@@ -6,8 +6,6 @@
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
-import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
@@ -20,6 +18,8 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { onRowTap } from "../friends/friend-rows";
 import { hasRecord, type RankEntry, slotZeroItem } from "../ranking/ranking-power";

@@ -9,8 +9,6 @@ import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { OneSpriteToast, touchButtonBuilder } from "../../data/screen-kit/index";
-import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
@@ -32,6 +30,8 @@ import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { OneSpriteToast, touchButtonBuilder } from "../../ui/screen-kit/index";
+import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import type { ModeKey } from "./best-score-ranking";
 import {

@@ -5,7 +5,6 @@
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import type { FiniteAction } from "../../engine/actions/action";
 import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
@@ -21,6 +20,7 @@ import { Sprite } from "../../engine/sprite";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import { TouchButton, type TouchEventKind } from "../../engine/widgets/touch-button";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { MyFriendScene } from "./best-score-list";
 import { guideBubble, guideFinger, guideVoice } from "./guide-parts";

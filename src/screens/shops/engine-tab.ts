@@ -7,7 +7,6 @@
 import { itemTier } from "../../data/item-name";
 import { global_attacksumjs } from "../../data/item-stats";
 import { res } from "../../data/resources";
-import { layout, textf, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { GLOBALMAXJOSNENGINE } from "../../data/stat-bars";
 import { dataState } from "../../data/state";
 import { repeatForever, rotateBy } from "../../engine/actions/index";
@@ -17,6 +16,7 @@ import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { ScrollList } from "../../engine/widgets/scroll-list";
+import { layout, textf, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { bonusAt, entryName, layercet, type RowParts, type StatRow, shux, starCreat } from "./info-panel";
 import { pickerArrows } from "./picker-parts";
 import { buyHero, ownedByModel } from "./purchase-rules";

@@ -8,12 +8,12 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import { layout } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { moveBy } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";
+import { layout } from "../../ui/screen-kit/shorthand";
 import { entryName, InfoPanel } from "./info-panel";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
 import { chipsHeld } from "./purchase-rules";

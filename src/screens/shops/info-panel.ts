@@ -5,12 +5,12 @@
 import { global_rename } from "../../data/display-names";
 import { itemTier } from "../../data/item-name";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs } from "../../data/item-stats";
-import { CYAN, layout, textf, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { GLOBALMAXJOSNMENU, GLOBALMAXJOSNWINGMAN } from "../../data/stat-bars";
 import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
+import { CYAN, layout, textf, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import type { ShopEntry } from "./shop-entries";
 
 /** One stat row as shown: the value text, and the bar lengths from 0 to 1. */

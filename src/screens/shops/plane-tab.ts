@@ -8,7 +8,6 @@ import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { BeibaoLocalData } from "../../data/local-store";
 import { res } from "../../data/resources";
-import { btn, layout } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -26,6 +25,7 @@ import { currentAudio } from "../../engine/audio";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { btn, layout } from "../../ui/screen-kit/shorthand";
 import { entryName, InfoPanel } from "./info-panel";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
 import { chipsHeld } from "./purchase-rules";

@@ -7,8 +7,6 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { btn, layout } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
 import { call, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, sequence, spawn } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { input } from "../../engine/input";
@@ -20,6 +18,8 @@ import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, layout } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import type { ShopTab } from "./shop-tab";
 

@@ -6,7 +6,6 @@
 import { GameBl } from "../../data/bullet-catalog";
 import type { Currencies } from "../../data/record";
 import { res } from "../../data/resources";
-import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, YELLOW } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
@@ -18,6 +17,7 @@ import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import { global_save_ty, type UpdateObject } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, YELLOW } from "../../ui/screen-kit/shorthand";
 import { CHESTS, type Chest } from "./chests";
 import { CLAIMED_TOAST } from "./daily-list";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";

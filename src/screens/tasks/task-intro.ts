@@ -3,7 +3,6 @@
 // the panel leave. Touches before that are taken and ignored; nothing beneath reacts meanwhile.
 
 import { res } from "../../data/resources";
-import { layout, lsaberCentred, screenCentre, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -24,6 +23,7 @@ import { Layer } from "../../engine/layer";
 import { Sprite } from "../../engine/sprite";
 import { global_save_ty } from "../../session/save-road/save-road";
 import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { layout, lsaberCentred, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";
 import type { TaskHost } from "./task-host";
 
 export const INTRO_TEXT = "任务奖励都在这里领取哦，活跃任务每天24:00刷新呢";

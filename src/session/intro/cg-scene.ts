@@ -4,7 +4,6 @@
 
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { layout, textf, WHITE } from "../../data/screen-kit/shorthand";
 import {
   call,
   delay,
@@ -29,6 +28,7 @@ import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
+import { layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { SheetLoad } from "../sheet-lists";
 
 /** The nine captions, one line each. */

@@ -9,16 +9,6 @@ import { prepareLoadedRecord } from "../../data/record-shape";
 import { forgetAccount, readRememberedAccount, rememberAccountName } from "../../data/remembered-account";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import {
-  btn,
-  layout,
-  loginToast,
-  lsaberAt,
-  type MenuItemButton,
-  screenCentre,
-  type ToastHost,
-} from "../../data/screen-kit/shorthand";
-import { zzcLayer } from "../../data/screen-kit/touch-blocker";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
 import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
@@ -31,6 +21,16 @@ import type { Label } from "../../engine/label";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { currentCredentialStore } from "../../engine/storage";
+import {
+  btn,
+  layout,
+  loginToast,
+  lsaberAt,
+  type MenuItemButton,
+  screenCentre,
+  type ToastHost,
+} from "../../ui/screen-kit/shorthand";
+import { zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { TxChooseCreat } from "../guest/avatar-choice";
 import { guestReply, NEW_GUEST_POWER, readGuestRecord, writeNewGuestRecord } from "../guest/guest-record";
 import { GuestWarning } from "../guest/guest-warning";

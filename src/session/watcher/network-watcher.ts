@@ -4,8 +4,6 @@
 
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { swallowTouches } from "../../data/screen-kit/touch-blocker";
 import { FadeTo } from "../../engine/actions/fade";
 import { RepeatForever } from "../../engine/actions/repeat";
 import { RotateBy } from "../../engine/actions/rotate";
@@ -20,6 +18,8 @@ import { operatingSystem } from "../../engine/platform";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { textFieldCover } from "../../engine/widgets/text-field-cover";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
 import { gameServerUrl, SocketIO } from "../protocol/game-connection";
 import { readReplyWord } from "../protocol/reply-reading";
 import { sendHeart, type WaitSpinner } from "../protocol/requests";
