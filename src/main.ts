@@ -8,7 +8,7 @@ import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
 import { seedRandom } from "./engine/random";
 import { rendererAsked } from "./engine/render/screen-renderer";
-import { registerGame, startGame } from "./start-road";
+import { registerGame, startGame } from "./start-game";
 
 const host = document.getElementById("game") ?? document.body;
 host.textContent = "";

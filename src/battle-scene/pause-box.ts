@@ -16,7 +16,7 @@ import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
 import { scaleTo, sequence } from "../engine/actions/index";
 import type { Node } from "../engine/node";
-import { global_save_over } from "../session/save-road/save-road";
+import { global_save_over } from "../session/saves/record-save";
 import type { LoadMin } from "../session/watcher/network-watcher";
 import { btn } from "../ui/screen-kit/shorthand";
 import { touchBlockerLayer } from "./pause-box-layer";

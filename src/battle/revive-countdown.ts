@@ -16,7 +16,7 @@ import { appLifecycle } from "../engine/input";
 import type { TouchListener } from "../engine/input/listeners";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import { global_save_ty } from "../session/save-road/save-road";
+import { global_save_ty } from "../session/saves/record-save";
 import { LoadMin } from "../session/watcher/network-watcher";
 import { btn } from "../ui/screen-kit/shorthand";
 import { labelBuilder } from "../ui/screen-kit/text-label";

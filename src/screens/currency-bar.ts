@@ -23,7 +23,7 @@ import {
   diamond_to_gold_savedan_ty,
   diamond_to_heart_savedan_ty,
   type RewardHost,
-} from "../session/save-road/reward-savers";
+} from "../session/saves/reward-savers";
 import { menuButton } from "../ui/screen-kit/menu-button";
 import { GREEN, layout, lsaberAt, WHITE, YELLOW } from "../ui/screen-kit/shorthand";
 import { guardedToast, type ToastHost } from "../ui/screen-kit/toast";

@@ -11,8 +11,8 @@ import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, nodeCentre, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { fzPhZdl } from "./combat-power";
 import {
   kougold,

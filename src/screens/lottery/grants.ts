@@ -5,7 +5,7 @@
 
 import { itemModel } from "../../data/item-name";
 import type { Currencies, EquipRecord, Materials, PlayerRecord } from "../../data/record";
-import type { UpdateObject } from "../../session/save-road/save-road";
+import type { UpdateObject } from "../../session/saves/record-save";
 
 /** A count of a materials table: family row `row` (0-based), tier 1-4. */
 export interface CountGrant {

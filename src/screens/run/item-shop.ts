@@ -27,8 +27,8 @@ import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-but
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { OneSpriteToast, touchButtonBuilder } from "../../ui/screen-kit/index";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";

@@ -10,8 +10,8 @@ import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { currentAudio } from "../../engine/audio";
 import type { Label } from "../../engine/label";
-import { global_save_ty, type SaveHost } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty, type SaveHost } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { chipTier, type ShopEntry } from "./shop-entries";
 
 export const SAVE_TYPE = "saveplanbuyty";

@@ -21,8 +21,8 @@ import { director } from "../../engine/director";
 import { input, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
 import { Sprite } from "../../engine/sprite";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { layout, lsaberCentred, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";
 import type { TaskHost } from "./task-host";
 
