@@ -80,6 +80,7 @@ export function resetBattle(
   // The fighter is alive
   battleGlobals.global.herolifehz = true;
   // The level number and the pace that follows from it
+  battleGlobals.battleLevel = level;
   battleGlobals.global_gkChoose = level;
   scene.upDaTime = level > 6 ? 4 : 5;
   scene.BossUpDa = Math.trunc(125 / scene.upDaTime);

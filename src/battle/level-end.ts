@@ -115,7 +115,7 @@ function endLinesOf(level: number): readonly DialogueLine[] {
 /** The end lines of the level when a story battle on the frontier has them, else null. */
 export function endLinesHere(): readonly DialogueLine[] | null {
   if (MW.GAMESTYPE !== "story") return null;
-  const level = battleGlobals.global_gkChoose;
+  const level = battleGlobals.battleLevel;
   if (level !== dataState.GUserEquipJSON.gk) return null;
   const lines = endLinesOf(level);
   return lines.length > 0 ? lines : null;
@@ -126,6 +126,6 @@ export function dkk(layer: Node, _boss: string, _body?: Node): DialoguePlayer {
   stopHazards();
   battleGlobals.noMove = true;
   stopFire();
-  const lines = endLinesOf(battleGlobals.global_gkChoose);
+  const lines = endLinesOf(battleGlobals.battleLevel);
   return new DialoguePlayer(layer, lines, () => victory(layer, "ktime"), DIALOGUE_Z);
 }

@@ -17,7 +17,10 @@ const scoreLabel = (score = 0): Node & { score: number } => Object.assign(new No
 /** The counters a battle sets when it begins: its level and the bombs of the stored record. */
 function battleStart(): void {
   const scene = director.runningScene;
-  if (scene instanceof GameScene) battleGlobals.global_gkChoose = scene.level;
+  if (scene instanceof GameScene) {
+    battleGlobals.battleLevel = scene.level;
+    battleGlobals.global_gkChoose = scene.level;
+  }
   MW.BOBMBZLEN = dataState.GUserEquipJSON.cl.dj[3]?.len ?? 0;
 }
 

@@ -130,7 +130,7 @@ export class GameOverScene extends Scene {
         bossesKilled: MW.BOSSDIELEN,
         bombsLeft: MW.BOBMBZLEN,
         hitsTaken: g.global_hero_hited,
-        level: g.global_gkChoose,
+        level: g.battleLevel,
         scoreBonus: MW.FSJCDF,
         goldBonus: MW.JBJCDF,
       },

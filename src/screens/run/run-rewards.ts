@@ -33,7 +33,7 @@ export interface RunCounters {
   bombsLeft: number;
   /** `global_hero_hited`. */
   hitsTaken: number;
-  /** `global_gkChoose`: the story level N. */
+  /** `battleLevel`: the story level N. */
   level: number;
   /** `FSJCDF` and `JBJCDF` of `MW`, percentages set by the hub. */
   scoreBonus: number;
