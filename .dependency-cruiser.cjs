@@ -22,13 +22,21 @@ module.exports = {
       "the engine knows nothing of the game",
       { path: "^src/engine/" },
       {
-        path: `^src/(data|session|${floor4.slice(1, -1)}|screens|dev)/`,
+        path: `^src/(data|ui|session|${floor4.slice(1, -1)}|screens|dev)/`,
       },
     ),
     forbid(
       "data-up",
       "shared data imports only the engine",
       { path: "^src/data/" },
+      {
+        path: `^src/(ui|session|${floor4.slice(1, -1)}|screens|dev)/`,
+      },
+    ),
+    forbid(
+      "ui-up",
+      "the screen kit, the item card and the dialogue player import only data and the engine",
+      { path: "^src/ui/" },
       {
         path: `^src/(session|${floor4.slice(1, -1)}|screens|dev)/`,
       },

@@ -9,7 +9,7 @@ import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
 import { seedRandom } from "./engine/random";
 import { rendererAsked } from "./engine/render/screen-renderer";
-import { startGame } from "./start-road";
+import { registerGame, startGame } from "./start-game";
 
 const host = document.getElementById("game") ?? document.body;
 host.textContent = "";
@@ -27,6 +27,8 @@ if (testing) {
   void import("./dev/battle-life-hook").then(({ installBattleLifeHook }) => installBattleLifeHook());
 }
 
+// The scene list and the craft factory serve the game and the demos alike; a scene without a builder fails here.
+registerGame();
 const asked = new URLSearchParams(location.search).get("scene");
 if (asked !== null) {
   // The demo's chunk counts as a pending load: a test that waits for the page to settle waits for its scene too.

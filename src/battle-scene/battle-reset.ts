@@ -48,12 +48,12 @@ export function resetBattle(
   watch: () => void,
 ): void {
   const record = dataState.GUserEquipJSON;
-  // 1. header, watcher, revives, tutorial step
+  // Header, watcher, revives, tutorial step
   resetBattleGlobals();
   battleGlobals.global_story_type = header;
   watch();
   battleGlobals.global_fhleng = 0;
-  // 2. craft holder and run state (the rest of the scene fields with them)
+  // Craft holder and run state (the rest of the scene fields with them)
   Object.assign(scene, sceneFieldsAtReset(level, mode, header.gktp, record.GUserZbedJSON, record.strat));
   battleGlobals.global = {};
   battleGlobals.global_hdkq = false;
@@ -62,7 +62,7 @@ export function resetBattle(
   battleGlobals.global_sjz = 0;
   battleGlobals.global_wujindiao = { rank: 1, boss: 0 };
   MW.GAMESTYPE = mode;
-  // 3. the lists
+  // The lists
   const lists = MW.CONTAINER;
   lists.ENEMIES = [];
   MW.COCOSSTODIOPAUSE = [];
@@ -71,15 +71,16 @@ export function resetBattle(
   lists.PLAYER_BULLETSLASER = [];
   lists.SCHEDULE = [];
   lists.ENEMIEBULLERLASTER = [];
-  // 4. flags; the scene is the first member of SCHEDULE
+  // Flags; the scene is the first member of SCHEDULE
   resetFlags();
   lists.SCHEDULE.push(scene);
   battleGlobals.PLANERJSON = [];
   MW.CREAT_ENEMIES_TIME = 0;
   scene.upTime = 0;
-  // 5. the fighter is alive
+  // The fighter is alive
   battleGlobals.global.herolifehz = true;
-  // 6. the level number and the pace that follows from it
+  // The level number and the pace that follows from it
+  battleGlobals.battleLevel = level;
   battleGlobals.global_gkChoose = level;
   scene.upDaTime = level > 6 ? 4 : 5;
   scene.BossUpDa = Math.trunc(125 / scene.upDaTime);

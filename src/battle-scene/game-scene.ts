@@ -27,11 +27,10 @@ import { heroChJian, jn_xs, pulse } from "../battle/skill-button";
 import { activeLoadout, applyTrialEquipment } from "../battle/trial-equipment";
 import { Jsoncreatfn } from "../craft/craft-factory";
 import { type BattleMode, MW } from "../data/battle-namespace";
-import { global_effectiveness } from "../data/level-power";
+import { damageUnitAt } from "../data/level-power";
 import { BeibaoLocalData } from "../data/local-store";
 import type { EquippedLoadout } from "../data/record";
 import { res, res_1 } from "../data/resources";
-import { btn } from "../data/screen-kit/shorthand";
 import { readSoundSwitches } from "../data/sound-switches";
 import { dataState } from "../data/state";
 import type { ActionTarget } from "../engine/actions/action";
@@ -52,6 +51,7 @@ import {
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";
+import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import { appLifecycle, hasTouchInput, input } from "../engine/input";
 import { Layer } from "../engine/layer";
@@ -64,6 +64,7 @@ import { ENEMYCREATEXIUWJJSON } from "../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
 import { storyLevel } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
+import { btn } from "../ui/screen-kit/shorthand";
 import { resetBattle } from "./battle-reset";
 import { heroCrit } from "./burst-button";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
@@ -85,8 +86,8 @@ import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from 
 import { steer, steerEnd } from "./steering";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
 
-const CX = 568;
-const CY = 320;
+const CX = director.designSize.width / 2;
+const CY = director.designSize.height / 2;
 /** The one-shot steps of the set-up. */
 export const CRAFT_AT = 0.05;
 export const LEVEL_AT = 0.08;
@@ -417,17 +418,16 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     const cygk = cygkOf(this.mode, dj, record.gk);
     this.cjtxgk = dashItemCounts(this.mode, dj);
     const main = this.mainLayer;
-    const unit = (index: number) => Math.trunc(global_effectiveness[index] / 4 / 6);
     if (this.mode === "endless") {
       const list = ENEMYCREATEWJJSON[level - 1](main);
       skipEntries(list, cygk);
       battleGlobals.global_point = list;
-      battleGlobals.global_zdljs = unit(3);
+      battleGlobals.global_zdljs = damageUnitAt(3);
     } else if (this.mode === "story") {
       addSpriteFrames(res.choose_gk_plist, res.choose_gk_png);
       // A level outside the list (a damaged number) runs no array rather than crashing the battle.
       battleGlobals.global_point = storyLevel(level)?.(main) ?? [];
-      battleGlobals.global_zdljs = unit(battleGlobals.global_gkChoose);
+      battleGlobals.global_zdljs = damageUnitAt(battleGlobals.global_gkChoose);
     } else if (this.mode === "xiuendless") {
       const sprint = new Layer();
       main.addChild(sprint, 6);
@@ -438,7 +438,7 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
       sprint.visible = false;
       clouds.visible = false;
       battleGlobals.global_point = ENEMYCREATEXIUWJJSON[level - 1](main) as LevelSlot[];
-      battleGlobals.global_zdljs = unit(3);
+      battleGlobals.global_zdljs = damageUnitAt(3);
       MW.upDaTime = 3;
       MW.BossUpDa = Math.trunc(125 / 3);
       skipEntries(MW.ENEMYPTWJCREATJSON, cygk);

@@ -4,15 +4,16 @@
 
 import { battleGlobals, type ScoreLabel } from "../battle/battle-globals";
 import { res } from "../data/resources";
-import { btn } from "../data/screen-kit/shorthand";
 import { loadedBitmapFont } from "../engine/assets/loaded-files";
 import { assetLoader } from "../engine/assets/loader";
+import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { BitmapLabel } from "../engine/widgets/bitmap-label";
+import { btn } from "../ui/screen-kit/shorthand";
 
-const CX = 568;
-const CY = 320;
+const CX = director.designSize.width / 2;
+const CY = director.designSize.height / 2;
 
 /** A counter label in a bitmap font whose `score` starts at 0. */
 class CounterLabel extends BitmapLabel implements ScoreLabel {

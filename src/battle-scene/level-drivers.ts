@@ -56,7 +56,7 @@ function endStep(scene: DriverHost): void {
   const result = battleGlobals.global_point[6]?.();
   if (result !== false) return;
   MW.FOODFLY = true;
-  const level = battleGlobals.global_gkChoose;
+  const level = battleGlobals.battleLevel;
   const dialogue = storyDialogue(level);
   const firstClear = scene.checkpoint === dataState.GUserEquipJSON.gk;
   if (MW.GAMESTYPE === "story" && dialogue && dialogue.over && firstClear) {

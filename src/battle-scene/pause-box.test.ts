@@ -1,8 +1,8 @@
 // The pause box's back to the menu: the items a run spends by mode, ticks and counts, with the bombs left, saved
 // as the stored materials; as a guest at once, and online against the real game server on a loopback port only
 // after its "true", the battle standing frozen under the box meanwhile while the watcher's spinner turns.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { battleExits } from "../battle/battle-exits";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { leaveBattleForMenu } from "../battle/battle-exits";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { PlayerRecord } from "../data/record";
@@ -24,15 +24,14 @@ import { recordFlying } from "./testing/fighter-stage";
 
 let world: BattleWorld;
 let exits: string[];
-const saved = { ...battleExits };
+// The way back to the menu runs the loading screen; the tests see only that the battle asks for it.
+vi.mock("../battle/battle-exits", () => ({ leaveBattleForMenu: vi.fn() }));
 
 beforeEach(() => {
   world = resetBattleWorld();
   exits = [];
-  battleExits.backToMenu = () => exits.push("menu");
+  vi.mocked(leaveBattleForMenu).mockImplementation(() => exits.push("menu"));
 });
-
-afterEach(() => Object.assign(battleExits, saved));
 
 /** Items as [len, ticked]: blessing, ultimate dash, plain dash, bombs, suit trial pack. */
 type Items = Array<[number, boolean]>;

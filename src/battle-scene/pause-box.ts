@@ -3,7 +3,7 @@
 // saves the materials through the battle-result save road and, once the save has held, leaves for the menu. Until
 // then the battle stays frozen under the box, the watcher's spinner turning above it.
 
-import { battleExits } from "../battle/battle-exits";
+import { leaveBattleForMenu } from "../battle/battle-exits";
 import { PAUSE_BOX_BUTTONS } from "../battle/pause-box-layout";
 import { pictureSprite } from "../battle/picture-load";
 import { reviveCountdownShown } from "../battle/revive-countdown";
@@ -13,13 +13,13 @@ import { useRunItems } from "../data/end-of-run-items";
 import { BeibaoLocalData } from "../data/local-store";
 import type { PlayerRecord } from "../data/record";
 import { res_1 } from "../data/resources";
-import { btn } from "../data/screen-kit/shorthand";
 import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
 import { scaleTo, sequence } from "../engine/actions/index";
 import type { Node } from "../engine/node";
-import { global_save_over } from "../session/save-road/save-road";
+import { global_save_over } from "../session/saves/record-save";
 import type { LoadMin } from "../session/watcher/network-watcher";
+import { btn } from "../ui/screen-kit/shorthand";
 import { touchBlockerLayer } from "./pause-box-layer";
 
 /** The pause box's host: the battle scene with its pause and its network watcher. */
@@ -90,6 +90,6 @@ export function backmenufn(scene: PauseBoxHost): void {
   const copy = leavingRecord();
   global_save_over(scene, "saveplanbuyty", { "infor.cl": copy.cl }, copy, () => {
     closeBox(scene);
-    battleExits.backToMenu();
+    leaveBattleForMenu();
   });
 }

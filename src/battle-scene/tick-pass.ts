@@ -11,10 +11,10 @@ import type { BattleScene } from "../battle/scene-state";
 import { skillCooldownStep } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
 import { offScreenForBattle } from "../data/bullet-removal";
-import { arrjzCu, type PlayerBullet } from "../data/screen-kit/bullet-retire";
 import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
+import { arrjzCu, type PlayerBullet } from "../ui/screen-kit/bullet-retire";
 import { poseStep } from "./steering";
 
 export const TICK = 0.03;

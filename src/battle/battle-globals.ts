@@ -43,8 +43,13 @@ export interface DashHandle {
 export interface BattleGlobals {
   /** Header of the running level. */
   global_story_type: unknown;
-  /** Index into the level power table. */
+  /**
+   * Index into the level power table: starts as the battle's level number; the casual and endless runs move it
+   * as they advance (`battleLevel` keeps the number the battle started with).
+   */
   global_gkChoose: number;
+  /** The level number the battle started with: in a story battle, the story level. */
+  battleLevel: number;
   /** Damage unit of one enemy hit on the fighter. */
   global_zdljs: number;
   /** The live level array. */
@@ -119,6 +124,7 @@ export interface BattleGlobals {
 const fresh = (): BattleGlobals => ({
   global_story_type: null,
   global_gkChoose: 1,
+  battleLevel: 1,
   global_zdljs: 0,
   global_point: [],
   global: {},

@@ -3,7 +3,6 @@
 // then the icon shrinks, counts 30 down to 1 a second at a time, grows back and the bomb is ready again.
 
 import { MW } from "../data/battle-namespace";
-import { lsaberCentred, WHITE } from "../data/screen-kit/shorthand";
 import { dataState } from "../data/state";
 import type { Action } from "../engine/actions/action";
 import { call, delay, repeat, scaleTo, sequence } from "../engine/actions/index";
@@ -12,6 +11,7 @@ import { input } from "../engine/input";
 import type { Label } from "../engine/label";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
+import { lsaberCentred, WHITE } from "../ui/screen-kit/shorthand";
 import { battleGlobals } from "./battle-globals";
 import { BombEffect } from "./bomb";
 

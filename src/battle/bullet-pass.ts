@@ -6,10 +6,10 @@
 
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import { arrjz } from "../data/screen-kit/bullet-retire";
 import { currentAudio } from "../engine/audio";
 import type { Rect } from "../engine/geometry";
 import type { Node } from "../engine/node";
+import { arrjz } from "../ui/screen-kit/bullet-retire";
 import { asBodies, type EnemyBody } from "./enemy-body";
 import { meets, scope } from "./hit-boxes";
 import { bossLifeDt, creatMzEffect, tintFor } from "./hit-feedback";

@@ -6,7 +6,7 @@
 // plane's skill ends on every third hit; a bar at 0 or less starts the death sequence.
 
 import { MW } from "../data/battle-namespace";
-import { global_effectiveness } from "../data/level-power";
+import { POWER_GAP } from "../data/level-power";
 import { blink, call, fadeTo, sequence } from "../engine/actions/index";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
@@ -18,13 +18,12 @@ import { type DeathHost, deathSequence } from "./fighter-death";
 import { type Boxed, meets, scope, scope_1 } from "./hit-boxes";
 import { arr } from "./kill-routine";
 import { victoryBegun } from "./level-outcome";
+import { levelPower } from "./level-power-now";
 import { shake } from "./screen-shake";
 import { countMountHit } from "./skill-button";
 
 /** Damage factors of a hit. */
 export const FACTOR = { bullet: 1.5, powerGap: 6, heavy: 838, contact: 838, knifeContact: 1.5 } as const;
-/** The power gap at which enemy bullets hurt four times as much. */
-export const POWER_GAP = 600;
 /** Bullets leave the screen past these edges (left: 50 px beyond it). */
 const CULL_LEFT = -50;
 /** Bodies past this x on the left go to the kill routine. */
@@ -71,8 +70,7 @@ export function fighterOpen(plane: Fighter | undefined = fighter()): boolean {
 /** The factor of an enemy bullet's hit: heavy-marked, under the power-gap rule, or ordinary. */
 export function bulletFactor(bullet: { jzbs?: boolean }, plane: Fighter): number {
   if (bullet.jzbs) return FACTOR.heavy;
-  const power = global_effectiveness[battleGlobals.global_gkChoose] ?? 0;
-  const gap = power - ((plane.lifeZhValue ?? 0) + (plane.damageZhValue ?? 0));
+  const gap = levelPower() - ((plane.lifeZhValue ?? 0) + (plane.damageZhValue ?? 0));
   return gap >= POWER_GAP ? FACTOR.powerGap : FACTOR.bullet;
 }
 

@@ -2,21 +2,21 @@
 // `courgae`, the pickup and gem shares and the combo voices over many seeded kills; a boss's death with its bullet
 // clear, show and portal times; the level decision by flag, frontier, end lines, mode and killer; the end dialogue
 // tapped through, the level clear's times and the decision held while the fighter is dead.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { type FighterStage, fighterStage, recordFlying } from "../battle-scene/testing/fighter-stage";
 import { BEAM_EVERY, beamPass, knifePass } from "../battle-scene/tick-pass";
 import { PlainBoss, plainBossType } from "../bosses/testing/plain-boss";
 import { type BattleMode, MW } from "../data/battle-namespace";
-import type { DialoguePlayer } from "../data/dialogue-player";
 import { res_1 } from "../data/resources";
 import { dataState } from "../data/state";
 import { storyDialogue } from "../data/story-dialogue";
+import { watchSwitches } from "../data/testing/scene-stubs";
 import { ColorLayer } from "../engine/color-layer";
 import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
 import { seedRandom } from "../engine/random";
-import { battleExits } from "./battle-exits";
+import type { DialoguePlayer } from "../ui/dialogue-player";
 import { battleGlobals } from "./battle-globals";
 import { BombEffect } from "./bomb";
 import { BLASTS_AT, PORTAL_DONE } from "./boss-death";
@@ -33,16 +33,11 @@ import { hitStage } from "./testing/hit-fixtures";
 
 let world: BattleWorld;
 let exits: string[];
-const saved = { ...battleExits };
-
 beforeEach(() => {
   world = resetBattleWorld();
   exits = [];
-  battleExits.GameOverScene = () => exits.push("GameOverScene");
-  battleExits.failureOverScene = () => exits.push("failureOverScene");
+  watchSwitches({ result: () => exits.push("GameOverScene"), defeat: () => exits.push("failureOverScene") });
 });
-
-afterEach(() => Object.assign(battleExits, saved));
 
 /** A story battle at `level` whose frontier is `gk`. */
 function battleAt(level = 1, gk = level): FighterStage {

@@ -4,8 +4,8 @@
 // level decided while the fighter is dead waits: a revive runs it, and a countdown that runs out leaves the defeat.
 
 import { MW } from "../data/battle-namespace";
-import { DialoguePlayer } from "../data/dialogue-player";
 import { res } from "../data/resources";
+import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
 import { type DialogueLine, storyDialogue } from "../data/story-dialogue";
 import { delay, easeIn, moveBy, sequence } from "../engine/actions/index";
@@ -13,7 +13,7 @@ import { currentAudio } from "../engine/audio";
 import { director } from "../engine/director";
 import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
-import { battleExits } from "./battle-exits";
+import { DialoguePlayer } from "../ui/dialogue-player";
 import { battleGlobals } from "./battle-globals";
 import { stopHazards } from "./hazard-stop";
 import { beginVictory } from "./level-outcome";
@@ -68,7 +68,7 @@ function levelClear(kind: string | undefined, flyOff: number, scripted: boolean)
     () => {
       appLifecycle.setHideListener(null);
       appLifecycle.setShowListener(null);
-      battleExits.GameOverScene();
+      switchScene("result");
     },
     wait + FLY_TIME + RESULT_AFTER_FLY,
   );
@@ -115,7 +115,7 @@ function endLinesOf(level: number): readonly DialogueLine[] {
 /** The end lines of the level when a story battle on the frontier has them, else null. */
 export function endLinesHere(): readonly DialogueLine[] | null {
   if (MW.GAMESTYPE !== "story") return null;
-  const level = battleGlobals.global_gkChoose;
+  const level = battleGlobals.battleLevel;
   if (level !== dataState.GUserEquipJSON.gk) return null;
   const lines = endLinesOf(level);
   return lines.length > 0 ? lines : null;
@@ -126,6 +126,6 @@ export function dkk(layer: Node, _boss: string, _body?: Node): DialoguePlayer {
   stopHazards();
   battleGlobals.noMove = true;
   stopFire();
-  const lines = endLinesOf(battleGlobals.global_gkChoose);
+  const lines = endLinesOf(battleGlobals.battleLevel);
   return new DialoguePlayer(layer, lines, () => victory(layer, "ktime"), DIALOGUE_Z);
 }

@@ -3,15 +3,16 @@
 // bars; the builders only place them.
 
 import { MW } from "../data/battle-namespace";
-import { lsaberAt, WHITE } from "../data/screen-kit/shorthand";
+import { director } from "../engine/director";
 import { Layer } from "../engine/layer";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { ClippingNode } from "../engine/widgets/clipping-node";
+import { lsaberAt, WHITE } from "../ui/screen-kit/shorthand";
 import { battleGlobals } from "./battle-globals";
 
-const CX = 568;
-const CY = 320;
+const CX = director.designSize.width / 2;
+const CY = director.designSize.height / 2;
 
 /** The fighter's bar is full at the screen centre − 416. */
 export const HERO_BAR_FULL_X = CX - 416;

@@ -2,7 +2,7 @@
 // power when it sizes enemy and boss hit points), and the grade raise that lifts a loadout to a level's power: the
 // set of a player strong enough for the level, which the headless pilot and the browser tours fly.
 
-import { global_effectiveness } from "../data/level-power";
+import { levelPowerAt } from "../data/level-power";
 import type { EquipRecord, PlayerRecord } from "../data/record";
 import { craftStats } from "./craft-stats";
 import { activeLoadout } from "./trial-equipment";
@@ -23,7 +23,7 @@ export function loadoutPower(record: PlayerRecord): number {
 export function raiseLoadoutToLevel(record: PlayerRecord, level: number): void {
   const set = record.GUserZbedJSON;
   const items = [set.plan, set.wingman, set.weapon, set.engine].flat().filter((i): i is EquipRecord => i !== false);
-  const target = global_effectiveness[level] ?? 0;
+  const target = levelPowerAt(level);
   for (let grade = level; grade <= MAX_RAISED_GRADE; grade++) {
     for (const item of items) item.grade[0] = Math.max(item.grade[0], grade);
     if (loadoutPower(record) >= target) return;

@@ -2,35 +2,30 @@
 // frames and the change of scene at 4.2 s by mode and bosses destroyed; too few diamonds ignored; a revive that
 // resumes the frozen battle with a full bar, the plane in its place and the skill ready; and the pause box kept
 // shut beneath a running countdown, by pause button and by app return.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { GameScene } from "../battle-scene/game-scene";
 import { pauseBtn } from "../battle-scene/pause-box";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { dataState } from "../data/state";
+import { watchSwitches } from "../data/testing/scene-stubs";
 import { moveBy } from "../engine/actions/index";
 import { director } from "../engine/director";
 import type { Label } from "../engine/label";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
-import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { chancesText, GameOverLayer, NOT_ENOUGH_DIAMONDS, reviveCountdownShown, revivePrice } from "./revive-countdown";
 
 let world: BattleWorld;
 let scene: GameScene;
 let exits: string[];
-const saved = { ...battleExits };
-
 beforeEach(() => {
   world = resetBattleWorld();
   exits = [];
-  battleExits.GameOverScene = () => exits.push("GameOverScene");
-  battleExits.failureOverScene = () => exits.push("failureOverScene");
+  watchSwitches({ result: () => exits.push("GameOverScene"), defeat: () => exits.push("failureOverScene") });
 });
-
-afterEach(() => Object.assign(battleExits, saved));
 
 function start(mode: BattleMode = "story"): void {
   scene = world.start(1, mode);

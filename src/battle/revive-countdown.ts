@@ -6,10 +6,7 @@
 
 import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
-import { btn } from "../data/screen-kit/shorthand";
-import { labelBuilder } from "../data/screen-kit/text-label";
-import { guardedToast } from "../data/screen-kit/toast";
-import { removezzcLayer, zzcLayer } from "../data/screen-kit/touch-blocker";
+import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
 import type { ActionTarget } from "../engine/actions/action";
 import { call, moveBy, scaleTo, sequence } from "../engine/actions/index";
@@ -19,9 +16,12 @@ import { appLifecycle } from "../engine/input";
 import type { TouchListener } from "../engine/input/listeners";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import { global_save_ty } from "../session/save-road/save-road";
+import { global_save_ty } from "../session/saves/record-save";
 import { LoadMin } from "../session/watcher/network-watcher";
-import { battleExits } from "./battle-exits";
+import { btn } from "../ui/screen-kit/shorthand";
+import { labelBuilder } from "../ui/screen-kit/text-label";
+import { guardedToast } from "../ui/screen-kit/toast";
+import { removezzcLayer, zzcLayer } from "../ui/screen-kit/touch-blocker";
 import { battleGlobals } from "./battle-globals";
 import { freezeBattle, thawBattle } from "./battle-pause";
 import { runHeldDecision } from "./level-end";
@@ -153,8 +153,8 @@ export class GameOverLayer extends Sprite {
     appLifecycle.setHideListener(null);
     appLifecycle.setShowListener(null);
     const won = MW.GAMESTYPE !== "story" && MW.BOSSDIELEN >= 1;
-    if (won) battleExits.GameOverScene();
-    else battleExits.failureOverScene();
+    if (won) switchScene("result");
+    else switchScene("defeat");
   }
 
   private stopCount(): void {

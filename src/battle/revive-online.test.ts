@@ -1,10 +1,11 @@
 // An online revive against the real game server on a loopback port: the battle stays frozen and the diamonds
 // untouched until the server's "true"; a reply that never comes (connection lost) costs nothing.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
 import type { GameScene } from "../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { dataState } from "../data/state";
+import { watchSwitches } from "../data/testing/scene-stubs";
 import { sessionState } from "../session/protocol/session-state";
 import {
   connectThroughFaults,
@@ -14,15 +15,12 @@ import {
   type TestServer,
   until,
 } from "../session/testing/real-server-kit";
-import { battleExits } from "./battle-exits";
 import { battleGlobals } from "./battle-globals";
 import { GameOverLayer } from "./revive-countdown";
 
 let server: TestServer;
 let world: BattleWorld;
 let scene: GameScene;
-const saved = { ...battleExits };
-
 beforeAll(async () => {
   server = await startServerForClient([{ name: "pilot9", password: "pass1", answer: "cat" }]);
 });
@@ -33,16 +31,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   world = resetBattleWorld();
-  battleExits.GameOverScene = () => {};
-  battleExits.failureOverScene = () => {};
+  watchSwitches({ result: () => {}, defeat: () => {} });
   connectThroughFaults(server.url);
   await logInThroughScreens(world, "pilot9", "pass1");
   scene = world.start(1);
   world.run(0.5);
   dataState.GUserEquipJSON.own.diamond = 100;
 });
-
-afterEach(() => Object.assign(battleExits, saved));
 
 const connection = (): FaultyConnection => sessionState.global_socketd as FaultyConnection;
 const serverDiamonds = (): number | undefined =>

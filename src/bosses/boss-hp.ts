@@ -3,8 +3,8 @@
 // except for the bosses the roster keeps out of that rule. Read once, by the constructor.
 
 import { battleGlobals } from "../battle/battle-globals";
+import { levelPower } from "../battle/level-power-now";
 import { MW } from "../data/battle-namespace";
-import { levelPower } from "../enemies/hit-point-unit";
 import type { BossRosterRow } from "./boss-roster";
 
 /** At this lead of level power over the fighter's power a boss gets three times its hp. */

@@ -8,8 +8,7 @@ import { dataState } from "../data/state";
 import { armatureData } from "../engine/assets/armature-data";
 import type { Node } from "../engine/node";
 import { settle } from "../session/testing/screen-test-kit";
-import { upperFloors } from "../session/upper-floors";
-import { craftFiles, Jsoncreatfn } from "./craft-factory";
+import { craftFiles, installCraftFactory, Jsoncreatfn } from "./craft-factory";
 import { FACTORY_TABLE } from "./factory-table";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";
 
@@ -96,8 +95,9 @@ describe("the factory's table", () => {
   });
 
   it("is installed on the local store namespace and gives the loading screen its files", () => {
+    installCraftFactory();
     expect(BeibaoLocalData.Jsoncreatfn).toBe(Jsoncreatfn);
-    expect(upperFloors.craftFiles).toBe(craftFiles);
+    expect(BeibaoLocalData.craftFiles).toBe(craftFiles);
   });
 });
 

@@ -5,15 +5,15 @@
 // engine) is left out, and a level that is not a whole number of at least 1 counts as 1 (in the craft's damage).
 
 import type { EscortPlane } from "../battle/craft-contract";
+import { itemKind, itemTier } from "../data/item-name";
 import { BeibaoLocalData } from "../data/local-store";
 import { type EquipRecord, global_csjson, type LoadoutSlot } from "../data/record";
 import { res, res_1 } from "../data/resources";
 import { armatureData } from "../engine/assets/armature-data";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import type { Node } from "../engine/node";
-import { upperFloors } from "../session/upper-floors";
 import { armaturePath } from "./craft-armature";
-import { tierOf, tierString } from "./craft-record";
+import { tierString } from "./craft-record";
 import { type AtlasKeys, type FactoryRow, factoryRow } from "./factory-table";
 import { BODY_BULLET_1_TRAILS } from "./shot-sub-weapons";
 
@@ -38,7 +38,7 @@ export function factoryRecord(
   if (!record || typeof record !== "object") return null;
   const name = typeof record.name === "string" ? record.name : "";
   if (factoryRow(name)) return record;
-  const kind = name.split("_")[0];
+  const kind = itemKind(name);
   const planeSlot = kind === "hero" || (building && !plane && !ESCORT_KINDS.has(kind));
   return planeSlot ? { ...record, name: defaultPlaneName() } : null;
 }
@@ -49,7 +49,7 @@ function atlasPaths(keys: AtlasKeys): [string, string] {
 }
 
 function armatureFile(row: FactoryRow, name: string): string | null {
-  const key = row.armatureKey(tierOf(name));
+  const key = row.armatureKey(itemTier(name));
   return key ? armaturePath(key) : null;
 }
 
@@ -61,7 +61,7 @@ export function craftFiles(record: EquipRecord): string[] {
   const files = row.atlases.flatMap(atlasPaths);
   const armature = armatureFile(row, known.name);
   if (armature) files.push(armature);
-  for (const key of row.pictures?.(tierOf(known.name)) ?? []) files.push(res[key]);
+  for (const key of row.pictures?.(itemTier(known.name)) ?? []) files.push(res[key]);
   // The trailed sub-weapon's trails are single pictures.
   if (row.className === "bodyBullet_1") files.push(...Object.values(BODY_BULLET_1_TRAILS), res.bybt_1_bj);
   return files;
@@ -88,10 +88,13 @@ export function Jsoncreatfn(
     layer,
     record: known,
     lv: tierString(known.name),
-    tier: tierOf(known.name),
+    tier: itemTier(known.name),
     plane: plane as EscortPlane,
   });
 }
 
-BeibaoLocalData.Jsoncreatfn = Jsoncreatfn as typeof BeibaoLocalData.Jsoncreatfn;
-upperFloors.craftFiles = craftFiles;
+/** Puts the factory on the local store, where the session's screens below the craft call it; run at start-up. */
+export function installCraftFactory(): void {
+  BeibaoLocalData.Jsoncreatfn = Jsoncreatfn as typeof BeibaoLocalData.Jsoncreatfn;
+  BeibaoLocalData.craftFiles = craftFiles;
+}

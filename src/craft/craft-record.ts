@@ -2,6 +2,7 @@
 // storage must not break a battle: a level (`grade`[0]) that is not a whole number of at least 1 counts as 1.
 
 import type { TierString } from "../battle/craft-contract";
+import { itemTier } from "../data/item-name";
 import { global_attacksumjs } from "../data/item-stats";
 import type { EquipRecord } from "../data/record";
 
@@ -11,18 +12,13 @@ export function craftLevel(record: EquipRecord): number {
   return typeof level === "number" && Number.isInteger(level) && level >= 1 ? level : 1;
 }
 
-/** The tier digit of an item name (its third component). */
-export function tierOf(name: string): number {
-  return Number(name.split("_")[2]);
-}
-
 /** The tier string of an item name: "lv1" to "lv4". */
 export function tierString(name: string): TierString {
-  return `lv${tierOf(name)}` as TierString;
+  return `lv${itemTier(name)}` as TierString;
 }
 
 /** The integer part of the item's "hit" stat; the fan plane passes a divisor of 3. */
 export function craftDamage(record: EquipRecord, divisor = 1): number {
   const name = record.name;
-  return Math.trunc(global_attacksumjs("hit", craftLevel(record), tierOf(name), name) / divisor);
+  return Math.trunc(global_attacksumjs("hit", craftLevel(record), itemTier(name), name) / divisor);
 }

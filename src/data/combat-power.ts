@@ -1,5 +1,6 @@
 // Combat power and bonuses of a loadout, from its active plane, wingman, weapon and engine.
 
+import { itemTier } from "./item-name";
 import { bonusTenths, global_attacksumjs } from "./item-stats";
 import type { EquippedLoadout, LoadoutSlot } from "./record";
 
@@ -24,11 +25,6 @@ export interface LoadoutStats {
   goldTenths: number;
 }
 
-/** The tier of an item: the last part of its name, as text. */
-export function tierOf(name: string): string {
-  return name.slice(name.lastIndexOf("_") + 1);
-}
-
 /** The active slot of every kind. */
 export function activeItems(loadout: EquippedLoadout): LoadoutItems {
   const i = loadout.choose;
@@ -42,7 +38,7 @@ export function activeItems(loadout: EquippedLoadout): LoadoutItems {
 export function loadoutStats(items: LoadoutItems, atCap = false): LoadoutStats {
   const level = (slot: LoadoutSlot): number => (slot ? slot.grade[atCap ? 1 : 0] : 0);
   const stat = (lex: "hit" | "life" | "qinlife", slot: LoadoutSlot): number =>
-    slot ? global_attacksumjs(lex, level(slot), tierOf(slot.name), slot.name) : 0;
+    slot ? global_attacksumjs(lex, level(slot), itemTier(slot.name), slot.name) : 0;
   const attack = Math.trunc(stat("hit", items.plane) + stat("hit", items.wingman) + stat("hit", items.weapon));
   const life = Math.trunc(stat("life", items.plane) + stat("qinlife", items.engine));
   const scoreTenths =

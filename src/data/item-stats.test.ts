@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { activeItems, loadoutStats } from "./combat-power";
 import { bonusShown, bonusTenths, bonusText, GOLODHITSH, global_attacksumjs, type StatKind } from "./item-stats";
-import { global_effectiveness, global_zdlZhFn } from "./level-power";
+import { damageUnitAt, global_effectiveness, global_zdlZhFn, levelPowerAt } from "./level-power";
 import { global_csjson } from "./record";
 import { GLOBALMAXJOSNENGINE, GLOBALMAXJOSNMENU, GLOBALMAXJOSNWINGMAN } from "./stat-bars";
 
@@ -149,6 +149,17 @@ describe("level power table", () => {
 
   it("ignores the name tier", () => {
     expect(global_zdlZhFn(4, 1, 33, 1)).toBe(global_zdlZhFn(4, 3, 33, 1));
+  });
+
+  it.each([
+    ["an index in the table", 10, 1363, 56],
+    ["index 0, the table's own 0", 0, 0, 0],
+    ["an index past the table", 110, 887, 36],
+    ["a negative index", -1, 887, 36],
+    ["a fraction", 2.5, 887, 36],
+    ["not a number", Number.NaN, 887, 36],
+  ])("reads %s as level power and damage unit", (_case, index, power, unit) => {
+    expect([levelPowerAt(index), damageUnitAt(index)]).toEqual([power, unit]);
   });
 });
 

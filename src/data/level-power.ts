@@ -7,6 +7,25 @@ import { global_attacksumjs } from "./item-stats";
 export const global_effectiveness: number[] = [];
 
 /**
+ * The lead of level power over a loadout's combat power from which the level counts as too strong: enemies get
+ * five times the hit points, enemy bullets hurt four times as much, and the level popup warns.
+ */
+export const POWER_GAP = 600;
+
+/**
+ * The level power at `index`: the table's entry, or level 1's for an index outside the table (a damaged level
+ * number), so that nothing in a battle measures against a missing value.
+ */
+export function levelPowerAt(index: number): number {
+  return global_effectiveness[index] ?? global_effectiveness[1];
+}
+
+/** The damage unit `global_zdljs` that goes with the level power at `index`: a 24th of it, truncated. */
+export function damageUnitAt(index: number): number {
+  return Math.trunc(levelPowerAt(index) / 4 / 6);
+}
+
+/**
  * The level power of a full loadout of one model at a level and tier. The name tier only completes the
  * item names; the formula reads the tier argument.
  */

@@ -8,6 +8,7 @@
 
 import { currentKeyValueStore, type KeyValueStore } from "../engine/storage";
 import { type CraftFactory, noCraft } from "./craft-factory-slot";
+import type { EquipRecord } from "./record";
 import { UNREADABLE_BACKUP_SUFFIX } from "./storage-keys";
 
 /** The key an unreadable text under `key` is kept under. */
@@ -27,8 +28,10 @@ function parse(text: string): Parsed {
 
 export class LocalStore {
   private backing: KeyValueStore | null;
-  /** The player craft factory, installed by the craft floor at start-up (it builds nothing until then). */
+  /** The player craft factory, installed at start-up (it builds nothing until then). */
   Jsoncreatfn: CraftFactory = noCraft;
+  /** The files the factory's "load" mode reads for a record, installed with the factory (none until then). */
+  craftFiles: (record: EquipRecord) => string[] = () => [];
 
   /** Without a backing the store uses the engine's current key-value store, looked up on every call. */
   constructor(backing: KeyValueStore | null = null) {

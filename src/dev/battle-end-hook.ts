@@ -3,10 +3,10 @@
 // Present only where the test hook is, so that browser tests can reach the result screens before the battle's own
 // end is built.
 
-import { battleExits } from "../battle/battle-exits";
 import { battleGlobals } from "../battle/battle-globals";
 import { GameScene } from "../battle-scene/game-scene";
 import { MW } from "../data/battle-namespace";
+import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
 import { Node } from "../engine/node";
@@ -17,7 +17,10 @@ const scoreLabel = (score = 0): Node & { score: number } => Object.assign(new No
 /** The counters a battle sets when it begins: its level and the bombs of the stored record. */
 function battleStart(): void {
   const scene = director.runningScene;
-  if (scene instanceof GameScene) battleGlobals.global_gkChoose = scene.level;
+  if (scene instanceof GameScene) {
+    battleGlobals.battleLevel = scene.level;
+    battleGlobals.global_gkChoose = scene.level;
+  }
   MW.BOBMBZLEN = dataState.GUserEquipJSON.cl.dj[3]?.len ?? 0;
 }
 
@@ -54,11 +57,11 @@ export function installBattleEndHook(): void {
       battleGlobals.global_hero_hited = c.hits ?? 0;
       MW.MOSTLJLENGTH = c.bestCombo ?? 0;
       MW.BOSSDIELEN = c.bosses ?? 0;
-      battleExits.GameOverScene();
+      switchScene("result");
     },
     lose: () => {
       battleStart();
-      battleExits.failureOverScene();
+      switchScene("defeat");
     },
   };
 }

@@ -3,6 +3,7 @@
 // record's frame 0.3 s apart, otherwise a ten-piece chained creature 0.2 s apart. Each sprite is itself an enemy
 // body with the swarm's fixed fields, added straight to the battle layer, weaving left for ever until culled.
 
+import { levelPower } from "../battle/level-power-now";
 import { MW } from "../data/battle-namespace";
 import { bezierBy, repeatForever, rotateTo, sequence, spawn } from "../engine/actions/index";
 import { Node } from "../engine/node";
@@ -10,7 +11,6 @@ import { random } from "../engine/random";
 import { BodySprite } from "./body-node";
 import { nextEnemyId } from "./enemy-registry";
 import type { SwarmTypeRecord } from "./enemy-type-table";
-import { levelPower } from "./hit-point-unit";
 
 const GROUP_Z = 79;
 const SPRITE_Z = 69;

@@ -2,15 +2,8 @@
 // outruns the fighter's own power by 600 or more, truncated. Read once, when the enemy is built.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { global_effectiveness } from "../data/level-power";
-
-/** At this lead of level power over the fighter's power the enemies get five times the power. */
-export const POWER_GAP = 600;
-
-/** The level power of the running level. */
-export function levelPower(): number {
-  return global_effectiveness[battleGlobals.global_gkChoose] ?? global_effectiveness[1] ?? 0;
-}
+import { levelPower } from "../battle/level-power-now";
+import { POWER_GAP } from "../data/level-power";
 
 interface HeroPower {
   lifeZhValue?: number;

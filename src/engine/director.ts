@@ -9,6 +9,7 @@ import { frameLoop } from "./frame-loop";
 import { type Size, type Transform, WHITE } from "./geometry";
 import type { Node } from "./node";
 import type { Renderer } from "./render/renderer";
+import { type SceneBuilder, SceneRegistry } from "./scene-registry";
 import { Scheduler } from "./scheduler";
 
 /** The longest frame the game sees: a tab that wakes up does not jump. */
@@ -39,6 +40,8 @@ export class Director {
   readonly designSize: Size = { width: 1136, height: 640 };
   /** Frames run so far. */
   frameCount = 0;
+  /** The scenes the game switches to by name (registered at start-up, see `switchTo`). */
+  readonly scenes = new SceneRegistry();
 
   private scene: Node | null = null;
   private pending: SceneSource | null = null;
@@ -75,6 +78,15 @@ export class Director {
   /** Runs `scene` in place of the current one at the start of the next frame. */
   runScene(scene: SceneSource): void {
     this.pending = scene;
+  }
+
+  /**
+   * Runs the scene registered as `name` in place of the current one at the start of the next frame; a name nothing
+   * registered throws here, at the switch, not later inside the frame.
+   */
+  switchTo(name: string): void {
+    const build: SceneBuilder = this.scenes.builder(name);
+    this.runScene(build);
   }
 
   /** The same as runScene. */

@@ -1,27 +1,22 @@
 // How the boss levels end, whatever kills the boss: a boss destroyed by the bomb takes the same road as one shot
 // down (the kill routine's road, with the level's end dialogue on a first frontier clear), from the boss start of
 // a real level to the result screen.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { battleExits } from "../battle/battle-exits";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { BombEffect } from "../battle/bomb";
 import type { EnemyBody } from "../battle/enemy-body";
 import type { GameScene } from "../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
-import { DialoguePlayer } from "../data/dialogue-player";
 import { global_csjson } from "../data/record";
+import { watchSwitches } from "../data/testing/scene-stubs";
+import { DialoguePlayer } from "../ui/dialogue-player";
 import { ENEMYCREATEJSON } from "./story-levels";
 
 // Whole battles on the manual clock: a loaded machine may need longer than the default.
 vi.setConfig({ testTimeout: 30_000 });
 
 let world: BattleWorld;
-const saved = { ...battleExits };
-
-afterEach(() => {
-  Object.assign(battleExits, saved);
-});
 
 /** Level `level` with frontier `gk`, its boss started and arrived; the boss body is returned. */
 function bossOf(level: number, gk: number): { scene: GameScene; boss: EnemyBody } {
@@ -52,9 +47,11 @@ const seenOnRoad = new Set<string>();
 function road(scene: GameScene, kill: () => void): { added: string[]; resultAt: number; dialogues: number } {
   let resultAt = -1;
   let now = 0;
-  battleExits.GameOverScene = () => {
-    resultAt = now;
-  };
+  watchSwitches({
+    result: () => {
+      resultAt = now;
+    },
+  });
   const players: DialoguePlayer[] = [];
   const next = DialoguePlayer.prototype.next;
   vi.spyOn(DialoguePlayer.prototype, "next").mockImplementation(function (this: DialoguePlayer) {

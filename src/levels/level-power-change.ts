@@ -2,9 +2,9 @@
 // now on take their hit points from, and the damage unit of every hit on the fighter that goes with it.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { global_effectiveness } from "../data/level-power";
+import { damageUnitAt } from "../data/level-power";
 
 export function changeLevelPower(index: number): void {
   battleGlobals.global_gkChoose = index;
-  battleGlobals.global_zdljs = Math.trunc(global_effectiveness[index] / 4 / 6);
+  battleGlobals.global_zdljs = damageUnitAt(index);
 }

@@ -2,8 +2,7 @@
 // fire, the 1200-px flight; at 6.3 s the result screen with the app handlers gone), what it leaves alone that the
 // battle's own exit changes (the flags it sets alike), the result screen still reached when the plane's actions are stopped, the pause,
 // one road for a victory and a death together, a second call, and a second battle.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { battleExits } from "../battle/battle-exits";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
 import { scriptedLevelExit } from "../battle/level-end";
@@ -12,6 +11,7 @@ import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/batt
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";
+import { watchSwitches } from "../data/testing/scene-stubs";
 import { moveBy, repeatForever } from "../engine/actions/index";
 import { appLifecycle } from "../engine/input";
 import type { Node } from "../engine/node";
@@ -24,8 +24,6 @@ let scene: GameScene;
 let results: number;
 let defeats: number;
 let stops: string[];
-const saved = { ...battleExits };
-
 function plane(): Node {
   const hero = battleGlobals.global.hero;
   if (!hero) throw new Error("no plane");
@@ -36,12 +34,14 @@ beforeEach(() => {
   world = resetBattleWorld();
   results = 0;
   defeats = 0;
-  battleExits.GameOverScene = () => {
-    results += 1;
-  };
-  battleExits.failureOverScene = () => {
-    defeats += 1;
-  };
+  watchSwitches({
+    result: () => {
+      results += 1;
+    },
+    defeat: () => {
+      defeats += 1;
+    },
+  });
   scene = world.start(4);
   world.run(3);
   // The level's own waves stay out of the way: only the exit acts.
@@ -55,10 +55,6 @@ beforeEach(() => {
   ] as const) {
     if (part) Object.assign(part, { bulletStop: () => stops.push(name) });
   }
-});
-
-afterEach(() => {
-  Object.assign(battleExits, saved);
 });
 
 describe("the scripted exit", () => {

@@ -1,12 +1,12 @@
 // Story levels 25 to 63 in the real battle: the hazards their headers start (built with the background, stopped
 // by the boss's construction in boss levels only, running through the exit elsewhere), the placements of their
 // waves as the enemies hold them, and the family-6 holders joining the enemy list before the driver looks again.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { battleExits } from "../battle/battle-exits";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemyCreatPt } from "../battle-scene/level-drivers";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
+import { watchSwitches } from "../data/testing/scene-stubs";
 import { Enemy } from "../enemies/enemy";
 import { ENEMY_TYPES } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
@@ -15,19 +15,16 @@ import type { Node } from "../engine/node";
 vi.setConfig({ testTimeout: 30_000 });
 
 let world: BattleWorld;
-const saved = { ...battleExits };
 let results = 0;
 
 beforeEach(() => {
   world = resetBattleWorld();
   results = 0;
-  battleExits.GameOverScene = () => {
-    results += 1;
-  };
-});
-
-afterEach(() => {
-  Object.assign(battleExits, saved);
+  watchSwitches({
+    result: () => {
+      results += 1;
+    },
+  });
 });
 
 /** The running hazards: which flags are set and which hazard nodes are still on the battle layer. */

@@ -9,7 +9,7 @@ import { input, tapNode } from "../engine/input";
 import type { Label } from "../engine/label";
 import { Scene } from "../engine/scene";
 import { passGameTime } from "../engine/testing/game-time";
-import { diamond_to_gold_savedan_ty, diamond_to_heart_savedan_ty } from "../session/save-road/reward-savers";
+import { diamond_to_gold_savedan_ty, diamond_to_heart_savedan_ty } from "../session/saves/reward-savers";
 import { LoadMin } from "../session/watcher/network-watcher";
 import { currencyBarGlobals, diamondShop } from "./currency-bar";
 import { EXCHANGE_OFFERS, OFFER_DX, OFFER_DY } from "./exchange-offers";

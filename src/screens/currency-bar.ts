@@ -7,9 +7,6 @@
 
 import { GameBl } from "../data/bullet-catalog";
 import { res } from "../data/resources";
-import { menuButton } from "../data/screen-kit/menu-button";
-import { GREEN, layout, lsaberAt, WHITE, YELLOW } from "../data/screen-kit/shorthand";
-import { guardedToast, type ToastHost } from "../data/screen-kit/toast";
 import { dataState } from "../data/state";
 import { call, delay, fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
@@ -26,7 +23,10 @@ import {
   diamond_to_gold_savedan_ty,
   diamond_to_heart_savedan_ty,
   type RewardHost,
-} from "../session/save-road/reward-savers";
+} from "../session/saves/reward-savers";
+import { menuButton } from "../ui/screen-kit/menu-button";
+import { GREEN, layout, lsaberAt, WHITE, YELLOW } from "../ui/screen-kit/shorthand";
+import { guardedToast, type ToastHost } from "../ui/screen-kit/toast";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "./exchange-offers";
 
 /** A screen that carries the currency bar's three labels. */

@@ -4,6 +4,7 @@
 
 import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
 import { headerOf, type LevelScript } from "../../battle/level-header";
+import { standInBattleEnds } from "../../battle/testing/battle-ends";
 import { type BattleMode, MW, resetMW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
@@ -46,6 +47,7 @@ export function resetBattleWorld(seed = 7): BattleWorld {
   resetBattleGlobals();
   dataState.global_cldata = GUEST_KEY;
   BeibaoLocalData.setItem(dataState.GUserEquipJSON, GUEST_KEY);
+  standInBattleEnds();
   return {
     ...world,
     audio,

@@ -5,13 +5,13 @@
 import { battleGlobals } from "../../battle/battle-globals";
 import type { EnemyBody } from "../../battle/enemy-body";
 import { HitEffect } from "../../battle/hit-effect";
+import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
-import { layout } from "../../data/screen-kit/index";
 import { nextEnemyId } from "../../enemies/enemy-registry";
-import { levelPower } from "../../enemies/hit-point-unit";
 import { call, delay, sequence } from "../../engine/actions/index";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { layout } from "../../ui/screen-kit/index";
 
 /** Where the shield and its effects stand on the armature, and their z. */
 export const SHIELD_AT = { x: -180, y: -50 } as const;

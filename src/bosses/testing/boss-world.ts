@@ -7,6 +7,7 @@
 import { buildManifest } from "../../../tools/assets/manifest";
 import { BOSS_AFTER } from "../../battle/boss-warning";
 import { bulletWatchers } from "../../battle/enemy-bullet";
+import { standInBattleEnds } from "../../battle/testing/battle-ends";
 import type { BattleMode } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { objectPool } from "../../data/sprite-pool";
@@ -75,6 +76,7 @@ export interface BossWorldSetUp {
 export function resetBossWorld(setUp: BossWorldSetUp): BossWorld {
   const warnings = keepWarnings();
   director.reset();
+  standInBattleEnds();
   clearLoadedFiles();
   armatureData.clear();
   setAssetFetcher(new MemoryFetcher());

@@ -5,10 +5,10 @@
 
 import type { EnemyBody, OwnedFire } from "../../battle/enemy-body";
 import { stopHazards } from "../../battle/hazard-stop";
+import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { enlist, nextEnemyId } from "../../enemies/enemy-registry";
-import { levelPower } from "../../enemies/hit-point-unit";
 import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import type { Label } from "../../engine/label";

@@ -5,7 +5,6 @@
 import { headerOf, type LevelScript } from "../../battle/level-header";
 import { GameScene } from "../../battle-scene/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
-import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { loadAssets } from "../../engine/assets/loader";
 import { loadSpriteSheets } from "../../engine/assets/sprite-sheets";
@@ -17,6 +16,7 @@ import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { LOADING_PICTURES, MyLoaderScene } from "../../session/loading/loading-scene";
 import { sheet } from "../../session/sheet-lists";
+import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { installBattleMomentsHook } from "../battle-moments-hook";
 
 const STARTS: Array<[string, string, number, BattleMode, LevelScript]> = [

@@ -2,17 +2,7 @@
 // item icon; a tap opens the item card for it. "提示" shows the toasts (a second request while one shows is
 // dropped) and plays a story dialogue. Registers itself as "data".
 
-import { playDialogue } from "../../data/dialogue-player";
-import { global_tczbmes } from "../../data/item-card";
 import { res } from "../../data/resources";
-import {
-  guardedToast,
-  labelBuilder,
-  menuButtonBuilder,
-  type ToastVariantName,
-  tabSwitchBuilder,
-  textf,
-} from "../../data/screen-kit/index";
 import { storyDialogue } from "../../data/story-dialogue";
 import { assetLoader } from "../../engine/assets/loader";
 import { loadSpriteSheets } from "../../engine/assets/sprite-sheets";
@@ -24,6 +14,16 @@ import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
+import { playDialogue } from "../../ui/dialogue-player";
+import { global_tczbmes } from "../../ui/item-card";
+import {
+  guardedToast,
+  labelBuilder,
+  menuButtonBuilder,
+  type ToastVariantName,
+  tabSwitchBuilder,
+  textf,
+} from "../../ui/screen-kit/index";
 import { registerScene } from "../scene-registry";
 
 const MODELS = [1, 2, 5, 6, 7];

@@ -8,7 +8,6 @@
 // life no hit can empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
 // "default" flies the starter set as it comes.
 
-import { battleExits } from "../../battle/battle-exits";
 import { battleGlobals } from "../../battle/battle-globals";
 import { defeatBegun } from "../../battle/level-outcome";
 import { HERO_BAR_FULL_X } from "../../battle/life-bars";
@@ -16,13 +15,18 @@ import { raiseLoadoutToLevel } from "../../battle/loadout-power";
 import type { GameScene } from "../../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
-import { DialoguePlayer } from "../../data/dialogue-player";
 import { global_csjson, type PlayerRecord } from "../../data/record";
 import { BulletEmitter } from "../../enemy-fire/bullet-emitter";
+import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
+import type { SceneBuilder } from "../../engine/scene-registry";
+import { DialoguePlayer } from "../../ui/dialogue-player";
 
 export type PilotRun = "strong" | "default";
+
+/** The scenes a battle ends in, watched while a level flies. */
+const PILOT_ENDS = ["result", "defeat", "menu"] as const;
 
 export interface PilotOptions {
   run: PilotRun;
@@ -135,20 +139,29 @@ export function pilotStoryLevel(level: number, options: PilotOptions): PilotResu
     warnings: 0,
     problems: [],
   };
-  const saved = { ...battleExits };
+  // The battle's ends, seen as the switches to the result screen, the defeat screen and the menu; each then builds
+  // the scene registered before (the running one stays when none is). The menu after an end is the end screen's.
+  const registry = director.scenes;
+  const saved = new Map(PILOT_ENDS.map((name) => [name, registry.has(name) ? registry.builder(name) : null]));
   let scene: GameScene | null = null;
-  const end = (outcome: "victory" | "defeat" | "menu", next: () => void) => () => {
-    if (outcome === "victory" && defeatBegun()) result.problems.push("a defeat ended as a victory");
-    if (result.outcome !== "not ended") result.problems.push(`${outcome} after ${result.outcome}`);
-    else {
-      result.outcome = outcome;
-      if (scene) result.left = leftovers(scene);
-    }
-    next();
-  };
-  battleExits.GameOverScene = end("victory", saved.GameOverScene);
-  battleExits.failureOverScene = end("defeat", saved.failureOverScene);
-  battleExits.backToMenu = end("menu", saved.backToMenu);
+  const end =
+    (outcome: "victory" | "defeat" | "menu", next: SceneBuilder | null): SceneBuilder =>
+    () => {
+      if (outcome !== "menu" || result.outcome === "not ended") {
+        if (outcome === "victory" && defeatBegun()) result.problems.push("a defeat ended as a victory");
+        if (result.outcome !== "not ended") result.problems.push(`${outcome} after ${result.outcome}`);
+        else {
+          result.outcome = outcome;
+          if (scene) result.left = leftovers(scene);
+        }
+      }
+      return next ? next() : (director.runningScene as Node);
+    };
+  registry.register({
+    result: end("victory", saved.get("result") ?? null),
+    defeat: end("defeat", saved.get("defeat") ?? null),
+    menu: end("menu", saved.get("menu") ?? null),
+  });
   // Counts the end dialogue's lines as they show; put back when the run ends.
   const next = DialoguePlayer.prototype.next;
   DialoguePlayer.prototype.next = function (this: DialoguePlayer) {
@@ -178,7 +191,10 @@ export function pilotStoryLevel(level: number, options: PilotOptions): PilotResu
   } catch (error) {
     result.problems.push(`exception: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   } finally {
-    Object.assign(battleExits, saved);
+    for (const [name, build] of saved) {
+      if (build) registry.register({ [name]: build });
+      else registry.remove(name);
+    }
     DialoguePlayer.prototype.next = next;
   }
   const kinds = new Set<string>();

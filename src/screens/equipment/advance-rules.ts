@@ -3,7 +3,7 @@
 // order, and the save a press sends. The item keeps its level and cap; only the tier digit of its name changes.
 
 import type { EquipRecord, PlayerRecord } from "../../data/record";
-import type { UpdateObject } from "../../session/save-road/save-road";
+import type { UpdateObject } from "../../session/saves/record-save";
 import { fzPhZdl } from "./combat-power";
 import type { KindKey } from "./item-row";
 import { NO_GOLD, NO_ITEM, type Refusal, rankDjJson } from "./upgrade-rules";

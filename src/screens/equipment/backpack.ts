@@ -5,10 +5,10 @@
 
 import { global_rename } from "../../data/display-names";
 import type { EquipRecord, Materials } from "../../data/record";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { GREEN, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { GREEN, lsaberAt, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { itemRow, leftText, ROW_HEIGHT, ROW_WIDTH, rowBackground } from "./item-row";
 import { addPanel, LIST_AT, LIST_HEIGHT, type PanelHost } from "./popup-panels";
 

@@ -4,7 +4,7 @@
 // mode, called once a change is confirmed, also publishes the two parts and rewrites the currency bar's label, so
 // that an unconfirmed save never shows up in the app-wide combat power.
 
-import { tierOf } from "../../data/combat-power";
+import { itemTier } from "../../data/item-name";
 import { global_attacksumjs, type StatKind } from "../../data/item-stats";
 import type { EquippedLoadout, LoadoutSlot } from "../../data/record";
 import { dataState } from "../../data/state";
@@ -18,7 +18,7 @@ function statOf(kind: StatKind, slot: LoadoutSlot | undefined): number {
   if (!slot || typeof slot.name !== "string" || !Array.isArray(slot.grade)) return 0;
   const level = Number(slot.grade[0]);
   if (!Number.isFinite(level)) return 0;
-  return global_attacksumjs(kind, level, tierOf(slot.name), slot.name);
+  return global_attacksumjs(kind, level, itemTier(slot.name), slot.name);
 }
 
 export interface PowerParts {

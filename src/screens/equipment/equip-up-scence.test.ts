@@ -7,11 +7,11 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { nodeCentre, tapNode } from "../../engine/input";
 import { passGameTime } from "../../engine/testing/game-time";
 import { stubScene } from "../../session/testing/screen-test-kit";
-import { upperFloors } from "../../session/upper-floors";
 import { currencyBarGlobals } from "../currency-bar";
 import { resetWorkbenchWorld, type WorkbenchWorld } from "../testing/workbench-world";
 import type { equipUpScence } from "./equip-up-scence";
@@ -185,7 +185,7 @@ describe("the tutorial at step 4", () => {
       rich(r);
       r.strat = 4;
     });
-    upperFloors.menu = () => stubScene("MenuScene");
+    stubScenes({ menu: () => stubScene("MenuScene") });
   });
 
   it("hint, picker, pick, upgrade, and back to the hub, with one step save", () => {

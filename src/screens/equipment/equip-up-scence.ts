@@ -5,14 +5,14 @@
 
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
+import { buildScene } from "../../data/scene-names";
 import { moveBy, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, nodeCentre, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
-import { upperFloors } from "../../session/upper-floors";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { fzPhZdl } from "./combat-power";
 import {
   kougold,
@@ -43,12 +43,11 @@ export class equipUpScence extends WorkbenchScreen {
       arrowBob: () => sequence(moveBy(0.1, 0, 10), moveBy(0.1, 0, -10), moveBy(0.1, 0, 10), moveBy(0.1, 0, -10)),
       pickerCloseClicks: true,
     });
-    // 12. Claims every touch; swallows only while the shield is up.
+    // Claims every touch; swallows only while the shield is up.
     const shield = new Layer();
     shield.name = "upgradeShield";
     this.addChild(shield);
     this.Listen = input.addTouchListener(shield, { began: () => true }, false);
-    // 13.
     this.zzLayer1 = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer1.name = "guideLayer";
     this.addChild(this.zzLayer1);
@@ -179,6 +178,6 @@ export class equipUpScence extends WorkbenchScreen {
 
   /** `kscolsetckzb_1`: the tutorial's way out, to the main menu. */
   kscolsetckzb_1(): void {
-    this.leave(() => upperFloors.menu());
+    this.leave(() => buildScene("menu"));
   }
 }

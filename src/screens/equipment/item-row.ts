@@ -2,14 +2,14 @@
 // name with the model's stars, the level, and the kind's stat cells (a plane has three, the other kinds two).
 // The equip lists add an equip button at the right end; the backpack shows the row as it is.
 
-import { tierOf } from "../../data/combat-power";
 import { global_rename } from "../../data/display-names";
+import { itemKind, itemTier } from "../../data/item-name";
 import { bonusTenths, bonusText, familyKey, global_attacksumjs } from "../../data/item-stats";
 import type { EquipRecord } from "../../data/record";
-import { GREEN, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { GREEN, lsaberAt, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 
 export const ROW_WIDTH = 960;
 export const ROW_HEIGHT = 80;
@@ -50,7 +50,7 @@ export const ROW_CELLS: Readonly<Record<KindKey, ReadonlyArray<readonly [string,
 
 /** The kind key of an item name ("hero_6_2" is a plane). */
 export function kindOf(name: string): KindKey {
-  const prefix = name.split("_")[0];
+  const prefix = itemKind(name);
   return prefix === "hero" ? "plan" : (prefix as KindKey);
 }
 
@@ -58,7 +58,7 @@ export function kindOf(name: string): KindKey {
 export function statValueText(stat: StatValue, item: EquipRecord): string {
   const level = item.grade[0];
   if (stat === "fenshu" || stat === "jinbi") return bonusText(bonusTenths(stat, level));
-  return String(Math.trunc(global_attacksumjs(stat, level, tierOf(item.name), item.name)));
+  return String(Math.trunc(global_attacksumjs(stat, level, itemTier(item.name), item.name)));
 }
 
 /** The tier background of a tier 1 to 4, scaled to the row. */
@@ -127,7 +127,7 @@ export function itemRow(item: EquipRecord): Node {
   const row = new Node();
   row.setContentSize(ROW_WIDTH, ROW_HEIGHT);
   row.name = `row_${item.name}`;
-  rowBackground(Number(tierOf(item.name)), row);
+  rowBackground(itemTier(item.name), row);
   const icon = new Sprite(`#${item.name}_icon.png`);
   icon.setScale(0.7);
   icon.setPosition(60, ROW_HEIGHT / 2);

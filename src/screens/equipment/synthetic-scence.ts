@@ -7,8 +7,8 @@ import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
 import { moveBy, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import {
   advanceGold,
   advanceNeed,

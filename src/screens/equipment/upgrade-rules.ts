@@ -4,7 +4,7 @@
 
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { GTaskJSON } from "../../data/tasks";
-import type { UpdateObject } from "../../session/save-road/save-road";
+import type { UpdateObject } from "../../session/saves/record-save";
 import { fzPhZdl } from "./combat-power";
 import type { KindKey } from "./item-row";
 import { modelOf, tierNumber } from "./workbench-items";

@@ -4,8 +4,6 @@
 // layer dims and blocks what the player should not touch yet, shrinking to a band as the steps go on.
 
 import { res } from "../../data/resources";
-import { layout, lsaberCentred, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
-import { touchButton } from "../../data/screen-kit/touch-button";
 import { scaleTo } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
@@ -13,6 +11,8 @@ import { hitsNode, input, type TouchListener } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { TouchButton } from "../../engine/widgets/touch-button";
+import { layout, lsaberCentred, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { hintFinger } from "./warehouse-hints";
 
 type Point = readonly [number, number];

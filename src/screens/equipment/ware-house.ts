@@ -5,17 +5,14 @@
 // the slot's new combat power and shown only once the save road confirms it.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { tierOf } from "../../data/combat-power";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
+import { itemTier } from "../../data/item-name";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind } from "../../data/item-stats";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
-import { pocloeg } from "../../data/screen-kit/tab-switch";
+import { buildScene } from "../../data/scene-names";
 import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import {
@@ -45,10 +42,13 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
-import { upperFloors } from "../../session/upper-floors";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin, REQUEST_TIMEOUT } from "../../session/watcher/network-watcher";
+import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
+import { pocloeg } from "../../ui/screen-kit/tab-switch";
 import { diamondShop } from "../currency-bar";
 import type { ShowcasePlane } from "../loadout-view/showcase";
 import { backClPack, backPack } from "./backpack";
@@ -59,7 +59,6 @@ import { type KindKey, starsOf } from "./item-row";
 import { sortHit } from "./sort-hit";
 import { syntheticScence } from "./synthetic-scence";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
-import { warehouseRoad } from "./warehouse-road";
 import { WarehouseStatBox } from "./warehouse-stat-box";
 
 /** A show-case plane with the burst members the demo and the equip press set. */
@@ -121,7 +120,7 @@ const isItem = (slot: LoadoutSlot | undefined): slot is EquipRecord =>
 
 /** One stat of an item at its level (grade 0) or its cap (grade 1). */
 function stat(kind: StatKind, item: EquipRecord, grade: 0 | 1): number {
-  return global_attacksumjs(kind, item.grade[grade], tierOf(item.name), item.name);
+  return global_attacksumjs(kind, item.grade[grade], itemTier(item.name), item.name);
 }
 
 const sum = (values: readonly number[]): number => values.reduce((s, v) => s + v, 0);
@@ -201,14 +200,12 @@ export class wareHouse extends Scene {
   constructor() {
     super();
     this.name = "wareHouse";
-    // 1.
     this.netWorkPd = new LoadMin(this);
     this.UserEquipJSON = dataState.GUserEquipJSON;
     this.UserZbedJSON = this.UserEquipJSON.GUserZbedJSON;
     this.xsjclen = this.UserEquipJSON.strat;
     objectPool.drain();
     nodePool.drainAll();
-    // 2.
     const background = at(res.ui_bg, this, CENTRE.x, CENTRE.y);
     background.name = "warehouseBackground";
     const particles = new ParticleSystem(res.bg_start_plist);
@@ -218,9 +215,7 @@ export class wareHouse extends Scene {
     this.bottomLayer = new Layer();
     this.addChild(this.windowLayer);
     this.addChild(this.bottomLayer);
-    // 3.
     this.bar = new diamondShop(this);
-    // 4.
     const stencil = new Sprite(res.ui_mianza_bg);
     stencil.setPosition(CENTRE.x + 1, CENTRE.y + 55);
     this.window = new ClippingNode(stencil);
@@ -258,9 +253,8 @@ export class wareHouse extends Scene {
     const frame = at(res.ui_mianwd_bg, this.windowLayer, CENTRE.x, CENTRE.y + 30);
     const bottomBar = at(res.ui_mianbtn_bg, this.bottomLayer, CENTRE.x, CENTRE.y - 255);
     bottomBar.name = "bottomBar";
-    // 5. Over the window's backdrop, so that it slides in with the window.
+    // Over the window's backdrop, so that it slides in with the window.
     this.statBox = new WarehouseStatBox(22, this.windowLayer);
-    // 6.
     const button = (red: boolean, label: string, x: number, handler: () => void, name: string): MenuItemImage => {
       const [image, pressed] = red
         ? ["#small_red_btn.png", "#small_red_btn_ax.png"]
@@ -280,7 +274,6 @@ export class wareHouse extends Scene {
     layout("#menu_bg_b1.png", frame, 0, 222);
     layout("#zs_jt.png", frame, -540, 0);
     layout("#zs_jt_1.png", frame, 540, 0);
-    // 7.
     const slotBar = new Layer();
     slotBar.setContentSize(372, 240);
     slotBar.setPosition(567 - 186, 112 - 120);
@@ -342,10 +335,8 @@ export class wareHouse extends Scene {
     this.engineButton.name = "engineButton";
     this.engineIcon = layout("#engineicon_bg.png", this.engineButton, 0, 0);
     this.engineIcon.setScale(0.78);
-    // 8.
     this.planeName = lsaberAt("", 20, 960, 545, 260, 30, WHITE, this.window, "right");
     this.planeName.name = "warehousePlaneName";
-    // 9.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer.name = "popupDim";
     this.addChild(this.zzLayer);
@@ -354,7 +345,6 @@ export class wareHouse extends Scene {
     this.zzLayer1.name = "tutorialDim";
     this.addChild(this.zzLayer1);
     this._listener23 = input.addTouchListener(this.zzLayer1, { began: () => true }, false);
-    // 10.
     this.backPackLayer = new Sprite(res.ui_wq_qbg_png);
     this.backPackLayer.name = "warehousePopup";
     this.backPackLayer.visible = false;
@@ -377,10 +367,8 @@ export class wareHouse extends Scene {
       "center",
     );
     this.tcTitle.name = "popupTitle";
-    // 11.
     for (const list of ["plan", "wingman", "weapon", "engine"] as const) this.UserEquipJSON[list].sort(sortHit);
     BeibaoLocalData.setItem(this.UserEquipJSON, dataState.global_cldata);
-    // 12.
     const record = this.UserEquipJSON;
     backPack(this, record.plan, 0);
     backPack(this, record.wingman, 1);
@@ -398,16 +386,13 @@ export class wareHouse extends Scene {
     );
     this.closeButton.name = "popupClose";
     this.closeButton.visible = this.xsjclen !== 2;
-    // 13.
     this.windowLayer.x = SCREEN.width;
     this.windowLayer.runAction(sequence(moveTo(0.1, -30, 0), moveTo(0.05, 30, 0), moveTo(0.05, 0, 0)));
     this.bottomLayer.y = -600;
     this.bottomLayer.runAction(sequence(moveTo(0.2, 0, 30), moveTo(0.05, 0, -30), moveTo(0.05, 0, 0)));
-    // 14.
     this.schedule(this.timeUp, BURST_INTERVAL);
     this.bulletArryBth = true;
     this.schedule(this.removeHeroBullet, SWEEP_INTERVAL);
-    // 15.
     if (this.xsjclen === 2) {
       this._chRight();
       this.showHint("plane");
@@ -628,7 +613,7 @@ export class wareHouse extends Scene {
 
   private fillSlotView(view: SlotView, item: EquipRecord): void {
     view.icon.setSpriteFrame(`#${item.name}_icon.png`);
-    view.glow.setSpriteFrame(`#hr_guang_${tierOf(item.name)}.png`);
+    view.glow.setSpriteFrame(`#hr_guang_${itemTier(item.name)}.png`);
     view.level.setString(`${item.grade[0]}/${item.grade[1]}`);
     this.rebuildStars(view, starsOf(item.name));
   }
@@ -721,7 +706,7 @@ export class wareHouse extends Scene {
   }
 
   _MenuScence(): void {
-    this.leave(() => upperFloors.menu());
+    this.leave(() => buildScene("menu"));
   }
 
   backPackBtn_1(): void {
@@ -963,5 +948,3 @@ function removeSprite(sprite: Sprite | false): false {
   if (sprite) sprite.removeFromParent(true);
   return false;
 }
-
-warehouseRoad.open = () => new wareHouse();

@@ -3,13 +3,13 @@
 // handler. Positions are screen points.
 
 import { res } from "../../data/resources";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, lsaberCentred, WHITE } from "../../data/screen-kit/shorthand";
 import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 
 export type HintName = "plane" | "wingman" | "weapon" | "engine" | "back" | "upgrade";
 export type HintHandler =

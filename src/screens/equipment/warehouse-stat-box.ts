@@ -2,12 +2,12 @@
 // caption, a right-aligned value and two bars from one left point, the outer bar for the value at the level caps
 // and the inner bar for the current value, both as a share of the row's maximum. `layercet` sets one row.
 
-import { lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
 import { GLOBALMAXJOSNMENU } from "../../data/stat-bars";
 import { scaleTo } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import { statText } from "../loadout-view/stats-box";
 
 export const STAT_CAPTIONS: readonly string[] = ["攻击力", "生命值", "分数加成", "金币加成"];

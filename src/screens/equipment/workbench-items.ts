@@ -1,19 +1,19 @@
 // What the upgrade and advancement screens read off an item: its model and tier from the name, its name at
 // another tier, and the values their panels and picker rows show beside each title.
 
-import { tierOf } from "../../data/combat-power";
+import { itemModel, itemTier } from "../../data/item-name";
 import { bonusTenths, bonusText, global_attacksumjs } from "../../data/item-stats";
 import type { EquipRecord } from "../../data/record";
 import type { KindKey } from "./item-row";
 
 /** The model, the middle field of the name ("weapon_6_3" is model 6). */
 export function modelOf(name: string): number {
-  return Number(name.split("_")[1]);
+  return itemModel(name);
 }
 
 /** The tier 1 to 4, the last field of the name. */
 export function tierNumber(name: string): number {
-  return Number(tierOf(name));
+  return itemTier(name);
 }
 
 /** The name with its tier digit, the last character, replaced. */

@@ -4,13 +4,13 @@
 // not scroll under it; a marked button (the accepted row's) has its listener paused.
 
 import type { EquipRecord } from "../../data/record";
-import { GREEN, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { hitsNode, input, visibleChain } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { enclosingScrollList, ScrollList } from "../../engine/widgets/scroll-list";
+import { GREEN, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { type TabHandler, tabBar } from "./backpack";
 import {
   itemDisplayName,

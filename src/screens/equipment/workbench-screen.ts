@@ -5,16 +5,10 @@
 // of the action button does) and its texts; everything else is built here once.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { type CardSource, global_tczbmes } from "../../data/item-card";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, lsaberAt, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
-import { pocloeg } from "../../data/screen-kit/tab-switch";
-import { guardedToast } from "../../data/screen-kit/toast";
-import { removezzcLayer, zzcLayer } from "../../data/screen-kit/touch-blocker";
-import { touchButton } from "../../data/screen-kit/touch-button";
+import { buildScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -41,10 +35,16 @@ import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { TouchButton } from "../../engine/widgets/touch-button";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { type CardSource, global_tczbmes } from "../../ui/item-card";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, lsaberAt, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
+import { pocloeg } from "../../ui/screen-kit/tab-switch";
+import { guardedToast } from "../../ui/screen-kit/toast";
+import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { sortHit } from "./sort-hit";
-import { warehouseRoad } from "./warehouse-road";
 import { PANEL_TITLES, type Title, tierNumber, titleValue } from "./workbench-items";
 import { backPack, type ChooseButton, ROW_TITLES } from "./workbench-picker";
 
@@ -147,22 +147,19 @@ export abstract class WorkbenchScreen extends Scene {
   protected constructor(readonly look: WorkbenchLook) {
     super();
     this.name = look.sceneName;
-    // 1.
     this.netWorkPd = new LoadMin(this);
     this.UserEquipJSON = dataState.GUserEquipJSON;
     this.xsjclen = this.UserEquipJSON.strat;
-    // 2. Sorted and stored at once, so that list positions match the stored copy every save is built from.
+    // Sorted and stored at once, so that list positions match the stored copy every save is built from.
     this.UserZbedJSON = this.UserEquipJSON.GUserZbedJSON;
     for (const kind of KINDS) this.UserEquipJSON[kind].sort(sortHit);
     BeibaoLocalData.setItem(this.UserEquipJSON, dataState.global_cldata);
-    // 3.
     const background = new Sprite(res.ui_bg);
     background.setPosition(CENTRE.x, CENTRE.y);
     this.addChild(background);
     const frameLayer = new Layer();
     this.addChild(frameLayer);
     this.bar = new diamondShop(this);
-    // 4.
     this.frame = new Sprite(res.ui_wq_bbg_png);
     this.frame.name = "workbenchFrame";
     this.frame.setPosition(FRAME_AT.x, FRAME_AT.y);
@@ -173,16 +170,14 @@ export abstract class WorkbenchScreen extends Scene {
       if (kind === "ended") this.colsetckzb_1();
     });
     this.closeButton.name = "workbenchClose";
-    // 7. (built before the decorations that lie over the panels)
+    // Built before the decorations that lie over the panels.
     this.left = this.panel(-PANEL_DX);
     this.right = this.panel(PANEL_DX);
     for (let i = 0; i < 4; i++) {
       const arrow = layout("#upgrade_arror_up.png", this.right.back, 185, ROW_TOP - 40 * i);
       arrow.runAction(repeatForever(sequence(look.arrowBob(), delay(0.8))));
     }
-    // 5.
     this.decorations();
-    // 6.
     layout("#upgrade_gai.png", this.frame, 0, RING_DY);
     this.centrePicture = layout("#upgrade_huan_text_1.png", this.frame, 0, RING_DY);
     this.centrePicture.name = "centrePicture";
@@ -209,7 +204,6 @@ export abstract class WorkbenchScreen extends Scene {
         ),
       ),
     );
-    // 8.
     lsaberAt(
       look.materialCaption,
       20,
@@ -222,7 +216,6 @@ export abstract class WorkbenchScreen extends Scene {
       "center",
     );
     for (let n = 1; n <= 3; n++) this.zbJSON.push(this.materialBox(n));
-    // 9.
     this.actionButton = touchButton(this, "#btn_buy_1.png", "#btn_buy_1_ax.png", this.frame, 0, BUTTON_DY, (_b, k) => {
       if (k === "ended") this.upgradeEven();
     });
@@ -230,14 +223,12 @@ export abstract class WorkbenchScreen extends Scene {
     layout("#jinbi_icon.png", this.frame, -40, BUTTON_DY + 56).setScale(0.45);
     this.goldStr = lsaberAt("0", 22, fw / 2 + 30, fh / 2 + BUTTON_DY + 56, 120, 28, YELLOW, this.frame, "center");
     this.goldStr.name = "goldStr";
-    // 10.
     this.ringFlash = layout(res.upgrade_guangquan, this.frame, 0, RING_DY);
     this.ringFlash.opacity = 0;
     this.panelFlash = layout(res.upgrade_bg_liang, this.frame, -PANEL_DX, PANEL_DY);
     this.panelFlash.opacity = 0;
     this.frame.setScale(0);
     this.frame.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
-    // 11.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer.name = "pickerBackdrop";
     this.addChild(this.zzLayer);
@@ -612,7 +603,7 @@ export abstract class WorkbenchScreen extends Scene {
 
   /** `colsetckzb_1`: back to a new warehouse, however the screen was entered. */
   colsetckzb_1(): void {
-    this.leave(() => warehouseRoad.open());
+    this.leave(() => buildScene("warehouse"));
   }
 }
 

@@ -4,13 +4,13 @@
 // slot-0 item shows no icon and counts 0 toward the power.
 
 import type { PlayerRecord } from "../../data/record";
-import { layout, lsaberCentred, WHITE } from "../../data/screen-kit/shorthand";
 import type { Point } from "../../engine/geometry";
 import { input, type Touch } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { ScrollList } from "../../engine/widgets/scroll-list";
 import type { ServerUser } from "../../session/protocol/server-documents";
+import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 import { slotZeroItem } from "../ranking/ranking-power";
 import { TAP_DRIFT, TAP_INSET, TAP_TOP } from "../ranking/row-taps";
 

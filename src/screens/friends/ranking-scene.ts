@@ -7,12 +7,9 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { global_rejsonbh } from "../../data/record";
 import { res } from "../../data/resources";
-import { retireBuilder } from "../../data/screen-kit/index";
-import { btn, layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { tabSwitchBuilder } from "../../data/screen-kit/tab-switch";
+import { switchScene } from "../../data/scene-names";
 import { scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
-import { director } from "../../engine/director";
 import { parseColor } from "../../engine/geometry";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -28,8 +25,10 @@ import { type FriendResult, requestAddFriend, requestAddTjFriend } from "../../s
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { EditBox } from "../../session/text-box/edit-box";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { retireBuilder } from "../../ui/screen-kit/index";
+import { btn, layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { tabSwitchBuilder } from "../../ui/screen-kit/tab-switch";
 import { diamondShop } from "../currency-bar";
 import { slotZeroPower } from "../ranking/ranking-power";
 import { addItemIcons, onButtonTap, onRowTap, ROW_HEIGHT, ROW_WIDTH, rowPicture } from "./friend-rows";
@@ -78,14 +77,14 @@ export class RankingScene extends Scene {
   constructor() {
     super();
     this.name = "RankingScene";
-    // 1. What a battle or a show-case left behind.
+    // What a battle or a show-case left behind.
     nodePool.drainAll();
     MW.PLAYER_BULLETS = [];
     MW.CONTAINER.PLAYER_BULLETSLASER = [];
     MW.CONTAINER.ENEMIES = [];
     MW.COCOSSTODIOPAUSE = [];
     this.netWorkPd = new LoadMin(this);
-    // 2. Background, currency bar, panel with its close button and title.
+    // Background, currency bar, panel with its close button and title.
     const centre = screenCentre();
     layout(res.ui_bg, this, centre.x, centre.y);
     new diamondShop(this);
@@ -94,10 +93,9 @@ export class RankingScene extends Scene {
     this.addChild(this.panel);
     btn("#ck_close_btn.png", "#ck_close_btn.png", this.panel, 535, 255, () => this.colsetckzb()).name = "friendsClose";
     this.tcTitle = textf("我的好友", this.panel, 0, 278, WHITE, 23);
-    // 3.
     this.panel.setScale(0);
     this.panel.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
-    // 4. The search field and its button.
+    // The search field and its button.
     const frame = layout("#chk_box.png", this, centre.x + 230, centre.y + 173);
     const fieldBack = layout("#tm_bg.png", frame, 0, 0);
     fieldBack.setScale(200 / Math.max(fieldBack.width, 1), 50 / Math.max(fieldBack.height, 1));
@@ -115,16 +113,14 @@ export class RankingScene extends Scene {
     this.addChild(this.box1);
     btn("#fd_sou_btn.png", "#fd_sou_btn.png", this, centre.x + 410, centre.y + 173, () => this.addfd_btn()).name =
       "friendSearchButton";
-    // 5. The own entry leaves the friends list while the screen is shown.
+    // The own entry leaves the friends list while the screen is shown.
     const reply = sessionState.GuserFhui;
     const own = reply.user;
     for (let i = reply.firedarry.length - 1; i >= 0; i--) {
       if (reply.firedarry[i]?._id === own._id) reply.firedarry.splice(i, 1);
     }
     this.zxarry = reply.firedarry;
-    // 6.
     loginGlobals.global_tuij_friend = this.pbarry();
-    // 7.
     this.backPack_1 = this.backPack(this.zxarry, 0);
     this.backPack_2 = this.backPack1(loginGlobals.global_tuij_friend, 1);
     this.pocloeg(this.backPack_1);
@@ -307,6 +303,6 @@ export class RankingScene extends Scene {
   colsetckzb(): void {
     global_rejsonbh(sessionState.GuserFhui);
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    director.runScene(upperFloors.menu);
+    switchScene("menu");
   }
 }

@@ -2,12 +2,12 @@
 // bobbing finger pointing down at it, a hint bubble and a guide voice. The copy calls the real button's handler.
 
 import { res } from "../../data/resources";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, lsaberCentred, WHITE } from "../../data/screen-kit/shorthand";
 import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 import { type HubHost, POPUP_Z, raiseDim } from "./hub-host";
 
 type Point = readonly [number, number];

@@ -5,7 +5,6 @@
 import { global_rename } from "../../data/display-names";
 import type { EquipRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import { layout, lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
 import {
   call,
   type FiniteAction,
@@ -24,6 +23,7 @@ import { ParticleSystem } from "../../engine/media/particle-system";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
+import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 
 /** A sprite of `picture` centred at the screen point (x, y) on `parent`. */
 function at(picture: string, parent: Node, x: number, y: number, z = 0): Sprite {

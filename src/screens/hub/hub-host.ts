@@ -7,7 +7,7 @@ import type { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { ClippingNode } from "../../engine/widgets/clipping-node";
-import type { RewardHost } from "../../session/save-road/reward-savers";
+import type { RewardHost } from "../../session/saves/reward-savers";
 import type { LoadMin } from "../../session/watcher/network-watcher";
 
 export interface HubHost extends Node, RewardHost {

@@ -2,7 +2,6 @@
 // grows, her voice plays, and after a pause a tap anywhere sends her away and starts the warehouse hint.
 
 import { res } from "../../data/resources";
-import { layout, lsaberCentred, WHITE } from "../../data/screen-kit/shorthand";
 import {
   call,
   delay,
@@ -18,6 +17,7 @@ import { currentAudio } from "../../engine/audio";
 import { input, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
 import { Sprite } from "../../engine/sprite";
+import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 import { type HubHost, POPUP_Z, raiseDim } from "./hub-host";
 
 export const WELCOME_TEXT = "欢迎来到澄岚战机，我是小微，下面让我来介绍游戏的相关操作";

@@ -7,8 +7,6 @@
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
-import { storedSpriteToast } from "../../data/screen-kit/toast";
 import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
@@ -28,8 +26,9 @@ import { loginGlobals } from "../../session/login/login-globals";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { storedSpriteToast } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/ranking-scene";
@@ -38,7 +37,7 @@ import { buildShowcase, burstDemo, type ShowcasePlane } from "../loadout-view/sh
 import { StatsBox } from "../loadout-view/stats-box";
 import { ModeLuckyChoose } from "../lottery/mode-lucky-choose";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
-import { ShopPlanScene } from "../shops/shop-scenes";
+import { ShopPlanScene } from "../shops/plane-tab";
 import { TaskScene } from "../tasks/task-scene";
 import { type DailyDecision, decideDaily, runDailyCheck } from "./daily-check";
 import { deviceCalendar } from "./device-calendar";
@@ -115,25 +114,23 @@ export class MenuScene extends Scene implements HubHost {
   constructor(..._ignored: unknown[]) {
     super();
     this.name = "MenuScene";
-    // 1. A battle may have changed the time scale; the run type and the screen flags start afresh.
+    // A battle may have changed the time scale; the run type and the screen flags start afresh.
     director.timeScale = 1;
     MW.GAMESTARTTYPE = "";
     sessionState.global_bg_login = false;
     sessionState.global_gameline_type = false;
-    // 2. What a battle leaves behind.
+    // What a battle leaves behind.
     objectPool.drain();
     MW.CONTAINER.PLAYER_BULLETSLASER = [];
     MW.CONTAINER.ENEMIES = [];
     MW.COCOSSTODIOPAUSE = [];
     MW.PLAYER_BULLETS = [];
-    // 3. After step 1, so that an online player's watcher starts its heartbeat and kick listener.
+    // After the flags above start afresh, so that an online player's watcher starts its heartbeat and kick listener.
     this.netWorkPd = new LoadMin(this);
-    // 4.
     dataState.global_game_type = "menu";
     const record = dataState.GUserEquipJSON;
     this.xsjclen = record.strat;
     hubGlobals.golbal_zdl_zh = DIVISION_SCALE;
-    // 5.
     installAppHandlers();
     // 6, 7. The stats come before the currency bar, which shows their sum as the combat power.
     this.items = linkActiveSlot(record);
@@ -148,20 +145,17 @@ export class MenuScene extends Scene implements HubHost {
     this.jinbisum = stats.jinbisum;
     dataState.global_bl_attackd = this.attackd;
     dataState.global_bl_lifed = this.lifed;
-    // 8.
     buildBackground(this);
     this.actionLayer_1 = new Layer();
     this.actionLayer_1.setContentSize(director.designSize.width, director.designSize.height);
     this.actionLayer_1.setAnchorPoint(0.5, 0.5);
     this.actionLayer_1.setPosition(director.designSize.width / 2, director.designSize.height / 2);
     this.addChild(this.actionLayer_1);
-    // 9.
     new diamondShop(this);
     // 10, 11.
     const { window, frame, bar } = buildWindow(this.actionLayer_1);
     this.mainLayer = window;
     buildLogoAndHalos(window, this.items.plane);
-    // 12.
     this.ranking = new RankingPanel(this, window);
     // 13, 14.
     buildPlaneName(window, this.items.plane);
@@ -169,7 +163,7 @@ export class MenuScene extends Scene implements HubHost {
     // 15, 16.
     this.navButtons = buildNavButtons(this, bar, (handler, button) => this[handler](button));
     buildStreaksAndEngine(bar, frame, this.items.engine);
-    // 17. The dim layer: over everything built so far; claims every touch, swallowing only when raised.
+    // The dim layer: over everything built so far; claims every touch, swallowing only when raised.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer.name = "dimLayer";
     this.addChild(this.zzLayer);
@@ -190,19 +184,15 @@ export class MenuScene extends Scene implements HubHost {
     super.onEnter();
     // 1-3.
     this.hero = buildShowcase(this.mainLayer, this.items, this.xsjclen);
-    // 4.
     this.schedule(this.timeUp, BURST_INTERVAL);
     this.bulletArryBth = true;
     this.schedule(this.removeHeroBullet, SWEEP_INTERVAL);
-    // 5.
     this.actionLayer_1.setScale(0);
     this.actionLayer_1.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
-    // 6.
     this.layercet(this.attacksum, this.attackd, 0);
     this.layercet(this.lifesum, this.lifed, 1);
     this.layercet(this.fenshusum, this.fenshu, 2, "bfb");
     this.layercet(this.jinbisum, this.jinbi, 3, "bfb");
-    // 7.
     MW.FSJCDF = this.fenshu;
     MW.JBJCDF = this.jinbi;
   }
@@ -345,5 +335,3 @@ function installAppHandlers(): void {
     if (switches && switches.bgmsic_1 === true) currentAudio().setMusicVolume(1);
   });
 }
-
-upperFloors.menu = () => new MenuScene();

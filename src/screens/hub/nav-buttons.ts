@@ -2,12 +2,12 @@
 // calls. The tasks button carries a mark; the story button a shine and a sparkle.
 
 import { res } from "../../data/resources";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout } from "../../data/screen-kit/shorthand";
 import { delay, fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions/index";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import type { Node } from "../../engine/node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout } from "../../ui/screen-kit/shorthand";
 
 export type NavHandler = "cangku" | "ShopSceneBtn" | "TaskSceneFn" | "rankingSceneBtn" | "_endlessMode" | "ModeChoose";
 

@@ -3,11 +3,11 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, layout, lsaberAt, screenCentre, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { call, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { Sprite } from "../../engine/sprite";
+import { btn, layout, lsaberAt, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";
 import { type HubHost, lowerDim, POPUP_Z, raiseDim } from "./hub-host";
 import { popIn } from "./pop-in";
 

@@ -5,8 +5,6 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import type { PlayerRecord } from "../../data/record";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, lsaberAt } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { call, moveBy, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
@@ -18,6 +16,8 @@ import { Sprite } from "../../engine/sprite";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, lsaberAt } from "../../ui/screen-kit/shorthand";
 import {
   divisionOf,
   fzPhZdl,

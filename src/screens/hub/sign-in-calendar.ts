@@ -5,11 +5,11 @@
 // Closing it (`closeqdcl`) clears the first-visit flag of the login and hands over to the tutorial guides.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { layout, lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
 import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import type { Sprite } from "../../engine/sprite";
 import { loginGlobals } from "../../session/login/login-globals";
+import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import { cellOffset } from "../sign-in/calendar-cells";
 import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { runGuideDispatch } from "./guide-start";

@@ -3,12 +3,12 @@
 // both against the row's maximum. `layercet` sets one row.
 
 import { res } from "../../data/resources";
-import { lsaberAt, WHITE } from "../../data/screen-kit/shorthand";
 import { GLOBALMAXJOSNMENU } from "../../data/stat-bars";
 import { scaleTo } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 
 interface RowSpec {
   name: string;

@@ -3,6 +3,7 @@
 // rolls, so the rolls can be handed in.
 
 import { displayName } from "../../data/display-names";
+import { OWNED_LISTS } from "../../data/owned-lists";
 import { global_gradefn } from "../../data/record";
 import { type Fraction, wholeBelow } from "./draws";
 import type { CountGrant, Grant, ItemGrant, SaveKey } from "./grants";
@@ -115,28 +116,21 @@ export function equipKindOf(t: number): EquipKindName {
   return "hero";
 }
 
-const LIST_OF: Readonly<Record<EquipKindName, ItemGrant["list"]>> = {
-  wingman: "wingman",
-  weapon: "weapon",
-  hero: "plan",
-};
-const LIST_KEY: Readonly<Record<EquipKindName, SaveKey>> = {
-  wingman: "infor.wingman",
-  weapon: "infor.weapon",
-  hero: "infor.plan",
-};
-
-export const listOfKind = (kind: EquipKindName): ItemGrant["list"] => LIST_OF[kind];
+export const listOfKind = (kind: EquipKindName): ItemGrant["list"] => OWNED_LISTS[kind].list;
 
 /** The equipment prize: a core device of tier 3 when the model is owned, else a new item of the box's tier. */
 export function equipmentPrize(box: BoxId, kind: EquipKindName, model: number, owned: boolean): BoxPrize {
   if (owned) return coreDevice();
   const name = `${kind}_${model}_${BOXES[box].equipTier}`;
   return {
-    grant: { kind: "item", list: LIST_OF[kind], item: { name, grade: global_gradefn(model) as [number, number] } },
+    grant: {
+      kind: "item",
+      list: OWNED_LISTS[kind].list,
+      item: { name, grade: global_gradefn(model) as [number, number] },
+    },
     picture: `${name}_icon.png`,
     text: displayName(`${kind}_${model}`),
-    keys: [...COUNT_KEYS, LIST_KEY[kind]],
+    keys: [...COUNT_KEYS, OWNED_LISTS[kind].key],
   };
 }
 

@@ -3,8 +3,9 @@
 // same grants are applied to the in-memory record once the save is confirmed. Granted items are fresh records,
 // so the copy and the in-memory list never share one.
 
+import { itemModel } from "../../data/item-name";
 import type { Currencies, EquipRecord, Materials, PlayerRecord } from "../../data/record";
-import type { UpdateObject } from "../../session/save-road/save-road";
+import type { UpdateObject } from "../../session/saves/record-save";
 
 /** A count of a materials table: family row `row` (0-based), tier 1-4. */
 export interface CountGrant {
@@ -105,7 +106,8 @@ export function updatesFrom(copy: PlayerRecord, keys: readonly SaveKey[]): Updat
 
 /** The model of an item name: its middle field ("wingman_7_2" → "7"). */
 export function modelOf(name: string): string {
-  return name.split("_")[1] ?? "";
+  const model = itemModel(name);
+  return Number.isNaN(model) ? "" : String(model);
 }
 
 /** Whether an owned list holds an item of the model, whatever its tier. */

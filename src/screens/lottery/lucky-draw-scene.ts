@@ -4,9 +4,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, layout, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
-import { touchButton } from "../../data/screen-kit/touch-button";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -33,13 +31,15 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import type { TouchButton } from "../../engine/widgets/touch-button";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { type Fraction, gameFraction } from "./draws";
 import { applyGrant } from "./grants";
-import { lotteryRoads } from "./lottery-roads";
 import { LUCKY_TASK, settleWheelDraw, taskBelowTarget } from "./wheel-draw";
 import { jptextArry, rollWheelCode, WHEEL_PRICE } from "./wheel-table";
 
@@ -342,8 +342,6 @@ export class LuckyDrawScene extends Scene {
     this.leaving = true;
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
     input.pauseListeners(this);
-    director.runScene(() => lotteryRoads.activities());
+    switchScene("lottery");
   }
 }
-
-lotteryRoads.wheel = () => new LuckyDrawScene();

@@ -7,10 +7,7 @@
 import { GameBl } from "../../data/bullet-catalog";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { layout, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
-import { touchButton } from "../../data/screen-kit/touch-button";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import type { FiniteAction } from "../../engine/actions/action";
 import {
@@ -39,10 +36,13 @@ import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-button";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
-import { upperFloors } from "../../session/upper-floors";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
+import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import {
   BOXES,
@@ -64,7 +64,6 @@ import {
 } from "./box-table";
 import { type Fraction, gameFraction, wholeBelow } from "./draws";
 import { applyGrant, enterGrants, type Grant, ownsModel, type SaveKey, updatesFrom } from "./grants";
-import { lotteryRoads } from "./lottery-roads";
 import { NOT_ENOUGH } from "./lucky-draw-scene";
 
 const DIM_Z = 100;
@@ -466,7 +465,7 @@ export class ModeLuckyChoose extends Scene {
     this.panel.runAction(
       sequence(
         scaleTo(0.1, 0.1 * this.panel.scaleX),
-        call(() => director.runScene(() => lotteryRoads.wheel())),
+        call(() => switchScene("lucky-wheel")),
       ),
     );
   }
@@ -477,8 +476,6 @@ export class ModeLuckyChoose extends Scene {
     this.leaving = true;
     this.click(GameBl.sound[0].touched_Sec);
     input.pauseListeners(this);
-    director.runScene(() => upperFloors.menu());
+    switchScene("menu");
   }
 }
-
-lotteryRoads.activities = () => new ModeLuckyChoose();

@@ -4,7 +4,7 @@
 
 import type { PlayerRecord, TaskProgress } from "../../data/record";
 import { GTaskJSON } from "../../data/tasks";
-import type { UpdateObject } from "../../session/save-road/save-road";
+import type { UpdateObject } from "../../session/saves/record-save";
 import { enterGrants, type Grant, modelOf, ownsModel, type SaveKey, updatesFrom } from "./grants";
 import { type PrizeLook, WHEEL_PRICE, WHEEL_PRIZES } from "./wheel-table";
 

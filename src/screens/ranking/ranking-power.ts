@@ -4,6 +4,7 @@
 // The lists come from the server and from other players, so nothing in an entry is trusted: a missing or false
 // slot-0 item counts 0, an entry without a record counts 0, and a missing power sorts as 0.
 
+import { itemTier } from "../../data/item-name";
 import { global_attacksumjs, type StatKind } from "../../data/item-stats";
 import type { ServerUser } from "../../session/protocol/server-documents";
 
@@ -38,7 +39,7 @@ export function hasRecord(entry: RankEntry): entry is ServerUser {
 
 /** `attacksumjs` of a slot item: kind, level, the tier (third part of the name) and the name; 0 for none. */
 function term(kind: StatKind, item: SlotItem | null): number {
-  return item ? global_attacksumjs(kind, item.level, item.name.split("_")[2] ?? "", item.name) : 0;
+  return item ? global_attacksumjs(kind, item.level, itemTier(item.name), item.name) : 0;
 }
 
 /** Another player's combat power: attack and life of slot 0, each cut to its whole part, then added. */

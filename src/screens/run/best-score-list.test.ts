@@ -19,7 +19,6 @@ import { sessionState } from "../../session/protocol/session-state";
 import { type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { MyFriendScene } from "./best-score-list";
 import type { ModeKey } from "./best-score-ranking";
-import "./mode-choose";
 
 let world: HubWorld;
 

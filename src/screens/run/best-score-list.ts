@@ -5,8 +5,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
-import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { buildScene } from "../../data/scene-names";
 import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
@@ -19,12 +18,13 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { onRowTap } from "../friends/friend-rows";
 import { hasRecord, type RankEntry, slotZeroItem } from "../ranking/ranking-power";
 import { bestScore, entryRecord, MODE_SCORES, type ModeKey, rankBestScores } from "./best-score-ranking";
 import { PropsChoose } from "./item-shop";
-import { runLinks } from "./run-links";
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
@@ -158,6 +158,6 @@ export class MyFriendScene extends Scene {
 
   /** Back: a new mode choice, also when the list was opened from the task screen. */
   _back(): void {
-    this.leave(runLinks.modeChoose);
+    this.leave(() => buildScene("mode-choice"));
   }
 }

@@ -5,8 +5,6 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { useRunItems } from "../../data/end-of-run-items";
 import type { PlayerRecord } from "../../data/record";
-import { layout } from "../../data/screen-kit/place";
-import { btn } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { loadAssets } from "../../engine/assets/loader";
@@ -16,6 +14,8 @@ import { Scene } from "../../engine/scene";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { layout } from "../../ui/screen-kit/place";
+import { btn } from "../../ui/screen-kit/shorthand";
 import { enterResultScreen, leaveRun, resultPanel } from "./result-entry";
 import { type RunSave, saveRunResult } from "./run-save";
 

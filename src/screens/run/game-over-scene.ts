@@ -6,11 +6,6 @@
 import { battleGlobals } from "../../battle/battle-globals";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
-import { global_tczbmes } from "../../data/item-card";
-import { layout } from "../../data/screen-kit/place";
-import { btn } from "../../data/screen-kit/shorthand";
-import { labelBuilder } from "../../data/screen-kit/text-label";
-import { removezzcLayer, zzcLayer } from "../../data/screen-kit/touch-blocker";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -40,6 +35,11 @@ import { BitmapLabel } from "../../engine/widgets/bitmap-label";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { global_tczbmes } from "../../ui/item-card";
+import { layout } from "../../ui/screen-kit/place";
+import { btn } from "../../ui/screen-kit/shorthand";
+import { labelBuilder } from "../../ui/screen-kit/text-label";
+import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { enterResultScreen, leaveRun, resultPanel } from "./result-entry";
 import { type RunResult, settleRun } from "./run-rewards";
 import { type RunSave, saveRunResult } from "./run-save";
@@ -130,7 +130,7 @@ export class GameOverScene extends Scene {
         bossesKilled: MW.BOSSDIELEN,
         bombsLeft: MW.BOBMBZLEN,
         hitsTaken: g.global_hero_hited,
-        level: g.global_gkChoose,
+        level: g.battleLevel,
         scoreBonus: MW.FSJCDF,
         goldBonus: MW.JBJCDF,
       },

@@ -2,12 +2,12 @@
 // the hint bubble that pops in with its text, and the guide voice played after every sound effect is stopped.
 
 import { res } from "../../data/resources";
-import { textf, WHITE } from "../../data/screen-kit/shorthand";
 import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { textf, WHITE } from "../../ui/screen-kit/shorthand";
 
 /** Width of the bubble's text box: the bubble picture less its rounded edges. */
 const BUBBLE_TEXT_WIDTH = 400;

@@ -18,7 +18,6 @@ import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { resetShopWorld, type ShopWorld } from "../testing/shop-world";
 import { PropsChoose } from "./item-shop";
 import { blessingText, nrJSON, trialTier } from "./item-shop-table";
-import "./mode-choose";
 
 const built: Array<{ level: number; header: { gktp: string }; mode: string }> = [];
 vi.mock("../../battle-scene/game-scene", async () => {

@@ -8,8 +8,7 @@ import { GameScene } from "../../battle-scene/game-scene";
 import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { OneSpriteToast, touchButtonBuilder } from "../../data/screen-kit/index";
-import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
@@ -28,9 +27,11 @@ import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-but
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { OneSpriteToast, touchButtonBuilder } from "../../ui/screen-kit/index";
+import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import type { ModeKey } from "./best-score-ranking";
 import {
@@ -45,7 +46,6 @@ import {
   SHOWN_ROWS,
   type ShopRow,
 } from "./item-shop-table";
-import { runLinks } from "./run-links";
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
@@ -347,6 +347,6 @@ export class PropsChoose extends Scene {
     if (kind !== "ended" || this.leaving) return;
     this.leaving = true;
     currentAudio().playEffect(GameBl.sound[0].touched);
-    director.runScene(runLinks.modeChoose);
+    switchScene("mode-choice");
   }
 }

@@ -1,6 +1,8 @@
 // What the level popup shows of a story level: boss level or not, its stamina cost, its drop tier and drop codes,
 // and whether its level power warrants the power warning.
 
+import { POWER_GAP } from "../../data/level-power";
+
 /** Every third level ends in a boss. */
 export const isBossLevel = (level: number): boolean => level % 3 === 0;
 
@@ -24,9 +26,6 @@ export function dropCodes(level: number): string[] {
   if (isBossLevel(level)) codes.push(...[1, 2].map((k) => `jjcl_${k}${t}.png`));
   return codes;
 }
-
-/** Level power at or above the fighter's combat power by this much shows the warning. */
-const POWER_GAP = 600;
 
 export const showsPowerWarning = (levelPower: number, combatPower: number): boolean =>
   levelPower - combatPower >= POWER_GAP;

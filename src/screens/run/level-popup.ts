@@ -6,11 +6,8 @@ import type { LevelHeader } from "../../battle/level-header";
 import { GameScene } from "../../battle-scene/game-scene";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
-import { type DialoguePlayer, playDialogue } from "../../data/dialogue-player";
-import { global_tczbmes } from "../../data/item-card";
-import { global_effectiveness } from "../../data/level-power";
+import { levelPowerAt } from "../../data/level-power";
 import { res } from "../../data/resources";
-import { btn, layout, textf, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { storyDialogue } from "../../data/story-dialogue";
 import { fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
@@ -25,8 +22,11 @@ import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { storyHeader } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
+import { type DialoguePlayer, playDialogue } from "../../ui/dialogue-player";
+import { global_tczbmes } from "../../ui/item-card";
+import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { guideVoice, type HintBubble, popBubble } from "./guide-parts";
-import { dropCodes, isBossLevel, showsPowerWarning, staminaCost } from "./level-facts";
+import { dropCodes, showsPowerWarning, staminaCost } from "./level-facts";
 
 const GUIDE_STEP = 3;
 const DROP_ICON_X = [-130, -50, 30, 110, 190, 270];
@@ -126,7 +126,7 @@ export class LevelPopup {
     this.level = N;
     this.header = header;
     this.cost.setString(String(staminaCost(N)));
-    const L = global_effectiveness[N] ?? 0;
+    const L = levelPowerAt(N);
     const P = dataState.global_bl_attackd + dataState.global_bl_lifed;
     this.warning.stopAllActions();
     this.warning.opacity = 255;
@@ -255,7 +255,7 @@ export class LevelPopup {
   goGameGk(): void {
     const N = this.level;
     const heart = dataState.GUserEquipJSON.own.heart;
-    if ((isBossLevel(N) && heart < 2) || heart <= 0) {
+    if (heart < staminaCost(N)) {
       this.scene.tc_ht("你的体力数量不足");
       return;
     }

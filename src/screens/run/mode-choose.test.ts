@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { drag, nodeCentre } from "../../engine/input/touch-injection";
 import type { Node } from "../../engine/node";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { resetScreenWorld, type ScreenWorld, stubScene } from "../../session/testing/screen-test-kit";
-import { upperFloors } from "../../session/upper-floors";
 import { ModeChoose } from "./mode-choose";
 
 let world: ScreenWorld;
@@ -31,7 +31,7 @@ const tapAt = (node: Node): void => {
 beforeEach(() => {
   world = resetScreenWorld();
   addTestFrames({ "mschos_ls_bg.png": [370, 440], "mschos_cjax_btn_5.png": [220, 70], "ck_close_btn.png": [64, 64] });
-  upperFloors.menu = () => stubScene("MenuScene");
+  stubScenes({ menu: () => stubScene("MenuScene") });
 });
 
 describe("mode choice", () => {

@@ -4,7 +4,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import type { FiniteAction } from "../../engine/actions/action";
 import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
@@ -19,12 +19,11 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import { TouchButton, type TouchEventKind } from "../../engine/widgets/touch-button";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { MyFriendScene } from "./best-score-list";
 import { guideBubble, guideFinger, guideVoice } from "./guide-parts";
-import { runLinks } from "./run-links";
 import { storyModeScene } from "./story-map";
 
 /** The tutorial step at which the guide shows. */
@@ -233,8 +232,6 @@ export class ModeChoose extends Scene {
   /** Close: back to a new hub. */
   _back(): void {
     if (!this.accept()) return;
-    director.runScene(() => upperFloors.menu());
+    switchScene("menu");
   }
 }
-
-runLinks.modeChoose = () => new ModeChoose();

@@ -40,7 +40,7 @@ function wonLevelFour(): void {
   battleGlobals.hero_laj_score = Object.assign(new Node(), { score: 3 });
   battleGlobals.hero_hit_dj = 12;
   battleGlobals.global_hero_hited = 1;
-  battleGlobals.global_gkChoose = 4;
+  battleGlobals.battleLevel = 4;
   MW.GAMESTYPE = "story";
   MW.STORYDLZB = ["sjcl_11.png", "sjcl_21.png", "sjcl_31.png"];
   MW.BOBMBZLEN = 2;

@@ -10,6 +10,7 @@ import { useRunItems } from "../../data/end-of-run-items";
 import type { PlayerRecord, TaskProgress } from "../../data/record";
 import { readFrontier, STORY_LEVEL_COUNT } from "../../data/story-frontier";
 import { GTaskJSON } from "../../data/tasks";
+import { isBossLevel, staminaCost } from "./level-facts";
 
 /** A whole number from `min` to `max` inclusive. */
 export type RandomInt = (min: number, max: number) => number;
@@ -32,7 +33,7 @@ export interface RunCounters {
   bombsLeft: number;
   /** `global_hero_hited`. */
   hitsTaken: number;
-  /** `global_gkChoose`: the story level N. */
+  /** `battleLevel`: the story level N. */
   level: number;
   /** `FSJCDF` and `JBJCDF` of `MW`, percentages set by the hub. */
   scoreBonus: number;
@@ -116,7 +117,7 @@ function scoreAndGold(counters: RunCounters, blessing: number): Breakdown {
 /** Story drops (step 8): what is left of the level's codes after the removals. */
 function storyDrops(codes: readonly (string | number)[], level: number, random: RandomInt): string[] {
   const list = codes.map(String);
-  if (level % 3 === 0) {
+  if (isBossLevel(level)) {
     if (random(0, 99) >= 50) {
       list.splice(random(0, 4), 1);
       list.splice(random(0, 3), 1);
@@ -196,7 +197,7 @@ export function settleRun(input: RunInput): RunResult {
       T.strat = T.strat + 1;
       head["infor.strat"] = T.strat;
     }
-    T.own.heart = R.own.heart - (N % 3 === 0 ? 2 : 1);
+    T.own.heart = R.own.heart - staminaCost(N);
     addDaily(R, T, DAILY_STORY, 1);
     const threeStars = counters.hitsTaken < 3;
     if (threeStars) {

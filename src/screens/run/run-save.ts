@@ -5,7 +5,7 @@
 import type { PlayerRecord } from "../../data/record";
 import type { Node } from "../../engine/node";
 import { sessionState } from "../../session/protocol/session-state";
-import { global_save_over, type SaveHost, type UpdateObject } from "../../session/save-road/save-road";
+import { global_save_over, type SaveHost, type UpdateObject } from "../../session/saves/record-save";
 
 /** How often the screen looks for a new connection while its save is unconfirmed. */
 const RECONNECT_CHECK = 0.25;

@@ -6,8 +6,7 @@
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { readFrontier, STORY_LEVEL_COUNT } from "../../data/story-frontier";
 import { moveBy, repeatForever, sequence } from "../../engine/actions/index";
@@ -30,8 +29,9 @@ import { Sprite } from "../../engine/sprite";
 import { BitmapLabel } from "../../engine/widgets/bitmap-label";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import { storyHeader } from "../../levels/story-levels";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import { guideBubble, guideFinger, guideVoice, type HintBubble } from "./guide-parts";
 import { isBossLevel } from "./level-facts";
@@ -358,7 +358,7 @@ export class storyModeScene extends Scene {
   _back(): void {
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
     input.pauseListeners(this);
-    director.runScene(() => upperFloors.menu());
+    switchScene("menu");
   }
 
   /** Leaving the map releases its animation data, its atlas frames and its texture. */

@@ -5,7 +5,6 @@ import { input, tapNode } from "../../engine/input";
 import { nodeCentre } from "../../engine/input/touch-injection";
 import { resetShopWorld, type ShopWorld } from "../testing/shop-world";
 import { ShopScene } from "./engine-tab";
-import "./shop-scenes";
 
 let world: ShopWorld;
 

@@ -4,9 +4,9 @@
 // frame is unclipped and has no preview parts; the arrows only move `movepercent`, since the four cards fill
 // the list exactly.
 
+import { itemTier } from "../../data/item-name";
 import { global_attacksumjs } from "../../data/item-stats";
 import { res } from "../../data/resources";
-import { layout, textf, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { GLOBALMAXJOSNENGINE } from "../../data/stat-bars";
 import { dataState } from "../../data/state";
 import { repeatForever, rotateBy } from "../../engine/actions/index";
@@ -16,6 +16,7 @@ import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { ScrollList } from "../../engine/widgets/scroll-list";
+import { layout, textf, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { bonusAt, entryName, layercet, type RowParts, type StatRow, shux, starCreat } from "./info-panel";
 import { pickerArrows } from "./picker-parts";
 import { buyHero, ownedByModel } from "./purchase-rules";
@@ -37,7 +38,7 @@ export interface EngineBuyButton extends Sprite {
 export function engineRows(entry: ShopEntry): StatRow[] {
   const { name, grade } = entry.jiesuo;
   const [level, cap] = grade;
-  const tier = Number(name.split("_")[2]);
+  const tier = itemTier(name);
   const life = Math.trunc(global_attacksumjs("qinlife", level, tier, name));
   const bonus = bonusAt("jinbi", level);
   const [fullLife = 1, fullBonus = 1] = GLOBALMAXJOSNENGINE;

@@ -8,19 +8,19 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import { layout } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { moveBy } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";
+import { layout } from "../../ui/screen-kit/shorthand";
 import { entryName, InfoPanel } from "./info-panel";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
 import { chipsHeld } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { ruifn, type ShopEntry, weaponEntries, wingmanEntries } from "./shop-entries";
 import { AREA, SCREEN } from "./shop-frame";
-import type { ShopTab } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 import { SubstitutePlane } from "./substitute-plane";
 
 /** An escort as the tab removes it. */

@@ -3,13 +3,14 @@
 // and recommended tabs show attack, life and score bonus; the weapon and wingman tabs attack and score bonus.
 
 import { global_rename } from "../../data/display-names";
+import { itemTier } from "../../data/item-name";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs } from "../../data/item-stats";
-import { CYAN, layout, textf, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { GLOBALMAXJOSNMENU, GLOBALMAXJOSNWINGMAN } from "../../data/stat-bars";
 import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
+import { CYAN, layout, textf, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import type { ShopEntry } from "./shop-entries";
 
 /** One stat row as shown: the value text, and the bar lengths from 0 to 1. */
@@ -20,7 +21,6 @@ export interface StatRow {
   inner: number;
 }
 
-const tierOf = (name: string): number => Number(name.slice(-1));
 const share = (value: number, full: number | undefined): number => (full ? value / full : 0);
 
 /** The score or gold bonus at a level, cut as the panels show it. */
@@ -32,7 +32,7 @@ export function bonusAt(kind: "fenshu" | "jinbi", level: number): number {
 export function statRows(entry: ShopEntry, kind: "plane" | "escort"): StatRow[] {
   const { name, grade } = entry.jiesuo;
   const [level, cap] = grade;
-  const tier = tierOf(name);
+  const tier = itemTier(name);
   const attack = Math.trunc(global_attacksumjs("hit", level, tier, name));
   const attackRow = (full: number | undefined): StatRow => ({
     caption: "攻击力",

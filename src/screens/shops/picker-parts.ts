@@ -2,11 +2,11 @@
 // from the area's centre place its content), the page dots, the blinking arrows and the wrap-around of the
 // shown entry's index.
 
-import { btn, layout } from "../../data/screen-kit/shorthand";
 import { fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions/index";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { btn, layout } from "../../ui/screen-kit/shorthand";
 import { AREA } from "./shop-frame";
 
 /** A node on `parent` whose centre is the shop area's centre. */

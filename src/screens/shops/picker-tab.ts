@@ -3,19 +3,19 @@
 // entry when the tab is first entered, the two purchases, and the sweep of the preview's stray bullets.
 
 import type { EquipRecord } from "../../data/record";
-import { retireBuilder, sweepBuilder } from "../../data/screen-kit/index";
 import { dataState } from "../../data/state";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
 import { entryName, type InfoPanel } from "./info-panel";
 import { areaHolder, leftOf, lightDot, pageDots, pickerArrows, rightOf } from "./picker-parts";
 import { PurchaseColumn } from "./purchase-column";
 import { buyHero, buySpHero, chipsHeld, ownedByModel } from "./purchase-rules";
 import { ruifn, type ShopEntry } from "./shop-entries";
 import { ShopFrame } from "./shop-frame";
-import type { ShopTab } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 
 export const BURST_EVERY = 8;
 export const SWEEP_EVERY = 0.04;

@@ -8,7 +8,6 @@ import { MemoryKeyValueStore, setCurrentKeyValueStore } from "../../engine/stora
 import type { FakePlane } from "../testing/hub-world";
 import { resetShopWorld, type ShopWorld } from "../testing/shop-world";
 import { type PlanePreviewTab, ShopPlanScene, ShopRecomScene } from "./plane-tab";
-import "./shop-scenes";
 
 const sceneName = () => director.runningScene?.name;
 const litDots = (tab: PlanePreviewTab) =>

@@ -8,7 +8,6 @@ import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { BeibaoLocalData } from "../../data/local-store";
 import { res } from "../../data/resources";
-import { btn, layout } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -26,13 +25,14 @@ import { currentAudio } from "../../engine/audio";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { btn, layout } from "../../ui/screen-kit/shorthand";
 import { entryName, InfoPanel } from "./info-panel";
 import { BURST_EVERY, PickerTab } from "./picker-tab";
 import { chipsHeld } from "./purchase-rules";
 import { rereadRecord } from "./record-reread";
 import { planeEntries, ruifn, type ShopEntry, type StaticPicture } from "./shop-entries";
 import { AREA, PANEL_CENTRE, SCREEN } from "./shop-frame";
-import type { ShopTab } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 
 /** The live craft as the tab drives its burst. */
 export interface ShopCraft extends CraftPlane {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import "../../craft/craft-factory";
+import { installCraftFactory } from "../../craft/craft-factory";
 import { type CraftWorld, resetCraftWorld } from "../../craft/testing/craft-world";
 import { MW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
@@ -37,6 +37,7 @@ describe("the preview tabs on a long visit", () => {
     ["wingman", () => new WingmanScene(), 3],
   ])("the %s tab keeps its bullet list and node count flat while the craft fires", (_, build, entry) => {
     const world = resetCraftWorld("menu");
+    installCraftFactory();
     dataState.GUserEquipJSON = global_csjson();
     dataState.global_cldata = GUEST_RECORD_KEY;
     BeibaoLocalData.setItem(dataState.GUserEquipJSON, GUEST_RECORD_KEY);

@@ -3,13 +3,12 @@
 // buy button's place, and the title `TitleShop` above them. A hidden control is moved out of view so that it
 // cannot be pressed.
 
-import { btn, layout, textf, WHITE } from "../../data/screen-kit/shorthand";
-
 import { fadeIn } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { chipIcon, currencyIcon, type ShopEntry } from "./shop-entries";
 
 /** How far a hidden control is moved. */

@@ -3,24 +3,16 @@
 // reads the stored copy of the record, computes the new values into it, sends them through the save road and
 // changes the in-memory record, the labels and the controls only in the save's callback.
 
+import { itemKind, itemModel } from "../../data/item-name";
+import { OWNED_LISTS, type OwnedListName } from "../../data/owned-lists";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { currentAudio } from "../../engine/audio";
 import type { Label } from "../../engine/label";
-import { global_save_ty, type SaveHost } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty, type SaveHost } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { chipTier, type ShopEntry } from "./shop-entries";
-
-export type OwnedListName = "plan" | "wingman" | "weapon" | "engine";
-
-/** The owned list of each kind of item name, and its save key. */
-export const OWNED_LISTS: Readonly<Record<string, { list: OwnedListName; key: string }>> = {
-  hero: { list: "plan", key: "infor.plan" },
-  wingman: { list: "wingman", key: "infor.wingman" },
-  weapon: { list: "weapon", key: "infor.weapon" },
-  engine: { list: "engine", key: "infor.engine" },
-};
 
 export const SAVE_TYPE = "saveplanbuyty";
 export const BOUGHT = "购买成功! 请在背包中查看";
@@ -30,13 +22,12 @@ export const TOO_FEW_CHIPS = "万 能 芯 片 不 足";
 
 /** The owned list (and its save key) an item name belongs to. */
 export function ownedListOf(name: string): { list: OwnedListName; key: string } {
-  const kind = name.split("_")[0] ?? "";
-  const found = OWNED_LISTS[kind];
-  if (!found) throw new Error(`no owned list for the item ${name}`);
-  return found;
+  const kind = itemKind(name);
+  if (!Object.hasOwn(OWNED_LISTS, kind)) throw new Error(`no owned list for the item ${name}`);
+  return OWNED_LISTS[kind as keyof typeof OWNED_LISTS];
 }
 
-const modelOf = (name: string): string => name.split("_")[1] ?? "";
+const modelOf = (name: string): number => itemModel(name);
 
 /** Whether the record owns an item of the same kind and model as `name`, whatever its tier and level. */
 export function ownedByModel(record: PlayerRecord, name: string): boolean {

@@ -6,11 +6,9 @@
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, layout } from "../../data/screen-kit/shorthand";
-import { toastBuilder } from "../../data/screen-kit/toast";
+import { switchScene } from "../../data/scene-names";
 import { call, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, sequence, spawn } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
-import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -19,10 +17,11 @@ import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, layout } from "../../ui/screen-kit/shorthand";
+import { toastBuilder } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
-import { type ShopTab, shopTabs } from "./shop-tab-links";
+import type { ShopTab } from "./shop-tab";
 
 export const SCREEN = { width: 1136, height: 640 } as const;
 /** The main panel's centre, 30 px above the screen's. */
@@ -80,18 +79,14 @@ export abstract class ShopFrame extends Scene {
     preview: boolean,
   ) {
     super();
-    // 1.
     this.netWorkPd = new LoadMin(this);
     if (preview) MW.COCOSSTODIOPAUSE = [];
-    // 2.
     const background = new Sprite(res.ui_bg);
     background.setPosition(SCREEN.width / 2, SCREEN.height / 2);
     this.addChild(background);
     this.addChild(this.mainLayer);
     this.addChild(this.tabLayer);
-    // 3.
     this.bar = new diamondShop(this);
-    // 4.
     this.mainPanel = new Sprite(res.ui_mianwd_bg);
     this.mainPanel.setPosition(PANEL_CENTRE.x, PANEL_CENTRE.y);
     this.mainLayer.addChild(this.mainPanel);
@@ -100,7 +95,6 @@ export abstract class ShopFrame extends Scene {
     this.tabBar.name = "shopTabBar";
     this.tabLayer.addChild(this.tabBar);
     this.streaks();
-    // 5.
     this.shopArea = new Sprite(res.shop_bg);
     this.shopArea.setPosition(AREA.x, AREA.y);
     if (preview) {
@@ -120,7 +114,6 @@ export abstract class ShopFrame extends Scene {
 
   /** The frame's last steps, after the tab's own parts: the tab bar's buttons and the entrance. */
   protected finishFrame(): void {
-    // 6.
     for (const button of TAB_BAR) {
       const item = btn(button.frames[0], button.frames[1], this.tabBar, button.x, -13, () =>
         button.opens === "back" ? this.MenuScenceBtn() : this.openTab(button.opens),
@@ -129,7 +122,6 @@ export abstract class ShopFrame extends Scene {
       layout(button.caption, item, 0, 12);
       this.tabButtons[button.opens] = item;
     }
-    // 7.
     this.mainLayer.x = SCREEN.width;
     this.mainLayer.runAction(sequence(moveTo(0.1, -30, 0), moveTo(0.05, 30, 0), moveTo(0.05, 0, 0)));
     this.tabLayer.y = -600;
@@ -141,7 +133,7 @@ export abstract class ShopFrame extends Scene {
     if (tab === this.ownTab || this.leaving) return;
     this.leaving = true;
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    director.runScene(shopTabs[tab]);
+    switchScene(`shop-${tab}`);
   }
 
   ShopPlanBtn(): void {
@@ -169,7 +161,7 @@ export abstract class ShopFrame extends Scene {
     this.tabLayer.runAction(
       sequence(
         moveTo(0.2, 0, -300),
-        call(() => director.runScene(() => upperFloors.menu())),
+        call(() => switchScene("menu")),
       ),
     );
   }

@@ -8,7 +8,7 @@ import {
   hxzzChange,
   qnkChange,
   type RewardChange,
-} from "../../session/save-road/reward-savers";
+} from "../../session/saves/reward-savers";
 
 export type RewardSaver =
   | "gold_savedan_ty"

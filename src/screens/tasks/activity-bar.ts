@@ -6,7 +6,6 @@
 import { GameBl } from "../../data/bullet-catalog";
 import type { Currencies } from "../../data/record";
 import { res } from "../../data/resources";
-import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, YELLOW } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
@@ -16,8 +15,9 @@ import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
-import { global_save_ty, type UpdateObject } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty, type UpdateObject } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
+import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, YELLOW } from "../../ui/screen-kit/shorthand";
 import { CHESTS, type Chest } from "./chests";
 import { CLAIMED_TOAST } from "./daily-list";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";
@@ -55,11 +55,10 @@ export class ActivityBar {
     x: number,
     y: number,
   ) {
-    // 1.
     this.background = layout("#hd_banner_bg.png", panel, x - panel.width / 2, y - panel.height / 2);
     this.background.name = "activityBar";
     const bg = this.background;
-    // 2. The fill, clipped to the bar's own shape.
+    // The fill, clipped to the bar's own shape.
     const stencil = new Sprite("#hd_banner_tiao.png");
     stencil.setPosition(bg.width / 2, bg.height / 2);
     const clip = new ClippingNode(stencil);
@@ -80,7 +79,6 @@ export class ActivityBar {
       const tag = layout("#tiao_tab.png", bg, TAG_X[i], 25, 7);
       lsaberCentred(String(chest.threshold), 17, 0, 0, 60, 24, "#ffffff", tag, "center");
     });
-    // 6.
     CHESTS.forEach((chest, i) => {
       if (host.zfscore < chest.threshold) return;
       if (claimed(i + 1)) this.showOpened(i);

@@ -4,14 +4,14 @@
 
 import type { Currencies } from "../../data/record";
 import { res } from "../../data/resources";
-import { layout, lsaberCentred, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import { type DailyTask, GTaskJSON } from "../../data/tasks";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { ScrollList } from "../../engine/widgets/scroll-list";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
+import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 import type { TaskHost } from "./task-host";
 import { activityScore, dailyShown, type RowState } from "./task-progress";
 import { BUTTON_X, CLAIM_FRAME, markClaimed, ROW_WIDTH, type TaskRow, taskRow } from "./task-row";

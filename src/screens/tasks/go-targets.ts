@@ -8,7 +8,7 @@ import { RankingScene } from "../friends/ranking-scene";
 import { LuckyDrawScene } from "../lottery/lucky-draw-scene";
 import { MyFriendScene } from "../run/best-score-list";
 import { storyModeScene } from "../run/story-map";
-import { ShopPlanScene } from "../shops/shop-scenes";
+import { ShopPlanScene } from "../shops/plane-tab";
 
 export const GO_TARGETS: Readonly<Record<string, () => Node>> = {
   "1": () => new storyModeScene(),

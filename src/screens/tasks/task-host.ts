@@ -5,7 +5,7 @@ import type { ColorLayer } from "../../engine/color-layer";
 import type { TouchListener } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
-import type { RewardHost } from "../../session/save-road/reward-savers";
+import type { RewardHost } from "../../session/saves/reward-savers";
 import type { LoadMin } from "../../session/watcher/network-watcher";
 
 export interface TaskHost extends Node, RewardHost {

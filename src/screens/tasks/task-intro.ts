@@ -3,7 +3,6 @@
 // the panel leave. Touches before that are taken and ignored; nothing beneath reacts meanwhile.
 
 import { res } from "../../data/resources";
-import { layout, lsaberCentred, screenCentre, WHITE } from "../../data/screen-kit/shorthand";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -22,8 +21,9 @@ import { director } from "../../engine/director";
 import { input, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
 import { Sprite } from "../../engine/sprite";
-import { global_save_ty } from "../../session/save-road/save-road";
-import { readScratchCopy } from "../../session/save-road/scratch-copy";
+import { global_save_ty } from "../../session/saves/record-save";
+import { readScratchCopy } from "../../session/saves/scratch-copy";
+import { layout, lsaberCentred, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";
 import type { TaskHost } from "./task-host";
 
 export const INTRO_TEXT = "任务奖励都在这里领取哦，活跃任务每天24:00刷新呢";
@@ -44,11 +44,9 @@ export class TaskIntro {
     private readonly blocker: ColorLayer,
     private readonly blockerListener: TouchListener,
   ) {
-    // 1.
     blocker.opacity = 190;
     blockerListener.swallow = true;
     const centre = screenCentre();
-    // 2.
     this.girl = new Sprite(res.xiaoweijs_png);
     this.girl.name = "taskGuide";
     this.girl.setPosition(-100, centre.y - 80);
@@ -56,7 +54,6 @@ export class TaskIntro {
     this.girl.runAction(moveBy(0.2, 430, 0));
     const eyes = layout(res.xiaowei_eye_png, this.girl, -64, 163);
     eyes.runAction(repeatForever(sequence(delay(1.5), hide(), delay(0.1), show())));
-    // 3.
     this.panel = new Sprite(res.start_yd_bg_png);
     this.panel.name = "taskGuidePanel";
     this.panel.setPosition(centre.x + 70, centre.y + 50);
@@ -72,13 +69,10 @@ export class TaskIntro {
         }),
       ),
     );
-    // 4.
     currentAudio().stopAllEffects();
     currentAudio().playEffect(res.msc_girl_16);
-    // 5.
     lsaberCentred(INTRO_TEXT, 23, 20, -50, 450, 200, WHITE, this.panel, "left");
     lsaberCentred(CONTINUE_TEXT, 23, 200, -70, 200, 50, "#00ff00", this.panel, "left");
-    // 6.
     this.tapLayer = new Layer();
     this.tapLayer.setContentSize(director.designSize.width, director.designSize.height);
     this.tapLayer.name = "taskGuideTapLayer";

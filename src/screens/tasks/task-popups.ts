@@ -5,8 +5,6 @@
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
 import { res } from "../../data/resources";
-import { btn, layout, lsaberAt, lsaberCentred, screenCentre, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
-import { swallowTouches } from "../../data/screen-kit/touch-blocker";
 import { readSoundSwitches } from "../../data/sound-switches";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
 import { scaleTo, sequence } from "../../engine/actions/index";
@@ -15,6 +13,8 @@ import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { sessionState } from "../../session/protocol/session-state";
+import { btn, layout, lsaberAt, lsaberCentred, screenCentre, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
+import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
 import { cellOffset } from "../sign-in/calendar-cells";
 import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { logOut } from "./log-out";

@@ -2,6 +2,7 @@
 // main-line task's value read off the player's record. Counters come from stored records, so each is tested by
 // its type: a number, the claimed mark "y", or anything else (read as 0).
 
+import { itemTier } from "../../data/item-name";
 import type { PlayerRecord, TaskProgress } from "../../data/record";
 import type { MainLineTask } from "../../data/tasks";
 
@@ -46,7 +47,7 @@ function bestPlane(record: PlayerRecord, read: "tier" | "level"): number {
   let best = 0;
   for (const plane of Array.isArray(record.plan) ? record.plan : []) {
     if (!plane || typeof plane.name !== "string") continue;
-    const value = read === "tier" ? Number(plane.name.split("_")[2]) : num(plane.grade?.[0]);
+    const value = read === "tier" ? itemTier(plane.name) : num(plane.grade?.[0]);
     if (Number.isFinite(value) && value > best) best = value;
   }
   return best;

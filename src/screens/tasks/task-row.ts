@@ -3,7 +3,6 @@
 // swallows and takes a touch only when the touch begins inside the button; the action runs when the touch ends.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { layout, lsaberCentred, WHITE } from "../../data/screen-kit/shorthand";
 import type { DailyTask, MainLineTask } from "../../data/tasks";
 import { currentAudio } from "../../engine/audio";
 import { input, type TouchListener } from "../../engine/input";
@@ -11,6 +10,7 @@ import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import { enclosingScrollList } from "../../engine/widgets/scroll-list";
+import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 
 export const ROW_WIDTH = 930;
 export const ROW_HEIGHT = 80;

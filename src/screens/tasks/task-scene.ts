@@ -4,9 +4,7 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { btn, layout, type MenuItemButton, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { tabSwitchBuilder } from "../../data/screen-kit/tab-switch";
-import { toastBuilder } from "../../data/screen-kit/toast";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { GTaskJSON } from "../../data/tasks";
 import { scaleTo, sequence } from "../../engine/actions/index";
@@ -20,8 +18,10 @@ import { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import type { Sprite } from "../../engine/sprite";
 import type { ScrollList } from "../../engine/widgets/scroll-list";
-import { upperFloors } from "../../session/upper-floors";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { btn, layout, type MenuItemButton, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { tabSwitchBuilder } from "../../ui/screen-kit/tab-switch";
+import { toastBuilder } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import { ActivityBar } from "./activity-bar";
 import { DailyList } from "./daily-list";
@@ -79,14 +79,11 @@ export class TaskScene extends Scene implements TaskHost {
   constructor() {
     super();
     this.name = "TaskScene";
-    // 1.
     this.netWorkPd = new LoadMin(this);
     this.strat = dataState.GUserEquipJSON.strat;
-    // 2.
     GTaskJSON.reward.forEach((task, i) => {
       task.wceve = i + 1;
     });
-    // 3.
     const centre = screenCentre();
     layout(res.ui_bg, this, centre.x, centre.y);
     this.actionLayer = new Layer();
@@ -95,29 +92,25 @@ export class TaskScene extends Scene implements TaskHost {
     this.actionLayer.setPosition(centre.x, centre.y);
     this.addChild(this.actionLayer);
     new diamondShop(this);
-    // 4.
     this.mainPanel = layout(res.ui_wq_bbg_png, this.actionLayer, 0, -35);
     this.mainPanel.name = "taskPanel";
     btn("#ck_close_btn.png", "#ck_close_btn.png", this.mainPanel, 535, 250, () => this.colsetckzb()).name = "taskClose";
     this.title = textf("活   跃", this.mainPanel, 0, this.mainPanel.height / 2 - 22, WHITE, 23);
-    // 5.
     this.actionLayer.setScale(0);
     this.actionLayer.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
-    // 6.
     this.activityDot = layout("#fh_th.png", this.mainPanel, -426, 180, 10);
     this.activityDot.name = "activityDot";
     this.taskDot = layout("#fh_th.png", this.mainPanel, -426, 80, 10);
     this.taskDot.name = "taskDot";
     this.activityDot.visible = false;
     this.taskDot.visible = false;
-    // 7.
     const activity = this.backPack();
     this.daily = activity.list;
     this.activityBar = activity.bar;
     this.mainLine = this.backPack2();
     this.pocloeg(this.TCLAYERJSON[0]);
     this.placeDots();
-    // 8. The dim layer lets touches pass until a popup makes it swallow.
+    // The dim layer lets touches pass until a popup makes it swallow.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.zzLayer.name = "dimLayer";
     this.addChild(this.zzLayer, DIM_Z);
@@ -126,7 +119,6 @@ export class TaskScene extends Scene implements TaskHost {
     this.introBlocker.name = "introBlocker";
     this.addChild(this.introBlocker, INTRO_BLOCKER_Z);
     this.introBlockerListener = input.addTouchListener(this.introBlocker, { began: () => true }, false);
-    // 9.
     if (this.strat === INTRO_STEP) this.startjcCreat();
   }
 
@@ -225,6 +217,6 @@ export class TaskScene extends Scene implements TaskHost {
   /** `colsetckzb`: back to the hub. */
   colsetckzb(): void {
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    director.runScene(upperFloors.menu);
+    switchScene("menu");
   }
 }

@@ -21,6 +21,7 @@ import { logInOn } from "../../session/testing/test-world";
 import { deviceCalendar } from "../hub/device-calendar";
 import { resetHubGlobals } from "../hub/hub-globals";
 import { MenuScene } from "../hub/menu-scene";
+import { sceneList } from "../scene-list";
 
 /** The day the tests live on: 20 December 2026, 10:00 local time. */
 export const TODAY = new Date(2026, 11, 20, 10, 0, 0);
@@ -100,6 +101,8 @@ export function resetHubWorld(
   today: Date = TODAY,
 ): HubWorld {
   const world = resetScreenWorld();
+  // Every screen the hub leads to, as the game registers them at start-up.
+  director.scenes.register(sceneList);
   for (const [name, w, h] of HUB_FRAMES) frameCache.addFrame(frameFromTexture(createTexture(name, w, h), name));
   resetHubGlobals();
   let now = today;

@@ -1,8 +1,7 @@
 // Test kit: the end screens of a piloted story level, played as a player would: the result screen's box opened
 // with a tap, then its save checked (the stars and the frontier, in memory and in storage alike); a defeat must
-// save no progress. Loading this kit registers the real result and defeat screens as the battle's exits.
+// save no progress. Asking for the check registers the real result and defeat screens, which the battle ends in.
 
-import "../run/index";
 import { GUEST_KEY } from "../../battle-scene/testing/battle-world";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
@@ -13,6 +12,7 @@ import { input } from "../../engine/input";
 import { passGameTime } from "../../engine/testing/game-time";
 import type { PilotOptions } from "../../levels/testing/story-pilot";
 import { GameOverScene } from "../run/game-over-scene";
+import { sceneList } from "../scene-list";
 
 const LAST = STORY_LEVEL_COUNT;
 
@@ -20,6 +20,7 @@ const stored = (): PlayerRecord => BeibaoLocalData.getItem(GUEST_KEY) as PlayerR
 
 /** Opens the result screen's box as a player would and checks what it saved; a defeat must save no progress. */
 export function checkEndScreen(level: number): NonNullable<PilotOptions["afterEnd"]> {
+  director.scenes.register({ result: sceneList.result, defeat: sceneList.defeat });
   return ({ outcome, world, before }) => {
     const problems: string[] = [];
     const key = String(level - 1);

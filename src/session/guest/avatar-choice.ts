@@ -3,8 +3,6 @@
 // 10 px sideways) chooses it. It has no cancel.
 
 import { res } from "../../data/resources";
-import { btn, type MenuItemButton, screenCentre, textf, WHITE } from "../../data/screen-kit/shorthand";
-import { swallowTouches } from "../../data/screen-kit/touch-blocker";
 import { easeOut, fadeIn, fadeOut, moveTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { ColorLayer } from "../../engine/color-layer";
 import { input } from "../../engine/input";
@@ -12,6 +10,8 @@ import { hitsNode, visibleChain } from "../../engine/input/hit-test";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
+import { btn, type MenuItemButton, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
 
 export const AVATAR_COUNT = 10;
 export const LIST_WIDTH = 1040;

@@ -3,12 +3,12 @@
 // top-right corner button) hides it again.
 
 import { res } from "../../data/resources";
-import { btn, lsaberCentred, type MenuItemButton, screenCentre, WHITE } from "../../data/screen-kit/shorthand";
 import { scaleTo, sequence } from "../../engine/actions/index";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, type TouchListener } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { btn, lsaberCentred, type MenuItemButton, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";
 
 export const GUEST_WARNING_TITLE = "提  示";
 export const GUEST_WARNING_TEXT =

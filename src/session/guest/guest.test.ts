@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BeibaoLocalData, backupKeyOf } from "../../data/local-store";
 import { global_csjson } from "../../data/record";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { FRESH_NODE_TIME } from "../../engine/input/input-dispatcher";
@@ -12,7 +13,6 @@ import { MSG_BAD_NICKNAME } from "../login/login-messages";
 import { LoginScene } from "../login/login-scene";
 import { sessionState } from "../protocol/session-state";
 import { resetScreenWorld, type ScreenWorld, settle, stubScene } from "../testing/screen-test-kit";
-import { upperFloors } from "../upper-floors";
 import { nicknameAccepted } from "./nickname-popup";
 
 let world: ScreenWorld;
@@ -21,7 +21,7 @@ const FRAME = 1 / 60;
 
 beforeEach(() => {
   world = resetScreenWorld();
-  upperFloors.menu = () => stubScene("MenuScene");
+  stubScenes({ menu: () => stubScene("MenuScene") });
   login = new LoginScene();
   director.runScene(login);
   world.run(FRAME);

@@ -3,10 +3,10 @@
 
 import { global_keywords } from "../../data/keywords";
 import { res } from "../../data/resources";
-import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, WHITE } from "../../data/screen-kit/shorthand";
 import { scaleTo, sequence } from "../../engine/actions/index";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";
 import { EditBox } from "../text-box/edit-box";
 
 export const NICKNAME_LENGTH = 5;

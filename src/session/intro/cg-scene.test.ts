@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { res } from "../../data/resources";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import type { AudioRecord } from "../../engine/audio/recording-audio-engine";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { resetScreenWorld, type ScreenWorld, stubScene } from "../testing/screen-test-kit";
-import { upperFloors } from "../upper-floors";
 import { CG_CAPTIONS, CG_END, CG_STEPS, CgScene } from "./cg-scene";
 
 let world: ScreenWorld;
@@ -19,7 +19,7 @@ const musicStarts = (): AudioRecord[] => world.audio.log.filter((r) => r.kind ==
 
 beforeEach(() => {
   world = resetScreenWorld();
-  upperFloors.menu = () => stubScene("MenuScene");
+  stubScenes({ menu: () => stubScene("MenuScene") });
   world.audio.playMusic(res.menuSound);
   cg = new CgScene();
   director.runScene(cg);

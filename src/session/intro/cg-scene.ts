@@ -3,7 +3,7 @@
 // with the menu music playing. Every timing comes from action sequences that start with the scene.
 
 import { res } from "../../data/resources";
-import { layout, textf, WHITE } from "../../data/screen-kit/shorthand";
+import { switchScene } from "../../data/scene-names";
 import {
   call,
   delay,
@@ -28,8 +28,8 @@ import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
+import { layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { SheetLoad } from "../sheet-lists";
-import { upperFloors } from "../upper-floors";
 
 /** The nine captions, one line each. */
 export const CG_CAPTIONS: readonly string[] = [
@@ -384,6 +384,6 @@ export class CgScene extends Scene {
       audio.stopAllEffects();
     }
     audio.playMusic(res.menuSound, true);
-    director.runScene(upperFloors.menu);
+    switchScene("menu");
   }
 }

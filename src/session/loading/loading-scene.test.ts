@@ -11,7 +11,6 @@ import { Scene } from "../../engine/scene";
 import { MENU_SHEETS, SPLASH_SHEETS } from "../sheet-lists";
 import { resetScreenWorld, type ScreenWorld, settle } from "../testing/screen-test-kit";
 import { frameOfSheet } from "../testing/serving-fetcher";
-import { upperFloors } from "../upper-floors";
 import { battleSheets, MyLoaderScene, menuSheets } from "./loading-scene";
 import { loadoutArt, trialTier } from "./loadout-art";
 
@@ -37,7 +36,7 @@ beforeEach(() => {
     if (record && mode === "load") preloaded.push(record.name);
     return undefined;
   };
-  upperFloors.craftFiles = (record) => [`res/hero/${record.name}.plist`];
+  BeibaoLocalData.craftFiles = (record) => [`res/hero/${record.name}.plist`];
 });
 
 describe("loading screen", () => {

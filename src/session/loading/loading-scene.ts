@@ -7,6 +7,7 @@
 import { MW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
 import { res_1 as battleTable, res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -30,7 +31,6 @@ import { nodePool } from "../../engine/node-pool";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { HUB_PICTURES, MENU_SHEETS, SheetLoad, type SheetPair, sheet, sheetByKeys } from "../sheet-lists";
-import { upperFloors } from "../upper-floors";
 import { loadoutArt } from "./loadout-art";
 
 /** One enemy texture set of a level header: keys of the battle resource table. */
@@ -174,7 +174,7 @@ function preloadLoadout(): void {
 /** The files of the loadout's art, read from the start with the battle sheets. */
 function loadoutFiles(): string[] {
   return loadoutArt(dataState.GUserEquipJSON, MW.GAMESTARTTYPE).flatMap((item) =>
-    item ? upperFloors.craftFiles(item) : [],
+    item ? BeibaoLocalData.craftFiles(item) : [],
   );
 }
 
@@ -313,5 +313,5 @@ export class MyLoaderScene extends Scene {
 
 /** The continuation that returns to the main menu. */
 export function backToMenu(): void {
-  director.runScene(upperFloors.menu);
+  switchScene("menu");
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BeibaoLocalData, backupKeyOf } from "../../data/local-store";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
@@ -12,7 +13,6 @@ import { clientSettings } from "../protocol/settings";
 import { resetScreenWorld, type ScreenWorld, settle } from "../testing/screen-test-kit";
 import type { ScriptedConnection } from "../testing/scripted-connection";
 import { serverUser } from "../testing/test-world";
-import { upperFloors } from "../upper-floors";
 import { pdszmz } from "./account-rule";
 import { loginGlobals } from "./login-globals";
 import {
@@ -60,11 +60,13 @@ function typeInto(account: string, password: string): void {
 
 beforeEach(() => {
   world = resetScreenWorld();
-  upperFloors.menu = () => {
-    const menu = new Scene();
-    menu.name = "MenuScene";
-    return menu;
-  };
+  stubScenes({
+    menu: () => {
+      const menu = new Scene();
+      menu.name = "MenuScene";
+      return menu;
+    },
+  });
   login = enter();
 });
 

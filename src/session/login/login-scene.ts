@@ -8,16 +8,7 @@ import { type FriendsListHolder, global_csjson, global_rejsonbh, type Identified
 import { prepareLoadedRecord } from "../../data/record-shape";
 import { forgetAccount, readRememberedAccount, rememberAccountName } from "../../data/remembered-account";
 import { res } from "../../data/resources";
-import {
-  btn,
-  layout,
-  loginToast,
-  lsaberAt,
-  type MenuItemButton,
-  screenCentre,
-  type ToastHost,
-} from "../../data/screen-kit/shorthand";
-import { zzcLayer } from "../../data/screen-kit/touch-blocker";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
 import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
@@ -30,6 +21,16 @@ import type { Label } from "../../engine/label";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { currentCredentialStore } from "../../engine/storage";
+import {
+  btn,
+  layout,
+  loginToast,
+  lsaberAt,
+  type MenuItemButton,
+  screenCentre,
+  type ToastHost,
+} from "../../ui/screen-kit/shorthand";
+import { zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { TxChooseCreat } from "../guest/avatar-choice";
 import { guestReply, NEW_GUEST_POWER, readGuestRecord, writeNewGuestRecord } from "../guest/guest-record";
 import { GuestWarning } from "../guest/guest-warning";
@@ -38,9 +39,7 @@ import { CgScene, preloadIntro } from "../intro/cg-scene";
 import { global_SIOClientadd } from "../protocol/log-out-push";
 import { beginLoginSession, requestLogin, requestPasswordReset } from "../protocol/requests";
 import { sessionState } from "../protocol/session-state";
-import { sessionScenes } from "../session-scenes";
 import { EditBox } from "../text-box/edit-box";
-import { upperFloors } from "../upper-floors";
 import { LoadMin } from "../watcher/network-watcher";
 import { pdszmz } from "./account-rule";
 import { loginGlobals, resetLoginGlobals } from "./login-globals";
@@ -107,15 +106,15 @@ export class LoginScene extends Scene implements ToastHost {
   constructor() {
     super();
     this.name = "LoginScene";
-    // 1. Menu music.
+    // Menu music.
     currentAudio().playMusic(res.menuSound, true);
-    // 2. Event suffix and session globals; 4. the session id is drawn with them.
+    // Event suffix and session globals; the session id is drawn with them.
     this.ONLYBS = beginLoginSession();
     resetLoginGlobals();
     dataState.GUserEquipJSON = global_csjson();
     MW.CONTAINER.SCHEDULE = [];
 
-    // 3. The cover, the three main buttons, the hidden account panel and the transparent banner.
+    // The cover, the three main buttons, the hidden account panel and the transparent banner.
     addSpriteFrames(res.login_plist, res.login_png);
     const centre = screenCentre();
     const cover = new Sprite(res.fenmian_jpg);
@@ -165,11 +164,11 @@ export class LoginScene extends Scene implements ToastHost {
     this.addChild(this.banner, BANNER_Z);
     this.bannerLabel = lsaberAt("", 22, 175, 18, 320, 30, "#ffffff", this.banner, "left");
 
-    // 5. The network watcher opens the connection; input stays off until it is made.
+    // The network watcher opens the connection; input stays off until it is made.
     this.netWorkPd = new LoadMin(this);
     this.netWorkPd.resocketd();
 
-    // 6. The dark modal layer and the hidden guest warning.
+    // The dark modal layer and the hidden guest warning.
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
     this.addChild(this.zzLayer, MODAL_Z);
     this.ykdltc();
@@ -373,7 +372,7 @@ export class LoginScene extends Scene implements ToastHost {
       // The friends list compares ids for equality only; a numeric id compares the same way.
       global_rejsonbh(sessionState.GuserFhui as unknown as FriendsListHolder<IdentifiedUser>);
       global_SIOClientadd();
-      director.runScene(upperFloors.menu);
+      switchScene("menu");
     });
     if (!sent && type === "mr") this.netWorkPd.closeLoad();
   }
@@ -489,7 +488,7 @@ export class LoginScene extends Scene implements ToastHost {
     if (stored) {
       dataState.GUserEquipJSON = stored;
       sessionState.GuserFhui = guestReply(stored);
-      director.runScene(upperFloors.menu);
+      switchScene("menu");
       return;
     }
     this.nicenCreat();
@@ -536,5 +535,3 @@ export class LoginScene extends Scene implements ToastHost {
     });
   }
 }
-
-sessionScenes.login = () => new LoginScene();

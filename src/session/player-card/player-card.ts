@@ -6,23 +6,10 @@ import { MW } from "../../data/battle-namespace";
 import { activeItems, loadoutStats } from "../../data/combat-power";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
-import { global_tczbmes } from "../../data/item-card";
 import { global_attacksumjs, type StatKind } from "../../data/item-stats";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import {
-  btn,
-  CYAN,
-  GREEN,
-  layout,
-  lsaberCentred,
-  type MenuItemButton,
-  screenCentre,
-  WHITE,
-  YELLOW,
-} from "../../data/screen-kit/shorthand";
-import { swallowTouches } from "../../data/screen-kit/touch-blocker";
 import { dataState } from "../../data/state";
 import { fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
@@ -33,6 +20,19 @@ import { ParticleSystem } from "../../engine/media/particle-system";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
+import { global_tczbmes } from "../../ui/item-card";
+import {
+  btn,
+  CYAN,
+  GREEN,
+  layout,
+  lsaberCentred,
+  type MenuItemButton,
+  screenCentre,
+  WHITE,
+  YELLOW,
+} from "../../ui/screen-kit/shorthand";
+import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
 import type { ServerUser } from "../protocol/server-documents";
 import { sessionState } from "../protocol/session-state";
 

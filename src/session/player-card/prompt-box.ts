@@ -2,7 +2,6 @@
 // Only the confirm button and the transparent close button near the panel's top-right corner close it.
 
 import { res } from "../../data/resources";
-import { btn, lsaberCentred, type MenuItemButton, screenCentre, WHITE, YELLOW } from "../../data/screen-kit/shorthand";
 import { scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
@@ -11,6 +10,7 @@ import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { btn, lsaberCentred, type MenuItemButton, screenCentre, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 
 export const PROMPT_Z = 500;
 export const PROMPT_TITLE = "提      示";

@@ -5,8 +5,8 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
-import { gold_savedan_ty } from "../save-road/reward-savers";
-import { global_save_ty } from "../save-road/save-road";
+import { global_save_ty } from "../saves/record-save";
+import { gold_savedan_ty } from "../saves/reward-savers";
 import {
   connectThroughFaults,
   type FaultyConnection,

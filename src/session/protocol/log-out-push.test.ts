@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
-import { sessionScenes } from "../session-scenes";
 import { ScriptedConnection } from "../testing/scripted-connection";
 import { logInOn, resetWorld, type TestWorld } from "../testing/test-world";
 import { global_SIOClientadd } from "./log-out-push";
@@ -11,15 +11,11 @@ class LoginScreen extends Scene {}
 
 let world: TestWorld;
 let connection: ScriptedConnection;
-const original = sessionScenes.login;
 
 beforeEach(() => {
   world = resetWorld();
-  sessionScenes.login = () => new LoginScreen();
+  stubScenes({ login: () => new LoginScreen() });
   connection = new ScriptedConnection();
-  return () => {
-    sessionScenes.login = original;
-  };
 });
 
 describe("global_SIOClientadd", () => {

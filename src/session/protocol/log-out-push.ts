@@ -2,8 +2,7 @@
 // back to the login screen, unless it carries this session's own id (a push meant for an older session).
 // A screen's watcher later listens on the same event name and replaces this listener.
 
-import { director } from "../../engine/director";
-import { sessionScenes } from "../session-scenes";
+import { switchScene } from "../../data/scene-names";
 import { readReplyWord } from "./reply-reading";
 import { sessionState } from "./session-state";
 
@@ -16,6 +15,6 @@ export function global_SIOClientadd(): void {
   connection.on(`loginout${channel}`, (payload) => {
     if (sessionState.global_socketd !== connection) return;
     if (readReplyWord(payload) === own) return;
-    director.runScene(sessionScenes.login);
+    switchScene("login");
   });
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { res } from "../../data/resources";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { frameCache } from "../../engine/assets/frame-cache";
 import { director } from "../../engine/director";
-import "../login/login-scene";
+import { LoginScene } from "../login/login-scene";
 import { SPLASH_SHEETS, sheet } from "../sheet-lists";
 import { resetScreenWorld, type ScreenWorld, settle } from "../testing/screen-test-kit";
 import { frameOfSheet } from "../testing/serving-fetcher";
@@ -12,6 +13,7 @@ let world: ScreenWorld;
 
 beforeEach(() => {
   world = resetScreenWorld();
+  stubScenes({ login: () => new LoginScene() });
 });
 
 function startSplash(): IntScene {

@@ -5,13 +5,13 @@
 // 3 s end, the login screen opens once they are.
 
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
 import { assetLoader } from "../../engine/assets/loader";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { LOADING_PICTURES } from "../loading/loading-scene";
-import { sessionScenes } from "../session-scenes";
 import { HUB_PICTURES, SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
 
 export const SPLASH_FADE_IN = 1;
@@ -70,12 +70,10 @@ export class IntScene extends Scene {
         fadeOut(SPLASH_FADE_OUT),
         call(() =>
           sheets.whenAdded(() => {
-            if (director.runningScene === this) director.runScene(sessionScenes.login);
+            if (director.runningScene === this) switchScene("login");
           }),
         ),
       ),
     );
   }
 }
-
-sessionScenes.splash = () => new IntScene();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BeibaoLocalData } from "../../data/local-store";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import {
   HotUpdateEventKind,
@@ -9,7 +10,6 @@ import {
   setHotUpdaterFactory,
 } from "../../engine/platform";
 import { sessionState } from "../protocol/session-state";
-import { sessionScenes } from "../session-scenes";
 import { IntScene } from "../splash/splash-scene";
 import { resetWorld, type TestWorld } from "../testing/test-world";
 import { jsList, type LoadStep } from "./load-list";
@@ -19,7 +19,6 @@ let world: TestWorld;
 let loaded: string[];
 let splashes: number;
 let updaters: ScriptedHotUpdater[];
-const originalSplash = sessionScenes.splash;
 
 const steps = (): LoadStep[] =>
   ["first", "second", "third"].map((module) => ({ module, setUp: () => loaded.push(module) }));
@@ -46,15 +45,16 @@ beforeEach(() => {
   loaded = [];
   splashes = 0;
   updaters = [];
-  sessionScenes.splash = () => {
-    splashes++;
-    return new IntScene();
-  };
+  stubScenes({
+    splash: () => {
+      splashes++;
+      return new IntScene();
+    },
+  });
 });
 
 afterEach(() => {
   setHotUpdaterFactory(null);
-  sessionScenes.splash = originalSplash;
 });
 
 describe("start-up", () => {

@@ -2,15 +2,13 @@
 // build that runs in a web page has none and starts at once), runs the load list once, in order, and 1.5 s later
 // hands over to the splash. Every outcome of the update continues the start, once; none shows an error.
 
+import { switchScene } from "../../data/scene-names";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
 import { Label } from "../../engine/label";
 import { createHotUpdater, type HotUpdateEvent, HotUpdateEventKind, type HotUpdater } from "../../engine/platform";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { sessionScenes } from "../session-scenes";
-// The splash follows the start-up: loading it registers it.
-import "../splash/splash-scene";
 import { jsList, type LoadStep } from "./load-list";
 
 export const MANIFEST_PATH = "res/project.manifest";
@@ -51,7 +49,7 @@ export class AssetsManagerLoaderScene extends Scene {
 
   private gameLoading = false;
   private readonly pollTimer = (): void => this.updateProgress(PROGRESS_POLL_INTERVAL);
-  private readonly splashTimer = (): void => director.runScene(sessionScenes.splash);
+  private readonly splashTimer = (): void => switchScene("splash");
 
   constructor(private readonly loadList: readonly LoadStep[] = jsList) {
     super();

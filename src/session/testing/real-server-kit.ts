@@ -18,7 +18,7 @@ import { global_SIOClientadd } from "../protocol/log-out-push";
 import { beginLoginSession, type LoginResult, requestLogin } from "../protocol/requests";
 import { sessionState } from "../protocol/session-state";
 import { clientSettings } from "../protocol/settings";
-import type { RewardHost } from "../save-road/reward-savers";
+import type { RewardHost } from "../saves/reward-savers";
 import { LoadMin } from "../watcher/network-watcher";
 import type { Emitted } from "./scripted-connection";
 import type { TestWorld } from "./test-world";

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { setPlatformOverride } from "../../engine/platform";
@@ -47,6 +48,7 @@ function connectedWatcher(): ScriptedConnection {
 }
 
 beforeEach(() => {
+  stubScenes({ splash: () => new IntScene() });
   world = resetWorld();
   watcher = new LoadMin(world.scene);
 });

@@ -3,8 +3,7 @@
 // kick notice during an online session, and the opening of the connection.
 
 import { res } from "../../data/resources";
-import { menuButton } from "../../data/screen-kit/menu-button";
-import { swallowTouches } from "../../data/screen-kit/touch-blocker";
+import { switchScene } from "../../data/scene-names";
 import { FadeTo } from "../../engine/actions/fade";
 import { RepeatForever } from "../../engine/actions/repeat";
 import { RotateBy } from "../../engine/actions/rotate";
@@ -19,11 +18,12 @@ import { operatingSystem } from "../../engine/platform";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { textFieldCover } from "../../engine/widgets/text-field-cover";
+import { menuButton } from "../../ui/screen-kit/menu-button";
+import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
 import { gameServerUrl, SocketIO } from "../protocol/game-connection";
 import { readReplyWord } from "../protocol/reply-reading";
 import { sendHeart, type WaitSpinner } from "../protocol/requests";
 import { sessionState } from "../protocol/session-state";
-import { sessionScenes } from "../session-scenes";
 import { watcherHandles } from "./watcher-handles";
 
 /** Seconds a request may wait for its reply before the reconnect box opens. */
@@ -264,12 +264,12 @@ export class LoadMin extends Node implements WaitSpinner {
     const dropped = sessionState.global_socketd;
     sessionState.global_socketd = null;
     dropped?.close();
-    director.runScene(sessionScenes.splash);
+    switchScene("splash");
   }
 
   /** The kick notice's button: the splash replaces the running screen. */
   goLogin(): void {
-    director.runScene(sessionScenes.splash);
+    switchScene("splash");
   }
 
   /** One heartbeat tick: sends only while connected. */

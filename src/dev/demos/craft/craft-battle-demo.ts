@@ -14,7 +14,6 @@ import { heroCrit } from "../../../battle-scene/burst-button";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { emptyBattleLists, MW, resetMW } from "../../../data/battle-namespace";
 import type { EquipRecord } from "../../../data/record";
-import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
 import { Enemy } from "../../../enemies/enemy";
@@ -27,6 +26,7 @@ import { random } from "../../../engine/random";
 import { Scene } from "../../../engine/scene";
 import { Sprite } from "../../../engine/sprite";
 import { addTestProbe } from "../../../engine/test-probes";
+import { btn, textf, WHITE } from "../../../ui/screen-kit/shorthand";
 import { addBattlePasses, type DemoBattle } from "./craft-battle-passes";
 import { readCraftFiles } from "./craft-files";
 

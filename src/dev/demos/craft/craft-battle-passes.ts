@@ -12,11 +12,11 @@ import { type BattleScene, sceneFieldsAtReset } from "../../../battle/scene-stat
 import { countMountHit, heroChJian, skillCooldownStep } from "../../../battle/skill-button";
 import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost } from "../../../battle-scene/tick-pass";
 import type { SkillRecord } from "../../../craft/skill-record";
-import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import type { Layer } from "../../../engine/layer";
 import type { Node } from "../../../engine/node";
 import type { Scene } from "../../../engine/scene";
 import { Sprite } from "../../../engine/sprite";
+import { btn, textf, WHITE } from "../../../ui/screen-kit/shorthand";
 
 interface SkillPlane extends HeroPlane {
   relJSON(): SkillRecord;

@@ -9,8 +9,6 @@ import { MW } from "../../../data/battle-namespace";
 import { global_rename } from "../../../data/display-names";
 import type { EquipRecord } from "../../../data/record";
 import { res } from "../../../data/resources";
-import { retireBuilder, sweepBuilder } from "../../../data/screen-kit/index";
-import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
 import { Layer } from "../../../engine/layer";
@@ -19,6 +17,8 @@ import { Scene } from "../../../engine/scene";
 import { Sprite } from "../../../engine/sprite";
 import { addTestProbe } from "../../../engine/test-probes";
 import { SubstitutePlane } from "../../../screens/shops/substitute-plane";
+import { retireBuilder, sweepBuilder } from "../../../ui/screen-kit/index";
+import { btn, textf, WHITE } from "../../../ui/screen-kit/shorthand";
 import { demoLoadout } from "./craft-battle-demo";
 import { readCraftFiles } from "./craft-files";
 

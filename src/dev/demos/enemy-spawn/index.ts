@@ -5,7 +5,6 @@
 import { headerOf } from "../../../battle/level-header";
 import { GameScene } from "../../../battle-scene/game-scene";
 import { MW } from "../../../data/battle-namespace";
-import { btn, textf, WHITE } from "../../../data/screen-kit/shorthand";
 import { Enemy } from "../../../enemies/enemy";
 import { EnemyGroup, VARIANT_A_ABOVE } from "../../../enemies/enemy-group";
 import {
@@ -25,6 +24,7 @@ import { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { ENEMYCREATEJSON } from "../../../levels/story-levels";
 import { MyLoaderScene } from "../../../session/loading/loading-scene";
+import { btn, textf, WHITE } from "../../../ui/screen-kit/shorthand";
 import { registerScene } from "../../scene-registry";
 import { FAMILY_PAGES, FAMILY_SHEETS } from "./family-spawns";
 import { LATER_FAMILY_PAGE, LATER_FAMILY_SHEETS, startWaves } from "./later-family-spawns";

@@ -1,6 +1,8 @@
 // Retiring player bullets by name and the show-case sweep: which names are retired, what goes back to the pool,
 // the first sweep's emptying of the list, and that every listed bullet is examined once.
 import { beforeEach, describe, expect, it } from "vitest";
+import { MW, resetMW } from "../../data/battle-namespace";
+import { objectPool } from "../../data/sprite-pool";
 import { ManualClock } from "../../engine/clock";
 import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
@@ -8,8 +10,6 @@ import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { keepWarnings } from "../../engine/warn-once";
-import { MW, resetMW } from "../battle-namespace";
-import { objectPool } from "../sprite-pool";
 import { arrjzCu, type PlayerBullet, type RetireBullet, retireBuilder } from "./bullet-retire";
 import { removeHeroBullet, type ShowcaseHost, sweepBuilder } from "./bullet-sweep";
 

@@ -14,8 +14,8 @@ import { clientSettings } from "../protocol/settings";
 import { ScriptedConnection } from "../testing/scripted-connection";
 import { logInOn, resetWorld, type TestWorld } from "../testing/test-world";
 import { LoadMin } from "../watcher/network-watcher";
+import { global_save_over, global_save_ty } from "./record-save";
 import { gold_savedan_ty } from "./reward-savers";
-import { global_save_over, global_save_ty } from "./save-road";
 
 const SID = "2468013579";
 const SAVE = `saveplanbuyty${clientSettings.eventSuffix}`;

@@ -1,6 +1,7 @@
 // The item card's own behaviour (its texts are checked with the text table): what it writes back on the tapped
 // node, where it stands, the pop-in, the badge, and that only the close spot closes it, with the click sound.
 import { beforeEach, describe, expect, it } from "vitest";
+import { GameBl } from "../data/bullet-catalog";
 import { setCurrentAudio } from "../engine/audio/current-audio";
 import { RecordingAudioEngine } from "../engine/audio/recording-audio-engine";
 import { ManualClock } from "../engine/clock";
@@ -11,7 +12,6 @@ import { tapNode } from "../engine/input/touch-injection";
 import { Node } from "../engine/node";
 import { Scene } from "../engine/scene";
 import { keepWarnings } from "../engine/warn-once";
-import { GameBl } from "./bullet-catalog";
 import { type CardSource, global_tczbmes } from "./item-card";
 
 let clock: ManualClock;

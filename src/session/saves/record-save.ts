@@ -1,4 +1,4 @@
-// The save road: the one way a screen makes a change of the player's record last. Online, the update goes to the
+// The record save: the one way a screen makes a change of the player's record last. Online, the update goes to the
 // game server and the screen's callback applies it on the device only once the server has answered exactly
 // "true"; as a guest it applies at once. Either way the whole in-memory record is then written to storage.
 //

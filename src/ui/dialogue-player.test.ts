@@ -2,6 +2,7 @@
 // the next line at once, even during a slide; the touch after the last line fades out, removes the layer and
 // hands control back once; touches never reach the screen beneath.
 import { beforeEach, describe, expect, it } from "vitest";
+import { type DialogueLine, global_nerbt, storyDialogue } from "../data/story-dialogue";
 import { ManualClock } from "../engine/clock";
 import { director } from "../engine/director";
 import { hitsNode } from "../engine/input/hit-test";
@@ -10,7 +11,6 @@ import { Node } from "../engine/node";
 import { Scene } from "../engine/scene";
 import { keepWarnings } from "../engine/warn-once";
 import { DialoguePlayer, playDialogue } from "./dialogue-player";
-import { type DialogueLine, global_nerbt, storyDialogue } from "./story-dialogue";
 
 let clock: ManualClock;
 let screen: Scene;

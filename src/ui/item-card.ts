@@ -2,6 +2,9 @@
 // and where to obtain it, read from the sprite-frame name in the tapped node's `typ`. A black layer beneath the
 // card swallows every touch; only a touch that ends on the close spot closes the card, with the click sound.
 
+import { GameBl } from "../data/bullet-catalog";
+import { BADGE_FRAME, itemCardTexts, SOURCE_CAPTION, USE_CAPTION } from "../data/item-card-text";
+import { res } from "../data/resources";
 import { scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio/current-audio";
 import { ColorLayer } from "../engine/color-layer";
@@ -11,9 +14,6 @@ import { input } from "../engine/input/input-dispatcher";
 import type { Label } from "../engine/label";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
-import { GameBl } from "./bullet-catalog";
-import { BADGE_FRAME, itemCardTexts, SOURCE_CAPTION, USE_CAPTION } from "./item-card-text";
-import { res } from "./resources";
 import { layout } from "./screen-kit/place";
 import { global_lsaber } from "./screen-kit/text-label";
 

@@ -8,7 +8,7 @@
 
 import type { Currencies } from "../../data/record";
 import { dataState } from "../../data/state";
-import { global_save_ty, type SaveHost, type UpdateObject } from "./save-road";
+import { global_save_ty, type SaveHost, type UpdateObject } from "./record-save";
 import { readScratchCopy } from "./scratch-copy";
 
 /** A text label the savers rewrite. */

@@ -2,9 +2,9 @@
 // after the screen is built drops the bullets of the previous screen or battle from the player bullet list
 // (without touching them); every run hands each listed bullet that is off the screen to the screen's `arrjzCu`.
 
+import { MW } from "../../data/battle-namespace";
 import { director } from "../../engine/director";
 import type { Node } from "../../engine/node";
-import { MW } from "../battle-namespace";
 import type { PlayerBullet, RetireBullet } from "./bullet-retire";
 
 /** A show-case screen: `bulletArryBth` is true from its construction until the first sweep. */

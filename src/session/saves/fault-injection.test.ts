@@ -22,8 +22,8 @@ import {
 import { resetWorld, type TestWorld } from "../testing/test-world";
 import { watcherHandles } from "../watcher/watcher-handles";
 import { applyRecordPaths } from "./record-paths";
+import { global_save_ty } from "./record-save";
 import { diamond_savedan_ty, gold_savedan_ty, qnk_savedan_ty } from "./reward-savers";
-import { global_save_ty } from "./save-road";
 
 type Fault = "none" | "dropBefore" | "dropAfter" | "delay" | "refuse";
 const FAULTS: Fault[] = ["none", "none", "dropBefore", "dropAfter", "delay", "delay", "refuse"];

@@ -3,6 +3,7 @@
 // and to frame B when k is odd; the other frame keeps its last line. Line 0 shows at once and every touch-down
 // shows the next; the touch after the last line fades everything out, removes it and hands control back.
 
+import { COMMANDER, type DialogueLine, PILOT } from "../data/story-dialogue";
 import { call, fadeIn, fadeOut, fadeTo, moveTo, repeatForever, sequence, spawn } from "../engine/actions/index";
 import { ColorLayer } from "../engine/color-layer";
 import type { Point } from "../engine/geometry";
@@ -13,7 +14,6 @@ import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import { layout } from "./screen-kit/place";
 import { labelBuilder } from "./screen-kit/text-label";
-import { COMMANDER, type DialogueLine, PILOT } from "./story-dialogue";
 
 /** One speech frame: the frame picture with its portrait, name, text and blinking arrow. */
 export interface SpeechFrame {

@@ -1,0 +1,37 @@
+// Test kit: stands builders in for named scenes on the director's registry for one test, and puts back what the
+// registry held once the test ends, so a test that stubs the menu leaves the next test the registry it found.
+
+import { onTestFinished, vi } from "vitest";
+import { director } from "../../engine/director";
+import { Scene } from "../../engine/scene";
+import type { SceneBuilder } from "../../engine/scene-registry";
+import type { SceneName } from "../scene-names";
+
+/** Registers `list` for the running test (call it inside the test or its `beforeEach`). */
+export function stubScenes(list: Partial<Record<SceneName, SceneBuilder>>): void {
+  const registry = director.scenes;
+  const before = Object.keys(list).map((name) => [name, registry.has(name) ? registry.builder(name) : null] as const);
+  registry.register(list as Record<string, SceneBuilder>);
+  onTestFinished(() => {
+    for (const [name, build] of before) {
+      if (build) registry.register({ [name]: build });
+      else registry.remove(name);
+    }
+  });
+}
+
+/**
+ * For each name of `list`, a switch to it runs the callback at the moment the switch is asked, and the switch then
+ * keeps the running scene: the test sees when the battle or screen it watches leaves, and that scene goes on.
+ */
+export function watchSwitches(list: Partial<Record<SceneName, () => void>>): void {
+  const registry = director.scenes;
+  const builder = registry.builder.bind(registry);
+  const spy = vi.spyOn(registry, "builder").mockImplementation((name) => {
+    const seen = list[name as SceneName];
+    if (!seen) return builder(name);
+    seen();
+    return () => director.runningScene ?? new Scene();
+  });
+  onTestFinished(() => spy.mockRestore());
+}
