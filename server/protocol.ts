@@ -5,15 +5,19 @@
 //
 // Each socket has one request in flight and a short queue behind it; a socket that sends faster is cut off,
 // and the work still queued for a socket that has gone is dropped. Passwords are checked against the stored
-// slow hash, except on the socket that has already shown the password in this connection; failed logins and
-// resets are limited per account and per address.
+// slow hash, except where they have been shown already: on the socket that logged in, and for the session
+// they logged in (whose id only that client knows), so a reconnected player's saves cost no hash. Failed
+// logins and resets are limited (see failure-limit.ts); a name without an account pays a hash like any other,
+// so neither the time of a reply nor the limit tells which names exist. When the hash pool has no place for a
+// check, or a limit holds the try back, the reply is the busy word: "try again", never "wrong password".
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
-import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions } from "./failure-limit";
+import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions, type TrySource } from "./failure-limit";
+import { type HashPool, HashPoolBusy } from "./hash-pool";
 import { withLoginRecord } from "./login-record";
-import { hashSecret, verifySecret } from "./password-hash";
+import { type HashCost, type HashRequest, hashSecret, STANDARD_COST, verifySecret } from "./password-hash";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
@@ -35,6 +39,10 @@ export interface ProtocolOptions extends TokenParts {
   failureLimit?: FailureLimitOptions;
   /** Requests a socket may have waiting behind the one in flight; one more disconnects it. */
   maxQueuedRequests?: number;
+  /** The hash pool of the checks; the process's own by default. */
+  hashPool?: HashPool;
+  /** The cost of the hash a name without an account pays (that of the stored accounts). */
+  decoyCost?: HashCost;
 }
 
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
@@ -54,6 +62,8 @@ export const REPLY = {
   noAccount: "zhflase",
   wrongAnswer: "miflase",
   heart: "true",
+  /** The server cannot check the try now (the hash pool is full, or a guessing limit holds it): try again. */
+  busy: "busy",
 } as const;
 
 type Request = Record<string, unknown>;
@@ -92,6 +102,17 @@ interface SocketProof {
   digest: Buffer;
 }
 
+/** The same, shown for an account's current session (whichever socket sends it). */
+interface SessionProof extends SocketProof {
+  sessionId: string;
+}
+
+/** The outcome of a password or answer check. */
+type Check = "right" | "wrong" | "busy";
+
+/** Sessions whose shown password is remembered at most; the oldest are forgotten first. */
+const MAX_SESSION_PROOFS = 100_000;
+
 /** The protocol's own state of a socket. */
 interface SocketState {
   address: string;
@@ -122,6 +143,11 @@ export class GameProtocol {
   private readonly logins: FailureLimit;
   private readonly resets: FailureLimit;
   private readonly saves: SaveBatches;
+  private readonly sessionProofs = new Map<string, SessionProof>();
+  private readonly hashPool?: HashPool;
+  private readonly decoyCost: HashCost;
+  /** A hash of no one's secret, made once: what a name without an account is checked against. */
+  private decoy?: Promise<string>;
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -137,6 +163,8 @@ export class GameProtocol {
     this.logins = new FailureLimit("login", clock, reportLimit, limit);
     this.resets = new FailureLimit("password reset", clock, reportLimit, limit);
     this.saves = new SaveBatches(this.store);
+    this.hashPool = options.hashPool;
+    this.decoyCost = options.decoyCost ?? STANDARD_COST;
   }
 
   /** Serves every connection of `io`. */
@@ -255,13 +283,10 @@ export class GameProtocol {
     const day = tokenDay(this.parts, name, password, mlin, now);
     if (day === undefined) return REPLY.loginFailed;
     const row = this.store.accountByName(name);
-    const { address } = this.stateOf(socket);
-    if (!row) {
-      // An unknown name costs no hash, but still counts against the address.
-      this.logins.failed("", address);
-      return REPLY.loginFailed;
-    }
-    if (!(await this.passwordMatches(socket, row, password, this.logins))) return REPLY.loginFailed;
+    const check = await this.passwordMatches(socket, row, name, password, this.logins);
+    if (check === "busy") return REPLY.busy;
+    if (check === "wrong" || !row) return REPLY.loginFailed;
+    this.rememberSession(row, onlybs, password);
     const replaced = this.store.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs, true);
@@ -305,21 +330,31 @@ export class GameProtocol {
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return REPLY.failed;
     if (tokenDay(this.parts, name, password, mlin, this.now()) === undefined) return REPLY.failed;
     const row = this.store.accountByName(name);
+    const answer = isSecurityAnswer(mibao) ? mibao : "";
+    // A name without an account, or an answer of no allowed form, is checked against the decoy: every reset
+    // costs the same hash and counts against the same limits, so probing names is as slow as guessing.
+    const check = await this.checked(
+      socket,
+      { account: name, address: this.stateOf(socket).address },
+      this.resets,
+      (hash) => (row && answer !== "" ? verifySecret(answer, row.answerHash, hash) : this.decoyCheck(answer, hash)),
+    );
+    if (check === "busy") return REPLY.busy;
     if (!row) return REPLY.noAccount;
-    const { address, gone } = this.stateOf(socket);
-    if (!isSecurityAnswer(mibao) || this.resets.waiting(row.id, address)) return REPLY.wrongAnswer;
-    if (!(await verifySecret(mibao, row.answerHash, gone.signal))) {
-      this.resets.failed(row.id, address);
-      return REPLY.wrongAnswer;
+    if (check === "wrong") return REPLY.wrongAnswer;
+    try {
+      this.store.setPasswordHash(row.id, await hashSecret(password, undefined, this.hashRequest(socket)));
+    } catch (error) {
+      if (error instanceof HashPoolBusy) return REPLY.busy;
+      throw error;
     }
-    this.resets.succeeded(row.id, address);
-    this.store.setPasswordHash(row.id, await hashSecret(password, undefined, gone.signal));
     return REPLY.done;
   }
 
   private async save(socket: Socket, request: Request): Promise<string> {
     const changes = checkSave(request.objsave);
     const row = changes && (await this.authenticate(socket, request));
+    if (row === "busy") return REPLY.busy;
     if (!row || !changes) return REPLY.failed;
     const stored = await this.saves.save(row, String(request.onlybs), changes);
     return stored ? REPLY.done : REPLY.failed;
@@ -328,6 +363,7 @@ export class GameProtocol {
   private async addFriend(socket: Socket, request: Request, by: "name" | "id"): Promise<string> {
     const row = await this.authenticate(socket, request);
     const { search, fidarry } = request;
+    if (row === "busy") return REPLY.busy;
     if (!row || typeof search !== "string" || (fidarry !== undefined && !Array.isArray(fidarry))) return REPLY.failed;
     const friend = by === "name" ? this.store.accountByName(search) : this.store.accountById(search);
     if (!friend || friend.id === row.id) return REPLY.failed;
@@ -355,9 +391,9 @@ export class GameProtocol {
   /**
    * Checks the five credentials of a request after login: the account of `_id` has this name, its current
    * session is `onlybs` and has not expired, `mlin` is the token of its login and the password is right.
-   * The account, or undefined.
+   * The account, undefined, or "busy" when the password could not be checked now.
    */
-  private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined> {
+  private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined | "busy"> {
     const { _id, mlin, onlybs, name, password } = request;
     if (typeof _id !== "string" || typeof mlin !== "string") return undefined;
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return undefined;
@@ -365,9 +401,62 @@ export class GameProtocol {
     if (!row || row.name !== name || row.sessionId !== onlybs || row.loginDay === null) return undefined;
     if (sessionExpired(row.loginDay, row.loginDate, this.now())) return undefined;
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
-    if (!(await this.passwordMatches(socket, row, password, this.logins))) return undefined;
+    const check = await this.passwordMatches(socket, row, name, password, this.logins, onlybs);
+    if (check !== "right") return check === "busy" ? "busy" : undefined;
+    this.rememberSession(row, onlybs, password);
     this.bind(socket, row.id, onlybs, true);
     return row;
+  }
+
+  /** Remembers that the current session `sessionId` of the account has shown this password. */
+  private rememberSession(row: AccountRow, sessionId: string, password: string): void {
+    this.sessionProofs.delete(row.id);
+    this.sessionProofs.set(row.id, { sessionId, passwordHash: row.passwordHash, digest: this.digest(password) });
+    if (this.sessionProofs.size > MAX_SESSION_PROOFS) {
+      this.sessionProofs.delete(this.sessionProofs.keys().next().value as string);
+    }
+  }
+
+  private hashRequest(socket: Socket): HashRequest {
+    const state = this.stateOf(socket);
+    return { signal: state.gone.signal, key: state.address, pool: this.hashPool };
+  }
+
+  /** Checks a secret against the decoy hash: as slow as a real check, and never right. */
+  private async decoyCheck(secret: string, hash: HashRequest): Promise<boolean> {
+    this.decoy ??= hashSecret(randomBytes(16).toString("hex"), this.decoyCost, { pool: this.hashPool }).catch(
+      (error: unknown) => {
+        this.decoy = undefined;
+        throw error;
+      },
+    );
+    await verifySecret(secret, await this.decoy, hash);
+    return false;
+  }
+
+  /**
+   * Runs one check under a guessing limit: refused ("busy") when the limit holds the try back or the hash pool
+   * has no place for it; otherwise counted as right or wrong.
+   */
+  private async checked(
+    socket: Socket,
+    source: TrySource,
+    limit: FailureLimit,
+    run: (hash: HashRequest) => Promise<boolean>,
+  ): Promise<Check> {
+    const ticket = limit.admit(source);
+    if (!ticket) return "busy";
+    let right: boolean;
+    try {
+      right = await run(this.hashRequest(socket));
+    } catch (error) {
+      ticket.unchecked();
+      if (error instanceof HashPoolBusy) return "busy";
+      throw error;
+    }
+    if (right) ticket.right();
+    else ticket.wrong();
+    return right ? "right" : "wrong";
   }
 
   private digest(password: string): Buffer {
@@ -375,30 +464,43 @@ export class GameProtocol {
   }
 
   /**
-   * Checks a password against the account's stored slow hash. Only a socket that has already shown this
-   * password against this very hash in its connection skips the hash; a guess from anywhere else pays it, and
-   * every failure counts against the account and the address, which then wait before their next try.
+   * Checks a password against the account's stored slow hash (a name without an account against the decoy).
+   * A socket that has already shown this password against this very hash in its connection skips the hash, and
+   * so does a request of the account's current session `session` once that session has shown it; any other
+   * try pays it and counts against the guessing limit, whose counters a request of the current session meets
+   * alone (an attacker without the session id cannot hold its saves back).
    */
   private async passwordMatches(
     socket: Socket,
-    row: AccountRow,
+    row: AccountRow | undefined,
+    name: string,
     password: string,
     limit: FailureLimit,
-  ): Promise<boolean> {
+    session?: string,
+  ): Promise<Check> {
     const state = this.stateOf(socket);
-    const proof = state.proofs.get(row.id);
-    if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, this.digest(password))) {
-      return true;
+    if (row) {
+      const digest = this.digest(password);
+      const proof = state.proofs.get(row.id);
+      if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, digest)) return "right";
+      const shown = session === undefined ? undefined : this.sessionProofs.get(row.id);
+      if (
+        shown &&
+        shown.sessionId === session &&
+        shown.passwordHash === row.passwordHash &&
+        timingSafeEqual(shown.digest, digest)
+      ) {
+        state.proofs.set(row.id, { passwordHash: row.passwordHash, digest });
+        return "right";
+      }
     }
-    if (limit.waiting(row.id, state.address)) return false;
-    const right = await verifySecret(password, row.passwordHash, state.gone.signal);
-    if (!right) {
-      limit.failed(row.id, state.address);
-      return false;
+    const check = await this.checked(socket, { account: name, address: state.address, session }, limit, (hash) =>
+      row ? verifySecret(password, row.passwordHash, hash) : this.decoyCheck(password, hash),
+    );
+    if (check === "right" && row) {
+      state.proofs.set(row.id, { passwordHash: row.passwordHash, digest: this.digest(password) });
     }
-    limit.succeeded(row.id, state.address);
-    state.proofs.set(row.id, { passwordHash: row.passwordHash, digest: this.digest(password) });
-    return true;
+    return check;
   }
 
   /**

@@ -111,11 +111,12 @@ export function credentials(): RequestCredentials {
   };
 }
 
-export type LoginResult = { kind: "ok"; reply: LoginReply } | { kind: "refused" } | { kind: "unreadable" };
+export type LoginResult =
+  { kind: "ok"; reply: LoginReply } | { kind: "refused" } | { kind: "busy" } | { kind: "unreadable" };
 
 /**
  * Sends `login` from the login screen with session id `onlybs`. On "flase", or a reply for another account, the
- * result is "refused"; an unreadable reply changes nothing. On success the reply becomes `GuserFhui`, the token
+ * result is "refused"; on "busy" (the server cannot check it now) "busy"; an unreadable reply changes nothing. On success the reply becomes `GuserFhui`, the token
  * the login token, session id + name the reply channel, and online mode "line". False when there is no
  * connection to send on.
  */
@@ -134,7 +135,9 @@ export function requestLogin(
   spinner.openLoad();
   sendRequest(connection, `login${eventSuffix()}`, JSON.stringify(request), `login${onlybs}${name}`, (text) => {
     spinner.closeLoad();
-    if (readReplyWord(text) === "flase") return onResult({ kind: "refused" });
+    const word = readReplyWord(text);
+    if (word === "flase") return onResult({ kind: "refused" });
+    if (word === "busy") return onResult({ kind: "busy" });
     const reading = readLogin(text);
     if (!reading) return onResult({ kind: "unreadable" });
     const { reply, ownRepair } = reading;
@@ -153,7 +156,7 @@ export function requestLogin(
   return true;
 }
 
-export type PasswordResetResult = "zhflase" | "miflase" | "true" | "unreadable";
+export type PasswordResetResult = "zhflase" | "miflase" | "true" | "busy" | "unreadable";
 
 /** Sends `pasch` (the token is over the new password). A reset never logs in. */
 export function requestPasswordReset(
@@ -172,7 +175,7 @@ export function requestPasswordReset(
   sendRequest(connection, `pasch${eventSuffix()}`, JSON.stringify(request), `pasch${onlybs}${name}`, (text) => {
     spinner.closeLoad();
     const word = readReplyWord(text);
-    onResult(word === "zhflase" || word === "miflase" || word === "true" ? word : "unreadable");
+    onResult(word === "zhflase" || word === "miflase" || word === "true" || word === "busy" ? word : "unreadable");
   });
   return true;
 }
