@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { RunningGameServer } from "./game-server";
+import { MAX_FRIENDS } from "./protocol";
 import { STORE_FILE } from "./store";
 import {
   addTestAccounts,
@@ -291,6 +292,26 @@ describe("saves", () => {
 });
 
 describe("friends", () => {
+  it("caps a friend list at the server's limit: one more answers full, and a login lists no more", async () => {
+    const extra = Array.from({ length: MAX_FRIENDS + 1 }, (_, i) => ({
+      name: `friend${i}x`,
+      password: "friendpw1",
+      answer: "x",
+    }));
+    const extraIds = await addTestAccounts(folder.path, extra);
+    const { alice, session } = await loginAlice();
+    for (const friend of extra.slice(0, MAX_FRIENDS)) {
+      expect(await alice.send("addfriend", session.credentials, { fidarry: [], search: friend.name })).toContain("{");
+    }
+    expect(await alice.send("addtjfriend", session.credentials, { fidarry: [], search: extraIds.at(-1) })).toBe("full");
+    // One already on the list is answered as before.
+    expect(await alice.send("addfriend", session.credentials, { fidarry: [], search: extra[0].name })).toContain("{");
+    // A list stored past the cap (before it was there) is cut in the login reply, in the order added.
+    server.store.addFriend(ids[0], extraIds[MAX_FRIENDS]);
+    const { reply } = await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(5), TODAY);
+    expect(reply.firedarry.map((u) => u.name)).toEqual(extra.slice(0, MAX_FRIENDS).map((f) => f.name));
+  });
+
   it("adds by account name and by id, stores the list, and never sends a friend's password", async () => {
     const { alice, session } = await loginAlice();
     const byName = await alice.send("addfriend", session.credentials, { fidarry: [], search: BOB.name });

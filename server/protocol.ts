@@ -23,6 +23,7 @@ import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
 import { sessionExpired, tokenDate } from "./session-days";
 import type { AccountRow, GameStore, PublicUser } from "./store";
+import { Turns } from "./turns";
 
 export interface ProtocolOptions extends TokenParts {
   eventSuffix: string;
@@ -43,6 +44,8 @@ export interface ProtocolOptions extends TokenParts {
   hashPool?: HashPool;
   /** The cost of the hash a name without an account pays (that of the stored accounts). */
   decoyCost?: HashCost;
+  /** Least time between two logins of one socket that skip the hash; a sooner one waits. */
+  reloginIntervalMs?: number;
 }
 
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
@@ -54,6 +57,21 @@ export const DEFAULT_MAX_REQUEST_LENGTH = 16 * 1024;
 /** Most recommended players a login reply lists. */
 export const RECOMMENDED_PLAYERS = 20;
 
+/**
+ * Most friends an account's list holds: the 20 the friends screen lets a player add by name and one page of
+ * 20 recommended players added beside them. A login reply lists the first of them in the order added.
+ */
+export const MAX_FRIENDS = 40;
+
+/** How long the highest-scoring players are taken as read: a login does not sort the accounts again. */
+const TOP_PLAYERS_MS = 1000;
+
+/** Login replies built in one turn of the event loop. */
+const REPLIES_PER_TURN = 8;
+
+/** Least time between two logins of one socket that skip the hash (a player logs in once per login screen). */
+export const DEFAULT_RELOGIN_INTERVAL_MS = 1000;
+
 /** The reply words. */
 export const REPLY = {
   loginFailed: "flase",
@@ -64,6 +82,8 @@ export const REPLY = {
   heart: "true",
   /** The server cannot check the try now (the hash pool is full, or a guessing limit holds it): try again. */
   busy: "busy",
+  /** The friend list holds MAX_FRIENDS already. */
+  friendsFull: "full",
 } as const;
 
 type Request = Record<string, unknown>;
@@ -120,6 +140,8 @@ interface SocketState {
   proofs: Map<string, SocketProof>;
   /** Aborted when the socket disconnects: its queued hashing is dropped. */
   gone: AbortController;
+  /** When (performance.now()) the socket last logged in. */
+  lastLogin: number;
 }
 
 /** The server's own document: the only one that may carry a password, the one the player sent. */
@@ -148,6 +170,9 @@ export class GameProtocol {
   private readonly decoyCost: HashCost;
   /** A hash of no one's secret, made once: what a name without an account is checked against. */
   private decoy?: Promise<string>;
+  private readonly reloginInterval: number;
+  private topPlayers: { at: number; users: PublicUser[] } | undefined;
+  private readonly replyTurns = new Turns(REPLIES_PER_TURN);
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -165,6 +190,7 @@ export class GameProtocol {
     this.saves = new SaveBatches(this.store);
     this.hashPool = options.hashPool;
     this.decoyCost = options.decoyCost ?? STANDARD_COST;
+    this.reloginInterval = options.reloginIntervalMs ?? DEFAULT_RELOGIN_INTERVAL_MS;
   }
 
   /** Serves every connection of `io`. */
@@ -178,6 +204,7 @@ export class GameProtocol {
       accounts: new Set(),
       proofs: new Map(),
       gone: new AbortController(),
+      lastLogin: Number.NEGATIVE_INFINITY,
     };
     this.states.set(socket, state);
     // One request at a time per socket, so that replies and stored changes keep the order of the requests.
@@ -283,22 +310,42 @@ export class GameProtocol {
     const day = tokenDay(this.parts, name, password, mlin, now);
     if (day === undefined) return REPLY.loginFailed;
     const row = this.store.accountByName(name);
+    const state = this.stateOf(socket);
+    // A login that skips the hash costs the reply's reading and writing alone; a socket that repeats it at
+    // once waits its turn, so that a loop of them cannot crowd out other players' saves.
+    const proof = row && state.proofs.get(row.id);
+    const early = state.lastLogin + this.reloginInterval - performance.now();
+    if (proof && early > 0) await new Promise((resolve) => setTimeout(resolve, early));
     const check = await this.passwordMatches(socket, row, name, password, this.logins);
     if (check === "busy") return REPLY.busy;
     if (check === "wrong" || !row) return REPLY.loginFailed;
+    state.lastLogin = performance.now();
     this.rememberSession(row, onlybs, password);
-    const replaced = this.store.startSession(row.id, onlybs, day, tokenDate(day, now));
+    const replaced = await this.saves.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs, true);
     if (replaced !== null && replaced !== onlybs) this.pushLogout(older, replaced, name, onlybs, socket);
+    await this.replyTurns.take();
     const fresh = withLoginRecord(this.store.publicUser(row.id));
     if (!fresh) return REPLY.loginFailed;
     const user: OwnUser = { _id: fresh._id, name: fresh.name, password, zhdscore: fresh.zhdscore, infor: fresh.infor };
-    return JSON.stringify({
-      user,
-      firedarry: this.store.friendsOf(row.id),
-      reusmstjson: this.store.recommendedFor(row.id, RECOMMENDED_PLAYERS),
-    });
+    const friends = this.store.friendsOf(row.id, MAX_FRIENDS);
+    return JSON.stringify({ user, firedarry: friends, reusmstjson: this.recommended(row.id, friends) });
+  }
+
+  /**
+   * The highest-scoring players who are neither the account nor among its friends, from the top players read at
+   * most a second ago (enough of them to leave RECOMMENDED_PLAYERS after the account and a full friend list).
+   */
+  private recommended(id: string, friends: PublicUser[]): PublicUser[] {
+    const time = performance.now();
+    if (!this.topPlayers || time - this.topPlayers.at > TOP_PLAYERS_MS) {
+      this.topPlayers = { at: time, users: this.store.topPlayers(RECOMMENDED_PLAYERS + MAX_FRIENDS + 1) };
+    }
+    const left = new Set([id, ...friends.map((friend) => friend._id)]);
+    const users = this.topPlayers.users.filter((user) => !left.has(user._id)).slice(0, RECOMMENDED_PLAYERS);
+    // A friend list past the cap (stored before it) may hide more of the top players than were read.
+    return users.length < RECOMMENDED_PLAYERS ? this.store.recommendedFor(id, RECOMMENDED_PLAYERS) : users;
   }
 
   /**
@@ -367,6 +414,9 @@ export class GameProtocol {
     if (!row || typeof search !== "string" || (fidarry !== undefined && !Array.isArray(fidarry))) return REPLY.failed;
     const friend = by === "name" ? this.store.accountByName(search) : this.store.accountById(search);
     if (!friend || friend.id === row.id) return REPLY.failed;
+    if (!this.store.isFriend(row.id, friend.id) && this.store.friendCount(row.id) >= MAX_FRIENDS) {
+      return REPLY.friendsFull;
+    }
     this.store.addFriend(row.id, friend.id);
     const user = this.store.publicUser(friend.id);
     return user ? JSON.stringify(user) : REPLY.failed;

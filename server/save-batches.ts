@@ -1,8 +1,9 @@
-// Group commit of saves: the saves that arrive together (those queued by the time the event loop gets
-// round to writing, which includes every one that came in while the previous flush ran) are written in one
-// transaction and so one flush to disk. Each save is still applied and checked alone, in a savepoint of its
+// Group commit of saves and session starts: those that arrive together (queued by the time the event loop
+// gets round to writing, which includes every one that came in while the previous flush ran) are written in
+// one transaction and so one flush to disk. Each is still applied and checked alone, in a savepoint of its
 // own: a refused one leaves the others and the stored record untouched. Each is answered only after its
-// batch has committed.
+// batch has committed. A login's session start shares the flush too: alone, each login's flush held the
+// event loop for milliseconds, and a loop of logins starved every save.
 
 import { type SaveChange, withSave } from "./save-paths";
 import { type GameStore, type KnownDocument, PartFailed } from "./store";
@@ -15,6 +16,7 @@ export interface SavedRow {
 }
 
 interface QueuedSave {
+  kind: "save";
   row: SavedRow;
   sessionId: string;
   changes: SaveChange[];
@@ -22,12 +24,24 @@ interface QueuedSave {
   reject: (error: unknown) => void;
 }
 
+interface QueuedSession {
+  kind: "session";
+  id: string;
+  sessionId: string;
+  loginDay: number;
+  loginDate: string;
+  resolve: (replaced: string | null) => void;
+  reject: (error: unknown) => void;
+}
+
+type Queued = QueuedSave | QueuedSession;
+
 /** Most saves in one transaction, so that one flush never holds the event loop for long. */
 const MAX_BATCH = 500;
 
 export class SaveBatches {
   private readonly store: GameStore;
-  private readonly queue: QueuedSave[] = [];
+  private readonly queue: Queued[] = [];
   private scheduled = false;
 
   constructor(store: GameStore) {
@@ -39,13 +53,22 @@ export class SaveBatches {
    * longer current or the account is gone. Rejects with the error of a save that failed (a record too large).
    */
   save(row: SavedRow, sessionId: string, changes: SaveChange[]): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      this.queue.push({ row, sessionId, changes, resolve, reject });
-      if (!this.scheduled) {
-        this.scheduled = true;
-        setImmediate(() => this.flush());
-      }
-    });
+    return new Promise((resolve, reject) => this.enqueue({ kind: "save", row, sessionId, changes, resolve, reject }));
+  }
+
+  /** Queues the start of a session (see GameStore.startSession); the session it replaces, once on disk. */
+  startSession(id: string, sessionId: string, loginDay: number, loginDate: string): Promise<string | null> {
+    return new Promise((resolve, reject) =>
+      this.enqueue({ kind: "session", id, sessionId, loginDay, loginDate, resolve, reject }),
+    );
+  }
+
+  private enqueue(item: Queued): void {
+    this.queue.push(item);
+    if (!this.scheduled) {
+      this.scheduled = true;
+      setImmediate(() => this.flush());
+    }
   }
 
   private flush(): void {
@@ -57,11 +80,15 @@ export class SaveBatches {
     }
     // Documents written in this batch: a later save of the same account builds on them.
     const written = new Map<string, KnownDocument>();
-    let outcomes: (boolean | PartFailed)[];
+    let outcomes: (boolean | string | null | PartFailed)[];
     try {
       outcomes = this.store.batch((part) =>
-        batch.map(({ row, sessionId, changes }) =>
-          part(() => {
+        batch.map((item) => {
+          if (item.kind === "session") {
+            return part(() => this.store.startSession(item.id, item.sessionId, item.loginDay, item.loginDate));
+          }
+          const { row, sessionId, changes } = item;
+          return part(() => {
             const current = written.get(row.id) ?? this.store.currentDocument(row.id, row);
             if (!current) return false;
             const next = withSave(current, changes);
@@ -69,18 +96,19 @@ export class SaveBatches {
             if (!this.store.writeDocument(row.id, sessionId, next, inforText)) return false;
             written.set(row.id, { ...next, inforText });
             return true;
-          }),
-        ),
+          });
+        }),
       );
     } catch (error) {
       for (const save of batch) save.reject(error);
       return;
     }
     this.store.rememberDocuments(written);
-    batch.forEach((save, i) => {
+    batch.forEach((item, i) => {
       const outcome = outcomes[i];
-      if (outcome instanceof PartFailed) save.reject(outcome.error);
-      else save.resolve(outcome);
+      if (outcome instanceof PartFailed) item.reject(outcome.error);
+      else if (item.kind === "session") item.resolve(outcome as string | null);
+      else item.resolve(outcome as boolean);
     });
   }
 }

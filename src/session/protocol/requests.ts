@@ -180,7 +180,8 @@ export function requestPasswordReset(
   return true;
 }
 
-export type FriendResult = { kind: "ok"; user: ServerUser } | { kind: "refused" } | { kind: "unreadable" };
+export type FriendResult =
+  { kind: "ok"; user: ServerUser } | { kind: "refused" } | { kind: "full" } | { kind: "unreadable" };
 
 function friendRequest(
   base: "addfriend" | "addtjfriend",
@@ -197,13 +198,14 @@ function friendRequest(
   sendRequest(connection, base + eventSuffix(), JSON.stringify(payload), base + channel, (text) => {
     spinner.closeLoad();
     if (text === "false") return onResult({ kind: "refused" });
+    if (text === "full") return onResult({ kind: "full" });
     const user = readFriendReply(text);
     onResult(user ? { kind: "ok", user } : { kind: "unreadable" });
   });
   return true;
 }
 
-/** Sends `addfriend` with the account name typed; "false" means no such player. */
+/** Sends `addfriend` with the account name typed; "false" means no such player, "full" a full friend list. */
 export function requestAddFriend(
   spinner: WaitSpinner,
   name: string,
