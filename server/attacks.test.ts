@@ -31,7 +31,7 @@ const FREE_TRIES = 3;
 const LOOSE_TRIES = 4 * FREE_TRIES;
 const FIRST_WAIT_MS = 1000;
 /** Smaller than the real bound, so that legal saves can reach it. */
-const RECORD_BOUND = 4000;
+const RECORD_BOUND = 2000;
 
 let folder: ReturnType<typeof temporaryFolder>;
 let store: GameStore;
@@ -369,7 +369,7 @@ describe("save values", () => {
     const before = stored(ids[0]);
     const payload = `${JSON.stringify(session.credentials).slice(0, -1)},"objsave":${text}}`;
     const channel = `saveplanbuyty${session.credentials.onlybs}${ALICE.name}`;
-    expect(await alice.ask("saveplanbuyty", payload, channel)).toBe("false");
+    expect(await alice.ask("saveplanbuyty", payload, channel)).toMatch(/^(false|refused .+)$/);
     expect(stored(ids[0])).toEqual(before);
   });
 
@@ -380,11 +380,19 @@ describe("save values", () => {
       return { alice: b, session: await b.loginOk(BOB.name, BOB.password, sessionId(2), today()) };
     })();
     const before = stored(ids[0]);
-    const planes = Array.from({ length: 32 }, () => ({ name: "hero_1_1", grade: [1, 90], star: "12345678", life: 1 }));
+    // One item of every model the catalog sells, as many as the rules allow.
+    const planes = [1, 2, 5, 6, 7].map((m) => ({
+      name: `hero_${m}_1`,
+      grade: [1, m >= 6 ? 100 : 90],
+      star: "12345678",
+      life: 1,
+    }));
     const [big, small] = await Promise.all([
       alice.save(session.credentials, {
         "infor.plan": planes,
-        "infor.wingman": planes.map((p) => ({ ...p, name: "wingman_1_1" })),
+        "infor.wingman": planes.map((p) => ({ ...p, name: p.name.replace("hero", "wingman") })),
+        "infor.weapon": planes.map((p) => ({ ...p, name: p.name.replace("hero", "weapon") })),
+        "infor.engine": planes.map((p) => ({ ...p, name: p.name.replace("hero", "engine") })),
       }),
       bob.save(bobSession.credentials, { "infor.own.gold": 4321 }),
     ]);
@@ -393,7 +401,7 @@ describe("save values", () => {
     expect(stored(ids[0])).toEqual(before);
     expect((stored(ids[1]).infor.own as { gold: number }).gold).toBe(4321);
     // A save within the bound still goes through.
-    expect(await alice.save(session.credentials, { "infor.plan": planes.slice(0, 4) })).toBe("true");
+    expect(await alice.save(session.credentials, { "infor.plan": planes.slice(0, 2) })).toBe("true");
   });
 });
 

@@ -13,6 +13,8 @@
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
+import type { PlayerRecord } from "../src/data/record";
+import { combatPower } from "../src/data/record-rules";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
 import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions, type TrySource } from "./failure-limit";
 import { type HashPool, HashPoolBusy } from "./hash-pool";
@@ -82,6 +84,8 @@ export const REPLY = {
   heart: "true",
   /** The server cannot check the try now (the hash pool is full, or a guessing limit holds it): try again. */
   busy: "busy",
+  /** A save's values break the record's rules; the fields follow after a space, and nothing was stored. */
+  refused: "refused",
   /** The friend list holds MAX_FRIENDS already. */
   friendsFull: "full",
 } as const;
@@ -328,6 +332,12 @@ export class GameProtocol {
     await this.replyTurns.take();
     const fresh = withLoginRecord(this.store.publicUser(row.id));
     if (!fresh) return REPLY.loginFailed;
+    // A combined score stored by an older server, or left by an operator, gives way to the record's own.
+    const power = combatPower(fresh.infor as PlayerRecord);
+    if (fresh.zhdscore !== power) {
+      this.store.setScore(row.id, power);
+      fresh.zhdscore = power;
+    }
     const user: OwnUser = { _id: fresh._id, name: fresh.name, password, zhdscore: fresh.zhdscore, infor: fresh.infor };
     const friends = this.store.friendsOf(row.id, MAX_FRIENDS);
     return JSON.stringify({ user, firedarry: friends, reusmstjson: this.recommended(row.id, friends) });
@@ -403,8 +413,9 @@ export class GameProtocol {
     const row = changes && (await this.authenticate(socket, request));
     if (row === "busy") return REPLY.busy;
     if (!row || !changes) return REPLY.failed;
-    const stored = await this.saves.save(row, String(request.onlybs), changes);
-    return stored ? REPLY.done : REPLY.failed;
+    const outcome = await this.saves.save(row, String(request.onlybs), changes);
+    if (typeof outcome === "object") return `${REPLY.refused} ${outcome.refused.join(",")}`;
+    return outcome ? REPLY.done : REPLY.failed;
   }
 
   private async addFriend(socket: Socket, request: Request, by: "name" | "id"): Promise<string> {

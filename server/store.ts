@@ -191,6 +191,11 @@ export class GameStore {
     });
   }
 
+  /** Sets the combined score others rank the account by (its record's combat power). */
+  setScore(id: string, zhdscore: number): void {
+    this.sql("UPDATE accounts SET zhdscore = ? WHERE id = ?").run(zhdscore, id);
+  }
+
   /** Replaces the password hash; false when there is no such account. */
   setPasswordHash(id: string, passwordHash: string): boolean {
     return this.sql("UPDATE accounts SET password_hash = ? WHERE id = ?").run(passwordHash, id).changes === 1;

@@ -136,8 +136,9 @@ describe("login screen", () => {
     await settle();
     world.run(2 * FRAME);
     expect(director.runningScene?.name).toBe("MenuScene");
-    expect(dataState.GUserEquipJSON.own).toEqual({ gold: 2000, diamond: 10, heart: 3 });
-    expect(dataState.GUserEquipJSON.gk).toBe(1);
+    // Out of range takes the nearest value within the rules; a text where a number belongs, the default.
+    expect(dataState.GUserEquipJSON.own).toEqual({ gold: 0, diamond: 10, heart: 3 });
+    expect(dataState.GUserEquipJSON.gk).toBe(96);
     expect(BeibaoLocalData.getItem("player1")).toEqual(dataState.GUserEquipJSON);
     expect(currentKeyValueStore().get(backupKeyOf("player1"))).toBe(JSON.stringify(JSON.parse(text).user.infor));
     expect(world.warnings).toContain(
