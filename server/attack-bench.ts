@@ -346,7 +346,8 @@ async function flood(kind: "cold" | "relogin" | "none", sockets: number): Promis
       await pause(Math.max(0, 500 - (performance.now() - started)));
     }
   })();
-  const counts = attack ? await attack : (await pause(SECONDS * 1000), undefined);
+  if (!attack) await pause(SECONDS * 1000);
+  const counts = attack ? await attack : undefined;
   running = false;
   await Promise.all([...savers, newcomers]);
   for (const client of players) client.close();
