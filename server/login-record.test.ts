@@ -96,7 +96,9 @@ describe("the login reply's record", () => {
     } finally {
       console.warn = originalWarn;
     }
-    expect(reported[0]).toBe("login reply: stored record repaired (own.gold, plan); the stored row takes the repair with the next save");
+    expect(reported[0]).toBe(
+      "login reply: stored record repaired (own.gold, plan); the stored row takes the repair with the next save",
+    );
     expect(reported.join()).not.toContain("extra");
   });
 

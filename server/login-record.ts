@@ -12,7 +12,9 @@ export function loginRecord(infor: unknown, report: (message: string) => void = 
   const repair = repairRecord(structuredClone(infor));
   if (!repair) return infor;
   if (repair.repaired.length > 0) {
-    report(`login reply: stored record repaired (${repair.repaired.join(", ")}); the stored row takes the repair with the next save`);
+    report(
+      `login reply: stored record repaired (${repair.repaired.join(", ")}); the stored row takes the repair with the next save`,
+    );
   }
   return repair.record;
 }
