@@ -1,10 +1,10 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MAX_FRIENDS } from "../src/data/game-protocol";
 import type { PlayerRecord } from "../src/data/record";
 import { combatPower } from "../src/data/record-rules";
 import type { RunningGameServer } from "./game-server";
-import { MAX_FRIENDS } from "./protocol";
 import { STORE_FILE } from "./store";
 import {
   addTestAccounts,

@@ -13,6 +13,14 @@
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
+import {
+  EVENT,
+  isSessionId,
+  MAX_FRIENDS,
+  MAX_REQUEST_LENGTH,
+  RECOMMENDED_PLAYERS,
+  REPLY,
+} from "../src/data/game-protocol";
 import type { PlayerRecord } from "../src/data/record";
 import { combatPower } from "../src/data/record-rules";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
@@ -53,17 +61,8 @@ export interface ProtocolOptions extends TokenParts {
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
 export const DEFAULT_MAX_QUEUED_REQUESTS = 8;
 
-/** Longest request text taken by default: far above any real request. */
-export const DEFAULT_MAX_REQUEST_LENGTH = 16 * 1024;
-
-/** Most recommended players a login reply lists. */
-export const RECOMMENDED_PLAYERS = 20;
-
-/**
- * Most friends an account's list holds: the 20 the friends screen lets a player add by name and one page of
- * 20 recommended players added beside them. A login reply lists the first of them in the order added.
- */
-export const MAX_FRIENDS = 40;
+/** Longest request text taken by default. */
+export const DEFAULT_MAX_REQUEST_LENGTH = MAX_REQUEST_LENGTH;
 
 /** How long the highest-scoring players are taken as read: a login does not sort the accounts again. */
 const TOP_PLAYERS_MS = 1000;
@@ -74,28 +73,7 @@ const REPLIES_PER_TURN = 8;
 /** Least time between two logins of one socket that skip the hash (a player logs in once per login screen). */
 export const DEFAULT_RELOGIN_INTERVAL_MS = 1000;
 
-/** The reply words. */
-export const REPLY = {
-  loginFailed: "flase",
-  failed: "false",
-  done: "true",
-  noAccount: "zhflase",
-  wrongAnswer: "miflase",
-  heart: "true",
-  /** The server cannot check the try now (the hash pool is full, or a guessing limit holds it): try again. */
-  busy: "busy",
-  /** A save's values break the record's rules; the fields follow after a space, and nothing was stored. */
-  refused: "refused",
-  /** The friend list holds MAX_FRIENDS already. */
-  friendsFull: "full",
-} as const;
-
 type Request = Record<string, unknown>;
-
-/** A session id: the ten decimal digits, each once. */
-export function isSessionId(value: unknown): value is string {
-  return typeof value === "string" && /^[0-9]{10}$/.test(value) && new Set(value).size === 10;
-}
 
 /** A fresh random session id of the same form, different from each of `others`. */
 function randomSessionId(...others: string[]): string {
@@ -238,20 +216,20 @@ export class GameProtocol {
         if (!running) next();
       });
     };
-    on("login", (payload) => this.request(socket, "login", REPLY.loginFailed, payload, (r) => this.login(socket, r)));
-    on("pasch", (payload) =>
-      this.request(socket, "pasch", REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+    on(EVENT.login, (payload) =>
+      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r)),
     );
-    on("saveplanbuyty", (payload) =>
-      this.request(socket, "saveplanbuyty", REPLY.failed, payload, (r) => this.save(socket, r)),
+    on(EVENT.passwordReset, (payload) =>
+      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
     );
-    on("addfriend", (payload) =>
-      this.request(socket, "addfriend", REPLY.failed, payload, (r) => this.addFriend(socket, r, "name")),
+    on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
+    on(EVENT.addFriend, (payload) =>
+      this.request(socket, EVENT.addFriend, REPLY.failed, payload, (r) => this.addFriend(socket, r, "name")),
     );
-    on("addtjfriend", (payload) =>
-      this.request(socket, "addtjfriend", REPLY.failed, payload, (r) => this.addFriend(socket, r, "id")),
+    on(EVENT.addRecommendedFriend, (payload) =>
+      this.request(socket, EVENT.addRecommendedFriend, REPLY.failed, payload, (r) => this.addFriend(socket, r, "id")),
     );
-    on("heart", (payload) => this.heart(socket, payload));
+    on(EVENT.heart, (payload) => this.heart(socket, payload));
     socket.on("disconnect", () => {
       waiting.length = 0;
       state.gone.abort();
@@ -371,7 +349,7 @@ export class GameProtocol {
     current: Socket,
   ): void {
     if (!older || older.sessionId !== replaced) return;
-    const event = `loginout${replaced}${name}`;
+    const event = `${EVENT.logOut}${replaced}${name}`;
     for (const socket of older.sockets) {
       if (socket !== current && socket.connected) socket.emit(event, JSON.stringify(newSession));
     }
@@ -441,12 +419,12 @@ export class GameProtocol {
   private heart(socket: Socket, payload: unknown): void {
     if (!socket.connected) return;
     if (!isAccountText(payload)) {
-      socket.emit("heart", REPLY.heart);
+      socket.emit(EVENT.heart, REPLY.heart);
       return;
     }
     const row = this.store.accountByName(payload);
     if (row?.sessionId) this.bind(socket, row.id, row.sessionId, false);
-    socket.emit(`heart${payload}`, REPLY.heart);
+    socket.emit(`${EVENT.heart}${payload}`, REPLY.heart);
   }
 
   /**
