@@ -181,7 +181,12 @@ async function run(scenario: Scenario): Promise<RunFigures> {
     const joined = await Promise.all(
       batch.map(async (i) => {
         const client = await TestClient.connect(url, settings);
-        const { credentials } = await client.loginOk(playerName(i), PASSWORD, sessionId(i), TODAY);
+        // The hash pool answers busy past its queue: such a player tries again, as one would.
+        let text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
+        while (text === "busy") text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
+        const { _id } = (JSON.parse(text) as { user: { _id: string } }).user;
+        const mlin = client.token(playerName(i), PASSWORD, TODAY);
+        const credentials: Credentials = { _id, mlin, onlybs: sessionId(i), name: playerName(i), password: PASSWORD };
         return { client, credentials };
       }),
     );

@@ -39,6 +39,8 @@ export interface GameServerOptions {
   hashPool?: HashPool;
   /** The cost of the hash a name without an account pays; the standard cost by default. */
   decoyCost?: HashCost;
+  /** How long a busy reply is held back; a second by default. */
+  busyDelayMs?: number;
 }
 
 export interface RunningGameServer {
@@ -87,6 +89,7 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
     maxQueuedRequests: options.maxQueuedRequests,
     hashPool: options.hashPool,
     decoyCost: options.decoyCost,
+    busyDelayMs: options.busyDelayMs,
   }).attach(io);
 
   await new Promise<void>((resolve, reject) => {

@@ -56,6 +56,8 @@ export interface ProtocolOptions extends TokenParts {
   decoyCost?: HashCost;
   /** Least time between two logins of one socket that skip the hash; a sooner one waits. */
   reloginIntervalMs?: number;
+  /** How long a socket's busy reply is held back (its next request waits behind it). */
+  busyDelayMs?: number;
 }
 
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
@@ -69,6 +71,12 @@ const TOP_PLAYERS_MS = 1000;
 
 /** Login replies built in one turn of the event loop. */
 const REPLIES_PER_TURN = 8;
+
+/**
+ * How long a busy reply is held back by default: answered at once, a flood of sockets would ask again and again as
+ * fast as the loop answers, and crowd out every save; held back, each of them asks once a second.
+ */
+export const DEFAULT_BUSY_DELAY_MS = 1000;
 
 /** Least time between two logins of one socket that skip the hash (a player logs in once per login screen). */
 export const DEFAULT_RELOGIN_INTERVAL_MS = 1000;
@@ -153,6 +161,7 @@ export class GameProtocol {
   /** A hash of no one's secret, made once: what a name without an account is checked against. */
   private decoy?: Promise<string>;
   private readonly reloginInterval: number;
+  private readonly busyDelay: number;
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
 
@@ -173,6 +182,7 @@ export class GameProtocol {
     this.hashPool = options.hashPool;
     this.decoyCost = options.decoyCost ?? STANDARD_COST;
     this.reloginInterval = options.reloginIntervalMs ?? DEFAULT_RELOGIN_INTERVAL_MS;
+    this.busyDelay = options.busyDelayMs ?? DEFAULT_BUSY_DELAY_MS;
   }
 
   /** Serves every connection of `io`. */
@@ -282,6 +292,7 @@ export class GameProtocol {
         this.fail(base, error);
       }
     }
+    if (reply === REPLY.busy && this.busyDelay > 0) await new Promise((resolve) => setTimeout(resolve, this.busyDelay));
     if (socket.connected) socket.emit(base + channel, reply);
   }
 

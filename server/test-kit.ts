@@ -45,6 +45,8 @@ export function startTestServer(dataDir: string, options: Partial<GameServerOpti
     reportError: () => {},
     reportLimit: () => {},
     decoyCost: TEST_HASH_COST,
+    // Busy replies at once: the tests count them, and a test clock does not move real time.
+    busyDelayMs: 0,
     ...options,
   });
 }
