@@ -112,12 +112,6 @@ export function nearestItem(kind: EquipKind, v: unknown): { item: EquipRecord; c
   return { item, changed };
 }
 
-/** True when `v` is an item of `kind` within the rules. */
-export function isRuledItem(kind: EquipKind, v: unknown): boolean {
-  const nearest = nearestItem(kind, v);
-  return nearest !== undefined && !nearest.changed;
-}
-
 /** The item kinds: the record's owned-list name and the kind inside item names. */
 export const ITEM_KINDS: ReadonlyArray<[list: "plan" | "wingman" | "weapon" | "engine", kind: EquipKind]> = [
   ["plan", "hero"],

@@ -8,6 +8,7 @@ import { GameBl } from "../../data/bullet-catalog";
 import { tierOf } from "../../data/combat-power";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
+import { EVENT } from "../../data/game-protocol";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind } from "../../data/item-stats";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
@@ -833,7 +834,7 @@ export class wareHouse extends Scene {
       [`infor.GUserZbedJSON.${kind}`]: slots,
       zhdscore: fzPhZdl(scratch.GUserZbedJSON, "in"),
     };
-    global_save_ty(this, "saveplanbuyty", update, () => {
+    global_save_ty(this, EVENT.save, update, () => {
       this.UserZbedJSON[kind][slot] = item;
       this.refreshKind(kind);
       fzPhZdl(this.UserZbedJSON);
@@ -936,7 +937,7 @@ export class wareHouse extends Scene {
       case "engine": {
         this.engineCreat(record.engine, button.index);
         const step = readScratchCopy().strat + 1;
-        global_save_ty(this, "saveplanbuyty", { "infor.strat": step }, () => {
+        global_save_ty(this, EVENT.save, { "infor.strat": step }, () => {
           this.stepSaved = true;
           this.UserEquipJSON.strat = step;
           this.showHint("back");
