@@ -407,6 +407,8 @@ export function repairRecord(
   return { record: value as unknown as PlayerRecord, repaired: note.faults };
 }
 
+let checkDefaults: PlayerRecord | undefined;
+
 /**
  * The names of the fields of `value` that do not have their shape (missing ones included, optional ones
  * excepted), or ["record"] when it is not an object; empty for a record that fits. `only` checks some fields.
@@ -416,7 +418,9 @@ export function recordFaults(value: unknown, only: readonly (keyof PlayerRecord)
   if (!isPlainObject(value)) return ["record"];
   const note: Note = { faults: [], missing: [] };
   const copy = structuredClone(value);
-  mendGroup(RECORD, copy, global_csjson(), "", note, only);
+  // The defaults are only copied from, never changed: one record serves every check.
+  checkDefaults ??= global_csjson();
+  mendGroup(RECORD, copy, checkDefaults, "", note, only);
   if (!only) {
     keepLoadoutOwned(copy, note);
     keepFieldsAgreeing(copy as unknown as PlayerRecord, note);
