@@ -209,7 +209,7 @@ async function run(scenario: Scenario): Promise<RunFigures> {
   const saveOnce = (i: number, gold: number): Promise<void> => {
     const sent = performance.now();
     return clients[i]
-      .save(sessions[i], { "infor.own.gold": gold, "infor.cl.qnk": [[gold % 7, 0, 1, 0]], zhdscore: 900 + (gold % 50) })
+      .save(sessions[i], { "infor.own.gold": gold, "infor.cl.qnk": [[gold % 7, 0, 1, 0]], zhdscore: STARTING_POWER })
       .then((reply) => {
         if (!running) return;
         if (reply === "true") saveTimes.push(performance.now() - sent);
