@@ -2,6 +2,7 @@
 // and oversized records in saves, session ids leaking to sockets that never logged in, and old sessions.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningGameServer } from "./game-server";
+import { HashPool } from "./hash-pool";
 import { verifySecret } from "./password-hash";
 import { GameStore } from "./store";
 import {
@@ -26,9 +27,11 @@ const ALICE = { name: "alice01", password: "secret12", answer: "mother" };
 const BOB = { name: "bob2023", password: "bobpass9", answer: "father" };
 const CAROL = { name: "carol77", password: "carolpw7", answer: "teacher" };
 const FREE_TRIES = 3;
+/** The looser counters' free tries: the address alone, the account alone. */
+const LOOSE_TRIES = 4 * FREE_TRIES;
 const FIRST_WAIT_MS = 1000;
 /** Smaller than the real bound, so that legal saves can reach it. */
-const RECORD_BOUND = 4000;
+const RECORD_BOUND = 2000;
 
 let folder: ReturnType<typeof temporaryFolder>;
 let store: GameStore;
@@ -87,50 +90,97 @@ afterEach(async () => {
 });
 
 describe("password guessing", () => {
-  // Where each guess comes from and which account it is against.
-  const spreads: [string, (i: number) => { from: string; account: typeof ALICE }][] = [
-    ["one account from one address", () => ({ from: "127.0.0.2", account: ALICE })],
-    ["one account from many addresses", (i) => ({ from: `127.0.0.${10 + i}`, account: ALICE })],
-    ["many accounts from one address", (i) => ({ from: "127.0.0.3", account: [ALICE, BOB, CAROL][i % 3] })],
+  // Where each guess comes from and which account it is against, and how many checks the limit lets through
+  // before its first wait: the account and address together, or the looser account or address alone.
+  const spreads: [string, (i: number) => { from: string; account: typeof ALICE }, number][] = [
+    ["one account from one address", () => ({ from: "127.0.0.2", account: ALICE }), FREE_TRIES],
+    ["one account from many addresses", (i) => ({ from: `127.0.0.${10 + i}`, account: ALICE }), LOOSE_TRIES],
+    [
+      "many names from one address",
+      (i) => ({ from: "127.0.0.3", account: i > LOOSE_TRIES + 2 ? ALICE : { ...ALICE, name: `probe${i}x` } }),
+      LOOSE_TRIES,
+    ],
   ];
 
-  it.each(spreads)("is slowed to the limit for %s", async (_case, spread) => {
+  it.each(spreads)("is slowed to the limit for %s", async (_case, spread, free) => {
     const replies: string[] = [];
-    for (let i = 0; i < FREE_TRIES + 3; i++) {
+    for (let i = 0; i < free + 3; i++) {
       const { from, account } = spread(i);
       const guesser = await client(from);
       replies.push(await guesser.login(account.name, `wrong${i}x`, sessionId(i), today()));
     }
-    expect(replies.every((reply) => reply === "flase")).toBe(true);
+    // The free tries and the first one past them are checked; the rest wait, and are told to try again.
+    expect(replies.slice(0, free + 1).every((reply) => reply === "flase")).toBe(true);
+    expect(replies.slice(free + 1).every((reply) => reply === "busy")).toBe(true);
     // The next try, even with the right password, waits and costs no hash.
-    const { from, account } = spread(FREE_TRIES + 3);
+    const { from, account } = spread(free + 3);
     hashes.mockClear();
-    expect(await (await client(from)).login(account.name, account.password, sessionId(30), today())).toBe("flase");
+    expect(await (await client(from)).login(account.name, account.password, sessionId(30), today())).toBe("busy");
     expect(hashes).not.toHaveBeenCalled();
     // The log names the kind of limit and the count, never a name or a guess.
     expect(limitLog.length).toBeGreaterThan(0);
     for (const line of limitLog) {
-      expect(line).toMatch(/^login limit: an (account|address) waits \d+ s after \d+ failed tries/);
+      expect(line).toMatch(/^login limit: an (account and address|account|address) waits \d+ s after \d+ failed tries/);
       expect(line).not.toMatch(/alice|bob|carol|wrong|127\.0/);
     }
+  });
+
+  it("checks a burst of concurrent wrong guesses no more often than the same guesses sent one by one", async () => {
+    const guessers = await Promise.all(Array.from({ length: 40 }, () => client("127.0.0.2")));
+    const burst = (round: number) =>
+      Promise.all(guessers.map((g, i) => g.login(ALICE.name, `wrong${round}x${i}`, sessionId(i), today())));
+    const windows: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      hashes.mockClear();
+      const replies = await burst(round);
+      windows.push(hashes.mock.calls.length);
+      expect(replies.every((reply) => reply === "flase" || reply === "busy")).toBe(true);
+      // Let the wait of this window pass.
+      now = new Date(now.getTime() + 60_000);
+    }
+    // The free tries at once, then one check per wait window, however many guesses arrive together.
+    expect(windows).toEqual([FREE_TRIES, 1, 1, 1]);
+  });
+
+  it("lets the owner in from another address while one address attacks, and the attacker's waits go on", async () => {
+    const attackers = await Promise.all(Array.from({ length: 30 }, () => client("127.0.0.2")));
+    await Promise.all(attackers.map((a, i) => a.login(ALICE.name, `wrong${i}x`, sessionId(i), today())));
+    await attackers[0].login(ALICE.name, "wrong99x", sessionId(40), today());
+    // The owner, from a phone never used before.
+    const { session } = await loginAlice(41, "127.0.0.9");
+    expect(session.reply.user.name).toBe(ALICE.name);
+    expect(await attackers[1].login(ALICE.name, ALICE.password, sessionId(42), today())).toBe("busy");
+  });
+
+  it("lets the owner in from an address it logged in from while many addresses attack", async () => {
+    await loginAlice(1, "127.0.0.9");
+    for (let i = 0; i < LOOSE_TRIES + 5; i++) {
+      await (await client(`127.0.0.${20 + i}`)).login(ALICE.name, `wrong${i}x`, sessionId(i), today());
+    }
+    expect(limitLog.some((line) => line.startsWith("login limit: an account waits"))).toBe(true);
+    // A new address is held back now (told to try again, not that the password is wrong)...
+    expect(await (await client("127.0.0.99")).login(ALICE.name, ALICE.password, sessionId(50), today())).toBe("busy");
+    // ...but the owner's own address gets in.
+    const { session } = await loginAlice(51, "127.0.0.9");
+    expect(session.reply.user.name).toBe(ALICE.name);
   });
 
   it("refuses even the right password during the wait, at once, and lets the player in after it", async () => {
     const guesser = await client("127.0.0.2");
     for (let i = 0; i <= FREE_TRIES; i++) await guesser.login(ALICE.name, `wrong${i}x`, sessionId(i), today());
-    const player = await client("127.0.0.9");
-    expect(await player.login(ALICE.name, ALICE.password, sessionId(20), today())).toBe("flase");
+    expect(await guesser.login(ALICE.name, ALICE.password, sessionId(20), today())).toBe("busy");
     expect(store.accountById(ids[0])?.sessionId).toBeNull();
-    // Bob, from another address, is not held up by Alice's lock-out.
-    expect(JSON.parse(await player.login(BOB.name, BOB.password, sessionId(21), today())).user.name).toBe(BOB.name);
+    // Bob, from the same address, is not held up by Alice's wait.
+    expect(JSON.parse(await guesser.login(BOB.name, BOB.password, sessionId(21), today())).user.name).toBe(BOB.name);
 
     now = new Date(now.getTime() + FIRST_WAIT_MS);
-    const { reply } = await player.loginOk(ALICE.name, ALICE.password, sessionId(22), today());
+    const { reply } = await guesser.loginOk(ALICE.name, ALICE.password, sessionId(22), today());
     expect(reply.user.name).toBe(ALICE.name);
     // The success cleared the count: the next wrong guess is a free one again.
-    await guesser.login(ALICE.name, "wrong9x9", sessionId(23), today());
+    const other = await client("127.0.0.2");
+    await other.login(ALICE.name, "wrong9x9", sessionId(23), today());
     const logged = limitLog.length;
-    expect(JSON.parse(await player.login(ALICE.name, ALICE.password, sessionId(24), today())).user.name).toBe(
+    expect(JSON.parse(await other.login(ALICE.name, ALICE.password, sessionId(24), today())).user.name).toBe(
       ALICE.name,
     );
     expect(limitLog.length).toBe(logged);
@@ -144,45 +194,110 @@ describe("password guessing", () => {
       // Let each wait pass, so that every guess is checked and counted.
       now = new Date(now.getTime() + 60_000);
     }
-    for (const line of limitLog.filter((l) => l.includes("an account"))) {
+    for (const line of limitLog.filter((l) => l.includes("an account and address"))) {
       waits.push(Number(/waits (\d+) s/.exec(line)?.[1]));
     }
     expect(waits).toEqual([1, 2, 4]);
   });
 
-  it("limits guessing through the requests of a logged-in session, which its own socket keeps making", async () => {
-    const { alice, session } = await loginAlice(1, "127.0.0.2");
-    const guesser = await client("127.0.0.4");
-    for (let i = 0; i <= FREE_TRIES; i++) {
-      const forged: Credentials = { ...session.credentials, password: `wrong${i}x`, mlin: "" };
-      forged.mlin = guesser.token(ALICE.name, forged.password, today());
-      expect(await guesser.save(forged, { "infor.own.gold": 1 })).toBe("false");
-    }
-    expect(limitLog.some((line) => line.startsWith("login limit: an account"))).toBe(true);
-    // The player's own socket has shown the password in this connection: its saves go on.
-    expect(await alice.save(session.credentials, { "infor.own.gold": 77 })).toBe("true");
-    expect((stored(ids[0]).infor.own as { gold: number }).gold).toBe(77);
+  it("holds names without an account to the same limits and the same hash as real ones", async () => {
+    const guesser = await client("127.0.0.2");
+    const probe = async (name: string) => {
+      hashes.mockClear();
+      const replies: string[] = [];
+      for (let i = 0; i < FREE_TRIES + 2; i++)
+        replies.push(await guesser.login(name, `wrong${i}x`, sessionId(i), today()));
+      return { replies, hashed: hashes.mock.calls.length };
+    };
+    const known = await probe(ALICE.name);
+    now = new Date(now.getTime() + 3600_000);
+    const unknown = await probe("nobody12");
+    expect(unknown).toEqual(known);
+    expect(known.hashed).toBe(FREE_TRIES + 1);
   });
 
-  it("limits wrong security answers the same way, answering miflase during the wait", async () => {
+  it("keeps a session's saves going while others guess its password, on a reconnected socket too", async () => {
+    const { alice, session } = await loginAlice(1, "127.0.0.2");
+    const guesser = await client("127.0.0.4");
+    // Guesses through saves: without the session id they are refused before any hash.
+    for (let i = 0; i <= LOOSE_TRIES + 2; i++) {
+      const forged: Credentials = { ...session.credentials, password: `wrong${i}x`, onlybs: sessionId(90) };
+      forged.mlin = guesser.token(ALICE.name, forged.password, today());
+      expect(await guesser.save(forged, { "infor.own.gold": 1 })).toBe("false");
+      await (await client(`127.0.0.${30 + i}`)).login(ALICE.name, `wrong${i}x`, sessionId(i), today());
+    }
+    expect(limitLog.some((line) => line.startsWith("login limit: an account waits"))).toBe(true);
+    expect(await alice.save(session.credentials, { "infor.own.gold": 77 })).toBe("true");
+    // The connection drops; the new one sends the session's saves without logging in again, and pays no hash.
+    alice.close();
+    const again = await client("127.0.0.5");
+    hashes.mockClear();
+    expect(await again.save(session.credentials, { "infor.own.gold": 78 })).toBe("true");
+    expect(hashes).not.toHaveBeenCalled();
+    expect((stored(ids[0]).infor.own as { gold: number }).gold).toBe(78);
+  });
+
+  it("holds wrong passwords in a session's own requests to that session's counter", async () => {
+    const { session } = await loginAlice(1, "127.0.0.2");
+    const thief = await client("127.0.0.4");
+    for (let i = 0; i <= FREE_TRIES + 1; i++) {
+      const forged: Credentials = { ...session.credentials, password: `wrong${i}x` };
+      forged.mlin = thief.token(ALICE.name, forged.password, today());
+      expect(["false", "busy"]).toContain(await thief.save(forged, { "infor.own.gold": 1 }));
+    }
+    expect(limitLog.some((line) => line.startsWith("login limit: a session waits"))).toBe(true);
+    // The owner's logins elsewhere are not held back by it.
+    expect((await loginAlice(2, "127.0.0.9")).session.reply.user.name).toBe(ALICE.name);
+  });
+
+  it("limits wrong security answers the same way, and names without an account too", async () => {
     const c = await client("127.0.0.2");
-    const reset = (mibao: string, seed: number) =>
+    const reset = (name: string, mibao: string, seed: number) =>
       c.ask(
         "pasch",
         JSON.stringify({
-          name: ALICE.name,
+          name,
           password: "newpass1",
           mibao,
           onlybs: sessionId(seed),
-          mlin: c.token(ALICE.name, "newpass1", today()),
+          mlin: c.token(name, "newpass1", today()),
         }),
-        `pasch${sessionId(seed)}${ALICE.name}`,
+        `pasch${sessionId(seed)}${name}`,
       );
-    for (let i = 0; i <= FREE_TRIES; i++) expect(await reset(`guess${i}`, i)).toBe("miflase");
-    expect(await reset(ALICE.answer, 10)).toBe("miflase");
+    for (let i = 0; i <= FREE_TRIES; i++) expect(await reset(ALICE.name, `guess${i}`, i)).toBe("miflase");
+    expect(await reset(ALICE.name, ALICE.answer, 10)).toBe("busy");
     expect(limitLog.some((line) => line.startsWith("password reset limit:"))).toBe(true);
     now = new Date(now.getTime() + FIRST_WAIT_MS);
-    expect(await reset(ALICE.answer, 11)).toBe("true");
+    expect(await reset(ALICE.name, ALICE.answer, 11)).toBe("true");
+    // Probing names: each costs a hash, and the address waits after the loose count like any guesser.
+    hashes.mockClear();
+    const words: string[] = [];
+    for (let i = 0; i < LOOSE_TRIES + 3; i++) words.push(await reset(`nobody${i}x`, "guess", 20 + i));
+    expect(words.slice(0, 5)).toEqual(Array(5).fill("zhflase"));
+    expect(words.at(-1)).toBe("busy");
+    expect(hashes.mock.calls.length).toBeLessThanOrEqual(LOOSE_TRIES + 1);
+  });
+});
+
+describe("the hash queue", () => {
+  it("answers busy when it is full, never the wrong-password word, and lets the rest in", async () => {
+    await server.close();
+    const pool = new HashPool({ workers: 1, maxQueued: 2, maxQueuedPerKey: 1 });
+    server = await startTestServer(folder.path, { store, now: () => now, hashPool: pool });
+    try {
+      const players = await Promise.all(Array.from({ length: 12 }, (_, i) => client(`127.0.0.${40 + i}`)));
+      const replies = await Promise.all(
+        players.map((p, i) =>
+          p.login([ALICE, BOB, CAROL][i % 3].name, [ALICE, BOB, CAROL][i % 3].password, sessionId(i), today()),
+        ),
+      );
+      const busy = replies.filter((reply) => reply === "busy").length;
+      expect(busy).toBeGreaterThan(0);
+      expect(replies.filter((reply) => reply.startsWith("{")).length).toBe(replies.length - busy);
+      expect(replies).not.toContain("flase");
+    } finally {
+      await pool.close();
+    }
   });
 });
 
@@ -254,7 +369,7 @@ describe("save values", () => {
     const before = stored(ids[0]);
     const payload = `${JSON.stringify(session.credentials).slice(0, -1)},"objsave":${text}}`;
     const channel = `saveplanbuyty${session.credentials.onlybs}${ALICE.name}`;
-    expect(await alice.ask("saveplanbuyty", payload, channel)).toBe("false");
+    expect(await alice.ask("saveplanbuyty", payload, channel)).toMatch(/^(false|refused .+)$/);
     expect(stored(ids[0])).toEqual(before);
   });
 
@@ -265,11 +380,19 @@ describe("save values", () => {
       return { alice: b, session: await b.loginOk(BOB.name, BOB.password, sessionId(2), today()) };
     })();
     const before = stored(ids[0]);
-    const planes = Array.from({ length: 32 }, () => ({ name: "hero_1_1", grade: [1, 90], star: "12345678", life: 1 }));
+    // One item of every model the catalog sells, as many as the rules allow.
+    const planes = [1, 2, 5, 6, 7].map((m) => ({
+      name: `hero_${m}_1`,
+      grade: [1, m >= 6 ? 100 : 90],
+      star: "12345678",
+      life: 1,
+    }));
     const [big, small] = await Promise.all([
       alice.save(session.credentials, {
         "infor.plan": planes,
-        "infor.wingman": planes.map((p) => ({ ...p, name: "wingman_1_1" })),
+        "infor.wingman": planes.map((p) => ({ ...p, name: p.name.replace("hero", "wingman") })),
+        "infor.weapon": planes.map((p) => ({ ...p, name: p.name.replace("hero", "weapon") })),
+        "infor.engine": planes.map((p) => ({ ...p, name: p.name.replace("hero", "engine") })),
       }),
       bob.save(bobSession.credentials, { "infor.own.gold": 4321 }),
     ]);
@@ -278,7 +401,7 @@ describe("save values", () => {
     expect(stored(ids[0])).toEqual(before);
     expect((stored(ids[1]).infor.own as { gold: number }).gold).toBe(4321);
     // A save within the bound still goes through.
-    expect(await alice.save(session.credentials, { "infor.plan": planes.slice(0, 4) })).toBe("true");
+    expect(await alice.save(session.credentials, { "infor.plan": planes.slice(0, 2) })).toBe("true");
   });
 });
 

@@ -181,7 +181,12 @@ async function run(scenario: Scenario): Promise<RunFigures> {
     const joined = await Promise.all(
       batch.map(async (i) => {
         const client = await TestClient.connect(url, settings);
-        const { credentials } = await client.loginOk(playerName(i), PASSWORD, sessionId(i), TODAY);
+        // The hash pool answers busy past its queue: such a player tries again, as one would.
+        let text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
+        while (text === "busy") text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
+        const { _id } = (JSON.parse(text) as { user: { _id: string } }).user;
+        const mlin = client.token(playerName(i), PASSWORD, TODAY);
+        const credentials: Credentials = { _id, mlin, onlybs: sessionId(i), name: playerName(i), password: PASSWORD };
         return { client, credentials };
       }),
     );
@@ -204,7 +209,7 @@ async function run(scenario: Scenario): Promise<RunFigures> {
   const saveOnce = (i: number, gold: number): Promise<void> => {
     const sent = performance.now();
     return clients[i]
-      .save(sessions[i], { "infor.own.gold": gold, "infor.cl.qnk": [[gold % 7, 0, 1, 0]], zhdscore: 900 + (gold % 50) })
+      .save(sessions[i], { "infor.own.gold": gold, "infor.cl.qnk": [[gold % 7, 0, 1, 0]], zhdscore: STARTING_POWER })
       .then((reply) => {
         if (!running) return;
         if (reply === "true") saveTimes.push(performance.now() - sent);

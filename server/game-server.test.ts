@@ -1,6 +1,9 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { MAX_FRIENDS } from "../src/data/game-protocol";
+import type { PlayerRecord } from "../src/data/record";
+import { combatPower } from "../src/data/record-rules";
 import type { RunningGameServer } from "./game-server";
 import { STORE_FILE } from "./store";
 import {
@@ -198,10 +201,11 @@ describe("saves", () => {
     const objsave = {
       "infor.own.gold": 2500,
       "infor.cl.qnk": [[0, 0, 1, 0]],
+      "infor.gk": 5,
       "infor.star.4": 3,
       "infor.wcrw.20": "y",
       "infor.GUserZbedJSON.plan": [{ name: "hero_6_2", grade: [12, 100] }, false, false],
-      zhdscore: 1234,
+      zhdscore: 887,
     };
     expect(await alice.save(session.credentials, objsave)).toBe("true");
 
@@ -209,10 +213,13 @@ describe("saves", () => {
     const infor = expected.infor as Record<string, Record<string, unknown>>;
     infor.own.gold = 2500;
     infor.cl.qnk = [[0, 0, 1, 0]];
+    (infor as Record<string, unknown>).gk = 5;
     infor.star["4"] = 3;
     infor.wcrw["20"] = "y";
     infor.GUserZbedJSON.plan = objsave["infor.GUserZbedJSON.plan"];
-    expected.zhdscore = 1234;
+    // The stored combined score is the saved loadout's combat power, whatever was sent.
+    expected.zhdscore = combatPower(expected.infor as unknown as PlayerRecord);
+    expect(expected.zhdscore).toBeGreaterThan(887);
     expect(stored(ids[0])).toEqual(expected);
 
     alice.close();
@@ -258,13 +265,31 @@ describe("saves", () => {
     ["a daily list of the wrong length", { "infor.hd": [0, 0, 0] }],
     ["a date with letters", { "infor.ndata": "<script>" }],
     ["one good path beside one bad", { "infor.own.gold": 5, "infor.own.silver": 5 }],
+    // Values no play can reach: the record's rules refuse them, naming the fields.
+    ["a plane loadout of three empty slots", { "infor.GUserZbedJSON.plan": [false, false, false] }],
+    ["gold of 1e12", { "infor.own.gold": 1e12 }],
+    ["an item at level 1000", { "infor.plan": [{ name: "hero_1_1", grade: [1000, 1000] }] }],
+    ["a tier-1 item past its tier's ceiling", { "infor.plan": [{ name: "hero_1_1", grade: [21, 90] }] }],
+    ["a model the catalog does not sell", { "infor.plan": [{ name: "hero_3_1", grade: [1, 90] }] }],
+    [
+      "two items of one model",
+      {
+        "infor.plan": [
+          { name: "hero_1_1", grade: [1, 90] },
+          { name: "hero_1_2", grade: [1, 90] },
+        ],
+      },
+    ],
+    ["stars on a level not reached", { "infor.star.40": 3 }],
+    ["a combined score no loadout of the record gives", { zhdscore: 999_999_999_999 }],
     ["an update that is a list", [1, 2]] as unknown as [string, Record<string, unknown>],
   ];
 
   it.each(refused)("refuse %s and leave the stored document unchanged", async (_case, objsave) => {
     const { alice, session } = await loginAlice();
     const before = stored(ids[0]);
-    expect(await alice.save(session.credentials, objsave)).toBe("false");
+    // An unknown path is refused as a malformed save; a value outside the rules names its fields.
+    expect(await alice.save(session.credentials, objsave)).toMatch(/^(false|refused [a-zA-Z.,]+)$/);
     expect(stored(ids[0])).toEqual(before);
     expect(Object.prototype).not.toHaveProperty("gold");
   });
@@ -291,6 +316,26 @@ describe("saves", () => {
 });
 
 describe("friends", () => {
+  it("caps a friend list at the server's limit: one more answers full, and a login lists no more", async () => {
+    const extra = Array.from({ length: MAX_FRIENDS + 1 }, (_, i) => ({
+      name: `friend${i}x`,
+      password: "friendpw1",
+      answer: "x",
+    }));
+    const extraIds = await addTestAccounts(folder.path, extra);
+    const { alice, session } = await loginAlice();
+    for (const friend of extra.slice(0, MAX_FRIENDS)) {
+      expect(await alice.send("addfriend", session.credentials, { fidarry: [], search: friend.name })).toContain("{");
+    }
+    expect(await alice.send("addtjfriend", session.credentials, { fidarry: [], search: extraIds.at(-1) })).toBe("full");
+    // One already on the list is answered as before.
+    expect(await alice.send("addfriend", session.credentials, { fidarry: [], search: extra[0].name })).toContain("{");
+    // A list stored past the cap (before it was there) is cut in the login reply, in the order added.
+    server.store.addFriend(ids[0], extraIds[MAX_FRIENDS]);
+    const { reply } = await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(5), TODAY);
+    expect(reply.firedarry.map((u) => u.name)).toEqual(extra.slice(0, MAX_FRIENDS).map((f) => f.name));
+  });
+
   it("adds by account name and by id, stores the list, and never sends a friend's password", async () => {
     const { alice, session } = await loginAlice();
     const byName = await alice.send("addfriend", session.credentials, { fidarry: [], search: BOB.name });

@@ -8,6 +8,8 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { Server } from "socket.io";
 import type { FailureLimitOptions } from "./failure-limit";
+import type { HashPool } from "./hash-pool";
+import type { HashCost } from "./password-hash";
 import { GameProtocol } from "./protocol";
 import { type GameSettings, PROJECT_ROOT } from "./settings";
 import { type StaticFolders, serveStatic } from "./static-files";
@@ -33,6 +35,12 @@ export interface GameServerOptions {
   failureLimit?: FailureLimitOptions;
   /** Requests a socket may queue behind the one in flight. */
   maxQueuedRequests?: number;
+  /** The hash pool of the checks; the process's own by default. */
+  hashPool?: HashPool;
+  /** The cost of the hash a name without an account pays; the standard cost by default. */
+  decoyCost?: HashCost;
+  /** How long a busy reply is held back; a second by default. */
+  busyDelayMs?: number;
 }
 
 export interface RunningGameServer {
@@ -79,6 +87,9 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
     reportLimit: options.reportLimit,
     failureLimit: options.failureLimit,
     maxQueuedRequests: options.maxQueuedRequests,
+    hashPool: options.hashPool,
+    decoyCost: options.decoyCost,
+    busyDelayMs: options.busyDelayMs,
   }).attach(io);
 
   await new Promise<void>((resolve, reject) => {

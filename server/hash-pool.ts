@@ -1,7 +1,13 @@
 // The slow hash runs in worker threads of its own, a few of them with a bounded queue, so that a flood of
 // password guesses neither blocks the event loop nor takes the thread pool the static files are read on.
-// A job whose requester has gone (its signal aborted) is dropped before it starts; a full queue refuses new
-// jobs at once.
+// A job whose requester has gone (its signal aborted) is dropped before it starts.
+//
+// The queue is fair across requesters (client addresses): each job names its requester, a requester may have
+// only a few jobs waiting, and the next job to run is the one whose requester has had the least hashing
+// lately (a count that halves every HALF_LIFE_MS) and the fewest jobs under way. When the queue is full, a
+// new job from a requester that has had less than the busiest waiting one takes that one's place (which is
+// refused); otherwise the new job is refused at once. A refused job rejects with HashPoolBusy, which the
+// protocol answers with its "busy, try again" word. So a player's one login goes ahead of a flood's.
 
 import { availableParallelism } from "node:os";
 import { Worker } from "node:worker_threads";
@@ -42,6 +48,7 @@ parentPort.on("message", ({ id, job }) => {
 interface Pending {
   id: number;
   job: HashJob;
+  key: string;
   signal?: AbortSignal;
   resolve: (key: Buffer) => void;
   reject: (error: Error) => void;
@@ -55,13 +62,32 @@ interface WorkerReply {
 
 export interface HashPoolOptions {
   workers: number;
-  /** Jobs waiting for a worker at most; more are refused. */
+  /** Jobs waiting for a worker at most; more are refused (or take the place of a busier requester's). */
   maxQueued: number;
+  /** Jobs one requester may have waiting at most. */
+  maxQueuedPerKey?: number;
 }
+
+/** Jobs waiting per worker by default: about a second of hashing at the standard cost. */
+const QUEUED_PER_WORKER = 16;
+const DEFAULT_QUEUED_PER_KEY = 4;
+/** The half-life of a requester's count of recent hashing. */
+const HALF_LIFE_MS = 30_000;
+/** Requesters whose recent hashing is remembered at most. */
+const MAX_KEYS = 10_000;
 
 /** Half the machine's cores, at least one and at most four: the rest stays for serving. */
 export function defaultHashPoolOptions(): HashPoolOptions {
-  return { workers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))), maxQueued: 256 };
+  const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  return { workers, maxQueued: workers * QUEUED_PER_WORKER, maxQueuedPerKey: DEFAULT_QUEUED_PER_KEY };
+}
+
+/** A requester's recent hashing: a count that halves every HALF_LIFE_MS, and its jobs waiting or running. */
+interface Usage {
+  count: number;
+  at: number;
+  queued: number;
+  running: number;
 }
 
 export class HashPool {
@@ -69,21 +95,30 @@ export class HashPool {
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, Pending>();
   private readonly queue: Pending[] = [];
+  private readonly usage = new Map<string, Usage>();
   private started = 0;
   private nextId = 1;
   private closed = false;
+  /** Jobs handed to a worker since the pool was made (for figures). */
+  hashed = 0;
 
   constructor(options: HashPoolOptions = defaultHashPoolOptions()) {
     this.options = options;
   }
 
-  /** Derives the key in a worker; rejects with HashPoolBusy when the queue is full or `signal` aborts first. */
-  derive(job: HashJob, signal?: AbortSignal): Promise<Buffer> {
+  /**
+   * Derives the key in a worker for the requester `key`; rejects with HashPoolBusy when the queue has no place
+   * for it, when a less busy requester's job takes its place, or when `signal` aborts before it starts.
+   */
+  derive(job: HashJob, signal?: AbortSignal, key = ""): Promise<Buffer> {
     if (this.closed || signal?.aborted) return Promise.reject(CANCELLED);
+    const usage = this.usageOf(key);
     // Refused at once, with one shared error: a flood of refusals must cost next to nothing.
-    if (this.queue.length >= this.options.maxQueued) return Promise.reject(QUEUE_FULL);
+    if (usage.queued >= (this.options.maxQueuedPerKey ?? DEFAULT_QUEUED_PER_KEY)) return Promise.reject(QUEUE_FULL);
+    if (this.queue.length >= this.options.maxQueued && !this.makeRoomFor(key)) return Promise.reject(QUEUE_FULL);
     return new Promise<Buffer>((resolve, reject) => {
-      this.queue.push({ id: this.nextId++, job, signal, resolve, reject });
+      usage.queued++;
+      this.queue.push({ id: this.nextId++, job, key, signal, resolve, reject });
       this.pump();
     });
   }
@@ -93,10 +128,81 @@ export class HashPool {
     return this.queue.length;
   }
 
+  /** A requester's standing: its recent hashing, decayed to now, and its jobs running (lower goes first). */
+  private weight(key: string, time = Date.now()): number {
+    const usage = this.usage.get(key);
+    if (!usage) return 0;
+    return usage.count * 0.5 ** ((time - usage.at) / HALF_LIFE_MS) + usage.running;
+  }
+
+  private usageOf(key: string): Usage {
+    let usage = this.usage.get(key);
+    if (!usage) {
+      usage = { count: 0, at: Date.now(), queued: 0, running: 0 };
+      this.usage.set(key, usage);
+      if (this.usage.size > MAX_KEYS) {
+        for (const [old, entry] of this.usage) {
+          if (entry.queued === 0 && entry.running === 0) {
+            this.usage.delete(old);
+            break;
+          }
+        }
+      }
+    }
+    return usage;
+  }
+
+  /** Refuses the waiting job of the busiest requester when it is busier than `key`; false when none is. */
+  private makeRoomFor(key: string): boolean {
+    const time = Date.now();
+    const own = this.weight(key, time);
+    let worst = -1;
+    let worstWeight = -1;
+    // The busiest requester's newest job goes.
+    this.queue.forEach((pending, i) => {
+      const weight = this.weight(pending.key, time);
+      if (weight >= worstWeight) {
+        worst = i;
+        worstWeight = weight;
+      }
+    });
+    if (worst < 0 || worstWeight <= own) return false;
+    const [evicted] = this.queue.splice(worst, 1);
+    this.dequeued(evicted);
+    evicted.reject(QUEUE_FULL);
+    return true;
+  }
+
+  /** The waiting job to run next: the least busy requester's oldest. */
+  private takeNext(): Pending | undefined {
+    if (this.queue.length === 0) return undefined;
+    const time = Date.now();
+    let best = 0;
+    let bestWeight = Number.POSITIVE_INFINITY;
+    this.queue.forEach((pending, i) => {
+      const weight = this.weight(pending.key, time);
+      if (weight < bestWeight) {
+        best = i;
+        bestWeight = weight;
+      }
+    });
+    const [next] = this.queue.splice(best, 1);
+    this.dequeued(next);
+    return next;
+  }
+
+  private dequeued(pending: Pending): void {
+    const usage = this.usage.get(pending.key);
+    if (usage) usage.queued = Math.max(0, usage.queued - 1);
+  }
+
   /** Stops every worker; jobs still queued are refused. */
   async close(): Promise<void> {
     this.closed = true;
-    for (const pending of this.queue.splice(0)) pending.reject(CANCELLED);
+    for (const pending of this.queue.splice(0)) {
+      this.dequeued(pending);
+      pending.reject(CANCELLED);
+    }
     for (const pending of this.busy.values()) pending.reject(CANCELLED);
     const workers = [...this.idle.splice(0), ...this.busy.keys()];
     this.busy.clear();
@@ -107,16 +213,32 @@ export class HashPool {
     while (this.queue.length > 0) {
       const worker = this.idle.pop() ?? this.spawn();
       if (!worker) return;
-      const pending = this.queue.shift() as Pending;
+      const pending = this.takeNext() as Pending;
       if (pending.signal?.aborted) {
         this.idle.push(worker);
         pending.reject(CANCELLED);
         continue;
       }
+      this.startUsage(pending.key);
+      this.hashed++;
       this.busy.set(worker, pending);
       worker.ref();
       worker.postMessage({ id: pending.id, job: pending.job });
     }
+  }
+
+  /** Counts a job of `key` as started: its recent hashing grows by one, decayed to now. */
+  private startUsage(key: string): void {
+    const usage = this.usageOf(key);
+    const time = Date.now();
+    usage.count = usage.count * 0.5 ** ((time - usage.at) / HALF_LIFE_MS) + 1;
+    usage.at = time;
+    usage.running++;
+  }
+
+  private stopUsage(key: string): void {
+    const usage = this.usage.get(key);
+    if (usage) usage.running = Math.max(0, usage.running - 1);
   }
 
   private spawn(): Worker | undefined {
@@ -132,6 +254,7 @@ export class HashPool {
   private finish(worker: Worker, reply: WorkerReply): void {
     const pending = this.busy.get(worker);
     this.busy.delete(worker);
+    if (pending) this.stopUsage(pending.key);
     // An idle worker does not keep the process alive.
     worker.unref();
     this.idle.push(worker);
@@ -146,6 +269,7 @@ export class HashPool {
   private lose(worker: Worker): void {
     if (this.closed) return;
     const pending = this.busy.get(worker);
+    if (pending) this.stopUsage(pending.key);
     const wasKnown = this.busy.delete(worker) || this.idle.includes(worker);
     const index = this.idle.indexOf(worker);
     if (index >= 0) this.idle.splice(index, 1);

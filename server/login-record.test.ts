@@ -60,9 +60,46 @@ describe("the login reply's record", () => {
     }
     expect(server.store.accountById(id)?.infor).toBe(damaged);
     expect(reported).toEqual([
-      "login reply: stored record repaired (GUserZbedJSON.choose, own.gold, cl.sj, cl.jin, cl.dj); the stored row is unchanged",
+      "login reply: stored record repaired (GUserZbedJSON.choose, own.gold, cl.sj, cl.jin, cl.dj); the stored row takes the repair with the next save",
     ]);
     expect(reported.join()).not.toContain("9999");
+  });
+
+  it("repairs a record an older server left outside the rules, after which every save of it goes through", async () => {
+    const infor = JSON.parse(server.store.accountById(id)?.infor ?? "{}");
+    infor.own.gold = 2e12;
+    infor.plan[0].member = "extra";
+    restoreRow(JSON.stringify(infor));
+    const db = new Database(join(folder.path, STORE_FILE));
+    db.prepare("UPDATE accounts SET zhdscore = ? WHERE id = ?").run(999_999_999_999, id);
+    db.close();
+    const reported: string[] = [];
+    const originalWarn = console.warn;
+    console.warn = (message: string) => reported.push(message);
+    try {
+      alice = await TestClient.connect(`http://127.0.0.1:${server.port}`, testSettings(folder.path));
+      const { reply, credentials } = await alice.loginOk(ALICE.name, ALICE.password, sessionId(1), 1);
+      expect(reply.user.infor).toMatchObject({
+        own: { gold: 999_999_999 },
+        plan: [{ name: "hero_1_1", grade: [1, 90] }],
+      });
+      expect(reply.user.zhdscore).toBe(887);
+      expect(server.store.accountById(id)?.zhdscore).toBe(887);
+      expect(await alice.save(credentials, { "infor.own.gold": 2100 })).toBe("true");
+      expect(await alice.save(credentials, { "infor.plan": reply.user.infor.plan })).toBe("true");
+      const stored = JSON.parse(server.store.accountById(id)?.infor ?? "{}");
+      expect(stored.own.gold).toBe(2100);
+      expect(stored.plan).toEqual([{ name: "hero_1_1", grade: [1, 90] }]);
+      // A value outside the rules is still refused, and the stored record stays.
+      expect(await alice.save(credentials, { "infor.own.gold": 2e12 })).toBe("refused own.gold");
+      expect(JSON.parse(server.store.accountById(id)?.infor ?? "{}")).toEqual(stored);
+    } finally {
+      console.warn = originalWarn;
+    }
+    expect(reported[0]).toBe(
+      "login reply: stored record repaired (own.gold, plan); the stored row takes the repair with the next save",
+    );
+    expect(reported.join()).not.toContain("extra");
   });
 
   it("is the stored one when it fits, and left alone when it is no record at all", () => {

@@ -1,7 +1,8 @@
-// The player's own record as a login reply carries it. Saves have their values checked before they are stored, but a
-// document stored before that, or put back by an operator, may hold fields of the wrong shape; it is read through the
-// same shape repair as the game's own reading, so the player gets a record the game can use. The stored row is left
-// as it is: the repaired values reach it with the player's next saves.
+// The player's own record as a login reply carries it. Saves are held to the record's rules before they are stored,
+// but a document stored before that, or put back by an operator, may break them; it is read through the same repair
+// as the game's own reading (the nearest record within the rules), so the player gets a record the game and the
+// server's save check both take. The repair is logged by field name; the stored row takes it with the next save,
+// which repairs its base the same way (save-batches.ts).
 
 import { repairRecord } from "../src/data/record-shape";
 import type { PublicUser } from "./store";
@@ -11,7 +12,9 @@ export function loginRecord(infor: unknown, report: (message: string) => void = 
   const repair = repairRecord(structuredClone(infor));
   if (!repair) return infor;
   if (repair.repaired.length > 0) {
-    report(`login reply: stored record repaired (${repair.repaired.join(", ")}); the stored row is unchanged`);
+    report(
+      `login reply: stored record repaired (${repair.repaired.join(", ")}); the stored row takes the repair with the next save`,
+    );
   }
   return repair.record;
 }

@@ -5,20 +5,35 @@
 //
 // Each socket has one request in flight and a short queue behind it; a socket that sends faster is cut off,
 // and the work still queued for a socket that has gone is dropped. Passwords are checked against the stored
-// slow hash, except on the socket that has already shown the password in this connection; failed logins and
-// resets are limited per account and per address.
+// slow hash, except where they have been shown already: on the socket that logged in, and for the session
+// they logged in (whose id only that client knows), so a reconnected player's saves cost no hash. Failed
+// logins and resets are limited (see failure-limit.ts); a name without an account pays a hash like any other,
+// so neither the time of a reply nor the limit tells which names exist. When the hash pool has no place for a
+// check, or a limit holds the try back, the reply is the busy word: "try again", never "wrong password".
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
+import {
+  EVENT,
+  isSessionId,
+  MAX_FRIENDS,
+  MAX_REQUEST_LENGTH,
+  RECOMMENDED_PLAYERS,
+  REPLY,
+} from "../src/data/game-protocol";
+import type { PlayerRecord } from "../src/data/record";
+import { combatPower } from "../src/data/record-rules";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
-import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions } from "./failure-limit";
+import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions, type TrySource } from "./failure-limit";
+import { type HashPool, HashPoolBusy } from "./hash-pool";
 import { withLoginRecord } from "./login-record";
-import { hashSecret, verifySecret } from "./password-hash";
+import { type HashCost, type HashRequest, hashSecret, STANDARD_COST, verifySecret } from "./password-hash";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
 import { sessionExpired, tokenDate } from "./session-days";
 import type { AccountRow, GameStore, PublicUser } from "./store";
+import { Turns } from "./turns";
 
 export interface ProtocolOptions extends TokenParts {
   eventSuffix: string;
@@ -35,33 +50,38 @@ export interface ProtocolOptions extends TokenParts {
   failureLimit?: FailureLimitOptions;
   /** Requests a socket may have waiting behind the one in flight; one more disconnects it. */
   maxQueuedRequests?: number;
+  /** The hash pool of the checks; the process's own by default. */
+  hashPool?: HashPool;
+  /** The cost of the hash a name without an account pays (that of the stored accounts). */
+  decoyCost?: HashCost;
+  /** Least time between two logins of one socket that skip the hash; a sooner one waits. */
+  reloginIntervalMs?: number;
+  /** How long a socket's busy reply is held back (its next request waits behind it). */
+  busyDelayMs?: number;
 }
 
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
 export const DEFAULT_MAX_QUEUED_REQUESTS = 8;
 
-/** Longest request text taken by default: far above any real request. */
-export const DEFAULT_MAX_REQUEST_LENGTH = 16 * 1024;
+/** Longest request text taken by default. */
+export const DEFAULT_MAX_REQUEST_LENGTH = MAX_REQUEST_LENGTH;
 
-/** Most recommended players a login reply lists. */
-export const RECOMMENDED_PLAYERS = 20;
+/** How long the highest-scoring players are taken as read: a login does not sort the accounts again. */
+const TOP_PLAYERS_MS = 1000;
 
-/** The reply words. */
-export const REPLY = {
-  loginFailed: "flase",
-  failed: "false",
-  done: "true",
-  noAccount: "zhflase",
-  wrongAnswer: "miflase",
-  heart: "true",
-} as const;
+/** Login replies built in one turn of the event loop. */
+const REPLIES_PER_TURN = 8;
+
+/**
+ * How long a busy reply is held back by default: answered at once, a flood of sockets would ask again and again as
+ * fast as the loop answers, and crowd out every save; held back, each of them asks once a second.
+ */
+export const DEFAULT_BUSY_DELAY_MS = 1000;
+
+/** Least time between two logins of one socket that skip the hash (a player logs in once per login screen). */
+export const DEFAULT_RELOGIN_INTERVAL_MS = 1000;
 
 type Request = Record<string, unknown>;
-
-/** A session id: the ten decimal digits, each once. */
-export function isSessionId(value: unknown): value is string {
-  return typeof value === "string" && /^[0-9]{10}$/.test(value) && new Set(value).size === 10;
-}
 
 /** A fresh random session id of the same form, different from each of `others`. */
 function randomSessionId(...others: string[]): string {
@@ -92,6 +112,17 @@ interface SocketProof {
   digest: Buffer;
 }
 
+/** The same, shown for an account's current session (whichever socket sends it). */
+interface SessionProof extends SocketProof {
+  sessionId: string;
+}
+
+/** The outcome of a password or answer check. */
+type Check = "right" | "wrong" | "busy";
+
+/** Sessions whose shown password is remembered at most; the oldest are forgotten first. */
+const MAX_SESSION_PROOFS = 100_000;
+
 /** The protocol's own state of a socket. */
 interface SocketState {
   address: string;
@@ -99,6 +130,8 @@ interface SocketState {
   proofs: Map<string, SocketProof>;
   /** Aborted when the socket disconnects: its queued hashing is dropped. */
   gone: AbortController;
+  /** When (performance.now()) the socket last logged in. */
+  lastLogin: number;
 }
 
 /** The server's own document: the only one that may carry a password, the one the player sent. */
@@ -122,6 +155,15 @@ export class GameProtocol {
   private readonly logins: FailureLimit;
   private readonly resets: FailureLimit;
   private readonly saves: SaveBatches;
+  private readonly sessionProofs = new Map<string, SessionProof>();
+  private readonly hashPool?: HashPool;
+  private readonly decoyCost: HashCost;
+  /** A hash of no one's secret, made once: what a name without an account is checked against. */
+  private decoy?: Promise<string>;
+  private readonly reloginInterval: number;
+  private readonly busyDelay: number;
+  private topPlayers: { at: number; users: PublicUser[] } | undefined;
+  private readonly replyTurns = new Turns(REPLIES_PER_TURN);
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -137,6 +179,10 @@ export class GameProtocol {
     this.logins = new FailureLimit("login", clock, reportLimit, limit);
     this.resets = new FailureLimit("password reset", clock, reportLimit, limit);
     this.saves = new SaveBatches(this.store);
+    this.hashPool = options.hashPool;
+    this.decoyCost = options.decoyCost ?? STANDARD_COST;
+    this.reloginInterval = options.reloginIntervalMs ?? DEFAULT_RELOGIN_INTERVAL_MS;
+    this.busyDelay = options.busyDelayMs ?? DEFAULT_BUSY_DELAY_MS;
   }
 
   /** Serves every connection of `io`. */
@@ -150,6 +196,7 @@ export class GameProtocol {
       accounts: new Set(),
       proofs: new Map(),
       gone: new AbortController(),
+      lastLogin: Number.NEGATIVE_INFINITY,
     };
     this.states.set(socket, state);
     // One request at a time per socket, so that replies and stored changes keep the order of the requests.
@@ -179,20 +226,20 @@ export class GameProtocol {
         if (!running) next();
       });
     };
-    on("login", (payload) => this.request(socket, "login", REPLY.loginFailed, payload, (r) => this.login(socket, r)));
-    on("pasch", (payload) =>
-      this.request(socket, "pasch", REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+    on(EVENT.login, (payload) =>
+      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r)),
     );
-    on("saveplanbuyty", (payload) =>
-      this.request(socket, "saveplanbuyty", REPLY.failed, payload, (r) => this.save(socket, r)),
+    on(EVENT.passwordReset, (payload) =>
+      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
     );
-    on("addfriend", (payload) =>
-      this.request(socket, "addfriend", REPLY.failed, payload, (r) => this.addFriend(socket, r, "name")),
+    on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
+    on(EVENT.addFriend, (payload) =>
+      this.request(socket, EVENT.addFriend, REPLY.failed, payload, (r) => this.addFriend(socket, r, "name")),
     );
-    on("addtjfriend", (payload) =>
-      this.request(socket, "addtjfriend", REPLY.failed, payload, (r) => this.addFriend(socket, r, "id")),
+    on(EVENT.addRecommendedFriend, (payload) =>
+      this.request(socket, EVENT.addRecommendedFriend, REPLY.failed, payload, (r) => this.addFriend(socket, r, "id")),
     );
-    on("heart", (payload) => this.heart(socket, payload));
+    on(EVENT.heart, (payload) => this.heart(socket, payload));
     socket.on("disconnect", () => {
       waiting.length = 0;
       state.gone.abort();
@@ -245,6 +292,7 @@ export class GameProtocol {
         this.fail(base, error);
       }
     }
+    if (reply === REPLY.busy && this.busyDelay > 0) await new Promise((resolve) => setTimeout(resolve, this.busyDelay));
     if (socket.connected) socket.emit(base + channel, reply);
   }
 
@@ -255,25 +303,48 @@ export class GameProtocol {
     const day = tokenDay(this.parts, name, password, mlin, now);
     if (day === undefined) return REPLY.loginFailed;
     const row = this.store.accountByName(name);
-    const { address } = this.stateOf(socket);
-    if (!row) {
-      // An unknown name costs no hash, but still counts against the address.
-      this.logins.failed("", address);
-      return REPLY.loginFailed;
-    }
-    if (!(await this.passwordMatches(socket, row, password, this.logins))) return REPLY.loginFailed;
-    const replaced = this.store.startSession(row.id, onlybs, day, tokenDate(day, now));
+    const state = this.stateOf(socket);
+    // A login that skips the hash costs the reply's reading and writing alone; a socket that repeats it at
+    // once waits its turn, so that a loop of them cannot crowd out other players' saves.
+    const proof = row && state.proofs.get(row.id);
+    const early = state.lastLogin + this.reloginInterval - performance.now();
+    if (proof && early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+    const check = await this.passwordMatches(socket, row, name, password, this.logins);
+    if (check === "busy") return REPLY.busy;
+    if (check === "wrong" || !row) return REPLY.loginFailed;
+    state.lastLogin = performance.now();
+    this.rememberSession(row, onlybs, password);
+    const replaced = await this.saves.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs, true);
     if (replaced !== null && replaced !== onlybs) this.pushLogout(older, replaced, name, onlybs, socket);
+    await this.replyTurns.take();
     const fresh = withLoginRecord(this.store.publicUser(row.id));
     if (!fresh) return REPLY.loginFailed;
+    // A combined score stored by an older server, or left by an operator, gives way to the record's own.
+    const power = combatPower(fresh.infor as PlayerRecord);
+    if (fresh.zhdscore !== power) {
+      this.store.setScore(row.id, power);
+      fresh.zhdscore = power;
+    }
     const user: OwnUser = { _id: fresh._id, name: fresh.name, password, zhdscore: fresh.zhdscore, infor: fresh.infor };
-    return JSON.stringify({
-      user,
-      firedarry: this.store.friendsOf(row.id),
-      reusmstjson: this.store.recommendedFor(row.id, RECOMMENDED_PLAYERS),
-    });
+    const friends = this.store.friendsOf(row.id, MAX_FRIENDS);
+    return JSON.stringify({ user, firedarry: friends, reusmstjson: this.recommended(row.id, friends) });
+  }
+
+  /**
+   * The highest-scoring players who are neither the account nor among its friends, from the top players read at
+   * most a second ago (enough of them to leave RECOMMENDED_PLAYERS after the account and a full friend list).
+   */
+  private recommended(id: string, friends: PublicUser[]): PublicUser[] {
+    const time = performance.now();
+    if (!this.topPlayers || time - this.topPlayers.at > TOP_PLAYERS_MS) {
+      this.topPlayers = { at: time, users: this.store.topPlayers(RECOMMENDED_PLAYERS + MAX_FRIENDS + 1) };
+    }
+    const left = new Set([id, ...friends.map((friend) => friend._id)]);
+    const users = this.topPlayers.users.filter((user) => !left.has(user._id)).slice(0, RECOMMENDED_PLAYERS);
+    // A friend list past the cap (stored before it) may hide more of the top players than were read.
+    return users.length < RECOMMENDED_PLAYERS ? this.store.recommendedFor(id, RECOMMENDED_PLAYERS) : users;
   }
 
   /**
@@ -289,7 +360,7 @@ export class GameProtocol {
     current: Socket,
   ): void {
     if (!older || older.sessionId !== replaced) return;
-    const event = `loginout${replaced}${name}`;
+    const event = `${EVENT.logOut}${replaced}${name}`;
     for (const socket of older.sockets) {
       if (socket !== current && socket.connected) socket.emit(event, JSON.stringify(newSession));
     }
@@ -305,32 +376,47 @@ export class GameProtocol {
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return REPLY.failed;
     if (tokenDay(this.parts, name, password, mlin, this.now()) === undefined) return REPLY.failed;
     const row = this.store.accountByName(name);
+    const answer = isSecurityAnswer(mibao) ? mibao : "";
+    // A name without an account, or an answer of no allowed form, is checked against the decoy: every reset
+    // costs the same hash and counts against the same limits, so probing names is as slow as guessing.
+    const check = await this.checked(
+      socket,
+      { account: name, address: this.stateOf(socket).address },
+      this.resets,
+      (hash) => (row && answer !== "" ? verifySecret(answer, row.answerHash, hash) : this.decoyCheck(answer, hash)),
+    );
+    if (check === "busy") return REPLY.busy;
     if (!row) return REPLY.noAccount;
-    const { address, gone } = this.stateOf(socket);
-    if (!isSecurityAnswer(mibao) || this.resets.waiting(row.id, address)) return REPLY.wrongAnswer;
-    if (!(await verifySecret(mibao, row.answerHash, gone.signal))) {
-      this.resets.failed(row.id, address);
-      return REPLY.wrongAnswer;
+    if (check === "wrong") return REPLY.wrongAnswer;
+    try {
+      this.store.setPasswordHash(row.id, await hashSecret(password, undefined, this.hashRequest(socket)));
+    } catch (error) {
+      if (error instanceof HashPoolBusy) return REPLY.busy;
+      throw error;
     }
-    this.resets.succeeded(row.id, address);
-    this.store.setPasswordHash(row.id, await hashSecret(password, undefined, gone.signal));
     return REPLY.done;
   }
 
   private async save(socket: Socket, request: Request): Promise<string> {
     const changes = checkSave(request.objsave);
     const row = changes && (await this.authenticate(socket, request));
+    if (row === "busy") return REPLY.busy;
     if (!row || !changes) return REPLY.failed;
-    const stored = await this.saves.save(row, String(request.onlybs), changes);
-    return stored ? REPLY.done : REPLY.failed;
+    const outcome = await this.saves.save(row, String(request.onlybs), changes);
+    if (typeof outcome === "object") return `${REPLY.refused} ${outcome.refused.join(",")}`;
+    return outcome ? REPLY.done : REPLY.failed;
   }
 
   private async addFriend(socket: Socket, request: Request, by: "name" | "id"): Promise<string> {
     const row = await this.authenticate(socket, request);
     const { search, fidarry } = request;
+    if (row === "busy") return REPLY.busy;
     if (!row || typeof search !== "string" || (fidarry !== undefined && !Array.isArray(fidarry))) return REPLY.failed;
     const friend = by === "name" ? this.store.accountByName(search) : this.store.accountById(search);
     if (!friend || friend.id === row.id) return REPLY.failed;
+    if (!this.store.isFriend(row.id, friend.id) && this.store.friendCount(row.id) >= MAX_FRIENDS) {
+      return REPLY.friendsFull;
+    }
     this.store.addFriend(row.id, friend.id);
     const user = this.store.publicUser(friend.id);
     return user ? JSON.stringify(user) : REPLY.failed;
@@ -344,20 +430,20 @@ export class GameProtocol {
   private heart(socket: Socket, payload: unknown): void {
     if (!socket.connected) return;
     if (!isAccountText(payload)) {
-      socket.emit("heart", REPLY.heart);
+      socket.emit(EVENT.heart, REPLY.heart);
       return;
     }
     const row = this.store.accountByName(payload);
     if (row?.sessionId) this.bind(socket, row.id, row.sessionId, false);
-    socket.emit(`heart${payload}`, REPLY.heart);
+    socket.emit(`${EVENT.heart}${payload}`, REPLY.heart);
   }
 
   /**
    * Checks the five credentials of a request after login: the account of `_id` has this name, its current
    * session is `onlybs` and has not expired, `mlin` is the token of its login and the password is right.
-   * The account, or undefined.
+   * The account, undefined, or "busy" when the password could not be checked now.
    */
-  private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined> {
+  private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined | "busy"> {
     const { _id, mlin, onlybs, name, password } = request;
     if (typeof _id !== "string" || typeof mlin !== "string") return undefined;
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return undefined;
@@ -365,9 +451,62 @@ export class GameProtocol {
     if (!row || row.name !== name || row.sessionId !== onlybs || row.loginDay === null) return undefined;
     if (sessionExpired(row.loginDay, row.loginDate, this.now())) return undefined;
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
-    if (!(await this.passwordMatches(socket, row, password, this.logins))) return undefined;
+    const check = await this.passwordMatches(socket, row, name, password, this.logins, onlybs);
+    if (check !== "right") return check === "busy" ? "busy" : undefined;
+    this.rememberSession(row, onlybs, password);
     this.bind(socket, row.id, onlybs, true);
     return row;
+  }
+
+  /** Remembers that the current session `sessionId` of the account has shown this password. */
+  private rememberSession(row: AccountRow, sessionId: string, password: string): void {
+    this.sessionProofs.delete(row.id);
+    this.sessionProofs.set(row.id, { sessionId, passwordHash: row.passwordHash, digest: this.digest(password) });
+    if (this.sessionProofs.size > MAX_SESSION_PROOFS) {
+      this.sessionProofs.delete(this.sessionProofs.keys().next().value as string);
+    }
+  }
+
+  private hashRequest(socket: Socket): HashRequest {
+    const state = this.stateOf(socket);
+    return { signal: state.gone.signal, key: state.address, pool: this.hashPool };
+  }
+
+  /** Checks a secret against the decoy hash: as slow as a real check, and never right. */
+  private async decoyCheck(secret: string, hash: HashRequest): Promise<boolean> {
+    this.decoy ??= hashSecret(randomBytes(16).toString("hex"), this.decoyCost, { pool: this.hashPool }).catch(
+      (error: unknown) => {
+        this.decoy = undefined;
+        throw error;
+      },
+    );
+    await verifySecret(secret, await this.decoy, hash);
+    return false;
+  }
+
+  /**
+   * Runs one check under a guessing limit: refused ("busy") when the limit holds the try back or the hash pool
+   * has no place for it; otherwise counted as right or wrong.
+   */
+  private async checked(
+    socket: Socket,
+    source: TrySource,
+    limit: FailureLimit,
+    run: (hash: HashRequest) => Promise<boolean>,
+  ): Promise<Check> {
+    const ticket = limit.admit(source);
+    if (!ticket) return "busy";
+    let right: boolean;
+    try {
+      right = await run(this.hashRequest(socket));
+    } catch (error) {
+      ticket.unchecked();
+      if (error instanceof HashPoolBusy) return "busy";
+      throw error;
+    }
+    if (right) ticket.right();
+    else ticket.wrong();
+    return right ? "right" : "wrong";
   }
 
   private digest(password: string): Buffer {
@@ -375,30 +514,43 @@ export class GameProtocol {
   }
 
   /**
-   * Checks a password against the account's stored slow hash. Only a socket that has already shown this
-   * password against this very hash in its connection skips the hash; a guess from anywhere else pays it, and
-   * every failure counts against the account and the address, which then wait before their next try.
+   * Checks a password against the account's stored slow hash (a name without an account against the decoy).
+   * A socket that has already shown this password against this very hash in its connection skips the hash, and
+   * so does a request of the account's current session `session` once that session has shown it; any other
+   * try pays it and counts against the guessing limit, whose counters a request of the current session meets
+   * alone (an attacker without the session id cannot hold its saves back).
    */
   private async passwordMatches(
     socket: Socket,
-    row: AccountRow,
+    row: AccountRow | undefined,
+    name: string,
     password: string,
     limit: FailureLimit,
-  ): Promise<boolean> {
+    session?: string,
+  ): Promise<Check> {
     const state = this.stateOf(socket);
-    const proof = state.proofs.get(row.id);
-    if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, this.digest(password))) {
-      return true;
+    if (row) {
+      const digest = this.digest(password);
+      const proof = state.proofs.get(row.id);
+      if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, digest)) return "right";
+      const shown = session === undefined ? undefined : this.sessionProofs.get(row.id);
+      if (
+        shown &&
+        shown.sessionId === session &&
+        shown.passwordHash === row.passwordHash &&
+        timingSafeEqual(shown.digest, digest)
+      ) {
+        state.proofs.set(row.id, { passwordHash: row.passwordHash, digest });
+        return "right";
+      }
     }
-    if (limit.waiting(row.id, state.address)) return false;
-    const right = await verifySecret(password, row.passwordHash, state.gone.signal);
-    if (!right) {
-      limit.failed(row.id, state.address);
-      return false;
+    const check = await this.checked(socket, { account: name, address: state.address, session }, limit, (hash) =>
+      row ? verifySecret(password, row.passwordHash, hash) : this.decoyCheck(password, hash),
+    );
+    if (check === "right" && row) {
+      state.proofs.set(row.id, { passwordHash: row.passwordHash, digest: this.digest(password) });
     }
-    limit.succeeded(row.id, state.address);
-    state.proofs.set(row.id, { passwordHash: row.passwordHash, digest: this.digest(password) });
-    return true;
+    return check;
   }
 
   /**

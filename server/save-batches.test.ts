@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { newAccountRecord } from "./accounts";
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
 import { GameStore } from "./store";
@@ -7,9 +8,10 @@ let store: GameStore;
 const ids = ["acct1", "acct2", "acct3"];
 
 beforeEach(() => {
-  store = new GameStore(":memory:", { maxRecordLength: 300 });
+  store = new GameStore(":memory:", { maxRecordLength: 1100 });
   for (const id of ids) {
-    store.insertAccount({ id, name: `${id}x`, passwordHash: "-", answerHash: "-", zhdscore: 0, infor: '{"gk":1}' });
+    const infor = JSON.stringify(newAccountRecord("测试", 1, new Date(2026, 2, 1)));
+    store.insertAccount({ id, name: `${id}x`, passwordHash: "-", answerHash: "-", zhdscore: 887, infor });
     store.startSession(id, "0123456789", 1, "2026-03-01");
   }
 });
@@ -22,6 +24,12 @@ const rowOf = (id: string) => {
   return row;
 };
 const changes = (objsave: Record<string, unknown>) => checkSave(objsave) ?? [];
+/** The stored record's fields that the tests change. */
+const saved = (id: string) => {
+  const { gk, own } = JSON.parse(rowOf(id).infor);
+  return { gk, own };
+};
+const NEW_OWN = { gold: 2000, diamond: 10, heart: 15 };
 
 describe("save batches", () => {
   it("write saves that arrive together in one transaction, each on the document the one before left", async () => {
@@ -36,22 +44,26 @@ describe("save batches", () => {
     ]);
     expect(results).toEqual([true, true, true, false]);
     expect(batch).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(rowOf("acct1").infor)).toEqual({ gk: 1, own: { gold: 1, diamond: 2 } });
-    expect(JSON.parse(rowOf("acct2").infor)).toEqual({ gk: 5 });
-    expect(JSON.parse(rowOf("acct3").infor)).toEqual({ gk: 1 });
+    expect(saved("acct1")).toEqual({ gk: 1, own: { ...NEW_OWN, gold: 1, diamond: 2 } });
+    expect(saved("acct2")).toEqual({ gk: 5, own: NEW_OWN });
+    expect(saved("acct3")).toEqual({ gk: 1, own: NEW_OWN });
   });
 
   it("roll back a save that fails alone, leaving the others of its batch and its record untouched", async () => {
     const batches = new SaveBatches(store);
-    const planes = Array.from({ length: 12 }, () => ({ name: "hero_1_1", grade: [1, 90] }));
+    const planes = [1, 2, 5, 6, 7].map((m) => ({
+      name: `hero_${m}_1`,
+      grade: [1, m >= 6 ? 100 : 90],
+      star: "12345678",
+    }));
     const outcomes = await Promise.allSettled([
       batches.save(rowOf("acct1"), "0123456789", changes({ "infor.plan": planes })),
       batches.save(rowOf("acct2"), "0123456789", changes({ "infor.gk": 9 })),
     ]);
     expect(outcomes[0]).toMatchObject({ status: "rejected", reason: { name: "RecordTooLarge" } });
     expect(outcomes[1]).toEqual({ status: "fulfilled", value: true });
-    expect(JSON.parse(rowOf("acct1").infor)).toEqual({ gk: 1 });
-    expect(JSON.parse(rowOf("acct2").infor)).toEqual({ gk: 9 });
+    expect(saved("acct1")).toEqual({ gk: 1, own: NEW_OWN });
+    expect(saved("acct2")).toEqual({ gk: 9, own: NEW_OWN });
   });
 
   it("build on the latest save even when the row it was given was read before that save", async () => {
@@ -59,6 +71,18 @@ describe("save batches", () => {
     const early = rowOf("acct1");
     await batches.save(early, "0123456789", changes({ "infor.own.gold": 1 }));
     await batches.save(early, "0123456789", changes({ "infor.gk": 3 }));
-    expect(JSON.parse(rowOf("acct1").infor)).toEqual({ gk: 3, own: { gold: 1 } });
+    expect(saved("acct1")).toEqual({ gk: 3, own: { ...NEW_OWN, gold: 1 } });
+  });
+
+  it("refuse a save whose record breaks the rules, naming the fields, and store the loadout's combat power", async () => {
+    const batches = new SaveBatches(store);
+    const outcome = await batches.save(rowOf("acct1"), "0123456789", changes({ "infor.own.gold": 1e12, zhdscore: 5 }));
+    expect(outcome).toEqual({ refused: ["own.gold"] });
+    expect(saved("acct1")).toEqual({ gk: 1, own: NEW_OWN });
+    expect(await batches.save(rowOf("acct1"), "0123456789", changes({ zhdscore: 9317 }))).toEqual({
+      refused: ["zhdscore"],
+    });
+    expect(await batches.save(rowOf("acct1"), "0123456789", changes({ zhdscore: 5 }))).toBe(true);
+    expect(rowOf("acct1").zhdscore).toBe(887);
   });
 });

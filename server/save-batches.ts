@@ -1,9 +1,13 @@
-// Group commit of saves: the saves that arrive together (those queued by the time the event loop gets
-// round to writing, which includes every one that came in while the previous flush ran) are written in one
-// transaction and so one flush to disk. Each save is still applied and checked alone, in a savepoint of its
+// Group commit of saves and session starts: those that arrive together (queued by the time the event loop
+// gets round to writing, which includes every one that came in while the previous flush ran) are written in
+// one transaction and so one flush to disk. Each is still applied and checked alone, in a savepoint of its
 // own: a refused one leaves the others and the stored record untouched. Each is answered only after its
-// batch has committed.
+// batch has committed. A login's session start shares the flush too: alone, each login's flush held the
+// event loop for milliseconds, and a loop of logins starved every save.
 
+import type { PlayerRecord } from "../src/data/record";
+import { CREATION_POWER, combatPower, powerBound } from "../src/data/record-rules";
+import { recordFaults, repairRecord } from "../src/data/record-shape";
 import { type SaveChange, withSave } from "./save-paths";
 import { type GameStore, type KnownDocument, PartFailed } from "./store";
 
@@ -14,38 +18,100 @@ export interface SavedRow {
   infor: string;
 }
 
+/** What became of a save: stored, not stored (session gone), or refused for the fields outside the record's rules. */
+export type SaveOutcome = boolean | { refused: string[] };
+
 interface QueuedSave {
+  kind: "save";
   row: SavedRow;
   sessionId: string;
   changes: SaveChange[];
-  resolve: (stored: boolean) => void;
+  resolve: (outcome: SaveOutcome) => void;
   reject: (error: unknown) => void;
 }
+
+interface QueuedSession {
+  kind: "session";
+  id: string;
+  sessionId: string;
+  loginDay: number;
+  loginDate: string;
+  resolve: (replaced: string | null) => void;
+  reject: (error: unknown) => void;
+}
+
+type Queued = QueuedSave | QueuedSession;
 
 /** Most saves in one transaction, so that one flush never holds the event loop for long. */
 const MAX_BATCH = 500;
 
+/**
+ * The record a save applies to, within the record's rules: a stored one that is not (an older server or an
+ * operator left it so) is repaired to the nearest record that is, and the repair logged by field name.
+ */
+function ruledBase(document: KnownDocument, ruled: WeakSet<object>, report: (message: string) => void): KnownDocument {
+  if (ruled.has(document.infor)) return document;
+  const infor = structuredClone(document.infor);
+  const repair = repairRecord(infor);
+  if (!repair || repair.repaired.length === 0) {
+    ruled.add(document.infor);
+    return document;
+  }
+  report(`save: stored record repaired before the save (${repair.repaired.join(", ")})`);
+  return { ...document, infor };
+}
+
+/**
+ * The fields of a saved document outside the record's rules: the record's own, and a sent combined score that is
+ * no whole number or passes what the owned items can give. Empty when the save may stand.
+ */
+function refusedFields(infor: Record<string, unknown>, changes: SaveChange[]): string[] {
+  const faults = recordFaults(infor);
+  const sent = changes.find((change) => change.segments.length === 1);
+  if (sent && faults.length === 0) {
+    const bound = Math.max(CREATION_POWER, powerBound(infor as unknown as PlayerRecord));
+    const score = sent.value;
+    if (!Number.isSafeInteger(score) || (score as number) < 0 || (score as number) > bound) faults.push("zhdscore");
+  }
+  return faults;
+}
+
 export class SaveBatches {
   private readonly store: GameStore;
-  private readonly queue: QueuedSave[] = [];
+  private readonly queue: Queued[] = [];
   private scheduled = false;
+  /** Records known to be within the rules (checked when stored): a save of them needs no repair first. */
+  private readonly ruled = new WeakSet<object>();
+  private readonly report: (message: string) => void;
 
-  constructor(store: GameStore) {
+  constructor(store: GameStore, report: (message: string) => void = console.warn) {
     this.store = store;
+    this.report = report;
   }
 
   /**
-   * Queues a checked save of the account's document; true once it is on disk, false when the session is no
-   * longer current or the account is gone. Rejects with the error of a save that failed (a record too large).
+   * Queues a save of the account's document; true once it is on disk, false when the session is no longer
+   * current or the account is gone, the refused fields when the saved record would break the record's rules
+   * (nothing is stored then). The stored combined score becomes the saved loadout's combat power. Rejects with
+   * the error of a save that failed (a record too large).
    */
-  save(row: SavedRow, sessionId: string, changes: SaveChange[]): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      this.queue.push({ row, sessionId, changes, resolve, reject });
-      if (!this.scheduled) {
-        this.scheduled = true;
-        setImmediate(() => this.flush());
-      }
-    });
+  save(row: SavedRow, sessionId: string, changes: SaveChange[]): Promise<SaveOutcome> {
+    return new Promise((resolve, reject) => this.enqueue({ kind: "save", row, sessionId, changes, resolve, reject }));
+  }
+
+  /** Queues the start of a session (see GameStore.startSession); the session it replaces, once on disk. */
+  startSession(id: string, sessionId: string, loginDay: number, loginDate: string): Promise<string | null> {
+    return new Promise((resolve, reject) =>
+      this.enqueue({ kind: "session", id, sessionId, loginDay, loginDate, resolve, reject }),
+    );
+  }
+
+  private enqueue(item: Queued): void {
+    this.queue.push(item);
+    if (!this.scheduled) {
+      this.scheduled = true;
+      setImmediate(() => this.flush());
+    }
   }
 
   private flush(): void {
@@ -57,30 +123,40 @@ export class SaveBatches {
     }
     // Documents written in this batch: a later save of the same account builds on them.
     const written = new Map<string, KnownDocument>();
-    let outcomes: (boolean | PartFailed)[];
+    let outcomes: (SaveOutcome | string | null | PartFailed)[];
     try {
       outcomes = this.store.batch((part) =>
-        batch.map(({ row, sessionId, changes }) =>
-          part(() => {
-            const current = written.get(row.id) ?? this.store.currentDocument(row.id, row);
-            if (!current) return false;
+        batch.map((item) => {
+          if (item.kind === "session") {
+            return part(() => this.store.startSession(item.id, item.sessionId, item.loginDay, item.loginDate));
+          }
+          const { row, sessionId, changes } = item;
+          return part(() => {
+            const stored = written.get(row.id) ?? this.store.currentDocument(row.id, row);
+            if (!stored) return false;
+            const current = ruledBase(stored, this.ruled, this.report);
             const next = withSave(current, changes);
+            const refused = refusedFields(next.infor, changes);
+            if (refused.length > 0) return { refused };
+            next.zhdscore = combatPower(next.infor as unknown as PlayerRecord);
             const inforText = JSON.stringify(next.infor);
             if (!this.store.writeDocument(row.id, sessionId, next, inforText)) return false;
             written.set(row.id, { ...next, inforText });
+            this.ruled.add(next.infor);
             return true;
-          }),
-        ),
+          });
+        }),
       );
     } catch (error) {
       for (const save of batch) save.reject(error);
       return;
     }
     this.store.rememberDocuments(written);
-    batch.forEach((save, i) => {
+    batch.forEach((item, i) => {
       const outcome = outcomes[i];
-      if (outcome instanceof PartFailed) save.reject(outcome.error);
-      else save.resolve(outcome);
+      if (outcome instanceof PartFailed) item.reject(outcome.error);
+      else if (item.kind === "session") item.resolve(outcome as string | null);
+      else item.resolve(outcome as SaveOutcome);
     });
   }
 }

@@ -1,13 +1,12 @@
-// The update paths a save may write, with the shape and bounds of the value each takes, and the applying of
-// a checked update to a player's document. A save is taken whole or not at all: one unknown path or one bad
-// value refuses the whole update. Members are looked up as the value's own keys only, so a name that every
-// object inherits ("toString", "constructor", "__proto__") is never taken for an allowed member.
+// The update paths a save may write, and the applying of a checked update to a player's document. A save is
+// taken whole or not at all: one unknown path refuses the whole update. The values are not judged here: the
+// document they make is held to the record's rules (record-rules.ts, through record-shape.ts) before it is stored,
+// the same rules the game repairs a record by. Members are looked up as the value's own keys only, so a name
+// that every object inherits ("toString", "constructor", "__proto__") is never taken for an allowed member.
 
+import { STORY_LEVELS } from "../src/data/record-rules";
 import { GTaskJSON } from "../src/data/tasks";
 import type { SavableDocument } from "./store";
-
-/** A check of one value. */
-type ValueCheck = (value: unknown) => boolean;
 
 /** One checked change: where it goes in the document, and the new value. */
 export interface SaveChange {
@@ -16,119 +15,36 @@ export interface SaveChange {
   value: unknown;
 }
 
-const COUNT_MAX = 1_000_000_000;
-const CURRENCY_MAX = 1_000_000_000_000;
-const SCORE_MAX = 1_000_000_000_000;
-const STORY_LEVELS = 96;
-const EQUIP_MAX = 32;
-
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-const whole =
-  (min: number, max: number): ValueCheck =>
-  (value) =>
-    typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
-
-const finite =
-  (min: number, max: number): ValueCheck =>
-  (value) =>
-    typeof value === "number" && Number.isFinite(value) && value >= min && value <= max;
-
-const count = whole(0, COUNT_MAX);
-const currency = whole(0, CURRENCY_MAX);
-const bestScore = whole(0, SCORE_MAX);
-
-const listOf =
-  (item: ValueCheck, min: number, max: number): ValueCheck =>
-  (value) =>
-    Array.isArray(value) && value.length >= min && value.length <= max && value.every(item);
-
-const either =
-  (...checks: ValueCheck[]): ValueCheck =>
-  (value) =>
-    checks.some((check) => check(value));
-
-const exactly =
-  (expected: unknown): ValueCheck =>
-  (value) =>
-    value === expected;
-
-/** An object with every required member, optional ones allowed, nothing else. */
-const objectOf =
-  (required: Record<string, ValueCheck>, optional: Record<string, ValueCheck> = {}): ValueCheck =>
-  (value) => {
-    if (!isPlainObject(value)) return false;
-    for (const key of Object.keys(value))
-      if (!Object.hasOwn(required, key) && !Object.hasOwn(optional, key)) return false;
-    for (const [key, check] of Object.entries(required)) {
-      if (!Object.hasOwn(value, key) || !check(value[key])) return false;
-    }
-    for (const [key, check] of Object.entries(optional))
-      if (Object.hasOwn(value, key) && !check(value[key])) return false;
-    return true;
-  };
-
-/** Kind, model (1 to 11) and tier (1 to 4) joined with underscores. */
-const itemName =
-  (kind: string): ValueCheck =>
-  (value) =>
-    typeof value === "string" && new RegExp(`^${kind}_([1-9]|1[01])_[1-4]$`).test(value);
-
-const equipRecord = (kind: string): ValueCheck =>
-  objectOf(
-    { name: itemName(kind), grade: listOf(whole(0, 1000), 2, 2) },
-    { star: (value) => typeof value === "string" && value.length <= 8, life: finite(0, COUNT_MAX) },
-  );
-
-const counts = (lists: number): ValueCheck => listOf(listOf(count, 4, 4), lists, lists);
-
-const materialLists: Record<string, ValueCheck> = {
-  sj: counts(3),
-  jin: counts(3),
-  qnk: counts(1),
-  dj: listOf(objectOf({ len: count, gou: (value) => typeof value === "boolean" }), 5, 5),
-};
-
-/** Item kinds: the record's owned-list name and the kind inside item names. */
-const KINDS: [listName: string, kind: string][] = [
-  ["plan", "hero"],
-  ["wingman", "wingman"],
-  ["weapon", "weapon"],
-  ["engine", "engine"],
-];
-
-/** Every fixed path a save may write, with the check of its value. */
-const FIXED_PATHS = new Map<string, ValueCheck>([
-  ["zhdscore", finite(0, SCORE_MAX)],
-  ["infor.own.gold", currency],
-  ["infor.own.diamond", currency],
-  ["infor.own.heart", currency],
-  ["infor.cl", objectOf(materialLists)],
-  ...Object.entries(materialLists).map(([key, check]): [string, ValueCheck] => [`infor.cl.${key}`, check]),
-  ...KINDS.map(([list, kind]): [string, ValueCheck] => [`infor.${list}`, listOf(equipRecord(kind), 0, EQUIP_MAX)]),
-  ...KINDS.map(([list, kind]): [string, ValueCheck] => [
-    `infor.GUserZbedJSON.${list}`,
-    listOf(either(exactly(false), equipRecord(kind)), 3, 3),
-  ]),
-  ["infor.GUserZbedJSON.choose", whole(0, 2)],
-  ["infor.zdlval", whole(0, SCORE_MAX)],
-  ["infor.gk", whole(1, STORY_LEVELS)],
-  ["infor.wumsot", bestScore],
-  ["infor.xiumsot", bestScore],
-  ["infor.strat", whole(0, 1000)],
-  ["infor.hd", listOf(either(count, exactly("y")), GTaskJSON.main.length, GTaskJSON.main.length)],
-  ["infor.hdlq", listOf(either(exactly("y"), exactly(null), count), 0, 4)],
-  ["infor.ndata", (value) => typeof value === "string" && /^[0-9-]{1,16}$/.test(value)],
-  ["infor.qdlen", whole(0, 12)],
+/** Every fixed path a save may write. */
+const FIXED_PATHS = new Set<string>([
+  "zhdscore",
+  "infor.own.gold",
+  "infor.own.diamond",
+  "infor.own.heart",
+  "infor.cl",
+  ...["sj", "jin", "qnk", "dj"].map((key) => `infor.cl.${key}`),
+  ...["plan", "wingman", "weapon", "engine"].flatMap((list) => [`infor.${list}`, `infor.GUserZbedJSON.${list}`]),
+  "infor.GUserZbedJSON.choose",
+  "infor.zdlval",
+  "infor.gk",
+  "infor.wumsot",
+  "infor.xiumsot",
+  "infor.strat",
+  "infor.hd",
+  "infor.hdlq",
+  "infor.ndata",
+  "infor.qdlen",
 ]);
 
-/** Paths that end in a number: the key range and the check of the value. */
-const KEYED_PATHS: [prefix: string, maxKey: number, check: ValueCheck][] = [
+/** Paths that end in a number, with the highest key. */
+const KEYED_PATHS: [prefix: string, maxKey: number][] = [
   // Stars per story level, keyed by level − 1.
-  ["infor.star.", STORY_LEVELS - 1, whole(0, 3)],
+  ["infor.star.", STORY_LEVELS - 1],
   // Main-line task claims, keyed by the task's number counted from 1 (key 0 is part of the new record).
-  ["infor.wcrw.", GTaskJSON.reward.length, either(exactly("y"), count)],
+  ["infor.wcrw.", GTaskJSON.reward.length],
 ];
 
 /** Segments that must never be walked, whatever path they come in. */
@@ -139,15 +55,11 @@ function isKey(text: string, max: number): boolean {
   return /^(0|[1-9][0-9]{0,3})$/.test(text) && Number(text) <= max;
 }
 
-/** The check of a path's value, or undefined for a path no save may write. */
-function checkOf(path: string): ValueCheck | undefined {
-  if (path.split(".").some((segment) => FORBIDDEN_SEGMENTS.has(segment))) return undefined;
-  const fixed = FIXED_PATHS.get(path);
-  if (fixed) return fixed;
-  for (const [prefix, maxKey, check] of KEYED_PATHS) {
-    if (path.startsWith(prefix) && isKey(path.slice(prefix.length), maxKey)) return check;
-  }
-  return undefined;
+/** True for a path a save may write. */
+function allowedPath(path: string): boolean {
+  if (path.split(".").some((segment) => FORBIDDEN_SEGMENTS.has(segment))) return false;
+  if (FIXED_PATHS.has(path)) return true;
+  return KEYED_PATHS.some(([prefix, maxKey]) => path.startsWith(prefix) && isKey(path.slice(prefix.length), maxKey));
 }
 
 /** Most paths one save may write: more than every fixed path once. */
@@ -172,14 +84,13 @@ function withinBounds(objsave: Record<string, unknown>): boolean {
   return true;
 }
 
-/** Checks a whole update; its changes in order, or undefined when any path or value is refused. */
+/** Checks a whole update's paths and size; its changes in order, or undefined when any path is refused. */
 export function checkSave(objsave: unknown): SaveChange[] | undefined {
   if (!isPlainObject(objsave)) return undefined;
   if (Object.keys(objsave).length > MAX_PATHS || !withinBounds(objsave)) return undefined;
   const changes: SaveChange[] = [];
   for (const [path, value] of Object.entries(objsave)) {
-    const check = checkOf(path);
-    if (!check?.(value)) return undefined;
+    if (!allowedPath(path)) return undefined;
     changes.push({ segments: path.split("."), value });
   }
   return changes;

@@ -64,6 +64,8 @@ CREATE TABLE IF NOT EXISTS accounts (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS accounts_by_score ON accounts (zhdscore DESC);
+-- The order of the recommended players: without the name in it, every login sorted all the accounts.
+CREATE INDEX IF NOT EXISTS accounts_by_score_and_name ON accounts (zhdscore DESC, name);
 CREATE TABLE IF NOT EXISTS friends (
   owner_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
   friend_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
@@ -189,6 +191,11 @@ export class GameStore {
     });
   }
 
+  /** Sets the combined score others rank the account by (its record's combat power). */
+  setScore(id: string, zhdscore: number): void {
+    this.sql("UPDATE accounts SET zhdscore = ? WHERE id = ?").run(zhdscore, id);
+  }
+
   /** Replaces the password hash; false when there is no such account. */
   setPasswordHash(id: string, passwordHash: string): boolean {
     return this.sql("UPDATE accounts SET password_hash = ? WHERE id = ?").run(passwordHash, id).changes === 1;
@@ -308,18 +315,36 @@ export class GameStore {
     return row && publicUser(row);
   }
 
-  /** The account's friends, in the order they were added. */
-  friendsOf(id: string): PublicUser[] {
+  /** The account's first `limit` friends, in the order they were added. */
+  friendsOf(id: string, limit = -1): PublicUser[] {
     const rows = this.sql(
       `SELECT a.id, a.name, a.zhdscore, a.infor FROM friends f JOIN accounts a ON a.id = f.friend_id
-         WHERE f.owner_id = ? ORDER BY f.rowid`,
-    ).all(id) as PublicRow[];
+         WHERE f.owner_id = ? ORDER BY f.rowid LIMIT ?`,
+    ).all(id, limit) as PublicRow[];
     return rows.map(publicUser);
+  }
+
+  /** How many friends the account's list holds. */
+  friendCount(id: string): number {
+    return (this.sql("SELECT COUNT(*) AS n FROM friends WHERE owner_id = ?").get(id) as { n: number }).n;
+  }
+
+  /** True when `friendId` is on the owner's list. */
+  isFriend(ownerId: string, friendId: string): boolean {
+    return this.sql("SELECT 1 FROM friends WHERE owner_id = ? AND friend_id = ?").get(ownerId, friendId) !== undefined;
   }
 
   /** Adds a friend to the owner's list (once). */
   addFriend(ownerId: string, friendId: string): void {
     this.sql("INSERT OR IGNORE INTO friends (owner_id, friend_id) VALUES (?, ?)").run(ownerId, friendId);
+  }
+
+  /** The `limit` highest-scoring players, in the order of the recommended list. */
+  topPlayers(limit: number): PublicUser[] {
+    const rows = this.sql("SELECT id, name, zhdscore, infor FROM accounts ORDER BY zhdscore DESC, name LIMIT ?").all(
+      limit,
+    ) as PublicRow[];
+    return rows.map(publicUser);
   }
 
   /** The highest-scoring players who are neither the account itself nor already its friends. */

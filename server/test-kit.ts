@@ -40,7 +40,15 @@ export function temporaryFolder(): { path: string; remove: () => void } {
 
 /** Starts a server on the data folder; its store is opened (and closed) by the server. */
 export function startTestServer(dataDir: string, options: Partial<GameServerOptions> = {}): Promise<RunningGameServer> {
-  return startGameServer({ settings: testSettings(dataDir), reportError: () => {}, reportLimit: () => {}, ...options });
+  return startGameServer({
+    settings: testSettings(dataDir),
+    reportError: () => {},
+    reportLimit: () => {},
+    decoyCost: TEST_HASH_COST,
+    // Busy replies at once: the tests count them, and a test clock does not move real time.
+    busyDelayMs: 0,
+    ...options,
+  });
 }
 
 /** Adds accounts to the store of a data folder (opened and closed here), cheaply hashed. */

@@ -10,6 +10,7 @@ import { reviveCountdownShown } from "../battle/revive-countdown";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { useRunItems } from "../data/end-of-run-items";
+import { EVENT } from "../data/game-protocol";
 import { BeibaoLocalData } from "../data/local-store";
 import type { PlayerRecord } from "../data/record";
 import { res_1 } from "../data/resources";
@@ -88,7 +89,7 @@ export function leavingRecord(): PlayerRecord {
 export function backmenufn(scene: PauseBoxHost): void {
   scene.pushclicked = false;
   const copy = leavingRecord();
-  global_save_over(scene, "saveplanbuyty", { "infor.cl": copy.cl }, copy, () => {
+  global_save_over(scene, EVENT.save, { "infor.cl": copy.cl }, copy, () => {
     closeBox(scene);
     leaveBattleForMenu();
   });

@@ -5,6 +5,7 @@
 // diamonds are taken only once the save has held, and the revive resumes the battle where it stood.
 
 import { MW } from "../data/battle-namespace";
+import { EVENT } from "../data/game-protocol";
 import { res, res_1 } from "../data/resources";
 import { switchScene } from "../data/scene-names";
 import { dataState } from "../data/state";
@@ -174,9 +175,7 @@ export class GameOverLayer extends Sprite {
     this.stopCount();
     const scene = this.mainLayer;
     scene.netWorkPd ??= new LoadMin(scene);
-    global_save_ty({ netWorkPd: scene.netWorkPd }, "saveplanbuyty", { "infor.own.diamond": left }, () =>
-      this.revived(),
-    );
+    global_save_ty({ netWorkPd: scene.netWorkPd }, EVENT.save, { "infor.own.diamond": left }, () => this.revived());
   }
 
   private revived(): void {

@@ -67,14 +67,18 @@ describe("repairing a damaged record", () => {
     expect(recordFaults(value)).toEqual(["record"]);
   });
 
-  it("keeps members it does not know, on the record and on its items", () => {
+  it("keeps members of the record it does not know, and drops those no item is written with", () => {
     const r = seasonedRecord() as unknown as Record<string, unknown>;
     r.later = { x: 1 };
-    (r.plan as Record<string, unknown>[])[0].life = 1200;
-    (r.plan as Record<string, unknown>[])[0].star = "2";
-    (r.plan as Record<string, unknown>[])[0].note = "kept";
-    const repair = repairRecord(structuredClone(r));
-    expect(repair?.record).toEqual(r);
+    const plane = (r.plan as Record<string, unknown>[])[0];
+    plane.life = 1200;
+    plane.star = "2";
+    const sound = structuredClone(r);
+    expect(repairRecord(structuredClone(r))?.record).toEqual(sound);
+    plane.note = "extra";
+    const repair = repairRecord(r);
+    expect(repair?.record).toEqual(sound);
+    expect(repair?.repaired).toEqual(["plan"]);
   });
 });
 
@@ -87,11 +91,11 @@ describe("another player's record", () => {
     r.ncname = 9;
     r.txlen = 40;
     r.wumsot = -1;
-    (r.GUserZbedJSON as Record<string, unknown[]>).weapon[0] = { name: "weapon_1_1", grade: [1.5, 90] };
+    (r.GUserZbedJSON as Record<string, unknown[]>).weapon[0] = { name: "weapon_9_1", grade: [1, 90] };
     const repair = repairRecord(r, SEASONED_DAY, PUBLIC_RECORD_FIELDS);
     if (!repair) throw new Error("record refused");
     expect(repair.repaired).toEqual(["GUserZbedJSON.weapon", "gk", "ncname", "txlen", "wumsot"]);
-    expect(r).toMatchObject({ own: "hidden", cl: 5, gk: 1, txlen: 1, wumsot: 0 });
+    expect(r).toMatchObject({ own: "hidden", cl: 5, gk: 1, txlen: 10, wumsot: 0 });
     expect(r).not.toHaveProperty("ncname");
     // No owned list is read of another player, so an emptied slot stays empty.
     expect((r.GUserZbedJSON as Record<string, unknown[]>).weapon).toEqual([false, false, false]);

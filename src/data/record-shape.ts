@@ -1,14 +1,32 @@
-// The shape of a player's record as one table, field by field: what each field must hold and what takes its place
-// when it holds something else. The same table both checks a record (the names of its fields of a wrong shape) and
-// repairs one, so the check and the repair cannot disagree.
+// The shape of a player's record as one table, field by field, with the ranges of record-rules.ts: what each field
+// must hold and what takes its place when it holds something else. The same table both checks a record (the names
+// of its fields outside the rules) and repairs one, so the check and the repair cannot disagree; the game's reading
+// of a record, the server's check of a save and the server's repair of a stored record all go through it.
 //
 // A field that is missing takes its default quietly (older records lack fields added later); a field that is there
-// with the wrong shape takes its default and is named in the repair. Fixed-size lists are mended entry by entry, so
-// one bad count does not cost the others; owned lists lose only their bad items; extra members are kept.
+// outside the rules takes the nearest value within them (a number out of range its end of the range, an item its
+// level and cap brought into range) or, when there is none, its default, and is named in the repair. Fixed-size
+// lists are mended entry by entry, so one bad count does not cost the others; owned lists lose only their bad items
+// and the second item of a model; extra members of the record itself are kept.
 
-import { global_rename } from "./display-names";
-import { familyKey } from "./item-stats";
 import { type EquipKind, type EquipRecord, global_csjson, NO_TUTORIAL_STRAT, type PlayerRecord } from "./record";
+import {
+  AVATARS,
+  BLESSING_MAX,
+  COUNT_MAX,
+  CREATION_POWER,
+  CURRENCY_MAX,
+  ITEM_KINDS,
+  modelOf,
+  NICKNAME_MAX,
+  nearestItem,
+  nearestWhole,
+  powerBound,
+  SIGN_IN_DAYS,
+  STORY_LEVELS,
+  starAllowed,
+  TUTORIAL_MAX,
+} from "./record-rules";
 import { GTaskJSON } from "./tasks";
 
 /** A value after mending: the same value when it fitted, else the repaired one. */
@@ -36,22 +54,9 @@ interface FieldRule {
 /** A plain object of named fields; its members are named one by one in a repair. */
 interface Group {
   fields: Readonly<Record<string, FieldRule>>;
+  /** Members the group does not name are dropped (every group but the record itself, which keeps them). */
+  open?: boolean;
 }
-
-/** Largest count, currency or score taken: the largest whole number a double holds exactly. */
-const WHOLE_MAX = Number.MAX_SAFE_INTEGER;
-/** Highest level or level cap an item's grade may name. */
-const GRADE_MAX = 1000;
-/** Story levels. */
-const STORY_LEVELS = 96;
-/** Highest star count of a level. */
-const STAR_MAX = 3;
-/** Last day of the sign-in cycle. */
-const SIGN_IN_DAYS = 12;
-/** Avatars 1 to 10. */
-const AVATARS = 10;
-/** Combat power a new player's record notes at creation. */
-const CREATION_POWER = 887;
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -62,19 +67,22 @@ const replaced = (fallback: unknown): Mended => ({ value: structuredClone(fallba
 const isWhole = (v: unknown, min: number, max: number): v is number =>
   Number.isSafeInteger(v) && (v as number) >= min && (v as number) <= max;
 
+/** A whole number in [min, max]: a number outside takes the nearest one within, anything else the default. */
 const whole =
-  (min: number, max = WHOLE_MAX): Mend =>
-  (v, fallback) =>
-    isWhole(v, min, max) ? kept(v) : replaced(fallback);
+  (min: number, max: number): Mend =>
+  (v, fallback) => {
+    if (isWhole(v, min, max)) return kept(v);
+    const nearest = nearestWhole(v, min, max);
+    return nearest === undefined ? replaced(fallback) : { value: nearest, changed: true };
+  };
 
-const count = whole(0);
+const count = whole(0, COUNT_MAX);
+const currency = whole(0, CURRENCY_MAX);
 
 const fitsOr =
   (fits: (v: unknown) => boolean): Mend =>
   (v, fallback) =>
     fits(v) ? kept(v) : replaced(fallback);
-
-const text = fitsOr((v) => typeof v === "string");
 
 /** A list of exactly `length` entries, mended entry by entry against the default list's entries. */
 const fixedList =
@@ -95,41 +103,28 @@ const fixedList =
 /** A list of counts per family: `families` lists of four counts. */
 const countLists = (families: number): Mend => fixedList(fixedList(count, 4), families);
 
-/** The item name pattern of a kind: kind, model and tier, each a single digit, the tier 1 to 4. */
-const itemName = (kind: EquipKind) => new RegExp(`^${kind}_[0-9]_[1-4]$`);
-
-/**
- * An item of `kind` as it is, mended (a wrong optional member removed), or null when it cannot be an item: its
- * name is not an item of that kind the catalog knows, or its grade is not two whole numbers.
- */
+/** An item of `kind` brought within the rules, or null when it cannot be an item of that kind. */
 function mendItem(kind: EquipKind, v: unknown): Mended | null {
-  if (!isPlainObject(v) || typeof v.name !== "string" || !itemName(kind).test(v.name)) return null;
-  if (global_rename(familyKey(v.name)) === "") return null;
-  const { grade } = v;
-  if (!Array.isArray(grade) || grade.length !== 2 || !grade.every((n) => isWhole(n, 0, GRADE_MAX))) return null;
-  let changed = false;
-  if ("star" in v && typeof v.star !== "string") {
-    delete v.star;
-    changed = true;
-  }
-  if ("life" in v && !(typeof v.life === "number" && Number.isFinite(v.life) && v.life >= 0)) {
-    delete v.life;
-    changed = true;
-  }
-  return { value: v, changed };
+  const nearest = nearestItem(kind, v);
+  return nearest ? { value: nearest.changed ? nearest.item : v, changed: nearest.changed } : null;
 }
 
-/** An owned list: items of the kind; the others are dropped. */
+/** An owned list: items of the kind, one per model; the others are dropped. */
 const ownedList =
   (kind: EquipKind): Mend =>
   (v, fallback) => {
     if (!Array.isArray(v)) return replaced(fallback);
     let changed = false;
     const items: unknown[] = [];
+    const models = new Set<string>();
     for (const entry of v) {
       const mended = mendItem(kind, entry);
-      if (mended) items.push(mended.value);
-      changed ||= !mended || mended.changed;
+      const model = mended && modelOf((mended.value as EquipRecord).name);
+      if (mended && model !== null && !models.has(model)) {
+        models.add(model);
+        items.push(mended.value);
+        changed ||= mended.changed;
+      } else changed = true;
     }
     return { value: items, changed };
   };
@@ -145,59 +140,80 @@ const slot =
 const loadoutSlots = (kind: EquipKind): Mend => fixedList(slot(kind), 3);
 
 /** Daily task progress: a count, or "y" once claimed. */
-const taskProgress = fitsOr((v) => v === "y" || isWhole(v, 0, WHOLE_MAX));
+const taskProgress: Mend = (v, fallback) => (v === "y" ? kept(v) : count(v, fallback));
 
-/** Stars per level: entries that are not a star count are dropped; the stored object is never completed. */
+/** Stars per level: the entries' own range here; which levels may have one is checked against the frontier. */
 const stars: Mend = (v, fallback) => {
   if (!isPlainObject(v)) return replaced(fallback);
   let changed = false;
   for (const [key, value] of Object.entries(v)) {
-    if (isWhole(value, 0, STAR_MAX)) continue;
+    if (starAllowed(key, value, STORY_LEVELS)) continue;
     delete v[key];
     changed = true;
   }
   return { value: v, changed };
 };
 
-/** Main-line claims: any object; the claims a newer catalog adds are filled in quietly. */
+/** Main-line claims, keyed by the task's number (0 to the last task): "y" or a count; others are dropped. */
 const claims: Mend = (v, fallback) => {
   if (!isPlainObject(v)) return replaced(fallback);
+  let changed = false;
+  for (const [key, value] of Object.entries(v)) {
+    const keyFits = /^(0|[1-9][0-9]?)$/.test(key) && Number(key) <= GTaskJSON.reward.length;
+    if (keyFits && (value === "y" || isWhole(value, 0, COUNT_MAX))) continue;
+    delete v[key];
+    changed = true;
+  }
+  // The claims a newer catalog adds are filled in quietly.
   for (const [key, value] of Object.entries(fallback as Record<string, unknown>)) {
     if (v[key] === undefined) v[key] = value;
   }
-  return kept(v);
+  return { value: v, changed };
 };
 
-const anyList = fitsOr(Array.isArray);
+/** Today's activity chests: at most four entries, each "y", a count or empty (null). */
+const chestClaims: Mend = (v, fallback) => {
+  if (!Array.isArray(v)) return replaced(fallback);
+  let changed = v.length > 4;
+  v.length = Math.min(v.length, 4);
+  for (let i = 0; i < v.length; i++) {
+    if (v[i] === "y" || v[i] === null || isWhole(v[i], 0, COUNT_MAX)) continue;
+    v[i] = null;
+    changed = true;
+  }
+  return { value: v, changed };
+};
 
-/** The day stamp: a text, or the number some older records hold. */
-const dayStamp = fitsOr((v) => typeof v === "string" || Number.isSafeInteger(v));
+/** The day stamp: the digits of a date as text, or the number some older records hold. */
+const dayStamp = fitsOr((v) => (typeof v === "string" && /^[0-9-]{1,16}$/.test(v)) || Number.isSafeInteger(v));
+
+/** A nickname: 1 to 5 characters, no space. */
+const nickname = fitsOr(
+  (v) => typeof v === "string" && [...v].length >= 1 && [...v].length <= NICKNAME_MAX && !v.includes(" "),
+);
 
 /** A pre-battle item: how many are held and whether it is ticked. */
 const preBattleItem: Group = {
   fields: { len: { shape: count }, gou: { shape: fitsOr((v) => typeof v === "boolean") } },
 };
 
-const KINDS: ReadonlyArray<[list: "plan" | "wingman" | "weapon" | "engine", kind: EquipKind]> = [
-  ["plan", "hero"],
-  ["wingman", "wingman"],
-  ["weapon", "weapon"],
-  ["engine", "engine"],
-];
+const KINDS = ITEM_KINDS;
 
 const loadout: Group = {
   fields: {
     ...Object.fromEntries(KINDS.map(([list, kind]) => [list, { shape: loadoutSlots(kind) }])),
-    choose: { shape: whole(0, 2) },
+    // An index has no nearest value: out of range is the first slot.
+    choose: { shape: fitsOr((v) => isWhole(v, 0, 2)) },
   },
 };
 
 /** The player's record, field by field. */
 const RECORD: Group = {
+  open: true,
   fields: {
     GUserZbedJSON: { shape: loadout },
     gk: { shape: whole(1, STORY_LEVELS) },
-    own: { shape: { fields: { gold: { shape: count }, diamond: { shape: count }, heart: { shape: count } } } },
+    own: { shape: { fields: { gold: { shape: currency }, diamond: { shape: currency }, heart: { shape: currency } } } },
     ...Object.fromEntries(KINDS.map(([list, kind]) => [list, { shape: ownedList(kind) }])),
     cl: {
       shape: {
@@ -212,13 +228,14 @@ const RECORD: Group = {
     star: { shape: stars },
     hd: { shape: fixedList(taskProgress, GTaskJSON.main.length) },
     wcrw: { shape: claims },
-    hdlq: { shape: anyList },
+    hdlq: { shape: chestClaims },
     // A missing stamp makes the daily reset run, so a wrong one is removed.
     ndata: { shape: dayStamp, optional: true, dropWhenWrong: true },
     qdlen: { shape: whole(0, SIGN_IN_DAYS) },
-    strat: { shape: whole(1), fallback: NO_TUTORIAL_STRAT, alsoMissing: [0] },
+    // A step out of range shows no guide rather than the nearest one.
+    strat: { shape: fitsOr((v) => isWhole(v, 1, TUTORIAL_MAX)), fallback: NO_TUTORIAL_STRAT, alsoMissing: [0] },
     // Readers show the account name when there is no nickname.
-    ncname: { shape: text, optional: true, dropWhenWrong: true },
+    ncname: { shape: nickname, optional: true, dropWhenWrong: true },
     txlen: { shape: whole(1, AVATARS), optional: true, fallback: 1 },
     wumsot: { shape: count, optional: true, fallback: 0 },
     xiumsot: { shape: count, optional: true, fallback: 0 },
@@ -266,6 +283,13 @@ function mendGroup(
 ): Mended {
   if (!isPlainObject(v)) return replaced(fallback);
   const defaults = (fallback ?? {}) as Record<string, unknown>;
+  if (!group.open && !only) {
+    for (const key of Object.keys(v)) {
+      if (Object.hasOwn(group.fields, key)) continue;
+      delete v[key];
+      note.faults.push(prefix === "" ? key : prefix.slice(0, -1));
+    }
+  }
   for (const [key, rule] of Object.entries(group.fields)) {
     if (only && !only.includes(key)) continue;
     const current = v[key];
@@ -297,11 +321,11 @@ function mendGroup(
 /**
  * After a repair (or a filling in) of a kind, the loadout must still stand on what the player owns: an owned list
  * left empty takes the new player's item of that kind, and an active slot that is empty or names no owned item
- * takes a copy of the first owned item. A kind nothing was done to is left as stored.
+ * takes a copy of the first owned item. A kind nothing was done to is left as stored, unless its active slot is
+ * empty: a battle needs an item in every active slot.
  */
 function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
   const touched = new Set([...note.faults, ...(note.missing ?? [])]);
-  if (touched.size === 0) return;
   const equipped = record.GUserZbedJSON as Record<string, unknown>;
   const choose = equipped.choose as number;
   const everyKind = touched.has("GUserZbedJSON") || touched.has("GUserZbedJSON.choose");
@@ -309,17 +333,50 @@ function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
     if (!note.faults.includes(path)) note.faults.push(path);
   };
   for (const [list] of KINDS) {
-    if (!everyKind && !touched.has(list) && !touched.has(`GUserZbedJSON.${list}`)) continue;
     const owned = record[list] as EquipRecord[];
+    const slots = equipped[list] as (EquipRecord | false)[];
+    const active = slots[choose];
+    const kindTouched = everyKind || touched.has(list) || touched.has(`GUserZbedJSON.${list}`);
+    if (!kindTouched && active && owned.length > 0) continue;
     if (owned.length === 0) {
       owned.push(global_csjson()[list][0]);
       noteFault(list);
     }
-    const slots = equipped[list] as (EquipRecord | false)[];
-    const active = slots[choose];
     if (active && owned.some((item) => item.name === active.name)) continue;
     slots[choose] = structuredClone(owned[0]);
     noteFault(`GUserZbedJSON.${list}`);
+  }
+}
+
+/**
+ * The rules between fields: stars only on levels the frontier has reached (a repaired frontier reaches the
+ * stars), the blessing slot within the
+ * blessings, and the combat power noted at creation within what the owned items can give.
+ */
+function keepFieldsAgreeing(record: PlayerRecord, note: Note): void {
+  const star = record.star as Record<string, unknown>;
+  // A frontier that had to be repaired is taken to reach the highest level with stars, which were stored with it.
+  if (note.faults.includes("gk") || note.missing?.includes("gk")) {
+    for (const key of Object.keys(star)) {
+      if (starAllowed(key, star[key], STORY_LEVELS)) record.gk = Math.max(record.gk, Number(key) + 1);
+    }
+  }
+  for (const [key, value] of Object.entries(star)) {
+    if (starAllowed(key, value, record.gk)) continue;
+    delete star[key];
+    if (!note.faults.includes("star")) note.faults.push("star");
+  }
+  const blessing = record.cl.dj[0];
+  if (blessing.len > BLESSING_MAX) {
+    blessing.len = BLESSING_MAX;
+    if (!note.faults.includes("cl.dj")) note.faults.push("cl.dj");
+  }
+  if (record.zdlval !== undefined) {
+    const bound = Math.max(CREATION_POWER, powerBound(record));
+    if (record.zdlval > bound) {
+      record.zdlval = bound;
+      note.faults.push("zdlval");
+    }
   }
 }
 
@@ -343,9 +400,14 @@ export function repairRecord(
   if (!isPlainObject(value)) return null;
   const note: Note = { faults: [], missing: [] };
   mendGroup(RECORD, value, global_csjson(now), "", note, only);
-  if (!only) keepLoadoutOwned(value, note);
+  if (!only) {
+    keepLoadoutOwned(value, note);
+    keepFieldsAgreeing(value as unknown as PlayerRecord, note);
+  }
   return { record: value as unknown as PlayerRecord, repaired: note.faults };
 }
+
+let checkDefaults: PlayerRecord | undefined;
 
 /**
  * The names of the fields of `value` that do not have their shape (missing ones included, optional ones
@@ -355,8 +417,15 @@ export function repairRecord(
 export function recordFaults(value: unknown, only: readonly (keyof PlayerRecord)[] | null = null): string[] {
   if (!isPlainObject(value)) return ["record"];
   const note: Note = { faults: [], missing: [] };
-  mendGroup(RECORD, structuredClone(value), global_csjson(), "", note, only);
-  return [...(note.missing ?? []), ...note.faults];
+  const copy = structuredClone(value);
+  // The defaults are only copied from, never changed: one record serves every check.
+  checkDefaults ??= global_csjson();
+  mendGroup(RECORD, copy, checkDefaults, "", note, only);
+  if (!only) {
+    keepLoadoutOwned(copy, note);
+    keepFieldsAgreeing(copy as unknown as PlayerRecord, note);
+  }
+  return [...new Set([...(note.missing ?? []), ...note.faults])];
 }
 
 /**

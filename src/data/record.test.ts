@@ -3,7 +3,7 @@ import { dayText, isToday, legacyDayText } from "./day-text";
 import { type EquipRecord, global_csjson, global_gradefn, global_rejsonbh } from "./record";
 import { prepareLoadedRecord } from "./record-shape";
 
-const item = (name: string): EquipRecord => ({ name, grade: [1, 90] });
+const item = (name: string, level = 1, cap = 90): EquipRecord => ({ name, grade: [level, cap] });
 
 describe("new player's record", () => {
   const now = new Date(2026, 0, 11, 9, 30);
@@ -164,7 +164,7 @@ describe("a loaded record", () => {
     delete stored.wcrw["19"];
     delete stored.own.heart;
     stored.cl.dj = stored.cl.dj.slice(0, 3);
-    stored.GUserZbedJSON.plan = [item("hero_6_2"), false, false];
+    stored.GUserZbedJSON.plan = [item("hero_6_2", 1, 100), false, false];
     const r = prepareLoadedRecord(stored, now);
     if (!r) throw new Error("record rejected");
     expect(r.own).toEqual({ gold: 12345, diamond: 10, heart: 15 });
@@ -173,7 +173,7 @@ describe("a loaded record", () => {
     expect(r.hd).toEqual([0, 0, 0, 0, 0, 0]);
     expect(r.wcrw["19"]).toBe(0);
     expect(r.cl.dj.map((d) => d.gou)).toEqual([true, true, true, false, true]);
-    expect(r.GUserZbedJSON.plan[0]).toEqual(item("hero_6_2"));
+    expect(r.GUserZbedJSON.plan[0]).toEqual(item("hero_6_2", 1, 100));
   });
 
   it("leaves a missing day stamp missing, so the daily reset runs", () => {

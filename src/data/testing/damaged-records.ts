@@ -144,12 +144,13 @@ export const DAMAGE_CASES: readonly DamageCase[] = [
   // Choosing slot 1 by a repair would leave empty active slots; a repaired choose is 0.
   row("GUserZbedJSON.choose", "null", null, {}, ["GUserZbedJSON.choose"]),
   // Story progress.
-  row("gk", "missing", GONE, { gk: 1 }, []),
-  row("gk", "null", null, { gk: 1 }, ["gk"]),
-  row("gk", "wrong type", "17", { gk: 1 }, ["gk"]),
-  row("gk", "out of range", 97, { gk: 1 }, ["gk"]),
-  row("gk", "out of range", 0, { gk: 1 }, ["gk"]),
-  row("gk", "out of range", 16.5, { gk: 1 }, ["gk"]),
+  // A repaired frontier reaches the highest level with stars (level 6 here).
+  row("gk", "missing", GONE, { gk: 6 }, []),
+  row("gk", "null", null, { gk: 6 }, ["gk"]),
+  row("gk", "wrong type", "17", { gk: 6 }, ["gk"]),
+  row("gk", "out of range", 97, { gk: 96 }, ["gk"]),
+  row("gk", "out of range", 0, { gk: 6 }, ["gk"]),
+  row("gk", "out of range", 16.5, { gk: 16 }, ["gk"]),
   // Currencies.
   row("own", "missing", GONE, { own: { gold: 2000, diamond: 10, heart: 15 } }, []),
   row("own", "null", null, { own: { gold: 2000, diamond: 10, heart: 15 } }, ["own"]),
@@ -157,8 +158,9 @@ export const DAMAGE_CASES: readonly DamageCase[] = [
   row("own.gold", "missing", GONE, { "own.gold": 2000 }, []),
   row("own.gold", "null", null, { "own.gold": 2000 }, ["own.gold"]),
   row("own.gold", "wrong type", "12345", { "own.gold": 2000 }, ["own.gold"]),
-  row("own.gold", "out of range", -1, { "own.gold": 2000 }, ["own.gold"]),
-  row("own.diamond", "out of range", 6.5, { "own.diamond": 10 }, ["own.diamond"]),
+  row("own.gold", "out of range", -1, { "own.gold": 0 }, ["own.gold"]),
+  row("own.gold", "out of range", 2e12, { "own.gold": 999_999_999 }, ["own.gold"]),
+  row("own.diamond", "out of range", 6.5, { "own.diamond": 6 }, ["own.diamond"]),
   row("own.heart", "wrong type", { n: 9 }, { "own.heart": 15 }, ["own.heart"]),
   // Owned lists: a bad item is dropped; an active slot that no longer names an owned item takes the first one.
   row("plan", "missing", GONE, { plan: [item("hero_1_1")], "GUserZbedJSON.plan": NEW_LOADOUT_PLAN }, [
@@ -177,10 +179,10 @@ export const DAMAGE_CASES: readonly DamageCase[] = [
   ),
   row("plan.0", "null", null, { plan: [item("hero_6_2", 30, 100)] }, ["plan"]),
   row("plan.0.grade", "wrong type", "1/90", { plan: [item("hero_6_2", 30, 100)] }, ["plan"]),
-  row("plan.1.grade.0", "out of range", -4, { plan: [item("hero_1_1")], "GUserZbedJSON.plan": NEW_LOADOUT_PLAN }, [
-    "plan",
-    "GUserZbedJSON.plan",
-  ]),
+  row("plan.1.grade.0", "out of range", -4, { plan: [item("hero_1_1"), item("hero_6_2", 1, 100)] }, ["plan"]),
+  // A level past its tier's ceiling comes down to it; a cap the model is never granted with becomes its own.
+  row("plan.1.grade.0", "out of range", 1000, { plan: [item("hero_1_1"), item("hero_6_2", 50, 100)] }, ["plan"]),
+  row("plan.1.grade.1", "out of range", 90, { plan: [item("hero_1_1"), item("hero_6_2", 30, 100)] }, ["plan"]),
   row("plan.1.name", "out of range", "hero_6_7", { plan: [item("hero_1_1")], "GUserZbedJSON.plan": NEW_LOADOUT_PLAN }, [
     "plan",
     "GUserZbedJSON.plan",
@@ -214,11 +216,11 @@ export const DAMAGE_CASES: readonly DamageCase[] = [
     ["cl.sj"],
   ),
   row("cl.sj.1.2", "wrong type", "abc", { "cl.sj.1.2": 0 }, ["cl.sj"]),
-  row("cl.sj.0.0", "out of range", -3, { "cl.sj.0.0": 1 }, ["cl.sj"]),
+  row("cl.sj.0.0", "out of range", -3, { "cl.sj.0.0": 0 }, ["cl.sj"]),
   row("cl.jin.2", "wrong length", [2, 0], { "cl.jin.2": [2, 0, 0, 0] }, ["cl.jin"]),
   row("cl.jin.0.1", "null", null, { "cl.jin.0.1": 0 }, ["cl.jin"]),
   row("cl.qnk", "wrong length", [], { "cl.qnk": [[0, 0, 0, 0]] }, ["cl.qnk"]),
-  row("cl.qnk.0.3", "out of range", 2.5, { "cl.qnk.0.3": 0 }, ["cl.qnk"]),
+  row("cl.qnk.0.3", "out of range", 2.5, { "cl.qnk.0.3": 2 }, ["cl.qnk"]),
   row("cl.dj", "wrong length", DEFAULT_DJ.slice(0, 3), { "cl.dj": DEFAULT_DJ }, ["cl.dj"]),
   row("cl.dj", "wrong type", { len: 2 }, { "cl.dj": DEFAULT_DJ }, ["cl.dj"]),
   row("cl.dj.3", "null", null, { "cl.dj.3": { len: 0, gou: false } }, ["cl.dj"]),
@@ -248,7 +250,7 @@ export const DAMAGE_CASES: readonly DamageCase[] = [
   row("ndata", "null", null, { ndata: GONE }, ["ndata"]),
   row("ndata", "wrong type", 20261226, { ndata: 20261226 }, []),
   // Sign-in day and tutorial step.
-  row("qdlen", "out of range", 13, { qdlen: 0 }, ["qdlen"]),
+  row("qdlen", "out of range", 13, { qdlen: 12 }, ["qdlen"]),
   row("qdlen", "wrong type", "4", { qdlen: 0 }, ["qdlen"]),
   row("strat", "missing", GONE, { strat: 7 }, []),
   row("strat", "out of range", 0, { strat: 7 }, []),
@@ -258,7 +260,7 @@ export const DAMAGE_CASES: readonly DamageCase[] = [
   row("ncname", "missing", GONE, { ncname: GONE }, []),
   row("ncname", "wrong type", 42, { ncname: GONE }, ["ncname"]),
   row("ncname", "null", null, { ncname: GONE }, ["ncname"]),
-  row("txlen", "out of range", 11, { txlen: 1 }, ["txlen"]),
+  row("txlen", "out of range", 11, { txlen: 10 }, ["txlen"]),
   row("txlen", "wrong type", "3", { txlen: 1 }, ["txlen"]),
   row("wumsot", "out of range", -5, { wumsot: 0 }, ["wumsot"]),
   row("xiumsot", "wrong type", "56000", { xiumsot: 0 }, ["xiumsot"]),

@@ -3,6 +3,7 @@
 // Every upgrade goes through the save road and shows only once confirmed; it also counts the daily upgrade
 // task and refreshes the loadout's combat power. At tutorial step 4 the screen runs the upgrade tutorial.
 
+import { EVENT } from "../../data/game-protocol";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
@@ -146,7 +147,7 @@ export class equipUpScence extends WorkbenchScreen {
       tutorial: this.tutorial?.running === true,
     });
     const step = update["infor.strat"];
-    global_save_ty(this, "saveplanbuyty", update, () => {
+    global_save_ty(this, EVENT.save, update, () => {
       currentAudio().playEffect(res.upgrade_mp3);
       if (upgradeTaskCounts(record)) record.hd[UPGRADE_TASK] = (record.hd[UPGRADE_TASK] as number) + 1;
       this.flash();

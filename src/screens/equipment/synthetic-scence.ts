@@ -3,6 +3,7 @@
 // The left panel shows the item at its tier, the right one at the target tier. Every advancement goes through
 // the save road and shows only once confirmed, then refreshes the loadout's combat power. No tutorial, no shield.
 
+import { EVENT } from "../../data/game-protocol";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
 import { moveBy, sequence } from "../../engine/actions/index";
@@ -100,7 +101,7 @@ export class syntheticScence extends WorkbenchScreen {
     const newName = withTier(item.name, objRanked(item));
     const update = advanceSave(record, readScratchCopy(), kind, index);
     this.planRankStr_fz = item.name.split("_");
-    global_save_ty(this, "saveplanbuyty", update, () => {
+    global_save_ty(this, EVENT.save, update, () => {
       currentAudio().playEffect(res.upgrade_mp3);
       record.own.gold = Math.trunc(record.own.gold - cost);
       this.goldTxt.setString(record.own.gold);

@@ -7,6 +7,7 @@
 import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
+import { EVENT } from "../../data/game-protocol";
 import { itemTier } from "../../data/item-name";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind } from "../../data/item-stats";
 import { BeibaoLocalData } from "../../data/local-store";
@@ -818,7 +819,7 @@ export class wareHouse extends Scene {
       [`infor.GUserZbedJSON.${kind}`]: slots,
       zhdscore: fzPhZdl(scratch.GUserZbedJSON, "in"),
     };
-    global_save_ty(this, "saveplanbuyty", update, () => {
+    global_save_ty(this, EVENT.save, update, () => {
       this.UserZbedJSON[kind][slot] = item;
       this.refreshKind(kind);
       fzPhZdl(this.UserZbedJSON);
@@ -921,7 +922,7 @@ export class wareHouse extends Scene {
       case "engine": {
         this.engineCreat(record.engine, button.index);
         const step = readScratchCopy().strat + 1;
-        global_save_ty(this, "saveplanbuyty", { "infor.strat": step }, () => {
+        global_save_ty(this, EVENT.save, { "infor.strat": step }, () => {
           this.stepSaved = true;
           this.UserEquipJSON.strat = step;
           this.showHint("back");

@@ -281,6 +281,10 @@ export class RankingScene extends Scene {
       this.prompt(MSG_UNKNOWN);
       return;
     }
+    if (result.kind === "full") {
+      this.prompt(MSG_LIMIT);
+      return;
+    }
     if (result.kind === "unreadable") {
       this.prompt(MSG_NETWORK);
       return;

@@ -7,6 +7,7 @@
 // neither lose the reward nor grant it twice: the reset and the reward hold together or not at all.
 
 import { dayText, isToday } from "../../data/day-text";
+import { EVENT } from "../../data/game-protocol";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { GTaskJSON } from "../../data/tasks";
@@ -71,7 +72,7 @@ function dailyReset(hub: HubHost, now: Date): void {
   // The day's stamina comes on top of the top-up.
   const reward = signInChange(day, { ...own, heart: topUp ? DAILY_STAMINA : own.heart });
   Object.assign(objsave, reward?.objsave);
-  global_save_ty(hub, "saveplanbuyty", objsave, () => {
+  global_save_ty(hub, EVENT.save, objsave, () => {
     const record = dataState.GUserEquipJSON;
     record.ndata = today;
     record.hd = zeros();

@@ -3,6 +3,7 @@
 // popup shows the prize. While idle before the first draw the highlight wanders one slot every 0.6 s.
 
 import { GameBl } from "../../data/bullet-catalog";
+import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
@@ -247,7 +248,7 @@ export class LuckyDrawScene extends Scene {
     const code = rollWheelCode(this.rolls);
     const settled = settleWheelDraw(memory, copy, code);
     this.jpck = code;
-    global_save_ty(this, "saveplanbuyty", settled.updates, () => {
+    global_save_ty(this, EVENT.save, settled.updates, () => {
       applyGrant(memory, { kind: "currency", currency: "diamond", amount: -WHEEL_PRICE });
       this.diamondTxt.setString(memory.own.diamond);
       applyGrant(memory, settled.grant);

@@ -5,6 +5,7 @@
 // box answer.
 
 import { GameBl } from "../../data/bullet-catalog";
+import { EVENT } from "../../data/game-protocol";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
@@ -342,7 +343,7 @@ export class ModeLuckyChoose extends Scene {
     ];
     enterGrants(memory, copy, grants);
     const keys: SaveKey[] = ["infor.own.gold", "infor.own.diamond", ...prize.keys];
-    global_save_ty(this, "saveplanbuyty", updatesFrom(copy, keys), () => {
+    global_save_ty(this, EVENT.save, updatesFrom(copy, keys), () => {
       for (const grant of grants) applyGrant(memory, grant);
       if (id === "no") this.gmsuc(prize.picture, prize.text);
       else this.gmsuc1(prize.picture, prize.text);

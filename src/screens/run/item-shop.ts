@@ -7,6 +7,7 @@ import { headerOf, type LevelHeader } from "../../battle/level-header";
 import { GameScene } from "../../battle-scene/game-scene";
 import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
+import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
@@ -241,7 +242,7 @@ export class PropsChoose extends Scene {
     const slot = copy.cl.dj[i];
     if (!slot) return;
     slot.gou = !nodes.ticked;
-    global_save_ty(this, "saveplanbuyty", { "infor.cl.dj": copy.cl.dj }, () => {
+    global_save_ty(this, EVENT.save, { "infor.cl.dj": copy.cl.dj }, () => {
       const own = dataState.GUserEquipJSON.cl.dj[i];
       if (own) own.gou = !own.gou;
       nodes.ticked = !nodes.ticked;
@@ -272,7 +273,7 @@ export class PropsChoose extends Scene {
     const copy = readScratchCopy();
     copy.own.gold = Math.trunc(have - price);
     copy.cl.dj[0].len = value;
-    global_save_ty(this, "saveplanbuyty", { "infor.own.gold": copy.own.gold, "infor.cl.dj": copy.cl.dj }, () => {
+    global_save_ty(this, EVENT.save, { "infor.own.gold": copy.own.gold, "infor.cl.dj": copy.cl.dj }, () => {
       const record = dataState.GUserEquipJSON;
       const text = blessingText(value, record.gk);
       this.blessingBox.visible = true;
@@ -312,7 +313,7 @@ export class PropsChoose extends Scene {
     const path = gold ? "infor.own.gold" : "infor.own.diamond";
     if (gold) copy.own.gold = left;
     else copy.own.diamond = left;
-    global_save_ty(this, "saveplanbuyty", { [path]: left, "infor.cl.dj": copy.cl.dj }, () => {
+    global_save_ty(this, EVENT.save, { [path]: left, "infor.cl.dj": copy.cl.dj }, () => {
       const own = dataState.GUserEquipJSON;
       if (gold) own.own.gold -= row.len;
       else own.own.diamond -= row.len;

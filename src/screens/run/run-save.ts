@@ -2,6 +2,7 @@
 // harmless: while it is unconfirmed online, a reconnect of the socket (a new connection that is up) sends the same
 // update once more, so that the rewards the screen shows are not lost silently with the old connection.
 
+import { EVENT } from "../../data/game-protocol";
 import type { PlayerRecord } from "../../data/record";
 import type { Node } from "../../engine/node";
 import { sessionState } from "../../session/protocol/session-state";
@@ -24,7 +25,7 @@ export function saveRunResult(host: Node & SaveHost, savejson: UpdateObject, rec
     state.confirmed = true;
   };
   const socket = sessionState.global_socketd;
-  global_save_over(host, "saveplanbuyty", savejson, record, done);
+  global_save_over(host, EVENT.save, savejson, record, done);
   if (state.confirmed || sessionState.global_dlzt_type !== "line") return state;
   const check = (): void => {
     if (state.confirmed) {
@@ -34,7 +35,7 @@ export function saveRunResult(host: Node & SaveHost, savejson: UpdateObject, rec
     if (!sessionState.global_line_fail || sessionState.global_socketd === socket) return;
     host.unschedule(check);
     state.resent = true;
-    global_save_over(host, "saveplanbuyty", savejson, record, done);
+    global_save_over(host, EVENT.save, savejson, record, done);
   };
   host.schedule(check, RECONNECT_CHECK);
   return state;

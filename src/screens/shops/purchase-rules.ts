@@ -3,6 +3,7 @@
 // reads the stored copy of the record, computes the new values into it, sends them through the save road and
 // changes the in-memory record, the labels and the controls only in the save's callback.
 
+import { EVENT } from "../../data/game-protocol";
 import { itemKind, itemModel } from "../../data/item-name";
 import { OWNED_LISTS, type OwnedListName } from "../../data/owned-lists";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
@@ -14,7 +15,7 @@ import { global_save_ty, type SaveHost } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { chipTier, type ShopEntry } from "./shop-entries";
 
-export const SAVE_TYPE = "saveplanbuyty";
+export const SAVE_TYPE = EVENT.save;
 export const BOUGHT = "购买成功! 请在背包中查看";
 export const TOO_LITTLE_GOLD = "金 币 不 足";
 export const TOO_FEW_DIAMONDS = "钻 石 不 足";

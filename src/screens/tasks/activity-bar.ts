@@ -4,6 +4,7 @@
 // save holds does the opened-chest picture take the chest's place.
 
 import { GameBl } from "../../data/bullet-catalog";
+import { EVENT } from "../../data/game-protocol";
 import type { Currencies } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
@@ -214,7 +215,7 @@ export class ActivityBar {
     if (!Array.isArray(scratch.hdlq)) scratch.hdlq = [];
     scratch.hdlq[n - 1] = "y";
     updates["infor.hdlq"] = scratch.hdlq;
-    global_save_ty(this.host, "saveplanbuyty", updates, () => {
+    global_save_ty(this.host, EVENT.save, updates, () => {
       currentAudio().playEffect(res.zb_ling_mp3);
       this.host.tc_ht(CLAIMED_TOAST);
       for (const kind of kinds) record.own[kind] = Math.trunc(record.own[kind] + (chest.currencies[kind] ?? 0));

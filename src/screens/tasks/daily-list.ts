@@ -2,6 +2,7 @@
 // activity score, the activity tab's red dot, the go buttons and the claims. A claim sets the task's counter to
 // "y" and adds its reward, both through the save road, and changes the row only once the save holds.
 
+import { EVENT } from "../../data/game-protocol";
 import type { Currencies } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
@@ -102,7 +103,7 @@ export class DailyList {
     const value = Math.trunc(dataState.GUserEquipJSON.own[kind] + amount);
     scratch.own[kind] = value;
     const updates = { "infor.hd": scratch.hd, [`infor.own.${kind}`]: value };
-    global_save_ty(this.host, "saveplanbuyty", updates, () => {
+    global_save_ty(this.host, EVENT.save, updates, () => {
       currentAudio().playEffect(res.zb_ling_mp3);
       this.host.tc_ht(CLAIMED_TOAST);
       const row = this.rows[i];

@@ -2,6 +2,7 @@
 // worked out from the record when the panel is built. A claim writes "y" under the task's number and adds the
 // reward through the save road; once the save holds, the row leaves the list for good.
 
+import { EVENT } from "../../data/game-protocol";
 import type { Currencies, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
@@ -113,7 +114,7 @@ export class MainLineList {
       scratch.cl.jin[2][task.lv - 1] = record.cl.jin[2][task.lv - 1] + amount;
       updates["infor.cl.jin"] = scratch.cl.jin;
     }
-    global_save_ty(this.host, "saveplanbuyty", updates, () => {
+    global_save_ty(this.host, EVENT.save, updates, () => {
       currentAudio().playEffect(res.zb_ling_mp3);
       this.host.tc_ht(CLAIMED_TOAST);
       record.wcrw[k] = "y";

@@ -2,6 +2,7 @@
 // grows while her voice plays; after 1.4 s a tap saves the step raised by one, and once the save holds she and
 // the panel leave. Touches before that are taken and ignored; nothing beneath reacts meanwhile.
 
+import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import {
@@ -85,7 +86,7 @@ export class TaskIntro {
     if (!this.tapsTaken) return true;
     const scratch = readScratchCopy();
     const step = scratch.strat + 1;
-    global_save_ty(this.host, "saveplanbuyty", { "infor.strat": step }, () => {
+    global_save_ty(this.host, EVENT.save, { "infor.strat": step }, () => {
       dataState.GUserEquipJSON.strat = step;
       this.girl.runAction(
         sequence(

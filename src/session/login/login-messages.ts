@@ -9,3 +9,5 @@ export const MSG_WRONG_ANSWER = "密保答案错误";
 export const MSG_RESET_DONE = "密码修改成功";
 export const MSG_NO_REGISTER = "测试版不支持新用户注册，请用测试账号登录";
 export const MSG_BAD_NICKNAME = "昵称不能为空或敏感词汇";
+/** The server cannot check the login or the reset now: try again (never shown as a wrong password). */
+export const MSG_BUSY = "服务器繁忙，请稍后再试";

@@ -18,6 +18,7 @@ import { loginGlobals } from "./login-globals";
 import {
   MSG_ACCOUNT_RULE,
   MSG_ANSWER_EMPTY,
+  MSG_BUSY,
   MSG_NO_ACCOUNT,
   MSG_NO_REGISTER,
   MSG_PASSWORD_RULE,
@@ -137,8 +138,9 @@ describe("login screen", () => {
     await settle();
     world.run(2 * FRAME);
     expect(director.runningScene?.name).toBe("MenuScene");
-    expect(dataState.GUserEquipJSON.own).toEqual({ gold: 2000, diamond: 10, heart: 3 });
-    expect(dataState.GUserEquipJSON.gk).toBe(1);
+    // Out of range takes the nearest value within the rules; a text where a number belongs, the default.
+    expect(dataState.GUserEquipJSON.own).toEqual({ gold: 0, diamond: 10, heart: 3 });
+    expect(dataState.GUserEquipJSON.gk).toBe(96);
     expect(BeibaoLocalData.getItem("player1")).toEqual(dataState.GUserEquipJSON);
     expect(currentKeyValueStore().get(backupKeyOf("player1"))).toBe(JSON.stringify(JSON.parse(text).user.infor));
     expect(world.warnings).toContain(
@@ -173,15 +175,16 @@ describe("login screen", () => {
   });
 
   it.each([
-    ['"flase"', "the failure word"],
-    [reply("someone2", "pass1"), "a reply for another account"],
-  ])("refuses %s (%s): banner, remembered account and mode unchanged", (text) => {
+    ['"flase"', "the failure word", MSG_WRONG_LOGIN],
+    [reply("someone2", "pass1"), "a reply for another account", MSG_WRONG_LOGIN],
+    ['"busy"', "the busy word: try again, never a wrong password", MSG_BUSY],
+  ])("refuses %s (%s): banner, remembered account and mode unchanged", (text, _case, banner) => {
     BeibaoLocalData.setItem({ name: "old1" }, "myinfor");
     typeInto("player1", "pass1");
     login.login_dl("sd");
     connection.deliver(`login${login.ONLYBS}player1`, text);
     world.run(0.4);
-    expect(bannerText()).toBe(MSG_WRONG_LOGIN);
+    expect(bannerText()).toBe(banner);
     expect(BeibaoLocalData.getItem("myinfor")).toEqual({ name: "old1" });
     expect(sessionState.global_dlzt_type).toBe("none");
     expect(director.runningScene).toBe(login);
@@ -261,6 +264,7 @@ describe("login screen", () => {
   it.each([
     ["zhflase", MSG_NO_ACCOUNT, ""],
     ["miflase", MSG_WRONG_ANSWER, ""],
+    ["busy", MSG_BUSY, ""],
     ["true", "", MSG_RESET_DONE],
   ])("answers the reset reply %s", async (word, banner, toastText) => {
     BeibaoLocalData.setItem({ name: "other9" }, "myinfor");

@@ -47,6 +47,7 @@ import {
   MSG_ACCOUNT_RULE,
   MSG_ANSWER_EMPTY,
   MSG_BAD_NICKNAME,
+  MSG_BUSY,
   MSG_NO_ACCOUNT,
   MSG_NO_REGISTER,
   MSG_PASSWORD_RULE,
@@ -361,6 +362,7 @@ export class LoginScene extends Scene implements ToastHost {
     }
     const sent = requestLogin(this.netWorkPd, this.ONLYBS, name, password, (result) => {
       if (result.kind === "refused") this.showBanner(MSG_WRONG_LOGIN);
+      if (result.kind === "busy") this.showBanner(MSG_BUSY);
       if (result.kind !== "ok") return;
       const reply = result.reply;
       dataState.global_cldata = name;
@@ -436,6 +438,7 @@ export class LoginScene extends Scene implements ToastHost {
     requestPasswordReset(this.netWorkPd, this.ONLYBS, name, password, answer, (result) => {
       if (result === "zhflase") this.showBanner(MSG_NO_ACCOUNT);
       else if (result === "miflase") this.showBanner(MSG_WRONG_ANSWER);
+      else if (result === "busy") this.showBanner(MSG_BUSY);
       else if (result === "true") {
         const remembered = BeibaoLocalData.getItem("myinfor") as { name?: unknown } | false;
         forgetAccount(BeibaoLocalData);

@@ -2,6 +2,7 @@
 // back to the login screen, unless it carries this session's own id (a push meant for an older session).
 // A screen's watcher later listens on the same event name and replaces this listener.
 
+import { EVENT } from "../../data/game-protocol";
 import { switchScene } from "../../data/scene-names";
 import { readReplyWord } from "./reply-reading";
 import { sessionState } from "./session-state";
@@ -12,7 +13,7 @@ export function global_SIOClientadd(): void {
   if (sessionState.global_dlzt_type !== "line" || !connection || own === undefined || name === undefined) return;
   // The channel of the session that has just logged in, never the one of a previous login.
   const channel = own + name;
-  connection.on(`loginout${channel}`, (payload) => {
+  connection.on(EVENT.logOut + channel, (payload) => {
     if (sessionState.global_socketd !== connection) return;
     if (readReplyWord(payload) === own) return;
     switchScene("login");

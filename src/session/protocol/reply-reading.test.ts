@@ -124,7 +124,7 @@ describe("repairing records in replies", () => {
       },
     };
     const friend = readFriendReply(JSON.stringify(doc("f1", { infor })));
-    expect(friend?.infor).toMatchObject({ txlen: 1, gk: 1, wumsot: 0, own: "hidden" });
+    expect(friend?.infor).toMatchObject({ txlen: 1, gk: 96, wumsot: 0, own: "hidden" });
     expect(friend?.infor).not.toHaveProperty("ncname");
     expect(friend?.infor.GUserZbedJSON.weapon).toEqual([false, false, false]);
     const reply = readLoginReply(JSON.stringify({ user: doc("me1"), firedarry: [doc("f1", { infor })] }));

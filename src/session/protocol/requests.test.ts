@@ -65,6 +65,7 @@ describe("login", () => {
   it.each([
     { reply: '"flase"', result: "refused" },
     { reply: "flase", result: "refused" },
+    { reply: '"busy"', result: "busy" },
     {
       reply: JSON.stringify({ user: serverUser("other9", "pass1"), firedarry: [], reusmstjson: [] }),
       result: "refused",
@@ -156,7 +157,9 @@ describe("requests after login", () => {
     connection.deliver(`${base}${SID}pilot7`, '"false"');
     send(spinner(), search, (r) => results.push(r));
     connection.deliver(`${base}${SID}pilot7`, JSON.stringify(serverUser("friend9", "leak9")));
-    expect(results.map((r) => r.kind)).toEqual(["refused", "unreadable", "ok"]);
+    send(spinner(), search, (r) => results.push(r));
+    connection.deliver(`${base}${SID}pilot7`, "full");
+    expect(results.map((r) => r.kind)).toEqual(["refused", "unreadable", "ok", "full"]);
     expect(JSON.stringify(results[2])).not.toContain("leak9");
   });
 

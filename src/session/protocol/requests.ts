@@ -7,6 +7,15 @@
 // handler of an older one that still waits), and a late reply to a replaced request is dropped instead of
 // being taken for the newer request's answer.
 
+import {
+  EVENT,
+  type FriendRequest,
+  type LoginRequest,
+  type PasswordResetRequest,
+  REPLY,
+  type RequestCredentials,
+  type SaveRequest,
+} from "../../data/game-protocol";
 import { BeibaoLocalData } from "../../data/local-store";
 import { reportRecordRepair } from "../../data/stored-record";
 import type { GameConnection } from "./game-connection";
@@ -21,20 +30,6 @@ import { clientSettings } from "./settings";
 export interface WaitSpinner {
   openLoad(): void;
   closeLoad(): void;
-}
-
-/** The first five fields of every request after login. */
-export interface RequestCredentials {
-  _id: string | number;
-  mlin: string;
-  onlybs: string;
-  name: string;
-  password: string;
-}
-
-/** The payload of a save: the credentials, then the update object (dotted paths to complete new values). */
-export interface SaveRequest extends RequestCredentials {
-  objsave: Record<string, unknown>;
 }
 
 type ReplyHandler = (text: string) => void;
@@ -111,11 +106,12 @@ export function credentials(): RequestCredentials {
   };
 }
 
-export type LoginResult = { kind: "ok"; reply: LoginReply } | { kind: "refused" } | { kind: "unreadable" };
+export type LoginResult =
+  { kind: "ok"; reply: LoginReply } | { kind: "refused" } | { kind: "busy" } | { kind: "unreadable" };
 
 /**
  * Sends `login` from the login screen with session id `onlybs`. On "flase", or a reply for another account, the
- * result is "refused"; an unreadable reply changes nothing. On success the reply becomes `GuserFhui`, the token
+ * result is "refused"; on "busy" (the server cannot check it now) "busy"; an unreadable reply changes nothing. On success the reply becomes `GuserFhui`, the token
  * the login token, session id + name the reply channel, and online mode "line". False when there is no
  * connection to send on.
  */
@@ -129,12 +125,15 @@ export function requestLogin(
   const connection = sessionState.global_socketd;
   if (!connection) return false;
   const mlin = requestToken(name, password);
-  const request = { name, password, onlybs, mlin };
+  const request: LoginRequest = { name, password, onlybs, mlin };
   sessionState.global_use_info = request;
   spinner.openLoad();
-  sendRequest(connection, `login${eventSuffix()}`, JSON.stringify(request), `login${onlybs}${name}`, (text) => {
+  const replyEvent = `${EVENT.login}${onlybs}${name}`;
+  sendRequest(connection, EVENT.login + eventSuffix(), JSON.stringify(request), replyEvent, (text) => {
     spinner.closeLoad();
-    if (readReplyWord(text) === "flase") return onResult({ kind: "refused" });
+    const word = readReplyWord(text);
+    if (word === REPLY.loginFailed) return onResult({ kind: "refused" });
+    if (word === REPLY.busy) return onResult({ kind: "busy" });
     const reading = readLogin(text);
     if (!reading) return onResult({ kind: "unreadable" });
     const { reply, ownRepair } = reading;
@@ -153,7 +152,7 @@ export function requestLogin(
   return true;
 }
 
-export type PasswordResetResult = "zhflase" | "miflase" | "true" | "unreadable";
+export type PasswordResetResult = "zhflase" | "miflase" | "true" | "busy" | "unreadable";
 
 /** Sends `pasch` (the token is over the new password). A reset never logs in. */
 export function requestPasswordReset(
@@ -166,21 +165,24 @@ export function requestPasswordReset(
 ): boolean {
   const connection = sessionState.global_socketd;
   if (!connection) return false;
-  const request = { name, password, mibao, onlybs, mlin: requestToken(name, password) };
+  const request: PasswordResetRequest = { name, password, mibao, onlybs, mlin: requestToken(name, password) };
   sessionState.global_use_info = request;
   spinner.openLoad();
-  sendRequest(connection, `pasch${eventSuffix()}`, JSON.stringify(request), `pasch${onlybs}${name}`, (text) => {
+  const replyEvent = `${EVENT.passwordReset}${onlybs}${name}`;
+  sendRequest(connection, EVENT.passwordReset + eventSuffix(), JSON.stringify(request), replyEvent, (text) => {
     spinner.closeLoad();
     const word = readReplyWord(text);
-    onResult(word === "zhflase" || word === "miflase" || word === "true" ? word : "unreadable");
+    const words: readonly string[] = [REPLY.noAccount, REPLY.wrongAnswer, REPLY.done, REPLY.busy];
+    onResult(words.includes(word) ? (word as PasswordResetResult) : "unreadable");
   });
   return true;
 }
 
-export type FriendResult = { kind: "ok"; user: ServerUser } | { kind: "refused" } | { kind: "unreadable" };
+export type FriendResult =
+  { kind: "ok"; user: ServerUser } | { kind: "refused" } | { kind: "full" } | { kind: "unreadable" };
 
 function friendRequest(
-  base: "addfriend" | "addtjfriend",
+  base: typeof EVENT.addFriend | typeof EVENT.addRecommendedFriend,
   spinner: WaitSpinner,
   search: string | number,
   onResult: (result: FriendResult) => void,
@@ -189,24 +191,25 @@ function friendRequest(
   const channel = sessionState.global_jh_minl;
   if (!connection || channel === false) return false;
   const fidarry = sessionState.GuserFhui.firedarry.map((friend) => friend._id);
-  const payload = { ...credentials(), fidarry, search };
+  const payload: FriendRequest = { ...credentials(), fidarry, search };
   spinner.openLoad();
   sendRequest(connection, base + eventSuffix(), JSON.stringify(payload), base + channel, (text) => {
     spinner.closeLoad();
-    if (text === "false") return onResult({ kind: "refused" });
+    if (text === REPLY.failed) return onResult({ kind: "refused" });
+    if (text === REPLY.friendsFull) return onResult({ kind: "full" });
     const user = readFriendReply(text);
     onResult(user ? { kind: "ok", user } : { kind: "unreadable" });
   });
   return true;
 }
 
-/** Sends `addfriend` with the account name typed; "false" means no such player. */
+/** Sends `addfriend` with the account name typed; "false" means no such player, "full" a full friend list. */
 export function requestAddFriend(
   spinner: WaitSpinner,
   name: string,
   onResult: (result: FriendResult) => void,
 ): boolean {
-  return friendRequest("addfriend", spinner, name, onResult);
+  return friendRequest(EVENT.addFriend, spinner, name, onResult);
 }
 
 /** Sends `addtjfriend` with a recommended player's `_id`. */
@@ -215,7 +218,7 @@ export function requestAddTjFriend(
   id: string | number,
   onResult: (result: FriendResult) => void,
 ): boolean {
-  return friendRequest("addtjfriend", spinner, id, onResult);
+  return friendRequest(EVENT.addRecommendedFriend, spinner, id, onResult);
 }
 
 /** Sends a save as `base`; `onReply` gets the reply text to this very request. False when not logged in. */
@@ -230,5 +233,5 @@ export function sendSave(base: string, objsave: Record<string, unknown>, onReply
 
 /** One heartbeat: the own account name as plain text; its answer needs no handling. */
 export function sendHeart(): void {
-  sessionState.global_socketd?.emit(`heart${eventSuffix()}`, sessionState.GuserFhui.user.name);
+  sessionState.global_socketd?.emit(EVENT.heart + eventSuffix(), sessionState.GuserFhui.user.name);
 }

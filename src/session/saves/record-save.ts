@@ -6,6 +6,7 @@
 // written over a copy of the in-memory record first), so a screen the callback builds reads the confirmed
 // record whether it is built at once or, as scene switches are, at the start of the next frame.
 
+import { REPLY } from "../../data/game-protocol";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
@@ -32,7 +33,7 @@ function sendOnline(host: SaveHost, base: string, objsave: UpdateObject, confirm
   // With the connection down nothing is sent: the time-out opens the reconnect box after 8 s.
   if (!sessionState.global_line_fail) return;
   sendSave(base, objsave, (reply) => {
-    if (reply !== "true") return;
+    if (reply !== REPLY.done) return;
     host.netWorkPd.closeLoad();
     confirmed();
   });

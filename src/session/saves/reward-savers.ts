@@ -6,6 +6,7 @@
 // and one save of it. A screen that must send a reward inside a larger save of its own (the daily reset with the
 // day's sign-in reward) takes the same change and merges it into that save.
 
+import { EVENT } from "../../data/game-protocol";
 import type { Currencies } from "../../data/record";
 import { dataState } from "../../data/state";
 import { global_save_ty, type SaveHost, type UpdateObject } from "./record-save";
@@ -117,7 +118,7 @@ export function bombChange(amount: number): RewardChange | null {
 /** Saves one change; once confirmed it is applied and `done` runs with the host. A null change saves nothing. */
 function saveChange<H extends RewardHost>(change: RewardChange | null, host: H, done: SaverDone<H>): void {
   if (!change) return;
-  global_save_ty(host, "saveplanbuyty", change.objsave, () => {
+  global_save_ty(host, EVENT.save, change.objsave, () => {
     change.apply(host);
     done?.(host);
   });

@@ -2,6 +2,7 @@
 // request is out, the reconnect box when a request times out or the connection drops, the heartbeat and the
 // kick notice during an online session, and the opening of the connection.
 
+import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { FadeTo } from "../../engine/actions/fade";
@@ -282,7 +283,7 @@ export class LoadMin extends Node implements WaitSpinner {
     const connection = sessionState.global_socketd;
     const { onlybs, name } = sessionState.global_use_info;
     if (!connection || onlybs === undefined || name === undefined) return;
-    connection.on(`loginout${onlybs}${name}`, (payload) => {
+    connection.on(`${EVENT.logOut}${onlybs}${name}`, (payload) => {
       if (readReplyWord(payload) !== onlybs) this.showKickNotice();
     });
   }
