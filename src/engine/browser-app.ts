@@ -7,6 +7,8 @@ import { appLifecycle } from "./input/app-lifecycle";
 import { attachPointerInput } from "./input/pointer-input";
 import type { Letterbox } from "./render/letterbox";
 import { chooseRenderer, type RendererKind, type ScreenRenderer } from "./render/screen-renderer";
+import { WebGLRenderer } from "./render/webgl-renderer";
+import { addTestProbe } from "./test-probes";
 import { setTextMeasurer } from "./text-measurer";
 import { setTextFieldHost } from "./widgets/text-field-host";
 
@@ -29,7 +31,7 @@ let current: BrowserApp | null = null;
 export interface BrowserAppOptions {
   /** The clock that drives the frames: the browser's animation frames by default (tests may pass a manual one). */
   clock?: Clock;
-  /** Forces a renderer (`?renderer=`); WebGL where it works by default. */
+  /** Forces a renderer (`?renderer=`); by default WebGL where it runs on a GPU, else the canvas. */
   renderer?: RendererKind | null;
 }
 
@@ -49,6 +51,13 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
   });
   // Which renderer drew the page, for tests and for a look in the page inspector.
   canvas.dataset.renderer = renderer.kind;
+  // What draws and what the last frame cost, for tests and benchmarks.
+  addTestProbe("renderer", () => ({
+    kind: renderer.kind,
+    gpu: renderer instanceof WebGLRenderer ? renderer.gpuName : null,
+    pixelRatio: renderer.pixelRatio,
+    cost: renderer instanceof WebGLRenderer ? renderer.cost : null,
+  }));
   // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
   setTextMeasurer(renderer.textMeasurer);
 

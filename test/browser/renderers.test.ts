@@ -192,28 +192,52 @@ describe("the WebGL renderer's context", () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  // A GPU is played by naming one as the unmasked renderer and letting a context be made despite the caveat.
+  const GPU_NAME = "ANGLE (NVIDIA, NVIDIA GeForce RTX 3060 Direct3D11 vs_5_0 ps_5_0, D3D11)";
   it.each([
-    ["WebGL 1 where WebGL 2 is missing", ["webgl2"], "webgl"],
-    ["the canvas where there is no WebGL", ["webgl2", "webgl", "experimental-webgl"], "canvas"],
-  ])("falls back to %s", async (_what, missing, expected) => {
+    { what: "the canvas on this machine's software GL", query: "", missing: [], gpu: null, expected: "canvas" },
+    { what: "WebGL forced on the software GL", query: "&renderer=webgl", missing: [], gpu: null, expected: "webgl" },
+    { what: "WebGL where the GL is a GPU", query: "", missing: [], gpu: GPU_NAME, expected: "webgl" },
+    { what: "WebGL 1 where WebGL 2 is missing", query: "", missing: ["webgl2"], gpu: GPU_NAME, expected: "webgl" },
+    {
+      what: "the canvas where there is no WebGL",
+      query: "&renderer=webgl",
+      missing: ["webgl2", "webgl", "experimental-webgl"],
+      gpu: GPU_NAME,
+      expected: "canvas",
+    },
+  ])("chooses $what", async ({ query, missing, gpu, expected }) => {
     const page = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.addInitScript((kinds: string[]) => {
-      const original = HTMLCanvasElement.prototype.getContext;
-      // This browser without the missing kinds of context.
-      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
-        if (kinds.includes(kind)) return null;
-        return (original as (k: string, ...r: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
-      } as typeof original;
-    }, missing);
-    await page.goto(`${game.baseUrl}/?scene=render&test=1&clock=manual`);
+    await page.addInitScript(
+      ([kinds, name]) => {
+        const original = HTMLCanvasElement.prototype.getContext;
+        // This browser without the missing kinds of context, and with a GPU of that name where one is given.
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+          if (kinds.includes(kind)) return null;
+          const attributes = rest[0] as WebGLContextAttributes | undefined;
+          if (name !== null && attributes) rest[0] = { ...attributes, failIfMajorPerformanceCaveat: false };
+          return (original as (k: string, ...r: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+        } as typeof original;
+        if (name === null) return;
+        for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {
+          const read = context.prototype.getParameter;
+          context.prototype.getParameter = function (this: WebGLRenderingContext, parameter: number) {
+            // UNMASKED_RENDERER_WEBGL
+            return parameter === 0x9246 ? name : read.call(this, parameter);
+          } as typeof read;
+        }
+      },
+      [missing, gpu] as [string[], string | null],
+    );
+    await page.goto(`${game.baseUrl}/?scene=render&test=1&clock=manual${query}`);
     await page.waitForFunction(() => typeof window.__game?.step === "function");
     await page.waitForLoadState("networkidle");
     await stepFrames(page, 30);
     expect(await rendererOf(page)).toBe(expected);
     const shot = await page.screenshot();
-    saveScreenshot(`renderers-fallback-${expected}`, shot);
+    saveScreenshot(`renderers-choice-${expected}-${missing.length}-${gpu ? "gpu" : "software"}`, shot);
     expect((await pixelStats(shot)).colours).toBeGreaterThan(20);
     expect(errors).toEqual([]);
     await page.close();

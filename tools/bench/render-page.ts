@@ -184,7 +184,7 @@ function oursContestant(
     },
     dispose: () => canvas.remove(),
     submitMs: () => submit / Math.max(1, frames),
-    batches: () => (renderer instanceof WebGLRenderer ? renderer.batchesDrawn : 0),
+    batches: () => (renderer instanceof WebGLRenderer ? renderer.cost.drawCalls : 0),
   };
 }
 

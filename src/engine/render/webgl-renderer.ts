@@ -5,6 +5,7 @@
 import type { Color, Rect, Size, Transform } from "../geometry";
 import type { TextMeasurer } from "../text-measurer";
 import { contextTextMeasurer } from "./canvas-font";
+import { emptyFrameCost, type FrameCost } from "./frame-cost";
 import { createQuadProgram, type GL, type QuadProgram } from "./gl-program";
 import { type GlTexture, GlTextureCache, newTexture } from "./gl-textures";
 import { backingRatio, DESIGN_HEIGHT, DESIGN_WIDTH, fitLetterbox, type Letterbox } from "./letterbox";
@@ -31,6 +32,8 @@ export interface WebGLRendererOptions {
   batchCapacity?: number;
   /** Ask only for WebGL 1 (tests of the fallback path). */
   webgl1Only?: boolean;
+  /** Refuse a context the browser knows to be much slower than usual (a GPU blocked, a CPU rasteriser). */
+  failIfMajorPerformanceCaveat?: boolean;
 }
 
 const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
@@ -54,6 +57,13 @@ interface OpenClip {
   inverted: boolean;
 }
 
+/** The renderer name of the GL behind a context (the unmasked one where the debug extension is offered). */
+function gpuNameOf(gl: GL): string {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER);
+  return typeof name === "string" ? name : "";
+}
+
 /** Thrown when no WebGL context can be made on a surface. */
 export class NoWebGLError extends Error {}
 
@@ -66,10 +76,10 @@ export class WebGLRenderer implements Renderer {
   readonly textMeasurer: TextMeasurer;
   /** 2 or 1. */
   readonly version: number;
-  /** Quads issued in the current (or last) frame. */
-  drawCalls = 0;
-  /** Batches drawn in the current (or last) frame. */
-  batchesDrawn = 0;
+  /** What draws: the driver's unmasked renderer name where the browser tells it, else its public one. */
+  readonly gpuName: string;
+  /** What the last finished frame asked of the GPU. */
+  cost: FrameCost = emptyFrameCost();
   /** Contexts lost and restored since the start. */
   lostCount = 0;
   restoredCount = 0;
@@ -93,6 +103,14 @@ export class WebGLRenderer implements Renderer {
   private cullY0 = 0;
   private cullX1 = 0;
   private cullY1 = 0;
+  /** What the frame being drawn has asked of the GPU so far. */
+  private counting: FrameCost = emptyFrameCost();
+  /** The texture each unit holds, as far as this renderer bound it (null: not known). */
+  private readonly bound: (WebGLTexture | null)[] = [];
+  /** Pictures uploaded when the units were last known: an upload binds its texture to unit 0. */
+  private uploadsSeen = -1;
+  /** The blend function set now. */
+  private blendNow: BlendMode = "normal";
   private readonly clips: OpenClip[] = [];
   /** Stencil value inside every open clip. */
   private depth = 0;
@@ -121,13 +139,15 @@ export class WebGLRenderer implements Renderer {
     this.designHeight = options.designHeight ?? DESIGN_HEIGHT;
     this.createSurface = options.createSurface ?? browserSurfaceFactory;
     this.capacity = options.batchCapacity ?? 4096;
-    const gl2 = options.webgl1Only
-      ? null
-      : (surface.getContext("webgl2", CONTEXT_ATTRIBUTES) as WebGL2RenderingContext | null);
-    const gl = gl2 ?? (surface.getContext("webgl", CONTEXT_ATTRIBUTES) as WebGLRenderingContext | null);
+    const attributes = options.failIfMajorPerformanceCaveat
+      ? { ...CONTEXT_ATTRIBUTES, failIfMajorPerformanceCaveat: true }
+      : CONTEXT_ATTRIBUTES;
+    const gl2 = options.webgl1Only ? null : (surface.getContext("webgl2", attributes) as WebGL2RenderingContext | null);
+    const gl = gl2 ?? (surface.getContext("webgl", attributes) as WebGLRenderingContext | null);
     if (!gl) throw new NoWebGLError("no WebGL context can be made");
     this.gl = gl;
     this.version = gl2 ? 2 : 1;
+    this.gpuName = gpuNameOf(gl);
     this.textMeasurer = contextTextMeasurer(context2d(this.createSurface(1, 1)));
     this.box = fitLetterbox(surface.width, surface.height, this.designWidth, this.designHeight);
     this.setUp();
@@ -206,8 +226,8 @@ export class WebGLRenderer implements Renderer {
   }
 
   beginFrame(): void {
-    this.drawCalls = 0;
-    this.batch.batches = 0;
+    this.counting = emptyFrameCost();
+    this.bound.length = 0;
     this.clips.length = 0;
     this.depth = 0;
     this.drawingStencil = false;
@@ -233,13 +253,14 @@ export class WebGLRenderer implements Renderer {
     gl.useProgram(this.program.program);
     gl.uniform1f(this.program.alphaTest, -1);
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    this.blendNow = "normal";
   }
 
   endFrame(): void {
     while (this.clips.length > 0) this.popClip();
     if (this.lost) return;
     this.batch.flush();
-    this.batchesDrawn = this.batch.batches;
+    this.cost = this.counting;
     this.texts.endFrame();
   }
 
@@ -252,13 +273,33 @@ export class WebGLRenderer implements Renderer {
     blend: BlendMode,
   ): void {
     const gl = this.gl;
-    for (let i = 0; i < textureCount; i++) {
-      gl.activeTexture(gl.TEXTURE0 + i);
-      gl.bindTexture(gl.TEXTURE_2D, (textures[i] as GlTexture).texture);
+    const cost = this.counting;
+    const uploads = this.textures.made + this.texts.drawn;
+    if (uploads !== this.uploadsSeen) {
+      this.bound[0] = null;
+      this.uploadsSeen = uploads;
     }
-    gl.activeTexture(gl.TEXTURE0);
-    if (blend === "additive") gl.blendFunc(gl.ONE, gl.ONE);
-    else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    // Units keep their textures from batch to batch: only a unit that needs another one is bound again.
+    let switched = false;
+    for (let i = 0; i < textureCount; i++) {
+      const texture = (textures[i] as GlTexture).texture;
+      if (this.bound[i] === texture) continue;
+      gl.activeTexture(gl.TEXTURE0 + i);
+      gl.bindTexture(gl.TEXTURE_2D, texture);
+      this.bound[i] = texture;
+      cost.textureBinds++;
+      switched = true;
+    }
+    // Pictures made later upload through unit 0.
+    if (switched) gl.activeTexture(gl.TEXTURE0);
+    if (blend !== this.blendNow) {
+      if (blend === "additive") gl.blendFunc(gl.ONE, gl.ONE);
+      else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+      this.blendNow = blend;
+      cost.blendChanges++;
+    }
+    cost.drawCalls++;
+    cost.vertices += quadCount * 4;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.program.vertexBuffer);
     const floats = quadCount * 4 * 6;
     if (this.version === 2) {
@@ -368,7 +409,6 @@ export class WebGLRenderer implements Renderer {
       bytes[k + 2] = b;
       bytes[k + 3] = a;
     }
-    this.drawCalls++;
   }
 
   /** A quad of the whole texture (or the part u0..u1, v0..v1) at (x, y, w, h): for the seldom drawn boxes. */
@@ -554,6 +594,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     this.batch.flush();
     gl.enable(gl.STENCIL_TEST);
+    this.counting.stencilChanges++;
     this.beginStencil();
     if (inverted) {
       // Everything inside the open clips goes up a step, then the shape comes back down: what shows is outside it.
@@ -565,6 +606,7 @@ export class WebGLRenderer implements Renderer {
     this.endStencil();
     this.depth = n + 1;
     gl.stencilFunc(gl.EQUAL, this.depth, 0xff);
+    this.counting.stencilChanges++;
   }
 
   popClip(): void {
@@ -586,6 +628,7 @@ export class WebGLRenderer implements Renderer {
     this.depth = n;
     if (n === 0) gl.disable(gl.STENCIL_TEST);
     else gl.stencilFunc(gl.EQUAL, n, 0xff);
+    this.counting.stencilChanges++;
   }
 
   private beginStencil(): void {
@@ -596,6 +639,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     gl.colorMask(true, true, true, true);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    this.counting.stencilChanges++;
   }
 
   /**
@@ -606,6 +650,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     gl.stencilFunc(gl.EQUAL, ref, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, op);
+    this.counting.stencilChanges += 2;
     const threshold = stencil ? Math.max(0, Math.min(1, stencil.alphaThreshold ?? 1)) : 1;
     this.stencilByShape = threshold >= 1;
     gl.uniform1f(this.program.alphaTest, this.stencilByShape ? -1 : threshold);
