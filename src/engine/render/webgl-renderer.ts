@@ -1,5 +1,5 @@
 // The WebGL renderer (WebGL 2, or WebGL 1 where 2 is missing): every draw becomes a quad in the batcher, drawn
-// together per texture set and blend mode. Clips use the stencil buffer: a clip's shape raises the stencil value of
+// together per texture set (additive quads blend in the same batches as normal ones). Clips use the stencil buffer: a clip's shape raises the stencil value of
 // the pixels it covers, and content is drawn only where the value equals the number of clips open. The canvas covers
 // the host with the design area letterboxed inside it (black bars), at up to twice the CSS resolution.
 import type { Color, Rect, Size, Transform } from "../geometry";
@@ -376,7 +376,10 @@ export class WebGLRenderer implements Renderer {
       return;
     }
     const batch = this.batch;
-    const o = batch.reserve(texture, blend);
+    // Additive quads share the batch of normal ones: with premultiplied colours, a source alpha of 0 turns the
+    // normal blend (one, one minus source alpha) into an additive one (one, one). A stencil keeps its alpha, which
+    // its alpha test reads.
+    const o = batch.reserve(texture, "normal");
     const f = batch.floats;
     const u0 = this.qu0;
     const v0 = this.qv0;
@@ -402,7 +405,7 @@ export class WebGLRenderer implements Renderer {
     const r = this.cr;
     const g = this.cg;
     const b = this.cb;
-    const a = this.ca;
+    const a = blend === "additive" && !this.drawingStencil ? 0 : this.ca;
     for (let k = (o + 4) * 4, end = k + 4 * VERTEX_BYTES; k < end; k += VERTEX_BYTES) {
       bytes[k] = r;
       bytes[k + 1] = g;
