@@ -5,7 +5,8 @@ import { CountingClock } from "./counting-clock";
 import { director } from "./director";
 import { appLifecycle } from "./input/app-lifecycle";
 import { attachPointerInput } from "./input/pointer-input";
-import type { Letterbox } from "./render/letterbox";
+import { backingRatio, type Letterbox } from "./render/letterbox";
+import { ResolutionGovernor } from "./render/resolution-governor";
 import { chooseRenderer, type RendererKind, type ScreenRenderer } from "./render/screen-renderer";
 import { WebGLRenderer } from "./render/webgl-renderer";
 import { addTestProbe } from "./test-probes";
@@ -56,16 +57,24 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
     kind: renderer.kind,
     gpu: renderer instanceof WebGLRenderer ? renderer.gpuName : null,
     pixelRatio: renderer.pixelRatio,
+    screenRatio: window.devicePixelRatio,
     cost: renderer instanceof WebGLRenderer ? renderer.cost : null,
   }));
   // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
   setTextMeasurer(renderer.textMeasurer);
 
+  // The backing store starts at the screen's ratio and comes down where the device cannot keep up with it.
+  const governor = new ResolutionGovernor(backingRatio(window.devicePixelRatio));
+  let screenRatio = window.devicePixelRatio;
   const resizeListeners = new Set<(box: Letterbox) => void>();
   const resize = () => {
     const width = host.clientWidth || window.innerWidth;
     const height = host.clientHeight || window.innerHeight;
-    renderer.resize(width, height, window.devicePixelRatio);
+    if (window.devicePixelRatio !== screenRatio) {
+      screenRatio = window.devicePixelRatio;
+      governor.setScreenRatio(backingRatio(screenRatio));
+    }
+    renderer.resize(width, height, governor.ratio);
     director.draw();
     for (const listener of [...resizeListeners]) listener(renderer.letterbox);
   };
@@ -78,7 +87,9 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
   const detachLifecycle = appLifecycle.attachToPage();
 
   director.setRenderer(renderer);
-  const clock = new CountingClock(options.clock ?? new BrowserClock());
+  const clock = new CountingClock(options.clock ?? new BrowserClock(), (seconds, interval) => {
+    if (governor.frame(seconds, interval)) resize();
+  });
   director.setClock(clock);
 
   const app: BrowserApp = {

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
-import { compareImages, pixelStats } from "./fixtures/pixels";
+import { compareImages, fineDetail, pixelStats } from "./fixtures/pixels";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let served: ServedGame;
@@ -240,6 +240,36 @@ describe("the WebGL renderer's context", () => {
     saveScreenshot(`renderers-choice-${expected}-${missing.length}-${gpu ? "gpu" : "software"}`, shot);
     expect((await pixelStats(shot)).colours).toBeGreaterThan(20);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the backing resolution on a screen of ratio 2", () => {
+  // On the manual clock the frames come as the test steps them: at the frame rate, a device that keeps up; at half
+  // of it, one that does not.
+  it.each([
+    { kind: "canvas", device: "keeps up", frameSeconds: 1 / 60, ratio: 2 },
+    { kind: "webgl", device: "keeps up", frameSeconds: 1 / 60, ratio: 2 },
+    { kind: "canvas", device: "falls behind", frameSeconds: 1 / 30, ratio: 1 },
+  ] as const)("$kind on a device that $device draws at $ratio×", async ({ kind, frameSeconds, ratio }) => {
+    const page = await openOnManualClock(game, `/?scene=render&renderer=${kind}`, undefined, { deviceScaleFactor: 2 });
+    await page.waitForLoadState("networkidle");
+    // Eight seconds of frames: long enough for a device that falls behind to be seen to.
+    await stepFrames(page, Math.round(8 / frameSeconds), frameSeconds);
+    await stepFrames(page, 1);
+    const probe = (await page.evaluate(() => window.__game?.probe("renderer"))) as { pixelRatio: number };
+    expect(probe.pixelRatio).toBe(ratio);
+    const width = await page.evaluate(() => (document.getElementById("game-canvas") as HTMLCanvasElement).width);
+    expect(width).toBe(1136 * ratio);
+    const shot = await page.screenshot();
+    saveScreenshot(`renderers-${kind}-backing-${ratio}x`, shot);
+    const detail = await fineDetail(shot);
+    console.log(`${kind} at ${ratio}×: fine detail ${detail.toFixed(2)}`);
+    // Drawn at 2× the picture keeps detail finer than a CSS pixel (the demo: about 1.2); a 1× backing scaled up
+    // loses much of it (about 0.8).
+    if (ratio === 2) expect(detail).toBeGreaterThan(1);
+    else expect(detail).toBeLessThan(0.95);
+    expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
 });
