@@ -21,7 +21,7 @@ export interface HeavySceneRun {
   /** What drew each page: its renderer and, for WebGL, the GL's name. */
   drew: Record<Kind, string>;
   stretches: Stretch[];
-  /** Whether the two pages saw the same fight: the same enemy, boss and revive counts at every turn. */
+  /** Whether the two pages saw the same fight: the same enemy and boss counts and fighter place at every turn. */
   sameFight: boolean;
 }
 
@@ -46,7 +46,7 @@ const STEP_TIMED = `function (n) {
     times.push(performance.now() - start);
     if (gl) costs.push(game.probe("renderer").cost);
   }
-  return { times: times, costs: costs, digest: [${COUNT("Enemy")}, ${COUNT("Boss_11")}, ${COUNT("revive")}].join(",") };
+  return { times: times, costs: costs, digest: [${COUNT("Enemy")}, ${COUNT("Boss_11")}, JSON.stringify(game.find("Hero_1_1"))].join(",") };
 }`;
 
 interface Turn {
@@ -104,14 +104,16 @@ async function startLevel96(pages: Page[]): Promise<void> {
   await clickNamed(pages, "level96");
   await eachUntil(pages, `window.__game.sceneName() === "GameScene"`, 30, 1);
   for (const page of pages) await page.evaluate(`window.__battleLife.fromWave(9)`);
-  // From the frame the fighter is in place on, both pages run the same battle frame for frame.
+  // From the frame the fighter is in place on, both pages run the same battle frame for frame; no hit ends it (a
+  // revive would put its countdown between the frames measured).
   await eachUntil(pages, `window.__game.find("Hero_1_1") && window.__game.find("Hero_1_1").x === 200`, 30, 1);
+  for (const page of pages) await page.evaluate(`window.__battleLife.immortal()`);
   for (const page of pages) await page.waitForFunction(() => window.__game?.assetsLoading() === 0);
 }
 
 /**
  * Weaves the held mouse on every page for `frames` frames (or until `until` holds in the first page), timing every
- * frame; a revive offer is taken, and a bomb goes every six seconds while enemies are up, as in the tour.
+ * frame; a bomb goes every six seconds while enemies are up, as in the tour.
  */
 async function weave(
   pages: Page[],
@@ -129,12 +131,11 @@ async function weave(
   for (let done = 0; done < frames; done += TURN) {
     if (until !== null && (await holds(pages[0], until))) break;
     const t = done / 60;
-    const revive = await holds(pages[0], `${COUNT("revive")} > 0`);
     const bombNow =
       Math.floor(t / 6) !== Math.floor((t - TURN / 60) / 6) && (await holds(pages[0], `${COUNT("Enemy")} > 0`));
-    if (revive || bombNow) {
+    if (bombNow) {
       for (const page of pages) await page.mouse.up();
-      await clickNamed(pages, revive ? "revive" : "bombIcon");
+      await clickNamed(pages, "bombIcon");
       for (const [i, page] of pages.entries()) {
         await page.mouse.move(centres[i].x, centres[i].y);
         await page.mouse.down();
