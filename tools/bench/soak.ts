@@ -9,10 +9,14 @@ import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
+import { pageRenderer } from "./page-renderer";
 
 const root = resolve(import.meta.dirname, "../..");
 const MINUTES = Math.max(1, Number(process.env.SOAK_MINUTES ?? 30));
 const CHUNK = 30;
+/** `SOAK_RENDERER=webgl` or `canvas` forces a renderer; the page's own choice by default. */
+const RENDERER =
+  process.env.SOAK_RENDERER === "webgl" || process.env.SOAK_RENDERER === "canvas" ? process.env.SOAK_RENDERER : null;
 
 /** Node counts of the running scene by name ("" for unnamed), from the test hook's tree. */
 const COUNT_NODES = `(function () {
@@ -54,11 +58,15 @@ async function until(page: Page, test: string, frames = 30, maxSeconds = 60): Pr
 
 if (!existsSync(join(root, "dist", "index.html"))) execSync("npm run -s build", { cwd: root, stdio: "inherit" });
 const server = await startStaticServer(join(root, "dist"), join(root, "res"));
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
+// A forced WebGL runs on the emulated GPU where there is no other.
+const args = RENDERER === "webgl" ? [...chromiumArgs(), "--enable-unsafe-swiftshader"] : chromiumArgs();
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
 try {
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
   page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
-  await page.goto(`${server.url}/?scene=battle-start&seed=5&test=1&clock=manual`);
+  await page.goto(
+    `${server.url}/?scene=battle-start&seed=5&test=1&clock=manual${RENDERER ? `&renderer=${RENDERER}` : ""}`,
+  );
   await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: 30_000 });
   await until(page, `window.__game.sceneName() === "battle-start"`);
   await step(page, 20);
@@ -66,7 +74,7 @@ try {
   await until(page, `window.__game.sceneName() === "GameScene"`);
   await until(page, `(window.__game.find("Hero_1_1") || {}).x === 200`, 1);
   await page.evaluate(`window.__battleLife.immortal()`);
-  const drew = (await page.evaluate(`window.__game.probe("renderer")`)) as { kind: string; gpu: string | null };
+  const drew = await pageRenderer(page);
   const cdp = await page.context().newCDPSession(page);
   const heap = async (): Promise<number> => {
     await cdp.send("HeapProfiler.collectGarbage");
@@ -74,7 +82,7 @@ try {
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
   };
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-  console.log(`soak: an endless run, ${MINUTES} minutes of game time on the manual clock, drawn by ${drew.kind}`);
+  console.log(`soak: an endless run, ${MINUTES} minutes of game time on the manual clock, drawn by ${drew}`);
   console.log("  minute   heap after collection   change   nodes   scene        grown most since minute 0");
   const first = { heap: await heap(), nodes: (await page.evaluate(COUNT_NODES)) as NodeCounts };
   console.log(
