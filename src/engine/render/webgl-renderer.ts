@@ -105,7 +105,7 @@ export class WebGLRenderer implements Renderer {
   private cullY1 = 0;
   /** What the frame being drawn has asked of the GPU so far. */
   private counting: FrameCost = emptyFrameCost();
-  /** The texture each unit holds, as far as this renderer bound it (null: not known). */
+  /** The texture each unit holds, from frame to frame, as far as this renderer bound it (null: not known). */
   private readonly bound: (WebGLTexture | null)[] = [];
   /** Pictures uploaded when the units were last known: an upload binds its texture to unit 0. */
   private uploadsSeen = -1;
@@ -165,6 +165,8 @@ export class WebGLRenderer implements Renderer {
     this.textures = new GlTextureCache(gl);
     this.texts?.reset(true);
     this.texts = new TextTextures(gl, this.createSurface);
+    // A new context holds nothing; making textures binds them to unit 0.
+    this.bound.length = 0;
     this.white = { texture: newTexture(gl), width: 1, height: 1 };
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array([255, 255, 255, 255]));
     gl.enable(gl.BLEND);
@@ -227,7 +229,6 @@ export class WebGLRenderer implements Renderer {
 
   beginFrame(): void {
     this.counting = emptyFrameCost();
-    this.bound.length = 0;
     this.clips.length = 0;
     this.depth = 0;
     this.drawingStencil = false;
@@ -274,7 +275,7 @@ export class WebGLRenderer implements Renderer {
   ): void {
     const gl = this.gl;
     const cost = this.counting;
-    const uploads = this.textures.made + this.texts.drawn;
+    const uploads = this.textures.bound + this.texts.drawn;
     if (uploads !== this.uploadsSeen) {
       this.bound[0] = null;
       this.uploadsSeen = uploads;
@@ -679,6 +680,7 @@ export class WebGLRenderer implements Renderer {
     try {
       const saved = { w: this.surface.width, h: this.surface.height };
       const texture: GlTexture = { texture: newTexture(gl), width: 2, height: 1 };
+      this.bound[0] = null;
       // A red pixel and a half-transparent green one, uploaded premultiplied.
       gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
       gl.texImage2D(
