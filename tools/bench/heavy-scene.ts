@@ -1,12 +1,14 @@
-// The heaviest real scene, drawn by both renderers side by side: level 96 from its ninth wave (waves 9 and 10, the
-// five enemy families mixed) through both forms of the final boss, started from the dev harness as a veteran of the
-// level and flown with the held mouse weaving up and down at the left of the field, as the campaign tour flies it.
+// The heaviest real scene, drawn by both renderers side by side: level 96's waves 9 and 10 (the five enemy families
+// mixed, 1,880 frames), started from the dev harness as a veteran of the level, then its final boss in both forms in
+// the boss arena at the level's power, each flown with the held mouse weaving up and down at the left of the field
+// as the campaign tour flies it.
 // Two pages of one browser, one per renderer, on the manual clock with the same seed, receive the same input at the
 // same frames and so play the same fight; they take turns a few frames at a time, so that a slow moment of the
 // machine falls on both alike. Every frame is stepped and read back (one pixel), so its drawing is done inside the
 // time taken, and the WebGL page's frame cost (draw calls, binds, state changes, vertices) is read after it.
 import type { Browser, Page } from "playwright-core";
 import type { FrameCost } from "../../src/engine/render/frame-cost";
+import { pageRenderer } from "./page-renderer";
 
 export type Kind = "webgl" | "canvas";
 
@@ -122,6 +124,7 @@ async function weave(
   frames: number,
   until: string | null,
   same: { ok: boolean },
+  bombs = true,
 ): Promise<void> {
   const centres = await Promise.all(pages.map((p) => designToPage(p, 300, 320)));
   for (const [i, page] of pages.entries()) {
@@ -132,7 +135,9 @@ async function weave(
     if (until !== null && (await holds(pages[0], until))) break;
     const t = done / 60;
     const bombNow =
-      Math.floor(t / 6) !== Math.floor((t - TURN / 60) / 6) && (await holds(pages[0], `${COUNT("Enemy")} > 0`));
+      bombs &&
+      Math.floor(t / 6) !== Math.floor((t - TURN / 60) / 6) &&
+      (await holds(pages[0], `${COUNT("Enemy")} > 0`));
     if (bombNow) {
       for (const page of pages) await page.mouse.up();
       await clickNamed(pages, "bombIcon");
@@ -154,40 +159,54 @@ async function weave(
   for (const page of pages) await page.mouse.up();
 }
 
-/** Plays the heavy scene once in `browser` (serving the built game at `baseUrl`) under both renderers. */
-export async function runHeavyScene(
-  browser: Browser,
-  baseUrl: string,
-  bossFrames = 1200,
-  waveFrames = 120 * 60,
-): Promise<HeavySceneRun> {
-  const kinds: Kind[] = ["webgl", "canvas"];
+/** Opens a page of the built game at `query` for each renderer, on the manual clock. */
+async function openPages(browser: Browser, baseUrl: string, kinds: Kind[], query: string): Promise<Page[]> {
   const pages: Page[] = [];
   for (const kind of kinds) {
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
     page.on("pageerror", (e) => console.error(`[page error, ${kind}] ${e.message}`));
-    await page.goto(`${baseUrl}/?scene=battle-start&seed=5&test=1&clock=manual&renderer=${kind}`);
+    await page.goto(`${baseUrl}/?${query}&test=1&clock=manual&renderer=${kind}`);
     await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: 30_000 });
     pages.push(page);
   }
+  return pages;
+}
+
+/**
+ * Plays the heavy scene once in `browser` (serving the built game at `baseUrl`) under both renderers: the level's
+ * waves 9 and 10, then the final boss in the boss arena at the level's power (first form, then halved into its
+ * second), flown as the boss arena tours fly it.
+ */
+export async function runHeavyScene(
+  browser: Browser,
+  baseUrl: string,
+  bossFrames = 1200,
+  waveFrames = 1880,
+): Promise<HeavySceneRun> {
+  const kinds: Kind[] = ["webgl", "canvas"];
+  const same = { ok: true };
+  const drew = {} as Record<Kind, string>;
+  const waves: Stretch = { name: "waves 9-10", times: { webgl: [], canvas: [] }, costs: [] };
+  let pages = await openPages(browser, baseUrl, kinds, "scene=battle-start&seed=5");
   try {
-    const drew = {} as Record<Kind, string>;
-    for (const [i, page] of pages.entries()) {
-      const r = (await page.evaluate(`window.__game.probe("renderer")`)) as { kind: string; gpu: string | null };
-      drew[kinds[i]] = r.gpu ? `${r.kind} on ${r.gpu}` : r.kind;
-    }
+    for (const [i, page] of pages.entries()) drew[kinds[i]] = await pageRenderer(page);
     await startLevel96(pages);
-    const same = { ok: true };
-    const waves: Stretch = { name: "waves 9-10", times: { webgl: [], canvas: [] }, costs: [] };
-    await weave(pages, kinds, waves, waveFrames, `${COUNT("Boss_11")} > 0`, same);
-    if (!(await holds(pages[0], `${COUNT("Boss_11")} > 0`))) return { drew, stretches: [waves], sameFight: same.ok };
-    const boss: Stretch = { name: "final boss", times: { webgl: [], canvas: [] }, costs: [] };
-    // The first form for half the frames, then (as the tour does) just under half its hit points brings the second.
-    await weave(pages, kinds, boss, bossFrames / 2, null, same);
-    for (const page of pages) await page.evaluate(`window.__battleLife.weakBoss(0.45)`);
-    await weave(pages, kinds, boss, bossFrames / 2, `${COUNT("Boss_11")} === 0`, same);
-    return { drew, stretches: [waves, boss], sameFight: same.ok };
+    await weave(pages, kinds, waves, waveFrames, null, same);
   } finally {
     for (const page of pages) await page.close();
   }
+  const boss: Stretch = { name: "final boss", times: { webgl: [], canvas: [] }, costs: [] };
+  pages = await openPages(browser, baseUrl, kinds, "scene=boss-arena&boss=Boss_11&level=96&seed=2026&loadout=1");
+  try {
+    await eachUntil(pages, `(window.__game.probe("bossArena") || {}).ready === true`, 30, 1);
+    await eachUntil(pages, `(window.__game.probe("bossArena") || {}).body != null`, 30, 1);
+    for (const page of pages) await page.waitForFunction(() => window.__game?.assetsLoading() === 0);
+    // The first form for half the frames, then the arena's halving brings the second.
+    await weave(pages, kinds, boss, bossFrames / 2, null, same, false);
+    await clickNamed(pages, "halve");
+    await weave(pages, kinds, boss, bossFrames / 2, null, same, false);
+  } finally {
+    for (const page of pages) await page.close();
+  }
+  return { drew, stretches: [waves, boss], sameFight: same.ok };
 }

@@ -59,7 +59,6 @@ async function heavyScene(): Promise<void> {
   console.log("  what one WebGL frame asks of the GPU (median / max over the stretch):");
   console.log(`  ${COST_HEADER}`);
   for (const s of run.stretches) console.log(`  ${costLine(s.name, s.costs)}`);
-  if (run.stretches.length < 2) console.log("  (the final boss did not come within two minutes of wave 9)");
 }
 try {
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
