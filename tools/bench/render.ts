@@ -12,6 +12,7 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
+import { backingFrameTimes } from "./backing-ratio";
 import { COST_HEADER, costLine, timeLine } from "./frame-cost-lines";
 import { runHeavyScene } from "./heavy-scene";
 import type { BenchRow, SpreadRow } from "./render-page";
@@ -44,6 +45,21 @@ const browserArgs = [...chromiumArgs(), "--enable-unsafe-swiftshader", "--use-an
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs });
 const ms = (v: number | null, error?: string) => (v === null ? `n/a (${error ?? "failed"})` : `${v.toFixed(2)} ms`);
 const ratio = (a: number, b: number | null) => (b ? (a / b).toFixed(2) : "-");
+
+/** Level 1's frame time on screens of ratio 1, 1.5 and 2, per renderer, with each against 1×. */
+async function backingRatios(): Promise<void> {
+  console.log("  level 1 against backing resolution (pages taking turns, 600 frames each):");
+  console.log("  renderer   screen ratio   drawn at   median / p95        against 1× (median)");
+  for (const kind of ["canvas", "webgl"] as const) {
+    const rows = await backingFrameTimes(browser, game.url, kind, [1, 1.5, 2]);
+    for (const r of rows) {
+      console.log(
+        `  ${kind.padEnd(8)}   ${String(r.ratio).padStart(12)}   ${String(r.drawnAt).padStart(8)}   ` +
+          `${`${r.median.toFixed(1)} / ${r.p95.toFixed(1)} ms`.padEnd(18)}  ${(r.median / rows[0].median).toFixed(2)}`,
+      );
+    }
+  }
+}
 
 /** The level 96 fight under both renderers side by side: frame times, their ratio, and what WebGL's frames cost. */
 async function heavyScene(): Promise<void> {
@@ -125,6 +141,7 @@ try {
     console.log(`  ${String(clips).padStart(7)}   ${ms(r.webgl).padStart(10)}   ${ms(r.canvas).padStart(11)}`);
   }
   await heavyScene();
+  await backingRatios();
 } finally {
   await browser.close();
 }
