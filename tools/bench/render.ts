@@ -66,7 +66,7 @@ async function heavyScene(): Promise<void> {
   const bossFrames = Math.max(240, Number(process.env.BENCH_BOSS_FRAMES ?? 1200));
   const run = await runHeavyScene(browser, game.url, bossFrames);
   console.log(
-    `  the heaviest real scene: level 96 from wave 9 through both forms of the final boss, flown as the campaign tour flies it`,
+    `  the heaviest real scene: level 96's waves 9 and 10 as the campaign tour flies them, then its final boss in both forms in the boss arena`,
   );
   console.log(`  drew: WebGL page ${run.drew.webgl}; canvas page ${run.drew.canvas}`);
   console.log(`  the same fight in both pages: ${run.sameFight ? "yes" : "NO (the figures compare different fights)"}`);
