@@ -1,14 +1,14 @@
 // A test hook over a running battle, for browser tours of its life and death: `window.__battleLife` brings the
 // level's boss at its next step (or a "cj" level's last element, or a later wave, next), leaves the boss one hit
 // point or a share of its hit points, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from
-// empty, charges the burst, sets the diamonds, and before a battle equips a plane or makes the player a veteran of
-// a level (frontier, and a loadout raised to the level's power).
+// empty (or, for long runs, never lets it empty), charges the burst, sets the diamonds, and before a battle equips
+// a plane or makes the player a veteran of a level (frontier, and a loadout raised to the level's power).
 // Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
 import type { EnemyBody } from "../battle/enemy-body";
 import { launchBullet } from "../battle/enemy-bullet";
-import { BOSS_BAR_FULL_X, BOSS_BAR_TRAVEL } from "../battle/life-bars";
+import { BOSS_BAR_FULL_X, BOSS_BAR_TRAVEL, HERO_BAR_FULL_X } from "../battle/life-bars";
 import { raiseLoadoutToLevel } from "../battle/loadout-power";
 import { GameScene } from "../battle-scene/game-scene";
 import { MW } from "../data/battle-namespace";
@@ -40,6 +40,8 @@ export interface BattleLifeHook {
    */
   veteran(n: number): void;
   equip(plane: string): void;
+  /** From now to the end of the running battle, nothing can empty the fighter's life (long runs and soaks). */
+  immortal(): void;
   alive(): boolean;
 }
 
@@ -108,6 +110,15 @@ export function installBattleLifeHook(): void {
     equip: (plane) => {
       const set = dataState.GUserEquipJSON.GUserZbedJSON;
       set.plan[set.choose] = { name: plane, grade: [1, 100] } as EquipRecord;
+    },
+    immortal: () => {
+      const scene = battle();
+      // Every frame: a life no hit can empty in the battle's copy of the loadout, and a full bar.
+      scene?.schedule(() => {
+        const entry = scene.UserZbedJSON?.plan[scene.UserZbedJSON.choose];
+        if (entry) entry.life = Number.MAX_SAFE_INTEGER;
+        if (battleGlobals.life_nt) battleGlobals.life_nt.x = HERO_BAR_FULL_X;
+      });
     },
     alive: () => battleGlobals.global.herolifehz !== false,
   };

@@ -6,8 +6,11 @@ import { director } from "./director";
 import { appLifecycle } from "./input/app-lifecycle";
 import { attachPointerInput } from "./input/pointer-input";
 import { loadShippedFont } from "./platform/shipped-font";
-import type { Letterbox } from "./render/letterbox";
+import { backingRatio, type Letterbox } from "./render/letterbox";
+import { ResolutionGovernor } from "./render/resolution-governor";
 import { chooseRenderer, type RendererKind, type ScreenRenderer } from "./render/screen-renderer";
+import { WebGLRenderer } from "./render/webgl-renderer";
+import { addTestProbe } from "./test-probes";
 import { setTextMeasurer } from "./text-measurer";
 import { setTextFieldHost } from "./widgets/text-field-host";
 
@@ -30,7 +33,7 @@ let current: BrowserApp | null = null;
 export interface BrowserAppOptions {
   /** The clock that drives the frames: the browser's animation frames by default (tests may pass a manual one). */
   clock?: Clock;
-  /** Forces a renderer (`?renderer=`); WebGL where it works by default. */
+  /** Forces a renderer (`?renderer=`); by default WebGL where it runs on a GPU, else the canvas. */
   renderer?: RendererKind | null;
 }
 
@@ -50,15 +53,30 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
   });
   // Which renderer drew the page, for tests and for a look in the page inspector.
   canvas.dataset.renderer = renderer.kind;
+  // What draws and what the last frame cost, for tests and benchmarks.
+  addTestProbe("renderer", () => ({
+    kind: renderer.kind,
+    gpu: renderer instanceof WebGLRenderer ? renderer.gpuName : null,
+    pixelRatio: renderer.pixelRatio,
+    screenRatio: window.devicePixelRatio,
+    cost: renderer instanceof WebGLRenderer ? renderer.cost : null,
+  }));
   // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
   setTextMeasurer(renderer.textMeasurer);
   void loadShippedFont();
 
+  // The backing store starts at the screen's ratio and comes down where the device cannot keep up with it.
+  const governor = new ResolutionGovernor(backingRatio(window.devicePixelRatio));
+  let screenRatio = window.devicePixelRatio;
   const resizeListeners = new Set<(box: Letterbox) => void>();
   const resize = () => {
     const width = host.clientWidth || window.innerWidth;
     const height = host.clientHeight || window.innerHeight;
-    renderer.resize(width, height, window.devicePixelRatio);
+    if (window.devicePixelRatio !== screenRatio) {
+      screenRatio = window.devicePixelRatio;
+      governor.setScreenRatio(backingRatio(screenRatio));
+    }
+    renderer.resize(width, height, governor.ratio);
     director.draw();
     for (const listener of [...resizeListeners]) listener(renderer.letterbox);
   };
@@ -71,7 +89,9 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
   const detachLifecycle = appLifecycle.attachToPage();
 
   director.setRenderer(renderer);
-  const clock = new CountingClock(options.clock ?? new BrowserClock());
+  const clock = new CountingClock(options.clock ?? new BrowserClock(), (seconds, interval) => {
+    if (governor.frame(seconds, interval)) resize();
+  });
   director.setClock(clock);
 
   const app: BrowserApp = {

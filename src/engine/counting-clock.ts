@@ -5,13 +5,20 @@ import type { Clock } from "./clock";
 export class CountingClock implements Clock {
   frames = 0;
   elapsed = 0;
+  /** The frame interval the game asked for (seconds). */
+  frameInterval = 1 / 60;
 
-  constructor(readonly inner: Clock) {}
+  /** `onFrame` hears of each frame before it runs: the seconds since the last one and the interval asked for. */
+  constructor(
+    readonly inner: Clock,
+    private readonly onFrame?: (seconds: number, interval: number) => void,
+  ) {}
 
   start(tick: (seconds: number) => void): void {
     this.inner.start((seconds) => {
       this.frames++;
       this.elapsed += seconds;
+      this.onFrame?.(seconds, this.frameInterval);
       tick(seconds);
     });
   }
@@ -21,6 +28,7 @@ export class CountingClock implements Clock {
   }
 
   setFrameInterval(seconds: number): void {
+    this.frameInterval = seconds;
     this.inner.setFrameInterval(seconds);
   }
 }

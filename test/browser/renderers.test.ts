@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
 import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
-import { compareImages, pixelStats } from "./fixtures/pixels";
+import { compareImages, fineDetail, pixelStats } from "./fixtures/pixels";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let served: ServedGame;
@@ -195,31 +195,85 @@ describe("the WebGL renderer's context", () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  // A GPU is played by naming one as the unmasked renderer and letting a context be made despite the caveat.
+  const GPU_NAME = "ANGLE (NVIDIA, NVIDIA GeForce RTX 3060 Direct3D11 vs_5_0 ps_5_0, D3D11)";
   it.each([
-    ["WebGL 1 where WebGL 2 is missing", ["webgl2"], "webgl"],
-    ["the canvas where there is no WebGL", ["webgl2", "webgl", "experimental-webgl"], "canvas"],
-  ])("falls back to %s", async (_what, missing, expected) => {
+    { what: "the canvas on this machine's software GL", query: "", missing: [], gpu: null, expected: "canvas" },
+    { what: "WebGL forced on the software GL", query: "&renderer=webgl", missing: [], gpu: null, expected: "webgl" },
+    { what: "WebGL where the GL is a GPU", query: "", missing: [], gpu: GPU_NAME, expected: "webgl" },
+    { what: "WebGL 1 where WebGL 2 is missing", query: "", missing: ["webgl2"], gpu: GPU_NAME, expected: "webgl" },
+    {
+      what: "the canvas where there is no WebGL",
+      query: "&renderer=webgl",
+      missing: ["webgl2", "webgl", "experimental-webgl"],
+      gpu: GPU_NAME,
+      expected: "canvas",
+    },
+  ])("chooses $what", async ({ query, missing, gpu, expected }) => {
     const page = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.addInitScript((kinds: string[]) => {
-      const original = HTMLCanvasElement.prototype.getContext;
-      // This browser without the missing kinds of context.
-      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
-        if (kinds.includes(kind)) return null;
-        return (original as (k: string, ...r: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
-      } as typeof original;
-    }, missing);
-    await page.goto(`${game.baseUrl}/?scene=render&test=1&clock=manual`);
+    await page.addInitScript(
+      ([kinds, name]) => {
+        const original = HTMLCanvasElement.prototype.getContext;
+        // This browser without the missing kinds of context, and with a GPU of that name where one is given.
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+          if (kinds.includes(kind)) return null;
+          const attributes = rest[0] as WebGLContextAttributes | undefined;
+          if (name !== null && attributes) rest[0] = { ...attributes, failIfMajorPerformanceCaveat: false };
+          return (original as (k: string, ...r: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+        } as typeof original;
+        if (name === null) return;
+        for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {
+          const read = context.prototype.getParameter;
+          context.prototype.getParameter = function (this: WebGLRenderingContext, parameter: number) {
+            // UNMASKED_RENDERER_WEBGL
+            return parameter === 0x9246 ? name : read.call(this, parameter);
+          } as typeof read;
+        }
+      },
+      [missing, gpu] as [string[], string | null],
+    );
+    await page.goto(`${game.baseUrl}/?scene=render&test=1&clock=manual${query}`);
     await page.waitForFunction(() => typeof window.__game?.step === "function");
     await stepFrames(page, 1);
     await waitForLoads(page);
     await stepFrames(page, 29);
     expect(await rendererOf(page)).toBe(expected);
     const shot = await page.screenshot();
-    saveScreenshot(`renderers-fallback-${expected}`, shot);
+    saveScreenshot(`renderers-choice-${expected}-${missing.length}-${gpu ? "gpu" : "software"}`, shot);
     expect((await pixelStats(shot)).colours).toBeGreaterThan(20);
     expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("the backing resolution on a screen of ratio 2", () => {
+  // On the manual clock the frames come as the test steps them: at the frame rate, a device that keeps up; at half
+  // of it, one that does not.
+  it.each([
+    { kind: "canvas", device: "keeps up", frameSeconds: 1 / 60, ratio: 2 },
+    { kind: "webgl", device: "keeps up", frameSeconds: 1 / 60, ratio: 2 },
+    { kind: "canvas", device: "falls behind", frameSeconds: 1 / 30, ratio: 1 },
+  ] as const)("$kind on a device that $device draws at $ratio×", async ({ kind, frameSeconds, ratio }) => {
+    const page = await openOnManualClock(game, `/?scene=render&renderer=${kind}`, undefined, { deviceScaleFactor: 2 });
+    await page.waitForLoadState("networkidle");
+    // Eight seconds of frames: long enough for a device that falls behind to be seen to.
+    await stepFrames(page, Math.round(8 / frameSeconds), frameSeconds);
+    await stepFrames(page, 1);
+    const probe = (await page.evaluate(() => window.__game?.probe("renderer"))) as { pixelRatio: number };
+    expect(probe.pixelRatio).toBe(ratio);
+    const width = await page.evaluate(() => (document.getElementById("game-canvas") as HTMLCanvasElement).width);
+    expect(width).toBe(1136 * ratio);
+    const shot = await page.screenshot();
+    saveScreenshot(`renderers-${kind}-backing-${ratio}x`, shot);
+    const detail = await fineDetail(shot);
+    console.log(`${kind} at ${ratio}×: fine detail ${detail.toFixed(2)}`);
+    // Drawn at 2× the picture keeps detail finer than a CSS pixel (the demo: about 1.2); a 1× backing scaled up
+    // loses much of it (about 0.8).
+    if (ratio === 2) expect(detail).toBeGreaterThan(1);
+    else expect(detail).toBeLessThan(0.95);
+    expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
 });

@@ -8,9 +8,13 @@ import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
+import { pageRenderer } from "./page-renderer";
 
 const root = resolve(import.meta.dirname, "../..");
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 1200);
+/** The fight both halves of the boss bench fly: the last level's power, one seed. */
+export const BOSS_BENCH_LEVEL = 96;
+export const BOSS_BENCH_SEED = 2026;
 
 export interface BossBenchRow {
   frames: number;
@@ -18,6 +22,8 @@ export interface BossBenchRow {
   p99: number;
   peakBullets: number;
   bossAlive: boolean;
+  /** The renderer that drew the page (and the GL's name for WebGL). */
+  drew: string;
 }
 
 interface ArenaProbe {
@@ -76,7 +82,9 @@ export async function bossFrameTimes(): Promise<BossBenchRow> {
   try {
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
     page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
-    await page.goto(`${server.url}/?scene=boss-arena&boss=Boss_11&level=96&loadout=1&clock=manual&test=1`);
+    await page.goto(
+      `${server.url}/?scene=boss-arena&boss=Boss_11&level=${BOSS_BENCH_LEVEL}&seed=${BOSS_BENCH_SEED}&loadout=1&clock=manual&test=1`,
+    );
     await page.waitForFunction(
       `(function () { var g = window.__game; if (!g) return false; g.step(1 / 60, 1);
         var p = g.probe("bossArena"); return Boolean(p && p.ready) && g.pendingLoads() === 0; })()`,
@@ -89,6 +97,7 @@ export async function bossFrameTimes(): Promise<BossBenchRow> {
     await stepUntil(page, (p) => p.log.some((e) => e.kind === "phase" && e.phase === "second"));
     // The change into the second form, then into its cycle.
     await step(page, 330);
+    const drew = await pageRenderer(page);
     const { times, peak } = (await page.evaluate(`(${TIME_CHUNK})(${FRAMES})`)) as { times: number[]; peak: number };
     times.sort((a, b) => a - b);
     return {
@@ -97,6 +106,7 @@ export async function bossFrameTimes(): Promise<BossBenchRow> {
       p99: times[Math.floor(times.length * 0.99)],
       peakBullets: peak,
       bossAlive: (await probe(page)).body !== null,
+      drew,
     };
   } finally {
     await browser.close();

@@ -1,8 +1,13 @@
-// Prints what one frame of the final boss's second phase costs in Node with no drawing: `Boss_11` in the boss arena,
-// halved into its second form, against the default loadout (plane, wingman and sub-weapon) firing, with the
-// battle's shot test every frame and its collision pass every 0.05 s; the boss's hp is kept out of reach so the fight
-// runs on, and the fighter is kept from harm. Then, in headless Chromium, the frame time of the same fight in the
-// arena page while drawing. Figures only: nothing is asserted.
+// Prints what one frame of the final boss's second phase costs in Node with no drawing: `Boss_11` in the boss arena
+// at the last level's power, halved into its second form, against the default loadout (plane, wingman and
+// sub-weapon) firing, with the battle's shot test every frame and its collision pass every 0.05 s; the boss's hp is
+// kept out of reach so the fight runs on, and the fighter is kept from harm. The atlases' frame lists are read from
+// the generated files (frame sizes are hit areas), so the fight is the one the page flies. Then, in headless
+// Chromium, the frame time of the same fight (same level and seed) in the arena page while drawing, with the
+// renderer that drew it. Figures only: nothing is asserted.
+import { execSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { BossArena } from "../../src/bosses/boss-arena";
 import type { BossBody } from "../../src/bosses/boss-body";
 import { MW } from "../../src/data/battle-namespace";
@@ -19,8 +24,9 @@ import { seedRandom } from "../../src/engine/random";
 import { Scene } from "../../src/engine/scene";
 import { keepWarnings } from "../../src/engine/warn-once";
 import { buildManifest } from "../assets/manifest";
-import { bossFrameTimes } from "./boss-in-chromium";
+import { BOSS_BENCH_LEVEL, BOSS_BENCH_SEED, bossFrameTimes } from "./boss-in-chromium";
 
+const root = resolve(import.meta.dirname, "../..");
 const FRAME = 1 / 60;
 const WARM = 6;
 const MEASURED = 60;
@@ -41,18 +47,20 @@ for (const recipe of manifest.particles) {
   const path = res_1[recipe.key];
   if (path) loadedFiles.particles.set(path, { format: "particles/1", texture: recipe.texture.file, ...recipe.system });
 }
+// The atlases' frame lists as generated (the build makes them; pictures are not drawn here).
+execSync("npm run -s assets:ensure", { cwd: root, stdio: "inherit" });
 for (const [key, path] of Object.entries(res_1)) {
   if (key.endsWith("_plist") && !loadedFiles.particles.has(path))
-    loadedFiles.atlases.set(path, { format: "atlas/1", texture: "-", size: [1, 1], frames: {} });
+    loadedFiles.atlases.set(path, JSON.parse(readFileSync(join(root, path), "utf8")));
 }
 objectPool.drain();
-seedRandom(2026);
+seedRandom(BOSS_BENCH_SEED);
 const clock = new ManualClock();
 director.setClock(clock);
 const scene = new Scene();
 director.runScene(scene);
 clock.step(0);
-const arena = new BossArena(scene, { boss: "Boss_11", level: 30 }, () => clock.elapsed, battlePlane);
+const arena = new BossArena(scene, { boss: "Boss_11", level: BOSS_BENCH_LEVEL }, () => clock.elapsed, battlePlane);
 const step = (seconds: number): void => {
   for (let t = 0; t < seconds - 1e-9; t += FRAME) clock.step(FRAME);
 };
@@ -81,7 +89,9 @@ for (let i = 0; i < frames; i++) {
 }
 times.sort((a, b) => a - b);
 const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
-console.log("final boss, one frame of its second phase against the default loadout firing (no drawing):");
+console.log(
+  `final boss at level ${BOSS_BENCH_LEVEL}, seed ${BOSS_BENCH_SEED}, one frame of its second phase against the default loadout firing (no drawing):`,
+);
 console.log(`  second phase reached: ${changed}; boss alive at the end: ${body.life}`);
 console.log(`  per frame: median ${at(0.5).toFixed(3)} ms, p99 ${at(0.99).toFixed(3)} ms (${frames} frames)`);
 console.log(
@@ -89,7 +99,7 @@ console.log(
 );
 
 const drawn = await bossFrameTimes();
-console.log("the same fight in the arena page, drawn in headless Chromium (software raster), per frame:");
+console.log(`the same fight in the arena page, drawn in headless Chromium by ${drawn.drew}, per frame:`);
 console.log(
   `  median ${drawn.median.toFixed(3)} ms, p99 ${drawn.p99.toFixed(3)} ms (${drawn.frames} frames; ` +
     `peak ${drawn.peakBullets} enemy bullets; boss alive at the end: ${drawn.bossAlive})`,

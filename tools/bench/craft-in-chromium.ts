@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
+import { pageRenderer } from "./page-renderer";
 
 const root = resolve(import.meta.dirname, "../..");
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
@@ -17,6 +18,8 @@ export interface StreakBenchRow {
   bursts: number;
   median: number;
   p99: number;
+  /** The renderer that drew the page. */
+  drew: string;
 }
 
 const step = (page: Page, frames: number) => page.evaluate(`window.__game.step(1 / 60, ${frames})`);
@@ -80,6 +83,7 @@ export async function streakFrameTimes(): Promise<StreakBenchRow> {
       { timeout: 30_000, polling: 50 },
     );
     await step(page, 200);
+    const drew = await pageRenderer(page);
     const times: number[] = [];
     let bursts = 0;
     while (times.length < FRAMES) {
@@ -100,6 +104,7 @@ export async function streakFrameTimes(): Promise<StreakBenchRow> {
       bursts,
       median: times[Math.floor(times.length / 2)],
       p99: times[Math.floor(times.length * 0.99)],
+      drew,
     };
   } finally {
     await browser.close();

@@ -145,7 +145,7 @@ console.log(
 
 // In headless Chromium: the disc wingman's and the curving missiles' streaks drawn during burst mode.
 const streaks = await streakFrameTimes();
-console.log("disc and missile streaks drawn in headless Chromium (software raster) during burst mode, per frame:");
+console.log(`disc and missile streaks drawn in headless Chromium by ${streaks.drew} during burst mode, per frame:`);
 console.log(
   `  median ${streaks.median.toFixed(3)} ms, p99 ${streaks.p99.toFixed(3)} ms (${streaks.frames} frames over ` +
     `${streaks.bursts} bursts)`,

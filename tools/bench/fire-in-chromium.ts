@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
+import { pageRenderer } from "./page-renderer";
 
 const root = resolve(import.meta.dirname, "../..");
 const WARM_FRAMES = Number(process.env.BENCH_WARM ?? 480);
@@ -39,6 +40,8 @@ export interface BeamBenchRow {
   bullets: number;
   median: number;
   p99: number;
+  /** The renderer that drew the page. */
+  drew: string;
 }
 
 export async function beamFrameTimes(beamCounts: number[]): Promise<BeamBenchRow[]> {
@@ -66,9 +69,9 @@ export async function beamFrameTimes(beamCounts: number[]): Promise<BeamBenchRow
       // Given as text: the bench runs through a loader that names functions, and those names do not exist in the page.
       const result = (await page.evaluate(`(${TIME_FRAMES})(${WARM_FRAMES}, ${FRAMES})`)) as Omit<
         BeamBenchRow,
-        "beams"
+        "beams" | "drew"
       >;
-      rows.push({ beams, ...result });
+      rows.push({ beams, ...result, drew: await pageRenderer(page) });
       await page.close();
     }
   } finally {

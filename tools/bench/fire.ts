@@ -111,7 +111,8 @@ console.log(
 
 // Each count twice, in turn, so that warming the browser up does not favour the later pages.
 const chromiumRows = await beamFrameTimes([0, 6, 0, 6]);
-console.log("enemy fire drawn in headless Chromium (software raster), the beam bench scene, per frame:");
+const drew = [...new Set(chromiumRows.map((row) => row.drew))].join(", ");
+console.log(`enemy fire drawn in headless Chromium by ${drew}, the beam bench scene, per frame:`);
 console.log("  beams   bullets listed   median      p99");
 for (const row of chromiumRows) {
   console.log(

@@ -8,6 +8,7 @@ import { createTexture, frameFromTexture } from "../../src/engine/assets/sprite-
 import { WHITE } from "../../src/engine/geometry";
 import { random, seedRandom } from "../../src/engine/random";
 import { CanvasRenderer } from "../../src/engine/render/canvas-renderer";
+import { emptyFrameCost, type FrameCost } from "../../src/engine/render/frame-cost";
 import type { Renderer } from "../../src/engine/render/renderer";
 import { WebGLRenderer } from "../../src/engine/render/webgl-renderer";
 import { Scene } from "../../src/engine/scene";
@@ -30,8 +31,8 @@ export interface BenchRow {
   oursCanvasSubmitMs: number;
   /** The engine's own share: moving the sprites and walking the tree into a renderer that draws nothing. */
   walkMs: number;
-  /** Batches our WebGL renderer drew per frame. */
-  webglBatches: number;
+  /** What our WebGL renderer's last frame asked of the GPU. */
+  webglCost: FrameCost;
 }
 
 interface Mover {
@@ -165,7 +166,7 @@ function oursContestant(
   kind: OursKind,
   count: number,
   spread = 1,
-): Contestant & { submitMs(): number; batches(): number } {
+): Contestant & { submitMs(): number; cost(): FrameCost } {
   const { renderer, readBack, canvas } = oursOn(kind);
   const list: MoverList = Object.assign(movers(count, spread), { spread });
   const { scene, move } = spriteScene(list);
@@ -184,7 +185,7 @@ function oursContestant(
     },
     dispose: () => canvas.remove(),
     submitMs: () => submit / Math.max(1, frames),
-    batches: () => (renderer instanceof WebGLRenderer ? renderer.batchesDrawn : 0),
+    cost: () => (renderer instanceof WebGLRenderer ? renderer.cost : emptyFrameCost()),
   };
 }
 
@@ -301,7 +302,7 @@ async function run(counts: number[], frames: number): Promise<BenchRow[]> {
       pixiCanvasError: errors.canvas,
       oursCanvasSubmitMs: oursCanvas.submitMs(),
       walkMs: treeWalk(sprites, frames),
-      webglBatches: oursWebgl.batches(),
+      webglCost: oursWebgl.cost(),
     });
     for (const c of [oursWebgl, oursCanvas, pixiWebgl, pixiCanvas]) c?.dispose();
   }

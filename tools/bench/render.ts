@@ -4,6 +4,7 @@
 // frame (the tree walk into a renderer that draws nothing), our frame times when most of the sprites are off the
 // screen and with panels clipped by a picture, and what our WebGL renderer allocates per frame.
 // Figures only; nothing is asserted. Run with `npm run bench:render` (and at the end of `npm run bench:engine`).
+import { execSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -11,6 +12,9 @@ import { chromium } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
+import { backingFrameTimes } from "./backing-ratio";
+import { COST_HEADER, costLine, timeLine } from "./frame-cost-lines";
+import { runHeavyScene } from "./heavy-scene";
 import type { BenchRow, SpreadRow } from "./render-page";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -33,11 +37,45 @@ await build({
 });
 
 const server = await startStaticServer(out);
+// The heaviest real scene runs in the game as built now.
+execSync("npm run -s build", { cwd: root, stdio: "inherit" });
+const game = await startStaticServer(join(root, "dist"), join(root, "res"));
 // WebGL in headless Chromium without a GPU runs on an emulated GPU; allow it for the benchmark.
 const browserArgs = [...chromiumArgs(), "--enable-unsafe-swiftshader", "--use-angle=swiftshader"];
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs });
 const ms = (v: number | null, error?: string) => (v === null ? `n/a (${error ?? "failed"})` : `${v.toFixed(2)} ms`);
 const ratio = (a: number, b: number | null) => (b ? (a / b).toFixed(2) : "-");
+
+/** Level 1's frame time on screens of ratio 1, 1.5 and 2, per renderer, with each against 1×. */
+async function backingRatios(): Promise<void> {
+  console.log("  level 1 against backing resolution (pages taking turns, 600 frames each):");
+  console.log("  renderer   screen ratio   drawn at   median / p95        against 1× (median)");
+  for (const kind of ["canvas", "webgl"] as const) {
+    const rows = await backingFrameTimes(browser, game.url, kind, [1, 1.5, 2]);
+    for (const r of rows) {
+      console.log(
+        `  ${kind.padEnd(8)}   ${String(r.ratio).padStart(12)}   ${String(r.drawnAt).padStart(8)}   ` +
+          `${`${r.median.toFixed(1)} / ${r.p95.toFixed(1)} ms`.padEnd(18)}  ${(r.median / rows[0].median).toFixed(2)}`,
+      );
+    }
+  }
+}
+
+/** The level 96 fight under both renderers side by side: frame times, their ratio, and what WebGL's frames cost. */
+async function heavyScene(): Promise<void> {
+  const bossFrames = Math.max(240, Number(process.env.BENCH_BOSS_FRAMES ?? 1200));
+  const run = await runHeavyScene(browser, game.url, bossFrames);
+  console.log(
+    `  the heaviest real scene: level 96's waves 9 and 10 as the campaign tour flies them, then its final boss in both forms in the boss arena`,
+  );
+  console.log(`  drew: WebGL page ${run.drew.webgl}; canvas page ${run.drew.canvas}`);
+  console.log(`  the same fight in both pages: ${run.sameFight ? "yes" : "NO (the figures compare different fights)"}`);
+  console.log("  stretch        frames   WebGL median / p95      canvas median / p95     WebGL/canvas (median, p95)");
+  for (const s of run.stretches) console.log(`  ${timeLine(s.name, s.times.webgl, s.times.canvas)}`);
+  console.log("  what one WebGL frame asks of the GPU (median / max over the stretch):");
+  console.log(`  ${COST_HEADER}`);
+  for (const s of run.stretches) console.log(`  ${costLine(s.name, s.costs)}`);
+}
 try {
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
   page.on("pageerror", (e) => console.error(`[page error] ${e.message}`));
@@ -57,17 +95,20 @@ try {
     );
     console.log(`  run ${run}`);
     console.log(
-      "  sprites   ours WebGL   ours canvas   Pixi WebGL   Pixi canvas   ours WebGL/Pixi WebGL   ours canvas/Pixi WebGL   ours canvas/Pixi canvas   batches",
+      "  sprites   ours WebGL   ours canvas   Pixi WebGL   Pixi canvas   ours WebGL/Pixi WebGL   ours canvas/Pixi WebGL   ours canvas/Pixi canvas",
     );
     for (const r of rows) {
       console.log(
         `  ${String(r.sprites).padStart(7)}   ${ms(r.oursWebglMs).padStart(10)}   ${ms(r.oursCanvasMs).padStart(11)}   ` +
           `${ms(r.pixiWebglMs, r.pixiWebglError).padStart(10)}   ${ms(r.pixiCanvasMs, r.pixiCanvasError).padStart(11)}   ` +
           `${ratio(r.oursWebglMs, r.pixiWebglMs).padStart(21)}   ${ratio(r.oursCanvasMs, r.pixiWebglMs).padStart(22)}   ` +
-          `${ratio(r.oursCanvasMs, r.pixiCanvasMs).padStart(23)}   ${String(r.webglBatches).padStart(7)}`,
+          `${ratio(r.oursCanvasMs, r.pixiCanvasMs).padStart(23)}`,
       );
     }
     if (run === 1) {
+      console.log("  ours on WebGL, what one frame of the sprite field asks of the GPU:");
+      console.log(`  ${COST_HEADER}`);
+      for (const r of rows) console.log(`  ${costLine(`${r.sprites} sprites`, [r.webglCost])}`);
       // "until read-back": moving the sprites and issuing the canvas's draws; Chrome may rasterise part of it there.
       // "tree walk": moving the sprites and visiting the tree into a renderer that draws nothing (the engine's cost).
       console.log("  sprites   ours canvas until read-back   tree walk");
@@ -99,6 +140,8 @@ try {
     );
     console.log(`  ${String(clips).padStart(7)}   ${ms(r.webgl).padStart(10)}   ${ms(r.canvas).padStart(11)}`);
   }
+  await heavyScene();
+  await backingRatios();
 } finally {
   await browser.close();
 }
@@ -142,5 +185,6 @@ try {
 } finally {
   await heapBrowser.close();
   await server.close();
+  await game.close();
   rmSync(out, { recursive: true, force: true });
 }

@@ -1,11 +1,12 @@
 // The one shader program of the WebGL renderer and the buffers it draws from. The shaders are GLSL ES 1.00, which
-// WebGL 2 runs as well as WebGL 1. A quad picks one of up to eight textures by its slot; colours arrive
+// WebGL 2 runs as well as WebGL 1. A quad picks one of up to sixteen textures by its slot; colours arrive
 // premultiplied; `u_alphaTest` drops pixels at or under a threshold while a picture stencil is drawn.
 import { MAX_BATCH_QUADS, VERTEX_BYTES } from "./quad-batch";
 
 export type GL = WebGLRenderingContext | WebGL2RenderingContext;
 
-export const MAX_SLOTS = 8;
+/** Textures one batch may draw from: as many as the fragment stage offers, up to this. */
+export const MAX_SLOTS = 16;
 
 const VERTEX = `
 precision highp float;
@@ -24,12 +25,15 @@ void main() {
   gl_Position = vec4(a_pos.x * u_proj.x + u_proj.y, a_pos.y * u_proj.z + u_proj.w, 0.0, 1.0);
 }`;
 
+/** Samples the slot's texture by halving the range of slots: a few tests per pixel however many slots there are. */
+function pickSlot(lo: number, hi: number): string {
+  if (lo === hi) return `c = texture2D(u_tex[${lo}], v_uv);`;
+  const mid = (lo + hi) >> 1;
+  return `if (v_slot < ${mid}.5) { ${pickSlot(lo, mid)} } else { ${pickSlot(mid + 1, hi)} }`;
+}
+
 function fragmentSource(slots: number): string {
-  let pick = "";
-  for (let i = 0; i < slots; i++) {
-    const test = i === slots - 1 ? "" : `if (v_slot < ${i}.5) `;
-    pick += `${i > 0 ? "else " : ""}${test}c = texture2D(u_tex[${i}], v_uv);\n`;
-  }
+  const pick = pickSlot(0, slots - 1);
   return `
 precision mediump float;
 uniform sampler2D u_tex[${slots}];

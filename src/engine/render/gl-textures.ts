@@ -51,6 +51,8 @@ export class GlTextureCache {
   private failed = new WeakSet<object>();
   /** Copies made since the start (or the last restore). */
   made = 0;
+  /** Textures made (and so bound to the active unit), a failed upload's included. */
+  bound = 0;
 
   constructor(private readonly gl: GL) {}
 
@@ -63,6 +65,7 @@ export class GlTextureCache {
     const { width, height } = sizeOf(source);
     if (!(width > 0 && height > 0)) return null;
     const texture = newTexture(gl);
+    this.bound++;
     try {
       uploadPicture(gl, source as TexImageSource);
     } catch {

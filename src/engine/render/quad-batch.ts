@@ -28,8 +28,6 @@ export class QuadBatch<T> {
   private quads = 0;
   private textureCount = 0;
   private blend: BlendMode = "normal";
-  /** Batches handed to the sink since the last reset of the count. */
-  batches = 0;
 
   constructor(
     private readonly sink: BatchSink<T>,
@@ -86,7 +84,6 @@ export class QuadBatch<T> {
   flush(): void {
     if (this.quads > 0) {
       this.sink.drawBatch(this.floats, this.quads, this.textures, this.textureCount, this.blend);
-      this.batches++;
     }
     this.quads = 0;
     for (let i = 0; i < this.textureCount; i++) this.textures[i] = null;

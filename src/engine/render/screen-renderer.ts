@@ -1,10 +1,13 @@
-// The renderer of the game's screen, chosen at start: WebGL where a context can be made and draws a test picture
-// correctly, else the Canvas 2D renderer. `?renderer=canvas` or `?renderer=webgl` forces one (the dev harness and
-// tests compare them); a forced WebGL that cannot be made falls back to the canvas with a warning.
+// The renderer of the game's screen, chosen at start. Automatically, WebGL is kept only where the browser gives a
+// context without a major performance caveat, the driver is not a CPU rasteriser (its unmasked name says so) and a
+// test picture draws correctly; everywhere else the Canvas 2D renderer, which the browser then rasterises faster.
+// `?renderer=canvas` or `?renderer=webgl` forces one (the dev harness and tests compare them); a forced WebGL takes
+// any context, and falls back to the canvas with a warning only where none can be made.
 import type { TextMeasurer } from "../text-measurer";
 import { CanvasRenderer } from "./canvas-renderer";
 import type { Letterbox } from "./letterbox";
 import type { Renderer } from "./renderer";
+import { isSoftwareGl } from "./software-gl";
 import { WebGLRenderer } from "./webgl-renderer";
 
 export type RendererKind = "webgl" | "canvas";
@@ -34,8 +37,8 @@ export interface ChosenRenderer {
 
 /**
  * Makes the screen's canvas and its renderer for a host of the given CSS size. WebGL is tried unless the canvas is
- * asked for; it is kept only when its self-check passes (a canvas that had a WebGL context cannot draw in 2D, so the
- * fallback gets a fresh one).
+ * asked for; it is kept only when its self-check passes and, unless forced, when it runs on a GPU (a canvas that had
+ * a WebGL context cannot draw in 2D, so the fallback gets a fresh one).
  */
 export function chooseRenderer(
   makeCanvas: () => HTMLCanvasElement,
@@ -46,10 +49,13 @@ export function chooseRenderer(
     const canvas = makeCanvas();
     let webgl: WebGLRenderer | null = null;
     try {
-      webgl = new WebGLRenderer(canvas);
-      webgl.resize(host.width, host.height, host.devicePixelRatio);
-      if (webgl.selfCheck()) return { canvas, renderer: webgl };
-      console.warn("WebGL draws wrongly here: using the canvas renderer");
+      const forced = asked === "webgl";
+      webgl = new WebGLRenderer(canvas, { failIfMajorPerformanceCaveat: !forced });
+      if (forced || !isSoftwareGl(webgl.gpuName)) {
+        webgl.resize(host.width, host.height, host.devicePixelRatio);
+        if (webgl.selfCheck()) return { canvas, renderer: webgl };
+        console.warn("WebGL draws wrongly here: using the canvas renderer");
+      }
     } catch (error) {
       if (asked === "webgl") console.warn(`WebGL is not available (${String(error)}): using the canvas renderer`);
     }

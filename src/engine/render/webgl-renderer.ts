@@ -1,10 +1,11 @@
 // The WebGL renderer (WebGL 2, or WebGL 1 where 2 is missing): every draw becomes a quad in the batcher, drawn
-// together per texture set and blend mode. Clips use the stencil buffer: a clip's shape raises the stencil value of
+// together per texture set (additive quads blend in the same batches as normal ones). Clips use the stencil buffer: a clip's shape raises the stencil value of
 // the pixels it covers, and content is drawn only where the value equals the number of clips open. The canvas covers
 // the host with the design area letterboxed inside it (black bars), at up to twice the CSS resolution.
 import type { Color, Rect, Size, Transform } from "../geometry";
 import type { TextMeasurer } from "../text-measurer";
 import { contextTextMeasurer } from "./canvas-font";
+import { emptyFrameCost, type FrameCost } from "./frame-cost";
 import { createQuadProgram, type GL, type QuadProgram } from "./gl-program";
 import { type GlTexture, GlTextureCache, newTexture } from "./gl-textures";
 import { backingRatio, DESIGN_HEIGHT, DESIGN_WIDTH, fitLetterbox, type Letterbox } from "./letterbox";
@@ -31,6 +32,8 @@ export interface WebGLRendererOptions {
   batchCapacity?: number;
   /** Ask only for WebGL 1 (tests of the fallback path). */
   webgl1Only?: boolean;
+  /** Refuse a context the browser knows to be much slower than usual (a GPU blocked, a CPU rasteriser). */
+  failIfMajorPerformanceCaveat?: boolean;
 }
 
 const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
@@ -54,6 +57,13 @@ interface OpenClip {
   inverted: boolean;
 }
 
+/** The renderer name of the GL behind a context (the unmasked one where the debug extension is offered). */
+function gpuNameOf(gl: GL): string {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER);
+  return typeof name === "string" ? name : "";
+}
+
 /** Thrown when no WebGL context can be made on a surface. */
 export class NoWebGLError extends Error {}
 
@@ -66,12 +76,12 @@ export class WebGLRenderer implements Renderer {
   readonly textMeasurer: TextMeasurer;
   /** 2 or 1. */
   readonly version: number;
-  /** Quads issued in the current (or last) frame. */
-  drawCalls = 0;
+  /** What draws: the driver's unmasked renderer name where the browser tells it, else its public one. */
+  readonly gpuName: string;
+  /** What the last finished frame asked of the GPU. */
+  cost: FrameCost = emptyFrameCost();
   /** The names of the placeholder boxes drawn in the frame now drawing (or last drawn): a test counts them. */
   placeholders: string[] = [];
-  /** Batches drawn in the current (or last) frame. */
-  batchesDrawn = 0;
   /** Contexts lost and restored since the start. */
   lostCount = 0;
   restoredCount = 0;
@@ -95,6 +105,14 @@ export class WebGLRenderer implements Renderer {
   private cullY0 = 0;
   private cullX1 = 0;
   private cullY1 = 0;
+  /** What the frame being drawn has asked of the GPU so far. */
+  private counting: FrameCost = emptyFrameCost();
+  /** The texture each unit holds, from frame to frame, as far as this renderer bound it (null: not known). */
+  private readonly bound: (WebGLTexture | null)[] = [];
+  /** Pictures uploaded when the units were last known: an upload binds its texture to unit 0. */
+  private uploadsSeen = -1;
+  /** The blend function set now. */
+  private blendNow: BlendMode = "normal";
   private readonly clips: OpenClip[] = [];
   /** Stencil value inside every open clip. */
   private depth = 0;
@@ -123,13 +141,15 @@ export class WebGLRenderer implements Renderer {
     this.designHeight = options.designHeight ?? DESIGN_HEIGHT;
     this.createSurface = options.createSurface ?? browserSurfaceFactory;
     this.capacity = options.batchCapacity ?? 4096;
-    const gl2 = options.webgl1Only
-      ? null
-      : (surface.getContext("webgl2", CONTEXT_ATTRIBUTES) as WebGL2RenderingContext | null);
-    const gl = gl2 ?? (surface.getContext("webgl", CONTEXT_ATTRIBUTES) as WebGLRenderingContext | null);
+    const attributes = options.failIfMajorPerformanceCaveat
+      ? { ...CONTEXT_ATTRIBUTES, failIfMajorPerformanceCaveat: true }
+      : CONTEXT_ATTRIBUTES;
+    const gl2 = options.webgl1Only ? null : (surface.getContext("webgl2", attributes) as WebGL2RenderingContext | null);
+    const gl = gl2 ?? (surface.getContext("webgl", attributes) as WebGLRenderingContext | null);
     if (!gl) throw new NoWebGLError("no WebGL context can be made");
     this.gl = gl;
     this.version = gl2 ? 2 : 1;
+    this.gpuName = gpuNameOf(gl);
     this.textMeasurer = contextTextMeasurer(context2d(this.createSurface(1, 1)));
     this.box = fitLetterbox(surface.width, surface.height, this.designWidth, this.designHeight);
     this.setUp();
@@ -147,6 +167,8 @@ export class WebGLRenderer implements Renderer {
     this.textures = new GlTextureCache(gl);
     this.texts?.reset(true);
     this.texts = new TextTextures(gl, this.createSurface);
+    // A new context holds nothing; making textures binds them to unit 0.
+    this.bound.length = 0;
     this.white = { texture: newTexture(gl), width: 1, height: 1 };
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array([255, 255, 255, 255]));
     gl.enable(gl.BLEND);
@@ -208,9 +230,8 @@ export class WebGLRenderer implements Renderer {
   }
 
   beginFrame(): void {
-    this.drawCalls = 0;
+    this.counting = emptyFrameCost();
     this.placeholders.length = 0;
-    this.batch.batches = 0;
     this.clips.length = 0;
     this.depth = 0;
     this.drawingStencil = false;
@@ -236,13 +257,14 @@ export class WebGLRenderer implements Renderer {
     gl.useProgram(this.program.program);
     gl.uniform1f(this.program.alphaTest, -1);
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    this.blendNow = "normal";
   }
 
   endFrame(): void {
     while (this.clips.length > 0) this.popClip();
     if (this.lost) return;
     this.batch.flush();
-    this.batchesDrawn = this.batch.batches;
+    this.cost = this.counting;
     this.texts.endFrame();
   }
 
@@ -255,13 +277,33 @@ export class WebGLRenderer implements Renderer {
     blend: BlendMode,
   ): void {
     const gl = this.gl;
-    for (let i = 0; i < textureCount; i++) {
-      gl.activeTexture(gl.TEXTURE0 + i);
-      gl.bindTexture(gl.TEXTURE_2D, (textures[i] as GlTexture).texture);
+    const cost = this.counting;
+    const uploads = this.textures.bound + this.texts.drawn;
+    if (uploads !== this.uploadsSeen) {
+      this.bound[0] = null;
+      this.uploadsSeen = uploads;
     }
-    gl.activeTexture(gl.TEXTURE0);
-    if (blend === "additive") gl.blendFunc(gl.ONE, gl.ONE);
-    else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    // Units keep their textures from batch to batch: only a unit that needs another one is bound again.
+    let switched = false;
+    for (let i = 0; i < textureCount; i++) {
+      const texture = (textures[i] as GlTexture).texture;
+      if (this.bound[i] === texture) continue;
+      gl.activeTexture(gl.TEXTURE0 + i);
+      gl.bindTexture(gl.TEXTURE_2D, texture);
+      this.bound[i] = texture;
+      cost.textureBinds++;
+      switched = true;
+    }
+    // Pictures made later upload through unit 0.
+    if (switched) gl.activeTexture(gl.TEXTURE0);
+    if (blend !== this.blendNow) {
+      if (blend === "additive") gl.blendFunc(gl.ONE, gl.ONE);
+      else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+      this.blendNow = blend;
+      cost.blendChanges++;
+    }
+    cost.drawCalls++;
+    cost.vertices += quadCount * 4;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.program.vertexBuffer);
     const floats = quadCount * 4 * 6;
     if (this.version === 2) {
@@ -338,7 +380,10 @@ export class WebGLRenderer implements Renderer {
       return;
     }
     const batch = this.batch;
-    const o = batch.reserve(texture, blend);
+    // Additive quads share the batch of normal ones: with premultiplied colours, a source alpha of 0 turns the
+    // normal blend (one, one minus source alpha) into an additive one (one, one). A stencil keeps its alpha, which
+    // its alpha test reads.
+    const o = batch.reserve(texture, "normal");
     const f = batch.floats;
     const u0 = this.qu0;
     const v0 = this.qv0;
@@ -364,14 +409,13 @@ export class WebGLRenderer implements Renderer {
     const r = this.cr;
     const g = this.cg;
     const b = this.cb;
-    const a = this.ca;
+    const a = blend === "additive" && !this.drawingStencil ? 0 : this.ca;
     for (let k = (o + 4) * 4, end = k + 4 * VERTEX_BYTES; k < end; k += VERTEX_BYTES) {
       bytes[k] = r;
       bytes[k + 1] = g;
       bytes[k + 2] = b;
       bytes[k + 3] = a;
     }
-    this.drawCalls++;
   }
 
   /** A quad of the whole texture (or the part u0..u1, v0..v1) at (x, y, w, h): for the seldom drawn boxes. */
@@ -558,6 +602,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     this.batch.flush();
     gl.enable(gl.STENCIL_TEST);
+    this.counting.stencilChanges++;
     this.beginStencil();
     if (inverted) {
       // Everything inside the open clips goes up a step, then the shape comes back down: what shows is outside it.
@@ -569,6 +614,7 @@ export class WebGLRenderer implements Renderer {
     this.endStencil();
     this.depth = n + 1;
     gl.stencilFunc(gl.EQUAL, this.depth, 0xff);
+    this.counting.stencilChanges++;
   }
 
   popClip(): void {
@@ -590,6 +636,7 @@ export class WebGLRenderer implements Renderer {
     this.depth = n;
     if (n === 0) gl.disable(gl.STENCIL_TEST);
     else gl.stencilFunc(gl.EQUAL, n, 0xff);
+    this.counting.stencilChanges++;
   }
 
   private beginStencil(): void {
@@ -600,6 +647,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     gl.colorMask(true, true, true, true);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    this.counting.stencilChanges++;
   }
 
   /**
@@ -610,6 +658,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     gl.stencilFunc(gl.EQUAL, ref, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, op);
+    this.counting.stencilChanges += 2;
     const threshold = stencil ? Math.max(0, Math.min(1, stencil.alphaThreshold ?? 1)) : 1;
     this.stencilByShape = threshold >= 1;
     gl.uniform1f(this.program.alphaTest, this.stencilByShape ? -1 : threshold);
@@ -635,6 +684,7 @@ export class WebGLRenderer implements Renderer {
     try {
       const saved = { w: this.surface.width, h: this.surface.height };
       const texture: GlTexture = { texture: newTexture(gl), width: 2, height: 1 };
+      this.bound[0] = null;
       // A red pixel and a half-transparent green one, uploaded premultiplied.
       gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
       gl.texImage2D(
