@@ -257,7 +257,7 @@ describe("the backing resolution on a screen of ratio 2", () => {
     { kind: "canvas", device: "falls behind", frameSeconds: 1 / 30, ratio: 1 },
   ] as const)("$kind on a device that $device draws at $ratio×", async ({ kind, frameSeconds, ratio }) => {
     const page = await openOnManualClock(game, `/?scene=render&renderer=${kind}`, undefined, { deviceScaleFactor: 2 });
-    await page.waitForLoadState("networkidle");
+    await waitForLoads(page);
     // Eight seconds of frames: long enough for a device that falls behind to be seen to.
     await stepFrames(page, Math.round(8 / frameSeconds), frameSeconds);
     await stepFrames(page, 1);
@@ -269,10 +269,10 @@ describe("the backing resolution on a screen of ratio 2", () => {
     saveScreenshot(`renderers-${kind}-backing-${ratio}x`, shot);
     const detail = await fineDetail(shot);
     console.log(`${kind} at ${ratio}×: fine detail ${detail.toFixed(2)}`);
-    // Drawn at 2× the picture keeps detail finer than a CSS pixel (the demo: about 1.2); a 1× backing scaled up
-    // loses much of it (about 0.8).
-    if (ratio === 2) expect(detail).toBeGreaterThan(1);
-    else expect(detail).toBeLessThan(0.95);
+    // Drawn at 2× the picture keeps detail finer than a CSS pixel (the demo in the shipped font: about 0.98 under
+    // either renderer); a 1× backing scaled up loses much of it (about 0.83).
+    if (ratio === 2) expect(detail).toBeGreaterThan(0.92);
+    else expect(detail).toBeLessThan(0.9);
     expect(pageErrors(page)).toEqual([]);
     await page.close();
   });
