@@ -2,16 +2,16 @@ import { defineConfig } from "vitest/config";
 import { freeCores } from "./tools/browser/free-cores.ts";
 
 /**
- * Browser files side by side: each has its own Chromium and game server, which take about two cores while a tour
- * plays on the game's own clock. A tour whose page starves for the processor runs slow and times out, so the count
- * follows the cores that are idle when the run starts: from two to eight. BROWSER_WORKERS sets it by hand.
+ * Browser files side by side: each has its own Chromium (page, raster and GPU processes) and game server, which
+ * keep about three cores busy while a tour plays. A tour whose page starves for the processor runs slow and times
+ * out, so the count follows the cores that are idle when the run starts: from two to six. BROWSER_WORKERS sets it.
  */
 async function browserWorkers(): Promise<number> {
   const asked = Number(process.env.BROWSER_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
   // Tools that only read the configuration (the dead-code check) need no measure.
   if (!process.env.VITEST) return 2;
-  return Math.max(2, Math.min(8, Math.floor((await freeCores()) / 2)));
+  return Math.max(2, Math.min(6, Math.floor((await freeCores()) / 3)));
 }
 
 // End-to-end tests: real Chromium driven by playwright-core against the built game.
@@ -22,7 +22,8 @@ export default defineConfig(async () => {
     test: {
       include: ["test/browser/**/*.test.ts"],
       environment: "node",
-      testTimeout: 60_000,
+      // A guard against a hung tour, not a speed limit: a tour on a busy machine takes a few times its quiet time.
+      testTimeout: 180_000,
       hookTimeout: 120_000,
       fileParallelism: true,
       maxWorkers: workers,

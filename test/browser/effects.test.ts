@@ -78,7 +78,16 @@ it("shows sparks on hits, the boss warning and its boss where story level 3 sets
   });
   if (!at) throw new Error("no level 3 button");
   await page.mouse.click(at.x, at.y);
-  // The loading screen reads its files between frames, so the frames run in small steps with waits between.
+  // The loading screen reads its files in real time: frames run one at a time until the battle is up with every
+  // file in, so the frames below are all battle time, however slow the machine.
+  await page.waitForFunction(
+    () => {
+      window.__game?.step(1 / 60, 1);
+      return window.__game?.sceneName() === "GameScene" && window.__game?.pendingLoads() === 0;
+    },
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
   const seen = { sparks: false, warning: false, boss: false };
   // Once the fly-in is over the mouse holds the fighter and sweeps it up and down, away from the aimed shots.
   let held = false;
