@@ -4,9 +4,9 @@
 // ask for them, as chunks of their own: a player's page does not carry them.
 
 import { testHookWanted, testSettings } from "./dev/test-settings";
-import { trackLoad } from "./engine/assets/pending-loads";
 import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
+import { trackLoad } from "./engine/loading/pending-loads";
 import { seedRandom } from "./engine/random";
 import { rendererAsked } from "./engine/render/screen-renderer";
 import { registerGame, startGame } from "./start-game";

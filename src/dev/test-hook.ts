@@ -2,11 +2,12 @@
 // test-settings.ts).
 // Browser tests read the running scene, the node tree and the clock through it, and turn design points into
 // page points to click at.
-import { pendingLoads } from "../engine/assets/pending-loads";
+
 import type { BrowserApp } from "../engine/browser-app";
 import { ManualClock } from "../engine/clock";
 import { director } from "../engine/director";
 import { input } from "../engine/input/input-dispatcher";
+import { pendingLoads } from "../engine/loading/pending-loads";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
 import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";

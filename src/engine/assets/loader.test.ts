@@ -2,12 +2,12 @@
 // counted and reported once without stopping the rest.
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { RecordingAudioEngine, setCurrentAudio } from "../audio/index";
+import { pendingLoads } from "../loading/pending-loads";
 import { MemoryFetcher, setAssetFetcher } from "./asset-fetcher";
 import { resetAssetReports } from "./asset-report";
 import { textureCache } from "./frame-cache";
 import { clearLoadedFiles, loadedAtlas, loadedBitmapFont, loadedFiles, loadedParticleFile } from "./loaded-files";
 import { AssetLoader, loadAssets } from "./loader";
-import { pendingLoads } from "./pending-loads";
 
 const atlas = (texture: string) =>
   JSON.stringify({

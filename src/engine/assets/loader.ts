@@ -2,6 +2,7 @@
 // descriptions (+ texture), bitmap fonts (.fnt + page picture) and sounds (handed to the audio engine's preload),
 // with a progress callback and a promise. A file that fails is reported once and counted; loading goes on.
 import { currentAudio } from "../audio/current-audio";
+import { trackLoad } from "../loading/pending-loads";
 import { type AssetFetcher, assetFetcher } from "./asset-fetcher";
 import { extensionOf, resolveRelative } from "./asset-paths";
 import { reportAssetFailure } from "./asset-report";
@@ -11,7 +12,6 @@ import { checkParticleFile, parseArmatureFile, plistFormat } from "./file-checks
 import type { ArmatureFile } from "./formats";
 import { textureCache } from "./frame-cache";
 import { loadedFiles } from "./loaded-files";
-import { trackLoad } from "./pending-loads";
 import { createTexture, type Texture } from "./sprite-frame";
 
 /** Called after each requested file (with what it needs) is done: `loaded` of `total` files, ok or failed. */

@@ -1,4 +1,4 @@
-import { trackLoad } from "../assets/pending-loads";
+import { trackLoad } from "../loading/pending-loads";
 import { type AudioEngine, clampVolume, type EffectId } from "./audio-engine";
 import { MissingSoundReport } from "./missing-sound-report";
 

@@ -1,7 +1,7 @@
 // The typeface the game ships with its pages (declared by the page as an @font-face, cut to the characters the
 // game's texts use), so that labels look alike on every phone and desktop whatever fonts the device has. Labels
 // name it after their own font; text drawn before it arrives is measured and drawn again once it has.
-import { trackLoad } from "../assets/pending-loads";
+import { trackLoad } from "../loading/pending-loads";
 import { noteFontArrived } from "../text-measurer";
 import { SHIPPED_FONT_FAMILY } from "./shipped-font-family";
 
