@@ -3,15 +3,16 @@ import { freeCores } from "./tools/browser/free-cores.ts";
 
 /**
  * Browser files side by side: each has its own Chromium (page, raster and GPU processes) and game server, which
- * keep about three cores busy while a tour plays. A tour whose page starves for the processor runs slow and times
- * out, so the count follows the cores that are idle when the run starts: from two to six. BROWSER_WORKERS sets it.
+ * keep about two cores busy while a tour plays. A tour whose page starves for the processor runs slow and times
+ * out, so the count follows the cores that are idle when the run starts: half of them, from two to six.
+ * BROWSER_WORKERS sets it.
  */
 async function browserWorkers(): Promise<number> {
   const asked = Number(process.env.BROWSER_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
   // Tools that only read the configuration (the dead-code check) need no measure.
   if (!process.env.VITEST) return 2;
-  return Math.max(2, Math.min(6, Math.floor((await freeCores()) / 3)));
+  return Math.max(2, Math.min(6, Math.floor((await freeCores()) / 2)));
 }
 
 // End-to-end tests: real Chromium driven by playwright-core against the built game.
