@@ -14,6 +14,8 @@ export interface FrameRecipe {
   draw: Recipe;
   /** Drawn alike on several sheets (a level that loads only one of them still finds it). */
   shared?: boolean;
+  /** The words a caption picture writes, kept so that what a button says can be read without drawing it. */
+  caption?: string;
 }
 
 /** An atlas pair of the resource tables: frame list key, texture key and the frames it holds. */

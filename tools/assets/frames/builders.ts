@@ -28,8 +28,10 @@ export const btnPair = (stem: string, w: number, h: number, color: string, text 
 ];
 
 /** A word picture: the Chinese word in glowing letters on a transparent ground. */
-export const word = (name: string, w: number, h: number, text: string, color = "#ffffff"): FrameRecipe =>
-  frame(name, w, h, (ctx) => caption(ctx, text, w / 2, h / 2, w, h, color));
+export const word = (name: string, w: number, h: number, text: string, color = "#ffffff"): FrameRecipe => ({
+  ...frame(name, w, h, (ctx) => caption(ctx, text, w / 2, h / 2, w, h, color)),
+  caption: text,
+});
 
 /** A word in a dark rounded plate (banners, labels). */
 export const plate = (name: string, w: number, h: number, text: string, edge = "#3fb8ff", color = "#ffffff") =>

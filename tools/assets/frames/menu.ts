@@ -203,11 +203,14 @@ export const menuAtlases: AtlasRecipe[] = [
   ]),
   atlas("ui_img", [
     word("text_cangku.png", 120, 44, "仓库"),
-    word("text_gushi.png", 160, 44, "故事模式"),
-    word("text_jiangli.png", 120, 44, "奖励"),
+    // The big blue button opens the mode choice (story, endless, casual), so it says "start" and names no mode.
+    word("text_gushi.png", 160, 44, "开始游戏"),
+    // the friends button
+    word("text_jiangli.png", 120, 44, "好友"),
     word("text_renwu.png", 120, 44, "任务"),
     word("text_shangcheng.png", 120, 44, "商城"),
-    word("text_wujin.png", 160, 44, "无尽模式"),
+    // the activities button: it opens the lucky wheel and the treasure boxes
+    word("text_wujin.png", 160, 44, "精彩活动"),
     frame("icon_frame.png", 96, 96, (ctx, w, h) => panel(ctx, w, h, { edge: "#5ad8ff", fill: "#0a1430", radius: 14 })),
     frame("touxin_bg.png", 200, 200, (ctx, w, h) => panel(ctx, w, h, { edge: "#39d5ff", radius: 24 })),
     frame("headportrait_k.png", 80, 80, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffd23f", radius: 12 })),
