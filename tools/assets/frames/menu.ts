@@ -52,18 +52,19 @@ const spinner = (name: string, s: number): FrameRecipe =>
     });
   });
 
+/** The calendar's twelve day rewards: chips and core devices in the colour of their tier, each kind its own glyph. */
 const SIGN_IN: [Glyph, string][] = [
   ["coin", GOLD],
   ["chip", PALETTE.tier[1]],
   ["gem", "#5ad8ff"],
-  ["chip", "#ff9a2a"],
+  ["core", PALETTE.tier[1]],
   ["heart", "#ff5a7a"],
   ["chip", PALETTE.tier[2]],
   ["bomb", "#ff9a2a"],
   ["heart", "#ff5a7a"],
   ["coin", GOLD],
   ["gem", "#5ad8ff"],
-  ["chip", "#ff9a2a"],
+  ["core", PALETTE.tier[2]],
   ["chip", PALETTE.tier[3]],
 ];
 

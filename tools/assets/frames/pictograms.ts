@@ -50,7 +50,8 @@ export function equipmentIcon(
 
 const MATERIAL_GLYPH: Record<string, Glyph[]> = {
   sjcl: ["bolt", "gear", "engine"],
-  jjcl: ["shield", "star", "chip"],
+  // the advancement families: protective, power and core device
+  jjcl: ["shield", "star", "core"],
   qnxp: ["chip"],
 };
 

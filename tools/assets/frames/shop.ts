@@ -4,7 +4,7 @@ import { glyph } from "../kit/icons";
 import type { FrameRecipe } from "../types";
 import { flame, spark } from "./auto";
 import { box, btn, btnPair, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
-import { PLANE_STYLE } from "./pictograms";
+import { equipmentIcon, materialIcon, PLANE_STYLE } from "./pictograms";
 
 const BLUE = "#2f8bff";
 const GREEN = "#2fc46a";
@@ -83,22 +83,19 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     ...btnPair("couj_btn", 220, 90, GOLD),
     glow("coujsgc_btn.png", 260, 120, "#ffe7a0"),
     word("couj_text.png", 140, 50, "抽奖"),
-    // the wheel's ten slots, each showing its prize: core device, wingman, chip, plane, power device, engine,
-    // diamonds, weapon, chip, gold
-    ...(
-      [
-        ["chip", PALETTE.tier[1]],
-        ["wing", PALETTE.tier[3]],
-        ["chip", PALETTE.tier[2]],
-        ["plane", PALETTE.tier[3]],
-        ["star", PALETTE.tier[2]],
-        ["engine", PALETTE.tier[3]],
-        ["gem", "#5ad8ff"],
-        ["gun", PALETTE.tier[3]],
-        ["chip", PALETTE.tier[1]],
-        ["coin", GOLD],
-      ] as const
-    ).map(([glyphName, colour], i) => icon(`jiangping_${i + 1}.png`, 100, 100, glyphName, colour, "square")),
+    // The wheel's ten slots, each showing its own prize in the look the item has everywhere else (the item and
+    // material icons of the lists and the prize popup): core device, wingman, chip, plane, power device, engine,
+    // diamonds, weapon, chip, gold.
+    materialIcon("jiangping_1.png", 100, "jjcl", 3, 2),
+    equipmentIcon("jiangping_2.png", 100, "wingman", 7, 1),
+    materialIcon("jiangping_3.png", 100, "qnxp", 1, 3),
+    equipmentIcon("jiangping_4.png", 100, "hero", 6, 1),
+    materialIcon("jiangping_5.png", 100, "jjcl", 2, 3),
+    equipmentIcon("jiangping_6.png", 100, "engine", 6, 1),
+    icon("jiangping_7.png", 100, 100, "gem", "#5ad8ff", "square"),
+    equipmentIcon("jiangping_8.png", 100, "weapon", 6, 1),
+    materialIcon("jiangping_9.png", 100, "qnxp", 1, 2),
+    icon("jiangping_10.png", 100, 100, "coin", GOLD, "square"),
     glow("ye_light_2.png", 30, 30, "#ffe7a0"),
     frame("cjbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#5ad8ff")),
     frame("cjzbigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", "#b45cff")),

@@ -33,7 +33,8 @@ export type Glyph =
   | "speaker"
   | "search"
   | "question"
-  | "fire";
+  | "fire"
+  | "core";
 
 /** Draws a glyph centred in a w × h box. */
 export function glyph(ctx: Ctx, w: number, h: number, kind: Glyph, color: string): void {
@@ -359,6 +360,22 @@ export function glyph(ctx: Ctx, w: number, h: number, kind: Glyph, color: string
         ctx.bezierCurveTo(cx + r * 0.2, cy - r * 0.3, cx + r * 1.1, cy + r * 0.2, cx, cy + r);
         ctx.closePath();
       });
+      break;
+    case "core":
+      // A reactor core: a glowing nucleus inside three crossed orbits, so that it reads apart from the square,
+      // pinned universal chip and from the hulls of the item icons.
+      strokeShape(() => {
+        ctx.beginPath();
+        for (const tilt of [0, Math.PI / 3, -Math.PI / 3]) {
+          ctx.moveTo(cx + Math.cos(tilt) * r, cy + Math.sin(tilt) * r);
+          ctx.ellipse(cx, cy, r, r * 0.36, tilt, 0, Math.PI * 2);
+        }
+      }, s / 16);
+      fillShape(() => {
+        ctx.beginPath();
+        ctx.arc(cx, cy, r * 0.3, 0, Math.PI * 2);
+      });
+      radialGlow(ctx, cx, cy, r * 0.22, "#ffffff");
       break;
   }
 }
