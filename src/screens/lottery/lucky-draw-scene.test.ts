@@ -190,6 +190,20 @@ describe("balance", () => {
   });
 });
 
+describe("price", () => {
+  it("the draw button shows what a draw takes, between the button and the bottom row of slots", () => {
+    world = resetLotteryWorld("guest", rich);
+    const wheel = world.enterWheel();
+    const shown = Number(wheel.drawPrice.getString());
+    drawCode(wheel, 4);
+    expect(memory().own.diamond).toBe(100 - shown);
+    const y = (node: { convertToWorldSpaceAR(): { y: number } }) => node.convertToWorldSpaceAR().y;
+    const bottomSlot = wheel.slots[0];
+    expect(y(wheel.drawPrice)).toBeLessThan(y(wheel.drawButton) - wheel.drawButton.height / 2);
+    expect(y(wheel.drawPrice) - 10).toBeGreaterThan(y(bottomSlot) + bottomSlot.height / 2);
+  });
+});
+
 describe("spin", () => {
   beforeEach(() => {
     world = resetLotteryWorld("guest", rich);

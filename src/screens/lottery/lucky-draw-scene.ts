@@ -35,7 +35,7 @@ import type { TouchButton } from "../../engine/widgets/touch-button";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
+import { btn, layout, textf, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { toastBuilder } from "../../ui/screen-kit/toast";
 import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
@@ -64,6 +64,8 @@ const DY = 134;
 /** The ring's centre relative to the panel's centre. */
 const RING_DY = -20;
 const GREY = parseColor("#838383");
+/** The price under the draw button, clear of the bottom row's pictures. */
+const PRICE_DY = -64;
 const POPUP_Z = 150;
 const POPUP_DIM = 180;
 const POPUP_FADE = 0.5;
@@ -112,6 +114,8 @@ export class LuckyDrawScene extends Scene {
   readonly slots: Sprite[] = [];
   readonly highlight: Sprite;
   readonly drawButton: MenuItemImage;
+  /** What one draw costs, shown under the draw button. */
+  readonly drawPrice: Label;
   readonly sparkle: ParticleSystem;
   readonly closeButton: TouchButton;
   readonly popupDim: ColorLayer;
@@ -169,6 +173,7 @@ export class LuckyDrawScene extends Scene {
     this.sparkle = new ParticleSystem(res.btn_sg_plist);
     this.sparkle.setPosition(this.drawButton.width / 2, this.drawButton.height / 2);
     this.drawButton.addChild(this.sparkle, 2);
+    this.drawPrice = this.priceTag();
 
     this.closeButton = touchButton(
       this,
@@ -233,6 +238,17 @@ export class LuckyDrawScene extends Scene {
 
   private click(): void {
     currentAudio().playEffect(GameBl.sound[0].touched);
+  }
+
+  /** The diamond icon and the price of one draw, on a dark plate under the draw button. */
+  private priceTag(): Label {
+    const plate = layout("#lenkuang.png", this.ring, 0, PRICE_DY, 2);
+    plate.setScale(1.5, 0.85);
+    plate.name = "drawPricePlate";
+    layout("#zhuansi_icon.png", this.ring, -22, PRICE_DY, 3).setScale(0.4);
+    const price = textf(String(WHEEL_PRICE), this.ring, 14, PRICE_DY, YELLOW, 20, "center", undefined, undefined, 3);
+    price.name = "drawPrice";
+    return price;
   }
 
   /** One draw: refused below 30 diamonds; otherwise settled, saved, and spun once the save holds. */
