@@ -21,6 +21,7 @@ import {
 } from "./kit/draw";
 import { glyph } from "./kit/icons";
 import type { Rng } from "./kit/random";
+import { NOTICE_SIZE, noticePicture } from "./notice-art";
 import {
   ACCOUNT_PANEL_SIZE,
   CARD_SIZE,
@@ -213,7 +214,7 @@ export const pictures: PictureRecipe[] = [
   pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),
   pic("jc_bg_food_png", 600, 300, framed("#45e06a")),
   pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
-  pic("gonggao_text_png", 200, 60, words("公告")),
+  pic("gonggao_text_png", NOTICE_SIZE.w, NOTICE_SIZE.h, noticePicture),
   pic("gg_tc_bg_png", 760, 600, framed("#39d5ff")),
   // the strip along the top of the lucky wheel's board, carrying its ten lights
   pic("choujiangbl_bg_png", 1040, 44, framed("#ffd23f")),
