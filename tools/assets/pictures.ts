@@ -15,6 +15,7 @@ import {
   radialGlow,
   rgba,
   rock,
+  roundRectPath,
   sky,
   starDots,
   withGlow,
@@ -268,7 +269,16 @@ export const pictures: PictureRecipe[] = [
   // The show-case window's stencil: the inside of the middle frame.
   pic("ui_mianza_bg", 1110, 450, backdrop("#5a3fff")),
   pic("ui_mianza_shop_bg", 1136, 640, backdrop("#ffb03a")),
-  pic("shop_bg", 1136, 640, backdrop("#ff9a2a")),
+  // The shop area: a framed window of sky inside the main panel (1120 × 450, 5 above the area's centre). The engine
+  // tab shows it plainly as the frame its cards stand in; the preview tabs cover it with their own backdrops.
+  pic("shop_bg", 1100, 430, (ctx, w, h, rng) => {
+    ctx.save();
+    roundRectPath(ctx, 6, 6, w - 12, h - 12, 18);
+    ctx.clip();
+    sky(ctx, w, h, rng, "#ff9a2a", false, 160);
+    ctx.restore();
+    panel(ctx, w, h, { edge: "#39d5ff", fill: "#0b1633", alpha: 0.45 });
+  }),
   pic("ui_wq_bbgo_png", CARD_SIZE.w, CARD_SIZE.h, playerCardPicture),
   // loading screen
   pic("ld_bg", 1136, 640, backdrop("#2f7bff", 300)),
@@ -323,7 +333,8 @@ export const pictures: PictureRecipe[] = [
       ctx.stroke();
     });
   }),
-  pic("upgrade_bg_liang", 500, 500, light("#ffe7a0")),
+  // the flash over the upgrade screens' left panel: it swells by 1.15 as it fades, and stays inside the screen
+  pic("upgrade_bg_liang", 360, 360, light("#ffe7a0")),
   pic("upgrade_guangquan", 400, 400, (ctx, w, h) => {
     withGlow(ctx, "#ffd23f", 14, () => {
       ctx.strokeStyle = "#ffe7a0";

@@ -117,7 +117,8 @@ export class ShopScene extends ShopFrame {
     textf(entryName(entry), face, 0, 145, YELLOW, 23, "center", 220, 30);
     const [level, cap] = entry.jiesuo.grade;
     textf(`${level}/${cap}`, face, 0, 118, YELLOW, 18, "center", 120, 24);
-    layout("#shop_new_icon.png", face, -85, 150, 3);
+    // the new badge in the card's upper left corner, clear of the name
+    layout("#shop_new_icon.png", face, -90, 158, 3);
     const ray = layout("#shexian.png", face, 0, 30);
     ray.setScale(0.7);
     ray.runAction(repeatForever(rotateBy(5, 360)));

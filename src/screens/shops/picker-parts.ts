@@ -33,8 +33,12 @@ export function pickerArrows(area: Node, left: () => void, right: () => void): [
   return [l, r];
 }
 
-/** One dot per entry, 25 px apart, the row centred 160 px below the area's centre; entry 0's lit. */
+/** One dot per entry, 25 px apart, the row centred 160 px below the area's centre; entry 0's lit. The row lies on a
+ * dark plate so that it reads over the pedestal's sparkles. */
 export function pageDots(area: Node, count: number): Sprite[] {
+  const plate = layout("#lenkuang.png", area, 0, -160, 30);
+  plate.name = "pageDotPlate";
+  plate.setScale((count * 25 + 14) / Math.max(plate.width, 1), 30 / Math.max(plate.height, 1));
   const dots: Sprite[] = [];
   for (let i = 0; i < count; i++) {
     const dot = layout(i === 0 ? "#di_x.png" : "#di_w.png", area, (i - (count - 1) / 2) * 25, -160, 30);

@@ -2,8 +2,10 @@
 // purchase column, the page dots and the arrows that wrap around, the panel and preview built once on the first
 // entry when the tab is first entered, the two purchases, and the sweep of the preview's stray bullets.
 
+import { BeibaoLocalData } from "../../data/local-store";
 import type { EquipRecord } from "../../data/record";
 import { dataState } from "../../data/state";
+import { loadAssets } from "../../engine/assets/loader";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
@@ -42,6 +44,8 @@ export abstract class PickerTab extends ShopFrame {
   protected constructor(ownTab: ShopTab, entries: ShopEntry[]) {
     super(ownTab, true);
     this.NewShopLiaoJiJSON = entries;
+    // Every entry's craft is read now, while the first is shown, so that paging builds whole craft at once.
+    void loadAssets(entries.flatMap((entry) => BeibaoLocalData.craftFiles(entry.jiesuo)));
     const first = this.entry(0);
     this.chooseNewJSON = first.jiesuo;
     this.ruileng = ruifn(first.star);

@@ -8,6 +8,7 @@ import { MemoryKeyValueStore, setCurrentKeyValueStore } from "../../engine/stora
 import type { FakePlane } from "../testing/hub-world";
 import { resetShopWorld, type ShopWorld } from "../testing/shop-world";
 import { type PlanePreviewTab, ShopPlanScene, ShopRecomScene } from "./plane-tab";
+import { NOT_SOLD } from "./purchase-column";
 
 const sceneName = () => director.runningScene?.name;
 const litDots = (tab: PlanePreviewTab) =>
@@ -25,21 +26,27 @@ describe.each([
   ["plane", () => new ShopPlanScene()],
   ["recommended", () => new ShopRecomScene()],
 ])("the %s tab", (_, build) => {
-  it("wraps its picker both ways with exactly one lit dot, and entry 0 never offers a purchase", () => {
+  it("wraps its picker both ways with exactly one lit dot, and entry 0 never offers a purchase but says so", () => {
     const tab = world.enterTab(build);
     expect(tab.column.state).toBe("none");
-    const seen: Array<[number, number[], string, string]> = [];
+    // the not-sold plate stands where the buy button would, and only while no control is offered
+    const notSold = () => {
+      const { notSold: plate, buyBtn } = tab.column;
+      return plate.visible && plate.y === buyBtn.y + 3000 && plate.x === buyBtn.x ? NOT_SOLD : plate.visible;
+    };
+    expect(notSold()).toBe(NOT_SOLD);
+    const seen: Array<[number, number[], string, string, string | boolean]> = [];
     for (const step of ["left", "left", "right", "right", "right"] as const) {
       if (step === "left") tab._chLeft();
       else tab._chRight();
-      seen.push([tab.changHero, litDots(tab), tab.column.state, tab.column.moneyText.text]);
+      seen.push([tab.changHero, litDots(tab), tab.column.state, tab.column.moneyText.text, notSold()]);
     }
     expect(seen).toEqual([
-      [3, [3], "not owned", "2000"],
-      [2, [2], "not owned", "1600"],
-      [3, [3], "not owned", "2000"],
-      [0, [0], "none", "60"],
-      [1, [1], "not owned", "1000"],
+      [3, [3], "not owned", "2000", false],
+      [2, [2], "not owned", "1600", false],
+      [3, [3], "not owned", "2000", false],
+      [0, [0], "none", "60", NOT_SOLD],
+      [1, [1], "not owned", "1000", false],
     ]);
     expect(tab.column.jieSuoTxt.text).toBe("0/20");
     expect(tab.chooseNewJSON.name).toBe("hero_5_2");

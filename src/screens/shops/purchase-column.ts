@@ -1,7 +1,7 @@
 // The purchase controls of a picker tab: the unlock button `jieSuoBtn` with its chip icon and "held/needed" label,
 // the buy button `buyBtn` with its currency icon and price `moneyText`, the owned plate `buyBtned` ("已拥有") in the
-// buy button's place, and the title `TitleShop` above them. A hidden control is moved out of view so that it
-// cannot be pressed.
+// buy button's place, the plate `notSold` ("暂不出售") there for an entry this tab does not sell, and the title
+// `TitleShop` above them. A hidden control is moved out of view so that it cannot be pressed.
 
 import { fadeIn } from "../../engine/actions/index";
 import type { Label } from "../../engine/label";
@@ -13,6 +13,8 @@ import { chipIcon, currencyIcon, type ShopEntry } from "./shop-entries";
 
 /** How far a hidden control is moved. */
 const AWAY = 3000;
+/** What an entry without price or buttons says: the tab shows it but does not sell it. */
+export const NOT_SOLD = "暂不出售";
 
 export type ControlState = "not owned" | "owned" | "none";
 
@@ -35,8 +37,9 @@ export class PurchaseColumn {
   readonly moneyIcon: Sprite;
   readonly moneyText: Label;
   readonly buyBtned: Sprite;
+  readonly notSold: Sprite;
   readonly TitleShop: Label;
-  private readonly places: Record<"unlock" | "buy" | "owned", Placed>;
+  private readonly places: Record<"unlock" | "buy" | "owned" | "notSold", Placed>;
 
   /** On `parent` (whose centre is the shop area's), at `dx` from the centre; buttons at z `z`. */
   constructor(parent: Node, dx: number, buy: () => void, unlock: () => void, z = 20) {
@@ -53,20 +56,25 @@ export class PurchaseColumn {
     this.buyBtned = layout("#btn_buy_4.png", parent, dx, -155, z);
     this.buyBtned.name = "buyBtned";
     textf("已拥有", this.buyBtned, 0, 0, WHITE, 21);
+    this.notSold = layout("#btn_buy_4.png", parent, dx, -155, z);
+    this.notSold.name = "notSold";
+    textf(NOT_SOLD, this.notSold, 0, 0, WHITE, 21);
     this.TitleShop = textf("", parent, dx, 155, WHITE, 23, "center", 260, 32, z);
     this.TitleShop.name = "TitleShop";
     this.places = {
       unlock: { node: this.jieSuoBtn, x: this.jieSuoBtn.x, y: this.jieSuoBtn.y },
       buy: { node: this.buyBtn, x: this.buyBtn.x, y: this.buyBtn.y },
       owned: { node: this.buyBtned, x: this.buyBtned.x, y: this.buyBtned.y },
+      notSold: { node: this.notSold, x: this.notSold.x, y: this.notSold.y },
     };
   }
 
-  /** Not owned: buy and unlock shown; owned: only the plate; none: all three hidden. */
+  /** Not owned: buy and unlock shown; owned: only the owned plate; none: no control, only the not-sold plate. */
   setState(state: ControlState): void {
     put(this.places.unlock, state === "not owned");
     put(this.places.buy, state === "not owned");
     put(this.places.owned, state === "owned");
+    put(this.places.notSold, state === "none");
   }
 
   get state(): ControlState {

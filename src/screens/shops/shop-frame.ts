@@ -1,7 +1,8 @@
 // The shop frame every tab scene builds first: the network watcher, the background with the main panel layer and
 // the tab bar layer, the currency bar, the panel and tab bar with their sweeping light streaks, the shop area
-// (clipped to its window in the preview tabs), the six tab-bar buttons, and the entrance. The tab bar's button of
-// the tab being shown does nothing; the back button slides the panel and the bar out and opens the main menu.
+// (clipped to its window in the preview tabs), the six tab-bar buttons with a mark round the tab being shown, and the
+// entrance. The tab bar's button of the tab being shown does nothing; the back button slides the panel and the bar
+// out and opens the main menu.
 
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
@@ -72,6 +73,8 @@ export abstract class ShopFrame extends Scene {
   readonly shopArea: Sprite;
   readonly areaContent: Node;
   readonly tabButtons: Partial<Record<ShopTab | "back", MenuItemImage>> = {};
+  /** The mark round the button of the tab being shown. */
+  tabMark: Sprite | null = null;
   protected leaving = false;
 
   constructor(
@@ -114,6 +117,12 @@ export abstract class ShopFrame extends Scene {
 
   /** The frame's last steps, after the tab's own parts: the tab bar's buttons and the entrance. */
   protected finishFrame(): void {
+    const own = TAB_BAR.find((button) => button.opens === this.ownTab);
+    if (own) {
+      // The tab being shown: a gold rim round its button, laid before the buttons so that it lies behind them.
+      this.tabMark = layout("#shop_tab_on.png", this.tabBar, own.x, -13);
+      this.tabMark.name = "tabMark";
+    }
     for (const button of TAB_BAR) {
       const item = btn(button.frames[0], button.frames[1], this.tabBar, button.x, -13, () =>
         button.opens === "back" ? this.MenuScenceBtn() : this.openTab(button.opens),

@@ -16,11 +16,12 @@ const FRAMES: ReadonlyArray<[string, number, number]> = [
   ["arror_yel_left.png", 60, 80],
   ["arror_yel_right.png", 60, 80],
   ["cakan_btn.png", 150, 60],
-  ["small_green_btn.png", 200, 72],
-  ["small_pink_btn.png", 200, 72],
+  ["small_green_btn.png", 132, 66],
+  ["small_pink_btn.png", 132, 66],
   ["small_bule_btn.png", 200, 72],
-  ["di_x.png", 16, 16],
-  ["di_w.png", 16, 16],
+  ["shop_tab_on.png", 152, 86],
+  ["di_x.png", 18, 18],
+  ["di_w.png", 18, 18],
 ];
 
 export interface ShopWorld extends HubWorld {

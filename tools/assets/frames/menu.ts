@@ -6,6 +6,7 @@ import { type Glyph, glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
 import { box, btn, btnPair, frame, glow, icon, pill, plate, ring, row, run, slot, streak, word } from "./builders";
 import { bossPortrait, equipmentIcon, MODELS, materialIcon, portrait } from "./pictograms";
+import { SHOP_TAB } from "./shop";
 
 const BLUE = "#2f8bff";
 const GREEN = "#2fc46a";
@@ -89,7 +90,8 @@ export const sharedAtlases: AtlasRecipe[] = [
     }),
     ...btnPair("small_bule_btn", 200, 72, BLUE),
     ...btnPair("small_red_btn", 136, 72, RED),
-    btn("small_green_btn.png", 200, 72, GREEN),
+    // As wide as a shop tab's place: the tab bar sets its buttons 142 apart.
+    btn("small_green_btn.png", SHOP_TAB.w, SHOP_TAB.h, GREEN),
     btn("confirm_btn.png", 200, 72, BLUE, "确定"),
     icon("closetck_btn.png", 64, 64, "close", RED, "round"),
     icon("ck_close_btn.png", 64, 64, "close", RED, "round"),
@@ -304,7 +306,17 @@ export const menuAtlases: AtlasRecipe[] = [
     "couj_bg",
     [
       box("couj_bg.png", 124, 124, GOLD),
-      glow("coujgx_bg.png", 150, 150, "#ffe7a0"),
+      // The wheel's highlight, which lies behind the slot it lights: a gold rim round the slot and the label under
+      // it (the slot is 100 square, its label 58 below its centre), and a soft glow.
+      frame("coujgx_bg.png", 130, 164, (ctx, w, h) => {
+        radialGlow(ctx, w / 2, h / 2, w / 2, "#ffe7a0", 0.5);
+        withGlow(ctx, GOLD, 8, () => {
+          roundRectPath(ctx, 5, 5, w - 10, h - 10, 18);
+          ctx.strokeStyle = "#fff2b0";
+          ctx.lineWidth = 6;
+          ctx.stroke();
+        });
+      }),
       // The done mark lies behind a day's cell: a green plate whose rim shows around it.
       box("qdcouj_bg.png", 146, 146, GREEN, GREEN, 0.85),
     ],

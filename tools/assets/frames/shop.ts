@@ -1,7 +1,7 @@
 // Frames of the equipment, upgrade, shop and lottery screens, added to the menu atlases named by their keys.
-import { hull, mix, PALETTE, panel, radialGlow, rgba } from "../kit/draw";
+import { hull, mix, PALETTE, panel, radialGlow, rgba, roundRectPath, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
-import type { FrameRecipe } from "../types";
+import type { FrameRecipe, Recipe } from "../types";
 import { flame, spark } from "./auto";
 import { box, btn, btnPair, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
 import { equipmentIcon, materialIcon, PLANE_STYLE } from "./pictograms";
@@ -11,6 +11,23 @@ const GREEN = "#2fc46a";
 const RED = "#ff4a4a";
 const PINK = "#ff5ab4";
 const GOLD = PALETTE.gold;
+
+/** A tab button of the shop's tab bar: the bar sets them 142 apart, so each is narrower than that. */
+export const SHOP_TAB = { w: 132, h: 66 };
+
+/** A page dot: a disc in its colour inside a dark rim. */
+function pageDot(ctx: Parameters<Recipe>[0], w: number, h: number, color: string): void {
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, w / 2 - 1, 0, Math.PI * 2);
+  ctx.fillStyle = "#061030";
+  ctx.fill();
+  withGlow(ctx, color, 3, () => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
+    ctx.fillStyle = color;
+    ctx.fill();
+  });
+}
 
 /** A large plane picture for the shop's show-case. */
 const showPlane = (name: string, model: number): FrameRecipe =>
@@ -32,17 +49,28 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     ...run("hero_gyx_", 1, 5, 40, 40, (name) => spark(name, 40, "#ffffff", 0.05)),
     ...run("hero_sgt_", 1, 3, 120, 50, (name, t) => flame(name, 120, 50, "#8be9ff", t)),
     glow("shexian.png", 260, 260, "#ffe7a0"),
-    frame("shop_new_icon.png", 70, 40, (ctx, w, h) => {
-      panel(ctx, w, h, { edge: RED, fill: "#b01a2a", radius: 10 });
+    // The engine card's new badge: small enough to sit in the card's corner, clear of the name beside it.
+    frame("shop_new_icon.png", 48, 24, (ctx, w, h) => {
+      panel(ctx, w, h, { edge: RED, fill: "#b01a2a", radius: 8 });
       ctx.fillStyle = "#ffffff";
-      ctx.font = "bold 18px sans-serif";
+      ctx.font = "bold 14px sans-serif";
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
       ctx.fillText("NEW", w / 2, h / 2);
     }),
     box("greenKuang_1.png", 420, 420, GREEN),
-    frame("di_w.png", 16, 16, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#8090b0", 0.3)),
-    frame("di_x.png", 16, 16, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#39d5ff", 1)),
+    // The page dots: solid discs with a dark rim, so that they read over the pedestal's sparkles.
+    frame("di_w.png", 18, 18, (ctx, w, h) => pageDot(ctx, w, h, "#8090b0")),
+    frame("di_x.png", 18, 18, (ctx, w, h) => pageDot(ctx, w, h, "#ffd23f")),
+    // The current tab's mark: a gold glowing rim just outside the tab button it lies behind.
+    frame("shop_tab_on.png", SHOP_TAB.w + 20, SHOP_TAB.h + 20, (ctx, w, h) => {
+      withGlow(ctx, GOLD, 8, () => {
+        roundRectPath(ctx, 5, 5, w - 10, h - 10, 24);
+        ctx.strokeStyle = "#ffe27a";
+        ctx.lineWidth = 4;
+        ctx.stroke();
+      });
+    }),
     icon("baoji.png", 60, 60, "bolt", "#ff9a2a"),
     icon("hero_6_jn_1.png", 60, 60, "shield", "#39d5ff"),
     box("engineicon_bg.png", 110, 110, "#5ad8ff"),
@@ -118,7 +146,7 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
       word(`mschos_cj_btn_txt_${i}.png`, 140, 40, "抽一次"),
     ]),
   ],
-  ui_btn_plist: [...btnPair("small_pink_btn", 200, 72, PINK)],
+  ui_btn_plist: [...btnPair("small_pink_btn", SHOP_TAB.w, SHOP_TAB.h, PINK)],
   ui_img_plist: [
     word("text_back.png", 110, 44, "返回"),
     word("text_beibao.png", 110, 44, "背包"),
@@ -130,7 +158,7 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     word("text_wuqi.png", 110, 44, "武器"),
     word("text_yinqing.png", 110, 44, "引擎"),
   ],
-  networked_plist: [btn("small_green_btn_ax.png", 200, 72, GREEN, "", true)],
+  networked_plist: [btn("small_green_btn_ax.png", SHOP_TAB.w, SHOP_TAB.h, GREEN, "", true)],
   st_jc_plist: [
     ring("st_jc_2.png", 160, 160, "#ffea00"),
     ring("start_yinqin_bg.png", 140, 140, "#ffea00"),
