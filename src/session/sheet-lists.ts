@@ -158,6 +158,11 @@ export const HUB_PICTURES: readonly string[] = [
   res.hero_shop_bg_zz,
   res.shop_sp_bg_png,
   res.sxgx_plist,
+  // The sparkles of the activities screen and the lucky wheel, which the hub opens without a loading screen.
+  res.zbhzsy_plist,
+  res.mos_xg_plist,
+  res.bg1_start_plist,
+  res.btn_sg_plist,
 ];
 
 function lookUp(table: ResourceTable, key: string): string {

@@ -160,8 +160,10 @@ export class LuckyDrawScene extends Scene {
       textf(label, slot, 0, -58, WHITE, 18);
       this.slots.push(slot);
     });
+    // The highlight glows behind the slots, so that it lights the slot without hiding its label.
     this.highlight = new Sprite("#coujgx_bg.png");
-    this.ring.addChild(this.highlight, 1);
+    this.highlight.name = "wheelHighlight";
+    this.ring.addChild(this.highlight, -1);
     this.moveHighlight();
 
     this.drawButton = btn("#couj_btn.png", "#couj_btn_ax.png", this.ring, 0, 0, () => this.fncj(), 2);
