@@ -29,6 +29,7 @@ import {
   sequence,
   spawn,
 } from "../../engine/actions/index";
+import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
@@ -207,6 +208,9 @@ export class wareHouse extends Scene {
     this.xsjclen = this.UserEquipJSON.strat;
     objectPool.drain();
     nodePool.drainAll();
+    // The craft of every owned item is read now, so that equipping one shows it whole at once.
+    const owned = [...this.UserEquipJSON.plan, ...this.UserEquipJSON.wingman, ...this.UserEquipJSON.weapon];
+    void loadAssets(owned.flatMap((item) => BeibaoLocalData.craftFiles(item)));
     const background = at(res.ui_bg, this, CENTRE.x, CENTRE.y);
     background.name = "warehouseBackground";
     const particles = new ParticleSystem(res.bg_start_plist);
@@ -252,6 +256,7 @@ export class wareHouse extends Scene {
       ),
     );
     const frame = at(res.ui_mianwd_bg, this.windowLayer, CENTRE.x, CENTRE.y + 30);
+    frame.name = "middleFrame";
     const bottomBar = at(res.ui_mianbtn_bg, this.bottomLayer, CENTRE.x, CENTRE.y - 255);
     bottomBar.name = "bottomBar";
     // Over the window's backdrop, so that it slides in with the window.

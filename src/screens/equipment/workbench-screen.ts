@@ -224,8 +224,10 @@ export abstract class WorkbenchScreen extends Scene {
     this.goldStr = lsaberAt("0", 22, fw / 2 + 30, fh / 2 + BUTTON_DY + 56, 120, 28, YELLOW, this.frame, "center");
     this.goldStr.name = "goldStr";
     this.ringFlash = layout(res.upgrade_guangquan, this.frame, 0, RING_DY);
+    this.ringFlash.name = "ringFlash";
     this.ringFlash.opacity = 0;
     this.panelFlash = layout(res.upgrade_bg_liang, this.frame, -PANEL_DX, PANEL_DY);
+    this.panelFlash.name = "panelFlash";
     this.panelFlash.opacity = 0;
     this.frame.setScale(0);
     this.frame.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
