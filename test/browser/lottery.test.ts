@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { clickAt, clickSettledNode, LONG, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -19,8 +20,13 @@ afterAll(async () => {
   await served?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
+/** Audits the screen the page shows now. */
+const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `lottery-${name}`);
+
+/** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
+async function shot(page: Page, name: string, audited = true): Promise<void> {
   saveScreenshot(`lottery-${name}`, await page.screenshot());
+  if (audited) await audit(page, name);
 }
 
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("BeibaoData") ?? "{}"));
@@ -108,7 +114,8 @@ describe("lucky wheel and treasure boxes", () => {
     await runForGameTime(page, 0.4);
     await clickSettledNode(page, "closeButton");
     await waitForScreen(page, "MenuScene");
-    await shot(page, "7-back-at-hub");
+    // the hub has a tour and an audit of its own
+    await shot(page, "7-back-at-hub", false);
     expect(pageErrors(page)).toEqual([]);
   });
 });

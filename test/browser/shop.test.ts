@@ -14,6 +14,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -28,8 +29,13 @@ afterAll(async () => {
   await served?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
+/** Audits the screen the page shows now. */
+const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `shop-${name}`);
+
+/** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
+async function shot(page: Page, name: string, audited = true): Promise<void> {
   saveScreenshot(`shop-${name}`, await page.screenshot());
+  if (audited) await audit(page, name);
 }
 
 const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.find(n)?.text ?? null, name);
@@ -110,17 +116,20 @@ describe("shop", () => {
     await clickSettledNode(page, "buyBtn");
     await runForGameTime(page, 0.3);
     expect(await showsText(page, "钻 石 不 足")).toBe(true);
-    await shot(page, "4-too-few-diamonds");
+    await shot(page, "4-too-few-diamonds", false);
     await runForGameTime(page, 2);
+    await audit(page, "4-too-few-diamonds");
     await clickSettledNode(page, "arrowLeft");
     await runForGameTime(page, 0.8);
     await clickSettledNode(page, "buyBtn");
     await runForGameTime(page, 0.3);
     expect(await showsText(page, "购买成功! 请在背包中查看")).toBe(true);
-    await shot(page, "5-bought-plane");
+    await shot(page, "5-bought-plane", false);
     let record = await stored(page);
     expect(record.own.diamond).toBe(0);
     expect(record.plan.at(-1)).toEqual({ name: "hero_5_2", grade: [1, 90] });
+    await runForGameTime(page, 1.5);
+    await audit(page, "5-bought-plane");
 
     // Every other tab.
     for (const [button, scene] of [
@@ -139,11 +148,12 @@ describe("shop", () => {
     // The engine tab: 20000 gold buys the B-30 exactly.
     await clickSettledNode(page, "engineBuy_0");
     await runForGameTime(page, 0.3);
-    await shot(page, "7-bought-engine");
+    await shot(page, "7-bought-engine", false);
     record = await stored(page);
     expect(record.own.gold).toBe(0);
     expect(record.engine.at(-1)).toEqual({ name: "engine_2_1", grade: [1, 100] });
     await runForGameTime(page, 2);
+    await audit(page, "7-bought-engine");
     await clickSettledNode(page, "engineBuy_1");
     await runForGameTime(page, 0.3);
     expect(await showsText(page, "金 币 不 足")).toBe(true);
@@ -152,7 +162,8 @@ describe("shop", () => {
     await clickSettledNode(page, "tab_back");
     await waitForScreen(page, "MenuScene");
     await runForGameTime(page, 0.5);
-    await shot(page, "8-back-at-hub");
+    // the hub has a tour and an audit of its own
+    await shot(page, "8-back-at-hub", false);
     expect(pageErrors(page)).toEqual([]);
   });
 });

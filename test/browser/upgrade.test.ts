@@ -14,6 +14,7 @@ import {
   showsText,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -28,8 +29,13 @@ afterAll(async () => {
   await served?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
+/** Audits the screen the page shows now. */
+const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `upgrade-${name}`);
+
+/** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
+async function shot(page: Page, name: string, audited = true): Promise<void> {
   saveScreenshot(`upgrade-${name}`, await page.screenshot());
+  if (audited) await audit(page, name);
 }
 
 const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.find(n)?.text ?? null, name);
@@ -96,10 +102,11 @@ describe("upgrade and advancement", () => {
     expect(upgraded.hd[3]).toBe(1);
     await clickSettledNode(page, "actionButton");
     await runForGameTime(page, 0.2);
-    await shot(page, "5-tier-limit");
+    await shot(page, "5-tier-limit", false);
     expect(await showsText(page, "请先进阶装备")).toBe(true);
 
     await runForGameTime(page, 1.5);
+    await audit(page, "5-tier-limit");
     await clickSettledNode(page, "workbenchClose");
     await waitForScreen(page, "wareHouse");
     await runForGameTime(page, 1);

@@ -16,6 +16,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -30,8 +31,13 @@ afterAll(async () => {
   await served?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
+/** Audits the screen the page shows now. */
+const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `warehouse-${name}`);
+
+/** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
+async function shot(page: Page, name: string, audited = true): Promise<void> {
   saveScreenshot(`warehouse-${name}`, await page.screenshot());
+  if (audited) await audit(page, name);
 }
 
 /** A new guest from the login screen to the first hub's warehouse hint. */
