@@ -17,7 +17,7 @@ const FRAMES: ReadonlyArray<[string, number, number]> = [
   ["couj_btn_ax.png", 220, 90],
   ["ck_close_btn.png", 64, 64],
   ["jiangping_1.png", 100, 100],
-  ["coujgx_bg.png", 130, 164],
+  ["coujgx_bg.png", 130, 154],
   ["mschos_red_bg.png", 320, 400],
   ["mschos_cj_btn_2.png", 200, 70],
   ["mschos_cj_btn_3.png", 200, 70],

@@ -307,11 +307,12 @@ export const menuAtlases: AtlasRecipe[] = [
     [
       box("couj_bg.png", 124, 124, GOLD),
       // The wheel's highlight, which lies behind the slot it lights: a gold rim round the slot and the label under
-      // it (the slot is 100 square, its label 58 below its centre), and a soft glow.
-      frame("coujgx_bg.png", 130, 164, (ctx, w, h) => {
+      // it (the slot is 100 square, its label about 58 below its centre), kept below the label of the slot above
+      // (134 higher), and a soft glow. The picture is centred on the slot, so the rim sits low in it.
+      frame("coujgx_bg.png", 130, 154, (ctx, w, h) => {
         radialGlow(ctx, w / 2, h / 2, w / 2, "#ffe7a0", 0.5);
         withGlow(ctx, GOLD, 8, () => {
-          roundRectPath(ctx, 5, 5, w - 10, h - 10, 18);
+          roundRectPath(ctx, 5, h / 2 - 58, w - 10, 58 + 72, 18);
           ctx.strokeStyle = "#fff2b0";
           ctx.lineWidth = 6;
           ctx.stroke();
