@@ -169,10 +169,14 @@ export const menuAtlases: AtlasRecipe[] = [
     icon("icon_lock.png", 40, 40, "lock", "#8be9ff"),
     word("lostpasswd_text.png", 160, 36, "忘记密码?", "#9fd8ff"),
     frame("err_ts.png", 350, 36, (ctx, w, h) => panel(ctx, w, h, { edge: RED, fill: "#3a0a14", alpha: 1, radius: 12 })),
+    // The friends screen's search well, drawn as a nine-slice at 200 x 50: the rim stays within 10 px of the edge.
     frame("tm_bg.png", 40, 40, (ctx, w, h) => {
-      roundRectPath(ctx, 1, 1, w - 2, h - 2, 8);
-      ctx.fillStyle = rgba("#000000", 0.01);
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 8);
+      ctx.fillStyle = rgba("#02050f", 0.85);
       ctx.fill();
+      ctx.strokeStyle = rgba("#8be9ff", 0.8);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
     }),
   ]),
   atlas("ui_btn", [
@@ -256,8 +260,9 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("xiaoqi_1.png", 44, 44, (ctx, w, h) => panel(ctx, w, h, { edge: GOLD, fill: "#3a1f7a", radius: 17 })),
     box("tiao_hyd_bg.png", 170, 64, "#ff9a2a"),
     icon("hd_hy_text.png", 40, 40, "fire", "#ff9a2a"),
-    pill("hd_banner_bg.png", 620, 26, "#304060", true),
-    pill("hd_banner_tiao.png", 620, 26, "#ff9a2a"),
+    // As long as the task screen's fill travels from 0 to 120 points (BAR_LENGTH), so the fill shows the share.
+    pill("hd_banner_bg.png", 569, 26, "#304060", true),
+    pill("hd_banner_tiao.png", 569, 26, "#ff9a2a"),
     frame("hd_bg_left.png", 200, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#5a6aa0", radius: 18 })),
     ...[1, 2, 3, 4].map((i) => icon(`hd_box_${i}.png`, 90, 80, "chest", PALETTE.tier[i - 1])),
     icon("hd_box_qed.png", 90, 80, "box", "#7a8098"),
