@@ -51,13 +51,15 @@ import { Introduction } from "./introduction";
 import { buildNavButtons, type NavHandler } from "./nav-buttons";
 import { NoticePopup } from "./notice-popup";
 import { RankingPanel } from "./ranking-panel";
-import { SignInCalendar } from "./sign-in-calendar";
+import { CALENDAR_TOAST, SignInCalendar } from "./sign-in-calendar";
 
 /** Seconds between two burst demos. */
 const BURST_INTERVAL = 8;
 /** Seconds between two preview bullet sweeps. */
 const SWEEP_INTERVAL = 0.03;
 const SHRINK_TIME = 0.1;
+/** Seconds the calendar's toast holds. */
+const TOAST_HOLD = 1.3;
 
 /** The scene a navigation button leads to, and whether the action layer shrinks first. */
 interface Switch {
@@ -282,7 +284,7 @@ export class MenuScene extends Scene implements HubHost {
 
   /** `tc_htts`: the calendar's toast, remembered as the latest. */
   tc_htts(text: string): Sprite {
-    return storedSpriteToast(this, text);
+    return storedSpriteToast(this, text, TOAST_HOLD, CALENDAR_TOAST);
   }
 
   // ---- guides ----

@@ -260,7 +260,10 @@ describe("online session: heartbeat and kick", () => {
     expect(labels).toEqual([MESSAGE_KICKED]);
   });
 
-  it("the kick notice swallows touches until its button leads to the splash", () => {
+  it.each([
+    ["its button", (items: MenuItemImage[]) => items[0]],
+    ["the close mark of its panel", (items: MenuItemImage[]) => items.find((item) => item.name === "kickClose")],
+  ])("the kick notice swallows touches until %s leads to the splash", (_name, pick) => {
     const { watcher: w, connection } = onlineWatcher();
     const below: string[] = [];
     input.addTouchListener(w.parent as Scene, {
@@ -272,9 +275,10 @@ describe("online session: heartbeat and kick", () => {
     connection.deliver(`loginout${SID}pilot7`, "1234567890");
     input.tap(100, 100);
     expect(below).toEqual([]);
-    const menu = w.kickNotice?.children[0]?.children.find((c) => c.constructor.name === "Menu");
-    const button = menu?.children[0] as MenuItemImage;
-    tap(button);
+    const menus = w.kickNotice?.children[0]?.children.filter((c) => c.constructor.name === "Menu") ?? [];
+    const button = pick(menus.map((menu) => menu.children[0] as MenuItemImage));
+    expect(button).toBeDefined();
+    tap(button as MenuItemImage);
     world.run(1 / 60);
     expect(director.runningScene).toBeInstanceOf(IntScene);
   });

@@ -37,6 +37,8 @@ export const HEARTBEAT_OTHER = 5;
 
 export const WATCHER_Z = 600;
 const CHILD_Z = 300;
+/** Where the panel picture draws its close mark, from the panel's centre. */
+const CLOSE_MARK = { x: 295, y: 215 };
 
 export const MESSAGE_TIMEOUT = "网络异常，请重试";
 export const MESSAGE_DISCONNECTED = "网络已断开，请重试或重新进入游戏";
@@ -311,6 +313,11 @@ export class LoadMin extends Node implements WaitSpinner {
     const { layer, panel } = buildPanelLayer(200, MESSAGE_KICKED, 450);
     panel.setScale(0.9);
     addButton(panel, "#reconnect_btn.png", 0, -120, () => this.goLogin());
+    // The panel picture draws a close mark in its corner. The notice has one way out, to the splash, so the mark
+    // takes the player there too instead of standing dead under the finger.
+    const close = menuButton(panel, "#btn_ybn.png", "", panel, CLOSE_MARK.x, CLOSE_MARK.y, () => this.goLogin());
+    close.opacity = 0;
+    close.name = "kickClose";
     swallowTouches(layer);
     this.kickNotice = layer;
     this.addChild(layer, CHILD_Z);
