@@ -13,17 +13,9 @@ import { loginGlobals } from "../../session/login/login-globals";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { clientSettings } from "../../session/protocol/settings";
+import { GUEST_NOTE } from "../ranking/empty-notes";
 import { ACCOUNT, type HubWorld, resetHubWorld, SID } from "../testing/hub-world";
-import {
-  GUEST_NOTE,
-  MSG_ADDED,
-  MSG_ALREADY,
-  MSG_LIMIT,
-  MSG_NETWORK,
-  MSG_SELF,
-  MSG_UNKNOWN,
-  RankingScene,
-} from "./ranking-scene";
+import { MSG_ADDED, MSG_ALREADY, MSG_LIMIT, MSG_NETWORK, MSG_SELF, MSG_UNKNOWN, RankingScene } from "./ranking-scene";
 
 let world: HubWorld;
 

@@ -32,6 +32,7 @@ import { framedAt } from "../../ui/screen-kit/place";
 import { btn, layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { tabSwitchBuilder } from "../../ui/screen-kit/tab-switch";
 import { diamondShop } from "../currency-bar";
+import { GUEST_NOTE } from "../ranking/empty-notes";
 import { slotZeroPower } from "../ranking/ranking-power";
 import { addItemIcons, onButtonTap, onRowTap, ROW_HEIGHT, ROW_WIDTH, rowPicture } from "./friend-rows";
 
@@ -46,9 +47,6 @@ export const MSG_SELF = "无法添加自己的ID";
 export const MSG_UNKNOWN = "该ID不存在，无法添加";
 export const MSG_ADDED = "好友添加成功";
 export const MSG_NETWORK = "网络异常，请重试";
-
-/** What a guest's pages say in place of rows. */
-export const GUEST_NOTE = "登录账号后即可添加好友";
 
 /** The search field: its size and the rim of its picture that stays unstretched. */
 const SEARCH_FIELD = { width: 200, height: 50, inset: 10 };

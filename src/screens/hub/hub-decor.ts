@@ -56,6 +56,7 @@ export function buildWindow(actionLayer: Node): { window: ClippingNode; frame: S
   window.addChild(dark);
   at(res.hero_bg_1, window, 569, 375);
   const frame = at(res.ui_mianwd_bg, actionLayer, 568, 350);
+  frame.name = "middleFrame";
   const bar = at(res.ui_mianbtn_bg, actionLayer, 568, 65);
   bar.name = "buttonBar";
   return { window, frame, bar };

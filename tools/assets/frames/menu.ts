@@ -245,9 +245,10 @@ export const menuAtlases: AtlasRecipe[] = [
     ...[1, 2, 3].map((r) => icon(`Crown_${r}.png`, 56, 48, "crown", ["#ffd23f", "#d8e0f0", "#e09050"][r - 1])),
     ...tabs(),
     box("chk_box.png", 320, 56, "#6f8fd0", "#050a1c"),
-    box("money_bg.png", 200, 48, GOLD),
-    box("diamond_bg.png", 200, 48, "#5ad8ff"),
-    box("love_bg.png", 200, 48, "#ff5a7a"),
+    // The currency bar's counter plates: opaque and dark, so that the white figures on them stand out.
+    box("money_bg.png", 200, 48, GOLD, "#03060f", 1),
+    box("diamond_bg.png", 200, 48, "#5ad8ff", "#03060f", 1),
+    box("love_bg.png", 200, 48, "#ff5a7a", "#03060f", 1),
     box("lenkuang.png", 60, 34, "#8be9ff"),
     box("kuang_2.png", 260, 48, "#39d5ff"),
     icon("rightgou.png", 40, 40, "check", GREEN),
