@@ -21,6 +21,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { movePastTutorial } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
@@ -153,11 +154,14 @@ function findFaults(page: Page, root: Root, options: CheckOptions): Promise<stri
 async function passFirstHub(page: Page): Promise<void> {
   await waitForNode(page, "noticePanel");
   await runForGameTime(page, 0.5);
+  await auditScreen(page, "notice");
   await clickNode(page, "popupClose");
   await waitForNode(page, "calendarPanel");
   await runForGameTime(page, 1.5);
+  await auditScreen(page, "calendar");
   await clickNode(page, "popupClose");
   await runForGameTime(page, 0.5);
+  await auditScreen(page, "hub");
 }
 
 describe.each([1, 2])("the start road at %i×", (scale) => {
@@ -238,6 +242,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
         ],
       },
     );
+    await auditScreen(page, "player card");
     await clickNode(page, "dzfn_2");
     await runForGameTime(page, 0.6);
     await look("12-item-card", { z: 500 });

@@ -269,7 +269,8 @@ export const menuAtlases: AtlasRecipe[] = [
     icon("hd_box_qed.png", 90, 80, "box", "#7a8098"),
     icon("tiao_tab.png", 36, 36, "star", GOLD),
     icon("tiao_tab_1.png", 36, 36, "star", "#7a8098"),
-    box("syph_bg.png", 400, 370, "#8f5eff"),
+    // The hub's ranking panel: opaque, so that the logo under it does not show through its rows and its note.
+    box("syph_bg.png", 400, 370, "#8f5eff", "#0d0a26", 1),
     box("syph_bar.png", 390, 68, "#5a6aa0"),
     frame("syph_tab.png", 180, 52, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffffff", fill: "#6145ff", radius: 12 })),
     frame("syph_tab_bg.png", 180, 52, (ctx, w, h) =>
