@@ -271,9 +271,21 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     saveScreenshot(`start-road-${scale}x-15-prompt-box`, await prompt.screenshot());
     for (const what of await findFaults(prompt, { name: "TsKuang" }, {})) findings.push({ screen: "prompt", what });
 
+    // The reconnect box, likewise, from the dev harness: a tour does not wait out a dead connection.
+    const reconnect = await game.open(
+      "/?scene=reconnect-box",
+      { width: 1136, height: 640 },
+      { deviceScaleFactor: scale },
+    );
+    await waitForNode(reconnect, "reconnectBox");
+    await runForGameTime(reconnect, 0.5);
+    saveScreenshot(`start-road-${scale}x-16-reconnect-box`, await reconnect.screenshot());
+    await auditScreen(reconnect, "reconnect box");
+
     expect(findings).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     expect(pageErrors(prompt)).toEqual([]);
+    expect(pageErrors(reconnect)).toEqual([]);
   });
 });
 
@@ -290,7 +302,6 @@ describe("a fresh load", () => {
     await waitForScreen(page, "IntScene");
     await waitForScreen(page, "LoginScene");
     expect(warnings).toEqual([]);
-    await page.close();
   });
 });
 

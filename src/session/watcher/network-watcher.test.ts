@@ -186,10 +186,22 @@ describe("connection", () => {
     expect(seen().box).toBe(false);
   });
 
-  it("the back button drops the connection and leaves for the splash", () => {
+  it.each([
+    ["the back button", () => watcher.backButton],
+    [
+      "the close mark of the box's panel",
+      () =>
+        watcher.panel.children
+          .filter((c) => c.constructor.name === "Menu")
+          .map((menu) => menu.children[0] as MenuItemImage)
+          .find((item) => item.name === "reconnectClose") as MenuItemImage,
+    ],
+  ])("%s drops the connection and leaves for the splash", (_name, pick) => {
     const connection = connectedWatcher();
     watcher.recont();
-    tap(watcher.backButton);
+    const button = pick();
+    expect(button).toBeDefined();
+    tap(button);
     expect(seen()).toMatchObject({ input: true, spinner: false, box: false });
     expect(sessionState.global_socketd).toBeNull();
     expect(connection.closed).toBe(true);
