@@ -6,6 +6,7 @@ import "./demos/beam-gallery/index"; // registers "beams" (every enemy beam on a
 import "./demos/beam-gallery/bench-scene"; // registers "beam-bench" (bullets with and without beams, for the fire bench)
 import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
 import "./demos/prompt-box-demo"; // registers "prompt-box" (the prompt box over the menu background)
+import "./demos/reconnect-box-demo"; // registers "reconnect-box" (the reconnect box over the menu background)
 import "./demos/enemy-spawn/index"; // registers "enemy-spawn" (a battle with a spawn panel for every enemy kind)
 import "./demos/boss-arena/index"; // registers "boss-arena" (any boss through its warning, halve, kill, event log)
 import { buildAssetsDemo } from "./demos/assets-demo";

@@ -134,12 +134,12 @@ export class Sprite extends Node {
   }
 
   /** Whether the picture asked for is a file being read now (not missing, only not here yet). */
-  private arriving(): boolean {
+  protected arriving(): boolean {
     return this._isPath && assetLoader.isLoading(this._frameName);
   }
 
   /** A picture loaded after the sprite was made starts showing once it is in the cache. */
-  private retryLookup(): void {
+  protected retryLookup(): void {
     if (!this._frameName) return;
     const frame = lookUp(this._frameName, this._isPath);
     if (frame) this.showFrame(frame);

@@ -70,6 +70,7 @@ const COUNTERS = {
   heart: { frame: "#love_bg.png", icon: "#xinx_icon.png", x: 1000 },
 } as const;
 const COUNTER_Y = 608;
+const COUNTER_OUTLINE = { color: { r: 4, g: 8, b: 24 }, width: 3 };
 
 export class diamondShop extends Node {
   readonly host: Node & CurrencyBarHost & ToastHost;
@@ -137,6 +138,8 @@ export class diamondShop extends Node {
         back,
         "center",
       );
+      // A dark rim keeps the figure readable over the plate's bright edge and glow.
+      label.outline = COUNTER_OUTLINE;
       return label;
     };
     bar.goldTxt = counter(COUNTERS.gold, own.gold);

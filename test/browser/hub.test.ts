@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { clickNode, LONG, openLogin, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -24,8 +25,10 @@ async function waitForGone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => !window.__game?.find(n), name, { timeout: LONG });
 }
 
+/** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`hub-${name}`, await page.screenshot());
+  await auditScreen(page, name);
 }
 
 describe("main menu hub", () => {

@@ -15,6 +15,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot01";
@@ -97,10 +98,11 @@ function passwordStored(page: Page, account: string): Promise<boolean> {
 async function passFirstHub(page: Page, name: string, newPlayer: boolean): Promise<void> {
   await waitForNode(page, "noticePanel");
   await page.waitForTimeout(500);
-  await shot(page, `${name}-notice`);
+  await look(page, `${name}-notice`);
   await clickNode(page, "popupClose");
   await waitForNode(page, "calendarPanel");
   await expect.poll(() => showsText(page, "恭喜！自动签到成功"), { timeout: LONG }).toBe(true);
+  await look(page, `${name}-calendar`);
   await clickNode(page, "popupClose");
   if (newPlayer) {
     await waitForNode(page, "guidePanel");
@@ -120,6 +122,12 @@ async function bannerOpacity(page: Page, opacity: number): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`login-road-${name}`, await page.screenshot());
+}
+
+/** A screen of the menus looked at: its picture kept and the screen audit run on it. */
+async function look(page: Page, name: string): Promise<void> {
+  await shot(page, name);
+  await auditScreen(page, name);
 }
 
 describe("login road", () => {
@@ -172,15 +180,15 @@ describe("login road", () => {
     await clickNode(page, "panelLogin");
     await waitForScreen(page, "MenuScene");
     await passFirstHub(page, "4a-menu-online", false);
-    await shot(page, "4-menu-online");
+    await look(page, "4-menu-online");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe(NICKNAME);
     // The ranking entry opens the player card; an item frame opens the item card.
     await clickNode(page, "rankRow1");
     await page.waitForTimeout(600);
-    await shot(page, "4b-player-card");
+    await look(page, "4b-player-card");
     await clickNode(page, "dzfn_2");
     await page.waitForTimeout(600);
-    await shot(page, "4c-item-card");
+    await look(page, "4c-item-card");
     const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`));
     expect(plain.some((entry) => entry.startsWith("myinfor="))).toBe(true);
     expect(plain.some((entry) => entry.includes(PASSWORD))).toBe(false);
@@ -204,7 +212,10 @@ describe("login road", () => {
     await clickNode(second, "panelLogin");
     await waitForScreen(second, "MenuScene");
     await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接"), { timeout: LONG }).toBe(true);
-    await shot(page, "5-kick-notice");
+    await look(page, "5-kick-notice");
+    // The close mark of the notice's panel leads to the splash, as its button does.
+    await clickNode(page, "kickClose");
+    await waitForScreen(page, "IntScene");
     expect(pageErrors(page)).toEqual([]);
     expect(pageErrors(second)).toEqual([]);
   });

@@ -21,6 +21,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { movePastTutorial } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
@@ -153,11 +154,14 @@ function findFaults(page: Page, root: Root, options: CheckOptions): Promise<stri
 async function passFirstHub(page: Page): Promise<void> {
   await waitForNode(page, "noticePanel");
   await runForGameTime(page, 0.5);
+  await auditScreen(page, "notice");
   await clickNode(page, "popupClose");
   await waitForNode(page, "calendarPanel");
   await runForGameTime(page, 1.5);
+  await auditScreen(page, "calendar");
   await clickNode(page, "popupClose");
   await runForGameTime(page, 0.5);
+  await auditScreen(page, "hub");
 }
 
 describe.each([1, 2])("the start road at %i×", (scale) => {
@@ -238,6 +242,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
         ],
       },
     );
+    await auditScreen(page, "player card");
     await clickNode(page, "dzfn_2");
     await runForGameTime(page, 0.6);
     await look("12-item-card", { z: 500 });
@@ -266,9 +271,21 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     saveScreenshot(`start-road-${scale}x-15-prompt-box`, await prompt.screenshot());
     for (const what of await findFaults(prompt, { name: "TsKuang" }, {})) findings.push({ screen: "prompt", what });
 
+    // The reconnect box, likewise, from the dev harness: a tour does not wait out a dead connection.
+    const reconnect = await game.open(
+      "/?scene=reconnect-box",
+      { width: 1136, height: 640 },
+      { deviceScaleFactor: scale },
+    );
+    await waitForNode(reconnect, "reconnectBox");
+    await runForGameTime(reconnect, 0.5);
+    saveScreenshot(`start-road-${scale}x-16-reconnect-box`, await reconnect.screenshot());
+    await auditScreen(reconnect, "reconnect box");
+
     expect(findings).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
     expect(pageErrors(prompt)).toEqual([]);
+    expect(pageErrors(reconnect)).toEqual([]);
   });
 });
 
@@ -285,7 +302,6 @@ describe("a fresh load", () => {
     await waitForScreen(page, "IntScene");
     await waitForScreen(page, "LoginScene");
     expect(warnings).toEqual([]);
-    await page.close();
   });
 });
 

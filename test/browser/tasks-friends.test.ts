@@ -17,6 +17,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 const PILOT = "pilot7a";
@@ -42,8 +43,10 @@ afterAll(async () => {
   await served?.close();
 });
 
+/** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`tasks-friends-${name}`, await page.screenshot());
+  await auditScreen(page, name);
 }
 
 const stored = (page: Page, key: string) =>
@@ -103,6 +106,17 @@ describe("tasks and friends", () => {
     await waitForScreen(page, "MenuScene");
     await runForGameTime(page, 0.6);
     expect((await stored(page, "BeibaoData")).hd).toEqual([2, 0, 0, 1, 0, 0]);
+    await shot(page, "0-hub-after-battle");
+
+    // The friends screen after a battle: the loading screen has purged every sheet the login screen added.
+    await clickNode(page, "nav_rankingSceneBtn");
+    await waitForScreen(page, "RankingScene");
+    await runForGameTime(page, 0.6);
+    await shot(page, "0a-guest-friends");
+    expect(await showsText(page, "登录账号后即可添加好友")).toBe(true);
+    await clickNode(page, "friendsClose");
+    await waitForScreen(page, "MenuScene");
+    await runForGameTime(page, 0.6);
 
     await clickNode(page, "nav_TaskSceneFn");
     await waitForScreen(page, "TaskScene");

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ArmatureFile, AtlasFile, ParticleFile } from "../../src/engine/assets/formats";
 import { AssetLoader } from "../../src/engine/assets/loader";
 import { FileSystemFetcher } from "../../src/engine/testing/file-system-fetcher";
+import { BAR_LENGTH } from "../../src/screens/tasks/activity-fill";
 import { SHARED_ENEMY_FRAMES } from "./frames/battle";
 import { buildManifest } from "./manifest";
 import { checkManifest, generateAssets, ManifestError } from "./pipeline";
@@ -289,6 +290,11 @@ describe("generated assets", () => {
 });
 
 describe("frames the game quotes", () => {
+  it("draw the task screen's activity bar as long as its fill travels", () => {
+    const frames = new Map(buildManifest().atlases.flatMap((a) => a.frames.map((f) => [f.name, f] as const)));
+    for (const name of ["hd_banner_bg.png", "hd_banner_tiao.png"]) expect(frames.get(name)?.w).toBe(BAR_LENGTH);
+  });
+
   it("exist in some atlas of the manifest", () => {
     const defined = new Set<string>();
     const m = buildManifest();

@@ -231,7 +231,8 @@ export const pictures: PictureRecipe[] = [
   // to lie on the story card's plate.
   pic("ui_wq_bbg_png", 1126, 560, solidPanel("#39d5ff")),
   pic("ui_wq_qbg_png", 1080, 620, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
-  pic("bule_hengxian_png", 900, 6, (ctx, w, h) => {
+  // The settings box's rule: as wide as the box's dark plate (580), so that it stays inside the panel.
+  pic("bule_hengxian_png", 580, 6, (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba("#39d5ff", 0));
     g.addColorStop(0.5, "#8be9ff");

@@ -13,6 +13,7 @@ import { loginGlobals } from "../../session/login/login-globals";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { clientSettings } from "../../session/protocol/settings";
+import { GUEST_NOTE } from "../ranking/empty-notes";
 import { ACCOUNT, type HubWorld, resetHubWorld, SID } from "../testing/hub-world";
 import { MSG_ADDED, MSG_ALREADY, MSG_LIMIT, MSG_NETWORK, MSG_SELF, MSG_UNKNOWN, RankingScene } from "./ranking-scene";
 
@@ -156,6 +157,30 @@ describe("adding by account name", () => {
     expect(prompts(screen)).toEqual([]);
     expect(rows(screen, 0)).toEqual([]);
     expect(rows(screen, 1)).toEqual([]);
+  });
+});
+
+describe("a guest's friends screen", () => {
+  const notes = (screen: RankingScene) =>
+    screen.TCLAYERJSON.map((page) => {
+      const found: string[] = [];
+      const walk = (n: Node) => {
+        if (n.name === "friendsGuestNote") found.push((n as Label).text);
+        n.children.forEach(walk);
+      };
+      walk(page);
+      return found;
+    });
+
+  it.each([
+    ["guest", [[GUEST_NOTE], [GUEST_NOTE]]],
+    ["online", [[], []]],
+  ] as const)("as %s: each page's note", (mode, expected) => {
+    world = resetHubWorld(mode);
+    const screen = new RankingScene();
+    director.runScene(screen);
+    world.run(0.5);
+    expect(notes(screen)).toEqual(expected);
   });
 });
 

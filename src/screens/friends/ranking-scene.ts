@@ -9,6 +9,7 @@ import { global_rejsonbh } from "../../data/record";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { scaleTo, sequence } from "../../engine/actions/index";
+import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { parseColor } from "../../engine/geometry";
 import type { Label } from "../../engine/label";
@@ -27,9 +28,11 @@ import { sessionState } from "../../session/protocol/session-state";
 import { EditBox } from "../../session/text-box/edit-box";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { retireBuilder } from "../../ui/screen-kit/index";
+import { framedAt } from "../../ui/screen-kit/place";
 import { btn, layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { tabSwitchBuilder } from "../../ui/screen-kit/tab-switch";
 import { diamondShop } from "../currency-bar";
+import { GUEST_NOTE } from "../ranking/empty-notes";
 import { slotZeroPower } from "../ranking/ranking-power";
 import { addItemIcons, onButtonTap, onRowTap, ROW_HEIGHT, ROW_WIDTH, rowPicture } from "./friend-rows";
 
@@ -44,6 +47,11 @@ export const MSG_SELF = "无法添加自己的ID";
 export const MSG_UNKNOWN = "该ID不存在，无法添加";
 export const MSG_ADDED = "好友添加成功";
 export const MSG_NETWORK = "网络异常，请重试";
+
+/** The search field: its size and the rim of its picture that stays unstretched. */
+const SEARCH_FIELD = { width: 200, height: 50, inset: 10 };
+/** The tab strip: the picture "tab_bg_1.png" (240 × 56) drawn 2.13 times its width under both tabs. */
+const TAB_STRIP = { width: 240, height: 56, stretch: 2.13, inset: 18 };
 
 const LIST_WIDTH = 1040;
 const LIST_HEIGHT = 421;
@@ -96,12 +104,15 @@ export class RankingScene extends Scene {
     this.panel.setScale(0);
     this.panel.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
     // The search field and its button.
+    // The field's picture lives in the login sheet, which the menu loading step reads but only the login screen
+    // adds: a friends screen reached after a battle adds it itself (at once, its file being read already).
+    addSpriteFrames(res.login_plist, res.login_png);
     const frame = layout("#chk_box.png", this, centre.x + 230, centre.y + 173);
-    const fieldBack = layout("#tm_bg.png", frame, 0, 0);
-    fieldBack.setScale(200 / Math.max(fieldBack.width, 1), 50 / Math.max(fieldBack.height, 1));
+    framedAt("#tm_bg.png", frame, 0, 0, SEARCH_FIELD.width, SEARCH_FIELD.height, SEARCH_FIELD.inset).name =
+      "friendSearchField";
     this.box1 = new EditBox({
-      width: 200,
-      height: 50,
+      width: SEARCH_FIELD.width,
+      height: SEARCH_FIELD.height,
       placeholder: "请输入好友ID号",
       maxLength: SEARCH_LENGTH,
       fontSize: 20,
@@ -155,9 +166,9 @@ export class RankingScene extends Scene {
     view.setAnchorPoint(0.5, 0.5);
     holder.addChild(view);
     // The strip runs from the first tab's left edge under both tabs.
-    const strip = layout("#tab_bg_1.png", holder, 0, 255);
-    strip.scaleX = 2.13;
-    strip.x = -434 - 85 + (strip.width * 2.13) / 2;
+    const stripWidth = TAB_STRIP.width * TAB_STRIP.stretch;
+    const strip = framedAt("#tab_bg_1.png", holder, 0, 255, stripWidth, TAB_STRIP.height, TAB_STRIP.inset);
+    strip.x = -434 - 85 + stripWidth / 2;
     this.tagTitleJSON.forEach((title, i) => {
       const look = i === tab ? TAB_SELECTED : TAB_OTHER;
       const button = btn(look.frame, look.frame, holder, -434 + 179 * i, 255, () =>
@@ -166,6 +177,10 @@ export class RankingScene extends Scene {
       button.name = `friendsTab${i}`;
       lsaberCentred(title, 21, 0, 0, 160, 30, look.colour, button, "center");
     });
+    // A guest has no friends list on the server: the page says so instead of standing empty.
+    if (sessionState.global_dlzt_type !== "line") {
+      lsaberCentred(GUEST_NOTE, 24, 0, 0, 600, 40, WHITE, holder, "center").name = "friendsGuestNote";
+    }
     this.TCLAYERJSON.push(layer);
     this.actionJSON1.push(view);
     return { layer, view };

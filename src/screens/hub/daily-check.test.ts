@@ -5,10 +5,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { dayText, legacyDayText } from "../../data/day-text";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
+import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
+import { textureCache } from "../../engine/assets/frame-cache";
+import { createTexture } from "../../engine/assets/sprite-frame";
 import { input, tapNode } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { passGameTime } from "../../engine/testing/game-time";
+import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { loginGlobals } from "../../session/login/login-globals";
 import { type HubWorld, resetHubWorld, TODAY } from "../testing/hub-world";
 import type { MenuScene } from "./menu-scene";
@@ -284,6 +288,31 @@ describe("notice, calendar and hand-over", () => {
     expect(hub.qdtjck).toBe(false);
     // The guide of step 3 comes from the dispatch.
     expect(find(hub, "startToGameCreatCopy")).not.toBeNull();
+  });
+
+  it("the grant's toast covers no reward and stays inside the screen", () => {
+    textureCache.addTexture(createTexture(res.gg_tc_bg_png, 760, 600));
+    const days = Object.fromEntries(Array.from({ length: 12 }, (_, d) => [`qdjp_${d + 1}.png`, [110, 110]]));
+    addTestFrames({ "ts_ht.png": [520, 120], "couj_bg.png": [124, 124], ...days } as Record<string, [number, number]>);
+    const hub = world.enterHub();
+    closePopup(notice(hub));
+    world.run(0.5 + 0.3 + 0.3 + 0.1);
+    const toast = hub.lqcg_ts?.getBoundingBoxToWorld();
+    expect(toast?.height).toBeGreaterThan(0);
+    const box = toast ?? { x: 0, y: 0, width: 0, height: 0 };
+    expect([box.x, box.y, box.x + box.width, box.y + box.height].every((v) => v >= 0)).toBe(true);
+    expect(box.x + box.width).toBeLessThanOrEqual(1136);
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
+    const cal = calendar(hub) as Node;
+    const rewards = Array.from({ length: 12 }, (_, i) => find(cal, `signInCell${i + 1}`) as Node).flatMap((cell) => [
+      cell,
+      ...cell.children,
+    ]);
+    const overlaps = rewards.filter((node) => {
+      const r = node.getBoundingBoxToWorld();
+      return r.x < box.x + box.width && box.x < r.x + r.width && r.y < box.y + box.height && box.y < r.y + r.height;
+    });
+    expect(overlaps.map((n) => n.name)).toEqual([]);
   });
 
   it("the replay form grants nothing, shows no toast and closes at once", () => {

@@ -56,6 +56,7 @@ export function buildWindow(actionLayer: Node): { window: ClippingNode; frame: S
   window.addChild(dark);
   at(res.hero_bg_1, window, 569, 375);
   const frame = at(res.ui_mianwd_bg, actionLayer, 568, 350);
+  frame.name = "middleFrame";
   const bar = at(res.ui_mianbtn_bg, actionLayer, 568, 65);
   bar.name = "buttonBar";
   return { window, frame, bar };
@@ -90,6 +91,8 @@ const STREAK_TIMES = 1000;
 /** A light streak sweeping `long` px, `more` px more while fading, jumping back and fading in, 1000 times. */
 function streak(parent: Node, dx: number, dy: number, along: "x" | "y", sign: number, times: StreakTimes): void {
   const sprite = layout(res.highlights_png, parent, dx, dy);
+  // A streak is light: it brightens what it sweeps over (a tab, a caption) instead of painting over it.
+  sprite.additive = true;
   if (along === "y") sprite.rotation = 90;
   const step = (d: number): [number, number] => (along === "x" ? [sign * d, 0] : [0, sign * d]);
   sprite.runAction(

@@ -11,6 +11,7 @@ import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
 import { call, scaleTo, sequence } from "../../engine/actions/index";
+import { assetLoader } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
@@ -33,7 +34,7 @@ import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/ranking-scene";
 import { type HubItems, linkActiveSlot } from "../loadout-view/loadout-link";
-import { buildShowcase, burstDemo, type ShowcasePlane } from "../loadout-view/showcase";
+import { buildShowcase, burstDemo, type ShowcasePlane, showcaseFiles } from "../loadout-view/showcase";
 import { StatsBox } from "../loadout-view/stats-box";
 import { ModeLuckyChoose } from "../lottery/mode-lucky-choose";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
@@ -51,13 +52,15 @@ import { Introduction } from "./introduction";
 import { buildNavButtons, type NavHandler } from "./nav-buttons";
 import { NoticePopup } from "./notice-popup";
 import { RankingPanel } from "./ranking-panel";
-import { SignInCalendar } from "./sign-in-calendar";
+import { CALENDAR_TOAST, SignInCalendar } from "./sign-in-calendar";
 
 /** Seconds between two burst demos. */
 const BURST_INTERVAL = 8;
 /** Seconds between two preview bullet sweeps. */
 const SWEEP_INTERVAL = 0.03;
 const SHRINK_TIME = 0.1;
+/** Seconds the calendar's toast holds. */
+const TOAST_HOLD = 1.3;
 
 /** The scene a navigation button leads to, and whether the action layer shrinks first. */
 interface Switch {
@@ -182,8 +185,7 @@ export class MenuScene extends Scene implements HubHost {
 
   override onEnter(): void {
     super.onEnter();
-    // 1-3.
-    this.hero = buildShowcase(this.mainLayer, this.items, this.xsjclen);
+    this.showWhenRead();
     this.schedule(this.timeUp, BURST_INTERVAL);
     this.bulletArryBth = true;
     this.schedule(this.removeHeroBullet, SWEEP_INTERVAL);
@@ -195,6 +197,20 @@ export class MenuScene extends Scene implements HubHost {
     this.layercet(this.jinbisum, this.jinbi, 3, "bfb");
     MW.FSJCDF = this.fenshu;
     MW.JBJCDF = this.jinbi;
+  }
+
+  /**
+   * The show-case, built once the loadout's art is read: after a login no loading screen has read it, and a craft
+   * built before its animation file stands as an empty armature until the file arrives.
+   */
+  private showWhenRead(): void {
+    const build = () => {
+      if (director.runningScene !== this || this.hero) return;
+      this.hero = buildShowcase(this.mainLayer, this.items, this.xsjclen);
+    };
+    const unread = showcaseFiles(this.items).filter((path) => !assetLoader.isLoaded(path));
+    if (unread.length === 0) build();
+    else void assetLoader.load(unread).then(build);
   }
 
   /** `layercet`: one row of the stats box. */
@@ -282,7 +298,7 @@ export class MenuScene extends Scene implements HubHost {
 
   /** `tc_htts`: the calendar's toast, remembered as the latest. */
   tc_htts(text: string): Sprite {
-    return storedSpriteToast(this, text);
+    return storedSpriteToast(this, text, TOAST_HOLD, CALENDAR_TOAST);
   }
 
   // ---- guides ----

@@ -9,6 +9,7 @@ import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
+import { GUEST_NOTE, NO_FRIENDS_NOTE, NO_HEROES_NOTE } from "../ranking/empty-notes";
 import { TAP_DRIFT, TAP_INSET, TAP_TOP } from "../ranking/row-taps";
 import { type HubWorld, resetHubWorld } from "../testing/hub-world";
 import type { MenuScene } from "./menu-scene";
@@ -54,6 +55,27 @@ beforeEach(() => {
   world = resetHubWorld("guest", (r) => {
     r.ncname = "新人";
     r.txlen = 3;
+  });
+});
+
+describe("empty lists", () => {
+  const notes = (hub: MenuScene) =>
+    hub.ranking.PHDSXJSON.map((view) =>
+      view.children.filter((c) => c.name === "rankingNote").map((c) => (c as Label).text),
+    );
+
+  it.each([
+    ["a guest", "guest", false, [[GUEST_NOTE], [NO_HEROES_NOTE]]],
+    ["an online player without friends or heroes", "online", false, [[NO_FRIENDS_NOTE], [NO_HEROES_NOTE]]],
+    ["an online player with a friend and a hero", "online", true, [[], []]],
+  ] as const)("%s: each tab's line", (_who, mode, filled, expected) => {
+    world = resetHubWorld(mode);
+    const reply = sessionState.GuserFhui;
+    if (mode === "online") {
+      reply.firedarry = filled ? [reply.user, player("friend", 3)] : [reply.user];
+      reply.reusmstjson = filled ? [player("hero", 5)] : [];
+    }
+    expect(notes(world.enterHub())).toEqual(expected);
   });
 });
 

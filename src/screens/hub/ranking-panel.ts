@@ -18,6 +18,7 @@ import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { menuButton } from "../../ui/screen-kit/menu-button";
 import { layout, lsaberAt } from "../../ui/screen-kit/shorthand";
+import { GUEST_NOTE, NO_FRIENDS_NOTE, NO_HEROES_NOTE } from "../ranking/empty-notes";
 import {
   divisionOf,
   fzPhZdl,
@@ -46,6 +47,9 @@ const LIST_WIDTH = 390;
 const LIST_HEIGHT = 270;
 const ROW_HEIGHT = 68;
 const TEXT_SIZE = 18;
+/** The empty list's line: its distance below the last row, and its colour. */
+const NOTE_GAP = 40;
+const NOTE_COLOUR = "#b9a8ff";
 
 const SELECTED = { frame: "#syph_tab.png", colour: "#ffffff" };
 const UNSELECTED = { frame: "#syph_tab_bg.png", colour: "#6145ff" };
@@ -93,6 +97,10 @@ export class RankingPanel {
     heroes.sort(sortHit);
     this.creatPhSx(friends);
     this.creatPhSx(heroes);
+    const online = sessionState.global_dlzt_type === "line";
+    const others = friends.filter((entry) => !isOwnEntry(entry, reply.user)).length;
+    if (others === 0) this.emptyNote(this.PHDSXJSON[0], friends.length, online ? NO_FRIENDS_NOTE : GUEST_NOTE);
+    if (heroes.length === 0) this.emptyNote(this.PHDSXJSON[1], 0, NO_HEROES_NOTE);
     this.hide(this.PHDSXJSON[1]);
 
     const panel = this.syph_bg;
@@ -214,6 +222,13 @@ export class RankingPanel {
       end.y <= box.y + box.height - TAP_INSET;
     const endY = Math.trunc(end.y);
     return inside && Math.abs(endY - beganY) <= TAP_DRIFT && endY < TAP_TOP && view.viewContains(end);
+  }
+
+  /** A short line under a list's `rows` rows, where the list has nobody (else) to show. */
+  private emptyNote(view: ScrollList | undefined, rows: number, text: string): void {
+    if (!view) return;
+    const y = LIST_HEIGHT - rows * ROW_HEIGHT - NOTE_GAP;
+    lsaberAt(text, TEXT_SIZE, LIST_WIDTH / 2, y, LIST_WIDTH - 20, 30, NOTE_COLOUR, view, "center").name = "rankingNote";
   }
 
   private centre(view: ScrollList): void {

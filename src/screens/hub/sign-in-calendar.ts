@@ -10,6 +10,7 @@ import { currentAudio } from "../../engine/audio";
 import type { Sprite } from "../../engine/sprite";
 import { loginGlobals } from "../../session/login/login-globals";
 import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
+import type { ToastPlace } from "../../ui/screen-kit/toast";
 import { cellOffset } from "../sign-in/calendar-cells";
 import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { runGuideDispatch } from "./guide-start";
@@ -18,6 +19,12 @@ import { closeButton, popupPanel, shrinkAway } from "./notice-popup";
 
 /** The toast that ends the grant. */
 export const SIGNED_IN_TOAST = "恭喜！自动签到成功";
+
+/**
+ * Where that toast stands: a slim plate over the calendar's title strip, above the top row of rewards (whose day
+ * pictures reach 523) and inside the screen, so that the player sees every reward while it shows.
+ */
+export const CALENDAR_TOAST: ToastPlace = { x: 568, y: 588, height: 72 };
 
 export class SignInCalendar {
   readonly panel: Sprite;

@@ -38,6 +38,11 @@ export function buildShowcase(window: Node, items: HubItems, step: number): Show
   return plane;
 }
 
+/** The files the show-case's craft draw from (their atlases, pictures and animation files). */
+export function showcaseFiles(items: HubItems): string[] {
+  return [items.plane, items.wingman, items.weapon].flatMap((item) => (item ? BeibaoLocalData.craftFiles(item) : []));
+}
+
 /** `timeUp`: the plane, the wingman and the weapon switch to burst fire; the plane ends the burst by itself. */
 export function burstDemo(plane: ShowcasePlane | null): void {
   if (!plane) return;

@@ -19,12 +19,14 @@ import { ClippingNode } from "../../engine/widgets/clipping-node";
 import { global_save_ty, type UpdateObject } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, YELLOW } from "../../ui/screen-kit/shorthand";
+import { fillOffset } from "./activity-fill";
 import { CHESTS, type Chest } from "./chests";
 import { CLAIMED_TOAST } from "./daily-list";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";
 
 const CHEST_X = [-200, -50, 100, 250];
 const TAG_X = [-170, -20, 130, 280];
+const TAG_Y = 25;
 const DIVIDER_X = [-160, -10, 140];
 const PARKED_Y = -600;
 const LABEL: Record<keyof Currencies, "goldTxt" | "diamondTxt" | "heartTxt"> = {
@@ -32,11 +34,6 @@ const LABEL: Record<keyof Currencies, "goldTxt" | "diamondTxt" | "heartTxt"> = {
   diamond: "diamondTxt",
   heart: "heartTxt",
 };
-
-/** The fill's offset from the bar's centre at a score: 569 px left at 0, 1 px left at 120. */
-export function fillOffset(score: number): number {
-  return -560 + Math.trunc(((score - 2) * 569) / 120);
-}
 
 const claimed = (n: number): boolean => dataState.GUserEquipJSON.hdlq?.[n - 1] === "y";
 
@@ -77,8 +74,10 @@ export class ActivityBar {
       const button = btn(`#${chest.picture}`, `#${chest.picture}`, bg, CHEST_X[i], 50, () => this.fnjp(n));
       button.name = `fnjp_${n}`;
       this.chests.push(button);
-      const tag = layout("#tiao_tab.png", bg, TAG_X[i], 25, 7);
-      lsaberCentred(String(chest.threshold), 17, 0, 0, 60, 24, "#ffffff", tag, "center");
+      const tag = layout("#tiao_tab.png", bg, TAG_X[i], TAG_Y, 7);
+      // The threshold reads under the bar, below its star, so that neither covers the other.
+      const under = -(TAG_Y + bg.height / 2 + 12);
+      lsaberCentred(String(chest.threshold), 17, 0, under, 60, 24, "#ffffff", tag, "center").name = "chestThreshold";
     });
     CHESTS.forEach((chest, i) => {
       if (host.zfscore < chest.threshold) return;

@@ -10,7 +10,7 @@ import { tapNode } from "../../engine/input/touch-injection";
 import type { Sprite } from "../../engine/sprite";
 import { type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { enterTasks, textsUnder } from "../testing/task-world";
-import { fillOffset } from "./activity-bar";
+import { fillOffset } from "./activity-fill";
 import { dailyShown } from "./task-progress";
 import type { TaskScene } from "./task-scene";
 

@@ -10,6 +10,7 @@ import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import { enclosingScrollList } from "../../engine/widgets/scroll-list";
+import { framedAt } from "../../ui/screen-kit/place";
 import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 
 export const ROW_WIDTH = 930;
@@ -17,6 +18,8 @@ export const ROW_HEIGHT = 80;
 /** The row button's place from the row's centre. */
 export const BUTTON_X = 355;
 const TEXT_SIZE = 20;
+/** The rim of the row picture (corners, border and corner marks) that stays unstretched. */
+const ROW_PICTURE_RIM = 26;
 
 export const GO_FRAME = "#jl_wc_btn.png";
 export const CLAIM_FRAME = "#jl_lq_btn.png";
@@ -33,8 +36,8 @@ export interface TaskRow {
 export function taskRow(task: DailyTask | MainLineTask, shown: number, iconScale: number, onTap: () => void): TaskRow {
   const item = new Node();
   item.setContentSize(ROW_WIDTH, ROW_HEIGHT);
-  const back = layout("#ui_hengbg_rw.png", item, 0, 0);
-  if (back.width > 0 && back.height > 0) back.setScale(ROW_WIDTH / back.width, ROW_HEIGHT / back.height);
+  // The row picture is taller than a row: drawn as a nine-slice, its rounded corners keep their shape.
+  framedAt("#ui_hengbg_rw.png", item, 0, 0, ROW_WIDTH, ROW_HEIGHT, ROW_PICTURE_RIM);
   layout(`#${task.icon}`, item, -380, 0).setScale(iconScale);
   const text = (s: string, x: number, y: number, width: number, align: "left" | "center") =>
     lsaberCentred(s, TEXT_SIZE, x, y, width, 30, WHITE, item, align);

@@ -34,6 +34,8 @@ import { SettingsBox, SignInView } from "./task-popups";
 /** The tutorial step at which the screen shows its intro. */
 export const INTRO_STEP = 5;
 const INTRO_BLOCKER_Z = 199;
+/** The back button's z on the main panel: above the tab panels and the red dots. */
+const CLOSE_Z = 20;
 /** The tab bar's place from the main panel's centre, along its left edge. */
 const TAB_BAR_X = -440;
 
@@ -94,7 +96,10 @@ export class TaskScene extends Scene implements TaskHost {
     new diamondShop(this);
     this.mainPanel = layout(res.ui_wq_bbg_png, this.actionLayer, 0, -35);
     this.mainPanel.name = "taskPanel";
-    btn("#ck_close_btn.png", "#ck_close_btn.png", this.mainPanel, 535, 250, () => this.colsetckzb()).name = "taskClose";
+    // Above the tab panels, which are added later: the daily list's view reaches under the button, and the
+    // front-most node takes a touch, so the button answers over its whole picture.
+    btn("#ck_close_btn.png", "#ck_close_btn.png", this.mainPanel, 535, 250, () => this.colsetckzb(), CLOSE_Z).name =
+      "taskClose";
     this.title = textf("活   跃", this.mainPanel, 0, this.mainPanel.height / 2 - 22, WHITE, 23);
     this.actionLayer.setScale(0);
     this.actionLayer.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));

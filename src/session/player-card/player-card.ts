@@ -121,8 +121,9 @@ export class EveryUserXinCreat {
       ["休闲模式:", String(this.record.xiumsot ?? 0)],
     ];
     rows.forEach(([caption, value], i) => {
-      label(caption, 23, -500, 110 - 45 * i, GREEN, "left");
-      label(value, 23, -390, 110 - 45 * i, WHITE, "left");
+      // Clear of the blinking side light, which stands 530 left of the centre.
+      label(caption, 23, -450, 110 - 45 * i, GREEN, "left");
+      label(value, 23, -340, 110 - 45 * i, WHITE, "left");
     });
     label("个人信息", 23, 0, 250, WHITE, "center");
 

@@ -186,10 +186,22 @@ describe("connection", () => {
     expect(seen().box).toBe(false);
   });
 
-  it("the back button drops the connection and leaves for the splash", () => {
+  it.each([
+    ["the back button", () => watcher.backButton],
+    [
+      "the close mark of the box's panel",
+      () =>
+        watcher.panel.children
+          .filter((c) => c.constructor.name === "Menu")
+          .map((menu) => menu.children[0] as MenuItemImage)
+          .find((item) => item.name === "reconnectClose") as MenuItemImage,
+    ],
+  ])("%s drops the connection and leaves for the splash", (_name, pick) => {
     const connection = connectedWatcher();
     watcher.recont();
-    tap(watcher.backButton);
+    const button = pick();
+    expect(button).toBeDefined();
+    tap(button);
     expect(seen()).toMatchObject({ input: true, spinner: false, box: false });
     expect(sessionState.global_socketd).toBeNull();
     expect(connection.closed).toBe(true);
@@ -260,7 +272,10 @@ describe("online session: heartbeat and kick", () => {
     expect(labels).toEqual([MESSAGE_KICKED]);
   });
 
-  it("the kick notice swallows touches until its button leads to the splash", () => {
+  it.each([
+    ["its button", (items: MenuItemImage[]) => items[0]],
+    ["the close mark of its panel", (items: MenuItemImage[]) => items.find((item) => item.name === "kickClose")],
+  ])("the kick notice swallows touches until %s leads to the splash", (_name, pick) => {
     const { watcher: w, connection } = onlineWatcher();
     const below: string[] = [];
     input.addTouchListener(w.parent as Scene, {
@@ -272,9 +287,10 @@ describe("online session: heartbeat and kick", () => {
     connection.deliver(`loginout${SID}pilot7`, "1234567890");
     input.tap(100, 100);
     expect(below).toEqual([]);
-    const menu = w.kickNotice?.children[0]?.children.find((c) => c.constructor.name === "Menu");
-    const button = menu?.children[0] as MenuItemImage;
-    tap(button);
+    const menus = w.kickNotice?.children[0]?.children.filter((c) => c.constructor.name === "Menu") ?? [];
+    const button = pick(menus.map((menu) => menu.children[0] as MenuItemImage));
+    expect(button).toBeDefined();
+    tap(button as MenuItemImage);
     world.run(1 / 60);
     expect(director.runningScene).toBeInstanceOf(IntScene);
   });

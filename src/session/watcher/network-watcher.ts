@@ -37,6 +37,8 @@ export const HEARTBEAT_OTHER = 5;
 
 export const WATCHER_Z = 600;
 const CHILD_Z = 300;
+/** Where the panel picture draws its close mark, from the panel's centre. */
+const CLOSE_MARK = { x: 295, y: 215 };
 
 export const MESSAGE_TIMEOUT = "网络异常，请重试";
 export const MESSAGE_DISCONNECTED = "网络已断开，请重试或重新进入游戏";
@@ -118,6 +120,16 @@ function addButton(panel: Sprite, frame: string, dx: number, dy: number, onPress
   return button;
 }
 
+/**
+ * An invisible button over the close mark the panel picture draws in its corner, so that the mark does what the
+ * box's way out does instead of standing dead under the finger.
+ */
+function closeMark(panel: Sprite, name: string, onPress: () => void): void {
+  const close = menuButton(panel, "#btn_ybn.png", "", panel, CLOSE_MARK.x, CLOSE_MARK.y, onPress);
+  close.opacity = 0;
+  close.name = name;
+}
+
 export class LoadMin extends Node implements WaitSpinner {
   /** This watcher's spinner and reconnect box (the shared handles point at the newest watcher's). */
   readonly spinner: ColorLayer;
@@ -158,9 +170,12 @@ export class LoadMin extends Node implements WaitSpinner {
     this.panel = built.panel;
     this.message = built.label;
     this.box.visible = false;
+    this.box.name = "reconnectBox";
     this.panel.setScale(0);
     this.backButton = addButton(this.panel, "#back_menu_btn.png", -140, -120, () => this.fn1());
     this.reconnectButton = addButton(this.panel, "#reconnect_btn.png", 140, -120, () => this.linereconnect());
+    // Closing the box is going back, as its back button does.
+    closeMark(this.panel, "reconnectClose", () => this.fn1());
     this.addChild(this.box, CHILD_Z);
     const listener = input.addTouchListener(this.box, { began: () => true }, false);
 
@@ -311,6 +326,8 @@ export class LoadMin extends Node implements WaitSpinner {
     const { layer, panel } = buildPanelLayer(200, MESSAGE_KICKED, 450);
     panel.setScale(0.9);
     addButton(panel, "#reconnect_btn.png", 0, -120, () => this.goLogin());
+    // The notice has one way out, to the splash: its close mark takes the player there too.
+    closeMark(panel, "kickClose", () => this.goLogin());
     swallowTouches(layer);
     this.kickNotice = layer;
     this.addChild(layer, CHILD_Z);

@@ -8,6 +8,7 @@
 import { call, delay, scaleTo, sequence } from "../../engine/actions/index";
 import { director } from "../../engine/director";
 import type { Label } from "../../engine/label";
+import { evenInsets, NineSliceSprite } from "../../engine/nine-slice";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { textf } from "./text-label";
@@ -50,13 +51,33 @@ export const TOAST_VARIANTS = {
 
 export type ToastVariantName = keyof typeof TOAST_VARIANTS;
 
-/** The plate with its white text, at the screen's centre, folded (vertical scale 0). */
-function makePlate(text: string): { plate: Sprite; label: Label } {
-  const plate = new Sprite(TOAST_FRAME);
+/**
+ * Where a toast stands when the screen's centre would hide what the player is shown: a screen point and a plate
+ * height (the plate picture drawn as a nine-slice, its rim kept).
+ */
+export interface ToastPlace {
+  x: number;
+  y: number;
+  height: number;
+}
+
+/** The plate picture's rim that a slimmer plate keeps. */
+const PLATE_RIM = 26;
+
+/** The plate with its white text, at the screen's centre (or at `place`), folded (vertical scale 0). */
+function makePlate(text: string, place?: ToastPlace): { plate: Sprite; label: Label } {
+  const plate = place ? slimPlate(place.height) : new Sprite(TOAST_FRAME);
   const label = textf(text, plate, 0, 0, TOAST_COLOUR, TOAST_SIZE);
-  plate.setPosition(director.designSize.width / 2, director.designSize.height / 2);
+  if (place) plate.setPosition(place.x, place.y);
+  else plate.setPosition(director.designSize.width / 2, director.designSize.height / 2);
   plate.scaleY = 0;
   return { plate, label };
+}
+
+/** The plate at its own width and the given height. */
+function slimPlate(height: number): Sprite {
+  const width = new Sprite(TOAST_FRAME).width;
+  return new NineSliceSprite(TOAST_FRAME, evenInsets(PLATE_RIM), width, height);
 }
 
 /** Unfold, hold, fold, then `end`. */
@@ -128,8 +149,13 @@ export interface StoredToastHost extends Node {
 }
 
 /** `tc_htts`: a toast without guard whose plate is kept in `lqcg_ts` at z 200 and hidden at the end. */
-export function storedSpriteToast(host: StoredToastHost, text: string | number, hold = 1.3): Sprite {
-  const { plate } = makePlate(String(text));
+export function storedSpriteToast(
+  host: StoredToastHost,
+  text: string | number,
+  hold = 1.3,
+  place?: ToastPlace,
+): Sprite {
+  const { plate } = makePlate(String(text), place);
   host.addChild(plate, 200);
   host.lqcg_ts = plate;
   plate.runAction(

@@ -172,10 +172,14 @@ export const menuAtlases: AtlasRecipe[] = [
     icon("icon_lock.png", 40, 40, "lock", "#8be9ff"),
     word("lostpasswd_text.png", 160, 36, "忘记密码?", "#9fd8ff"),
     frame("err_ts.png", 350, 36, (ctx, w, h) => panel(ctx, w, h, { edge: RED, fill: "#3a0a14", alpha: 1, radius: 12 })),
+    // The friends screen's search well, drawn as a nine-slice at 200 x 50: the rim stays within 10 px of the edge.
     frame("tm_bg.png", 40, 40, (ctx, w, h) => {
-      roundRectPath(ctx, 1, 1, w - 2, h - 2, 8);
-      ctx.fillStyle = rgba("#000000", 0.01);
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 8);
+      ctx.fillStyle = rgba("#02050f", 0.85);
       ctx.fill();
+      ctx.strokeStyle = rgba("#8be9ff", 0.8);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
     }),
   ]),
   atlas("ui_btn", [
@@ -247,9 +251,10 @@ export const menuAtlases: AtlasRecipe[] = [
     ...[1, 2, 3].map((r) => icon(`Crown_${r}.png`, 56, 48, "crown", ["#ffd23f", "#d8e0f0", "#e09050"][r - 1])),
     ...tabs(),
     box("chk_box.png", 320, 56, "#6f8fd0", "#050a1c"),
-    box("money_bg.png", 200, 48, GOLD),
-    box("diamond_bg.png", 200, 48, "#5ad8ff"),
-    box("love_bg.png", 200, 48, "#ff5a7a"),
+    // The currency bar's counter plates: opaque and dark, so that the white figures on them stand out.
+    box("money_bg.png", 200, 48, GOLD, "#03060f", 1),
+    box("diamond_bg.png", 200, 48, "#5ad8ff", "#03060f", 1),
+    box("love_bg.png", 200, 48, "#ff5a7a", "#03060f", 1),
     box("lenkuang.png", 60, 34, "#8be9ff"),
     box("kuang_2.png", 260, 48, "#39d5ff"),
     icon("rightgou.png", 40, 40, "check", GREEN),
@@ -262,14 +267,16 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("xiaoqi_1.png", 44, 44, (ctx, w, h) => panel(ctx, w, h, { edge: GOLD, fill: "#3a1f7a", radius: 17 })),
     box("tiao_hyd_bg.png", 170, 64, "#ff9a2a"),
     icon("hd_hy_text.png", 40, 40, "fire", "#ff9a2a"),
-    pill("hd_banner_bg.png", 620, 26, "#304060", true),
-    pill("hd_banner_tiao.png", 620, 26, "#ff9a2a"),
+    // As long as the task screen's fill travels from 0 to 120 points (BAR_LENGTH), so the fill shows the share.
+    pill("hd_banner_bg.png", 569, 26, "#304060", true),
+    pill("hd_banner_tiao.png", 569, 26, "#ff9a2a"),
     frame("hd_bg_left.png", 200, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#5a6aa0", radius: 18 })),
     ...[1, 2, 3, 4].map((i) => icon(`hd_box_${i}.png`, 90, 80, "chest", PALETTE.tier[i - 1])),
     icon("hd_box_qed.png", 90, 80, "box", "#7a8098"),
     icon("tiao_tab.png", 36, 36, "star", GOLD),
     icon("tiao_tab_1.png", 36, 36, "star", "#7a8098"),
-    box("syph_bg.png", 400, 370, "#8f5eff"),
+    // The hub's ranking panel: opaque, so that the logo under it does not show through its rows and its note.
+    box("syph_bg.png", 400, 370, "#8f5eff", "#0d0a26", 1),
     box("syph_bar.png", 390, 68, "#5a6aa0"),
     frame("syph_tab.png", 180, 52, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffffff", fill: "#6145ff", radius: 12 })),
     frame("syph_tab_bg.png", 180, 52, (ctx, w, h) =>
