@@ -74,6 +74,8 @@ export const FACTORY_TABLE: readonly FactoryRow[] = [
     build: (a) => new Hero_2_1(a.layer, a.record, a.record.name, a.lv),
     atlases: [atlas("bullet_2")],
     armatureKey: (t) => `hero_2${t}_json`,
+    // the shield bubble
+    pictures: () => ["hero_2_hd_png"],
   },
   {
     className: "Hero_5_1",

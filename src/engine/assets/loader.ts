@@ -193,3 +193,13 @@ export const assetLoader = new AssetLoader();
 export function loadAssets(paths: readonly string[], onProgress?: ProgressListener): Promise<LoadReport> {
   return assetLoader.load(paths, onProgress);
 }
+
+/**
+ * Runs `then` once every file is read: at once when they all are, else when the load ends. A screen builds what
+ * draws from those files through it, so that nothing stands empty or as a placeholder until its file arrives.
+ */
+export function whenLoaded(paths: readonly string[], then: () => void): void {
+  const unread = paths.filter((path) => !assetLoader.isLoaded(path));
+  if (unread.length === 0) then();
+  else void assetLoader.load(unread).then(then);
+}

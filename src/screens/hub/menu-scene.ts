@@ -11,7 +11,7 @@ import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
 import { call, scaleTo, sequence } from "../../engine/actions/index";
-import { assetLoader } from "../../engine/assets/loader";
+import { whenLoaded } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
@@ -208,9 +208,7 @@ export class MenuScene extends Scene implements HubHost {
       if (director.runningScene !== this || this.hero) return;
       this.hero = buildShowcase(this.mainLayer, this.items, this.xsjclen);
     };
-    const unread = showcaseFiles(this.items).filter((path) => !assetLoader.isLoaded(path));
-    if (unread.length === 0) build();
-    else void assetLoader.load(unread).then(build);
+    whenLoaded(showcaseFiles(this.items), build);
   }
 
   /** `layercet`: one row of the stats box. */

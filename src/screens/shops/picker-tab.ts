@@ -5,7 +5,8 @@
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquipRecord } from "../../data/record";
 import { dataState } from "../../data/state";
-import { loadAssets } from "../../engine/assets/loader";
+import { loadAssets, whenLoaded } from "../../engine/assets/loader";
+import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
@@ -78,7 +79,12 @@ export abstract class PickerTab extends ShopFrame {
     super.onEnter();
     if (this.entered) return;
     this.entered = true;
-    this.wingman();
+    // The first entry's panel and craft are built once its craft is read: built before, the craft stands empty
+    // until its files arrive. A tab left before then builds them when it is entered again.
+    whenLoaded(BeibaoLocalData.craftFiles(this.entry(0).jiesuo), () => {
+      if (director.runningScene === this) this.wingman();
+      else this.entered = false;
+    });
   }
 
   protected entry(index: number): ShopEntry {

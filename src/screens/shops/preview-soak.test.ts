@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { installCraftFactory } from "../../craft/craft-factory";
 import { type CraftWorld, resetCraftWorld } from "../../craft/testing/craft-world";
 import { MW } from "../../data/battle-namespace";
@@ -35,7 +35,7 @@ describe("the preview tabs on a long visit", () => {
     ["recommended", () => new ShopRecomScene(), 3],
     ["weapon", () => new ShopWeaponScene(), 0],
     ["wingman", () => new WingmanScene(), 3],
-  ])("the %s tab keeps its bullet list and node count flat while the craft fires", (_, build, entry) => {
+  ])("the %s tab keeps its bullet list and node count flat while the craft fires", async (_, build, entry) => {
     const world = resetCraftWorld("menu");
     installCraftFactory();
     dataState.GUserEquipJSON = global_csjson();
@@ -43,6 +43,11 @@ describe("the preview tabs on a long visit", () => {
     BeibaoLocalData.setItem(dataState.GUserEquipJSON, GUEST_RECORD_KEY);
     const tab = build();
     director.runScene(tab);
+    // The first entry's craft is built once its files are read; the world's frames carry the loads.
+    await vi.waitUntil(() => {
+      world.run(0.05);
+      return (tab as ShopPlanScene | ShopWeaponScene).panel !== null;
+    });
     world.run(1);
     for (let i = 0; i < entry; i++) (tab as ShopPlanScene | ShopWeaponScene)._chRight();
     // The plane tabs' craft is brought into view, so that its bullets cross the screen before they leave it.
