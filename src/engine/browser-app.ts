@@ -26,6 +26,8 @@ export interface BrowserApp {
   onResize(listener: (box: Letterbox) => void): () => void;
   /** Stops the clock and every page listener, and takes the canvas away. */
   stop(): void;
+  /** Settles once the page has drawn its first frame (work that must not delay it waits on this). */
+  firstFrame: Promise<void>;
 }
 
 let current: BrowserApp | null = null;
@@ -93,6 +95,8 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
     if (governor.frame(seconds, interval)) resize();
   });
   director.setClock(clock);
+  // The clock asked for its animation frame above, so this one runs right after the director's first frame.
+  const firstFrame = new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
 
   const app: BrowserApp = {
     canvas,
@@ -100,6 +104,7 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
     clock,
     letterbox: () => renderer.letterbox,
     resize,
+    firstFrame,
     onResize(listener) {
       resizeListeners.add(listener);
       return () => resizeListeners.delete(listener);

@@ -17,6 +17,8 @@ import { HUB_PICTURES, SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
 export const SPLASH_FADE_IN = 1;
 export const SPLASH_HOLD = 1.5;
 export const SPLASH_FADE_OUT = 0.5;
+/** The splash's one picture, also the first file the page asks for. */
+export const SPLASH_PICTURE = res.gonggao1_jpg;
 
 /** Pictures the login screen and its popups are built from, read during the splash so that they lay out at once. */
 const LOGIN_FILES = [
@@ -49,13 +51,13 @@ export class IntScene extends Scene {
     this.picture.opacity = 0;
     this.addChild(this.picture, 600);
     // The picture is read ahead of the hundred-odd sheet files, so the splash shows from its first drawn frame.
-    void assetLoader.load([res.gonggao1_jpg]).then(() => this.begin());
+    void assetLoader.load([SPLASH_PICTURE]).then(() => this.begin());
   }
 
   /** The picture is read: it shows, the sheets are read and added, and the 3 s run. */
   private begin(): void {
     if (this.sheets) return;
-    this.picture.setTexture(res.gonggao1_jpg);
+    this.picture.setTexture(SPLASH_PICTURE);
     const sheets = new SheetLoad(
       SPLASH_SHEETS.map((name) => sheet(name)),
       LOGIN_FILES,
