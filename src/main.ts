@@ -2,15 +2,16 @@
 // renderer, and starts the game's start road (start-up, splash, login). `?scene=NAME` opens a demo scene of the dev
 // harness instead (the index when NAME is unknown). The harness, its demos and the test hook load only on pages that
 // ask for them, as chunks of their own: a player's page does not carry them. The scenes after the login come in
-// chunks too, asked for once the first frame is drawn, so that they arrive while the splash shows.
+// chunks too, which the splash asks for (a demo page, before its demo opens).
 
 import { testHookWanted, testSettings } from "./dev/test-settings";
 import { startBrowserApp } from "./engine/browser-app";
 import { ManualClock } from "./engine/clock";
+import { director } from "./engine/director";
 import { trackLoad } from "./engine/loading/pending-loads";
 import { seedRandom } from "./engine/random";
 import { rendererAsked } from "./engine/render/screen-renderer";
-import { loadGameChunks, registerGame, startGame } from "./start-game";
+import { registerGame, startGame } from "./start-game";
 
 const host = document.getElementById("game") ?? document.body;
 host.textContent = "";
@@ -35,12 +36,10 @@ if (asked !== null) {
   // The demo's chunk counts as a pending load: a test that waits for the page to settle waits for its scene too.
   // A demo opens once the game's chunks are in too, as it may build any screen and the craft factory comes with them.
   void trackLoad(
-    Promise.all([import("./dev/harness"), loadGameChunks()]).then(([{ openDemoOrTitle }]) =>
+    Promise.all([import("./dev/harness"), director.scenes.loadChunks()]).then(([{ openDemoOrTitle }]) =>
       openDemoOrTitle(asked, host),
     ),
   );
 } else {
   startGame();
-  // Counted as pending from now, so a test that waits for the page to settle never slips in before it starts.
-  void trackLoad(app.firstFrame.then(loadGameChunks));
 }

@@ -1,6 +1,6 @@
 // The game's start: registers the scene list, checks that every scene name has a builder (a missing one fails
 // here, at start-up), and runs the start-up scene, which leads to the splash and the login. The scenes after the
-// login come in chunks of their own, asked for once the first frame is drawn.
+// login come in chunks of their own, which the splash asks for.
 
 import { SCENE_NAMES } from "./data/scene-names";
 import { assetLoader } from "./engine/assets/loader";
@@ -16,11 +16,6 @@ import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
 export function registerGame(): void {
   director.scenes.register(sceneList);
   director.scenes.check(SCENE_NAMES);
-}
-
-/** Brings the chunks of the scenes after the login; a failure is reported, and a switch to one tries again. */
-export function loadGameChunks(): Promise<void> {
-  return director.scenes.loadChunks().catch((error: unknown) => console.error("the game's scenes did not load", error));
 }
 
 export function startGame(): void {

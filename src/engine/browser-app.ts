@@ -26,8 +26,6 @@ export interface BrowserApp {
   onResize(listener: (box: Letterbox) => void): () => void;
   /** Stops the clock and every page listener, and takes the canvas away. */
   stop(): void;
-  /** Settles once the page has drawn its first frame (work that must not delay it waits on this). */
-  firstFrame: Promise<void>;
 }
 
 let current: BrowserApp | null = null;
@@ -95,8 +93,6 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
     if (governor.frame(seconds, interval)) resize();
   });
   director.setClock(clock);
-  // The clock asked for its animation frame above, so this one runs right after the director's first frame.
-  const firstFrame = new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
 
   const app: BrowserApp = {
     canvas,
@@ -104,7 +100,6 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
     clock,
     letterbox: () => renderer.letterbox,
     resize,
-    firstFrame,
     onResize(listener) {
       resizeListeners.add(listener);
       return () => resizeListeners.delete(listener);

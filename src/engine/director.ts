@@ -87,7 +87,7 @@ export class Director {
    * Runs the scene registered as `name` in place of the current one at the start of the next frame; a name nothing
    * registered throws here, at the switch, not later inside the frame. A scene whose chunk is still on its way
    * runs at the start of the first frame after the chunks are in, unless another scene was asked for meanwhile; the
-   * running scene goes on until then, and goes on for good (the failure reported) when a chunk fails to load.
+   * running scene goes on until then, and goes on when a chunk fails to load (the next switch tries again).
    */
   switchTo(name: string): void {
     if (!this.scenes.waitsForChunks(name)) {
@@ -96,12 +96,9 @@ export class Director {
       return;
     }
     const ask = ++this.asks;
-    this.scenes
-      .loadChunks()
-      .then(() => {
-        if (this.asks === ask) this.runScene(this.scenes.builder(name));
-      })
-      .catch((error: unknown) => console.error(`the scene "${name}" did not load`, error));
+    void this.scenes.loadChunks().then((allIn) => {
+      if (allIn && this.asks === ask) this.runScene(this.scenes.builder(name));
+    });
   }
 
   /** The same as runScene. */

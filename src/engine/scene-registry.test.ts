@@ -124,7 +124,7 @@ describe("scenes that come in chunks", () => {
     await settle();
     director.frame(0);
     expect(director.runningScene?.name).toBe("login");
-    expect(report).toHaveBeenCalledWith('the scene "menu" did not load', expect.any(Error));
+    expect(report).toHaveBeenCalledWith("the scenes in chunks did not all load", expect.any(Error));
     expect(pendingLoads()).toBe(0);
     director.switchTo("menu");
     expect(menu.held.asked).toBe(2);

@@ -96,9 +96,20 @@ export class SceneRegistry {
     return this.entries.get(name) instanceof ChunkScene && !this.chunksIn();
   }
 
-  /** Brings every registered chunk (each once), counted as a pending load; rejects when one fails. */
-  loadChunks(): Promise<void> {
-    return trackLoad(loadChunkScenes(this.entries.values()));
+  /**
+   * Brings every registered chunk (each once), counted as a pending load. Never rejects: a chunk that fails is
+   * reported, and the promise says whether every chunk is in (the next call tries the missing ones again).
+   */
+  loadChunks(): Promise<boolean> {
+    return trackLoad(
+      loadChunkScenes(this.entries.values()).then(
+        () => true,
+        (error: unknown) => {
+          console.error("the scenes in chunks did not all load", error);
+          return false;
+        },
+      ),
+    );
   }
 
   /** Throws, naming them, when any of `names` has no builder: the start-up check over the game's list. */

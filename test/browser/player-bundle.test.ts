@@ -49,13 +49,16 @@ describe("the player's bundle", () => {
     const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const asked: string[] = [];
     player.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    // The page asks for them by itself while the splash shows, with no tap nor input of any kind.
+    const chunks = holders.map(([file]) =>
+      player.waitForRequest((request) => new URL(request.url()).pathname === `/assets/${file}`),
+    );
     await player.goto(`${game.baseUrl}/`);
-    await player.waitForLoadState("networkidle");
+    await Promise.all(chunks);
     expect(asked[0]).toBe("/");
     expect(asked[1]).toBe(`/${SPLASH_PICTURE}`);
     // The picture is asked for once: the page's own read of it takes the preloaded file.
     expect(asked.filter((path) => path === `/${SPLASH_PICTURE}`)).toHaveLength(1);
-    for (const files of holders) expect(asked).toContain(`/assets/${files[0]}`);
     await player.close();
   });
 

@@ -2,7 +2,8 @@
 // It adds the shared sheets of the menus, icons, player bullets and effects to the frame cache, shows one
 // full-screen picture for 3 s (fade in 1 s, hold 1.5 s, fade out 0.5 s) and opens the login screen. The picture
 // is read first and the 3 s start once it is; the sheets take longer to read: if they are not all read when the
-// 3 s end, the login screen opens once they are.
+// 3 s end, the login screen opens once they are. Once the picture is in full view, the splash also asks for the
+// chunks of the scenes after the login, so that the pause their first run may cost falls on a still picture.
 
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
@@ -68,6 +69,7 @@ export class IntScene extends Scene {
     this.picture.runAction(
       sequence(
         fadeIn(SPLASH_FADE_IN),
+        call(() => void director.scenes.loadChunks()),
         delay(SPLASH_HOLD),
         fadeOut(SPLASH_FADE_OUT),
         call(() =>
