@@ -26,7 +26,8 @@ export default defineConfig({
   plugins: [devGameServer(), shippedFont(import.meta.dirname), splashPicturePreload()],
   server: { host: "127.0.0.1", port: 5173, proxy: gameServerProxy() },
   // No source maps in the production build: the server would hand out the client's sources with them.
-  // The page's first script holds the start road; the scenes after the login come as chunks, the battle's the
-  // largest (about 350 kB, 95 kB compressed): the limit sits just above it, so the build warns when one grows past.
-  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 400 },
+  // The page's first script holds the start road (about 250 kB, 85 kB compressed); the scenes after the login come
+  // as chunks, the battle's the largest (about 265 kB): the limit sits just above both, so the build warns when
+  // either grows past it.
+  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 300 },
 });
