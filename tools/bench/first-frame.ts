@@ -2,11 +2,12 @@
 // each run in a fresh context with an empty cache, and prints the medians of: the bytes of the scripts the page
 // fetched before its first frame (raw, gzip, brotli), the time from navigation to the canvas, to the start-up
 // scene's first frame and to the first non-blank frame (the splash picture), that last one also counted from the
-// end of the start-up scene's 1.5 s blank, and the order of the first files fetched. It does so twice: on this
-// machine's processor, and with Chromium slowing the page's processor down 4× (a phone's; BENCH_CPU="1,4" sets
-// the factors). Several builds given as `label=DIR` are run in turns, one run each at a time, so that their
-// figures come from the same minutes of the machine. Files are served uncompressed from this machine, so the
-// network costs next to nothing here: the compressed sizes say what a player's network carries.
+// end of the start-up scene's 1.5 s blank, and the order of the first files fetched. It does so in three settings:
+// as this machine runs the page, with Chromium slowing the page's processor down 4× (a phone's), and over a slow
+// network (150 ms round trips, 1.6 Mbit/s down; the files go uncompressed, as this server sends them, so the
+// compressed sizes say what a player's network really carries). BENCH_PROFILES="machine,cpu4,network" picks some.
+// Several builds given as `label=DIR` are run in turns, one run each at a time, so that their figures come from
+// the same minutes of the machine.
 // Figures only; nothing is asserted. Run with `npm run bench:first-frame` (the game in dist/, built first when it is
 // missing), or `npm run bench:first-frame -- before=/path/to/other/dist after=dist`; BENCH_RUNS sets the runs (7).
 import { execSync } from "node:child_process";
@@ -22,10 +23,26 @@ import { type StaticServer, startStaticServer } from "../browser/static-server";
 
 const root = resolve(import.meta.dirname, "../..");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const SLOWDOWNS = (process.env.BENCH_CPU ?? "1,4")
+
+/** How the page runs: the processor's slowdown and, when given, the network Chromium emulates. */
+interface Profile {
+  title: string;
+  cpu: number;
+  network: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
+}
+
+const ALL_PROFILES: Record<string, Profile> = {
+  machine: { title: "as this machine runs it", cpu: 1, network: null },
+  cpu4: { title: "the page's processor slowed down 4×", cpu: 4, network: null },
+  network: {
+    title: "over a slow network (150 ms round trips, 1.6 Mbit/s down, files uncompressed)",
+    cpu: 1,
+    network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 },
+  },
+};
+const PROFILES = (process.env.BENCH_PROFILES ?? "machine,cpu4,network")
   .split(",")
-  .map(Number)
-  .filter((factor) => factor >= 1);
+  .flatMap((name) => (ALL_PROFILES[name] ? [ALL_PROFILES[name]] : []));
 const SHOWN_FILES = 8;
 const SPLASH_PICTURE = `/${res.gonggao1_jpg}`;
 
@@ -97,17 +114,20 @@ interface Build {
   label: string;
   dir: string;
   server: StaticServer;
-  /** The runs under each slowdown of the processor. */
-  runs: Map<number, Run[]>;
+  /** The runs of each profile. */
+  runs: Map<Profile, Run[]>;
 }
 
-async function oneRun(browser: Browser, url: string, slowdown: number): Promise<Run> {
+async function oneRun(browser: Browser, url: string, profile: Profile): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_FRAMES);
-    if (slowdown > 1) {
-      await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    const cdp = await context.newCDPSession(page);
+    if (profile.cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+    if (profile.network) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
     }
     await page.goto(url);
     await page.waitForFunction("window.__firstFrame.nonBlank !== null", null, { timeout: 30_000 });
@@ -180,12 +200,11 @@ const browser = await chromium.launch({ executablePath: findChromium(), headless
 const loadBefore = load();
 try {
   // One warm-up page per build (Chromium's own start-up costs stay out of the figures), then the runs in turns.
-  for (const build of builds) await oneRun(browser, `${build.server.url}/`, 1);
-  for (const slowdown of SLOWDOWNS) {
-    for (const build of builds) build.runs.set(slowdown, []);
+  for (const build of builds) await oneRun(browser, `${build.server.url}/`, ALL_PROFILES.machine);
+  for (const profile of PROFILES) {
+    for (const build of builds) build.runs.set(profile, []);
     for (let i = 0; i < RUNS; i++) {
-      for (const build of builds)
-        build.runs.get(slowdown)?.push(await oneRun(browser, `${build.server.url}/`, slowdown));
+      for (const build of builds) build.runs.get(profile)?.push(await oneRun(browser, `${build.server.url}/`, profile));
     }
   }
 } finally {
@@ -216,9 +235,9 @@ function summary(build: Build, runs: Run[]) {
 
 console.log(`first frame: the player's page, ${RUNS} runs per build in turns, medians`);
 console.log(`  load average before: ${loadBefore}; after: ${load()}`);
-for (const slowdown of SLOWDOWNS) {
-  const sums = builds.map((build) => summary(build, build.runs.get(slowdown) ?? []));
-  console.log(slowdown > 1 ? `  the page's processor slowed down ${slowdown}×:` : "  on this machine's processor:");
+for (const profile of PROFILES) {
+  const sums = builds.map((build) => summary(build, build.runs.get(profile) ?? []));
+  console.log(`  ${profile.title}:`);
   const rows: Array<[string, (s: ReturnType<typeof summary>) => string]> = [
     ["drawn by", (s) => s.renderer],
     ["scripts before the first frame", (s) => `${s.files} files`],
@@ -248,7 +267,7 @@ for (const slowdown of SLOWDOWNS) {
   }
 }
 for (const build of builds) {
-  const runs = build.runs.get(SLOWDOWNS[0]) ?? [];
+  const runs = build.runs.get(PROFILES[0]) ?? [];
   const shown = runs[runs.length - 1].files
     .slice(0, SHOWN_FILES)
     .map((f) => `${f.path} (${f.start.toFixed(0)} ms)`)
