@@ -1,7 +1,20 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { devGameServer, gameServerProxy } from "./server/dev-game-server.ts";
 import { clientSettingsDefine } from "./server/settings.ts";
+import { res } from "./src/data/resources.ts";
 import { shippedFont } from "./tools/fonts/shipped-font-plugin.ts";
+
+/**
+ * The splash's picture (`SPLASH_PICTURE` of the splash scene) is the first file the page asks for, ahead of the
+ * script: the start road reads it with fetch(), relative to the page, so the preload asks for it the same way.
+ */
+function splashPicturePreload(): Plugin {
+  const link = `<link rel="preload" href="${res.gonggao1_jpg}" as="fetch" crossorigin fetchpriority="high" />`;
+  return {
+    name: "splash-picture-preload",
+    transformIndexHtml: (html) => html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${link}`),
+  };
+}
 
 // The client: index.html boots src/main.ts; res/ is served as static files at /res.
 export default defineConfig({
@@ -10,10 +23,11 @@ export default defineConfig({
   define: clientSettingsDefine(),
   // The dev build logs in through the game server of the same settings (started when none runs).
   // The game's typeface, cut to the characters its texts use, goes with the page.
-  plugins: [devGameServer(), shippedFont(import.meta.dirname)],
+  plugins: [devGameServer(), shippedFont(import.meta.dirname), splashPicturePreload()],
   server: { host: "127.0.0.1", port: 5173, proxy: gameServerProxy() },
   // No source maps in the production build: the server would hand out the client's sources with them.
-  // The game's script is one file of about 790 kB (240 kB compressed), read once while the splash shows: the limit
-  // sits just above it, so the build stays quiet and still warns when the script grows past it.
-  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 850 },
+  // The page's first script holds the start road (about 250 kB, 85 kB compressed); the scenes after the login come
+  // as chunks, the battle's the largest (about 265 kB): the limit sits just above both, so the build warns when
+  // either grows past it.
+  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 300 },
 });

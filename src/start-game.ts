@@ -1,24 +1,28 @@
-// The game's start: registers the scene list and the craft factory, checks that every scene name has a builder
-// (a missing one fails here, at start-up), and runs the start-up scene, which leads to the splash and the login.
+// The game's start: registers the scene list, checks that every scene name has a builder (a missing one fails
+// here, at start-up), and runs the start-up scene, which leads to the splash and the login. The scenes after the
+// login come in chunks of their own, which the splash asks for.
 
-import { installCraftFactory } from "./craft/craft-factory";
 import { SCENE_NAMES } from "./data/scene-names";
+import { assetLoader } from "./engine/assets/loader";
 import { currentAudio } from "./engine/audio";
 import { director } from "./engine/director";
 import { addTestProbe } from "./engine/test-probes";
 import { sceneList } from "./screens/scene-list";
+import { SPLASH_PICTURE } from "./session/splash/splash-scene";
 import { jsList } from "./session/startup/load-list";
 import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
 
-/** Registers what the floors below reach by name or through the store, and checks the list: before any scene. */
+/** Registers the scenes the floors below reach by name, and checks the list: before any scene. */
 export function registerGame(): void {
   director.scenes.register(sceneList);
   director.scenes.check(SCENE_NAMES);
-  installCraftFactory();
 }
 
 export function startGame(): void {
   // Browser tests read whether the first gesture has unlocked the audio and the music plays.
   addTestProbe("audio", () => ({ unlocked: currentAudio().isUnlocked(), music: currentAudio().isMusicPlaying() }));
+  // The splash picture (the page's first file, preloaded by index.html) is decoded while the start-up scene waits,
+  // so the splash shows it from its first frame.
+  void assetLoader.load([SPLASH_PICTURE]);
   new AssetsManagerLoaderScene(jsList).run();
 }

@@ -4,7 +4,7 @@
 
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
-import type { SceneBuilder } from "../engine/scene-registry";
+import type { SceneEntry } from "../engine/scene-registry";
 
 export const SCENE_NAMES = [
   "splash",
@@ -25,8 +25,8 @@ export const SCENE_NAMES = [
 
 export type SceneName = (typeof SCENE_NAMES)[number];
 
-/** One builder per scene name: the list `main.ts` registers. */
-export type SceneList = Record<SceneName, SceneBuilder>;
+/** One builder per scene name, at hand or in a chunk: the list `main.ts` registers. */
+export type SceneList = Record<SceneName, SceneEntry>;
 
 /** Switches to the scene registered as `name` at the start of the next frame. */
 export function switchScene(name: SceneName): void {

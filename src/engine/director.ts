@@ -45,6 +45,8 @@ export class Director {
 
   private scene: Node | null = null;
   private pending: SceneSource | null = null;
+  /** Counts the scenes asked for, so that a switch waiting for its chunk knows when a later one replaced it. */
+  private asks = 0;
   private renderer: Renderer | null = null;
   private clock: Clock | null = null;
   private interval = 1 / 60;
@@ -77,21 +79,31 @@ export class Director {
 
   /** Runs `scene` in place of the current one at the start of the next frame. */
   runScene(scene: SceneSource): void {
+    this.asks++;
     this.pending = scene;
   }
 
   /**
    * Runs the scene registered as `name` in place of the current one at the start of the next frame; a name nothing
-   * registered throws here, at the switch, not later inside the frame.
+   * registered throws here, at the switch, not later inside the frame. A scene whose chunk is still on its way
+   * runs at the start of the first frame after the chunks are in, unless another scene was asked for meanwhile; the
+   * running scene goes on until then, and goes on when a chunk fails to load (the next switch tries again).
    */
   switchTo(name: string): void {
-    const build: SceneBuilder = this.scenes.builder(name);
-    this.runScene(build);
+    if (!this.scenes.waitsForChunks(name)) {
+      const build: SceneBuilder = this.scenes.builder(name);
+      this.runScene(build);
+      return;
+    }
+    const ask = ++this.asks;
+    void this.scenes.loadChunks().then((allIn) => {
+      if (allIn && this.asks === ask) this.runScene(this.scenes.builder(name));
+    });
   }
 
   /** The same as runScene. */
   replaceScene(scene: SceneSource): void {
-    this.pending = scene;
+    this.runScene(scene);
   }
 
   setRenderer(renderer: Renderer | null): void {
@@ -141,6 +153,7 @@ export class Director {
   /** Ends the running scene and every timer and action, and forgets the pending scene (for tests). */
   reset(): void {
     this.stopClock();
+    this.asks++;
     this.pending = null;
     this.endScene();
     this.scheduler.clear();

@@ -1,8 +1,10 @@
 // What a player's page loads: the game's own script, without the dev harness, its demo scenes or the test hook,
-// which come as chunks of their own only to pages that ask for a demo scene or a test.
-import { readFileSync } from "node:fs";
+// which come as chunks of their own only to pages that ask for a demo scene or a test; the splash picture before
+// any script, and the battle and the screens after the login as chunks the page asks for by itself.
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SPLASH_PICTURE } from "../../src/session/splash/splash-scene";
 import { type GameBrowser, launchGameBrowser, ROOT, waitForScene } from "./fixtures/game-browser";
 
 let game: GameBrowser;
@@ -17,14 +19,47 @@ afterAll(async () => {
 
 /** Texts only the harness, the demos and the test hook carry. */
 const DEV_ONLY = ["Demo scenes:", "contact-sheet", "step() needs the page opened with clock=manual"];
+/** A text of the battle's pause box, and one of the main menu's ranking panel: code that no first screen needs. */
+const PAST_THE_LOGIN = ["继续游戏", "syph_tab_bg.png"];
+
+/** The page's own script, as index.html names it. */
+function entryScript(): string {
+  const html = readFileSync(join(ROOT, "dist", "index.html"), "utf8");
+  const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeTruthy();
+  return entry as string;
+}
 
 describe("the player's bundle", () => {
   it("carries none of the dev harness in the page's own script", () => {
-    const html = readFileSync(join(ROOT, "dist", "index.html"), "utf8");
-    const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
-    expect(entry).toBeTruthy();
-    const script = readFileSync(join(ROOT, "dist", entry as string), "utf8");
+    const script = readFileSync(join(ROOT, "dist", entryScript()), "utf8");
     for (const text of DEV_ONLY) expect(script.includes(text), text).toBe(false);
+  });
+
+  it("asks for the splash picture first, and for the chunks of the battle and the menu with no tap", async () => {
+    const holders = PAST_THE_LOGIN.map((text) =>
+      readdirSync(join(ROOT, "dist", "assets")).filter(
+        (file) => file.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", file), "utf8").includes(text),
+      ),
+    );
+    for (const [i, files] of holders.entries()) {
+      expect(files, PAST_THE_LOGIN[i]).toHaveLength(1);
+      expect(`assets/${files[0]}`, PAST_THE_LOGIN[i]).not.toBe(entryScript());
+    }
+    const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const asked: string[] = [];
+    player.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    // The page asks for them by itself while the splash shows, with no tap nor input of any kind.
+    const chunks = holders.map(([file]) =>
+      player.waitForRequest((request) => new URL(request.url()).pathname === `/assets/${file}`),
+    );
+    await player.goto(`${game.baseUrl}/`);
+    await Promise.all(chunks);
+    expect(asked[0]).toBe("/");
+    expect(asked[1]).toBe(`/${SPLASH_PICTURE}`);
+    // The picture is asked for once: the page's own read of it takes the preloaded file.
+    expect(asked.filter((path) => path === `/${SPLASH_PICTURE}`)).toHaveLength(1);
+    await player.close();
   });
 
   it("fetches no harness chunk on a player's page; a demo page still opens its scene", async () => {

@@ -10,11 +10,11 @@ import type { SceneName } from "../scene-names";
 /** Registers `list` for the running test (call it inside the test or its `beforeEach`). */
 export function stubScenes(list: Partial<Record<SceneName, SceneBuilder>>): void {
   const registry = director.scenes;
-  const before = Object.keys(list).map((name) => [name, registry.has(name) ? registry.builder(name) : null] as const);
+  const before = Object.keys(list).map((name) => [name, registry.entry(name)] as const);
   registry.register(list as Record<string, SceneBuilder>);
   onTestFinished(() => {
-    for (const [name, build] of before) {
-      if (build) registry.register({ [name]: build });
+    for (const [name, entry] of before) {
+      if (entry) registry.register({ [name]: entry });
       else registry.remove(name);
     }
   });

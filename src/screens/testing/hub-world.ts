@@ -11,6 +11,7 @@ import { frameCache } from "../../engine/assets/frame-cache";
 import { createTexture, frameFromTexture } from "../../engine/assets/sprite-frame";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
+import { loadChunkScenes } from "../../engine/scene-registry";
 import { guestReply } from "../../session/guest/guest-record";
 import { loginGlobals } from "../../session/login/login-globals";
 import { sessionState } from "../../session/protocol/session-state";
@@ -22,6 +23,9 @@ import { deviceCalendar } from "../hub/device-calendar";
 import { resetHubGlobals } from "../hub/hub-globals";
 import { MenuScene } from "../hub/menu-scene";
 import { sceneList } from "../scene-list";
+
+// The screens of the list come in chunks; they are brought once, here, so that the hub's tests switch at once.
+await loadChunkScenes(Object.values(sceneList));
 
 /** The day the tests live on: 20 December 2026, 10:00 local time. */
 export const TODAY = new Date(2026, 11, 20, 10, 0, 0);

@@ -9,12 +9,16 @@ import { dataState } from "../../data/state";
 import { STORY_LEVEL_COUNT } from "../../data/story-frontier";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
+import { loadChunkScenes } from "../../engine/scene-registry";
 import { passGameTime } from "../../engine/testing/game-time";
 import type { PilotOptions } from "../../levels/testing/story-pilot";
 import { GameOverScene } from "../run/game-over-scene";
 import { sceneList } from "../scene-list";
 
 const LAST = STORY_LEVEL_COUNT;
+
+// The end screens come in chunks; they are brought once, here, so that a piloted level ends in them at once.
+await loadChunkScenes([sceneList.result, sceneList.defeat]);
 
 const stored = (): PlayerRecord => BeibaoLocalData.getItem(GUEST_KEY) as PlayerRecord;
 

@@ -3,6 +3,8 @@ import { res } from "../../data/resources";
 import { stubScenes } from "../../data/testing/scene-stubs";
 import { frameCache } from "../../engine/assets/frame-cache";
 import { director } from "../../engine/director";
+import { Scene } from "../../engine/scene";
+import { ChunkScene } from "../../engine/scene-registry";
 import { LoginScene } from "../login/login-scene";
 import { SPLASH_SHEETS, sheet } from "../sheet-lists";
 import { resetScreenWorld, type ScreenWorld, settle } from "../testing/screen-test-kit";
@@ -86,5 +88,25 @@ describe("splash", () => {
     world.run(1 / 60);
     world.run(0.5);
     expect(splash.picture.opacity).toBeGreaterThan(100);
+  });
+
+  it("asks for the chunks of the later scenes once its picture is in full view, not before", async () => {
+    let asked = 0;
+    const later = new ChunkScene(async () => {
+      asked++;
+      return () => new Scene();
+    });
+    director.scenes.register({ "splash-test-later": later });
+    try {
+      const splash = startSplash();
+      await settle();
+      world.run(0.9);
+      expect(asked).toBe(0);
+      world.run(0.2);
+      expect(splash.picture.opacity).toBe(255);
+      expect(asked).toBe(1);
+    } finally {
+      director.scenes.remove("splash-test-later");
+    }
   });
 });

@@ -2,7 +2,8 @@
 // It adds the shared sheets of the menus, icons, player bullets and effects to the frame cache, shows one
 // full-screen picture for 3 s (fade in 1 s, hold 1.5 s, fade out 0.5 s) and opens the login screen. The picture
 // is read first and the 3 s start once it is; the sheets take longer to read: if they are not all read when the
-// 3 s end, the login screen opens once they are.
+// 3 s end, the login screen opens once they are. Once the picture is in full view, the splash also asks for the
+// chunks of the scenes after the login, so that the pause their first run may cost falls on a still picture.
 
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
@@ -17,6 +18,8 @@ import { HUB_PICTURES, SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
 export const SPLASH_FADE_IN = 1;
 export const SPLASH_HOLD = 1.5;
 export const SPLASH_FADE_OUT = 0.5;
+/** The splash's one picture, also the first file the page asks for. */
+export const SPLASH_PICTURE = res.gonggao1_jpg;
 
 /** Pictures the login screen and its popups are built from, read during the splash so that they lay out at once. */
 const LOGIN_FILES = [
@@ -49,13 +52,13 @@ export class IntScene extends Scene {
     this.picture.opacity = 0;
     this.addChild(this.picture, 600);
     // The picture is read ahead of the hundred-odd sheet files, so the splash shows from its first drawn frame.
-    void assetLoader.load([res.gonggao1_jpg]).then(() => this.begin());
+    void assetLoader.load([SPLASH_PICTURE]).then(() => this.begin());
   }
 
   /** The picture is read: it shows, the sheets are read and added, and the 3 s run. */
   private begin(): void {
     if (this.sheets) return;
-    this.picture.setTexture(res.gonggao1_jpg);
+    this.picture.setTexture(SPLASH_PICTURE);
     const sheets = new SheetLoad(
       SPLASH_SHEETS.map((name) => sheet(name)),
       LOGIN_FILES,
@@ -66,6 +69,7 @@ export class IntScene extends Scene {
     this.picture.runAction(
       sequence(
         fadeIn(SPLASH_FADE_IN),
+        call(() => void director.scenes.loadChunks()),
         delay(SPLASH_HOLD),
         fadeOut(SPLASH_FADE_OUT),
         call(() =>
