@@ -113,6 +113,8 @@ export function resetHubWorld(
   deviceCalendar.now = () => now;
   const built: Built[] = [];
   BeibaoLocalData.Jsoncreatfn = recordingFactory(built);
+  // The recording factory's craft draw from no files, so the screens build them at once.
+  BeibaoLocalData.craftFiles = () => [];
   let connection: ScriptedConnection | null = null;
   if (mode === "online") {
     connection = new ScriptedConnection();
