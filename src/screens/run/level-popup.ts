@@ -30,6 +30,14 @@ import { dropCodes, showsPowerWarning, staminaCost } from "./level-facts";
 
 const GUIDE_STEP = 3;
 const DROP_ICON_X = [-130, -50, 30, 110, 190, 270];
+/**
+ * The one left edge of the popup's texts: far enough left that the drops' caption ends before the first icon.
+ * The power row is laid out from its caption at POWER_CAPTION_X and moved whole to that edge, so its value and the
+ * stamina cost keep their spacing after the caption.
+ */
+const TEXT_LEFT = -270;
+const POWER_CAPTION_X = -200;
+const DESCRIPTION_WIDTH = 520;
 /** The popup waits folded this far below the screen centre. */
 const HIDDEN_DROP = 1000;
 
@@ -60,6 +68,8 @@ export class LevelPopup {
   readonly power: Label;
   readonly cost: Label;
   readonly warning: Sprite;
+  /** The texts that start at the popup's one left edge: title, power caption, captions and description. */
+  readonly leftColumn: Label[] = [];
   readonly icons: DropIcon[] = [];
   readonly closeButton: MenuItemImage;
   readonly startButton: MenuItemImage;
@@ -85,18 +95,29 @@ export class LevelPopup {
       made.setAnchorPoint(0, 0.5);
       return made;
     };
-    this.title = label("第1关", 22, -240, 190);
-    label("关卡战斗力:", 22, -200, 143);
-    this.power = label("", 22, -55, 143);
-    label("消耗体力:", 22, 10, 143);
-    this.cost = label("1", 22, 108, 143);
+    const row = TEXT_LEFT - POWER_CAPTION_X;
+    this.title = label("第1关", 22, TEXT_LEFT, 190);
+    this.leftColumn.push(this.title, label("关卡战斗力:", 22, TEXT_LEFT, 143));
+    this.power = label("", 22, -55 + row, 143);
+    label("消耗体力:", 22, 10 + row, 143);
+    this.cost = label("1", 22, 108 + row, 143);
     this.warning = layout("#zdlcz.png", p, 220, 157);
     this.warning.visible = false;
-    label("关卡介绍:", 23, -220, 85);
+    this.leftColumn.push(label("关卡介绍:", 23, TEXT_LEFT, 85));
     // The text starts at the top of its box; a box of 260 lets it start below its caption.
-    textf("追击艾尔星人到火星，准备消灭艾尔星人并完成任务。", p, 20, -70, WHITE, 22, "left", 520, 260);
-    // Centred on its offset, so that it ends before the first drop icon.
-    textf("本关掉落:", p, -220, -60, WHITE, 23, "left");
+    const description = textf(
+      "追击艾尔星人到火星，准备消灭艾尔星人并完成任务。",
+      p,
+      TEXT_LEFT + DESCRIPTION_WIDTH / 2,
+      -70,
+      WHITE,
+      22,
+      "left",
+      DESCRIPTION_WIDTH,
+      260,
+    );
+    // It ends before the first drop icon.
+    this.leftColumn.push(description, label("本关掉落:", 23, TEXT_LEFT, -60));
     DROP_ICON_X.forEach((x, i) => {
       const sprite = layout("#sjcl_11.png", p, x, -50) as Sprite & { typ: string };
       sprite.typ = "";

@@ -219,9 +219,13 @@ describe("level popup", () => {
     const offset = (node: Node) => [Math.round(node.x - c.x), Math.round(node.y - c.y)];
     expect(popup.popup.position).toEqual({ x: 568, y: 320 - 1000 });
     expect(popup.popup.scaleY).toBe(0);
-    expect(offset(popup.title)).toEqual([-240, 190]);
-    expect(offset(popup.power)).toEqual([-55, 143]);
-    expect(offset(popup.cost)).toEqual([108, 143]);
+    // The texts of the left column start at one left edge, the power row keeping its spacing after its caption.
+    const lefts = popup.leftColumn.map((label) => Math.round(label.x - label.anchorX * label.width - c.x));
+    expect(new Set(lefts).size).toBe(1);
+    expect(lefts).toHaveLength(5);
+    expect(offset(popup.title)[1]).toBe(190);
+    expect(offset(popup.power)[0] - lefts[0]).toBe(-55 - -200);
+    expect(offset(popup.cost)[0] - offset(popup.power)[0]).toBe(108 - -55);
     expect(offset(popup.warning)).toEqual([220, 157]);
     expect(popup.icons.map((i) => offset(i.sprite))).toEqual([-130, -50, 30, 110, 190, 270].map((x) => [x, -50]));
     expect(popup.icons.every((i) => i.sprite.scale === 0.7)).toBe(true);
