@@ -23,9 +23,10 @@ import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { storyHeader } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { type DialoguePlayer, playDialogue } from "../../ui/dialogue-player";
+import { keepFingerInside, keepOver } from "../../ui/guide-anchoring";
 import { global_tczbmes } from "../../ui/item-card";
 import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
-import { guideVoice, type HintBubble, popBubble } from "./guide-parts";
+import { besideTarget, guideVoice, type HintBubble, popBubble } from "./guide-parts";
 import { dropCodes, showsPowerWarning, staminaCost } from "./level-facts";
 
 const GUIDE_STEP = 3;
@@ -223,15 +224,22 @@ export class LevelPopup {
     if (scene.bandListener) input.removeListener(scene.bandListener);
     scene.bandListener = input.addTouchListener(band, { began: () => true }, true);
     if (!this.startCopy) this.startCopy = this.startLike(scene, 570, 150, 9);
+    // The copy lies exactly on the popup's start button, also while the popup unfolds.
+    keepOver(this.startCopy, this.startButton);
+    const fingerAt = { x: 570, y: 257 };
     if (scene.guideFinger) {
-      scene.guideFinger.setPosition(570, 257);
+      scene.guideFinger.setPosition(fingerAt.x, fingerAt.y);
       scene.guideFinger.visible = true;
+      keepFingerInside(scene.guideFinger, fingerAt);
     }
     if (scene.guideBubble) {
       scene.guideBubble.setPosition(780, 385);
       scene.guideBubble.visible = true;
       scene.guideBubble.text.setString("点击这里开始游戏");
       popBubble(scene.guideBubble);
+      if (scene.guideFinger) {
+        besideTarget(scene.guideBubble, 780, 385, { target: this.startCopy, finger: scene.guideFinger, fingerAt });
+      }
     }
     guideVoice(res.msc_girl_15);
   }
