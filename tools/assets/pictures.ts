@@ -3,6 +3,7 @@
 
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
+import { guideEyes, guideFigure } from "./guide-figure";
 import {
   button,
   caption,
@@ -309,8 +310,8 @@ export const pictures: PictureRecipe[] = [
   pic("start_ss_png", 160, 160, ICON("arrowUp", "#ffea00")),
   pic("start_yd_bg_png", 700, 220, framed("#ffea00")),
   pic("start_yd_min_bg_png", 460, 150, framed("#ffea00")),
-  pic("xiaowei_eye_png", 60, 30, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, h / 2, "#39d5ff", 1)),
-  pic("xiaoweijs_png", 300, 400, ship(PALETTE.wingman, "orb")),
+  pic("xiaowei_eye_png", 60, 30, guideEyes),
+  pic("xiaoweijs_png", 300, 400, guideFigure),
   // effects and battle pictures
   pic("highlights_png", 300, 40, trail("#ffffff")),
   pic("hero_2_hd_png", 260, 260, (ctx, w, h) => {
