@@ -8,6 +8,7 @@ import { director } from "./engine/director";
 import { addTestProbe } from "./engine/test-probes";
 import { sceneList } from "./screens/scene-list";
 import { jsList } from "./session/startup/load-list";
+import { checkResourceFiles } from "./session/startup/resource-file-check";
 import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
 
 /** Registers what the floors below reach by name or through the store, and checks the list: before any scene. */
@@ -20,5 +21,7 @@ export function registerGame(): void {
 export function startGame(): void {
   // Browser tests read whether the first gesture has unlocked the audio and the music plays.
   addTestProbe("audio", () => ({ unlocked: currentAudio().isUnlocked(), music: currentAudio().isMusicPlaying() }));
+  // In development a resource key whose file is missing fails the start, named, rather than 404 when first drawn.
+  if (import.meta.env.DEV) void checkResourceFiles();
   new AssetsManagerLoaderScene(jsList).run();
 }
