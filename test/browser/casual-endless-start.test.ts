@@ -14,6 +14,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -28,8 +29,10 @@ afterAll(async () => {
   await served?.close();
 });
 
+/** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`casual-endless-start-${name}`, await page.screenshot());
+  await auditScreen(page, name);
 }
 
 type StoredRecord = { strat: number; own: { gold: number; diamond: number; heart: number }; cl: { dj: unknown[] } };
