@@ -27,6 +27,7 @@ import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { TouchListener } from "../../engine/input/listeners";
+import type { Label } from "../../engine/label";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
@@ -258,7 +259,7 @@ export class GameOverScene extends Scene {
       drop.name = `drop${i}`;
       drop.setScale(0.8);
       drop.setPosition(DROP_START.x, DROP_START.y);
-      this.labelDrop(drop, code);
+      const labels = this.labelDrop(drop, code);
       this.addChild(drop, DROP_Z + 1);
       this.cickedArry.push(drop);
       const x = 578 - 52.5 * (n - 1) + 95 * i;
@@ -268,6 +269,7 @@ export class GameOverScene extends Scene {
           moveTo(0.2, x, DROP_START.y),
           moveTo(0.4, x, DROP_ROW_Y),
           call(() => {
+            for (const label of labels) label.visible = true;
             if (landed) return;
             landed = true;
             this.zzLayer?.runAction(fadeOut(0.2));
@@ -285,9 +287,9 @@ export class GameOverScene extends Scene {
 
   /**
    * A drop carries its name under its picture and its count (one per drop code) at its lower right corner, so the
-   * row reads as what was won; both fly with the drop.
+   * row reads as what was won; both show once the drop has landed in its place, not while the drops fly together.
    */
-  private labelDrop(drop: Sprite, code: string): void {
+  private labelDrop(drop: Sprite, code: string): Label[] {
     const { width, height } = drop;
     // The builder places at the parent's centre plus the offset.
     const name = textf(itemCardTexts(code).name, drop, 0, -height / 2 - DROP_NAME_DROP, WHITE, DROP_TEXT_SIZE);
@@ -297,6 +299,9 @@ export class GameOverScene extends Scene {
     count.setAnchorPoint(1, 0.5);
     count.name = "dropCount";
     count.outline = DROP_OUTLINE;
+    name.visible = false;
+    count.visible = false;
+    return [name, count];
   }
 
   /** A touch beginning inside the drop's picture, shrunk by 20 px each side, opens its item card; not consumed. */

@@ -129,6 +129,7 @@ export class PropsChoose extends Scene {
     this.Listen = input.addTouchListener(this.blocker, { began: () => true }, false);
 
     this.toast = new OneSpriteToast(this);
+    this.toast.plate.name = "shopToast";
     textf("道 具 购 买", this.panel, 10, 248, WHITE, 23);
 
     this.blessingBox = layout("#kuang_2.png", this.panel, 0, -219, BLESSING_Z);

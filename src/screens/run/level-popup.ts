@@ -223,7 +223,10 @@ export class LevelPopup {
     band.opacity = 180;
     if (scene.bandListener) input.removeListener(scene.bandListener);
     scene.bandListener = input.addTouchListener(band, { began: () => true }, true);
-    if (!this.startCopy) this.startCopy = this.startLike(scene, 570, 150, 9);
+    if (!this.startCopy) {
+      this.startCopy = this.startLike(scene, 570, 150, 9);
+      this.startCopy.name = "startCopy";
+    }
     // The copy lies exactly on the popup's start button, also while the popup unfolds.
     keepOver(this.startCopy, this.startButton);
     const fingerAt = { x: 570, y: 257 };

@@ -162,6 +162,7 @@ export class ModeChoose extends Scene {
     decor(look.character, look.characterAt[0], look.characterAt[1]);
     decor(look.caption, 0, -120);
     const plate = decor(look.plate, 0, -40, 2);
+    plate.name = `plate_${look.handler}`;
     this.plates.push(plate);
     const label = new Sprite(`#${look.label}`);
     label.setPosition(plate.width / 2, plate.height / 2);

@@ -135,9 +135,15 @@ describe("result screen", () => {
     const screen = enter(new GameOverScene());
     screen.JSONED = ["sjcl_21.png", "jjcl_12.png", "qnxp_13.png"];
     settledTap(100, 100);
-    world.run(2.6);
+    // While the drops fly out together, their names and counts wait.
+    world.run(0.6);
+    expect(screen.cickedArry.map((drop) => drop.getChildByName("dropCount")?.visible)).toEqual([false, false, false]);
+    world.run(2);
     const texts = screen.cickedArry.map((drop) =>
-      ["dropName", "dropCount"].map((name) => (drop.getChildByName(name) as Label | null)?.getString()),
+      ["dropName", "dropCount"].map((name) => {
+        const label = drop.getChildByName(name) as Label | null;
+        return label?.visible ? label.getString() : null;
+      }),
     );
     expect(texts).toEqual([
       ["核能魔方", "x1"],
