@@ -193,6 +193,7 @@ describe("casual and endless starts", () => {
     await editRecord(page, { heart: 3 });
     await guestBack(page);
     await openList(page, "card_wjms");
+    await shot(page, "9b-endless-list");
     await clickSettledNode(page, "friendListStart");
     await waitForScreen(page, "PropsChoose");
     await runForGameTime(page, 0.6);
