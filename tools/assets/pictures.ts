@@ -3,6 +3,7 @@
 
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
+import { defeatBackdrop } from "./defeat-art";
 import { guideEyes, guideFigure } from "./guide-figure";
 import {
   button,
@@ -356,7 +357,7 @@ export const pictures: PictureRecipe[] = [
   pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
   pic("game_zt_btn_png", 440, 380, pauseBox),
-  pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
+  pic("gameoverd", 1136, 640, defeatBackdrop),
   pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
   // The result screen's backdrop, with the panel its title, total, score rows and reward line stand on.
   pic("gameoverbg", 1136, 640, (ctx, w, h, rng) => {
