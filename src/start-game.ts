@@ -10,6 +10,7 @@ import { addTestProbe } from "./engine/test-probes";
 import { sceneList } from "./screens/scene-list";
 import { SPLASH_PICTURE } from "./session/splash/splash-scene";
 import { jsList } from "./session/startup/load-list";
+import { checkResourceFiles } from "./session/startup/resource-file-check";
 import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
 
 /** Registers the scenes the floors below reach by name, and checks the list: before any scene. */
@@ -24,5 +25,7 @@ export function startGame(): void {
   // The splash picture (the page's first file, preloaded by index.html) is decoded while the start-up scene waits,
   // so the splash shows it from its first frame.
   void assetLoader.load([SPLASH_PICTURE]);
+  // In development a resource key whose file is missing fails the start, named, rather than 404 when first drawn.
+  if (import.meta.env.DEV) void checkResourceFiles();
   new AssetsManagerLoaderScene(jsList).run();
 }

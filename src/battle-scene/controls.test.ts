@@ -3,10 +3,13 @@
 // from the skill record and the mount's end; the burst button uncharged, charged and during a burst.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { ZdDszd } from "../battle/mine-hazard";
+import { MissileShoot } from "../battle/missile-hazard";
 import { COOLDOWN_STEPS } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
 import { director } from "../engine/director";
 import { input, setTouchInputOverride } from "../engine/input";
+import type { Node } from "../engine/node";
 import { heroCrit } from "./burst-button";
 import { EDGE, POSE_TARGETS } from "./steering";
 import { type BattleWorld, resetBattleWorld } from "./testing/battle-world";
@@ -250,5 +253,29 @@ describe("the burst button", () => {
     lock();
     expect(heroCrit()).toBe(false);
     expect([calls, battleGlobals.global_bjState]).toEqual([[], true]);
+  });
+});
+
+describe("the controls' drawing order", () => {
+  it("draws the skill, burst and bomb buttons, their covers and rings after a hazard lane and a mine", () => {
+    const stage = stageFor("touch", "hero_6_1");
+    const main = stage.scene.mainLayer;
+    new MissileShoot(main, "pt");
+    new ZdDszd(main);
+    world.run(1 / 60);
+    main.sortChildren();
+    // A button stands in a menu of its own: its place in the order is its menu's.
+    const holds = (node: Node, name: string): boolean =>
+      node.name === name || node.children.some((child) => holds(child, name));
+    const rank = (names: string[], also: readonly unknown[] = []): number[] =>
+      main.children.flatMap((node, i) => (names.some((name) => holds(node, name)) || also.includes(node) ? [i] : []));
+    const hazards = rank(["missileWarning", "mine"]);
+    const controls = rank(
+      ["skillBtn", "burstBtn", "bombIcon"],
+      [battleGlobals.global_bj_zz, battleGlobals.this_jn_dz_wk, battleGlobals.global_jn_dz_wk],
+    );
+    expect(hazards).toHaveLength(2);
+    expect(controls).toHaveLength(6);
+    expect(Math.min(...controls)).toBeGreaterThan(Math.max(...hazards));
   });
 });

@@ -16,6 +16,7 @@ import { craftStats } from "../battle/craft-stats";
 import { flyAddTpp } from "../battle/dash";
 import type { EnemyBody } from "../battle/enemy-body";
 import { enemyBulletCollide, onCallback5 } from "../battle/fighter-pass";
+import { HUD_BUTTON_Z, HUD_COVER_Z } from "../battle/hud-order";
 import { arr } from "../battle/kill-routine";
 import type { LevelHeader, LevelKind } from "../battle/level-header";
 import { creatBossLife, creatHeroLife } from "../battle/life-bars";
@@ -303,10 +304,10 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
     const cover = new Sprite("#jn_ld_1.png");
     cover.setPosition(CX + 400, CY - 270);
     cover.opacity = 0;
-    this.mainLayer.addChild(cover, 83);
+    this.mainLayer.addChild(cover, HUD_COVER_Z);
     this.ld_zz = cover;
     const skill = plane.relJSON();
-    btn(skill.jn_tex, skill.jn_tex, this.mainLayer, 400, -270, () => this.heroChJian(), 82).name = "skillBtn";
+    btn(skill.jn_tex, skill.jn_tex, this.mainLayer, 400, -270, () => this.heroChJian(), HUD_BUTTON_Z).name = "skillBtn";
     this.jn_tex = skill.jn_tex;
     this.jn_lq_time = skill.jn_lq_time;
     this.jn_texin = skill.jn_texin;
@@ -316,9 +317,9 @@ export class GameScene extends Scene implements DriverHost, PauseBoxHost, TickHo
   private burstControls(): void {
     const cover = new Sprite("#jn_dz_1.png");
     cover.setPosition(CX + 500, CY - 270);
-    this.mainLayer.addChild(cover, 83);
+    this.mainLayer.addChild(cover, HUD_COVER_Z);
     battleGlobals.global_bj_zz = cover;
-    btn("#jn_dz.png", "#jn_dz.png", this.mainLayer, 500, -270, () => this.heroCrit(), 82).name = "burstBtn";
+    btn("#jn_dz.png", "#jn_dz.png", this.mainLayer, 500, -270, () => this.heroCrit(), HUD_BUTTON_Z).name = "burstBtn";
   }
 
   private tutorialStep3(plane: BuiltPlane): void {

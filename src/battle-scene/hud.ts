@@ -3,6 +3,7 @@
 // screen centre.
 
 import { battleGlobals, type ScoreLabel } from "../battle/battle-globals";
+import { HUD_RING_Z } from "../battle/hud-order";
 import { res } from "../data/resources";
 import { loadedBitmapFont } from "../engine/assets/loaded-files";
 import { assetLoader } from "../engine/assets/loader";
@@ -51,7 +52,7 @@ export function buildHud(mainLayer: Node, onPause: () => void): void {
     [500, "global_jn_dz_wk"],
     [400, "this_jn_dz_wk"],
   ] as const) {
-    const ring = picture("#jn_wk.png", mainLayer, dx, -267, 84);
+    const ring = picture("#jn_wk.png", mainLayer, dx, -267, HUD_RING_Z);
     ring.setScale(0.8);
     ring.opacity = 0;
     battleGlobals[key] = ring;

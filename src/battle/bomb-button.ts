@@ -14,6 +14,7 @@ import { Sprite } from "../engine/sprite";
 import { lsaberCentred, WHITE } from "../ui/screen-kit/shorthand";
 import { battleGlobals } from "./battle-globals";
 import { BombEffect } from "./bomb";
+import { HUD_BUTTON_Z } from "./hud-order";
 
 export const BOMB_COOLDOWN_STEPS = 30;
 
@@ -31,7 +32,7 @@ export function buildBombButton(mainLayer: Node): BombButton {
   const icon = new Sprite("#bobm_icon.png");
   icon.name = "bombIcon";
   icon.setPosition(568 - 500, 320 - 270);
-  mainLayer.addChild(icon, 82);
+  mainLayer.addChild(icon, HUD_BUTTON_Z);
   const cover = new Sprite("#jn_dz_1.png");
   cover.setPosition(icon.width / 2, icon.height / 2 - 3);
   cover.visible = false;

@@ -1,8 +1,11 @@
-// Every key the game's code looks up by name in a resource table must be in that table: a key of the wrong table
-// resolves to nothing, and the file it was meant for is asked for as "undefined" at play time.
+// Every key the game's code looks up by name in a resource table must be in that table, and every package path it
+// names outright must be a path of the tables: a key of the wrong table resolves to nothing, and the file it was
+// meant for is asked for as "undefined" at play time. Each of them must also be a file the asset generator makes.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { buildManifest } from "../../tools/assets/manifest";
+import { checkManifest } from "../../tools/assets/pipeline";
 import { type ResourceTable, res, res_1, res_2 } from "./resources";
 
 const SRC = join(import.meta.dirname, "..");
@@ -28,15 +31,28 @@ function tableNames(text: string): Map<string, string> {
   return names;
 }
 
+/** The hot-update manifest of a phone install, which a page in the browser never reads. */
+const NOT_A_PACKAGE_FILE = new Set(["res/project.manifest"]);
+
+/** Every package path a file names outright ("res/…" in quotes, not built from parts), as [file, path]. */
+function namedPaths(file: string, text: string): Array<[string, string]> {
+  return [...text.matchAll(/["'`](res\/[^"'`$]+\.[A-Za-z0-9]+)["'`]/g)]
+    .map((m): [string, string] => [relative(SRC, file), m[1]])
+    .filter(([, path]) => !NOT_A_PACKAGE_FILE.has(path));
+}
+
+/** Every `table.key` a file looks up, as [table, key]. */
+function usedKeys(text: string): Array<[string, string]> {
+  return [...tableNames(text)].flatMap(([local, table]) =>
+    [...text.matchAll(new RegExp(`(?<![\\w.])${local}\\.(\\w+)`, "g"))].map((m): [string, string] => [table, m[1]]),
+  );
+}
+
 /** Every `table.key` of a file whose key the table lacks, as "file: table.key". */
 function unresolvedKeys(file: string, text: string): string[] {
-  const faults: string[] = [];
-  for (const [local, table] of tableNames(text)) {
-    for (const m of text.matchAll(new RegExp(`(?<![\\w.])${local}\\.(\\w+)`, "g"))) {
-      if (!Object.hasOwn(TABLES[table], m[1])) faults.push(`${relative(SRC, file)}: ${table}.${m[1]}`);
-    }
-  }
-  return faults;
+  return usedKeys(text)
+    .filter(([table, key]) => !Object.hasOwn(TABLES[table], key))
+    .map(([table, key]) => `${relative(SRC, file)}: ${table}.${key}`);
 }
 
 describe("resource keys used by name", () => {
@@ -49,5 +65,38 @@ describe("resource keys used by name", () => {
   it("all resolve in the table they are looked up in", () => {
     const faults = sourceFiles(SRC).flatMap((file) => unresolvedKeys(file, readFileSync(file, "utf8")));
     expect(faults).toEqual([]);
+  });
+
+  it("finds a path named outright, but not one built from parts or the phone's update manifest", () => {
+    const built = ["load(`res/ui/$", "{name}.png`);"].join("");
+    const text = `load("res/ui/a.png"); ${built} const m = "res/project.manifest";`;
+    expect(namedPaths(join(SRC, "x.ts"), text)).toEqual([["x.ts", "res/ui/a.png"]]);
+  });
+});
+
+describe("package paths and files", () => {
+  const game = sourceFiles(SRC).filter(
+    (file) => !file.startsWith(join(SRC, "engine")) && !file.startsWith(join(SRC, "dev")),
+  );
+  const tablePaths = new Set([...Object.values(res), ...Object.values(res_1)]);
+
+  it("every path the game names outright is a path of the resource tables", () => {
+    const strays = game
+      .flatMap((file) => namedPaths(file, readFileSync(file, "utf8")))
+      .filter(([, p]) => !tablePaths.has(p));
+    expect(strays.map(([file, path]) => `${file}: ${path}`)).toEqual([]);
+  });
+
+  it("every key the game looks up and every path it names is a file the asset generator makes", () => {
+    const made = new Set(checkManifest(buildManifest(), { res, res_1, res_2 }).values());
+    const unmade = game.flatMap((file) => {
+      const text = readFileSync(file, "utf8");
+      const paths = [
+        ...usedKeys(text).flatMap(([table, key]) => (Object.hasOwn(TABLES[table], key) ? [TABLES[table][key]] : [])),
+        ...namedPaths(file, text).map(([, path]) => path),
+      ];
+      return paths.filter((path) => !made.has(path)).map((path) => `${relative(SRC, file)}: ${path}`);
+    });
+    expect(unmade).toEqual([]);
   });
 });

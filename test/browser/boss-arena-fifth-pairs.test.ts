@@ -9,6 +9,7 @@ import {
 } from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { stepFrames } from "./fixtures/manual-clock";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -48,6 +49,7 @@ describe("boss arena, fifth pairs", () => {
         await page.waitForTimeout(200);
         await stepFrames(page, 1);
         saveScreenshot(`boss-${boss}-at-${at}`, await page.screenshot());
+        await auditScreen(page, `boss-${boss}-at-${at}`);
       }
       if (halve) {
         await click(page, "halve");
@@ -61,6 +63,7 @@ describe("boss arena, fifth pairs", () => {
         await page.waitForTimeout(200);
         await stepFrames(page, 1);
         saveScreenshot(`boss-${boss}-second-phase`, await page.screenshot());
+        await auditScreen(page, `boss-${boss}-second-phase`);
       }
       await click(page, "kill");
       await run(page, 0.5);

@@ -15,6 +15,7 @@ import {
 } from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -30,6 +31,7 @@ const openArena = (boss: string) => openArenaOn(game, boss);
 
 async function shoot(page: Page, name: string): Promise<void> {
   saveScreenshot(`boss-final-${name}`, await page.screenshot());
+  await auditScreen(page, `boss-final-${name}`);
 }
 
 /** The first form's pictures, by boss time: the stream, the blocks with a sphere, the double spin, the fans. */

@@ -9,6 +9,7 @@ import {
 } from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { stepFrames } from "./fixtures/manual-clock";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -49,6 +50,7 @@ describe("boss arena, third and fourth pairs", () => {
       for (const at of shots) {
         await runToBossTime(page, at);
         saveScreenshot(`boss-${boss}-at-${at}`, await page.screenshot());
+        await auditScreen(page, `boss-${boss}-at-${at}`);
       }
       if (halve) {
         await click(page, "halve");
@@ -59,6 +61,7 @@ describe("boss arena, third and fourth pairs", () => {
         const { time } = await probe(page);
         await run(page, Math.max(0, (second?.at ?? 0) + 3.3 + 0.45 - time));
         saveScreenshot(`boss-${boss}-ram`, await page.screenshot());
+        await auditScreen(page, `boss-${boss}-ram`);
       }
       await click(page, "kill");
       await run(page, 0.5);

@@ -12,6 +12,7 @@ import {
 } from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { stepFrames } from "./fixtures/manual-clock";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -50,6 +51,7 @@ describe("boss arena", () => {
     }
     await run(page, 1.2);
     saveScreenshot(`boss-${boss}-entry`, await page.screenshot());
+    await auditScreen(page, `boss-${boss}-entry`);
     for (const [label, at] of (
       [
         ["heavy", heavy],
@@ -58,12 +60,14 @@ describe("boss arena", () => {
     ).sort((a, b) => a[1] - b[1])) {
       await runToBossTime(page, at);
       saveScreenshot(`boss-${boss}-${label}`, await page.screenshot());
+      await auditScreen(page, `boss-${boss}-${label}`);
     }
     state = await probe(page);
     expect(state.log.filter((e) => e.kind === "fire").length).toBeGreaterThan(3);
     await page.click("canvas", { position: await labelPoint(page, "kill") });
     await run(page, 0.5);
     saveScreenshot(`boss-${boss}-death`, await page.screenshot());
+    await auditScreen(page, `boss-${boss}-death`);
     state = await probe(page);
     expect(state.body).toBeNull();
     expect(pageErrors(page)).toEqual([]);
@@ -91,6 +95,7 @@ describe("boss arena, second phases", () => {
     await steerTo(page, 220, 300);
     await runToBossTime(page, 6);
     saveScreenshot(`boss-${boss}-first-phase`, await page.screenshot());
+    await auditScreen(page, `boss-${boss}-first-phase`);
     await page.click("canvas", { position: await labelPoint(page, "halve") });
     await stepFrames(page, 6);
     const second = (await probe(page)).log.find((e) => e.kind === "phase" && e.phase === "second");
@@ -103,6 +108,7 @@ describe("boss arena, second phases", () => {
       const { time } = await probe(page);
       await run(page, Math.max(0, (second?.at ?? 0) + at - time));
       saveScreenshot(`boss-${boss}-second-${label}`, await page.screenshot());
+      await auditScreen(page, `boss-${boss}-second-${label}`);
     }
     await page.click("canvas", { position: await labelPoint(page, "kill") });
     await run(page, 0.5);

@@ -14,6 +14,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 let game: GameBrowser;
@@ -28,8 +29,10 @@ afterAll(async () => {
   await served?.close();
 });
 
+/** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {
   saveScreenshot(`casual-endless-start-${name}`, await page.screenshot());
+  await auditScreen(page, name);
 }
 
 type StoredRecord = { strat: number; own: { gold: number; diamond: number; heart: number }; cl: { dj: unknown[] } };
@@ -190,6 +193,7 @@ describe("casual and endless starts", () => {
     await editRecord(page, { heart: 3 });
     await guestBack(page);
     await openList(page, "card_wjms");
+    await shot(page, "9b-endless-list");
     await clickSettledNode(page, "friendListStart");
     await waitForScreen(page, "PropsChoose");
     await runForGameTime(page, 0.6);

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { clickSettledNode, runForGameTime } from "./fixtures/page-steps";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -81,9 +82,11 @@ describe("the last moments of a battle", () => {
     await until(page, `${COUNT("MissileShootCreat")} === 1 && ${COUNT("ZdDszdCreat")} === 1`);
     await until(page, `${COUNT("missileWarning")} >= 1`);
     saveScreenshot("moments-missile-warning", await page.screenshot());
+    await auditScreen(page, "moments-missile-warning");
     await until(page, `${COUNT("missile")} >= 1`);
     await until(page, `${COUNT("mine")} >= 1`);
     saveScreenshot("moments-missile-mine", await page.screenshot());
+    await auditScreen(page, "moments-missile-mine");
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 

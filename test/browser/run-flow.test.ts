@@ -86,6 +86,15 @@ describe("run flow", () => {
     await waitForScreen(page, "ModeChoose");
     await page.waitForTimeout(1200);
     await shot(page, "1-mode-choice-guide");
+    // The guide's copy of the story plate lies exactly on the plate.
+    const centres = await page.evaluate(() =>
+      ["plateCopy", "plate_gsms"].map((name) => {
+        const b = window.__game?.find(name)?.worldBox;
+        return b ? [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)] : null;
+      }),
+    );
+    expect(centres[0]).not.toBeNull();
+    expect(centres[0]).toEqual(centres[1]);
     // The guide swallows the cards and the close button; only the plate's copy leads on.
     await clickNode(page, "card_xiums");
     await page.waitForTimeout(300);
@@ -109,6 +118,14 @@ describe("run flow", () => {
     }
     await page.waitForTimeout(500);
     await shot(page, "4-level-popup-guide");
+    const starts = await page.evaluate(() =>
+      ["startCopy", "startButton"].map((name) => {
+        const b = window.__game?.find(name)?.worldBox;
+        return b ? [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)] : null;
+      }),
+    );
+    expect(starts[0]).not.toBeNull();
+    expect(starts[0]).toEqual(starts[1]);
     await clickAt(page, 570, 150);
     await waitForScreen(page, "GameScene");
     // The battle opens under a cover that fades out in 2 s.

@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, reviveIfOffered, stepFrames } from "./fixtures/manual-clock";
+import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
 
@@ -140,8 +141,10 @@ describe("story levels in the browser", () => {
     await stepUntil(page, `${COUNT("missileWarning")} > 0`, 10);
     await stepFrames(page, 30);
     saveScreenshot("story-level8-missile-lines", await page.screenshot());
+    await auditScreen(page, "story-level8-missile-lines");
     await stepUntil(page, `${COUNT("mine")} > 0 && ${COUNT("missile")} > 0`, 40);
     saveScreenshot("story-level8-hazards", await page.screenshot());
+    await auditScreen(page, "story-level8-hazards");
     expect(pageErrors(page)).toEqual([]);
   });
 

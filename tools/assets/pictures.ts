@@ -3,6 +3,8 @@
 
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
+import { defeatBackdrop } from "./defeat-art";
+import { guideEyes, guideFigure } from "./guide-figure";
 import {
   button,
   caption,
@@ -321,8 +323,8 @@ export const pictures: PictureRecipe[] = [
   pic("start_ss_png", 160, 160, ICON("arrowUp", "#ffea00")),
   pic("start_yd_bg_png", 700, 220, framed("#ffea00")),
   pic("start_yd_min_bg_png", 460, 150, framed("#ffea00")),
-  pic("xiaowei_eye_png", 60, 30, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, h / 2, "#39d5ff", 1)),
-  pic("xiaoweijs_png", 300, 400, ship(PALETTE.wingman, "orb")),
+  pic("xiaowei_eye_png", 60, 30, guideEyes),
+  pic("xiaoweijs_png", 300, 400, guideFigure),
   // effects and battle pictures
   pic("highlights_png", 300, 40, trail("#ffffff")),
   pic("hero_2_hd_png", 260, 260, (ctx, w, h) => {
@@ -368,7 +370,7 @@ export const pictures: PictureRecipe[] = [
   pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
   pic("game_zt_btn_png", 440, 380, pauseBox),
-  pic("gameoverd", 1136, 640, backdrop("#ff3d3d", 160)),
+  pic("gameoverd", 1136, 640, defeatBackdrop),
   pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
   // The result screen's backdrop, with the panel its title, total, score rows and reward line stand on.
   pic("gameoverbg", 1136, 640, (ctx, w, h, rng) => {

@@ -13,7 +13,7 @@ import { Sprite } from "../../engine/sprite";
 import type { TouchButton } from "../../engine/widgets/touch-button";
 import { layout, lsaberCentred, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { touchButton } from "../../ui/screen-kit/touch-button";
-import { hintFinger } from "./warehouse-hints";
+import { besideHint, hintFinger } from "./warehouse-hints";
 
 type Point = readonly [number, number];
 
@@ -94,6 +94,7 @@ export class UpgradeTutorial {
     );
     copy.name = "tutorialCentre";
     this.lookAlike = copy;
+    this.besideTarget(copy);
   }
 
   /** Step 2, when the picker opens: a second, open dimmer; the guide layer becomes a clear band at the top. */
@@ -108,6 +109,7 @@ export class UpgradeTutorial {
     this.hint(1);
     const [x, y] = this.places.firstChoose;
     this.lookAlike = this.picture("#xuanze_btn.png", x, y);
+    this.besideTarget(this.lookAlike);
   }
 
   /** Step 3, when a choose button is touched: the band grows down to the upgrade button's strip. */
@@ -120,6 +122,7 @@ export class UpgradeTutorial {
     const look = this.picture("#btn_buy_1.png", x, y);
     lsaberCentred("150", 22, 30, 56, 120, 28, YELLOW, look, "center");
     this.lookAlike = look;
+    this.besideTarget(look);
   }
 
   /** Step 4, after the plane's upgrade is confirmed: a close button over the frame's, leading to the menu. */
@@ -142,6 +145,7 @@ export class UpgradeTutorial {
     );
     back.name = "tutorialBack";
     this.backButton = back;
+    this.besideTarget(back);
   }
 
   /** A refusal during the tutorial: every guide goes, so that the frame's own close button works again. */
@@ -188,6 +192,13 @@ export class UpgradeTutorial {
     const audio = currentAudio();
     if (stopOthers) audio.stopAllEffects();
     audio.playEffect(res[spec.voice]);
+  }
+
+  /** The step's bubble beside the control it points at, clear of the finger and of the panels' texts. */
+  private besideTarget(target: Node): void {
+    const spec = UPGRADE_STEPS[this.step - 1];
+    if (!spec || !this.bubble || !this.finger) return;
+    besideHint(this.host, this.bubble, spec.bubble, target, this.finger, spec.finger);
   }
 
   /** A picture that touches pass through, over the control it copies. */

@@ -1,6 +1,6 @@
 // The warehouse's tutorial hints: over the raised tutorial dimmer, a bobbing finger pointing at one control, a
-// text bubble, the hint's voice line, and a hint button laid exactly over the real control that calls the same
-// handler. Positions are screen points.
+// text bubble beside the control, the hint's voice line, and a hint button laid exactly over the real control that
+// calls the same handler. Positions are screen points.
 
 import { res } from "../../data/resources";
 import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
@@ -8,6 +8,7 @@ import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { keepBubbleBeside, keepFingerInside } from "../../ui/guide-anchoring";
 import { menuButton } from "../../ui/screen-kit/menu-button";
 import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 
@@ -111,7 +112,18 @@ export function hintFinger(host: Node, at: Point, pointsUp = false): Sprite {
   finger.rotation = pointsUp ? 0 : 180;
   finger.runAction(repeatForever(sequence(moveBy(0.4, 0, -30), moveBy(0.5, 0, 30))));
   host.addChild(finger, HINT_Z);
+  keepFingerInside(finger, { x: at[0], y: at[1] });
   return finger;
+}
+
+/** The bubble beside the control its hint points at, clear of the finger's bob and the screen's texts. */
+export function besideHint(host: Node, bubble: Sprite, at: Point, target: Node, finger: Sprite, fingerAt: Point): void {
+  keepBubbleBeside(bubble, bubble, {
+    preferred: { x: at[0], y: at[1] },
+    target,
+    finger: { node: finger, at: { x: fingerAt[0], y: fingerAt[1] } },
+    screen: host,
+  });
 }
 
 /** Shows a hint; `voice` false leaves the sounds to the caller. */
@@ -133,5 +145,6 @@ export function showWarehouseHint(host: HintHost, name: HintName): HintParts {
   const button = menuButton(host, image, pressed, host, spec.button[0], spec.button[1], () => host[spec.handler]());
   button.name = `hint_${name}`;
   if (label) layout(label, button, 0, 0);
+  besideHint(host, bubble, spec.bubble, button, finger, spec.finger);
   return { finger, bubble, button };
 }

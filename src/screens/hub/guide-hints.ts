@@ -1,11 +1,13 @@
 // The hub's three hints: a copy of the one button the player is to press, over the raised dim layer, with a
-// bobbing finger pointing down at it, a hint bubble and a guide voice. The copy calls the real button's handler.
+// bobbing finger pointing down at it, a hint bubble beside the copy and a guide voice. The copy calls the real
+// button's handler.
 
 import { res } from "../../data/resources";
 import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
+import { keepBubbleBeside, keepFingerInside } from "../../ui/guide-anchoring";
 import { menuButton } from "../../ui/screen-kit/menu-button";
 import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 import { type HubHost, POPUP_Z, raiseDim } from "./hub-host";
@@ -109,6 +111,14 @@ export function showHint(hub: HubHost, name: HintName): ShownHint {
   bubble.runAction(scaleTo(0.2, 1));
   hub.addChild(bubble, POPUP_Z);
   lsaberCentred(spec.hint, 23, 20, -70, 450, 200, WHITE, bubble, "left").name = "hintText";
+  const fingerAt = { x: spec.fingerAt[0], y: spec.fingerAt[1] };
+  keepFingerInside(finger, fingerAt);
+  keepBubbleBeside(bubble, bubble, {
+    preferred: { x: spec.bubbleAt[0], y: spec.bubbleAt[1] },
+    target: copy,
+    finger: { node: finger, at: fingerAt },
+    screen: hub,
+  });
 
   const audio = currentAudio();
   audio.stopAllEffects();

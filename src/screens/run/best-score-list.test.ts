@@ -13,6 +13,7 @@ import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
+import type { Sprite } from "../../engine/sprite";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
@@ -96,6 +97,25 @@ describe("ranking", () => {
       "hero_1_1_icon.png",
       "weapon_1_1_icon.png",
     ]);
+  });
+
+  it("keeps a long score clear of the row's loadout icons", () => {
+    world = resetHubWorld("guest", (r) => {
+      r.wumsot = 123456789;
+    });
+    textureCache.addTexture(createTexture(res.ui_wq_bbg_png, 1100, 560));
+    addTestFrames({ "ui_hengbg_ms.png": [1040, 125], "wingman_1_1_icon.png": [80, 80], "hero_1_1_icon.png": [80, 80] });
+    const row = open("wjms").rows[0];
+    const score = row.getChildByName("rowScore");
+    if (!score) throw new Error("no score");
+    const box = score.getBoundingBoxToWorld();
+    const icons = row.children.filter((c) => /_icon\.png$/.test((c as Sprite).frameName ?? ""));
+    expect(icons.length).toBeGreaterThan(0);
+    const meets = icons.filter((icon) => {
+      const b = icon.getBoundingBoxToWorld();
+      return box.x < b.x + b.width && b.x < box.x + box.width && box.y < b.y + b.height && b.y < box.y + box.height;
+    });
+    expect(meets).toEqual([]);
   });
 
   it("sorts the shared list in place, stably, by each mode's field; the own entry ranks on the live record", () => {

@@ -33,6 +33,8 @@ export const ROW_HEIGHT = 125;
 const SWEEP_INTERVAL = 0.05;
 
 /** The equipment icons of a row: slot-0 item of each list, at its x offset. */
+/** The height of a row's score, one line under its caption. */
+const SCORE_Y = -12;
 const ICONS = [
   ["wingman", 300],
   ["plan", 373],
@@ -121,7 +123,8 @@ export class MyFriendScene extends Scene {
     if (rank <= 3) layout(`#Crown_${rank}.png`, bar, -380, 40);
     lsaberCentred(plainText(record.ncname), 21, -215, 21, 300, 0, "#fcff00", bar, "left").name = "rowNickname";
     lsaberCentred(MODE_SCORES[this.type].caption, 25, 70, 23, 0, 0, "#fff41a", bar, "left");
-    lsaberCentred(String(bestScore(entry, this.type)), 25, 265, 23, 0, 0, WHITE, bar, "left").name = "rowScore";
+    // The score stands under its caption: on the caption's line it would run under the loadout's icons.
+    lsaberCentred(String(bestScore(entry, this.type)), 25, 70, SCORE_Y, 0, 0, WHITE, bar, "left").name = "rowScore";
     for (const [list, dx] of ICONS) {
       const item = slotZeroItem(entry, list);
       if (item) layout(`#${item.name}_icon.png`, bar, dx, 10).setScale(0.68);

@@ -6,6 +6,7 @@
 import { battleGlobals } from "../../battle/battle-globals";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
+import { itemCardTexts } from "../../data/item-card-text";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -26,6 +27,7 @@ import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { TouchListener } from "../../engine/input/listeners";
+import type { Label } from "../../engine/label";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
@@ -37,7 +39,7 @@ import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
 import { global_tczbmes } from "../../ui/item-card";
 import { layout } from "../../ui/screen-kit/place";
-import { btn } from "../../ui/screen-kit/shorthand";
+import { btn, textf } from "../../ui/screen-kit/shorthand";
 import { labelBuilder } from "../../ui/screen-kit/text-label";
 import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { enterResultScreen, leaveRun, resultPanel } from "./result-entry";
@@ -62,6 +64,11 @@ const FLASH_Z = 54;
 /** Where the drops appear, the height of their row, and their spacing. */
 const DROP_START = { x: 588, y: 280 };
 const DROP_ROW_Y = 67;
+/** The drop's name and count, before the drop's 0.8 scale, and how far the name stands below the picture. */
+const DROP_TEXT_SIZE = 20;
+const DROP_NAME_DROP = 14;
+/** The dark edge that keeps white figures legible on the drops and on the gold plate. */
+const DROP_OUTLINE = { color: { r: 0, g: 0, b: 0 }, width: 3 };
 /** A drop lands 1.1 s after the drops start: a 0.5-s wait, 0.2 s across, 0.4 s down. */
 const DROP_LANDS = 1.1;
 
@@ -164,7 +171,9 @@ export class GameOverScene extends Scene {
       this._lsaber(String(value), 23, 26, y, 400, 40, WHITE, panel, "right").name = `rowValue${i}`;
     });
     const bonusBox = layout("#jb_jcbg.png", panel, 130, -160);
-    this._lsaber(`${percentText(b.goldTenths)}%`, 21, 0, -27, 0, 0, WHITE, bonusBox, "center").name = "goldBonus";
+    const bonus = this._lsaber(`${percentText(b.goldTenths)}%`, 21, 0, -27, 0, 0, WHITE, bonusBox, "center");
+    bonus.name = "goldBonus";
+    bonus.outline = DROP_OUTLINE;
     layout("#jinbi_icon.png", panel, -70, -180).setScale(0.9);
     this._lsaber(`X ${b.gold}`, 23, 155, -183, 400, 40, WHITE, panel, "left").name = "goldReward";
     this._lsaber("获得奖励", 26, -160, -180, 200, 40, WHITE, panel, "center");
@@ -250,6 +259,7 @@ export class GameOverScene extends Scene {
       drop.name = `drop${i}`;
       drop.setScale(0.8);
       drop.setPosition(DROP_START.x, DROP_START.y);
+      const labels = this.labelDrop(drop, code);
       this.addChild(drop, DROP_Z + 1);
       this.cickedArry.push(drop);
       const x = 578 - 52.5 * (n - 1) + 95 * i;
@@ -259,6 +269,7 @@ export class GameOverScene extends Scene {
           moveTo(0.2, x, DROP_START.y),
           moveTo(0.4, x, DROP_ROW_Y),
           call(() => {
+            for (const label of labels) label.visible = true;
             if (landed) return;
             landed = true;
             this.zzLayer?.runAction(fadeOut(0.2));
@@ -272,6 +283,25 @@ export class GameOverScene extends Scene {
     this.scheduleOnce(() => {
       for (const drop of this.cickedArry) this.cardTap(drop);
     }, 1.3);
+  }
+
+  /**
+   * A drop carries its name under its picture and its count (one per drop code) at its lower right corner, so the
+   * row reads as what was won; both show once the drop has landed in its place, not while the drops fly together.
+   */
+  private labelDrop(drop: Sprite, code: string): Label[] {
+    const { width, height } = drop;
+    // The builder places at the parent's centre plus the offset.
+    const name = textf(itemCardTexts(code).name, drop, 0, -height / 2 - DROP_NAME_DROP, WHITE, DROP_TEXT_SIZE);
+    name.name = "dropName";
+    name.outline = DROP_OUTLINE;
+    const count = textf("x1", drop, width / 2 - 4, 14 - height / 2, WHITE, DROP_TEXT_SIZE);
+    count.setAnchorPoint(1, 0.5);
+    count.name = "dropCount";
+    count.outline = DROP_OUTLINE;
+    name.visible = false;
+    count.visible = false;
+    return [name, count];
   }
 
   /** A touch beginning inside the drop's picture, shrunk by 20 px each side, opens its item card; not consumed. */

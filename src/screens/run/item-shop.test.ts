@@ -102,6 +102,26 @@ describe("the table", () => {
 });
 
 describe("construction", () => {
+  it("keeps the list's view above the fixed buttons and each count badge clear of its icon", () => {
+    const shop = enter("guest");
+    world.run(0.5);
+    const overlaps = (a: Node, b: Node): boolean => {
+      const p = a.getBoundingBoxToWorld();
+      const q = b.getBoundingBoxToWorld();
+      return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+    };
+    expect([shop.backButton, shop.startButton].filter((button) => overlaps(button, shop.list))).toEqual([]);
+    // The view's top is where the panel's list begins: the first row is not pushed down.
+    const view = shop.list.getBoundingBoxToWorld();
+    const panel = shop.panel.getBoundingBoxToWorld();
+    expect(Math.round(view.y + view.height - panel.y)).toBe(43 + 473);
+    for (const row of shop.rows) {
+      const badge = row.count?.parent;
+      const icon = row.buy.parent?.children[0];
+      if (badge && icon) expect(overlaps(badge, icon)).toBe(false);
+    }
+  });
+
   it("hides the blessing box while none is held; shows counts, ticks and an empty sixth place", () => {
     const shop = enter("guest", (r) => {
       r.cl.dj[3].len = 120;

@@ -50,11 +50,17 @@ import {
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
+const LIST_X = 43;
+const LIST_Y = 43;
+/** Room between the fixed buttons' top and the list's view. */
+const LIST_GAP = 6;
 const ROW_WIDTH = 1040;
 const ROW_HEIGHT = 125;
 /** How long a buy press keeps the list from reacting. */
 export const BLOCK_TIME = 0.6;
 const BLESSING_Z = 200;
+const ICON_X = -420;
+const BADGE_GAP = 6;
 
 /** The battle's mode string of a run by mode key; compared whole, never by part. */
 const BATTLE_MODE: Readonly<Record<ModeKey, BattleMode>> = { xiums: "xiuendless", wjms: "endless" };
@@ -123,6 +129,7 @@ export class PropsChoose extends Scene {
     this.Listen = input.addTouchListener(this.blocker, { began: () => true }, false);
 
     this.toast = new OneSpriteToast(this);
+    this.toast.plate.name = "shopToast";
     textf("道 具 购 买", this.panel, 10, 248, WHITE, 23);
 
     this.blessingBox = layout("#kuang_2.png", this.panel, 0, -219, BLESSING_Z);
@@ -136,7 +143,7 @@ export class PropsChoose extends Scene {
     new diamondShop(this);
 
     this.list = new ScrollList("vertical", LIST_WIDTH, LIST_HEIGHT);
-    this.list.setPosition(43, 43);
+    this.list.setPosition(LIST_X, LIST_Y);
     this.list.setBounceEnabled(true);
     this.panel.addChild(this.list);
     nrJSON.forEach((row, i) => {
@@ -156,9 +163,30 @@ export class PropsChoose extends Scene {
     const glow = layout("#big_red_gx_btn.png", this.startButton, 0, 11);
     glow.opacity = 0;
     glow.runAction(repeatForever(sequence(fadeIn(0.8), fadeOut(0.5))));
+    this.clearListOf([this.backButton, this.startButton, glow]);
 
     this.panel.setScale(0);
     this.panel.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
+  }
+
+  /**
+   * The list's view ends above the fixed buttons at the panel's foot, so that no row, price or box of the list lies
+   * under them at rest or while scrolling; its top stays where it was.
+   */
+  private clearListOf(fixed: readonly Node[]): void {
+    const buttonsTop = Math.max(
+      ...fixed.map((node) => {
+        const box = node.getBoundingBoxToWorld();
+        return box.y + box.height;
+      }),
+    );
+    const panelBottom = this.panel.y - this.panel.height / 2;
+    const bottom = Math.max(LIST_Y, buttonsTop + LIST_GAP - panelBottom);
+    const top = LIST_Y + LIST_HEIGHT;
+    this.list.setPosition(LIST_X, bottom);
+    this.list.setContentSize(LIST_WIDTH, top - bottom);
+    this.list.layoutItems();
+    this.list.jumpToTop();
   }
 
   /** A list row; the hidden sixth row only keeps its place. */
@@ -171,7 +199,7 @@ export class PropsChoose extends Scene {
     bar.name = `shopRow${i}`;
     bar.setPosition(ROW_WIDTH / 2, ROW_HEIGHT / 2);
     item.addChild(bar);
-    layout(`#${row.spr}`, bar, -420, 8);
+    const icon = layout(`#${row.spr}`, bar, ICON_X, 8);
     lsaberCentred(row.title, 24, -87, 29, 0, 0, "#aaff00", bar, "left");
     lsaberCentred(row.content, 24, -87, -5, 0, 0, WHITE, bar, "left");
 
@@ -183,7 +211,9 @@ export class PropsChoose extends Scene {
     const slot = dataState.GUserEquipJSON.cl.dj[i];
     const nodes: ShopRowNodes = { buy, count: null, tickBox: null, tick: null, ticked: slot?.gou === true };
     if (row.gou !== "no") {
-      const box = layout("#lenkuang.png", bar, -385, 30);
+      // The count badge stands at its height beside the icon's right edge, clear of the picture.
+      const box = layout("#lenkuang.png", bar, 0, 30);
+      box.x += ICON_X + icon.width / 2 + BADGE_GAP + box.width / 2;
       nodes.count = textf(String(slot?.len ?? 0), box, 0, -2, WHITE, 22);
     }
     if (row.gou === "gou") {

@@ -23,13 +23,22 @@ import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { storyHeader } from "../../levels/story-levels";
 import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { type DialoguePlayer, playDialogue } from "../../ui/dialogue-player";
+import { keepFingerInside, keepOver } from "../../ui/guide-anchoring";
 import { global_tczbmes } from "../../ui/item-card";
 import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
-import { guideVoice, type HintBubble, popBubble } from "./guide-parts";
+import { besideTarget, guideVoice, type HintBubble, popBubble } from "./guide-parts";
 import { dropCodes, showsPowerWarning, staminaCost } from "./level-facts";
 
 const GUIDE_STEP = 3;
 const DROP_ICON_X = [-130, -50, 30, 110, 190, 270];
+/**
+ * The one left edge of the popup's texts: far enough left that the drops' caption ends before the first icon.
+ * The power row is laid out from its caption at POWER_CAPTION_X and moved whole to that edge, so its value and the
+ * stamina cost keep their spacing after the caption.
+ */
+const TEXT_LEFT = -270;
+const POWER_CAPTION_X = -200;
+const DESCRIPTION_WIDTH = 520;
 /** The popup waits folded this far below the screen centre. */
 const HIDDEN_DROP = 1000;
 
@@ -60,6 +69,8 @@ export class LevelPopup {
   readonly power: Label;
   readonly cost: Label;
   readonly warning: Sprite;
+  /** The texts that start at the popup's one left edge: title, power caption, captions and description. */
+  readonly leftColumn: Label[] = [];
   readonly icons: DropIcon[] = [];
   readonly closeButton: MenuItemImage;
   readonly startButton: MenuItemImage;
@@ -85,18 +96,29 @@ export class LevelPopup {
       made.setAnchorPoint(0, 0.5);
       return made;
     };
-    this.title = label("第1关", 22, -240, 190);
-    label("关卡战斗力:", 22, -200, 143);
-    this.power = label("", 22, -55, 143);
-    label("消耗体力:", 22, 10, 143);
-    this.cost = label("1", 22, 108, 143);
+    const row = TEXT_LEFT - POWER_CAPTION_X;
+    this.title = label("第1关", 22, TEXT_LEFT, 190);
+    this.leftColumn.push(this.title, label("关卡战斗力:", 22, TEXT_LEFT, 143));
+    this.power = label("", 22, -55 + row, 143);
+    label("消耗体力:", 22, 10 + row, 143);
+    this.cost = label("1", 22, 108 + row, 143);
     this.warning = layout("#zdlcz.png", p, 220, 157);
     this.warning.visible = false;
-    label("关卡介绍:", 23, -220, 85);
+    this.leftColumn.push(label("关卡介绍:", 23, TEXT_LEFT, 85));
     // The text starts at the top of its box; a box of 260 lets it start below its caption.
-    textf("追击艾尔星人到火星，准备消灭艾尔星人并完成任务。", p, 20, -70, WHITE, 22, "left", 520, 260);
-    // Centred on its offset, so that it ends before the first drop icon.
-    textf("本关掉落:", p, -220, -60, WHITE, 23, "left");
+    const description = textf(
+      "追击艾尔星人到火星，准备消灭艾尔星人并完成任务。",
+      p,
+      TEXT_LEFT + DESCRIPTION_WIDTH / 2,
+      -70,
+      WHITE,
+      22,
+      "left",
+      DESCRIPTION_WIDTH,
+      260,
+    );
+    // It ends before the first drop icon.
+    this.leftColumn.push(description, label("本关掉落:", 23, TEXT_LEFT, -60));
     DROP_ICON_X.forEach((x, i) => {
       const sprite = layout("#sjcl_11.png", p, x, -50) as Sprite & { typ: string };
       sprite.typ = "";
@@ -201,16 +223,26 @@ export class LevelPopup {
     band.opacity = 180;
     if (scene.bandListener) input.removeListener(scene.bandListener);
     scene.bandListener = input.addTouchListener(band, { began: () => true }, true);
-    if (!this.startCopy) this.startCopy = this.startLike(scene, 570, 150, 9);
+    if (!this.startCopy) {
+      this.startCopy = this.startLike(scene, 570, 150, 9);
+      this.startCopy.name = "startCopy";
+    }
+    // The copy lies exactly on the popup's start button, also while the popup unfolds.
+    keepOver(this.startCopy, this.startButton);
+    const fingerAt = { x: 570, y: 257 };
     if (scene.guideFinger) {
-      scene.guideFinger.setPosition(570, 257);
+      scene.guideFinger.setPosition(fingerAt.x, fingerAt.y);
       scene.guideFinger.visible = true;
+      keepFingerInside(scene.guideFinger, fingerAt);
     }
     if (scene.guideBubble) {
       scene.guideBubble.setPosition(780, 385);
       scene.guideBubble.visible = true;
       scene.guideBubble.text.setString("点击这里开始游戏");
       popBubble(scene.guideBubble);
+      if (scene.guideFinger) {
+        besideTarget(scene.guideBubble, 780, 385, { target: this.startCopy, finger: scene.guideFinger, fingerAt });
+      }
     }
     guideVoice(res.msc_girl_15);
   }

@@ -82,7 +82,8 @@ describe("mode choice", () => {
     world.run(0.2);
     expect(director.runningScene).toBe(screen);
     if (!screen.plateCopy) throw new Error("no copy");
-    expect(nodeCentre(screen.plateCopy)).toEqual({ x: 235, y: 250 });
+    // The copy lies exactly on the story card's plate.
+    expect(nodeCentre(screen.plateCopy)).toEqual(nodeCentre(screen.plates[0]));
     tapAt(screen.plateCopy);
     world.run(1 / 30);
     expect(director.runningScene?.name).toBe("storyModeScene");

@@ -20,10 +20,11 @@ import { Sprite } from "../../engine/sprite";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import { TouchButton, type TouchEventKind } from "../../engine/widgets/touch-button";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { keepOver } from "../../ui/guide-anchoring";
 import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { MyFriendScene } from "./best-score-list";
-import { guideBubble, guideFinger, guideVoice } from "./guide-parts";
+import { besideTarget, guideBubble, guideFinger, guideVoice } from "./guide-parts";
 import { storyModeScene } from "./story-map";
 
 /** The tutorial step at which the guide shows. */
@@ -90,6 +91,8 @@ export class ModeChoose extends Scene {
   readonly panel: Sprite;
   readonly strip: ScrollList;
   readonly cards: TouchButton[] = [];
+  /** The cards' start plates, in strip order. */
+  readonly plates: Sprite[] = [];
   readonly guideLayer: ColorLayer;
   readonly guideListener: TouchListener;
   /** The story plate's copy above the guide layer, at step 3. */
@@ -159,6 +162,8 @@ export class ModeChoose extends Scene {
     decor(look.character, look.characterAt[0], look.characterAt[1]);
     decor(look.caption, 0, -120);
     const plate = decor(look.plate, 0, -40, 2);
+    plate.name = `plate_${look.handler}`;
+    this.plates.push(plate);
     const label = new Sprite(`#${look.label}`);
     label.setPosition(plate.width / 2, plate.height / 2);
     plate.addChild(label);
@@ -188,9 +193,14 @@ export class ModeChoose extends Scene {
     copy.addTouchEventListener((_button, kind) => this.onCard("gsms", kind));
     this.addChild(copy, GUIDE_Z + 1);
     this.plateCopy = copy;
+    // Placed at the plate's screen point, and kept exactly on the plate while the panel pops in.
+    keepOver(copy, this.plates[0]);
     const { width, height } = director.designSize;
-    guideFinger(this, width / 2 - 340, height / 2 + 50, GUIDE_Z + 2);
-    guideBubble(this, width / 2 - 200, height / 2 + 150, GUIDE_Z + 2, "点击这里进入故事模式");
+    const fingerAt = { x: width / 2 - 340, y: height / 2 + 50 };
+    const finger = guideFinger(this, fingerAt.x, fingerAt.y, GUIDE_Z + 2);
+    const bubbleAt = { x: width / 2 - 200, y: height / 2 + 150 };
+    const bubble = guideBubble(this, bubbleAt.x, bubbleAt.y, GUIDE_Z + 2, "点击这里进入故事模式");
+    besideTarget(bubble, bubbleAt.x, bubbleAt.y, { target: copy, finger, fingerAt });
     guideVoice(res.msc_girl_13);
   }
 

@@ -6,6 +6,7 @@ import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
+import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { passGameTime } from "../../engine/testing/game-time";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
@@ -126,6 +127,35 @@ describe("result screen", () => {
     expect(screen.zzLayer?.opacity).toBe(200);
     world.run(0.3);
     expect(screen.zzLayer?.opacity).toBe(0);
+  });
+
+  it("names each drop under its picture and gives its count", () => {
+    wonLevelFour();
+    addTestFrames({ "sjcl_21.png": [90, 90], "jjcl_12.png": [90, 90], "qnxp_13.png": [90, 90] });
+    const screen = enter(new GameOverScene());
+    screen.JSONED = ["sjcl_21.png", "jjcl_12.png", "qnxp_13.png"];
+    settledTap(100, 100);
+    // While the drops fly out together, their names and counts wait.
+    world.run(0.6);
+    expect(screen.cickedArry.map((drop) => drop.getChildByName("dropCount")?.visible)).toEqual([false, false, false]);
+    world.run(2);
+    const texts = screen.cickedArry.map((drop) =>
+      ["dropName", "dropCount"].map((name) => {
+        const label = drop.getChildByName(name) as Label | null;
+        return label?.visible ? label.getString() : null;
+      }),
+    );
+    expect(texts).toEqual([
+      ["核能魔方", "x1"],
+      ["防护装置", "x1"],
+      ["万能芯片", "x1"],
+    ]);
+    // The name stands under the picture, inside the screen.
+    const name = screen.cickedArry[0].getChildByName("dropName");
+    const box = name?.getBoundingBoxToWorld();
+    const pictureBottom = screen.cickedArry[0].getBoundingBoxToWorld().y;
+    expect(box && box.y + box.height).toBeLessThanOrEqual(pictureBottom + 1);
+    expect(box?.y).toBeGreaterThan(0);
   });
 
   it("lets the buttons and drops react only from their moments", () => {

@@ -6,9 +6,13 @@ import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { armatureData } from "../../engine/assets/armature-data";
 import type { ArmatureFile, BoneDefinition } from "../../engine/assets/formats";
+import { textureCache } from "../../engine/assets/frame-cache";
 import { loadedFiles } from "../../engine/assets/loaded-files";
+import { createTexture } from "../../engine/assets/sprite-frame";
 import { director } from "../../engine/director";
+import type { Rect } from "../../engine/geometry";
 import { input } from "../../engine/input";
+import { nodeCentre } from "../../engine/input/touch-injection";
 import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { passGameTime } from "../../engine/testing/game-time";
@@ -219,9 +223,13 @@ describe("level popup", () => {
     const offset = (node: Node) => [Math.round(node.x - c.x), Math.round(node.y - c.y)];
     expect(popup.popup.position).toEqual({ x: 568, y: 320 - 1000 });
     expect(popup.popup.scaleY).toBe(0);
-    expect(offset(popup.title)).toEqual([-240, 190]);
-    expect(offset(popup.power)).toEqual([-55, 143]);
-    expect(offset(popup.cost)).toEqual([108, 143]);
+    // The texts of the left column start at one left edge, the power row keeping its spacing after its caption.
+    const lefts = popup.leftColumn.map((label) => Math.round(label.x - label.anchorX * label.width - c.x));
+    expect(new Set(lefts).size).toBe(1);
+    expect(lefts).toHaveLength(5);
+    expect(offset(popup.title)[1]).toBe(190);
+    expect(offset(popup.power)[0] - lefts[0]).toBe(-55 - -200);
+    expect(offset(popup.cost)[0] - offset(popup.power)[0]).toBe(108 - -55);
     expect(offset(popup.warning)).toEqual([220, 157]);
     expect(popup.icons.map((i) => offset(i.sprite))).toEqual([-130, -50, 30, 110, 190, 270].map((x) => [x, -50]));
     expect(popup.icons.every((i) => i.sprite.scale === 0.7)).toBe(true);
@@ -304,8 +312,19 @@ describe("level popup", () => {
   });
 });
 
+const boxAround = (c: { x: number; y: number }, width: number, height: number) => ({
+  x: c.x - width / 2,
+  y: c.y - height / 2,
+  width,
+  height,
+});
+const meets = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 describe("map guide at step 3", () => {
   it("blocks the strip's drag and the top band, carries on into the popup with the start copy", async () => {
+    textureCache.addTexture(createTexture(res.start_yd_min_bg_png, 460, 150));
+    textureCache.addTexture(createTexture(res.ui_menu_choose_gk_png, 688, 520));
     const map = await openMap(1, 3);
     expect(map.strip.scrollEnabled).toBe(false);
     expect(map.bandListener?.swallow).toBe(true);
@@ -321,6 +340,22 @@ describe("map guide at step 3", () => {
     expect(map.bandLayer.height).toBe(700);
     expect(map.guideFinger?.visible).toBe(true);
     expect(map.guideBubble?.text.getString()).toBe("点击这里开始游戏");
+    // Once the popup has unfolded: the copy lies on the start button, the bubble beside it, clear of the texts.
+    world.run(0.6);
+    const copy = map.popup.startCopy;
+    if (!copy || !map.guideBubble) throw new Error("no guide");
+    expect(nodeCentre(copy)).toEqual(nodeCentre(map.popup.startButton));
+    const bubble = boxAround(map.guideBubble.convertToWorldSpace({ x: 0, y: 0 }), 460, 150);
+    expect(meets(bubble, copy.getBoundingBoxToWorld())).toBe(false);
+    // Each line of the popup's texts, where its glyphs stand.
+    const lines = map.popup.leftColumn.flatMap((label) =>
+      label.lines.map((line) => {
+        const low = label.convertToWorldSpace({ x: line.x, y: line.y - label.lineHeight / 2 });
+        return { text: line.text, box: { ...low, width: line.width, height: label.lineHeight } };
+      }),
+    );
+    expect(lines.filter((line) => meets(bubble, line.box)).map((line) => line.text)).toEqual([]);
+    expect(bubble.x >= 0 && bubble.x + bubble.width <= 1136 && bubble.y >= 0 && bubble.y + 150 <= 640).toBe(true);
     // The close button under the band does not react.
     const close = map.popup.closeButton;
     const at = close.convertToWorldSpace({ x: close.width / 2, y: close.height / 2 });

@@ -33,7 +33,7 @@ import { LoadMin } from "../../session/watcher/network-watcher";
 import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { toastBuilder } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
-import { guideBubble, guideFinger, guideVoice, type HintBubble } from "./guide-parts";
+import { besideTarget, guideBubble, guideFinger, guideVoice, type HintBubble } from "./guide-parts";
 import { isBossLevel } from "./level-facts";
 import { LevelPopup } from "./level-popup";
 import { buttonBone, pathBone, scrollTarget } from "./map-scroll";
@@ -349,8 +349,14 @@ export class storyModeScene extends Scene {
     this.guideHighlight = new Sprite("#st_jc_1.png");
     this.guideHighlight.setPosition(180, 145);
     this.addChild(this.guideHighlight, MAP_Z.guide);
-    this.guideFinger = guideFinger(this, width / 2 - 390, height / 2 - 70, MAP_Z.guide + 1);
+    const fingerAt = { x: width / 2 - 390, y: height / 2 - 70 };
+    this.guideFinger = guideFinger(this, fingerAt.x, fingerAt.y, MAP_Z.guide + 1);
     this.guideBubble = guideBubble(this, width / 2 - 130, height / 2, MAP_Z.guide + 1, "点击这里进入关卡");
+    besideTarget(this.guideBubble, width / 2 - 130, height / 2, {
+      target: this.guideHighlight,
+      finger: this.guideFinger,
+      fingerAt,
+    });
     guideVoice(res.msc_girl_14);
   }
 

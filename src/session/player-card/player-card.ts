@@ -93,6 +93,8 @@ export class EveryUserXinCreat {
       const light = new Sprite("#tcex_sg.png");
       light.setPosition(centre.x + 530 * side, centre.y);
       light.flipX = side < 0;
+      // The side lights glow over the card's edges; blended as light, they brighten the captions there, not hide them.
+      light.additive = true;
       light.runAction(repeatForever(sequence(fadeOut(0.07), fadeIn(0.07))));
       this.content.addChild(light);
     }

@@ -476,7 +476,8 @@ export const battleAtlases: AtlasRecipe[] = [
   atlas("daojian_plist", [spark("daoqi.png", 90, "#ffffff", 0.2), streak("daojian_gx.png", 300, 40, "#8be9ff")]),
   atlas("daodany_plist", [
     ring("daodan_1.png", 80, 80, "#ff3d3d"),
-    icon("daodan_2.png", 60, 60, "skull", "#ff3d3d"),
+    // The lane's warning skull stands 36 px from the right edge and pulses to 1.5: at that size it still ends inside.
+    icon("daodan_2.png", 46, 46, "skull", "#ff3d3d"),
     frame("daodan_3.png", 140, 44, (ctx, w, h) => {
       ctx.save();
       ctx.translate(w, 0);

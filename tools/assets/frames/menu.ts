@@ -126,12 +126,24 @@ export const sharedAtlases: AtlasRecipe[] = [
     // The toast plate: opaque, so its text reads over whatever it covers, and low, to cover little.
     box("ts_ht.png", 520, 120, "#39d5ff", "#0b1633", 1),
     icon("guizhong_bt.png", 70, 34, "star", GOLD),
-    // The gold bonus plate: its figure stands 27 below the frame's centre, so the plate fills the frame's lower 50.
-    frame("jb_jcbg.png", 180, 80, (ctx, w, h) => {
-      ctx.save();
-      ctx.translate(0, h - 50);
-      panel(ctx, w, 50, { edge: GOLD, radius: 16 });
-      ctx.restore();
+    // The gold bonus plate: its figure stands 27 below the frame's centre, so the filled bar is centred there, 36
+    // high, with the caption that says what the figure is above it; the frame stays clear of the score row above.
+    frame("jb_jcbg.png", 180, 90, (ctx, w, h) => {
+      const bar = 36;
+      const top = h / 2 + 27 - bar / 2;
+      caption(ctx, "金币加成", w / 2, top - 12, w * 0.6, 20, "#ffe7a0");
+      const g = ctx.createLinearGradient(0, top, 0, top + bar);
+      g.addColorStop(0, "#d88a14");
+      g.addColorStop(1, "#7a4300");
+      roundRectPath(ctx, 3, top + 2, w - 6, bar - 4, 14);
+      ctx.fillStyle = g;
+      ctx.fill();
+      withGlow(ctx, GOLD, 6, () => {
+        ctx.strokeStyle = GOLD;
+        ctx.lineWidth = 2;
+        roundRectPath(ctx, 3, top + 2, w - 6, bar - 4, 14);
+        ctx.stroke();
+      });
     }),
     frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
     glow("sexian_zj.png", 420, 420, "#ffe7a0"),

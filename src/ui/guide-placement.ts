@@ -1,0 +1,119 @@
+// Where a tutorial guide puts its hint bubble and its pointing finger: the bubble stands beside what the player is
+// to press, never over it or over the finger, inside the screen, and as clear as it can be of the screen's texts;
+// a finger stays inside the screen. Every guide of the game places its bubble and its finger here.
+
+import { director } from "../engine/director";
+import type { Point, Rect, Size } from "../engine/geometry";
+import { Label } from "../engine/label";
+import type { Node } from "../engine/node";
+
+/** Room left between the bubble and the target it stands beside. */
+const GAP = 8;
+/** A box the bubble must not cover weighs this much more per point than a text it should not cover. */
+const HARD_WEIGHT = 1000;
+/** Places tried along each side of the target. */
+const SLIDES = 8;
+
+const overlap = (a: Rect, b: Rect): number => {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
+};
+
+const boxAt = (centre: Point, size: Size): Rect => ({
+  x: centre.x - size.width / 2,
+  y: centre.y - size.height / 2,
+  width: size.width,
+  height: size.height,
+});
+
+/** The centre of a box of `size` at `centre`, moved the least to lie wholly inside the screen. */
+export function keepInside(centre: Point, size: Size, screen: Size = director.designSize): Point {
+  const clamp = (v: number, half: number, span: number): number =>
+    half * 2 >= span ? span / 2 : Math.min(Math.max(v, half), span - half);
+  return { x: clamp(centre.x, size.width / 2, screen.width), y: clamp(centre.y, size.height / 2, screen.height) };
+}
+
+/** What the bubble is placed against. */
+export interface BubbleSurroundings {
+  /** The control the guide points at, as it stands on the screen. */
+  target: Rect;
+  /** Further boxes the bubble must not cover: the finger. */
+  hard?: readonly Rect[];
+  /** Boxes the bubble should leave readable where it can: the screen's texts. */
+  soft?: readonly Rect[];
+  screen?: Size;
+}
+
+/**
+ * The centre of a hint bubble of `size`: the guide's own point when the bubble there is inside the screen and covers
+ * neither the target, the finger nor a text; otherwise the place beside the target (right, left, above or below it,
+ * slid along that side) that covers least, nearest to the guide's point.
+ */
+export function placeBubble(size: Size, preferred: Point, around: BubbleSurroundings): Point {
+  const screen = around.screen ?? director.designSize;
+  const { target } = around;
+  const hard = [target, ...(around.hard ?? [])];
+  const soft = around.soft ?? [];
+  const cost = (centre: Point): number => {
+    const box = boxAt(centre, size);
+    const covered = hard.reduce((sum, b) => sum + overlap(box, b), 0) * HARD_WEIGHT;
+    return covered + soft.reduce((sum, b) => sum + overlap(box, b), 0);
+  };
+  const right = target.x + target.width + GAP + size.width / 2;
+  const left = target.x - GAP - size.width / 2;
+  const above = target.y + target.height + GAP + size.height / 2;
+  const below = target.y - GAP - size.height / 2;
+  // Along each side, from the bubble's far edge level with the target's near one to the other end.
+  const along = (from: number, span: number, half: number, lined: number): number[] => [
+    lined,
+    ...Array.from({ length: SLIDES + 1 }, (_, i) => from - half + ((span + 2 * half) * i) / SLIDES),
+  ];
+  const candidates: Point[] = [
+    preferred,
+    ...along(target.y, target.height, size.height / 2, preferred.y).flatMap((y) => [
+      { x: right, y },
+      { x: left, y },
+    ]),
+    ...along(target.x, target.width, size.width / 2, preferred.x).flatMap((x) => [
+      { x, y: above },
+      { x, y: below },
+    ]),
+  ].map((c) => keepInside(c, size, screen));
+  const distance = (c: Point): number => Math.hypot(c.x - preferred.x, c.y - preferred.y);
+  let best = candidates[0];
+  let bestCost = cost(best);
+  for (const c of candidates.slice(1)) {
+    const k = cost(c);
+    if (k < bestCost || (k === bestCost && distance(c) < distance(best))) {
+      best = c;
+      bestCost = k;
+    }
+  }
+  return best;
+}
+
+/** The on-screen boxes of the lines of the shown, non-empty labels under `root`, leaving out those under `except`. */
+export function shownTextBoxes(root: Node, except: readonly Node[] = []): Rect[] {
+  const boxes: Rect[] = [];
+  const visit = (node: Node): void => {
+    if (!node.visible || except.includes(node)) return;
+    if (node instanceof Label && node.getString().trim() && node.opacity > 0) {
+      // Each laid-out line, not the label's whole box: a text at the top of a tall box leaves the rest free.
+      for (const line of node.lines) {
+        const low = node.convertToWorldSpace({ x: line.x, y: line.y - node.lineHeight / 2 });
+        const high = node.convertToWorldSpace({ x: line.x + line.width, y: line.y + node.lineHeight / 2 });
+        const box = {
+          x: Math.min(low.x, high.x),
+          y: Math.min(low.y, high.y),
+          width: Math.abs(high.x - low.x),
+          height: Math.abs(high.y - low.y),
+        };
+        if (box.width > 0 && box.height > 0) boxes.push(box);
+      }
+    }
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return boxes;
+}
