@@ -34,6 +34,8 @@ interface TextEntry extends TextPicture {
   phaseX: number;
   phaseY: number;
   lastFrame: number;
+  /** The frame its lines were first drawn in. */
+  bornFrame: number;
   live: boolean;
   /** Its place on a page, or null for a texture of its own. */
   slot: AtlasSlot | null;
@@ -41,10 +43,13 @@ interface TextEntry extends TextPicture {
 
 /** Pixels of a text picture per side at most. */
 const MAX_SIDE = 4096;
-/** Frames a text picture stays after its last use. */
+/**
+ * Frames a text picture stays after its last use at most; one drawn for fewer frames stays as many frames as it
+ * was drawn for, so that the pictures of a text changing every frame (a counter) go at once.
+ */
 const KEEP_FRAMES = 120;
 /** Frames between looks for unused pictures. */
-const SWEEP_FRAMES = 30;
+const SWEEP_FRAMES = 10;
 
 function rgbKey(c: Color): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
@@ -160,6 +165,7 @@ export class TextTextures {
       phaseX,
       phaseY,
       lastFrame: this.frame,
+      bornFrame: this.frame,
       live: true,
       slot: null,
     };
@@ -200,22 +206,24 @@ export class TextTextures {
     return { texture, x: 0, y: 0, slot: null };
   }
 
-  /** Ends a frame: frees what the frame let go of, and every so often the pictures of texts no longer drawn. */
+  /** Ends a frame: frees what the frame let go of, and every few frames the pictures of texts no longer drawn. */
   endFrame(): void {
     for (const gone of this.releasing) this.release(gone);
     this.releasing.length = 0;
     this.frame++;
     if (this.frame % SWEEP_FRAMES !== 0) return;
-    const keep: TextEntry[] = [];
-    for (const entry of this.live) {
-      if (this.frame - entry.lastFrame > KEEP_FRAMES) {
+    const live = this.live;
+    let kept = 0;
+    for (const entry of live) {
+      const unused = this.frame - entry.lastFrame;
+      if (unused > Math.min(KEEP_FRAMES, entry.lastFrame - entry.bornFrame + 1)) {
         entry.live = false;
         this.release(entry.slot ?? entry.texture.texture);
       } else {
-        keep.push(entry);
+        live[kept++] = entry;
       }
     }
-    this.live = keep;
+    live.length = kept;
   }
 
   private release(gone: AtlasSlot | WebGLTexture): void {
