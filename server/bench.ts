@@ -8,13 +8,21 @@
 //   flood    200 players saving every second while 1,000 connections, each from its own loopback address,
 //            try a wrong password on 1,000 accounts not logged in yet; beside the same 200 players alone.
 //            The page (index.html) is fetched all the while, one request at a time.
+//   login    every run starts with its players' cold logins (a fresh connection, each from its own loopback
+//            address, an account not logged in yet), a hundred at a time: logins per second and the time of each
+//            login to its reply.
 //
-//   npm run bench:server            (10 s of load per run; BENCH_SECONDS=5..30 changes it)
+// What is compared (the durable store against memory, the flood against the quiet run) runs in pairs, the two
+// sides one after the other, over several rounds (ABAB), so that a slow spell of a busy machine falls on both
+// sides alike; each pair's ratio is printed, and the median of the rounds. The load average is printed too.
+//
+//   npm run bench:server            (10 s of load per run, 3 rounds; BENCH_SECONDS=5..30, BENCH_ROUNDS=1..9)
 
 import { type ChildProcess, fork } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
+import { loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { newAccountRecord, STARTING_POWER } from "./accounts";
@@ -38,20 +46,40 @@ interface Scenario {
 const HEART_INTERVAL_MS = 5000;
 const FLOOD_LOGINS = 1000;
 const LOAD_SECONDS = Math.min(30, Math.max(5, Number(process.env.BENCH_SECONDS ?? 10)));
+const ROUNDS = Math.min(9, Math.max(1, Math.round(Number(process.env.BENCH_ROUNDS ?? 3)) || 3));
+/** Cold logins sent at once. */
+const LOGIN_BATCH = 100;
 const PASSWORD = "benchpw1";
 /** The server's clock and the players' token day agree: both use today. */
 const TODAY = new Date().getDate();
 
 const playerName = (i: number): string => `bench${i}x`;
+/** A loopback address per player, apart from the flood's (127.1.x.y). */
+const playerAddress = (i: number): string => `127.2.${Math.floor(i / 250)}.${(i % 250) + 1}`;
 
-const SCENARIOS: Scenario[] = [
-  ...(["sqlite-wal", "memory"] as const).flatMap((kind): Scenario[] => [
-    { mode: "rate", kind, players: 200, saveIntervalMs: 3000 },
-    { mode: "rate", kind, players: 1000, saveIntervalMs: 1000 },
-    { mode: "closed", kind, players: 1000, saveIntervalMs: 0 },
-  ]),
-  { mode: "quiet", kind: "sqlite-wal", players: 200, saveIntervalMs: 1000 },
-  { mode: "flood", kind: "sqlite-wal", players: 200, saveIntervalMs: 1000 },
+/** Two scenarios compared side by side: `a` against `b`. */
+interface Pair {
+  a: Scenario;
+  b: Scenario;
+  /** What the ratio a / b is taken of. */
+  figures: Array<"saves/s" | "save p99" | "page p99">;
+}
+
+const storePair = (players: number, saveIntervalMs: number, mode: Mode): Pair => ({
+  a: { mode, kind: "sqlite-wal", players, saveIntervalMs },
+  b: { mode, kind: "memory", players, saveIntervalMs },
+  figures: ["saves/s", "save p99"],
+});
+
+const PAIRS: Pair[] = [
+  storePair(200, 3000, "rate"),
+  storePair(1000, 1000, "rate"),
+  storePair(1000, 0, "closed"),
+  {
+    a: { mode: "flood", kind: "sqlite-wal", players: 200, saveIntervalMs: 1000 },
+    b: { mode: "quiet", kind: "sqlite-wal", players: 200, saveIntervalMs: 1000 },
+    figures: ["save p99", "page p99"],
+  },
 ];
 
 /** Child process: a server with `accounts` accounts on the given store kind; reports its port, then waits. */
@@ -93,6 +121,13 @@ function percentile(sorted: number[], p: number): number {
 
 interface RunFigures {
   scenario: Scenario;
+  round: number;
+  /** Cold logins per second over the login phase (connections made and logged in, a hundred at a time). */
+  loginsPerSecond: number;
+  /** Each cold login's time from asking to a successful reply (busy answers and retries included), sorted. */
+  login: number[];
+  /** Busy answers the logins met before they got in. */
+  busy: number;
   savesPerSecond: number;
   save: number[];
   heart: number[];
@@ -167,7 +202,7 @@ function fetchPage(port: number): Promise<void> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function run(scenario: Scenario): Promise<RunFigures> {
+async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   const { mode, kind, players } = scenario;
   const flood = mode === "flood";
   const { child, port } = await startServerProcess(kind, players + (flood ? FLOOD_LOGINS : 0));
@@ -175,15 +210,24 @@ async function run(scenario: Scenario): Promise<RunFigures> {
   const url = `http://127.0.0.1:${port}`;
   const clients: TestClient[] = [];
   const sessions: Credentials[] = [];
+  const loginTimes: number[] = [];
+  let busy = 0;
+  const loginStart = performance.now();
   // Connect and log in, a hundred at a time (each login pays the real slow hash).
-  for (let start = 0; start < players; start += 100) {
-    const batch = Array.from({ length: Math.min(100, players - start) }, (_, k) => start + k);
+  for (let start = 0; start < players; start += LOGIN_BATCH) {
+    const batch = Array.from({ length: Math.min(LOGIN_BATCH, players - start) }, (_, k) => start + k);
     const joined = await Promise.all(
       batch.map(async (i) => {
-        const client = await TestClient.connect(url, settings);
+        // Each player from an address of its own, as players come: the hash pool shares its queue out by address.
+        const client = await TestClient.connect(url, settings, playerAddress(i));
         // The hash pool answers busy past its queue: such a player tries again, as one would.
+        const asked = performance.now();
         let text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
-        while (text === "busy") text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
+        while (text === "busy") {
+          busy++;
+          text = await client.login(playerName(i), PASSWORD, sessionId(i), TODAY);
+        }
+        loginTimes.push(performance.now() - asked);
         const { _id } = (JSON.parse(text) as { user: { _id: string } }).user;
         const mlin = client.token(playerName(i), PASSWORD, TODAY);
         const credentials: Credentials = { _id, mlin, onlybs: sessionId(i), name: playerName(i), password: PASSWORD };
@@ -195,6 +239,7 @@ async function run(scenario: Scenario): Promise<RunFigures> {
       sessions.push(credentials);
     }
   }
+  const loginSeconds = (performance.now() - loginStart) / 1000;
   // The flood runs in a process of its own, so that its sending does not hold up the players' timers here.
   const flooder = flood ? await startFloodProcess(port, players) : undefined;
 
@@ -275,9 +320,13 @@ async function run(scenario: Scenario): Promise<RunFigures> {
   child.send("stop");
   await new Promise((resolve) => child.once("exit", resolve));
 
-  for (const list of [saveTimes, heartTimes, pageTimes]) list.sort((a, b) => a - b);
+  for (const list of [loginTimes, saveTimes, heartTimes, pageTimes]) list.sort((a, b) => a - b);
   return {
     scenario,
+    round,
+    loginsPerSecond: players / loginSeconds,
+    login: loginTimes,
+    busy,
     savesPerSecond: saveTimes.length / seconds,
     save: saveTimes,
     heart: heartTimes,
@@ -296,59 +345,126 @@ function describeScenario({ mode, players, saveIntervalMs }: Scenario): string {
   return `${rate} (${Math.round((players * 1000) / saveIntervalMs)}/s offered)`;
 }
 
+const load = (): string =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(", ");
+
+/** The figure of a run a pair compares. */
+function figureOf(f: RunFigures, figure: Pair["figures"][number]): number {
+  if (figure === "saves/s") return f.savesPerSecond;
+  return percentile(figure === "save p99" ? f.save : f.page, 99);
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function printTable(header: string[], rows: string[][]): void {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join("  "));
+}
+
+const pairName = ({ a, b }: Pair): string =>
+  a.kind !== b.kind
+    ? `${a.players} players, ${describeScenario(a)}: ${a.kind} / ${b.kind}`
+    : `${a.players} players: ${describeScenario(a)} / ${describeScenario(b)}`;
+
 async function main(): Promise<void> {
   console.log(
-    `Game server under load on loopback, ${LOAD_SECONDS} s per run, accounts hashed at the real cost ` +
-      `(N=${STANDARD_COST.N}, r=${STANDARD_COST.r}, p=${STANDARD_COST.p}).\n`,
+    `Game server under load on loopback, ${LOAD_SECONDS} s per run, ${ROUNDS} rounds, accounts hashed at the real ` +
+      `cost (N=${STANDARD_COST.N}, r=${STANDARD_COST.r}, p=${STANDARD_COST.p}).`,
   );
-  const figures: RunFigures[] = [];
-  // BENCH_ONLY=closed (or rate, flood, quiet) runs the scenarios of that mode only.
+  console.log(`Load average at the start (1, 5, 15 min): ${load()}\n`);
+  // BENCH_ONLY=closed (or rate, flood) runs the pairs of that mode only.
   const only = process.env.BENCH_ONLY;
-  for (const scenario of SCENARIOS.filter(
-    (s) => !only || s.mode === only || (only === "flood" && s.mode === "quiet"),
-  )) {
-    console.log(`  running: ${scenario.players} players, ${describeScenario(scenario)}, ${scenario.kind}`);
-    const done = await run(scenario);
-    figures.push(done);
-    const f = done.floodSeconds;
-    if (done.floodAnswered !== undefined) {
-      console.log(
-        `  flood: ${done.floodAnswered} of ${FLOOD_LOGINS} wrong logins answered` +
-          (f === undefined ? " within the run" : `, the last after ${f.toFixed(1)} s`),
-      );
+  const pairs = PAIRS.filter((p) => !only || p.a.mode === only);
+  const figures: RunFigures[] = [];
+  const runs = new Map<Pair, Array<[RunFigures, RunFigures]>>();
+  for (let round = 1; round <= ROUNDS; round++) {
+    for (const pair of pairs) {
+      const sides: RunFigures[] = [];
+      for (const scenario of [pair.a, pair.b]) {
+        console.log(
+          `  round ${round}: ${scenario.players} players, ${describeScenario(scenario)}, ${scenario.kind}` +
+            ` (load ${load()})`,
+        );
+        const done = await run(scenario, round);
+        sides.push(done);
+        figures.push(done);
+        const f = done.floodSeconds;
+        if (done.floodAnswered !== undefined) {
+          console.log(
+            `  flood: ${done.floodAnswered} of ${FLOOD_LOGINS} wrong logins answered` +
+              (f === undefined ? " within the run" : `, the last after ${f.toFixed(1)} s`),
+          );
+        }
+      }
+      runs.set(pair, [...(runs.get(pair) ?? []), [sides[0], sides[1]]]);
     }
   }
   const ms = (values: number[], p: number): string =>
     values.length === 0 ? "-" : `${percentile(values, p).toFixed(2)} ms`;
-  const header = [
-    "players",
-    "scenario",
-    "store",
-    "saves/s",
-    "save p50",
-    "save p99",
-    "heart p50",
-    "heart p99",
-    "page p50",
-    "page p99",
-    "failed",
-  ];
-  const rows = figures.map((f) => [
-    String(f.scenario.players),
-    describeScenario(f.scenario),
-    f.scenario.kind,
-    f.savesPerSecond.toFixed(1),
-    ms(f.save, 50),
-    ms(f.save, 99),
-    ms(f.heart, 50),
-    ms(f.heart, 99),
-    ms(f.page, 50),
-    ms(f.page, 99),
-    String(f.failed),
-  ]);
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
   console.log("");
-  for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join("  "));
+  printTable(
+    [
+      "round",
+      "players",
+      "scenario",
+      "store",
+      "cold logins/s",
+      "login p99",
+      "busy",
+      "saves/s",
+      "save p50",
+      "save p99",
+      "heart p50",
+      "heart p99",
+      "page p50",
+      "page p99",
+      "failed",
+    ],
+    figures.map((f) => [
+      String(f.round),
+      String(f.scenario.players),
+      describeScenario(f.scenario),
+      f.scenario.kind,
+      f.loginsPerSecond.toFixed(1),
+      ms(f.login, 99),
+      String(f.busy),
+      f.savesPerSecond.toFixed(1),
+      ms(f.save, 50),
+      ms(f.save, 99),
+      ms(f.heart, 50),
+      ms(f.heart, 99),
+      ms(f.page, 50),
+      ms(f.page, 99),
+      String(f.failed),
+    ]),
+  );
+  console.log("\nSide by side, each round's ratio (a / b) and their median:");
+  const ratioRows: string[][] = [];
+  for (const pair of pairs) {
+    for (const figure of pair.figures) {
+      const ratios = (runs.get(pair) ?? []).map(([a, b]) => figureOf(a, figure) / figureOf(b, figure));
+      ratioRows.push([pairName(pair), figure, ratios.map((r) => r.toFixed(2)).join("  "), median(ratios).toFixed(2)]);
+    }
+  }
+  printTable(["pair (a / b)", "figure", "rounds", "median"], ratioRows);
+  // The cold-login rate of the runs that log in a thousand players: the login phase is long enough to be steady.
+  const big = figures.filter((f) => f.scenario.players >= 1000);
+  if (big.length > 0) {
+    const logins = big.flatMap((f) => f.login).sort((a, b) => a - b);
+    console.log(
+      `\nCold logins, ${LOGIN_BATCH} at a time, over ${big.length} runs of 1,000 players: median ` +
+        `${median(big.map((f) => f.loginsPerSecond)).toFixed(1)}/s (runs ${big.map((f) => f.loginsPerSecond.toFixed(1)).join(", ")}), ` +
+        `login p50 ${ms(logins, 50)}, p99 ${ms(logins, 99)}`,
+    );
+  }
+  console.log(`Load average at the end (1, 5, 15 min): ${load()}`);
 }
 
 const [mode, first, second] = process.argv.slice(2);

@@ -1,8 +1,9 @@
 // The soak: an endless run for 30 minutes of game time (SOAK_MINUTES) in headless Chromium on the manual clock, the
 // fighter sweeping up and down under a test-only immortality so the run never ends. After every minute of game
 // time it prints the JS heap after a full collection and the node counts of the running scene (all of them, and
-// the names that grew most since the first minute), so that what creeps shows. Figures only; nothing is asserted.
-// Run with `npm run soak` (on the built game in dist/, built first when it is missing).
+// the names that grew most since the first minute), so that what creeps shows; under WebGL also the atlas pages the
+// renderer holds, of pictures and of text, with what is on them. Figures only; nothing is asserted.
+// Run with `npm run soak` (on the built game in dist/, built first when it is missing); `SOAK_RENDERER=webgl`.
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -40,6 +41,21 @@ interface NodeCounts {
 }
 
 const step = (page: Page, frames: number) => page.evaluate(`window.__game.step(1 / 60, ${frames})`);
+
+/** What the WebGL renderer's last frame held on its atlas pages. */
+interface PagesHeld {
+  picturePages: number;
+  picturesOnPages: number;
+  textPages: number;
+  textsOnPages: number;
+}
+
+/** The atlas pages as a table cell ("-" when the canvas draws). */
+async function pagesCell(page: Page): Promise<string> {
+  const probe = (await page.evaluate(`window.__game.probe("renderer")`)) as { cost: PagesHeld | null };
+  const c = probe.cost;
+  return c ? `${c.picturePages} (${c.picturesOnPages}) / ${c.textPages} (${c.textsOnPages})` : "-";
+}
 
 async function clickNamed(page: Page, name: string): Promise<void> {
   const at = (await page.evaluate(`(function () {
@@ -83,10 +99,12 @@ try {
   };
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(`soak: an endless run, ${MINUTES} minutes of game time on the manual clock, drawn by ${drew}`);
-  console.log("  minute   heap after collection   change   nodes   scene        grown most since minute 0");
+  console.log(
+    "  minute   heap after collection   change   nodes   atlas pages: pictures (on them) / text (on them)   scene        grown most since minute 0",
+  );
   const first = { heap: await heap(), nodes: (await page.evaluate(COUNT_NODES)) as NodeCounts };
   console.log(
-    `  ${"0".padStart(6)}   ${`${mb(first.heap)} MB`.padStart(21)}   ${"".padStart(6)}   ${String(first.nodes.total).padStart(5)}   ${first.nodes.scene}`,
+    `  ${"0".padStart(6)}   ${`${mb(first.heap)} MB`.padStart(21)}   ${"".padStart(6)}   ${String(first.nodes.total).padStart(5)}   ${(await pagesCell(page)).padEnd(49)}   ${first.nodes.scene}`,
   );
   let last = first.heap;
   const centre = (await page.evaluate(`window.__game.designToPage(300, 320)`)) as { x: number; y: number };
@@ -109,7 +127,7 @@ try {
       .join(", ");
     const change = `${used >= last ? "+" : ""}${mb(used - last)}`;
     console.log(
-      `  ${String(minute).padStart(6)}   ${`${mb(used)} MB`.padStart(21)}   ${change.padStart(6)}   ${String(nodes.total).padStart(5)}   ${String(nodes.scene).padEnd(11)}  ${grown}`,
+      `  ${String(minute).padStart(6)}   ${`${mb(used)} MB`.padStart(21)}   ${change.padStart(6)}   ${String(nodes.total).padStart(5)}   ${(await pagesCell(page)).padEnd(49)}   ${String(nodes.scene).padEnd(11)}  ${grown}`,
     );
     last = used;
   }

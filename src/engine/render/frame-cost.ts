@@ -11,8 +11,24 @@ export interface FrameCost {
   stencilChanges: number;
   /** Vertices sent (four per quad). */
   vertices: number;
+  /** Atlas pages of pictures held when the frame ended, and the pictures on them. */
+  picturePages: number;
+  picturesOnPages: number;
+  /** Atlas pages of text held when the frame ended, and the text pictures on them. */
+  textPages: number;
+  textsOnPages: number;
 }
 
 export function emptyFrameCost(): FrameCost {
-  return { drawCalls: 0, textureBinds: 0, blendChanges: 0, stencilChanges: 0, vertices: 0 };
+  return {
+    drawCalls: 0,
+    textureBinds: 0,
+    blendChanges: 0,
+    stencilChanges: 0,
+    vertices: 0,
+    picturePages: 0,
+    picturesOnPages: 0,
+    textPages: 0,
+    textsOnPages: 0,
+  };
 }

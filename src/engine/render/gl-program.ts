@@ -38,7 +38,12 @@ function fragmentSource(slots: number): string {
 precision mediump float;
 uniform sampler2D u_tex[${slots}];
 uniform float u_alphaTest;
+// Texel places on a 2048-pixel atlas page need more than half precision's 11 bits.
+#ifdef GL_FRAGMENT_PRECISION_HIGH
+varying highp vec2 v_uv;
+#else
 varying vec2 v_uv;
+#endif
 varying vec4 v_color;
 varying float v_slot;
 void main() {

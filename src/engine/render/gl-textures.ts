@@ -1,13 +1,12 @@
 // GPU copies of the pictures sprites draw from, made once per picture on its first draw and kept while the picture
-// lives (a picture the caches let go of takes its copy with it). Pixels are uploaded premultiplied by their alpha.
+// lives (a picture the caches let go of takes its copy with it). Small pictures share the atlas pages, so that a
+// battle's sprites draw from a few textures; large ones (backgrounds, big sheets) get textures of their own. Pixels
+// are uploaded premultiplied by their alpha.
 import type { TextureImage } from "../assets/sprite-frame";
+import { AtlasPages, type AtlasSlot, type GlPicture } from "./atlas-pages";
 import type { GL } from "./gl-program";
-
-export interface GlTexture {
-  texture: WebGLTexture;
-  width: number;
-  height: number;
-}
+import { newTexture, uploadPicture } from "./gl-texture";
+import type { SurfaceFactory } from "./surface";
 
 const HAS_IMAGE_ELEMENT = typeof HTMLImageElement !== "undefined";
 
@@ -27,61 +26,81 @@ function sizeOf(source: TextureImage): { width: number; height: number } {
   return { width: w, height: h };
 }
 
-/** A texture object with the renderer's sampling: smooth, clamped at the edges (any size works in WebGL 1). */
-export function newTexture(gl: GL): WebGLTexture {
-  const texture = gl.createTexture();
-  if (!texture) throw new Error("cannot create a texture");
-  gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-  return texture;
-}
-
-/** Uploads a picture into the texture bound to TEXTURE_2D, premultiplied. */
-export function uploadPicture(gl: GL, source: TexImageSource): void {
-  gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
-  gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
-}
-
 export class GlTextureCache {
-  private copies = new WeakMap<object, GlTexture>();
+  private copies = new WeakMap<object, GlPicture>();
   /** Pictures that could not be uploaded: drawn as placeholders, tried once. */
   private failed = new WeakSet<object>();
+  private readonly atlas: AtlasPages;
+  /** A picture that goes away gives its place on the pages back. */
+  private readonly gone = new FinalizationRegistry<AtlasSlot>((slot) => this.atlas.free(slot));
   /** Copies made since the start (or the last restore). */
   made = 0;
-  /** Textures made (and so bound to the active unit), a failed upload's included. */
-  bound = 0;
+  /** Textures of their own made (and so bound to the active unit), a failed upload's included. */
+  private ownBinds = 0;
 
-  constructor(private readonly gl: GL) {}
+  constructor(
+    private readonly gl: GL,
+    createSurface: SurfaceFactory,
+  ) {
+    this.atlas = new AtlasPages(gl, createSurface);
+  }
+
+  /** Textures bound to the active unit by uploads since the start. */
+  get bound(): number {
+    return this.ownBinds + this.atlas.binds;
+  }
+
+  /** Atlas pages made now and the pictures on them. */
+  get pages(): { count: number; pictures: number } {
+    return { count: this.atlas.pageCount, pictures: this.atlas.placed };
+  }
 
   /** The GPU copy of a picture, made now if needed; null while it cannot be drawn. */
-  get(source: TextureImage): GlTexture | null {
+  get(source: TextureImage): GlPicture | null {
     const found = this.copies.get(source);
     if (found) return found;
     if (this.failed.has(source) || !ready(source)) return null;
-    const gl = this.gl;
     const { width, height } = sizeOf(source);
     if (!(width > 0 && height > 0)) return null;
-    const texture = newTexture(gl);
-    this.bound++;
-    try {
-      uploadPicture(gl, source as TexImageSource);
-    } catch {
-      gl.deleteTexture(texture);
+    const copy = this.atlas.fits(width, height)
+      ? this.onPage(source, width, height)
+      : this.ownTexture(source, width, height);
+    if (!copy) {
       this.failed.add(source);
       return null;
     }
-    const copy = { texture, width, height };
     this.copies.set(source, copy);
     this.made++;
     return copy;
   }
 
-  /** Forgets every copy (after a lost context their textures are gone). */
-  reset(): void {
+  private onPage(source: TextureImage, width: number, height: number): AtlasSlot | null {
+    try {
+      const slot = this.atlas.add(width, height, (ctx, pad) => ctx.drawImage(source, pad, pad, width, height));
+      if (slot) this.gone.register(source, slot);
+      return slot;
+    } catch {
+      return null;
+    }
+  }
+
+  private ownTexture(source: TextureImage, width: number, height: number): GlPicture | null {
+    const gl = this.gl;
+    const texture = newTexture(gl);
+    this.ownBinds++;
+    try {
+      uploadPicture(gl, source as TexImageSource);
+    } catch {
+      gl.deleteTexture(texture);
+      return null;
+    }
+    return { texture: { texture, width, height }, x: 0, y: 0, width, height };
+  }
+
+  /** Forgets every copy (after a lost context their textures are gone; otherwise the pages are freed). */
+  reset(contextLost: boolean): void {
     this.copies = new WeakMap();
     this.failed = new WeakSet();
+    this.atlas.reset(contextLost);
   }
 }

@@ -1,19 +1,22 @@
 // Text for the WebGL renderer: a label's laid-out lines are drawn once with the 2D canvas's text drawing into a
 // texture, and that texture is drawn as one quad every frame after. It is drawn again only when the lines, the font,
-// the size, the colours or the on-screen scale (in steps) change. Textures unused for a while are freed.
+// the size, the colours or the on-screen scale (in steps) change. Text pictures share atlas pages of their own (apart
+// from the sprites', whose places stay put), so that labels do not break the batches around them; a text too large
+// for a page gets a texture of its own. Pictures unused for a while are freed, and a text that changes every frame is
+// drawn again into its own place while it fits there, so changing texts do not fill the pages.
 import type { Color } from "../geometry";
+import { AtlasPages, type AtlasSlot, type GlPicture, type PaintPicture } from "./atlas-pages";
 import { canvasFont } from "./canvas-font";
 import type { GL } from "./gl-program";
-import { type GlTexture, newTexture, uploadPicture } from "./gl-textures";
+import { type GlTexture, newTexture, uploadPicture } from "./gl-texture";
 import type { TextDraw, TextLine } from "./renderer";
 import { type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
 
 /**
- * A text picture: its texture, whose top-left corner lies at (x0, y1) of content space (y up) and whose pixels are
- * `1 / scale` content units wide, and the phase (0..1 device pixels, right and down) its glyphs were drawn at.
+ * A text picture: where it lies in its texture, its top-left corner at (x0, y1) of content space (y up), its pixels
+ * `1 / scale` content units wide.
  */
-export interface TextPicture {
-  texture: GlTexture;
+export interface TextPicture extends GlPicture {
   x0: number;
   y1: number;
   scale: number;
@@ -27,16 +30,26 @@ interface TextEntry extends TextPicture {
   outlineWidth: number;
   /** The scale asked for (the picture's own may be smaller, to stay within the largest side). */
   asked: number;
+  /** The glyphs' phase (0..1 device pixels, right and down) they were drawn at. */
   phaseX: number;
   phaseY: number;
   lastFrame: number;
+  /** The frame its lines were first drawn in. */
+  bornFrame: number;
   live: boolean;
+  /** Its place on a page, or null for a texture of its own. */
+  slot: AtlasSlot | null;
 }
 
 /** Pixels of a text picture per side at most. */
 const MAX_SIDE = 4096;
-/** Frames a text picture stays after its last use. */
-const KEEP_FRAMES = 300;
+/**
+ * Frames a text picture stays after its last use at most; one drawn for fewer frames stays as many frames as it
+ * was drawn for, so that the pictures of a text changing every frame (a counter) go at once.
+ */
+const KEEP_FRAMES = 120;
+/** Frames between looks for unused pictures. */
+const SWEEP_FRAMES = 10;
 
 function rgbKey(c: Color): number {
   return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
@@ -56,14 +69,31 @@ export class TextTextures {
   private entries = new WeakMap<readonly TextLine[], TextEntry>();
   private live: TextEntry[] = [];
   private scratch: Surface | null = null;
+  private readonly atlas: AtlasPages;
+  /** Places and textures let go of during the frame, freed once it is drawn (its batches may still read them). */
+  private releasing: (AtlasSlot | WebGLTexture)[] = [];
   private frame = 0;
+  /** Textures of their own made or drawn again (each binds to the active unit). */
+  private ownBinds = 0;
   /** Text pictures drawn since the start: a figure for tests and benchmarks. */
   drawn = 0;
 
   constructor(
     private readonly gl: GL,
     private readonly createSurface: SurfaceFactory,
-  ) {}
+  ) {
+    this.atlas = new AtlasPages(gl, createSurface);
+  }
+
+  /** Textures bound to the active unit by uploads since the start. */
+  get bound(): number {
+    return this.ownBinds + this.atlas.binds;
+  }
+
+  /** Text atlas pages made now and the pictures on them. */
+  get pages(): { count: number; pictures: number } {
+    return { count: this.atlas.pageCount, pictures: this.atlas.placed };
+  }
 
   /**
    * The picture of a text at the given scale, its glyphs shifted right and down by the phase (device pixels, in
@@ -75,7 +105,7 @@ export class TextTextures {
     const fillKey = rgbKey(fill);
     const outlineKey = outline ? rgbKey(outline.color) : -1;
     const outlineWidth = outline ? outline.width : 0;
-    let entry = this.entries.get(text.lines);
+    const entry = this.entries.get(text.lines);
     if (
       entry?.live &&
       entry.font === text.font &&
@@ -111,57 +141,94 @@ export class TextTextures {
     y1 = Math.ceil(y1 * s) / s;
     const width = Math.max(1, Math.ceil((x1 - x0) * s) + 1);
     const height = Math.max(1, Math.ceil((y1 - y0) * s) + 1);
-    const surface = this.scratchOf(width, height);
-    const ctx = context2d(surface);
-    paintLines(ctx, text, fill, outline, s, x0 - phaseX / s, y1 + phaseY / s);
-
-    const gl = this.gl;
-    if (!entry?.live) {
-      const texture: GlTexture = { texture: newTexture(gl), width, height };
-      entry = {
-        texture,
-        x0,
-        y1,
-        font: text.font,
-        fontSize: text.fontSize,
-        fill: fillKey,
-        outline: outlineKey,
-        outlineWidth,
-        scale: s,
-        asked: scale,
-        phaseX,
-        phaseY,
-        lastFrame: this.frame,
-        live: true,
-      };
-      this.entries.set(text.lines, entry);
-      this.live.push(entry);
-    } else {
-      gl.bindTexture(gl.TEXTURE_2D, entry.texture.texture);
-      Object.assign(entry, { x0, y1, font: text.font, fontSize: text.fontSize, fill: fillKey, phaseX, phaseY });
-      Object.assign(entry, { outline: outlineKey, outlineWidth, scale: s, asked: scale, lastFrame: this.frame });
-      entry.texture.width = width;
-      entry.texture.height = height;
+    const left = x0 - phaseX / s;
+    const top = y1 + phaseY / s;
+    const old = entry?.live ? entry : null;
+    const where = this.atlas.fits(width, height)
+      ? this.onPage(width, height, old, (ctx, pad) => paintLines(ctx, text, fill, outline, s, left, top, pad))
+      : this.ownTexture(width, height, old, (ctx) => paintLines(ctx, text, fill, outline, s, left, top, 0));
+    const next: TextEntry = old ?? {
+      texture: where.texture,
+      x: 0,
+      y: 0,
+      width,
+      height,
+      x0,
+      y1,
+      font: text.font,
+      fontSize: text.fontSize,
+      fill: fillKey,
+      outline: outlineKey,
+      outlineWidth,
+      scale: s,
+      asked: scale,
+      phaseX,
+      phaseY,
+      lastFrame: this.frame,
+      bornFrame: this.frame,
+      live: true,
+      slot: null,
+    };
+    Object.assign(next, { texture: where.texture, x: where.x, y: where.y, width, height, slot: where.slot });
+    Object.assign(next, { x0, y1, font: text.font, fontSize: text.fontSize, fill: fillKey, phaseX, phaseY });
+    Object.assign(next, { outline: outlineKey, outlineWidth, scale: s, asked: scale, lastFrame: this.frame });
+    if (!old) {
+      this.entries.set(text.lines, next);
+      this.live.push(next);
     }
-    uploadPicture(gl, surface as unknown as TexImageSource);
     this.drawn++;
-    return entry;
+    return next;
   }
 
-  /** Ends a frame: every few seconds, frees the pictures of texts no longer drawn. */
+  /** Draws a text onto a page: into its old place while it fits there, else a new one (the old freed later). */
+  private onPage(width: number, height: number, old: TextEntry | null, paint: PaintPicture): Placed {
+    const slot = this.atlas.add(width, height, paint, old?.slot ?? undefined) as AtlasSlot;
+    if (old && old.slot !== slot) this.releasing.push(old.slot ?? old.texture.texture);
+    return { texture: slot.texture, x: slot.x, y: slot.y, slot };
+  }
+
+  /** Draws a text too large for a page onto a texture of its own (the one it had, if it had one). */
+  private ownTexture(width: number, height: number, old: TextEntry | null, paint: PaintPicture): Placed {
+    const surface = this.scratchOf(width, height);
+    paint(context2d(surface), 0);
+    const gl = this.gl;
+    let texture = old && !old.slot ? old.texture : null;
+    if (texture) {
+      gl.bindTexture(gl.TEXTURE_2D, texture.texture);
+      texture.width = width;
+      texture.height = height;
+    } else {
+      if (old?.slot) this.releasing.push(old.slot);
+      texture = { texture: newTexture(gl), width, height };
+    }
+    this.ownBinds++;
+    uploadPicture(gl, surface as unknown as TexImageSource);
+    return { texture, x: 0, y: 0, slot: null };
+  }
+
+  /** Ends a frame: frees what the frame let go of, and every few frames the pictures of texts no longer drawn. */
   endFrame(): void {
+    for (const gone of this.releasing) this.release(gone);
+    this.releasing.length = 0;
     this.frame++;
-    if (this.frame % 60 !== 0) return;
-    const keep: TextEntry[] = [];
-    for (const entry of this.live) {
-      if (this.frame - entry.lastFrame > KEEP_FRAMES) {
+    if (this.frame % SWEEP_FRAMES !== 0) return;
+    const live = this.live;
+    let kept = 0;
+    for (const entry of live) {
+      const unused = this.frame - entry.lastFrame;
+      if (unused > Math.min(KEEP_FRAMES, entry.lastFrame - entry.bornFrame + 1)) {
         entry.live = false;
-        this.gl.deleteTexture(entry.texture.texture);
+        this.release(entry.slot ?? entry.texture.texture);
       } else {
-        keep.push(entry);
+        live[kept++] = entry;
       }
     }
-    this.live = keep;
+    live.length = kept;
+  }
+
+  private release(gone: AtlasSlot | WebGLTexture): void {
+    if ("place" in gone) this.atlas.free(gone);
+    else this.gl.deleteTexture(gone);
   }
 
   /** Text pictures held now. */
@@ -171,12 +238,15 @@ export class TextTextures {
 
   /** Forgets every picture (after a lost context their textures are gone; otherwise they are freed). */
   reset(contextLost: boolean): void {
-    for (const entry of this.live) {
-      entry.live = false;
-      if (!contextLost) this.gl.deleteTexture(entry.texture.texture);
+    if (!contextLost) {
+      for (const entry of this.live) if (!entry.slot) this.gl.deleteTexture(entry.texture.texture);
+      for (const gone of this.releasing) if (!("place" in gone)) this.gl.deleteTexture(gone);
     }
+    for (const entry of this.live) entry.live = false;
     this.live = [];
+    this.releasing = [];
     this.entries = new WeakMap();
+    this.atlas.reset(contextLost);
   }
 
   private scratchOf(width: number, height: number): Surface {
@@ -191,6 +261,14 @@ export class TextTextures {
   }
 }
 
+/** Where a text picture was drawn. */
+interface Placed {
+  texture: GlTexture;
+  x: number;
+  y: number;
+  slot: AtlasSlot | null;
+}
+
 /** Draws the lines as the canvas renderer does: the outline's stroke under the fill, each line's middle at its y. */
 function paintLines(
   ctx: Context2D,
@@ -200,6 +278,7 @@ function paintLines(
   s: number,
   x0: number,
   y1: number,
+  pad: number,
 ): void {
   ctx.resetTransform();
   ctx.globalAlpha = 1;
@@ -216,7 +295,7 @@ function paintLines(
   }
   for (const line of text.lines) {
     if (!line.text) continue;
-    ctx.setTransform(s, 0, 0, s, (line.x - x0) * s, (y1 - line.y) * s);
+    ctx.setTransform(s, 0, 0, s, (line.x - x0) * s + pad, (y1 - line.y) * s + pad);
     if (outline) ctx.strokeText(line.text, 0, 0);
     ctx.fillText(line.text, 0, 0);
   }

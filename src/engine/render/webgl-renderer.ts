@@ -7,7 +7,8 @@ import type { TextMeasurer } from "../text-measurer";
 import { contextTextMeasurer } from "./canvas-font";
 import { emptyFrameCost, type FrameCost } from "./frame-cost";
 import { createQuadProgram, type GL, type QuadProgram } from "./gl-program";
-import { type GlTexture, GlTextureCache, newTexture } from "./gl-textures";
+import { type GlTexture, newTexture } from "./gl-texture";
+import { GlTextureCache } from "./gl-textures";
 import { backingRatio, DESIGN_HEIGHT, DESIGN_WIDTH, fitLetterbox, type Letterbox } from "./letterbox";
 import { QuadBatch, VERTEX_BYTES } from "./quad-batch";
 import type { BlendMode, ClipStencil, DrawState, FrameDraw, Renderer, TextDraw, TextLine } from "./renderer";
@@ -163,8 +164,8 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     this.program = createQuadProgram(gl, this.capacity);
     this.batch = new QuadBatch<GlTexture>(this, this.capacity, this.program.slots);
-    this.textures?.reset();
-    this.textures = new GlTextureCache(gl);
+    this.textures?.reset(true);
+    this.textures = new GlTextureCache(gl, this.createSurface);
     this.texts?.reset(true);
     this.texts = new TextTextures(gl, this.createSurface);
     // A new context holds nothing; making textures binds them to unit 0.
@@ -264,8 +265,15 @@ export class WebGLRenderer implements Renderer {
     while (this.clips.length > 0) this.popClip();
     if (this.lost) return;
     this.batch.flush();
-    this.cost = this.counting;
     this.texts.endFrame();
+    const cost = this.counting;
+    const pictures = this.textures.pages;
+    const texts = this.texts.pages;
+    cost.picturePages = pictures.count;
+    cost.picturesOnPages = pictures.pictures;
+    cost.textPages = texts.count;
+    cost.textsOnPages = texts.pictures;
+    this.cost = cost;
   }
 
   /** The batcher's sink: uploads the batch's vertices and draws it. */
@@ -278,7 +286,7 @@ export class WebGLRenderer implements Renderer {
   ): void {
     const gl = this.gl;
     const cost = this.counting;
-    const uploads = this.textures.bound + this.texts.drawn;
+    const uploads = this.textures.bound + this.texts.bound;
     if (uploads !== this.uploadsSeen) {
       this.bound[0] = null;
       this.uploadsSeen = uploads;
@@ -452,8 +460,8 @@ export class WebGLRenderer implements Renderer {
     const frame = draw.frame;
     const dest = draw.dest;
     const source = frame.texture.source;
-    const texture = source ? this.textures.get(source) : null;
-    if (!texture) {
+    const picture = source ? this.textures.get(source) : null;
+    if (!picture) {
       this.placeholderAt(frame.name, dest, state);
       return;
     }
@@ -461,10 +469,11 @@ export class WebGLRenderer implements Renderer {
     // An empty part of the picture draws nothing, as on the canvas (not a stretched edge texel).
     if (!(r.width > 0 && r.height > 0)) return;
     if (dest.width === 0 || dest.height === 0 || !this.visible(state)) return;
-    const left = r.x / texture.width;
-    const right = (r.x + r.width) / texture.width;
-    const top = r.y / texture.height;
-    const bottom = (r.y + r.height) / texture.height;
+    const texture = picture.texture;
+    const left = (picture.x + r.x) / texture.width;
+    const right = (picture.x + r.x + r.width) / texture.width;
+    const top = (picture.y + r.y) / texture.height;
+    const bottom = (picture.y + r.y + r.height) / texture.height;
     this.qu0 = draw.flipX ? right : left;
     this.qu1 = draw.flipX ? left : right;
     this.qv0 = draw.flipY ? bottom : top;
@@ -521,8 +530,8 @@ export class WebGLRenderer implements Renderer {
     const picture = this.texts.picture(text, fill, scale, phaseX, phaseY);
     if (!picture) return;
     const tex = picture.texture;
-    const w = tex.width / picture.scale;
-    const h = tex.height / picture.scale;
+    const w = picture.width / picture.scale;
+    const h = picture.height / picture.scale;
     let placed = t;
     if (onGrid) {
       // The picture's corner at content (x0, y1) goes on the whole pixel the phase was measured from.
@@ -539,10 +548,10 @@ export class WebGLRenderer implements Renderer {
     this.qy = picture.y1 - h;
     this.qw = w;
     this.qh = h;
-    this.qu0 = 0;
-    this.qv0 = 0;
-    this.qu1 = 1;
-    this.qv1 = 1;
+    this.qu0 = picture.x / tex.width;
+    this.qv0 = picture.y / tex.height;
+    this.qu1 = (picture.x + picture.width) / tex.width;
+    this.qv1 = (picture.y + picture.height) / tex.height;
     this.shade(WHITE_TEXT, state);
     this.pushQuad(tex, state.blend, placed);
   }
