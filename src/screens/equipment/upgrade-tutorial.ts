@@ -11,7 +11,8 @@ import { hitsNode, input, type TouchListener } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { TouchButton } from "../../engine/widgets/touch-button";
-import { layout, lsaberCentred, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
+import { hintText } from "../../ui/hint-text";
+import { layout, lsaberCentred, YELLOW } from "../../ui/screen-kit/shorthand";
 import { touchButton } from "../../ui/screen-kit/touch-button";
 import { besideHint, hintFinger } from "./warehouse-hints";
 
@@ -187,7 +188,7 @@ export class UpgradeTutorial {
     bubble.setScale(0);
     bubble.runAction(scaleTo(0.2, 1));
     this.host.addChild(bubble, HINT_Z);
-    lsaberCentred(spec.text, 23, 20, -70, 450, 200, WHITE, bubble, "left").name = "hintText";
+    hintText(bubble, spec.text);
     this.bubble = bubble;
     const audio = currentAudio();
     if (stopOthers) audio.stopAllEffects();

@@ -9,8 +9,9 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { keepBubbleBeside, keepFingerInside } from "../../ui/guide-anchoring";
+import { hintText } from "../../ui/hint-text";
 import { menuButton } from "../../ui/screen-kit/menu-button";
-import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
+import { layout } from "../../ui/screen-kit/shorthand";
 
 export type HintName = "plane" | "wingman" | "weapon" | "engine" | "back" | "upgrade";
 export type HintHandler =
@@ -137,7 +138,7 @@ export function showWarehouseHint(host: HintHost, name: HintName): HintParts {
   bubble.setScale(0);
   bubble.runAction(scaleTo(0.2, 1));
   host.addChild(bubble, HINT_Z);
-  lsaberCentred(spec.text, 23, 20, -70, 450, 200, WHITE, bubble, "left").name = "hintText";
+  hintText(bubble, spec.text);
   const audio = currentAudio();
   audio.stopAllEffects();
   audio.playEffect(res[spec.voice]);

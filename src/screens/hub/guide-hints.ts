@@ -8,8 +8,9 @@ import { currentAudio } from "../../engine/audio";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { keepBubbleBeside, keepFingerInside } from "../../ui/guide-anchoring";
+import { hintText } from "../../ui/hint-text";
 import { menuButton } from "../../ui/screen-kit/menu-button";
-import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
+import { layout } from "../../ui/screen-kit/shorthand";
 import { type HubHost, POPUP_Z, raiseDim } from "./hub-host";
 
 type Point = readonly [number, number];
@@ -110,7 +111,7 @@ export function showHint(hub: HubHost, name: HintName): ShownHint {
   bubble.setScale(0);
   bubble.runAction(scaleTo(0.2, 1));
   hub.addChild(bubble, POPUP_Z);
-  lsaberCentred(spec.hint, 23, 20, -70, 450, 200, WHITE, bubble, "left").name = "hintText";
+  hintText(bubble, spec.hint);
   const fingerAt = { x: spec.fingerAt[0], y: spec.fingerAt[1] };
   keepFingerInside(finger, fingerAt);
   keepBubbleBeside(bubble, bubble, {

@@ -119,7 +119,9 @@ export class ShopScene extends ShopFrame {
     textf(`${level}/${cap}`, face, 0, 118, YELLOW, 18, "center", 120, 24);
     // the new badge in the card's upper left corner, clear of the name
     layout("#shop_new_icon.png", face, -90, 158, 3);
+    // The turning rays behind the engine are light: blended as light, they brighten the name above, never hide it.
     const ray = layout("#shexian.png", face, 0, 30);
+    ray.additive = true;
     ray.setScale(0.7);
     ray.runAction(repeatForever(rotateBy(5, 360)));
     const picture = layout(typeof entry.shopTexture === "string" ? entry.shopTexture : "", face, 0, 30);

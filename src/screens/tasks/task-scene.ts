@@ -100,7 +100,8 @@ export class TaskScene extends Scene implements TaskHost {
     // front-most node takes a touch, so the button answers over its whole picture.
     btn("#ck_close_btn.png", "#ck_close_btn.png", this.mainPanel, 535, 250, () => this.colsetckzb(), CLOSE_Z).name =
       "taskClose";
-    this.title = textf("活   跃", this.mainPanel, 0, this.mainPanel.height / 2 - 22, WHITE, 23);
+    // Above the tab's list, so that a row scrolled up to the panel's top passes under the title.
+    this.title = textf("活   跃", this.mainPanel, 0, this.mainPanel.height / 2 - 22, WHITE, 23, "center", 0, 0, 10);
     this.actionLayer.setScale(0);
     this.actionLayer.runAction(sequence(scaleTo(0.07, 1.1), scaleTo(0.05, 0.9), scaleTo(0.05, 1)));
     this.activityDot = layout("#fh_th.png", this.mainPanel, -426, 180, 10);
