@@ -5,7 +5,7 @@
 import { AtlasPacker, type AtlasPlace } from "./atlas-packer";
 import type { GL } from "./gl-program";
 import { type GlTexture, newTexture } from "./gl-texture";
-import { type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
+import { type Context2D, context2d, ScratchSurface, type SurfaceFactory } from "./surface";
 
 /** Where a picture lies: in `texture`, its pixels from (x, y), `width` × `height` of them. */
 export interface GlPicture {
@@ -40,15 +40,16 @@ const PADDING = 2;
 export class AtlasPages {
   private packer: AtlasPacker;
   private pages: GlTexture[] = [];
-  private scratch: Surface | null = null;
+  private readonly scratch: ScratchSurface;
   /** Textures bound to the active unit by page making and uploads since the start. */
   binds = 0;
 
   constructor(
     private readonly gl: GL,
-    private readonly createSurface: SurfaceFactory,
+    createSurface: SurfaceFactory,
     private readonly options: AtlasPagesOptions = {},
   ) {
+    this.scratch = new ScratchSurface(createSurface);
     this.packer = this.newPacker();
   }
 
@@ -124,7 +125,7 @@ export class AtlasPages {
     const pad = this.packer.padding;
     const w = Math.ceil(slot.width);
     const h = Math.ceil(slot.height);
-    const surface = this.scratchOf(w + 2 * pad, h + 2 * pad);
+    const surface = this.scratch.sized(w + 2 * pad, h + 2 * pad);
     const ctx = context2d(surface);
     ctx.resetTransform();
     ctx.globalAlpha = 1;
@@ -144,17 +145,6 @@ export class AtlasPages {
       gl.UNSIGNED_BYTE,
       surface as unknown as TexImageSource,
     );
-  }
-
-  private scratchOf(width: number, height: number): Surface {
-    if (!this.scratch) {
-      this.scratch = this.createSurface(width, height);
-    } else {
-      // Setting the size clears the canvas, even to the same size.
-      this.scratch.width = width;
-      this.scratch.height = height;
-    }
-    return this.scratch;
   }
 }
 

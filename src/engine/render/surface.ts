@@ -55,3 +55,21 @@ export function context2d(surface: Surface): Context2D {
   if (!ctx) throw new Error("2D canvas context unavailable");
   return ctx;
 }
+
+/** One offscreen canvas reused for drawings of changing sizes: made on first use, sized anew for each drawing. */
+export class ScratchSurface {
+  private surface: Surface | null = null;
+
+  constructor(private readonly create: SurfaceFactory) {}
+
+  /** The canvas at this size, clear: setting the size clears a canvas, even to the same size. */
+  sized(width: number, height: number): Surface {
+    if (!this.surface) {
+      this.surface = this.create(width, height);
+    } else {
+      this.surface.width = width;
+      this.surface.height = height;
+    }
+    return this.surface;
+  }
+}

@@ -10,7 +10,7 @@ import { canvasFont } from "./canvas-font";
 import type { GL } from "./gl-program";
 import { type GlTexture, newTexture, uploadPicture } from "./gl-texture";
 import type { TextDraw, TextLine } from "./renderer";
-import { type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
+import { type Context2D, context2d, ScratchSurface, type SurfaceFactory } from "./surface";
 
 /**
  * A text picture: where it lies in its texture, its top-left corner at (x0, y1) of content space (y up), its pixels
@@ -68,8 +68,8 @@ export function textScale(nodeScale: number, screenScale: number): number {
 export class TextTextures {
   private entries = new WeakMap<readonly TextLine[], TextEntry>();
   private live: TextEntry[] = [];
-  private scratch: Surface | null = null;
   private readonly atlas: AtlasPages;
+  private readonly scratch: ScratchSurface;
   /** Places and textures let go of during the frame, freed once it is drawn (its batches may still read them). */
   private releasing: (AtlasSlot | WebGLTexture)[] = [];
   private frame = 0;
@@ -80,9 +80,10 @@ export class TextTextures {
 
   constructor(
     private readonly gl: GL,
-    private readonly createSurface: SurfaceFactory,
+    createSurface: SurfaceFactory,
   ) {
     this.atlas = new AtlasPages(gl, createSurface);
+    this.scratch = new ScratchSurface(createSurface);
   }
 
   /** Textures bound to the active unit by uploads since the start. */
@@ -189,7 +190,7 @@ export class TextTextures {
 
   /** Draws a text too large for a page onto a texture of its own (the one it had, if it had one). */
   private ownTexture(width: number, height: number, old: TextEntry | null, paint: PaintPicture): Placed {
-    const surface = this.scratchOf(width, height);
+    const surface = this.scratch.sized(width, height);
     paint(context2d(surface), 0);
     const gl = this.gl;
     let texture = old && !old.slot ? old.texture : null;
@@ -247,17 +248,6 @@ export class TextTextures {
     this.releasing = [];
     this.entries = new WeakMap();
     this.atlas.reset(contextLost);
-  }
-
-  private scratchOf(width: number, height: number): Surface {
-    if (!this.scratch) {
-      this.scratch = this.createSurface(width, height);
-    } else {
-      // Setting the size clears the canvas, even to the same size.
-      this.scratch.width = width;
-      this.scratch.height = height;
-    }
-    return this.scratch;
   }
 }
 
