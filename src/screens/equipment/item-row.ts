@@ -7,8 +7,10 @@ import { itemKind, itemTier } from "../../data/item-name";
 import { bonusTenths, bonusText, familyKey, global_attacksumjs } from "../../data/item-stats";
 import type { EquipRecord } from "../../data/record";
 import type { Label } from "../../engine/label";
+import { evenInsets, NineSliceSprite } from "../../engine/nine-slice";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import { ROW_PICTURE_RIM } from "../../ui/screen-kit/row-picture-rim";
 import { GREEN, lsaberAt, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 
 export const ROW_WIDTH = 960;
@@ -61,11 +63,11 @@ export function statValueText(stat: StatValue, item: EquipRecord): string {
   return String(Math.trunc(global_attacksumjs(stat, level, itemTier(item.name), item.name)));
 }
 
-/** The tier background of a tier 1 to 4, scaled to the row. */
+/** The tier background of a tier 1 to 4 at the row's size: a nine-slice, so its corners keep their shape. */
 export function rowBackground(tier: number, parent: Node): Sprite {
-  const back = new Sprite(`#${TIER_BACKGROUNDS[Math.min(Math.max(tier, 1), 4) - 1]}`);
+  const frame = `#${TIER_BACKGROUNDS[Math.min(Math.max(tier, 1), 4) - 1]}`;
+  const back = new NineSliceSprite(frame, evenInsets(ROW_PICTURE_RIM), ROW_WIDTH, ROW_HEIGHT);
   back.setPosition(ROW_WIDTH / 2, ROW_HEIGHT / 2);
-  if (back.width > 0 && back.height > 0) back.setScale(ROW_WIDTH / back.width, ROW_HEIGHT / back.height);
   parent.addChild(back);
   return back;
 }

@@ -11,6 +11,7 @@ import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import { enclosingScrollList } from "../../engine/widgets/scroll-list";
 import { framedAt } from "../../ui/screen-kit/place";
+import { ROW_PICTURE_RIM } from "../../ui/screen-kit/row-picture-rim";
 import { layout, lsaberCentred, WHITE } from "../../ui/screen-kit/shorthand";
 
 export const ROW_WIDTH = 930;
@@ -18,8 +19,6 @@ export const ROW_HEIGHT = 80;
 /** The row button's place from the row's centre. */
 export const BUTTON_X = 355;
 const TEXT_SIZE = 20;
-/** The rim of the row picture (corners, border and corner marks) that stays unstretched. */
-const ROW_PICTURE_RIM = 26;
 
 export const GO_FRAME = "#jl_wc_btn.png";
 export const CLAIM_FRAME = "#jl_lq_btn.png";
