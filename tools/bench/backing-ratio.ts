@@ -3,6 +3,7 @@
 // own resolution), the pages taking turns 20 frames at a time; each frame is stepped and read back (one pixel).
 // On the manual clock the frames come at the frame rate, so the backing store stays at the screen's ratio.
 import type { Browser, Page } from "playwright-core";
+import { stepTimed } from "./timed-steps";
 
 export interface RatioRow {
   ratio: number;
@@ -11,23 +12,6 @@ export interface RatioRow {
   median: number;
   p95: number;
 }
-
-const TIMED = `function (n) {
-  var g = window.__game;
-  var c = document.getElementById("game-canvas");
-  var gl = c.dataset.renderer === "webgl" ? c.getContext("webgl2") || c.getContext("webgl") : null;
-  var ctx = gl ? null : c.getContext("2d");
-  var px = new Uint8Array(4);
-  var t = [];
-  for (var i = 0; i < n; i++) {
-    var s = performance.now();
-    g.step(1 / 60, 1);
-    if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
-    else ctx.getImageData(0, 0, 1, 1);
-    t.push(performance.now() - s);
-  }
-  return t;
-}`;
 
 async function level1At(browser: Browser, baseUrl: string, kind: string, ratio: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1136, height: 640 }, deviceScaleFactor: ratio });
@@ -62,7 +46,7 @@ export async function backingFrameTimes(
   try {
     const times: number[][] = ratios.map(() => []);
     for (let done = 0; done < frames; done += 20) {
-      for (const [i, page] of pages.entries()) times[i].push(...((await page.evaluate(`(${TIMED})(20)`)) as number[]));
+      for (const [i, page] of pages.entries()) times[i].push(...(await stepTimed(page, 20)).times);
     }
     const at = (v: number[], q: number) => [...v].sort((a, b) => a - b)[Math.floor(q * v.length)];
     const rows: RatioRow[] = [];

@@ -9,6 +9,7 @@
 import type { Browser, Page } from "playwright-core";
 import type { FrameCost } from "../../src/engine/render/frame-cost";
 import { pageRenderer } from "./page-renderer";
+import { stepTimed } from "./timed-steps";
 
 export type Kind = "webgl" | "canvas";
 
@@ -31,33 +32,11 @@ const COUNT = (name: string) => `(window.__game.findAll("${name}").length)`;
 /** Frames per turn: the weave moves the mouse once per turn. */
 const TURN = 8;
 
-/** Steps `n` frames, each read back and timed; returns the times, the frame costs and a digest of the battle. */
-const STEP_TIMED = `function (n) {
-  var game = window.__game;
-  var canvas = document.getElementById("game-canvas");
-  var gl = canvas.dataset.renderer === "webgl" ? canvas.getContext("webgl2") || canvas.getContext("webgl") : null;
-  var ctx = gl ? null : canvas.getContext("2d");
-  var pixel = new Uint8Array(4);
-  var times = [];
-  var costs = [];
-  for (var i = 0; i < n; i++) {
-    var start = performance.now();
-    game.step(1 / 60, 1);
-    if (gl) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    else ctx.getImageData(0, 0, 1, 1);
-    times.push(performance.now() - start);
-    if (gl) costs.push(game.probe("renderer").cost);
-  }
-  return { times: times, costs: costs, digest: [${COUNT("Enemy")}, ${COUNT("Boss_11")}, JSON.stringify(game.find("Hero_1_1"))].join(",") };
-}`;
-
-interface Turn {
-  times: number[];
-  costs: FrameCost[];
-  digest: string;
-}
-
-const stepTimed = (page: Page, n: number) => page.evaluate(`(${STEP_TIMED})(${n})`) as Promise<Turn>;
+/** A digest of the battle, the same in both renderers' pages when they draw the same fight. */
+const digestOf = (page: Page) =>
+  page.evaluate(
+    `[${COUNT("Enemy")}, ${COUNT("Boss_11")}, JSON.stringify(window.__game.find("Hero_1_1"))].join(",")`,
+  ) as Promise<string>;
 const frameOf = (page: Page) => page.evaluate(`window.__game.clock().frames`) as Promise<number>;
 const stepPlain = (page: Page, n: number) => page.evaluate(`window.__game.step(1 / 60, ${n})`);
 const holds = (page: Page, test: string) => page.evaluate(test) as Promise<boolean>;
@@ -150,9 +129,10 @@ async function weave(
     for (const [i, page] of pages.entries()) {
       await page.mouse.move(centres[i].x, centres[i].y - 230 * Math.sin(t * 0.9));
       const turn = await stepTimed(page, TURN);
+      const digest = await digestOf(page);
       stretch.times[kinds[i]].push(...turn.times);
       if (kinds[i] === "webgl") stretch.costs.push(...turn.costs);
-      digests.push(turn.digest);
+      digests.push(digest);
     }
     if (digests.some((d) => d !== digests[0])) same.ok = false;
   }
