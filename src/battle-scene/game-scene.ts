@@ -7,25 +7,25 @@
 import {
   global_buildParallaxBackgroundnumd_3,
   global_buildParallaxBackgroundnumd_4,
-} from "../battle/background-strips";
+} from "../battle/backdrops/background-strips";
 import { type BattleCraft, battleGlobals, type LevelSlot } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
-import { type BombButton, bombStep, buildBombButton } from "../battle/bomb-button";
-import { bulletPass } from "../battle/bullet-pass";
-import { craftStats } from "../battle/craft-stats";
-import { flyAddTpp } from "../battle/dash";
-import type { EnemyBody } from "../battle/enemy-body";
-import { enemyBulletCollide, onCallback5 } from "../battle/fighter-pass";
-import { HUD_BUTTON_Z, HUD_COVER_Z } from "../battle/hud-order";
-import { arr } from "../battle/kill-routine";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { type BombButton, bombStep, buildBombButton } from "../battle/fighter/bomb-button";
+import { craftStats } from "../battle/fighter/craft-stats";
+import { flyAddTpp } from "../battle/fighter/dash";
+import { enemyBulletCollide, onCallback5 } from "../battle/fighter/fighter-pass";
+import { reviveCountdownShown } from "../battle/fighter/revive-countdown";
+import { heroChJian, jn_xs, pulse } from "../battle/fighter/skill-button";
+import { activeLoadout, applyTrialEquipment } from "../battle/fighter/trial-equipment";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { hdcreat } from "../battle/hits/shield";
+import { HUD_BUTTON_Z, HUD_COVER_Z } from "../battle/hud/hud-order";
+import { creatBossLife, creatHeroLife } from "../battle/hud/life-bars";
+import { arr } from "../battle/kills/kill-routine";
 import type { LevelHeader, LevelKind } from "../battle/level-header";
-import { creatBossLife, creatHeroLife } from "../battle/life-bars";
 import { pictureSprite } from "../battle/picture-load";
-import { reviveCountdownShown } from "../battle/revive-countdown";
 import type { DriverHost, SceneFields } from "../battle/scene-state";
-import { hdcreat } from "../battle/shield";
-import { heroChJian, jn_xs, pulse } from "../battle/skill-button";
-import { activeLoadout, applyTrialEquipment } from "../battle/trial-equipment";
 import { Jsoncreatfn } from "../craft/craft-factory";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { damageUnitAt } from "../data/level-power";

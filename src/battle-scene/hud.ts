@@ -3,7 +3,7 @@
 // screen centre.
 
 import { battleGlobals, type ScoreLabel } from "../battle/battle-globals";
-import { HUD_RING_Z } from "../battle/hud-order";
+import { HUD_RING_Z } from "../battle/hud/hud-order";
 import { res } from "../data/resources";
 import { loadedBitmapFont } from "../engine/assets/loaded-files";
 import { assetLoader } from "../engine/assets/loader";

@@ -3,12 +3,12 @@
 // cooldown step, the pose step, and the position copies the pickups read. A beam kill ends the tick at once.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { killBody } from "../battle/bullet-pass";
-import { asBodies, type EnemyBody } from "../battle/enemy-body";
-import { meets, scope } from "../battle/hit-boxes";
-import { bossLifeDt, hitDao, tintFor } from "../battle/hit-feedback";
+import { asBodies, type EnemyBody } from "../battle/contracts/enemy-body";
+import { skillCooldownStep } from "../battle/fighter/skill-button";
+import { killBody } from "../battle/hits/bullet-pass";
+import { meets, scope } from "../battle/hits/hit-boxes";
+import { bossLifeDt, hitDao, tintFor } from "../battle/hits/hit-feedback";
 import type { BattleScene } from "../battle/scene-state";
-import { skillCooldownStep } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
 import { offScreenForBattle } from "../data/bullet-removal";
 import { director } from "../engine/director";

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemiesStep as halfHpTest } from "../battle/fighter-pass";
+import { enemiesStep as halfHpTest } from "../battle/fighter/fighter-pass";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { BodySprite } from "../enemies/body-node";
 import { EnemyLaser_2, EnemyZhBullet } from "../enemy-fire/index";

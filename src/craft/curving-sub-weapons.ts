@@ -3,8 +3,8 @@
 // missiles out above and below the plane and curves them onto the first enemy's position, or straight ahead.
 // Both remove their own shots at the ends of the paths (the off-screen sweep never takes them).
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
-import { HitEffect } from "../battle/hit-effect";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";

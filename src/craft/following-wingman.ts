@@ -4,7 +4,7 @@
 // and rhythm and plays a transition animation; its end swaps them back. A burst flag set before the delayed start
 // waits for it.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
 import { fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";

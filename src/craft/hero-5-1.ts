@@ -3,7 +3,7 @@
 // into a thicker, faster-scrolling burst beam of 2.1 × the plane's damage, until the burst's closing animation ends.
 // While fire is stopped (`BJCJ`) the beam waits below the screen; a burst look that arrives meanwhile is parked too.
 
-import type { TierString } from "../battle/craft-contract";
+import type { TierString } from "../battle/contracts/craft-contract";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";

@@ -4,7 +4,7 @@
 // running one's ring and shock wave, with the steps they still had to run, so exactly one clearing and one end
 // follow the last start.
 
-import { HitEffect } from "../battle/hit-effect";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";

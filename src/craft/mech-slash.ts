@@ -5,8 +5,8 @@
 // battle and is untouched when the mech's own actions are stopped.
 
 import { battleGlobals } from "../battle/battle-globals";
-import type { EnemyBody } from "../battle/enemy-body";
-import { BOSS_BAR_TRAVEL } from "../battle/life-bars";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { BOSS_BAR_TRAVEL } from "../battle/hud/life-bars";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { objectPool } from "../data/sprite-pool";

@@ -4,8 +4,8 @@
 // timeline, the mech shield and the cooldown by form counter.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { heroChJian, skillCooldownStep } from "../battle/fighter/skill-button";
 import type { BattleScene } from "../battle/scene-state";
-import { heroChJian, skillCooldownStep } from "../battle/skill-button";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
 import { type BladePlane, knifePass, type TickHost, timeUp } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";

@@ -3,7 +3,7 @@
 // their pictures keep their on-screen orientation; each carries a flickering glow and a pulsing dot, and the twin
 // emitter fires one shot from each dot per volley. Burst mode swaps the shots', glows' and dots' looks.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";

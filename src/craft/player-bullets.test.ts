@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { bulletPass } from "../battle/bullet-pass";
-import type { HitPoint } from "../battle/craft-contract";
+import type { HitPoint } from "../battle/contracts/craft-contract";
+import { bulletPass } from "../battle/hits/bullet-pass";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
 import { cullBullets } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";

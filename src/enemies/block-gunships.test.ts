@@ -3,7 +3,7 @@
 // fire steps with their arguments, the aimed block fixed at creation and stretching, the straight block unfolding,
 // and the beam's live window over the slide and a kill during it.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import { EnemyLaser_3 } from "../enemy-fire/index";

@@ -4,8 +4,8 @@
 // its normal end still stopping the owner's other emitters.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { EnemyLaser_3 } from "../enemy-fire/index";

@@ -3,7 +3,7 @@
 // and times, the wall members that never fire, and their frame and hit points by tag.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { round } from "../enemy-fire/testing/fire-world";

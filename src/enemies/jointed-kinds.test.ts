@@ -4,7 +4,7 @@
 // again with the bob.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
 import { round } from "../enemy-fire/testing/fire-world";
 import { type EnemyTypeRecord, type5plan1, type5plan2, type5plan3 } from "./enemy-type-table";

@@ -3,7 +3,7 @@
 // the rule puts it, the fan's side, fire offsets unscaled on the larger bodies, and the rings' waits growing from
 // one ring to the next, their bullets unfurling after a kill.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";

@@ -2,7 +2,7 @@
 // open), the fire rule per path and bullet kind, the flame by frame, the blink's hop sign, the drift's spread, and
 // a kill before the fire step.
 import { beforeEach, describe, expect, it } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { round } from "../enemy-fire/testing/fire-world";
 import { seedRandom } from "../engine/random";

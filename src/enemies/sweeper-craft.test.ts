@@ -3,7 +3,7 @@
 // used to stop on), the fire steps with their arguments, both sweeps of "cj_middle", the tilt and the fin, and a
 // kill stopping a sweep or the curtain while the shots in flight fly on.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import { round } from "../enemy-fire/testing/fire-world";

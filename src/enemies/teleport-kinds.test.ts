@@ -4,9 +4,9 @@
 // step's emitter with its arguments, and the pass's exit culled at the left bound.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { bulletPass } from "../battle/bullet-pass";
-import { enemyBulletCollide, type FighterHost } from "../battle/fighter-pass";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide, type FighterHost } from "../battle/fighter/fighter-pass";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";

@@ -3,9 +3,9 @@
 // head-butt per life, fans that keep their point and rings, and the bullet kind ignored.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
-import { scope_1 } from "../battle/hit-boxes";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { scope_1 } from "../battle/hits/hit-boxes";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { round, volleys } from "../enemy-fire/testing/fire-world";

@@ -2,8 +2,8 @@
 // holding count otherwise, the passes culled after their exit, the fire steps with their arguments, the half fan
 // growing, holding and flying, the gapped ring, the ram box alone in the contact list, and the shield flash.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bulletPass } from "../battle/bullet-pass";
-import { arr } from "../battle/kill-routine";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { round, volleys } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";

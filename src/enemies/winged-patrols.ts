@@ -3,7 +3,7 @@
 // holding count of cycles). Every cycle ends where it began, so the body patrols around its arrival point. The
 // first kind carries the ram box, which here never moves or grows.
 
-import { HitEffect } from "../battle/hit-effect";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { GameBl } from "../data/bullet-catalog";
 import type { FiniteAction } from "../engine/actions/action";
 import {

@@ -3,8 +3,8 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { freezeBattle, thawBattle } from "../battle/battle-pause";
-import type { EnemyBody } from "../battle/enemy-body";
-import { arr as killRoutine } from "../battle/kill-routine";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { arr as killRoutine } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import type { Node } from "../engine/node";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";

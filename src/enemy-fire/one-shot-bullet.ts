@@ -4,7 +4,7 @@
 // battle culled or cleared first is no longer listed and is left alone: by then the pool may have handed the same
 // sprite to another emitter.
 
-import { launchBullet } from "../battle/enemy-bullet";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { objectPool } from "../data/sprite-pool";
 import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions/index";

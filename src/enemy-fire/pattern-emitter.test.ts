@@ -3,7 +3,7 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { MW } from "../data/battle-namespace";
 import { columnOffset } from "./block-columns";
 import { EnemyZhBullet } from "./pattern-emitter";

@@ -3,9 +3,9 @@
 // Callers pass the eighteen arguments by position; those after `eastype` may be left out where the pattern does not
 // use them. No sound is played, whatever `bulletSound` holds.
 
-import { Anima } from "../battle/anima";
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { Anima } from "../battle/effects/anima";
 import { objectPool } from "../data/sprite-pool";
 import { moveTo } from "../engine/actions";
 import type { Point } from "../engine/geometry";

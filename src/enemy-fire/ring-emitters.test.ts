@@ -2,7 +2,7 @@
 // the doubling cycle, the drift, and the rain's x range, fall time and blink.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "./drifting-ring-emitter";
 import { EnemyHxsdBullet_1 } from "./gapped-ring-emitter";

@@ -4,9 +4,9 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { clearEnemyBullets } from "../battle/bullet-clear";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
-import { HitEffect } from "../battle/hit-effect";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { clearEnemyBullets } from "../battle/hits/bullet-clear";
 import { MW } from "../data/battle-namespace";
 import { RecordingAudioEngine, setCurrentAudio } from "../engine/audio";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";

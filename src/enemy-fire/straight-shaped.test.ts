@@ -3,10 +3,10 @@
 // legs, the flame pair, the sphere's radius at scale 0, and the charged stream with its trails.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { Anima } from "../battle/anima";
-import { clearEnemyBullets } from "../battle/bullet-clear";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
-import { HitEffect } from "../battle/hit-effect";
+import { Anima } from "../battle/effects/anima";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { clearEnemyBullets } from "../battle/hits/bullet-clear";
 import { MW } from "../data/battle-namespace";
 import { objectPool, PooledSprite } from "../data/sprite-pool";
 import { MotionStreak } from "../engine/media/motion-streak";

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
-import { scriptedLevelExit } from "../battle/level-end";
+import { scriptedLevelExit } from "../battle/ending/level-end";
 import type { GameScene } from "../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";

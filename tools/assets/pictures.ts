@@ -1,7 +1,7 @@
 // Single pictures of the resource tables: backdrops, panels, level background strips, cut-scene pictures,
 // bullet trails. Level strips are 1136 px wide and drawn with wrap-around, so they tile without a seam.
 
-import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
+import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/hud/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import { defeatBackdrop } from "./defeat-art";
 import { guideEyes, guideFigure } from "./guide-figure";

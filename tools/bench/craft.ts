@@ -4,9 +4,9 @@
 // those the pool hands out again.
 // Figures only: nothing is asserted.
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
-import { type BulletPassHost, bulletPass } from "../../src/battle/bullet-pass";
-import type { HeroPlane } from "../../src/battle/craft-contract";
-import { arr } from "../../src/battle/kill-routine";
+import type { HeroPlane } from "../../src/battle/contracts/craft-contract";
+import { type BulletPassHost, bulletPass } from "../../src/battle/hits/bullet-pass";
+import { arr } from "../../src/battle/kills/kill-routine";
 import { cullBullets } from "../../src/battle-scene/tick-pass";
 import { shootBullet } from "../../src/craft/bullet-record";
 import { Jsoncreatfn } from "../../src/craft/craft-factory";

@@ -5,8 +5,8 @@ import { MW } from "../../data/battle-namespace";
 import { objectPool, type PooledSprite } from "../../data/sprite-pool";
 import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
-import type { BulletPassHost, HitBullet } from "../bullet-pass";
-import type { EnemyBody, OwnedFire } from "../enemy-body";
+import type { EnemyBody, OwnedFire } from "../contracts/enemy-body";
+import type { BulletPassHost, HitBullet } from "../hits/bullet-pass";
 
 export class FixtureBody extends Node implements EnemyBody {
   id: number;

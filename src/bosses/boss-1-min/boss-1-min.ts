@@ -3,7 +3,7 @@
 // movement, with a lightning beam from its body. One timeline on the body, repeated forever (23.8 s a pass); no
 // second phase. `Boss_6_min` runs the same code with its own values (its own file).
 
-import { HitEffect } from "../../battle/hit-effect";
+import { HitEffect } from "../../battle/effects/hit-effect";
 import type { EnemyLightning_1 } from "../../enemy-fire/index";
 import {
   blink,

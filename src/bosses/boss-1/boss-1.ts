@@ -3,7 +3,7 @@
 // single shots, fans, streams, gapped rings and aimed bursts, ball pairs thrown by its arm movement, and a beam whose
 // end its own beam movement sets. No second phase. `Boss_6` is its twin with its own values (its own file).
 
-import { launchBullet } from "../../battle/enemy-bullet";
+import { launchBullet } from "../../battle/contracts/enemy-bullet";
 import { MW, removeFromList } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
 import type { EnemyLaser_1 } from "../../enemy-fire/index";

@@ -4,8 +4,8 @@
 // its cycle; and no beam after the kill from a beam turn that started before it.
 
 import { describe, expect, it, vi } from "vitest";
-import { BulletFood } from "../../battle/bullet-food";
-import { Courage } from "../../battle/courage";
+import { BulletFood } from "../../battle/pickups/bullet-food";
+import { Courage } from "../../battle/pickups/courage";
 import { MW } from "../../data/battle-namespace";
 import type { EnemyBeam } from "../../enemy-fire/index";
 import type { Node } from "../../engine/node";

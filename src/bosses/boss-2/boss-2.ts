@@ -3,7 +3,7 @@
 // half hp changes form: knives thrown from its claw, a flame stream, aimed pairs and a sweeping stream. `Boss_7` is
 // its twin (its own file).
 
-import { launchBullet } from "../../battle/enemy-bullet";
+import { launchBullet } from "../../battle/contracts/enemy-bullet";
 import { pictureSprite } from "../../battle/picture-load";
 import { res_1 } from "../../data/resources";
 import {

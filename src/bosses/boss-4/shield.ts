@@ -3,8 +3,8 @@
 // battle's flag `global_hdkq` is set while one stands, so the boss never builds a second one or heals the first.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import type { EnemyBody } from "../../battle/enemy-body";
-import { HitEffect } from "../../battle/hit-effect";
+import type { EnemyBody } from "../../battle/contracts/enemy-body";
+import { HitEffect } from "../../battle/effects/hit-effect";
 import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { nextEnemyId } from "../../enemies/enemy-registry";

@@ -5,7 +5,7 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { buildManifest } from "../../../tools/assets/manifest";
-import { bulletWatchers } from "../../battle/enemy-bullet";
+import { bulletWatchers } from "../../battle/contracts/enemy-bullet";
 import type { BattleMode } from "../../data/battle-namespace";
 import { MW } from "../../data/battle-namespace";
 import { EnemyLaser_3, EnemyLaser_4 } from "../../enemy-fire/index";

@@ -5,8 +5,8 @@
 // of printed.
 
 import { buildManifest } from "../../../tools/assets/manifest";
-import { BOSS_AFTER } from "../../battle/boss-warning";
-import { bulletWatchers } from "../../battle/enemy-bullet";
+import { bulletWatchers } from "../../battle/contracts/enemy-bullet";
+import { BOSS_AFTER } from "../../battle/hud/boss-warning";
 import { standInBattleEnds } from "../../battle/testing/battle-ends";
 import type { BattleMode } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";

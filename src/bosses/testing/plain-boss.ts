@@ -3,8 +3,8 @@
 // from the right and bobs, without art or fire. Its body is a sprite layer (`noarmat`) with an invisible `boss_box`
 // at its centre, on which both of its boxes are centred.
 
-import type { EnemyBody, OwnedFire } from "../../battle/enemy-body";
-import { stopHazards } from "../../battle/hazard-stop";
+import type { EnemyBody, OwnedFire } from "../../battle/contracts/enemy-body";
+import { stopHazards } from "../../battle/hazards/hazard-stop";
 import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";

@@ -2,8 +2,8 @@
 // as the battle makes it, and the manual clock stepped frame by frame with the battle's bullet pass after each
 // frame (and its beam pass every 0.03 s), as a battle would run them.
 
-import { bulletPass } from "../../battle/bullet-pass";
-import type { EscortPlane, HitPoint } from "../../battle/craft-contract";
+import type { EscortPlane, HitPoint } from "../../battle/contracts/craft-contract";
+import { bulletPass } from "../../battle/hits/bullet-pass";
 import { type HitStage, hitStage } from "../../battle/testing/hit-fixtures";
 import { beamPass, type TickHost } from "../../battle-scene/tick-pass";
 import { MW } from "../../data/battle-namespace";

@@ -4,7 +4,7 @@
 // enemy bullets cannot end the run.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { enemyBulletCollide } from "../../battle/fighter-pass";
+import { enemyBulletCollide } from "../../battle/fighter/fighter-pass";
 import type { BattleScene } from "../../battle/scene-state";
 import { MW } from "../../data/battle-namespace";
 import { round } from "../../enemy-fire/testing/fire-world";

@@ -2,7 +2,7 @@
 // their textures really enter and leave the caches), the battle's hazard test against the fighter's hit point, and
 // a recorder of when a beam's hazard was listed and when the beam ended.
 
-import { type Boxed, meets, scope, scope_1 } from "../../battle/hit-boxes";
+import { type Boxed, meets, scope, scope_1 } from "../../battle/hits/hit-boxes";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { MemoryFetcher, setAssetFetcher } from "../../engine/assets/asset-fetcher";

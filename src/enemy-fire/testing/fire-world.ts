@@ -4,7 +4,7 @@
 // bullet made.
 
 import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
-import { bulletWatchers, type MadeBullet } from "../../battle/enemy-bullet";
+import { bulletWatchers, type MadeBullet } from "../../battle/contracts/enemy-bullet";
 import { resetMW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
 import { BodySprite } from "../../enemies/body-node";

@@ -9,9 +9,9 @@
 // "default" flies the starter set as it comes.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { defeatBegun } from "../../battle/level-outcome";
-import { HERO_BAR_FULL_X } from "../../battle/life-bars";
-import { raiseLoadoutToLevel } from "../../battle/loadout-power";
+import { defeatBegun } from "../../battle/ending/level-outcome";
+import { raiseLoadoutToLevel } from "../../battle/fighter/loadout-power";
+import { HERO_BAR_FULL_X } from "../../battle/hud/life-bars";
 import type { GameScene } from "../../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";

@@ -3,7 +3,7 @@
 // plane, each with its 8-s burst demonstration and its sweep of the bullets that leave the screen. The warehouse
 // page also changes its wingman and its plane, so that the removed craft leave the battle lists.
 
-import type { HeroPlane } from "../../../battle/craft-contract";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { MW } from "../../../data/battle-namespace";
 import { global_rename } from "../../../data/display-names";
