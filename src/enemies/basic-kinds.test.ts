@@ -2,9 +2,9 @@
 // flight), the bob adding to the plan's moves, the hook's start whatever the lane, the gunboat's shots in a
 // crossing, `wz_type` mirroring, and the named volleys.
 import { beforeEach, describe, expect, it } from "vitest";
-import { round, volleyTimes } from "../enemy-fire/testing/fire-world";
 import { typePlan1, typePlan4, typePlan5, typePlan6 } from "./enemy-type-table";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round, volleyTimes } from "./testing/fire-world";
 
 let world: EnemyWorld;
 beforeEach(() => {

@@ -7,12 +7,12 @@ import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import { EnemyLaser_3 } from "../enemy-fire/index";
-import { round } from "../enemy-fire/testing/fire-world";
 import type { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type9plan1, type9plan2, type9plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),

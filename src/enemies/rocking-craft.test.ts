@@ -5,12 +5,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
-import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type10plan1, type10plan2, type10plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),

@@ -4,7 +4,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
-import { round } from "../enemy-fire/testing/fire-world";
 import { seedRandom } from "../engine/random";
 import {
   type EnemyTypeRecord,
@@ -17,6 +16,7 @@ import {
 } from "./enemy-type-table";
 import { hopSign, passDrift } from "./small-fighter";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 let world: EnemyWorld;
 beforeEach(() => {

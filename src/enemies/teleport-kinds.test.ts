@@ -10,7 +10,6 @@ import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import { round } from "../enemy-fire/testing/fire-world";
 import { setCurrentAudio } from "../engine/audio";
 import { RecordingAudioEngine } from "../engine/audio/recording-audio-engine";
 import { Node } from "../engine/node";
@@ -19,6 +18,7 @@ import { type EnemyTypeRecord, type6Plan1, type6Plan2, type6Plan4 } from "./enem
 import { patrolSign } from "./teleport-kinds";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),

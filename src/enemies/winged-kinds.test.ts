@@ -8,11 +8,11 @@ import { scope_1 } from "../battle/hits/hit-boxes";
 import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
-import { round, volleys } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type2Plan1, type2Plan2, type2Plan3 } from "./enemy-type-table";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round, volleys } from "./testing/fire-world";
 import { HEAD_BUTT_BOX } from "./winged-kinds";
 
 vi.mock("./family-emitters", async (original) =>

@@ -5,13 +5,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bulletPass } from "../battle/hits/bullet-pass";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
-import { round, volleys } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type7Plan1, type7Plan2, type7Plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round, volleys } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),

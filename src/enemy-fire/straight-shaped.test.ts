@@ -9,6 +9,14 @@ import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter
 import { clearEnemyBullets } from "../battle/hits/bullet-clear";
 import { MW } from "../data/battle-namespace";
 import { objectPool, PooledSprite } from "../data/sprite-pool";
+import {
+  type FireWorld,
+  type LoggedBullet,
+  resetFireWorld,
+  round,
+  volleys,
+  volleyTimes,
+} from "../enemies/testing/fire-world";
 import { MotionStreak } from "../engine/media/motion-streak";
 import { Node } from "../engine/node";
 import { EnemyHxsdBullet_6 } from "./flame-pair-emitter";
@@ -17,7 +25,6 @@ import { EnemyHxsdBullet_5, EnemyHxsdBullet_11, EnemyHxsdBullet_12 } from "./ope
 import { EnemyHxsdBullet_16 } from "./sphere-emitter";
 import { EnemyBulletPt_2, EnemyBulletPt_9 } from "./straight-shots";
 import { EnemyHxsdBullet_17 } from "./stream-emitter";
-import { type FireWorld, type LoggedBullet, resetFireWorld, round, volleys, volleyTimes } from "./testing/fire-world";
 import { EnemyHxsdBullet_14 } from "./zig-zag-emitter";
 
 let w: FireWorld;

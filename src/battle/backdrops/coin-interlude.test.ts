@@ -3,6 +3,7 @@
 // sequence driver going on after it.
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetBattleWorld } from "../../battle-scene/testing/battle-world";
+import { type FieldStage, fieldStage } from "../../battle-scene/testing/field-stage";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { Layer } from "../../engine/layer";
@@ -10,7 +11,6 @@ import type { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";
 import { flyAddTpp } from "../fighter/dash";
 import { Courage } from "../pickups/courage";
-import { type FieldStage, fieldStage } from "../testing/field-stage";
 import { GameBackground_cy } from "./coin-interlude";
 import { arrow, chevrons, courageKindOf, heightOf, patternOf, ringBurst } from "./coin-patterns";
 

@@ -2,13 +2,13 @@
 // end; the damage per blast and over the whole bomb, life bars included; which bodies a blast reaches; a running
 // shield replaced; and a bomb on an empty field.
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FieldStage, fieldStage } from "../../battle-scene/testing/field-stage";
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";
 import { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";
 import { HitEffect } from "../effects/hit-effect";
 import { hdcreat } from "../hits/shield";
-import { type FieldStage, fieldStage } from "../testing/field-stage";
 import { BombEffect } from "./bomb";
 
 let s: FieldStage;

@@ -1,10 +1,10 @@
 // The dash on the manual clock: each kind's length, push, game speed, magnet radius and steering; restarts and
 // `FLYFLASE`; the bodies destroyed on each tick; the shield and the glide back at the end.
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FieldStage, fieldStage } from "../../battle-scene/testing/field-stage";
 import { MW } from "../../data/battle-namespace";
 import { director } from "../../engine/director";
 import { battleGlobals } from "../battle-globals";
-import { type FieldStage, fieldStage } from "../testing/field-stage";
 import { DASH_KINDS, type DashKind, flyAddTpp } from "./dash";
 
 let s: FieldStage;

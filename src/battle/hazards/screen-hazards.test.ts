@@ -2,6 +2,7 @@
 // line's progress at launch by its delay, the mines' crossing time by height, the spawners' `rem` and the stop
 // rule at a boss's construction and at the end dialogue, and the pool handing a spent missile out bare.
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FieldStage, fieldStage } from "../../battle-scene/testing/field-stage";
 import { PlainBoss, plainBossType } from "../../bosses/testing/plain-boss";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
@@ -9,7 +10,6 @@ import { objectPool } from "../../data/sprite-pool";
 import type { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";
 import { dkk } from "../ending/level-end";
-import { type FieldStage, fieldStage } from "../testing/field-stage";
 import { stopHazards } from "./hazard-stop";
 import { mineTime, ZdDszd, ZdDszdCreat } from "./mine-hazard";
 import { LAUNCH_AT, MissileShoot, MissileShootCreat, VOLLEYS, volleyDelays } from "./missile-hazard";

@@ -5,8 +5,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
+import { type FireWorld, resetFireWorld } from "../../enemies/testing/fire-world";
 import { EnemyZhBullet } from "../../enemy-fire/pattern-emitter";
-import { type FireWorld, resetFireWorld } from "../../enemy-fire/testing/fire-world";
 import { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";
 import { launchBullet } from "../contracts/enemy-bullet";

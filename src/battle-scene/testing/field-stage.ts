@@ -3,13 +3,13 @@
 // whose escorts count their fire stops, a background that records its dash factors, a score counter, and enemy
 // bodies placed by hand.
 
-import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
+import { battleGlobals, type ScoreLabel } from "../../battle/battle-globals";
+import { FixtureBody } from "../../battle/testing/hit-fixtures";
 import { MW } from "../../data/battle-namespace";
 import { objectPool, type PooledSprite } from "../../data/sprite-pool";
 import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
-import { battleGlobals, type ScoreLabel } from "../battle-globals";
-import { FixtureBody } from "./hit-fixtures";
+import { type BattleWorld, resetBattleWorld } from "./battle-world";
 
 export class FixtureCraft extends Node {
   stops = 0;

@@ -12,8 +12,6 @@ import { battleGlobals } from "../../battle/battle-globals";
 import { defeatBegun } from "../../battle/ending/level-outcome";
 import { raiseLoadoutToLevel } from "../../battle/fighter/loadout-power";
 import { HERO_BAR_FULL_X } from "../../battle/hud/life-bars";
-import type { GameScene } from "../../battle-scene/game-scene";
-import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
 import { global_csjson, type PlayerRecord } from "../../data/record";
 import { BulletEmitter } from "../../enemy-fire/bullet-emitter";
@@ -22,6 +20,8 @@ import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { SceneBuilder } from "../../engine/scene-registry";
 import { DialoguePlayer } from "../../ui/dialogue-player";
+import type { GameScene } from "../game-scene";
+import { type BattleWorld, resetBattleWorld } from "./battle-world";
 
 export type PilotRun = "strong" | "default";
 

@@ -5,10 +5,10 @@
 import type { EscortPlane, HitPoint } from "../../battle/contracts/craft-contract";
 import { bulletPass } from "../../battle/hits/bullet-pass";
 import { type HitStage, hitStage } from "../../battle/testing/hit-fixtures";
-import { beamPass, type TickHost } from "../../battle-scene/tick-pass";
+import type { CraftWorld } from "../../craft/testing/craft-world";
 import { MW } from "../../data/battle-namespace";
 import { Node } from "../../engine/node";
-import type { CraftWorld } from "./craft-world";
+import { beamPass, type TickHost } from "../tick-pass";
 
 export type DummyPlane = EscortPlane & Node & { point: HitPoint };
 

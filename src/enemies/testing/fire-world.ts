@@ -7,14 +7,14 @@ import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
 import { bulletWatchers, type MadeBullet } from "../../battle/contracts/enemy-bullet";
 import { resetMW } from "../../data/battle-namespace";
 import { objectPool } from "../../data/sprite-pool";
-import { BodySprite } from "../../enemies/body-node";
+import { AimPoint } from "../../enemy-fire/testing/aim-point";
 import { ManualClock } from "../../engine/clock";
 import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
 import { seedRandom } from "../../engine/random";
 import { Scene } from "../../engine/scene";
 import { keepWarnings } from "../../engine/warn-once";
-import { AimPoint } from "./aim-point";
+import { BodySprite } from "../body-node";
 
 /** Game time of the frames the world runs: 1/100 s, so that the intervals of enemy fire fall on frame ends. */
 export const FRAME = 0.01;
