@@ -5,10 +5,10 @@
 
 import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import { HitEffect } from "../battle/effects/hit-effect";
+import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
-import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
 import { bezierBy, bezierTo, call, delay, moveBy, repeat, sequence } from "../engine/actions/index";
 import { assetLoader } from "../engine/assets/loader";

@@ -5,9 +5,9 @@
 // follow the last start.
 
 import { HitEffect } from "../battle/effects/hit-effect";
+import { objectPool } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
 import { call, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";

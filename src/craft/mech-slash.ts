@@ -7,9 +7,9 @@
 import { battleGlobals } from "../battle/battle-globals";
 import type { EnemyBody } from "../battle/contracts/enemy-body";
 import { BOSS_BAR_TRAVEL } from "../battle/hud/life-bars";
+import { objectPool } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
 import { call, delay, fadeIn, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { WHITE } from "../engine/geometry";

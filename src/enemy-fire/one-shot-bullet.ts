@@ -5,8 +5,8 @@
 // sprite to another emitter.
 
 import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
-import { objectPool } from "../data/sprite-pool";
 import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions/index";
 import type { Node } from "../engine/node";
 import { emissionPoint } from "./emission-point";

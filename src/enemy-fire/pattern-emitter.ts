@@ -6,7 +6,7 @@
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { launchBullet } from "../battle/contracts/enemy-bullet";
 import { Anima } from "../battle/effects/anima";
-import { objectPool } from "../data/sprite-pool";
+import { objectPool } from "../battle/sprite-pool";
 import { moveTo } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

@@ -2,7 +2,7 @@
 // attached; the caller then moves it.
 
 import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/contracts/enemy-bullet";
-import { objectPool } from "../data/sprite-pool";
+import { objectPool } from "../battle/sprite-pool";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 

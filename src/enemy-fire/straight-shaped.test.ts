@@ -7,8 +7,8 @@ import { Anima } from "../battle/effects/anima";
 import { HitEffect } from "../battle/effects/hit-effect";
 import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { clearEnemyBullets } from "../battle/hits/bullet-clear";
+import { objectPool, PooledSprite } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
-import { objectPool, PooledSprite } from "../data/sprite-pool";
 import {
   type FireWorld,
   type LoggedBullet,

@@ -6,8 +6,8 @@
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { objectPool } from "../battle/sprite-pool";
 import { GameBl } from "../data/bullet-catalog";
-import { objectPool } from "../data/sprite-pool";
 import { bezierBy, call, delay, hide, scaleTo, sequence } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import { WHITE } from "../engine/geometry";

@@ -4,9 +4,9 @@
 // bodies placed by hand.
 
 import { battleGlobals, type ScoreLabel } from "../../battle/battle-globals";
+import { objectPool, type PooledSprite } from "../../battle/sprite-pool";
 import { FixtureBody } from "../../battle/testing/hit-fixtures";
 import { MW } from "../../data/battle-namespace";
-import { objectPool, type PooledSprite } from "../../data/sprite-pool";
 import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
 import { type BattleWorld, resetBattleWorld } from "./battle-world";

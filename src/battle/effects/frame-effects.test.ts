@@ -2,11 +2,11 @@
 // frames each class plays, a looping effect that never leaves, the pickup label's timeline, each spark motion
 // (the fixed start of "type4" included), spark placement and the spark's return to the pool.
 import { beforeEach, describe, expect, it } from "vitest";
-import { objectPool, PooledSprite } from "../../data/sprite-pool";
 import { Node } from "../../engine/node";
 import { seedRandom } from "../../engine/random";
 import type { Sprite } from "../../engine/sprite";
 import { resetWorld, type TestWorld } from "../../session/testing/test-world";
+import { objectPool, PooledSprite } from "../sprite-pool";
 import { Anima } from "./anima";
 import { HitEffect, hitEffectFrames, oneShotLifetime, PICKUP_LABELS } from "./hit-effect";
 import { HitEffectFJ_1_1, type SparkMotion, type SparkSource, sparkPlace } from "./hit-spark";

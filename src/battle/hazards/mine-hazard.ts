@@ -3,12 +3,12 @@
 // mark; the glow is a child of the pooled sprite, so the pool's hand-in strips it.
 
 import { MW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import { delay, fadeIn, fadeTo, moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import { Sprite } from "../../engine/sprite";
 import { battleGlobals } from "../battle-globals";
+import { objectPool } from "../sprite-pool";
 import { armHazard, type HazardBullet } from "./missile-hazard";
 
 export const MINE_RADIUS = 50;

@@ -6,7 +6,6 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { objectPool, type PooledSprite } from "../../data/sprite-pool";
 import {
   call,
   delay,
@@ -27,6 +26,7 @@ import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import { Sprite } from "../../engine/sprite";
 import { battleGlobals } from "../battle-globals";
+import { objectPool, type PooledSprite } from "../sprite-pool";
 
 export type MissileKind = "pt" | "zz";
 

@@ -6,10 +6,10 @@ import { type FieldStage, fieldStage } from "../../battle-scene/testing/field-st
 import { PlainBoss, plainBossType } from "../../bosses/testing/plain-boss";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { objectPool } from "../../data/sprite-pool";
 import type { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";
 import { dkk } from "../ending/level-end";
+import { objectPool } from "../sprite-pool";
 import { stopHazards } from "./hazard-stop";
 import { mineTime, ZdDszd, ZdDszdCreat } from "./mine-hazard";
 import { LAUNCH_AT, MissileShoot, MissileShootCreat, VOLLEYS, volleyDelays } from "./missile-hazard";

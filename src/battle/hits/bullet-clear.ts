@@ -4,10 +4,10 @@
 // disappear effect where it stands and empties the list.
 
 import { MW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import type { Node } from "../../engine/node";
 import type { EnemyBullet } from "../contracts/enemy-bullet";
 import { HitEffect } from "../effects/hit-effect";
+import { objectPool } from "../sprite-pool";
 
 export function releaseEnemyBullet(bullet: EnemyBullet): void {
   if (bullet.enchd) {

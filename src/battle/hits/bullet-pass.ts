@@ -9,9 +9,9 @@ import { res } from "../../data/resources";
 import { currentAudio } from "../../engine/audio";
 import type { Rect } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
-import { arrjz } from "../../ui/screen-kit/bullet-retire";
 import { asBodies, type EnemyBody } from "../contracts/enemy-body";
 import type { SparkSource } from "../effects/hit-spark";
+import { arrjz } from "./bullet-retire";
 import { meets, scope } from "./hit-boxes";
 import { bossLifeDt, creatMzEffect, tintFor } from "./hit-feedback";
 

@@ -4,7 +4,6 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import { type FireWorld, resetFireWorld } from "../../enemies/testing/fire-world";
 import { EnemyZhBullet } from "../../enemy-fire/pattern-emitter";
 import { Node } from "../../engine/node";
@@ -12,6 +11,7 @@ import { battleGlobals } from "../battle-globals";
 import { launchBullet } from "../contracts/enemy-bullet";
 import { HitEffect } from "../effects/hit-effect";
 import { enemyBulletStep as enemyBulletCollide } from "../fighter/fighter-pass";
+import { objectPool } from "../sprite-pool";
 import { clearEnemyBullets } from "./bullet-clear";
 
 let w: FireWorld;

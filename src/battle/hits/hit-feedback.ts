@@ -3,7 +3,6 @@
 // strike.
 
 import { res_1 } from "../../data/resources";
-import { objectPool } from "../../data/sprite-pool";
 import { call, delay, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { parseColor, WHITE } from "../../engine/geometry";
@@ -14,6 +13,7 @@ import type { EnemyBody } from "../contracts/enemy-body";
 import { HitEffect } from "../effects/hit-effect";
 import { HitEffectFJ_1_1, type SparkMotion, type SparkSource } from "../effects/hit-spark";
 import { BOSS_BAR_TRAVEL } from "../hud/life-bars";
+import { objectPool } from "../sprite-pool";
 
 export const HIT_TINT = "#ff9393";
 

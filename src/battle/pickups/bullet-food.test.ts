@@ -5,13 +5,13 @@ import { Jsoncreatfn } from "../../craft/craft-factory";
 import { type CraftWorld, resetCraftWorld } from "../../craft/testing/craft-world";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { objectPool } from "../../data/sprite-pool";
 import { Node } from "../../engine/node";
 import { seedRandom } from "../../engine/random";
 import { Sprite } from "../../engine/sprite";
 import { battleGlobals } from "../battle-globals";
 import type { HeroPlane } from "../contracts/craft-contract";
 import type { flyAddTpp } from "../fighter/dash";
+import { objectPool } from "../sprite-pool";
 import { BulletFood } from "./bullet-food";
 import { FOOD_TYPES } from "./food-kinds";
 

@@ -4,7 +4,6 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { objectPool, type PooledSprite } from "../../data/sprite-pool";
 import {
   call,
   fadeIn,
@@ -25,6 +24,7 @@ import { randomInt } from "../../engine/random";
 import { Sprite } from "../../engine/sprite";
 import { battleGlobals } from "../battle-globals";
 import type { HeroPlane } from "../contracts/craft-contract";
+import { objectPool, type PooledSprite } from "../sprite-pool";
 import { dashStart } from "./dash-start";
 import { DRAWN_TYPES, FOOD_ART, FOOD_TYPES, type FoodKind, type FoodType } from "./food-kinds";
 import { startFoodShield } from "./food-shield";

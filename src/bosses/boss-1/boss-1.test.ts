@@ -6,8 +6,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { EnemyBullet } from "../../battle/contracts/enemy-bullet";
 import { releaseEnemyBullet } from "../../battle/hits/bullet-clear";
+import { objectPool } from "../../battle/sprite-pool";
 import { MW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import { resetBossWorld } from "../testing/boss-world";
 import { fireRows, movementTimes, onGrid } from "../testing/fire-rows";
 import type { Boss_1 } from "./boss-1";

@@ -4,8 +4,8 @@
 // end its own beam movement sets. No second phase. `Boss_6` is its twin with its own values (its own file).
 
 import { launchBullet } from "../../battle/contracts/enemy-bullet";
+import { objectPool } from "../../battle/sprite-pool";
 import { MW, removeFromList } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import type { EnemyLaser_1 } from "../../enemy-fire/index";
 import {
   call,

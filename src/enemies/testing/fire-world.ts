@@ -5,8 +5,8 @@
 
 import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
 import { bulletWatchers, type MadeBullet } from "../../battle/contracts/enemy-bullet";
+import { objectPool } from "../../battle/sprite-pool";
 import { resetMW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import { AimPoint } from "../../enemy-fire/testing/aim-point";
 import { ManualClock } from "../../engine/clock";
 import { director } from "../../engine/director";

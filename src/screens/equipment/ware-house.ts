@@ -4,6 +4,9 @@
 // the bottom bar leads to the upgrade and advancement screens or back to the main menu. Every equip is saved with
 // the slot's new combat power and shown only once the save road confirms it.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
+import { objectPool } from "../../battle/sprite-pool";
 import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
@@ -14,7 +17,6 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import {
   call,
@@ -47,7 +49,6 @@ import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin, REQUEST_TIMEOUT } from "../../session/watcher/network-watcher";
-import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
 import { menuButton } from "../../ui/screen-kit/menu-button";
 import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import { pocloeg } from "../../ui/screen-kit/tab-switch";

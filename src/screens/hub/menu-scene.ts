@@ -4,10 +4,12 @@
 // buttons, and then starts the tutorial guide and the daily check with its notice and sign-in calendar.
 // `onEnter` builds the live show-case and fills the stats box.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
+import { objectPool } from "../../battle/sprite-pool";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
 import { call, scaleTo, sequence } from "../../engine/actions/index";
@@ -28,7 +30,6 @@ import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
 import { storedSpriteToast } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";

@@ -3,6 +3,8 @@
 // and the start button on to the pre-battle item shop of the same mode. It reads only what is in memory: no
 // request and no save. The shared friend list stays sorted after the screen closes.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
@@ -18,7 +20,7 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { menuButtonBuilder } from "../../ui/screen-kit/index";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { onRowTap } from "../friends/friend-rows";

@@ -2,8 +2,8 @@
 // leaves its list and goes back to the sprite pool; a bullet of any other name (among them "BULLRTDER" and
 // "BULLRTDCHD") is left alone, in its list.
 
-import { removeByPolicy } from "../../data/bullet-removal";
 import type { Node } from "../../engine/node";
+import { removeByPolicy } from "./bullet-removal";
 
 /** The fields of a player bullet the retiring and the sweep read. */
 export interface PlayerBulletFields {

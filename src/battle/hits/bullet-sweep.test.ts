@@ -2,7 +2,6 @@
 // the first sweep's emptying of the list, and that every listed bullet is examined once.
 import { beforeEach, describe, expect, it } from "vitest";
 import { MW, resetMW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import { ManualClock } from "../../engine/clock";
 import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
@@ -10,6 +9,7 @@ import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
 import { keepWarnings } from "../../engine/warn-once";
+import { objectPool } from "../sprite-pool";
 import { arrjzCu, type PlayerBullet, type RetireBullet, retireBuilder } from "./bullet-retire";
 import { removeHeroBullet, type ShowcaseHost, sweepBuilder } from "./bullet-sweep";
 

@@ -2,9 +2,9 @@
 // show-case sweeps all read: by the bullet's `name`, what each occasion does with it. A name outside the table is
 // left alone everywhere.
 
-import type { Node } from "../engine/node";
-import { removeFromList } from "./battle-namespace";
-import { objectPool } from "./sprite-pool";
+import { removeFromList } from "../../data/battle-namespace";
+import type { Node } from "../../engine/node";
+import { objectPool } from "../sprite-pool";
 
 /** A player bullet's removal name. */
 export type RemovalName = "BULLRTDERONE" | "BULLRTDWDSC" | "BULLETCHUANTOU" | "BULLRTDCHD" | "BULLRTDER";
