@@ -34,7 +34,6 @@ import type { EquippedLoadout } from "../data/record";
 import { res, res_1 } from "../data/resources";
 import { readSoundSwitches } from "../data/sound-switches";
 import { dataState } from "../data/state";
-import type { ActionTarget } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -48,7 +47,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { ActionTarget } from "../engine/actions/action";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";

@@ -16,7 +16,7 @@ import type { PlayerRecord } from "../data/record";
 import { res_1 } from "../data/resources";
 import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
-import { scaleTo, sequence } from "../engine/actions/index";
+import { scaleTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { global_save_over } from "../session/saves/record-save";
 import type { LoadMin } from "../session/watcher/network-watcher";

@@ -1,7 +1,7 @@
 // The sprite pool: what a reuse resets and keeps, the stack order, the drain, and that only the pool's own sprites
 // (and none of the children their users gave them) are stored.
 import { beforeEach, describe, expect, it } from "vitest";
-import { fadeOut, moveBy, repeatForever } from "../engine/actions/index";
+import { fadeOut, moveBy, repeatForever } from "../engine/actions";
 import { ManualClock } from "../engine/clock";
 import { director } from "../engine/director";
 import { Layer } from "../engine/layer";

@@ -10,7 +10,7 @@ import { MW, removeFromList } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
-import { bezierBy, bezierTo, call, delay, moveBy, repeat, sequence } from "../engine/actions/index";
+import { bezierBy, bezierTo, call, delay, moveBy, repeat, sequence } from "../engine/actions";
 import { assetLoader } from "../engine/assets/loader";
 import { MotionStreak } from "../engine/media/motion-streak";
 import { Node } from "../engine/node";

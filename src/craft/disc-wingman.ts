@@ -22,7 +22,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
 import { assetLoader } from "../engine/assets/loader";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { MotionStreak } from "../engine/media/motion-streak";

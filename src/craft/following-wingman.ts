@@ -7,7 +7,7 @@
 import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
-import { fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
+import { fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

@@ -7,7 +7,7 @@ import type { TierString } from "../battle/contracts/craft-contract";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
-import { call, delay, repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { call, delay, repeatForever, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

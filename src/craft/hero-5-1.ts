@@ -7,7 +7,7 @@ import type { TierString } from "../battle/contracts/craft-contract";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
-import { call, delay, fadeIn, fadeOut, repeatForever, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, repeatForever, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";

@@ -18,7 +18,7 @@ import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res, res_1 } from "../data/resources";
-import { call, delay, fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import type { Armature } from "../engine/media/armature";

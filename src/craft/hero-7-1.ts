@@ -8,7 +8,7 @@ import type { TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { call, fadeIn, fadeOut, moveBy, moveTo, repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { call, fadeIn, fadeOut, moveBy, moveTo, repeatForever, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Armature } from "../engine/media/armature";
 import type { Node } from "../engine/node";

@@ -8,7 +8,7 @@ import { HitEffect } from "../battle/effects/hit-effect";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { blink, repeatForever } from "../engine/actions/index";
+import { blink, repeatForever } from "../engine/actions";
 import { director } from "../engine/director";
 import type { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";

@@ -7,7 +7,7 @@ import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { call, delay, fadeIn, fadeOut, moveTo, repeatForever, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, moveTo, repeatForever, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";

@@ -8,7 +8,7 @@ import { HitEffect } from "../battle/effects/hit-effect";
 import { objectPool } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import { call, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
+import { call, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

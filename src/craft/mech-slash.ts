@@ -10,7 +10,7 @@ import { BOSS_BAR_TRAVEL } from "../battle/hud/life-bars";
 import { objectPool } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import { call, delay, fadeIn, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import { WHITE } from "../engine/geometry";
 import { Node } from "../engine/node";

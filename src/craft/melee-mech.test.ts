@@ -12,7 +12,7 @@ import { type BladePlane, knifePass, type TickHost, timeUp } from "../battle-sce
 import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
 import { dataState } from "../data/state";
-import { moveBy } from "../engine/actions/index";
+import { moveBy } from "../engine/actions";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import type { Hero_6_1 } from "./hero-6-1";

@@ -7,7 +7,7 @@ import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { delay, fadeTo, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions/index";
+import { delay, fadeTo, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

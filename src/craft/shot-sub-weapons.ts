@@ -6,7 +6,7 @@ import type { EscortPlane, TierString } from "../battle/contracts/craft-contract
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
-import { delay, moveBy, moveTo, repeatForever, rotateBy, sequence } from "../engine/actions/index";
+import { delay, moveBy, moveTo, repeatForever, rotateBy, sequence } from "../engine/actions";
 import { assetLoader } from "../engine/assets/loader";
 import { MotionStreak } from "../engine/media/motion-streak";
 import type { Node } from "../engine/node";

@@ -4,7 +4,7 @@
 
 import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
-import { call, easeOut, moveBy, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
+import { call, easeOut, moveBy, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { type PlayerBulletSprite, shootBullet } from "./bullet-record";
 import { PlayerEmitter, worldOf } from "./player-emitter";

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
-import { EnemyLaser_3 } from "../enemy-fire/index";
+import { EnemyLaser_3 } from "../enemy-fire";
 import type { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type9plan1, type9plan2, type9plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";

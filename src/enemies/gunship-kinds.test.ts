@@ -8,7 +8,7 @@ import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
-import { EnemyLaser_3 } from "../enemy-fire/index";
+import { EnemyLaser_3 } from "../enemy-fire";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type4plan1, type4plan2, type4plan3 } from "./enemy-type-table";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";

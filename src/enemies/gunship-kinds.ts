@@ -2,8 +2,8 @@
 // once. Tag "pt" flies the kind's pass (enter, attack once, leave to the left), any other tag its holding plan;
 // the third kind fires the pulsed beam, which follows its muzzle and so sweeps with the body while it is live.
 
+import { bezierBy, call, delay, easeInOut, moveBy, repeat, rotateBy, sequence } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
-import { bezierBy, call, delay, easeInOut, moveBy, repeat, rotateBy, sequence } from "../engine/actions/index";
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireGunship, type GunshipLetter } from "./gunship-fire-steps";

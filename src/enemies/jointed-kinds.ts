@@ -3,7 +3,6 @@
 // last two kinds the sweep's bounds or the fan's first angle come from the tag while the patrol's sign comes from
 // `wz_type`, even where the two disagree.
 
-import type { FiniteAction } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -15,7 +14,8 @@ import {
   repeatForever,
   rotateBy,
   sequence,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { FiniteAction } from "../engine/actions/action";
 import type { Sprite } from "../engine/sprite";
 import { layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";

@@ -2,7 +2,7 @@
 // coordinates, the flickering engine flame, the idle bob, and the once-only report of a plan tag a kind does not
 // handle.
 
-import { fadeIn, fadeOut, moveBy, repeatForever, sequence } from "../engine/actions/index";
+import { fadeIn, fadeOut, moveBy, repeatForever, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { warnOnce } from "../engine/warn-once";

@@ -5,7 +5,6 @@
 
 import { HitEffect } from "../battle/effects/hit-effect";
 import { GameBl } from "../data/bullet-catalog";
-import type { FiniteAction } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -17,7 +16,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { FiniteAction } from "../engine/actions/action";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { EnemyBulletSjSd, EnemyHxsdBullet_11, EnemyHxsdBullet_12, EnemyZhBullet } from "./family-emitters";
 import { cyclesOf, seatBody, unknownTag } from "./kind-parts";

@@ -7,7 +7,7 @@
 import { launchBullet } from "../battle/contracts/enemy-bullet";
 import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
-import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions/index";
+import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { emissionPoint } from "./emission-point";
 

@@ -12,7 +12,7 @@ import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/batt
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
 import { watchSwitches } from "../data/testing/scene-stubs";
-import { moveBy, repeatForever } from "../engine/actions/index";
+import { moveBy, repeatForever } from "../engine/actions";
 import { appLifecycle } from "../engine/input";
 import type { Node } from "../engine/node";
 

@@ -11,7 +11,7 @@ import { sceneFieldsAtReset } from "../../src/battle/scene-state";
 import { objectPool } from "../../src/battle/sprite-pool";
 import { type TickHost, timeUp } from "../../src/battle-scene/tick-pass";
 import { MW, resetMW } from "../../src/data/battle-namespace";
-import { call, moveBy, place, repeatForever, sequence } from "../../src/engine/actions/index";
+import { call, moveBy, place, repeatForever, sequence } from "../../src/engine/actions";
 import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";
 import { rectsIntersect } from "../../src/engine/geometry";

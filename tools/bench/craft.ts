@@ -16,7 +16,7 @@ import { res } from "../../src/data/resources";
 import { dataState } from "../../src/data/state";
 import { Enemy } from "../../src/enemies/enemy";
 import { typePlan1 } from "../../src/enemies/enemy-type-table";
-import { moveBy, repeatForever, sequence } from "../../src/engine/actions/index";
+import { moveBy, repeatForever, sequence } from "../../src/engine/actions";
 import type { ArmatureFile } from "../../src/engine/assets/formats";
 import { loadedFiles } from "../../src/engine/assets/loaded-files";
 import { ManualClock } from "../../src/engine/clock";

@@ -3,7 +3,7 @@
 // dash can change, and the two shared builders that fill the hidden sprint layers of casual and endless runs.
 
 import { res_1 } from "../../data/resources";
-import { call, moveBy, repeatForever, sequence, speed } from "../../engine/actions/index";
+import { call, moveBy, repeatForever, sequence, speed } from "../../engine/actions";
 import type { Speed } from "../../engine/actions/speed";
 import { textureCache } from "../../engine/assets/frame-cache";
 import { assetLoader } from "../../engine/assets/loader";

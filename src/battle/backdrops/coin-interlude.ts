@@ -7,7 +7,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions";
 import type { Speed } from "../../engine/actions/speed";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";

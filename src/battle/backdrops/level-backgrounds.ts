@@ -4,7 +4,7 @@
 // repeat changes nothing) and set them back to 1.
 
 import { res_1 } from "../../data/resources";
-import { moveTo, place, repeatForever, sequence } from "../../engine/actions/index";
+import { moveTo, place, repeatForever, sequence } from "../../engine/actions";
 import type { Speed } from "../../engine/actions/speed";
 import { Layer } from "../../engine/layer";
 import { ParticleSystem } from "../../engine/media/particle-system";

@@ -2,8 +2,8 @@
 // prefix + 0 … prefix + (n − 1) with ".png" for ever (from index 0, unlike `HitEffect`). The scale argument is
 // accepted and not applied; the caller adds, places, turns and moves the node like any enemy bullet.
 
+import { animate, repeatForever } from "../../engine/actions";
 import { numberedFrameNames } from "../../engine/actions/frame-animation";
-import { animate, repeatForever } from "../../engine/actions/index";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 

@@ -15,7 +15,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 

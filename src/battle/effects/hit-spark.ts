@@ -2,8 +2,8 @@
 // placed at the bullet's head node (world position) or `hitEfPx` right of the bullet, that runs one of six motions
 // for exactly its time and then goes back to the pool (which also takes it off the layer).
 
-import type { FiniteAction } from "../../engine/actions/index";
-import { call, fadeOut, hide, moveBy, scaleTo, sequence, spawn } from "../../engine/actions/index";
+import type { FiniteAction } from "../../engine/actions";
+import { call, fadeOut, hide, moveBy, scaleTo, sequence, spawn } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import { objectPool, type PooledSprite } from "../sprite-pool";

@@ -1,7 +1,7 @@
 // The screen shake of a hit taken and of a heavy enemy's death: the background's shake layer jumps up, down and
 // back, 0.05 s each, a given number of times; a new shake replaces the running one.
 
-import { moveTo, repeat, sequence } from "../../engine/actions/index";
+import { moveTo, repeat, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 
 /** Shakes a layer `times` times: to (0, 10), (0, −20) and (0, 0), 0.05 s each. */

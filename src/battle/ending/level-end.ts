@@ -8,7 +8,7 @@ import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { type DialogueLine, storyDialogue } from "../../data/story-dialogue";
-import { delay, easeIn, moveBy, sequence } from "../../engine/actions/index";
+import { delay, easeIn, moveBy, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import { appLifecycle } from "../../engine/input";

@@ -4,7 +4,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { call, delay, fadeTo, rotateTo, scaleTo, sequence, spawn } from "../../engine/actions/index";
+import { call, delay, fadeTo, rotateTo, scaleTo, sequence, spawn } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

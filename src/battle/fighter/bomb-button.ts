@@ -4,8 +4,8 @@
 
 import { MW } from "../../data/battle-namespace";
 import { dataState } from "../../data/state";
+import { call, delay, repeat, scaleTo, sequence } from "../../engine/actions";
 import type { Action } from "../../engine/actions/action";
-import { call, delay, repeat, scaleTo, sequence } from "../../engine/actions/index";
 import { rectContainsPoint } from "../../engine/geometry";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";

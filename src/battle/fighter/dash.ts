@@ -6,7 +6,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res, res_1 } from "../../data/resources";
-import { call, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions/index";
+import { call, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";

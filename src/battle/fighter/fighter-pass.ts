@@ -7,7 +7,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { POWER_GAP } from "../../data/level-power";
-import { blink, call, fadeTo, sequence } from "../../engine/actions/index";
+import { blink, call, fadeTo, sequence } from "../../engine/actions";
 import { director } from "../../engine/director";
 import type { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";

@@ -10,7 +10,7 @@ import { type BattleMode, MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { watchSwitches } from "../../data/testing/scene-stubs";
-import { moveBy } from "../../engine/actions/index";
+import { moveBy } from "../../engine/actions";
 import { director } from "../../engine/director";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";

@@ -5,7 +5,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";
-import { call, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions/index";
+import { call, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";

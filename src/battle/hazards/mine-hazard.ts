@@ -3,7 +3,7 @@
 // mark; the glow is a child of the pooled sprite, so the pool's hand-in strips it.
 
 import { MW } from "../../data/battle-namespace";
-import { delay, fadeIn, fadeTo, moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { delay, fadeIn, fadeTo, moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import { Sprite } from "../../engine/sprite";

@@ -18,7 +18,7 @@ import {
   rotateBy,
   scaleTo,
   sequence,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Layer } from "../../engine/layer";
 import { ParticleSystem } from "../../engine/media/particle-system";

@@ -3,7 +3,7 @@
 // strike.
 
 import { res_1 } from "../../data/resources";
-import { call, delay, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
+import { call, delay, fadeOut, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { parseColor, WHITE } from "../../engine/geometry";
 import type { Node } from "../../engine/node";

@@ -6,7 +6,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { call, delay, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../../engine/actions/index";
+import { call, delay, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

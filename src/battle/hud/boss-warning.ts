@@ -4,17 +4,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import {
-  call,
-  delay,
-  fadeIn,
-  fadeOut,
-  fadeTo,
-  removeSelf,
-  repeat,
-  scaleTo,
-  sequence,
-} from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, fadeTo, removeSelf, repeat, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

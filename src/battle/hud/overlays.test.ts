@@ -6,7 +6,7 @@ import type { GameScene } from "../../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { moveBy } from "../../engine/actions/index";
+import { moveBy } from "../../engine/actions";
 import { Node } from "../../engine/node";
 import { battleGlobals } from "../battle-globals";
 import { GameVictory } from "../ending/victory-banner";

@@ -2,8 +2,8 @@
 // actions in `acl`), then, on actions started after the freeze, runs a flashing backdrop and the plane's picture
 // sliding in and out for 1.3 s, and resumes everything, including every child the battle layer has gained since.
 
+import { call, delay, fadeOut, moveBy, sequence } from "../../engine/actions";
 import type { ActionTarget } from "../../engine/actions/action";
-import { call, delay, fadeOut, moveBy, sequence } from "../../engine/actions/index";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { battleGlobals } from "../battle-globals";

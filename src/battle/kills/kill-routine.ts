@@ -6,7 +6,7 @@
 
 import { MW, removeFromList } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";

@@ -16,7 +16,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";

@@ -6,7 +6,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";
-import { easeIn, easeOut, moveBy, repeat, rotateBy, sequence } from "../../engine/actions/index";
+import { easeIn, easeOut, moveBy, repeat, rotateBy, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";

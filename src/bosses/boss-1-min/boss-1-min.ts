@@ -4,7 +4,7 @@
 // second phase. `Boss_6_min` runs the same code with its own values (its own file).
 
 import { HitEffect } from "../../battle/effects/hit-effect";
-import type { EnemyLightning_1 } from "../../enemy-fire/index";
+import type { EnemyLightning_1 } from "../../enemy-fire";
 import {
   blink,
   call,
@@ -16,7 +16,7 @@ import {
   repeatForever,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

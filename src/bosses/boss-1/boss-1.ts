@@ -6,7 +6,7 @@
 import { launchBullet } from "../../battle/contracts/enemy-bullet";
 import { objectPool } from "../../battle/sprite-pool";
 import { MW, removeFromList } from "../../data/battle-namespace";
-import type { EnemyLaser_1 } from "../../enemy-fire/index";
+import type { EnemyLaser_1 } from "../../enemy-fire";
 import {
   call,
   delay,
@@ -17,7 +17,7 @@ import {
   rotateBy,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Layer } from "../../engine/layer";
 import type { Armature } from "../../engine/media/armature";

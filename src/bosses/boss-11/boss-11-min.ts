@@ -22,7 +22,7 @@ import {
   rotateTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Node } from "../../engine/node";

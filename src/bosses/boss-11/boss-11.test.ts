@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from "vitest";
 import { BulletFood } from "../../battle/pickups/bullet-food";
 import { Courage } from "../../battle/pickups/courage";
 import { MW } from "../../data/battle-namespace";
-import type { EnemyBeam } from "../../enemy-fire/index";
+import type { EnemyBeam } from "../../enemy-fire";
 import type { Node } from "../../engine/node";
 import type { BossBody } from "../boss-body";
 import { type BossWorld, type BossWorldSetUp, resetBossWorld } from "../testing/boss-world";

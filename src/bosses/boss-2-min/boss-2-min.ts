@@ -4,7 +4,7 @@
 // (its own file).
 
 import { res_1 } from "../../data/resources";
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeatForever, sequence } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeatForever, sequence } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

@@ -3,7 +3,7 @@
 // ring bursts, doubling rings, aimed pairs and two fans that follow it through a two-track stretch of the cycle.
 // `Boss_9_min` is its twin (its own file): the same timeline with other emitters and bullet frames.
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence, spawn } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence, spawn } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

@@ -8,7 +8,7 @@ import { battleGlobals } from "../../battle/battle-globals";
 import type { EnemyBody } from "../../battle/contracts/enemy-body";
 import { arr } from "../../battle/kills/kill-routine";
 import { MW } from "../../data/battle-namespace";
-import { delay, type FiniteAction, moveTo } from "../../engine/actions/index";
+import { delay, type FiniteAction, moveTo } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";

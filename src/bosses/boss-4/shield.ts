@@ -8,10 +8,10 @@ import { HitEffect } from "../../battle/effects/hit-effect";
 import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { nextEnemyId } from "../../enemies/enemy-registry";
-import { call, delay, sequence } from "../../engine/actions/index";
+import { call, delay, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
-import { layout } from "../../ui/screen-kit/index";
+import { layout } from "../../ui/screen-kit";
 
 /** Where the shield and its effects stand on the armature, and their z. */
 export const SHIELD_AT = { x: -180, y: -50 } as const;

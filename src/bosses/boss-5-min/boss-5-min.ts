@@ -4,7 +4,7 @@
 // sweeping the middle band. Every attack is a step of its timeline; it hears no frame events. `Boss_10_min` is its
 // twin (its own file): the same timeline with drifting ring bursts and aimed blocks and triples added or changed.
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

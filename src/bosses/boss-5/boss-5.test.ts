@@ -8,7 +8,7 @@ import { buildManifest } from "../../../tools/assets/manifest";
 import { bulletWatchers } from "../../battle/contracts/enemy-bullet";
 import type { BattleMode } from "../../data/battle-namespace";
 import { MW } from "../../data/battle-namespace";
-import { EnemyLaser_3, EnemyLaser_4 } from "../../enemy-fire/index";
+import { EnemyLaser_3, EnemyLaser_4 } from "../../enemy-fire";
 import type { Armature } from "../../engine/media/armature";
 import type { BossClassName } from "../boss-roster";
 import { resetBossWorld } from "../testing/boss-world";

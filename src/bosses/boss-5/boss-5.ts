@@ -3,7 +3,7 @@
 // attack movements send frame events 1, 3 and 6, which fire flames and sweeps from whichever movement sends them.
 // At half hp it stops where it stands and runs a second cycle with more rings. `Boss_10` is its twin (its own file).
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

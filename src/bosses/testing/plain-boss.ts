@@ -9,7 +9,7 @@ import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { enlist, nextEnemyId } from "../../enemies/enemy-registry";
-import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions/index";
+import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";

@@ -7,7 +7,7 @@ import { EVENT } from "../../data/game-protocol";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { moveBy, sequence } from "../../engine/actions/index";
+import { moveBy, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, nodeCentre, type TouchListener } from "../../engine/input";

@@ -6,7 +6,7 @@
 import { EVENT } from "../../data/game-protocol";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
-import { moveBy, sequence } from "../../engine/actions/index";
+import { moveBy, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";

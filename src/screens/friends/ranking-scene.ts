@@ -9,7 +9,7 @@ import { GameBl } from "../../data/bullet-catalog";
 import { global_rejsonbh } from "../../data/record";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { parseColor } from "../../engine/geometry";

@@ -16,7 +16,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { parseColor } from "../../engine/geometry";
 import { ParticleSystem } from "../../engine/media/particle-system";

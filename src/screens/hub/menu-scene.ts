@@ -12,7 +12,7 @@ import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
-import { call, scaleTo, sequence } from "../../engine/actions/index";
+import { call, scaleTo, sequence } from "../../engine/actions";
 import { whenLoaded } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";

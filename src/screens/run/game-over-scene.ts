@@ -8,17 +8,7 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { itemCardTexts } from "../../data/item-card-text";
 import { dataState } from "../../data/state";
-import {
-  call,
-  delay,
-  fadeOut,
-  fadeTo,
-  moveTo,
-  repeat,
-  repeatForever,
-  scaleTo,
-  sequence,
-} from "../../engine/actions/index";
+import { call, delay, fadeOut, fadeTo, moveTo, repeat, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { loadedParticleFile } from "../../engine/assets/loaded-files";
 import { loadAssets } from "../../engine/assets/loader";
 import { addSpriteSheets } from "../../engine/assets/sprite-sheets";

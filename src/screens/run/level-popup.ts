@@ -10,7 +10,7 @@ import { levelPowerAt } from "../../data/level-power";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
 import { storyDialogue } from "../../data/story-dialogue";
-import { fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";

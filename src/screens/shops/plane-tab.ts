@@ -20,7 +20,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Sprite } from "../../engine/sprite";

@@ -11,7 +11,7 @@ import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
-import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
