@@ -12,11 +12,16 @@ import { SPLASH_PICTURE } from "./session/splash/splash-scene";
 import { jsList } from "./session/startup/load-list";
 import { checkResourceFiles } from "./session/startup/resource-file-check";
 import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
+import { showChunkFailure } from "./session/watcher/chunk-failure-box";
 
-/** Registers the scenes the floors below reach by name, and checks the list: before any scene. */
+/**
+ * Registers the scenes the floors below reach by name, and checks the list: before any scene. A switch whose chunk
+ * does not arrive tells the player so, with a way to try again.
+ */
 export function registerGame(): void {
   director.scenes.register(sceneList);
   director.scenes.check(SCENE_NAMES);
+  director.chunkFailure = showChunkFailure;
 }
 
 export function startGame(): void {

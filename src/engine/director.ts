@@ -45,6 +45,11 @@ export class Director {
 
   private scene: Node | null = null;
   private pending: SceneSource | null = null;
+  /**
+   * Told when a switch is dropped because a chunk did not arrive, with `retry` asking for the same switch again;
+   * the game shows the player a box with it (without one, the failure is only reported).
+   */
+  chunkFailure: ((retry: () => void) => void) | null = null;
   /** Counts the scenes asked for, so that a switch waiting for its chunk knows when a later one replaced it. */
   private asks = 0;
   private renderer: Renderer | null = null;
@@ -87,7 +92,8 @@ export class Director {
    * Runs the scene registered as `name` in place of the current one at the start of the next frame; a name nothing
    * registered throws here, at the switch, not later inside the frame. A scene whose chunk is still on its way
    * runs at the start of the first frame after the chunks are in, unless another scene was asked for meanwhile; the
-   * running scene goes on until then, and goes on when a chunk fails to load (the next switch tries again).
+   * running scene goes on until then, and goes on when a chunk fails to load: `chunkFailure` hears of it, and the
+   * next switch tries the chunk again.
    */
   switchTo(name: string): void {
     if (!this.scenes.waitsForChunks(name)) {
@@ -97,7 +103,9 @@ export class Director {
     }
     const ask = ++this.asks;
     void this.scenes.loadChunks().then((allIn) => {
-      if (allIn && this.asks === ask) this.runScene(this.scenes.builder(name));
+      if (this.asks !== ask) return;
+      if (allIn) this.runScene(this.scenes.builder(name));
+      else this.chunkFailure?.(() => this.switchTo(name));
     });
   }
 
