@@ -120,11 +120,6 @@ export const ITEM_KINDS: ReadonlyArray<[list: "plan" | "wingman" | "weapon" | "e
   ["engine", "engine"],
 ];
 
-/** The model of an item name (its middle part). */
-export function modelOf(name: string): string {
-  return name.split("_")[1] ?? "";
-}
-
 /**
  * The loadout as the hub uses it: each active slot that names an owned item holds that owned item (the last
  * of that name), so its grade is the owned one's.

@@ -9,6 +9,7 @@
 // lists are mended entry by entry, so one bad count does not cost the others; owned lists lose only their bad items
 // and the second item of a model; extra members of the record itself are kept.
 
+import { itemModelField } from "./item-name";
 import { type EquipKind, type EquipRecord, global_csjson, NO_TUTORIAL_STRAT, type PlayerRecord } from "./record";
 import {
   AVATARS,
@@ -17,7 +18,6 @@ import {
   CREATION_POWER,
   CURRENCY_MAX,
   ITEM_KINDS,
-  modelOf,
   NICKNAME_MAX,
   nearestItem,
   nearestWhole,
@@ -119,7 +119,7 @@ const ownedList =
     const models = new Set<string>();
     for (const entry of v) {
       const mended = mendItem(kind, entry);
-      const model = mended && modelOf((mended.value as EquipRecord).name);
+      const model = mended && itemModelField((mended.value as EquipRecord).name);
       if (mended && model !== null && !models.has(model)) {
         models.add(model);
         items.push(mended.value);

@@ -1,6 +1,7 @@
 // The stat fields the craft set-up writes: each item's attack, the plane's and the engine's life, and the two
 // sums of combat power with the blessings' tenth on top. An empty slot is not built and adds 0 to every sum.
 
+import { itemTier } from "../../data/item-name";
 import { global_attacksumjs, type StatKind } from "../../data/item-stats";
 import type { LoadoutSlot } from "../../data/record";
 import { type ActiveLoadout, BLESSING } from "./trial-equipment";
@@ -15,11 +16,10 @@ export interface CraftStats {
   damageZhValue: number;
 }
 
-/** One stat of an item: its level is the first number of its grade, its tier the third part of its name. */
+/** One stat of an item: its level is the first number of its grade, its tier the last field of its name. */
 export function itemStat(kind: StatKind, item: LoadoutSlot): number {
   if (!item) return 0;
-  const tier = Number.parseInt(item.name.split("_")[2] ?? "", 10);
-  return global_attacksumjs(kind, item.grade[0], tier, item.name);
+  return global_attacksumjs(kind, item.grade[0], itemTier(item.name), item.name);
 }
 
 /** The stats in the order they are computed: three attacks, plane life, engine life, the sums, the blessings. */

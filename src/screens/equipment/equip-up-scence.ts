@@ -4,6 +4,7 @@
 // task and refreshes the loadout's combat power. At tutorial step 4 the screen runs the upgrade tutorial.
 
 import { EVENT } from "../../data/game-protocol";
+import { itemTier } from "../../data/item-name";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
@@ -24,7 +25,7 @@ import {
   upgradeTaskCounts,
 } from "./upgrade-rules";
 import { UpgradeTutorial } from "./upgrade-tutorial";
-import { levelText, type Title, tierNumber } from "./workbench-items";
+import { levelText, type Title } from "./workbench-items";
 import { WorkbenchScreen } from "./workbench-screen";
 
 /** Seconds the shield swallows touches after a press of the upgrade button. */
@@ -107,7 +108,7 @@ export class equipUpScence extends WorkbenchScreen {
     this.planChooseJson = item;
     this.titleChoosejson = titles;
     const [level] = item.grade;
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     this.writePanel(this.left, item, titles, level, tier, levelText(item, level));
     this.writePanel(this.right, item, titles, level + 1, tier, levelText(item, level + 1));
     const sj = this.UserEquipJSON.cl.sj;
@@ -139,7 +140,7 @@ export class equipUpScence extends WorkbenchScreen {
     const kind = this.chooseType;
     const index = this.chooseLength;
     const level = item.grade[0];
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     const cost = this.apgold;
     const update = upgradeSave(record, readScratchCopy(), {
       kind,

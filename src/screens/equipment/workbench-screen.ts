@@ -5,6 +5,7 @@
 // of the action button does) and its texts; everything else is built here once.
 
 import { GameBl } from "../../data/bullet-catalog";
+import { itemTier } from "../../data/item-name";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
@@ -45,7 +46,7 @@ import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { sortHit } from "./sort-hit";
-import { PANEL_TITLES, type Title, tierNumber, titleValue } from "./workbench-items";
+import { PANEL_TITLES, type Title, titleValue } from "./workbench-items";
 import { backPack, type ChooseButton, ROW_TITLES } from "./workbench-picker";
 
 export const CENTRE = { x: 568, y: 320 } as const;
@@ -182,7 +183,7 @@ export abstract class WorkbenchScreen extends Scene {
     this.centrePicture = layout("#upgrade_huan_text_1.png", this.frame, 0, RING_DY);
     this.centrePicture.name = "centrePicture";
     const wingman = this.UserZbedJSON.wingman[0];
-    this.tierRing = layout(`#hr_guang_${wingman ? tierNumber(wingman.name) : "n"}.png`, this.frame, 0, RING_DY);
+    this.tierRing = layout(`#hr_guang_${wingman ? itemTier(wingman.name) : "n"}.png`, this.frame, 0, RING_DY);
     this.tierRing.name = "tierRing";
     this.tierRing.visible = false;
     this.tierRing.runAction(repeatForever(rotateBy(1, 360)));
@@ -489,7 +490,7 @@ export abstract class WorkbenchScreen extends Scene {
 
   /** `chooseZb`: the centre and the panel heads show the item; then the values. */
   chooseZb(item: EquipRecord, titles: readonly [Title, Title, Title]): void {
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     this.centrePicture.setSpriteFrame(`#${item.name}_icon.png`);
     this.tierRing.setSpriteFrame(`#hr_guang_${tier}.png`);
     const display = itemDisplayName(item.name);
