@@ -52,7 +52,6 @@ import type { ActionTarget } from "../engine/actions/action";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";
-import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import { appLifecycle, hasTouchInput, input } from "../engine/input";
 import { Layer } from "../engine/layer";
@@ -65,7 +64,7 @@ import { ENEMYCREATEXIUWJJSON } from "../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
 import { storyLevel } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
-import { btn } from "../ui/screen-kit/shorthand";
+import { btn, CX, CY } from "../ui/screen-kit/shorthand";
 import { resetBattle } from "./battle-reset";
 import { heroCrit } from "./burst-button";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
@@ -87,8 +86,6 @@ import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from 
 import { steer, steerEnd } from "./steering";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
 
-const CX = director.designSize.width / 2;
-const CY = director.designSize.height / 2;
 /** The one-shot steps of the set-up. */
 export const CRAFT_AT = 0.05;
 export const LEVEL_AT = 0.08;

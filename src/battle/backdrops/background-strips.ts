@@ -7,16 +7,14 @@ import { call, moveBy, repeatForever, sequence, speed } from "../../engine/actio
 import type { Speed } from "../../engine/actions/speed";
 import { textureCache } from "../../engine/assets/frame-cache";
 import { assetLoader } from "../../engine/assets/loader";
-import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
+import { CX, CY } from "../../ui/screen-kit/shorthand";
 import { pictureSprite } from "../picture-load";
 
 export const SCREEN_W = 1136;
 export const SCREEN_H = 640;
-const CX = director.designSize.width / 2;
-const CY = director.designSize.height / 2;
 
 /** A sprite of the picture of `key` in `res_1` at (x, y) on `parent`. */
 export function picture(key: string, parent: Node, x: number, y: number, z = 0): Sprite {

@@ -3,16 +3,12 @@
 // bars; the builders only place them.
 
 import { MW } from "../../data/battle-namespace";
-import { director } from "../../engine/director";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
-import { lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
+import { CX, CY, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import { battleGlobals } from "../battle-globals";
-
-const CX = director.designSize.width / 2;
-const CY = director.designSize.height / 2;
 
 /** The fighter's bar is full at the screen centre − 416. */
 export const HERO_BAR_FULL_X = CX - 416;
