@@ -78,3 +78,18 @@ export const cyclesOf = (short: boolean): number => (short ? 2 : HOLD_CYCLES);
 export function unknownTag(enemy: EnemyHost, kind: string): void {
   warnOnce(`Enemy: kind "${kind}" has no plan "${enemy.gktype}"; flying its default plan`);
 }
+
+/** Runs the pass for the "pt" tag and the holding plan for any other, reporting a tag outside `holding`. */
+export function byTag(
+  enemy: EnemyHost,
+  kind: string,
+  holding: readonly string[],
+  pass: () => void,
+  hold: () => void,
+): void {
+  if (enemy.gktype === "pt") pass();
+  else {
+    if (!holding.includes(enemy.gktype)) unknownTag(enemy, kind);
+    hold();
+  }
+}
