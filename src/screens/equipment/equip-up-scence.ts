@@ -16,6 +16,7 @@ import { Layer } from "../../engine/layer";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { fzPhZdl } from "./combat-power";
+import { leaveScreen } from "./screen-leave";
 import {
   kougold,
   UPGRADE_TASK,
@@ -180,6 +181,6 @@ export class equipUpScence extends WorkbenchScreen {
 
   /** `kscolsetckzb_1`: the tutorial's way out, to the main menu. */
   kscolsetckzb_1(): void {
-    this.leave(() => buildScene("menu"));
+    leaveScreen(this, () => buildScene("menu"));
   }
 }

@@ -34,7 +34,6 @@ import {
 import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
-import { director } from "../../engine/director";
 import { parseColor } from "../../engine/geometry";
 import { input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
@@ -59,6 +58,7 @@ import { fzPhZdl } from "./combat-power";
 import { type EquipButton, ReplaceEquipment } from "./equip-lists";
 import { equipUpScence } from "./equip-up-scence";
 import { type KindKey, starsOf } from "./item-row";
+import { leaveScreen } from "./screen-leave";
 import { sortHit } from "./sort-hit";
 import { syntheticScence } from "./synthetic-scence";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
@@ -193,7 +193,7 @@ export class wareHouse extends Scene {
   finger: Sprite | null = null;
   /** Set when the tutorial's step save is confirmed. */
   stepSaved = false;
-  private leaving = false;
+  leaving = false;
 
   readonly arrjzCu = retireBuilder("shared");
   readonly removeHeroBullet = sweepBuilder(this);
@@ -684,14 +684,6 @@ export class wareHouse extends Scene {
     currentAudio().playEffect(GameBl.sound[0].touched);
   }
 
-  private leave(build: () => Node): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    input.pauseListeners(this);
-    director.runScene(build);
-  }
-
   /** The active slot for the upgrade and advancement screens: the shown slot when all four of its kinds hold an item. */
   private chooseShownSlot(): void {
     const s = this.changHero;
@@ -703,17 +695,17 @@ export class wareHouse extends Scene {
   equipUpScenceBtn(): void {
     if (this.leaving) return;
     this.chooseShownSlot();
-    this.leave(() => new equipUpScence());
+    leaveScreen(this, () => new equipUpScence());
   }
 
   syntheticScenceBtn(): void {
     if (this.leaving) return;
     this.chooseShownSlot();
-    this.leave(() => new syntheticScence());
+    leaveScreen(this, () => new syntheticScence());
   }
 
   _MenuScence(): void {
-    this.leave(() => buildScene("menu"));
+    leaveScreen(this, () => buildScene("menu"));
   }
 
   backPackBtn_1(): void {

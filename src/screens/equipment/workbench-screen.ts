@@ -26,7 +26,6 @@ import {
 } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
-import { director } from "../../engine/director";
 import { hitsNode, input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -45,6 +44,7 @@ import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { itemDisplayName, type KindKey } from "./item-row";
+import { leaveScreen } from "./screen-leave";
 import { sortHit } from "./sort-hit";
 import { PANEL_TITLES, type Title, titleValue } from "./workbench-items";
 import { backPack, type ChooseButton, ROW_TITLES } from "./workbench-picker";
@@ -143,7 +143,7 @@ export abstract class WorkbenchScreen extends Scene {
   readonly pickerTabs: Record<KindKey, Layer>;
   private readonly leftDecor: TierDecor = { streaks: [], sparks: [] };
   private readonly rightDecor: TierDecor = { streaks: [], sparks: [] };
-  private leaving = false;
+  leaving = false;
 
   protected constructor(readonly look: WorkbenchLook) {
     super();
@@ -596,17 +596,9 @@ export abstract class WorkbenchScreen extends Scene {
     return guardedToast(this, text, "standard");
   }
 
-  protected leave(build: () => Node): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    input.pauseListeners(this);
-    director.runScene(build);
-  }
-
   /** `colsetckzb_1`: back to a new warehouse, however the screen was entered. */
   colsetckzb_1(): void {
-    this.leave(() => buildScene("warehouse"));
+    leaveScreen(this, () => buildScene("warehouse"));
   }
 }
 
