@@ -4,6 +4,7 @@
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import { defeatBackdrop } from "./defeat-art";
+import { GAME_NAME } from "./game-name";
 import { guideEyes, guideFigure } from "./guide-figure";
 import {
   button,
@@ -211,7 +212,7 @@ const ICON =
 
 export const pictures: PictureRecipe[] = [
   pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
-  pic("logo_png", 560, 220, words("星际战机", "#8be9ff")),
+  pic("logo_png", 560, 220, words(GAME_NAME, "#8be9ff")),
   pic("login_bg_png", ACCOUNT_PANEL_SIZE.w, ACCOUNT_PANEL_SIZE.h, solidPanel("#39d5ff")),
   pic("fenmian_jpg", 1136, 640, loginCover),
   pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),

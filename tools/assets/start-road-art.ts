@@ -3,12 +3,11 @@
 // login cover with the game's name, glows and star swirls that fade out inside their pictures, a loading word
 // that reads over the bright ring. The geometry the screens rely on is exported, so tests can hold art and
 // layout together.
+
+import { GAME_NAME } from "./game-name";
 import { caption, hull, mix, PALETTE, panel, planet, radialGlow, rgba, roundButton, sky, starDots } from "./kit/draw";
 import { glyph } from "./kit/icons";
 import type { Recipe } from "./types";
-
-/** The game's name, drawn as art on the splash and on the login cover. */
-export const GAME_NAME = "星际战机";
 
 /** A point and a size in a picture's centre-relative coordinates, y up (as the screens place their parts). */
 export interface CentredBox {
