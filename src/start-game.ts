@@ -7,7 +7,7 @@ import { assetLoader } from "./engine/assets/loader";
 import { currentAudio } from "./engine/audio";
 import { director } from "./engine/director";
 import { addTestProbe } from "./engine/test-probes";
-import { sceneList } from "./screens/scene-list";
+import { craftFactoryStep, sceneList } from "./screens/scene-list";
 import { SPLASH_PICTURE } from "./session/splash/splash-scene";
 import { jsList } from "./session/startup/load-list";
 import { checkResourceFiles } from "./session/startup/resource-file-check";
@@ -21,6 +21,7 @@ import { showChunkFailure } from "./session/watcher/chunk-failure-box";
 export function registerGame(): void {
   director.scenes.register(sceneList);
   director.scenes.check(SCENE_NAMES);
+  director.scenes.needs("craft factory", craftFactoryStep);
   director.chunkFailure = showChunkFailure;
 }
 

@@ -9,7 +9,7 @@ import { frameLoop } from "./frame-loop";
 import { type Size, type Transform, WHITE } from "./geometry";
 import type { Node } from "./node";
 import type { Renderer } from "./render/renderer";
-import { type SceneBuilder, SceneRegistry } from "./scene-registry";
+import { SceneRegistry } from "./scene-registry";
 import { Scheduler } from "./scheduler";
 
 /** The longest frame the game sees: a tab that wakes up does not jump. */
@@ -89,23 +89,25 @@ export class Director {
   }
 
   /**
-   * Runs the scene registered as `name` in place of the current one at the start of the next frame; a name nothing
-   * registered throws here, at the switch, not later inside the frame. A scene whose chunk is still on its way
-   * runs at the start of the first frame after the chunks are in, unless another scene was asked for meanwhile; the
-   * running scene goes on until then, and goes on when a chunk fails to load: `chunkFailure` hears of it, and the
-   * next switch tries the chunk again.
+   * Runs the scene registered as `name`, built from `arg` where it takes one, in place of the current one at the
+   * start of the next frame; a name nothing registered throws here, at the switch, not later inside the frame. A
+   * scene whose chunk is still on its way runs at the start of the first frame after the chunks are in, unless
+   * another scene was asked for meanwhile; the running scene goes on until then, and goes on when a chunk fails to
+   * load: `chunkFailure` hears of it, and the next switch tries the chunk again.
    */
-  switchTo(name: string): void {
+  switchTo(name: string, arg?: unknown): void {
     if (!this.scenes.waitsForChunks(name)) {
-      const build: SceneBuilder = this.scenes.builder(name);
-      this.runScene(build);
+      const build = this.scenes.builder(name);
+      this.runScene(() => build(arg));
       return;
     }
     const ask = ++this.asks;
     void this.scenes.loadChunks().then((allIn) => {
       if (this.asks !== ask) return;
-      if (allIn) this.runScene(this.scenes.builder(name));
-      else this.chunkFailure?.(() => this.switchTo(name));
+      if (allIn) {
+        const build = this.scenes.builder(name);
+        this.runScene(() => build(arg));
+      } else this.chunkFailure?.(() => this.switchTo(name, arg));
     });
   }
 

@@ -56,11 +56,9 @@ import type { ShowcasePlane } from "../loadout-view/showcase";
 import { backClPack, backPack } from "./backpack";
 import { fzPhZdl } from "./combat-power";
 import { type EquipButton, ReplaceEquipment } from "./equip-lists";
-import { equipUpScence } from "./equip-up-scence";
 import { type KindKey, starsOf } from "./item-row";
 import { leaveScreen } from "./screen-leave";
 import { sortHit } from "./sort-hit";
-import { syntheticScence } from "./synthetic-scence";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
 import { WarehouseStatBox } from "./warehouse-stat-box";
 
@@ -695,13 +693,13 @@ export class wareHouse extends Scene {
   equipUpScenceBtn(): void {
     if (this.leaving) return;
     this.chooseShownSlot();
-    leaveScreen(this, () => new equipUpScence());
+    leaveScreen(this, () => buildScene("upgrade"));
   }
 
   syntheticScenceBtn(): void {
     if (this.leaving) return;
     this.chooseShownSlot();
-    leaveScreen(this, () => new syntheticScence());
+    leaveScreen(this, () => buildScene("advancement"));
   }
 
   _MenuScence(): void {

@@ -26,7 +26,6 @@ import { diamondShop } from "../currency-bar";
 import { onRowTap } from "../friends/friend-rows";
 import { hasRecord, type RankEntry, slotZeroItem } from "../ranking/ranking-power";
 import { bestScore, entryRecord, MODE_SCORES, type ModeKey, rankBestScores } from "./best-score-ranking";
-import { PropsChoose } from "./item-shop";
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
@@ -158,7 +157,7 @@ export class MyFriendScene extends Scene {
 
   /** Start: the pre-battle item shop of the same mode, where the stamina check is made. */
   _goGame(): void {
-    this.leave(() => new PropsChoose(this.type));
+    this.leave(() => buildScene("item-shop", this.type));
   }
 
   /** Back: a new mode choice, also when the list was opened from the task screen. */

@@ -216,8 +216,7 @@ export class TaskScene extends Scene implements TaskHost {
   }
 
   go(eve: string): void {
-    const target = GO_TARGETS[eve];
-    if (target) director.runScene(target);
+    GO_TARGETS[eve]?.();
   }
 
   /** `colsetckzb`: back to the hub. */
