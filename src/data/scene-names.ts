@@ -29,6 +29,7 @@ export const SCENE_NAMES = [
   "advancement",
   "friends",
   "tasks",
+  "battle",
 ] as const;
 
 export type SceneName = (typeof SCENE_NAMES)[number];
@@ -36,7 +37,10 @@ export type SceneName = (typeof SCENE_NAMES)[number];
 /** The runs the mode choice offers besides the story: casual ("xiums") and endless ("wjms"). */
 export type RunKind = "xiums" | "wjms";
 
-/** The argument of each scene that is built from one; every other scene takes none. */
+/**
+ * The argument of each scene that is built from one; every other scene takes none. A floor above adds the
+ * argument of a scene whose type it owns (`battle`, in `battle-scene/battle-start.ts`).
+ */
 export interface SceneArguments {
   /** The best-score list of a run kind. */
   "best-scores": RunKind;

@@ -3,6 +3,7 @@
 // The splash, the login and the intro are built from the page's first script; every scene after them comes in a chunk of its
 // own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
 
+import type { BattleStart } from "../battle-scene/battle-start";
 import type { RunKind, SceneList } from "../data/scene-names";
 import type { Node } from "../engine/node";
 import { type ChunkScene, type ChunkStep, chunkStep, inChunk } from "../engine/scene-registry";
@@ -103,5 +104,9 @@ export const sceneList: SceneList = {
   tasks: later(
     () => import("./tasks/task-scene"),
     (m) => new m.TaskScene(),
+  ),
+  battle: later(
+    () => import("../battle-scene/game-scene"),
+    (m, start: BattleStart) => new m.GameScene(start.level, start.header, start.mode),
   ),
 };

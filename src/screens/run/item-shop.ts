@@ -4,7 +4,6 @@
 // the in-memory record and the labels change only once the save holds.
 
 import { headerOf, type LevelHeader } from "../../battle/level-header";
-import { GameScene } from "../../battle-scene/game-scene";
 import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { EVENT } from "../../data/game-protocol";
@@ -369,7 +368,7 @@ export class PropsChoose extends Scene {
     this.leaving = true;
     const header = runHeader(this.type);
     const mode = BATTLE_MODE[this.type];
-    MyLoaderScene.preload(() => director.runScene(() => new GameScene(1, header, mode)), this, header);
+    MyLoaderScene.preload(() => switchScene("battle", { level: 1, header, mode }), this, header);
     input.pauseListeners(this);
   }
 
