@@ -5,15 +5,15 @@
 import { type Boxed, meets, scope, scope_1 } from "../../battle/hits/hit-boxes";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { type FireWorld, round } from "../../enemies/testing/fire-world";
+import type { EnemyBeam } from "../../enemy-fire/enemy-beam";
+import { fighterHitPoint } from "../../enemy-fire/fighter-hit-point";
 import { MemoryFetcher, setAssetFetcher } from "../../engine/assets/asset-fetcher";
 import { resetAssetReports } from "../../engine/assets/asset-report";
 import { frameCache, textureCache } from "../../engine/assets/frame-cache";
 import { clearLoadedFiles } from "../../engine/assets/loaded-files";
 import { forgetSheets, loadSpriteSheets } from "../../engine/assets/sprite-sheets";
 import type { Rect } from "../../engine/geometry";
-import type { EnemyBeam } from "../enemy-beam";
-import { fighterHitPoint } from "../fighter-hit-point";
+import { type FireWorld, round } from "./fire-world";
 
 /** The frames of the two sheets the pulsed and wide beams load, 64 × 40 each. */
 const SHEETS: Record<string, string[]> = {
