@@ -1,6 +1,6 @@
-// The bomb `BombEffect`: on a blast layer over the whole screen, seven explosions in 0.75 s, four blasts of the
-// fighter's attack × 30 to every enemy body listed when each blast starts, enemy bullets cleared at 0 and 0.6 s, and
-// a 3-turn shield whose end clears them a third time. Kills go through the kill routine like any other. The bomb
+// The bomb `BombEffect`: on a blast layer over the whole screen, a run of explosions, blasts of a multiple of the
+// fighter's attack to every enemy body listed when each blast starts, enemy bullets cleared twice, and a short
+// shield whose end clears them a third time. Kills go through the kill routine like any other. The bomb
 // keeps no place in any list: it lives through its actions, which the battle pause stops with the rest.
 
 import { MW } from "../../data/battle-namespace";

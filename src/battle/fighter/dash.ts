@@ -1,7 +1,7 @@
-// The dash `flyAddTpp`: the fighter stops firing, is pushed ahead to a fixed x in 0.5 s and, on every 0.05-s tick,
-// destroys every enemy body left of the line 100 px ahead of its hit point, while the background scrolls faster
-// and speed lines stream past. It ends on its tick limit or when `FLYFLASE` asks; then the fighter fires again, gets
-// a 3-turn shield and, unless the level is over, glides back to (500, 320). The object is a child of the battle
+// The dash `flyAddTpp`: the fighter stops firing, is pushed ahead to a fixed x and, on every tick, destroys every
+// enemy body left of a line ahead of its hit point, while the background scrolls faster and speed lines stream
+// past. It ends on its tick limit or when `FLYFLASE` asks; then the fighter fires again, gets a short shield and,
+// unless the level is over, glides back to its resting place. The object is a child of the battle
 // layer, so the battle pause stops its tick with everything else.
 
 import { MW } from "../../data/battle-namespace";

@@ -1,8 +1,8 @@
 // The bullet pass (`update`, every frame): every enemy body in list order against every player bullet in list
-// order. A bullet hurts a body once (its id joins the bullet's `arryd`), and only once the body is left of x 1110;
-// the hit costs hp, shows the spark, moves the bars, tints the body and removes the bullet by its name. The first
-// kill ends the pass, so bullets kill at most one body a frame; a pass that ends without a kill runs the fighter
-// pass.
+// order. A bullet hurts a body once (its id joins the bullet's `arryd`), and only once the body has come in past
+// the entry line; the hit costs hp, shows the spark, moves the bars, tints the body and removes the bullet by its
+// name. The first kill ends the pass, so bullets kill at most one body a frame; a pass that ends without a kill
+// runs the fighter pass.
 
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";

@@ -1,6 +1,6 @@
-// The fighter's shield, one routine for all who raise it: the death shield (7 turns), the shield pickup (4), the
-// dash's end and the bomb (3). While it runs `foodHdIng` keeps the fighter immune; after its turns the shield
-// sound plays, every enemy bullet vanishes and the wave grows for 0.8 s, then the immunity ends. The whole
+// The fighter's shield, one routine for all who raise it, each with its own number of turns: the death shield,
+// the shield pickup, the dash's end and the bomb. While it runs `foodHdIng` keeps the fighter immune; after its
+// turns the shield sound plays, every enemy bullet vanishes and the wave grows, then the immunity ends. The whole
 // timeline runs on the shield sprite `hero_hd` itself, so a newer shield, which removes the running sprite with
 // its wave and opening, cancels the older one's clearing and end: only the newest shield's end clears the flag.
 

@@ -1,6 +1,7 @@
 // A pickup (`BulletFood`): a glowing item that drifts across the battle screen, bounces off its edges, is pulled in
-// by the fighter within 200 px and taken within 90 px, giving a burst charge, a shield, a dash or life. It runs its
-// own 0.05-s tick (it is not in `SCHEDULE`), expires after 50 blinks of its glow and is inert once the level is over.
+// by a fighter that comes near and taken by one that comes nearer, giving a burst charge, a shield, a dash or life.
+// It runs its own tick (it is not in `SCHEDULE`), expires after its glow has blinked its count and is inert once
+// the level is over.
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";

@@ -1,7 +1,7 @@
-// `Courage`: one collectable coin or gem. A visible sprite on the battle layer at z 85 drifts left after an
-// optional burst, and an invisible controller on the same layer ticks every 0.05 s: show once within x 1200,
-// collect within 50 px of the fighter's hit point, latch the magnet within `BSFW` and then pull the sprite 30 % of
-// the way each tick, lose it past x −60. The controller is a child of the battle layer, so the battle pause stops
+// `Courage`: one collectable coin or gem. A visible sprite on the battle layer drifts left after an optional
+// burst, and an invisible controller on the same layer ticks: it shows the coin once it nears the screen, collects
+// it close to the fighter's hit point, latches the magnet within `BSFW` and then pulls the sprite part of the way
+// each tick, and loses it past the left edge. The controller is a child of the battle layer, so the battle pause stops
 // it with everything else; the creator keeps no reference.
 
 import { MW } from "../../data/battle-namespace";
