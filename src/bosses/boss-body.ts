@@ -83,6 +83,15 @@ export function armatureBody(name: string): Armature {
   return armature;
 }
 
+/** The body factory of a boss that is one armature playing `movement`: `body: playingArmature("boss_4_min")`. */
+export function playingArmature(name: string, movement = "pt"): () => Armature {
+  return () => {
+    const body = armatureBody(name);
+    body.play(movement);
+    return body;
+  };
+}
+
 /** Runs the shared constructor steps on `boss` and returns its body, listed and ready for its timeline. */
 export function buildBoss<B extends Node>(boss: Sprite & BossObject, build: BossBuild<B>): BossBody<B> {
   const row = rosterRow(build.className);
