@@ -21,6 +21,7 @@ const SCREEN_TRANSFORM: Readonly<Transform> = Object.freeze({ a: 1, b: 0, c: 0, 
 /** A scene, or a function that builds it when the switch is applied. */
 export type SceneSource = Node | (() => Node);
 
+/** Runs the scene, its frames, timers and actions, and the switches between scenes (one, `director`). */
 export class Director {
   /** The timers of every node (kept in the frame loop, where nodes find it). */
   get scheduler(): Scheduler {
@@ -203,4 +204,5 @@ export class Director {
   }
 }
 
+/** The game's one director. */
 export const director = new Director();

@@ -85,6 +85,7 @@ export async function loadChunkScenes(entries: Iterable<SceneEntry<never>>): Pro
   await Promise.all(chunks.map((chunk) => chunk.load()));
 }
 
+/** The builders of the scenes the game switches to by name (`director.scenes`), at hand or in chunks. */
 export class SceneRegistry {
   private readonly entries = new Map<string, AnyEntry>();
   private readonly steps = new Map<string, ChunkStep>();
