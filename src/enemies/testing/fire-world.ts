@@ -33,6 +33,8 @@ export interface FireWorld {
   log: LoggedBullet[];
   /** Runs frames of FRAME for `seconds` of game time. */
   run(seconds: number): void;
+  /** Runs frames until the world's clock reads `time` seconds of game time. */
+  at(time: number): void;
   /** Content warnings kept instead of printed (pictures are not loaded in Node). */
   warnings: string[];
 }
@@ -61,7 +63,9 @@ export function resetFireWorld(seed = 17): FireWorld {
   const log: LoggedBullet[] = [];
   bulletWatchers.clear();
   bulletWatchers.add((made) => log.push({ ...made, at: round(clock.elapsed) }));
-  return { clock, mainLayer, fighter, body, log, run: (seconds) => clock.run(seconds, FRAME), warnings };
+  const run = (seconds: number): void => clock.run(seconds, FRAME);
+  const at = (time: number): void => run(round(time - clock.elapsed));
+  return { clock, mainLayer, fighter, body, log, run, at, warnings };
 }
 
 /** Rounds a time or coordinate to 1e-6, so that sums of frame lengths compare with the times they stand for. */
