@@ -54,6 +54,8 @@ export interface BattleField {
   enemies: FieldEnemy[];
   place: string;
   score: number;
+  /** The field's height: an enemy whose centre is below 0 or above it is out of sight. */
+  height: number;
 }
 
 declare global {
@@ -132,6 +134,11 @@ export function installBattleLifeHook(): void {
       });
     },
     alive: () => battleGlobals.global.herolifehz !== false,
-    field: () => ({ enemies: enemiesInPlay(), place: runPlace(), score: battleGlobals.hero_score?.score ?? 0 }),
+    field: () => ({
+      enemies: enemiesInPlay(),
+      place: runPlace(),
+      score: battleGlobals.hero_score?.score ?? 0,
+      height: director.designSize.height,
+    }),
   };
 }

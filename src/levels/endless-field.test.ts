@@ -43,7 +43,7 @@ describe("the endless waves keep their enemies on the field", () => {
   it("a run flown from block 3 past block 4's waves finds no enemy parked off the field, and goes on", () => {
     // Elements 19, 25 and 28 once carried a holder of "plan_typeGk2_1" above or below the field for good.
     const past = () => endlessPlace().element > 28;
-    const run = flyRun("endless", { seed: 5, seconds: 900, fromElement: 18, until: past });
+    const run = flyRun("endless", { seed: 5, seconds: 900, fromElement: 18, loadoutOfLevel: 30, until: past });
     expect(endlessPlace().element).toBeGreaterThan(28);
     expect(run.offField?.seconds ?? 0).toBeLessThan(5);
   }, 60_000);

@@ -5,8 +5,10 @@
 // enemy came (a run held up by an enemy nobody can reach shows as a long quiet end).
 
 import { battleGlobals } from "../../battle/battle-globals";
+import { raiseLoadoutToLevel } from "../../battle/loadout-power";
 import { resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
+import { global_csjson } from "../../data/record";
 import { director } from "../../engine/director";
 import { endlessList } from "../endless-levels";
 import { enemiesInPlay } from "../enemies-in-play";
@@ -31,10 +33,17 @@ export interface RunFlightOptions {
   until?: () => boolean;
   /** The endless element the driver runs first (1 by default). */
   fromElement?: number;
+  /** Raises the starter set to story level n's power first, so that the fighter's fire gets further. */
+  loadoutOfLevel?: number;
 }
 
 export function flyRun(mode: "endless" | "xiuendless", options: RunFlightOptions): RunFlight {
   const world = resetBattleWorld(options.seed);
+  if (options.loadoutOfLevel) {
+    const record = global_csjson();
+    raiseLoadoutToLevel(record, options.loadoutOfLevel);
+    world.useRecord(record);
+  }
   const scene = world.start(1, mode);
   const watch = new OffFieldWatch(director.designSize.height);
   const seen = new Set<number>();
