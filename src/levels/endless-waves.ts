@@ -1,7 +1,9 @@
 // The endless wave table: the waves of the 23 blocks in play order, each a list of its formation spawners, its
 // swarm and its enemies. A family's records enter at the x of their kind and mostly come in mirrored pairs (the
 // same record at the same x, one above and one below the middle, heights summing to 550 to 700); a single enemy
-// takes the tag of its height.
+// takes the tag of its height. Every holder starts where its patrol turns inside the field (a "plan_typeGk2_1"
+// above the middle patrols downwards, wz 1, one below it upwards, wz -1): the endless driver waits for a clear
+// field, so a holder patrolling out of sight would hold the run for good.
 
 import type { WaveSpawn } from "./level-format";
 import { enemy as e, formation as f, swarm as s } from "./spawn-notation";
