@@ -115,6 +115,8 @@ export class SettingsBox {
     logout.setScale(0.9);
     logout.scaleX = 0.9 * 0.7;
     const caption = lsaberCentred("注 销", 23, 0, 0, 120, 40, "#0a5a1e", logout, "center");
+    // Centred in its box both ways, so that the caption stands in the middle of the button's face.
+    caption.verticalAlign = "center";
     caption.setScale(1.1);
     caption.scaleX = 1.1 * 1.3;
     const close = btn("#btn_ybn.png", "#btn_ybn.png", this.panel, 290, 210, () => this.szClose());
