@@ -47,6 +47,20 @@ function pick(screen: equipUpScence, kind: "plan" | "wingman" | "weapon" | "engi
 const toastShown = (screen: equipUpScence) => screen.btncicked === false;
 const effects = () => world.audio.log.filter((e) => e.kind === "effect").map((e) => (e as { path: string }).path);
 
+describe("the material boxes", () => {
+  it("show a count short of the need in red, the others in white, and the last one used up turns red", () => {
+    dataState.GUserEquipJSON.cl.sj = [[0], [1], [2]].map(([n]) => [n, 3, 3, 3]);
+    const screen = world.enterUpgrade();
+    pick(screen, "plan");
+    const looks = () => screen.zbJSON.map((b) => [b.txt.getString(), b.txt.color.g < 128 ? "red" : "white"]);
+    expect(looks()).toEqual([
+      ["0/1", "red"],
+      ["1/1", "white"],
+      ["2/1", "white"],
+    ]);
+  });
+});
+
 describe("a confirmed upgrade", () => {
   it("changes memory, the labels, both panels, the counters, the row and the combat power", () => {
     const screen = world.enterUpgrade();

@@ -160,7 +160,7 @@ export class equipUpScence extends WorkbenchScreen {
       this.shuXingChang(item, this.titleChoosejson);
       this.zbJSON.forEach((box, f) => {
         const count = record.cl.sj[f][tier - 1] - 1;
-        box.txt.setString(`${count}/1`);
+        this.showCount(box, count, 1);
         record.cl.sj[f][tier - 1] = count;
       });
       if (item.grade[0] === item.grade[1]) this.showMax();

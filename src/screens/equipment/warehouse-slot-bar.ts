@@ -22,6 +22,9 @@ const SLOTS: ReadonlyArray<{ kind: SlotKind; dx: number; starX: number; caption:
   { kind: "weapon", dx: 125, starX: 103, caption: "武 器", turn: 130 },
 ];
 
+/** How far below a slot's centre its level line stands: the ring's radius and half the line's height. */
+const LEVEL_DY = 60 + 14;
+
 export interface SlotView {
   icon: Sprite;
   glow: Sprite;
@@ -64,7 +67,8 @@ export function buildSlotBar(host: object, layer: Node, open: (kind: SlotKind) =
     const icon = layout("#ck_zb.png", button, 0, 0);
     const x = slotBar.width / 2 + slot.dx;
     const y = 63 + slotBar.height / 2;
-    const level = lsaberAt("0/0", 18, x, y - 62, 100, 24, "#ffc72f", slotBar, "center");
+    // Below the slot's ring (120 across), not under it.
+    const level = lsaberAt("0/0", 18, x, y - LEVEL_DY, 100, 24, "#ffc72f", slotBar, "center");
     level.name = `level_${slot.kind}`;
     lsaberAt(slot.caption, 19, x, y + 82, 100, 24, WHITE, slotBar, "center");
     const stars = starCreatSmall(slotBar, 0, slot.starX, 63 + 62);

@@ -26,6 +26,7 @@ import {
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
+import { parseColor } from "../../engine/geometry";
 import { hitsNode, input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -52,6 +53,8 @@ export const CENTRE = { x: 568, y: 320 } as const;
 /** The frame's centre: 35 px below the screen's. */
 export const FRAME_AT = { x: CENTRE.x, y: CENTRE.y - 35 } as const;
 /** The centre button, the panels and the action button, from the frame's centre. */
+/** A material count the player is short of. */
+const SHORT_COLOUR = "#ff5a5a";
 const RING_DY = 40;
 const PANEL_DX = 315;
 const PANEL_DY = 60;
@@ -547,10 +550,16 @@ export abstract class WorkbenchScreen extends Scene {
       box.spr.opacity = 255;
       box.spr.y = this.iconHome.get(box.spr) ?? box.spr.y;
       box.txt.opacity = 255;
-      box.txt.setString(`${counts[i] ?? 0}/${need}`);
+      this.showCount(box, counts[i] ?? 0, need);
       box.kuang.setSpriteFrame(`#zbsj_k_${tier}.png`);
       box.kuang.opacity = 0;
     });
+  }
+
+  /** A box's count over the need, in red while the material is short. */
+  protected showCount(box: { txt: Label }, count: number, need: number): void {
+    box.txt.setString(`${count}/${need}`);
+    box.txt.setColor(parseColor(count < need ? SHORT_COLOUR : WHITE));
   }
 
   /** The streaks, sparks and panel backgrounds of each side take their tier's frames. */
