@@ -47,6 +47,16 @@ function pick(screen: equipUpScence, kind: "plan" | "wingman" | "weapon" | "engi
 const toastShown = (screen: equipUpScence) => screen.btncicked === false;
 const effects = () => world.audio.log.filter((e) => e.kind === "effect").map((e) => (e as { path: string }).path);
 
+describe("the action button", () => {
+  it.each([
+    ["upgrade", "升级"],
+    ["advancement", "进阶"],
+  ] as const)("of the %s screen says %s on the shared wordless picture", (screenKind, word) => {
+    const screen = screenKind === "upgrade" ? world.enterUpgrade() : world.enterAdvance();
+    expect(screen.actionButton.getChildByName("actionCaption")?.text).toBe(word);
+  });
+});
+
 describe("the material boxes", () => {
   it("show a count short of the need in red, the others in white, and the last one used up turns red", () => {
     dataState.GUserEquipJSON.cl.sj = [[0], [1], [2]].map(([n]) => [n, 3, 3, 3]);

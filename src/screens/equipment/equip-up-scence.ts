@@ -14,6 +14,7 @@ import { input, nodeCentre, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
+import { ACTION_CAPTIONS } from "./action-caption";
 import { fzPhZdl } from "./combat-power";
 import {
   kougold,
@@ -40,6 +41,7 @@ export class equipUpScence extends WorkbenchScreen {
       sceneName: "equipUpScence",
       title: "装备升级",
       materialCaption: "升级所需材料",
+      actionCaption: ACTION_CAPTIONS.upgrade,
       materialPrefix: "sjcl_",
       arrowBob: () => sequence(moveBy(0.1, 0, 10), moveBy(0.1, 0, -10), moveBy(0.1, 0, 10), moveBy(0.1, 0, -10)),
       pickerCloseClicks: true,

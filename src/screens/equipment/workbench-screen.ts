@@ -44,6 +44,7 @@ import { guardedToast } from "../../ui/screen-kit/toast";
 import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
+import { layActionCaption } from "./action-caption";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { sortHit } from "./sort-hit";
 import { PANEL_TITLES, type Title, tierNumber, titleValue } from "./workbench-items";
@@ -74,6 +75,8 @@ export interface WorkbenchLook {
   sceneName: string;
   title: string;
   materialCaption: string;
+  /** The word on the action button. */
+  actionCaption: string;
   /** The material icons' frame prefix: "sjcl_" or "jjcl_". */
   materialPrefix: string;
   /** One bob of the right panel's arrows. */
@@ -223,6 +226,7 @@ export abstract class WorkbenchScreen extends Scene {
       if (k === "ended") this.upgradeEven();
     });
     this.actionButton.name = "actionButton";
+    layActionCaption(this.actionButton, look.actionCaption);
     layout("#jinbi_icon.png", this.frame, -40, BUTTON_DY + 56).setScale(0.45);
     this.goldStr = lsaberAt("0", 22, fw / 2 + 30, fh / 2 + BUTTON_DY + 56, 120, 28, YELLOW, this.frame, "center");
     this.goldStr.name = "goldStr";

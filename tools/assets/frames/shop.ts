@@ -76,7 +76,8 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     box("engineicon_bg.png", 110, 110, "#5ad8ff"),
     btn("cakan_btn.png", 150, 60, BLUE, "查看"),
     glow("cakan_btn_gq.png", 180, 90, "#8be9ff"),
-    ...btnPair("btn_buy_1", 200, 72, GREEN, "升级"),
+    // Wordless: the upgrade screen lays 升级 on it, the advancement screen 进阶.
+    ...btnPair("btn_buy_1", 200, 72, GREEN),
     btn("btn_buy_4.png", 170, 62, "#5a6070"),
   ],
   upgrade_plist: [
