@@ -10,6 +10,7 @@ import { dataState } from "../../data/state";
 import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { nodeCentre, tapNode } from "../../engine/input";
+import type { Label } from "../../engine/label";
 import { passGameTime } from "../../engine/testing/game-time";
 import { stubScene } from "../../session/testing/screen-test-kit";
 import { currencyBarGlobals } from "../currency-bar";
@@ -53,7 +54,7 @@ describe("the action button", () => {
     ["advancement", "进阶"],
   ] as const)("of the %s screen says %s on the shared wordless picture", (screenKind, word) => {
     const screen = screenKind === "upgrade" ? world.enterUpgrade() : world.enterAdvance();
-    expect(screen.actionButton.getChildByName("actionCaption")?.text).toBe(word);
+    expect((screen.actionButton.getChildByName("actionCaption") as Label | null)?.getString()).toBe(word);
   });
 });
 
