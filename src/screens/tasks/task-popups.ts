@@ -15,7 +15,7 @@ import { Sprite } from "../../engine/sprite";
 import { sessionState } from "../../session/protocol/session-state";
 import { btn, layout, lsaberAt, lsaberCentred, screenCentre, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
-import { cellOffset } from "../sign-in/calendar-cells";
+import { cellOffset, dayAmount } from "../sign-in/calendar-cells";
 import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { logOut } from "./log-out";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";
@@ -51,6 +51,7 @@ export class SignInView {
       cell.name = `signInCell${i + 1}`;
       layout(`#qdjp_${reward.day}.png`, cell, 0, 18);
       lsaberAt(reward.name, 18, 60, 21, 200, 30, WHITE, cell, "center");
+      dayAmount(cell, reward.amount);
       if (reward.day <= n) layout("#qdcouj_bg.png", cell, 0, 0, -1).name = "doneMark";
     });
     btn("#closetck_btn.png", "#closetck_btn.png", this.panel, 320, 250, () => this.closeqdcl()).name = "signInClose";
