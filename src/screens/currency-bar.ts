@@ -72,7 +72,7 @@ const COUNTERS = {
 const COUNTER_Y = 608;
 const COUNTER_OUTLINE = { color: { r: 4, g: 8, b: 24 }, width: 3 };
 /** The panel's diamond balance: its icon's x on the panel, level with the title. */
-const BALANCE_DX = 90;
+const BALANCE_DX = 100;
 
 export class diamondShop extends Node {
   readonly host: Node & CurrencyBarHost & ToastHost;
@@ -189,6 +189,8 @@ export class diamondShop extends Node {
     balanceIcon.y = this.panel.height - 40;
     balanceIcon.setScale(0.55);
     this.panelBalance = lsaberAt("", 23, BALANCE_DX + 24, this.panel.height - 40, 200, 32, WHITE, this.panel, "left");
+    // The box starts right of the icon, so that the figure grows away from it.
+    this.panelBalance.setAnchorPoint(0, 0.5);
     this.panelBalance.outline = COUNTER_OUTLINE;
     this.panelBalance.name = "exchangeBalance";
     for (const side of [-1, 1]) {
