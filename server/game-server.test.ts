@@ -204,6 +204,7 @@ describe("saves", () => {
       "infor.gk": 5,
       "infor.star.4": 3,
       "infor.wcrw.20": "y",
+      "infor.plan": [{ name: "hero_1_1", grade: [1, 90] }, { name: "hero_6_2", grade: [12, 100] }],
       "infor.GUserZbedJSON.plan": [{ name: "hero_6_2", grade: [12, 100] }, false, false],
       zhdscore: 887,
     };
@@ -216,6 +217,7 @@ describe("saves", () => {
     (infor as Record<string, unknown>).gk = 5;
     infor.star["4"] = 3;
     infor.wcrw["20"] = "y";
+    (infor as Record<string, unknown>).plan = objsave["infor.plan"];
     infor.GUserZbedJSON.plan = objsave["infor.GUserZbedJSON.plan"];
     // The stored combined score is the saved loadout's combat power, whatever was sent.
     expected.zhdscore = combatPower(expected.infor as unknown as PlayerRecord);
