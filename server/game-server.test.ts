@@ -204,7 +204,10 @@ describe("saves", () => {
       "infor.gk": 5,
       "infor.star.4": 3,
       "infor.wcrw.20": "y",
-      "infor.plan": [{ name: "hero_1_1", grade: [1, 90] }, { name: "hero_6_2", grade: [12, 100] }],
+      "infor.plan": [
+        { name: "hero_1_1", grade: [1, 90] },
+        { name: "hero_6_2", grade: [12, 100] },
+      ],
       "infor.GUserZbedJSON.plan": [{ name: "hero_6_2", grade: [12, 100] }, false, false],
       zhdscore: 887,
     };
