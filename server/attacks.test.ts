@@ -165,6 +165,36 @@ describe("password guessing", () => {
     expect(session.reply.user.name).toBe(ALICE.name);
   });
 
+  it("lets the owner in from an address it logged in from after a restart, while many addresses attack", async () => {
+    await loginAlice(1, "127.0.0.9");
+    await server.close();
+    server = await startTestServer(folder.path, {
+      store,
+      now: () => now,
+      failureLimit: { freeTries: FREE_TRIES, firstWaitMs: FIRST_WAIT_MS, maxWaitMs: 60_000, maxKeys: 1000 },
+    });
+    for (let i = 0; i < LOOSE_TRIES + 5; i++) {
+      await (await client(`127.0.0.${20 + i}`)).login(ALICE.name, `wrong${i}x`, sessionId(i), today());
+    }
+    expect(await (await client("127.0.0.99")).login(ALICE.name, ALICE.password, sessionId(50), today())).toBe("busy");
+    const { session } = await loginAlice(51, "127.0.0.9");
+    expect(session.reply.user.name).toBe(ALICE.name);
+  });
+
+  it("lets an attacker's login into his own account clear nothing of his address's count", async () => {
+    const attacker = await client("127.0.0.7");
+    const words: string[] = [];
+    for (let i = 0; i < LOOSE_TRIES + 3; i++) {
+      words.push(await attacker.login(`victim${i}x`, "common1", sessionId(i), today()));
+      // Between guesses, a right login into the account he owns, from the same address.
+      const own = await client("127.0.0.7");
+      expect(await own.login(BOB.name, BOB.password, sessionId(30 + i), today())).toMatch(/^\{/);
+    }
+    // The address's free tries and the one past them that starts its wait; then it waits.
+    expect(words.slice(0, LOOSE_TRIES + 1)).toEqual(Array(LOOSE_TRIES + 1).fill("flase"));
+    expect(words.slice(LOOSE_TRIES + 1)).toEqual(["busy", "busy"]);
+  });
+
   it("refuses even the right password during the wait, at once, and lets the player in after it", async () => {
     const guesser = await client("127.0.0.2");
     for (let i = 0; i <= FREE_TRIES; i++) await guesser.login(ALICE.name, `wrong${i}x`, sessionId(i), today());

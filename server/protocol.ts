@@ -24,7 +24,14 @@ import {
 import type { PlayerRecord } from "../src/data/record";
 import { combatPower } from "../src/data/record-rules";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
-import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions, type TrySource } from "./failure-limit";
+import {
+  DEFAULT_FAILURE_LIMIT,
+  FailureLimit,
+  type FailureLimitOptions,
+  KNOWN_ADDRESSES,
+  type KnownAddresses,
+  type TrySource,
+} from "./failure-limit";
 import { type HashPool, HashPoolBusy } from "./hash-pool";
 import { withLoginRecord } from "./login-record";
 import { type HashCost, type HashRequest, hashSecret, STANDARD_COST, verifySecret } from "./password-hash";
@@ -176,8 +183,20 @@ export class GameProtocol {
     const reportLimit = options.reportLimit ?? ((message) => console.warn(message));
     const clock = () => this.now().getTime();
     const limit = options.failureLimit ?? DEFAULT_FAILURE_LIMIT;
-    this.logins = new FailureLimit("login", clock, reportLimit, limit);
-    this.resets = new FailureLimit("password reset", clock, reportLimit, limit);
+    // The addresses of the owners live in the store: a restart leaves every owner as free to log in as before.
+    const known: KnownAddresses = {
+      knows: (account, address) => this.store.knowsLoginAddress(account, address),
+      remember: (account, address) => {
+        // A login that went through stays through when its address cannot be noted (a full disk, say).
+        try {
+          this.store.rememberLoginAddress(account, address, KNOWN_ADDRESSES);
+        } catch (error) {
+          this.fail("login address", error);
+        }
+      },
+    };
+    this.logins = new FailureLimit("login", clock, reportLimit, limit, known);
+    this.resets = new FailureLimit("password reset", clock, reportLimit, limit, known);
     this.saves = new SaveBatches(this.store);
     this.hashPool = options.hashPool;
     this.decoyCost = options.decoyCost ?? STANDARD_COST;

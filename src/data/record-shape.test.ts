@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { global_csjson } from "./record";
+import { type EquipRecord, global_csjson } from "./record";
 import { PUBLIC_RECORD_FIELDS, recordFaults, repairRecord } from "./record-shape";
 import {
   DAMAGE_CASES,
@@ -62,12 +62,12 @@ describe("repairing a damaged record", () => {
     },
   );
 
-  it.each([
+  it.each<["plan" | "wingman" | "weapon" | "engine", EquipRecord]>([
     ["plan", { name: "hero_7_4", grade: [100, 100] }],
     ["wingman", { name: "wingman_7_1", grade: [1, 100] }],
     ["weapon", { name: "weapon_7_4", grade: [100, 100] }],
     ["engine", { name: "engine_6_1", grade: [20, 100] }],
-  ] as const)("holds a sound record's active %s slot to an owned item (%j is not owned)", (kind, unowned) => {
+  ])("holds a sound record's active %s slot to an owned item (%j is not owned)", (kind, unowned) => {
     const r = seasonedRecord();
     const { choose } = r.GUserZbedJSON;
     r.GUserZbedJSON[kind][choose] = structuredClone(unowned);
