@@ -309,6 +309,32 @@ describe("password guessing", () => {
   });
 });
 
+describe("friend lookups by name", () => {
+  const lookup = (c: TestClient, session: LoggedIn, search: string) =>
+    c.send("addfriend", session.credentials, { fidarry: [], search });
+
+  it.each([
+    ["the same account from another address", "alice", "127.0.0.12"],
+    ["another account from the same address", "bob", "127.0.0.11"],
+  ])("allow a few a second, keep their replies, and answer busy past them, also to %s", async (_case, who, from) => {
+    const { alice, session } = await loginAlice(1, "127.0.0.11");
+    // Replies as before: the record for a name that exists, false for one that does not.
+    expect(JSON.parse(await lookup(alice, session, BOB.name)).name).toBe(BOB.name);
+    expect(await lookup(alice, session, "nobody12")).toBe("false");
+    expect(await lookup(alice, session, "nobody13")).toBe("false");
+    expect(await lookup(alice, session, CAROL.name)).toBe("busy");
+    const other = await client(from);
+    const otherSession = who === "alice" ? session : await other.loginOk(BOB.name, BOB.password, sessionId(2), today());
+    expect(await lookup(other, otherSession, CAROL.name)).toBe("busy");
+    // Adding a recommended player by id tells nothing of names, and is not held back.
+    expect(JSON.parse(await alice.send("addtjfriend", session.credentials, { fidarry: [], search: ids[2] })).name).toBe(
+      CAROL.name,
+    );
+    now = new Date(now.getTime() + 1000);
+    expect(await lookup(other, otherSession, "nobody14")).toBe("false");
+  });
+});
+
 describe("the hash queue", () => {
   it("answers busy when it is full, never the wrong-password word, and lets the rest in", async () => {
     await server.close();

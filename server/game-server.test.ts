@@ -328,6 +328,9 @@ describe("friends", () => {
       answer: "x",
     }));
     const extraIds = await addTestAccounts(folder.path, extra);
+    // Names looked up as fast as the test sends them (the clock stands still here).
+    await server.close();
+    server = await startTestServer(folder.path, { now: () => NOW, friendLookupsPerSecond: 1000 });
     const { alice, session } = await loginAlice();
     for (const friend of extra.slice(0, MAX_FRIENDS)) {
       expect(await alice.send("addfriend", session.credentials, { fidarry: [], search: friend.name })).toContain("{");

@@ -41,6 +41,8 @@ export interface GameServerOptions {
   decoyCost?: HashCost;
   /** How long a busy reply is held back; a second by default. */
   busyDelayMs?: number;
+  /** Friend requests by name one account, and one address, may make a second. */
+  friendLookupsPerSecond?: number;
 }
 
 export interface RunningGameServer {
@@ -90,6 +92,7 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
     hashPool: options.hashPool,
     decoyCost: options.decoyCost,
     busyDelayMs: options.busyDelayMs,
+    friendLookupsPerSecond: options.friendLookupsPerSecond,
   }).attach(io);
 
   await new Promise<void>((resolve, reject) => {

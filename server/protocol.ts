@@ -34,6 +34,7 @@ import {
 } from "./failure-limit";
 import { type HashPool, HashPoolBusy } from "./hash-pool";
 import { withLoginRecord } from "./login-record";
+import { LookupLimit } from "./lookup-limit";
 import { type HashCost, type HashRequest, hashSecret, STANDARD_COST, verifySecret } from "./password-hash";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
 import { SaveBatches } from "./save-batches";
@@ -65,6 +66,8 @@ export interface ProtocolOptions extends TokenParts {
   reloginIntervalMs?: number;
   /** How long a socket's busy reply is held back (its next request waits behind it). */
   busyDelayMs?: number;
+  /** Friend requests by name one account, and one address, may make a second. */
+  friendLookupsPerSecond?: number;
 }
 
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
@@ -171,6 +174,7 @@ export class GameProtocol {
   private readonly busyDelay: number;
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
+  private readonly nameLookups: LookupLimit;
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -202,6 +206,7 @@ export class GameProtocol {
     this.decoyCost = options.decoyCost ?? STANDARD_COST;
     this.reloginInterval = options.reloginIntervalMs ?? DEFAULT_RELOGIN_INTERVAL_MS;
     this.busyDelay = options.busyDelayMs ?? DEFAULT_BUSY_DELAY_MS;
+    this.nameLookups = new LookupLimit(clock, options.friendLookupsPerSecond);
   }
 
   /** Serves every connection of `io`. */
@@ -431,6 +436,9 @@ export class GameProtocol {
     const { search, fidarry } = request;
     if (row === "busy") return REPLY.busy;
     if (!row || typeof search !== "string" || (fidarry !== undefined && !Array.isArray(fidarry))) return REPLY.failed;
+    // A search by name tells whether the name exists: a few a second per account and per address, busy past them.
+    const address = this.stateOf(socket).address;
+    if (by === "name" && !this.nameLookups.take([`account ${row.id}`, `address ${address}`])) return REPLY.busy;
     const friend = by === "name" ? this.store.accountByName(search) : this.store.accountById(search);
     if (!friend || friend.id === row.id) return REPLY.failed;
     if (!this.store.isFriend(row.id, friend.id) && this.store.friendCount(row.id) >= MAX_FRIENDS) {
