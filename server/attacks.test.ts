@@ -1,5 +1,6 @@
 // The server against the attacks it must refuse: password guessing, request floods, built-in member names
 // and oversized records in saves, session ids leaking to sockets that never logged in, and old sessions.
+import { connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningGameServer } from "./game-server";
 import { HashPool } from "./hash-pool";
@@ -332,6 +333,50 @@ describe("friend lookups by name", () => {
     );
     now = new Date(now.getTime() + 1000);
     expect(await lookup(other, otherSession, "nobody14")).toBe("false");
+  });
+});
+
+describe("connection floods", () => {
+  const HANDSHAKE_MS = 400;
+
+  /** A raw connection from `from` that never sends anything; resolves once connected, with the time it closes. */
+  function idle(from: string): Promise<{ closed: Promise<number> }> {
+    return new Promise((resolve) => {
+      const socket = connect({ port: server.port, host: "127.0.0.1", localAddress: from }, () =>
+        resolve({ closed: new Promise((done) => socket.once("close", () => done(performance.now()))) }),
+      );
+      socket.on("error", () => {});
+    });
+  }
+
+  it("hold each address to its share and the total below it, close the idle ones, and keep players going", async () => {
+    await server.close();
+    server = await startTestServer(folder.path, {
+      store,
+      now: () => now,
+      connections: { perAddress: 6, total: 14, handshakeMs: HANDSHAKE_MS },
+    });
+    const { alice, session } = await loginAlice(1, "127.0.0.30");
+    const opened = performance.now();
+    const flood = await Promise.all(Array.from({ length: 10 }, () => idle("127.0.0.31")));
+    // A player from another address gets in while that address holds all it may.
+    const { session: bob } = await (async () => {
+      const b = await client("127.0.0.32");
+      return { session: await b.loginOk(BOB.name, BOB.password, sessionId(2), today()) };
+    })();
+    expect(bob.reply.user.name).toBe(BOB.name);
+    await vi.waitFor(() => expect(server.connections()).toMatchObject({ open: 8, refused: 4 }));
+    // Another address fills the rest of the total: no new connection then, but the players keep saving.
+    const more = await Promise.all(Array.from({ length: 6 }, () => idle("127.0.0.33")));
+    await expect(client("127.0.0.35")).rejects.toThrow();
+    expect(await alice.save(session.credentials, { "infor.own.gold": 55 })).toBe("true");
+    // The idle ones are closed once their time to send a first request is over, and the newcomer gets in.
+    const closedAt = await Promise.all([...flood, ...more].map((socket) => socket.closed));
+    const held = closedAt.filter((time) => time - opened >= HANDSHAKE_MS);
+    expect(held.length).toBe(12);
+    await vi.waitFor(() => expect(server.connections()).toMatchObject({ open: 2, timedOut: 12 }));
+    const late = await client("127.0.0.35");
+    expect((await late.loginOk(CAROL.name, CAROL.password, sessionId(3), today())).reply.user.name).toBe(CAROL.name);
   });
 });
 
