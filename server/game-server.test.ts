@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MAX_FRIENDS } from "../src/data/game-protocol";
@@ -456,5 +456,20 @@ describe("store", () => {
     expect(`${alice?.passwordHash}${alice?.answerHash}`).not.toContain(ALICE.password);
     // Per-record salts: the same secret never gives the same hash.
     expect(alice?.passwordHash.split("$")[4]).not.toBe(bob?.passwordHash.split("$")[4]);
+  });
+
+  it.each([
+    ["a folder under a file", (base: string) => join(base, "plain.txt", "data"), "ENOTDIR"],
+    ["a store file that is no store", (base: string) => base, "SQLITE_NOTADB"],
+  ])("refuses to start on %s, naming the folder and its setting", async (_case, folderOf, code) => {
+    writeFileSync(join(folder.path, "plain.txt"), "not a folder");
+    const base = join(folder.path, "other");
+    mkdirSync(base);
+    writeFileSync(join(base, STORE_FILE), "x".repeat(4096));
+    const dataDir = folderOf(code === "ENOTDIR" ? folder.path : base);
+    await expect(startTestServer(dataDir)).rejects.toThrow(
+      `the data folder ${dataDir} cannot hold the store (${code}): make it writable, or choose another with the ` +
+        `setting GAME_DATA_DIR or "dataDir" in settings.local.json`,
+    );
   });
 });

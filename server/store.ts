@@ -3,9 +3,10 @@
 // stored data as it was. Saves that arrive together share one transaction and so one flush to disk (see
 // save-batches.ts); each keeps a savepoint of its own.
 
-import { mkdirSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
+import { LOCAL_SETTINGS_FILE, SETTING_ENV_NAMES } from "./settings";
 
 /** The file name of the store inside the data folder. */
 export const STORE_FILE = "game.sqlite";
@@ -120,6 +121,20 @@ export interface KnownDocument {
   inforText: string;
 }
 
+/** The data folder cannot hold the store: the message names the folder and the setting that chooses it. */
+export class DataFolderError extends Error {
+  override name = "DataFolderError";
+
+  constructor(folder: string, cause: unknown) {
+    const code = (cause as { code?: unknown } | null)?.code;
+    super(
+      `the data folder ${folder} cannot hold the store (${typeof code === "string" ? code : "unknown error"}): ` +
+        `make it writable, or choose another with the setting ${SETTING_ENV_NAMES.dataDir} or "dataDir" in ` +
+        LOCAL_SETTINGS_FILE,
+    );
+  }
+}
+
 export class GameStore {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
@@ -149,10 +164,20 @@ export class GameStore {
     }
   }
 
-  /** Opens the store of a data folder, creating the folder when it is missing. */
+  /**
+   * Opens the store of a data folder, creating the folder when it is missing; throws DataFolderError when the folder
+   * cannot be made, written or opened as a store.
+   */
   static inFolder(dataDir: string, options: StoreOptions = {}): GameStore {
-    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    return new GameStore(join(dataDir, STORE_FILE), options);
+    const file = join(dataDir, STORE_FILE);
+    try {
+      mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+      accessSync(dataDir, constants.W_OK);
+      if (existsSync(file)) accessSync(file, constants.W_OK);
+      return new GameStore(file, options);
+    } catch (error) {
+      throw new DataFolderError(dataDir, error);
+    }
   }
 
   /** A prepared statement, prepared once per text. */

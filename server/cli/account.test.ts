@@ -52,6 +52,38 @@ describe("account command", () => {
     store.close();
   });
 
+  it.each([
+    ["a name with a terminal escape", ["add", "pilot\u001b[2J1", "hunter22", "x"], "account name"],
+    ["a name with a zero-width space", ["add", "pilot\u200b01", "hunter22", "x"], "account name"],
+    ["a nickname with a terminal escape", ["add", "pilot01", "hunter22", "x", "\u001b[31m"], "nickname"],
+    ["a nickname with a bell", ["add", "pilot01", "hunter22", "x", "ace\u0007"], "nickname"],
+    ["a nickname turned right to left", ["add", "pilot01", "hunter22", "x", "\u202eace"], "nickname"],
+    ["a nickname with a zero-width joiner", ["add", "pilot01", "hunter22", "x", "a\u200db"], "nickname"],
+    ["a nickname with a line separator", ["add", "pilot01", "hunter22", "x", "a\u2028b"], "nickname"],
+  ])("refuses %s, and prints none of it", async (_case, args, message) => {
+    const store = new GameStore(":memory:");
+    const result = await run(store, ...args);
+    expect(result.code).toBe(1);
+    expect(result.out).toContain(message);
+    expect(result.out).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u200b-\u200f\u2028\u202e]/u);
+    expect(store.listAccounts()).toEqual([]);
+    store.close();
+  });
+
+  it("lists a nickname a save left with unseen characters by their codes", async () => {
+    const store = new GameStore(":memory:");
+    await run(store, "add", "pilot01", "hunter22", "x", "ace");
+    const row = store.accountByName("pilot01");
+    store.startSession(row?.id ?? "", "0123456789", 1, "2026-03-01");
+    store.saveDocument(row?.id ?? "", "0123456789", (document) => {
+      document.infor.ncname = "\u001b[2J\u202e";
+    });
+    const listed = await run(store, "list");
+    expect(listed.out).toContain("nickname \\u{1b}[2J\\u{202e}\t");
+    expect(listed.out).not.toMatch(/[\u001b\u202e]/u);
+    store.close();
+  });
+
   it.each(["pilot01", "PILOT01", "Pilot01", "piLOT01"])("refuses a second account named %s", async (second) => {
     const store = new GameStore(":memory:");
     await run(store, "add", "pilot01", "hunter22", "x");
