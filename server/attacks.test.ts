@@ -534,18 +534,19 @@ describe("the log-out push", () => {
     expect(pushed).not.toBe(sessionId(1));
   });
 
-  it("withholds the id from an unauthenticated heartbeat that names someone else's account", async () => {
+  it("tells a heartbeat from another address that names someone else's account nothing of his logins", async () => {
     await loginAlice(1);
     const stranger = await client("127.0.0.8");
     const heard: string[] = [];
-    stranger.connection.on(`loginout${sessionId(1)}${ALICE.name}`, (text) => heard.push(text));
+    for (let seed = 1; seed <= 4; seed++) {
+      stranger.connection.on(`loginout${sessionId(seed)}${ALICE.name}`, (text) => heard.push(text));
+    }
     await stranger.ask("heart", ALICE.name, `heart${ALICE.name}`);
     for (let seed = 2; seed <= 4; seed++) {
       await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(seed), today());
+      await stranger.ask("heart", ALICE.name, `heart${ALICE.name}`);
     }
-    await stranger.ask("heart", "", "heart");
-    expect(heard.length).toBe(1);
-    expect(heard.map((text) => JSON.parse(text))).not.toContain(sessionId(2));
+    expect(heard).toEqual([]);
   });
 });
 

@@ -125,7 +125,12 @@ interface SocketProof {
 /** The same, shown for an account's current session (whichever socket sends it). */
 interface SessionProof extends SocketProof {
   sessionId: string;
+  /** The addresses the session's credentials came from, latest last: its heartbeats may come from these only. */
+  addresses: string[];
 }
+
+/** Addresses remembered per session as ones its credentials came from. */
+const SESSION_ADDRESSES = 4;
 
 /** The outcome of a password or answer check. */
 type Check = "right" | "wrong" | "busy";
@@ -337,7 +342,7 @@ export class GameProtocol {
     if (check === "busy") return REPLY.busy;
     if (check === "wrong" || !row) return REPLY.loginFailed;
     state.lastLogin = performance.now();
-    this.rememberSession(row, onlybs, password);
+    this.rememberSession(row, onlybs, password, state.address);
     const replaced = await this.saves.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs, true);
@@ -452,7 +457,9 @@ export class GameProtocol {
   /**
    * Answers a heartbeat. A connection opened again after a drop sends nothing but heartbeats until the next
    * request, so the heartbeat's name also enrols the socket for the log-out push of that account's current
-   * session: the push carries session ids only, never anything a request could be made with.
+   * session, but only from an address that session's credentials came from: a heartbeat speaks for its own
+   * session, and a stranger naming someone else's account never hears when that account logs in. The push
+   * carries session ids only, never anything a request could be made with.
    */
   private heart(socket: Socket, payload: unknown): void {
     if (!socket.connected) return;
@@ -461,7 +468,14 @@ export class GameProtocol {
       return;
     }
     const row = this.store.accountByName(payload);
-    if (row?.sessionId) this.bind(socket, row.id, row.sessionId, false);
+    const shown = row && this.sessionProofs.get(row.id);
+    if (
+      row?.sessionId &&
+      shown?.sessionId === row.sessionId &&
+      shown.addresses.includes(this.stateOf(socket).address)
+    ) {
+      this.bind(socket, row.id, row.sessionId, false);
+    }
     socket.emit(`${EVENT.heart}${payload}`, REPLY.heart);
   }
 
@@ -480,15 +494,24 @@ export class GameProtocol {
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
     const check = await this.passwordMatches(socket, row, name, password, this.logins, onlybs);
     if (check !== "right") return check === "busy" ? "busy" : undefined;
-    this.rememberSession(row, onlybs, password);
+    this.rememberSession(row, onlybs, password, this.stateOf(socket).address);
     this.bind(socket, row.id, onlybs, true);
     return row;
   }
 
   /** Remembers that the current session `sessionId` of the account has shown this password. */
-  private rememberSession(row: AccountRow, sessionId: string, password: string): void {
+  private rememberSession(row: AccountRow, sessionId: string, password: string, address: string): void {
+    const before = this.sessionProofs.get(row.id);
+    const addresses = before?.sessionId === sessionId ? before.addresses.filter((a) => a !== address) : [];
+    addresses.push(address);
+    if (addresses.length > SESSION_ADDRESSES) addresses.shift();
     this.sessionProofs.delete(row.id);
-    this.sessionProofs.set(row.id, { sessionId, passwordHash: row.passwordHash, digest: this.digest(password) });
+    this.sessionProofs.set(row.id, {
+      sessionId,
+      passwordHash: row.passwordHash,
+      digest: this.digest(password),
+      addresses,
+    });
     if (this.sessionProofs.size > MAX_SESSION_PROOFS) {
       this.sessionProofs.delete(this.sessionProofs.keys().next().value as string);
     }
