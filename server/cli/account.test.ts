@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { UNSEEN_CHARACTERS } from "../account-rules";
 import { GameStore } from "../store";
 import { runAccountCommand } from "./account";
+
+/** True when printed lines hold a character that does not show as itself (other than their tabs). */
+const printsUnseen = (out: string): boolean =>
+  [...out].some((c) => c !== "\n" && c !== "\t" && UNSEEN_CHARACTERS.test(c));
 
 /** Runs a command on a store in memory and collects what it prints. */
 async function run(store: GameStore, ...args: string[]): Promise<{ code: number; out: string }> {
@@ -65,7 +70,7 @@ describe("account command", () => {
     const result = await run(store, ...args);
     expect(result.code).toBe(1);
     expect(result.out).toContain(message);
-    expect(result.out).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u200b-\u200f\u2028\u202e]/u);
+    expect(printsUnseen(result.out)).toBe(false);
     expect(store.listAccounts()).toEqual([]);
     store.close();
   });
@@ -80,7 +85,7 @@ describe("account command", () => {
     });
     const listed = await run(store, "list");
     expect(listed.out).toContain("nickname \\u{1b}[2J\\u{202e}\t");
-    expect(listed.out).not.toMatch(/[\u001b\u202e]/u);
+    expect(printsUnseen(listed.out)).toBe(false);
     store.close();
   });
 
