@@ -8,8 +8,10 @@
 // slow hash, except where they have been shown already: on the socket that logged in, and for the session
 // they logged in (whose id only that client knows), so a reconnected player's saves cost no hash. Failed
 // logins and resets are limited (see failure-limit.ts); a name without an account pays a hash like any other,
-// so neither the time of a reply nor the limit tells which names exist. When the hash pool has no place for a
-// check, or a limit holds the try back, the reply is the busy word: "try again", never "wrong password".
+// so neither the time of a reply nor the limit tells which names exist. A friend search by name must tell
+// whether the name exists, so it is held to a few a second per account and per address (lookup-limit.ts).
+// When the hash pool has no place for a check, or a limit holds the try back, the reply is the busy word: "try
+// again", never "wrong password".
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
