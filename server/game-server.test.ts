@@ -344,9 +344,9 @@ describe("friends", () => {
     expect(reply.firedarry.map((u) => u.name)).toEqual(extra.slice(0, MAX_FRIENDS).map((f) => f.name));
   });
 
-  it("adds by account name and by id, stores the list, and never sends a friend's password", async () => {
+  it("adds by account name in any case and by id, stores the list, and never sends a friend's password", async () => {
     const { alice, session } = await loginAlice();
-    const byName = await alice.send("addfriend", session.credentials, { fidarry: [], search: BOB.name });
+    const byName = await alice.send("addfriend", session.credentials, { fidarry: [], search: BOB.name.toUpperCase() });
     expect(JSON.parse(byName)).toMatchObject({ _id: ids[1], name: BOB.name, zhdscore: 887 });
     expect(byName).not.toContain(BOB.password);
     expect(JSON.parse(byName)).not.toHaveProperty("password");

@@ -446,7 +446,7 @@ export class GameProtocol {
     // A search by name tells whether the name exists: a few a second per account and per address, busy past them.
     const address = this.stateOf(socket).address;
     if (by === "name" && !this.nameLookups.take([`account ${row.id}`, `address ${address}`])) return REPLY.busy;
-    const friend = by === "name" ? this.store.accountByName(search) : this.store.accountById(search);
+    const friend = by === "name" ? this.store.accountByNameInAnyCase(search) : this.store.accountById(search);
     if (!friend || friend.id === row.id) return REPLY.failed;
     if (!this.store.isFriend(row.id, friend.id) && this.store.friendCount(row.id) >= MAX_FRIENDS) {
       return REPLY.friendsFull;

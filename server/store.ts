@@ -207,6 +207,16 @@ export class GameStore {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ?`).get(name) as AccountRow | undefined;
   }
 
+  /**
+   * The account whose name equals `name` but for the case of its letters: names that differ only in case are one
+   * name to this server (no two accounts hold them), so a player searching a name finds it however he types it.
+   */
+  accountByNameInAnyCase(name: string): AccountRow | undefined {
+    return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ? COLLATE NOCASE LIMIT 1`).get(name) as
+      | AccountRow
+      | undefined;
+  }
+
   /** True when an account's name equals `name` but for the case of its letters (names are ASCII). */
   nameTakenInAnyCase(name: string): boolean {
     return this.sql("SELECT 1 FROM accounts WHERE name = ? COLLATE NOCASE LIMIT 1").get(name) !== undefined;
