@@ -9,6 +9,7 @@ import {
   button,
   caption,
   cloud,
+  fadeEnds,
   hull,
   mix,
   PALETTE,
@@ -42,6 +43,11 @@ import {
 import type { PictureRecipe, Recipe } from "./types";
 
 const pic = (key: string, w: number, h: number, draw: Recipe): PictureRecipe => ({ key, w, h, draw });
+/** A picture of light that fades out inside its box (see `fades`). */
+const lightPic = (key: string, w: number, h: number, draw: Recipe): PictureRecipe => ({
+  ...pic(key, w, h, draw),
+  fades: true,
+});
 
 const backdrop =
   (tint: string, stars = 220): Recipe =>
@@ -145,16 +151,9 @@ const trail =
     across.addColorStop(1, rgba(color, 0));
     ctx.fillStyle = across;
     ctx.fillRect(0, 0, w, h);
-    // Keep the glow where the lengthwise ramp is opaque: gone at the tail end, whole from the middle to the head.
-    const along = ctx.createLinearGradient(0, 0, w, 0);
-    along.addColorStop(0, "rgba(0,0,0,0)");
-    along.addColorStop(0.45, "rgba(0,0,0,1)");
-    along.addColorStop(1, "rgba(0,0,0,1)");
-    ctx.save();
-    ctx.globalCompositeOperation = "destination-in";
-    ctx.fillStyle = along;
-    ctx.fillRect(0, 0, w, h);
-    ctx.restore();
+    // Gone at the tail end, whole from the middle on, and fading again just before the head, so that no end of
+    // the picture stops at a straight edge.
+    fadeEnds(ctx, w, h, 0.45, 0.08);
   };
 
 /** The exchange panel's offer picture: four cards, each with its amount and, where its button lies, its price. */
@@ -311,9 +310,9 @@ export const pictures: PictureRecipe[] = [
     glyph(ctx, w, h, "shield", "#39d5ff");
     caption(ctx, "星盟", w / 2, h / 2, w * 0.5, h * 0.25);
   }),
-  pic("cg_tdc_1_png", 400, 400, light("#8be9ff")),
+  lightPic("cg_tdc_1_png", 400, 400, light("#8be9ff")),
   ...[1, 2, 3, 4, 5].map((i) =>
-    pic(`cg_cyh_${i}`, 1136, 640, light(["#ffffff", "#8be9ff", "#ffe7a0", "#ff9a2a", "#b45cff"][i - 1])),
+    lightPic(`cg_cyh_${i}`, 1136, 640, light(["#ffffff", "#8be9ff", "#ffe7a0", "#ff9a2a", "#b45cff"][i - 1])),
   ),
   ...[1, 2, 3, 4, 5].map((i) =>
     pic(`cg_cyhc_${i}`, 500, 260, ship(PALETTE.player, (["dart", "twin", "delta", "mech", "fan"] as const)[i - 1])),
@@ -337,7 +336,7 @@ export const pictures: PictureRecipe[] = [
     });
   }),
   // the flash over the upgrade screens' left panel: it swells by 1.15 as it fades, and stays inside the screen
-  pic("upgrade_bg_liang", 360, 360, light("#ffe7a0")),
+  lightPic("upgrade_bg_liang", 360, 360, light("#ffe7a0")),
   pic("upgrade_guangquan", 400, 400, (ctx, w, h) => {
     withGlow(ctx, "#ffd23f", 14, () => {
       ctx.strokeStyle = "#ffe7a0";
@@ -362,10 +361,10 @@ export const pictures: PictureRecipe[] = [
   ...[1, 2, 3, 4].map((t) =>
     pic(`hero_7_${t}_zuoqi_png`, 200, 110, ship([PALETTE.tier[t - 1], "#103050", "#d8f6ff", "#ffffff"], "saucer")),
   ),
-  pic("hero_zx", 24, 24, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#ff4a4a", 1)),
-  ...[1, 2, 3, 4].map((t) => pic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
-  pic("bybt_1_bj", 160, 34, trail("#ffffff")),
-  pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
+  lightPic("hero_zx", 24, 24, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#ff4a4a", 1)),
+  ...[1, 2, 3, 4].map((t) => lightPic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
+  lightPic("bybt_1_bj", 160, 34, trail("#ffffff")),
+  lightPic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
   // The revive countdown's panel: tall enough to hold the chances line under the revive button.
   pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
@@ -380,7 +379,7 @@ export const pictures: PictureRecipe[] = [
     panel(ctx, 556, 470, { edge: "#8be9ff", radius: 24 });
     ctx.restore();
   }),
-  pic("sgcs_png", 200, 200, light("#ffffff")),
+  lightPic("sgcs_png", 200, 200, light("#ffffff")),
   // level backgrounds: skies are full screens, strips are 1136 wide and wrap
   pic("bg01_jpg", 1136, 640, backdrop("#2f5fff", 260)),
   pic("bg02_png", 1136, 640, stars(120)),

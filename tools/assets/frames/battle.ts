@@ -5,7 +5,7 @@ import { bar, caption, mix, PALETTE, panel, radialGlow, rgba, roundPad, roundRec
 import { glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
 import { beam, beamEnd, enemy, enemyShot, flame, spark } from "./auto";
-import { btn, burstRun, flash, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
+import { btn, burstRun, flash, frame, glow, icon, pill, ring, run, streak, turningRing, word } from "./builders";
 
 const GOLD = PALETTE.gold;
 
@@ -583,7 +583,7 @@ export const effectAtlases: AtlasRecipe[] = [
   ]),
   atlas("hit_effect_2_plist", burstRun("hit_tex_2_", 1, 6, 80, "#8be9ff")),
   atlas("hero_effect_plist", [
-    ...run("hero_hd_", 1, 4, 240, 240, (name, t) => ring(name, 240, 240, "#39d5ff", t)),
+    ...run("hero_hd_", 1, 4, 0, 0, (name, t) => turningRing(name, 116, "#39d5ff", t)),
     glow("hero_hd_ks.png", 240, 240, "#8be9ff"),
     ...run("hero_cj_", 1, 4, 160, 70, (name, t) => flame(name, 160, 70, "#8be9ff", t)),
   ]),
@@ -606,7 +606,7 @@ export const effectAtlases: AtlasRecipe[] = [
   ]),
   atlas(
     "bosshd_plist",
-    run("bosshd_", 1, 4, 420, 420, (name, t) => ring(name, 420, 420, "#ff5ad8", t)),
+    run("bosshd_", 1, 4, 0, 0, (name, t) => turningRing(name, 206, "#ff5ad8", t)),
   ),
 ];
 
