@@ -4,7 +4,7 @@
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import { defeatBackdrop } from "./defeat-art";
-import { guideEyes, guideFigure } from "./guide-figure";
+import { guideEyes, guideFigure, pilotWithEyes } from "./guide-figure";
 import {
   button,
   caption,
@@ -18,6 +18,7 @@ import {
   radialGlow,
   rgba,
   rock,
+  roundPad,
   roundRectPath,
   sky,
   starDots,
@@ -156,6 +157,34 @@ const trail =
     fadeEnds(ctx, w, h, 0.45, 0.08);
   };
 
+/** The pickups the first battle's card shows, with the colours and names the battle's own pickup pictures use. */
+const PICKUPS: ReadonlyArray<{ glyph: Parameters<typeof glyph>[3]; color: string; name: string }> = [
+  { glyph: "bolt", color: "#ff9a2a", name: "火力提升" },
+  { glyph: "wing", color: "#b45cff", name: "僚机强化" },
+  { glyph: "heart", color: "#45e06a", name: "生命恢复" },
+  { glyph: "shield", color: "#39d5ff", name: "护盾" },
+];
+
+/**
+ * The card the first battle opens with: the four pickups side by side, each as it floats in the battle and named
+ * under it, on a solid panel, so the player knows what to fly into before the enemies come.
+ */
+const pickupGuide: Recipe = (ctx, w, h) => {
+  panel(ctx, w, h, { edge: "#45e06a", fill: "#0c1a38", alpha: 1 });
+  const step = (w - 60) / PICKUPS.length;
+  PICKUPS.forEach((p, i) => {
+    const cx = 30 + step * (i + 0.5);
+    const pad = 96;
+    ctx.save();
+    ctx.translate(cx - pad / 2, h * 0.44 - pad / 2);
+    roundPad(ctx, pad, p.color, 0.35, 0.6);
+    ctx.translate(pad * 0.22, pad * 0.22);
+    glyph(ctx, pad * 0.56, pad * 0.56, p.glyph, p.color);
+    ctx.restore();
+    caption(ctx, p.name, cx, h * 0.78, step - 16, 34, p.color);
+  });
+};
+
 /** The exchange panel's offer picture: four cards, each with its amount and, where its button lies, its price. */
 const OFFER_PICTURE = { w: 1040, h: 500 };
 const offerCards =
@@ -214,7 +243,7 @@ export const pictures: PictureRecipe[] = [
   pic("login_bg_png", ACCOUNT_PANEL_SIZE.w, ACCOUNT_PANEL_SIZE.h, solidPanel("#39d5ff")),
   pic("fenmian_jpg", 1136, 640, loginCover),
   pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),
-  pic("jc_bg_food_png", 600, 300, framed("#45e06a")),
+  pic("jc_bg_food_png", 600, 300, pickupGuide),
   pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
   pic("gonggao_text_png", NOTICE_SIZE.w, NOTICE_SIZE.h, noticePicture),
   pic("gg_tc_bg_png", 760, 600, framed("#39d5ff")),
@@ -365,12 +394,13 @@ export const pictures: PictureRecipe[] = [
   ...[1, 2, 3, 4].map((t) => lightPic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
   lightPic("bybt_1_bj", 160, 34, trail("#ffffff")),
   lightPic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
-  // The revive countdown's panel: tall enough to hold the chances line under the revive button.
-  pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
+  // The revive countdown's panel: tall enough to hold the chances line under the revive button, and solid, so the
+  // frozen battle stays behind it.
+  pic("game_over_1_png", 700, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#ff4a4a", fill: "#101a3c", alpha: 1 })),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
   pic("game_zt_btn_png", 440, 380, pauseBox),
   pic("gameoverd", 1136, 640, defeatBackdrop),
-  pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
+  pic("game_over_man", 300, 360, pilotWithEyes),
   // The result screen's backdrop, with the panel its title, total, score rows and reward line stand on.
   pic("gameoverbg", 1136, 640, (ctx, w, h, rng) => {
     sky(ctx, w, h, rng, "#5a3fff", true, 160);
