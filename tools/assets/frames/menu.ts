@@ -4,7 +4,23 @@
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
-import { box, btn, btnPair, frame, glow, icon, pill, plate, ring, row, run, slot, streak, word } from "./builders";
+import {
+  box,
+  btn,
+  btnPair,
+  fading,
+  frame,
+  glow,
+  icon,
+  pill,
+  plate,
+  ring,
+  row,
+  run,
+  slot,
+  streak,
+  word,
+} from "./builders";
 import { bossPortrait, equipmentIcon, MODELS, materialIcon, portrait } from "./pictograms";
 import { SHOP_TAB } from "./shop";
 
@@ -85,9 +101,27 @@ export const sharedAtlases: AtlasRecipe[] = [
     btn("big_bule_sg_btn.png", 206, 90, "#bfe8ff"),
     ...btnPair("big_purple_btn", 206, 90, PURPLE),
     ...btnPair("big_red_btn", 170, 78, RED),
-    frame("big_red_gx_btn.png", 190, 96, (ctx, w, h) => {
-      panel(ctx, w, h, { edge: "#ffd0a0", fill: "#ff6a3a", alpha: 0.35, radius: 30 });
-    }),
+    // The start button's pulsing glow, which the screens lay 11 px above the button's centre: light around the
+    // button's outline only (drawn 11 px low in the picture, so it rings the button), clear inside it, so the
+    // caption stays as it is, and faded out before the picture's rim.
+    fading(
+      frame("big_red_gx_btn.png", 206, 130, (ctx, w, h) => {
+        const ring = { w: 170 + 8, h: 78 + 8 };
+        const x = (w - ring.w) / 2;
+        const y = (h - ring.h) / 2 + 11;
+        withGlow(ctx, "#ffb070", 8, () => {
+          ctx.strokeStyle = rgba("#ffe0c0", 0.95);
+          ctx.lineWidth = 3;
+          roundRectPath(ctx, x, y, ring.w, ring.h, 28);
+          ctx.stroke();
+        });
+        ctx.save();
+        ctx.globalCompositeOperation = "destination-out";
+        roundRectPath(ctx, x + 2, y + 2, ring.w - 4, ring.h - 4, 26);
+        ctx.fill();
+        ctx.restore();
+      }),
+    ),
     ...btnPair("small_bule_btn", 200, 72, BLUE),
     ...btnPair("small_red_btn", 136, 72, RED),
     // As wide as a shop tab's place: the tab bar sets its buttons 142 apart.
