@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Point, Rect } from "../engine/geometry";
-import { keepInside, placeBubble } from "./guide-placement";
+import { fingerLift, GUIDE_ARROW, keepInside, placeBubble } from "./guide-placement";
 
 const SCREEN = { width: 1136, height: 640 };
 const BUBBLE = { width: 460, height: 150 };
@@ -80,5 +80,33 @@ describe("a finger kept inside the screen", () => {
     ["already inside", { x: 568, y: 320 }, { x: 568, y: 320 }],
   ])("%s", (_case, at, expected) => {
     expect(keepInside(at, { width: 160, height: 160 }, SCREEN)).toEqual(expected);
+  });
+});
+
+describe("a finger lifted clear of the texts it would cover", () => {
+  // The warehouse's plane hint: the finger at (568, 300) points down at the slot, whose name stands between them.
+  const rest = { x: 568, y: 300 };
+  const slotName: Rect = { x: 548, y: 250, width: 40, height: 22 };
+  const arrowAt = (lift: number): Rect => ({
+    x: rest.x - GUIDE_ARROW.halfWidth,
+    y: rest.y + lift - GUIDE_ARROW.tip - 30,
+    width: 2 * GUIDE_ARROW.halfWidth,
+    height: GUIDE_ARROW.tip - GUIDE_ARROW.tail + 30,
+  });
+
+  it.each<[string, Rect[], number]>([
+    ["nothing under it: it stays", [], 0],
+    ["a text beside its column: it stays", [{ x: 300, y: 250, width: 60, height: 22 }], 0],
+    ["the slot's name under it: just above the name, bob and all", [slotName], 272 + 92 - 300],
+  ])("%s", (_label, texts, lift) => {
+    const got = fingerLift(rest, 30, texts);
+    expect(got).toBeGreaterThanOrEqual(lift);
+    expect(got).toBeLessThan(lift + 2);
+    expect(texts.some((t) => meets(arrowAt(got), t))).toBe(false);
+  });
+
+  it("stays where it was given when no lift within reach clears the texts", () => {
+    const wall: Rect = { x: 0, y: 0, width: 1136, height: 640 };
+    expect(fingerLift(rest, 30, [wall])).toBe(0);
   });
 });

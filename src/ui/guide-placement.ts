@@ -27,6 +27,30 @@ const boxAt = (centre: Point, size: Size): Rect => ({
   height: size.height,
 });
 
+/**
+ * The guides' pointer picture (160 × 160): a compact arrow in one half of it, so that, turned 180° to point down,
+ * it lies from `tail` to `tip` points below the picture's centre and `halfWidth` either side of it. The generator
+ * draws it so; a guide keeps that stretch, with its bob, clear of the screen's texts.
+ */
+export const GUIDE_ARROW = { size: 160, tail: 14, tip: 62, halfWidth: 26 } as const;
+
+/**
+ * The lowest lift (0 or more, by `step` points up to `most`) of a finger pointing down from `rest` at which the
+ * arrow, bobbing `bob` points below its resting place, covers none of `texts`; none found, no lift.
+ */
+export function fingerLift(rest: Point, bob: number, texts: readonly Rect[], most = 160, step = 2): number {
+  for (let lift = 0; lift <= most; lift += step) {
+    const swept: Rect = {
+      x: rest.x - GUIDE_ARROW.halfWidth,
+      y: rest.y + lift - GUIDE_ARROW.tip - bob,
+      width: 2 * GUIDE_ARROW.halfWidth,
+      height: GUIDE_ARROW.tip - GUIDE_ARROW.tail + bob,
+    };
+    if (texts.every((t) => overlap(swept, t) === 0)) return lift;
+  }
+  return 0;
+}
+
 /** The centre of a box of `size` at `centre`, moved the least to lie wholly inside the screen. */
 export function keepInside(centre: Point, size: Size, screen: Size = director.designSize): Point {
   const clamp = (v: number, half: number, span: number): number =>

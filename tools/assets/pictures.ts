@@ -3,6 +3,7 @@
 
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
+import { GUIDE_ARROW } from "../../src/ui/guide-placement";
 import { defeatBackdrop } from "./defeat-art";
 import { guideEyes, guideFigure, pilotWithEyes } from "./guide-figure";
 import {
@@ -237,6 +238,43 @@ const ICON =
   (ctx, w, h) =>
     glyph(ctx, w, h, kind, color);
 
+/**
+ * The guides' pointer: a compact arrow in the half of the picture that, once the guides turn it 180°, faces the
+ * control they point at, where `GUIDE_ARROW` says it lies; the guides keep that stretch clear of the texts.
+ */
+const guidePointer: Recipe = (ctx, w, h) => {
+  const a = GUIDE_ARROW;
+  const cx = w / 2;
+  const tip = h / 2 - a.tip;
+  const tail = h / 2 - a.tail;
+  const neck = tip + (tail - tip) * 0.55;
+  const shaft = a.halfWidth * 0.45;
+  const arrow = (): void => {
+    ctx.beginPath();
+    ctx.moveTo(cx, tip);
+    ctx.lineTo(cx + a.halfWidth, neck);
+    ctx.lineTo(cx + shaft, neck);
+    ctx.lineTo(cx + shaft, tail);
+    ctx.lineTo(cx - shaft, tail);
+    ctx.lineTo(cx - shaft, neck);
+    ctx.lineTo(cx - a.halfWidth, neck);
+    ctx.closePath();
+  };
+  const fill = ctx.createLinearGradient(0, tip, 0, tail);
+  fill.addColorStop(0, "#fff8b0");
+  fill.addColorStop(1, "#ffd000");
+  withGlow(ctx, "#ffea00", 10, () => {
+    arrow();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  });
+  arrow();
+  ctx.lineJoin = "round";
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#ffffff";
+  ctx.stroke();
+};
+
 export const pictures: PictureRecipe[] = [
   pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
   pic("logo_png", 560, 220, words("星际战机", "#8be9ff")),
@@ -348,7 +386,7 @@ export const pictures: PictureRecipe[] = [
   ),
   pic("soucongsong_png", 400, 300, framed("#ffd23f")),
   // tutorial guide
-  pic("start_ss_png", 160, 160, ICON("arrowUp", "#ffea00")),
+  pic("start_ss_png", GUIDE_ARROW.size, GUIDE_ARROW.size, guidePointer),
   pic("start_yd_bg_png", 700, 220, framed("#ffea00")),
   pic("start_yd_min_bg_png", 460, 150, framed("#ffea00")),
   pic("xiaowei_eye_png", 60, 30, guideEyes),
