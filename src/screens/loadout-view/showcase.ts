@@ -19,6 +19,9 @@ export interface ShowcasePlane extends CraftPlane {
 
 /** Where a plane stands off the right edge while the introduction runs. */
 export const HIDDEN_PLANE_X = 1200;
+
+/** At tutorial step 2 the plane waits off the screen until the warehouse's tutorial has equipped it. */
+export const planeWaitsOffScreen = (step: number): boolean => step === 2;
 const CENTRE = { x: 568, y: 320 } as const;
 
 /** Builds the show-case in `window`; the plane stands off the screen at tutorial step 2. Null without a plane. */
@@ -32,7 +35,10 @@ export function buildShowcase(window: Node, items: HubItems, step: number): Show
   const name = items.plane.name;
   const entry = global_rename(name.slice(0, name.lastIndexOf("_")), name);
   const offset = entry !== "" ? entry[1] : undefined;
-  plane.setPosition(step === 2 ? HIDDEN_PLANE_X : CENTRE.x + (offset?.x ?? 0), CENTRE.y + (offset?.y ?? 0));
+  plane.setPosition(
+    planeWaitsOffScreen(step) ? HIDDEN_PLANE_X : CENTRE.x + (offset?.x ?? 0),
+    CENTRE.y + (offset?.y ?? 0),
+  );
   if (items.wingman) BeibaoLocalData.Jsoncreatfn(items.wingman, window, plane);
   if (items.weapon) BeibaoLocalData.Jsoncreatfn(items.weapon, window, plane);
   return plane;
