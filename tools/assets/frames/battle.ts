@@ -8,8 +8,6 @@ import { beam, beamEnd, enemy, enemyShot, flame, spark } from "./auto";
 import { btn, burstRun, flash, frame, glow, icon, pill, ring, run, streak, turningRing, word } from "./builders";
 
 const GOLD = PALETTE.gold;
-/** The boss bar's banner: the bar's 668 and, each side of it, room for a name of seven characters. */
-const BOSS_BANNER_W = 960;
 
 const atlas = (
   plist: string,
@@ -390,16 +388,10 @@ export const battleAtlases: AtlasRecipe[] = [
     }),
     word("hp_text.png", 50, 30, "HP", "#8be9ff"),
     frame("life_hf.png", 120, 120, (ctx, w, h) => glyph(ctx, w, h, "plus", "#45e06a")),
-    // Wide enough that the boss's name, written from 5 px inside its left end, stands clear of the bar centred on
-    // it (668 wide); the right end balances the name with a skull.
-    frame("boss_life_bg_banner.png", BOSS_BANNER_W, 60, (ctx, w, h) => {
-      panel(ctx, w, h, { edge: "#ff3d6e", fill: "#1a0610", radius: 14 });
-      const end = (w - 668) / 2;
-      ctx.save();
-      ctx.translate(w - end / 2 - 20, h / 2 - 20);
-      glyph(ctx, 40, 40, "skull", "#ff3d6e");
-      ctx.restore();
-    }),
+    // The bar (22 high) runs along the lower part of the banner and the boss's name stands in the band above it.
+    frame("boss_life_bg_banner.png", 720, 60, (ctx, w, h) =>
+      panel(ctx, w, h, { edge: "#ff3d6e", fill: "#1a0610", radius: 14 }),
+    ),
     frame("boss_lifehs_banner.png", 668, 22, (ctx, w, h) => bar(ctx, w, h, "#ffffff")),
     pill("boss_life_banner.png", 668, 22, "#ff3d6e"),
   ]),
