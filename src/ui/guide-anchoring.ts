@@ -6,7 +6,7 @@
 
 import type { Point, Rect, Size } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { fingerLift, keepInside, placeBubble, shownTextBoxes } from "./guide-placement";
+import { arrowBox, fingerLift, keepInside, placeBubble, shownTextBoxes } from "./guide-placement";
 
 /** How far the finger bobs below its resting point. */
 const FINGER_BOB = 30;
@@ -125,13 +125,11 @@ export function keepBubbleBeside(bubble: Node, picture: Node, where: BubbleTarge
       const hard: Rect[] = [];
       const finger = where.finger;
       if (finger?.node.parent) {
-        // The finger bobs up and down only: its x is where it stands now, its height range from its resting point.
-        const { width, height } = finger.node;
-        const x = finger.node.x - width / 2;
+        // What the bubble must leave clear is the arrow the finger's picture draws, over its whole bob.
         const rest = fingerRests.get(finger.node) ?? finger.at;
-        hard.push({ x, y: rest.y - height / 2 - FINGER_BOB, width, height: height + FINGER_BOB });
+        hard.push(arrowBox(rest, FINGER_BOB, Math.round(finger.node.rotation) % 360 === 180));
       }
-      const soft = shownTextBoxes(where.screen, [bubble, where.target]);
+      const soft = shownTextBoxes(where.screen, [bubble, where.target, ...(finger ? [finger.node] : [])]);
       const centre = placeBubble(size, where.preferred, { target: where.target.getBoundingBoxToWorld(), hard, soft });
       const at = parent.convertToNodeSpace(centre);
       bubble.setPosition(at.x, at.y);
