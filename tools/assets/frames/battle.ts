@@ -1,11 +1,37 @@
 // Frames of the battle: the battle interface, enemies by level group, enemy and player bullets, pickups and
 // every effect. Bullet frame sizes are hit areas and enemy frame sizes follow their hit boxes, so sizes here
 // are deliberate.
-import { bar, caption, mix, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, withGlow } from "../kit/draw";
+import {
+  bar,
+  caption,
+  fadeEnds,
+  mix,
+  PALETTE,
+  panel,
+  radialGlow,
+  rgba,
+  roundPad,
+  roundRectPath,
+  withGlow,
+} from "../kit/draw";
 import { glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
 import { beam, beamEnd, enemy, enemyShot, flame, spark } from "./auto";
-import { btn, burstRun, flash, frame, glow, icon, pill, ring, run, streak, turningRing, word } from "./builders";
+import {
+  btn,
+  burstRun,
+  fading,
+  flash,
+  frame,
+  glow,
+  icon,
+  pill,
+  ring,
+  run,
+  streak,
+  turningRing,
+  word,
+} from "./builders";
 
 const GOLD = PALETTE.gold;
 
@@ -57,12 +83,8 @@ const coin = (name: string, s: number, t: number): FrameRecipe =>
 const digit = (name: string, text: string): FrameRecipe =>
   frame(name, 120, 150, (ctx, w, h) => caption(ctx, text, w / 2, h / 2, w, h, GOLD, "#401000"));
 
-/** A word in a bright banner (pickup labels, warnings). */
-/**
- * A banner with a caption. `gap`: the width kept clear at the centre for an icon drawn over it; the caption's two
- * words then stand left and right of it.
- */
-const label = (name: string, w: number, h: number, text: string, color: string, gap = 0): FrameRecipe =>
+/** A word in a bright banner (pickup labels, the task hint). */
+const label = (name: string, w: number, h: number, text: string, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba(color, 0));
@@ -71,19 +93,54 @@ const label = (name: string, w: number, h: number, text: string, color: string, 
     g.addColorStop(1, rgba(color, 0));
     ctx.fillStyle = g;
     ctx.fillRect(0, h * 0.15, w, h * 0.7);
-    const outline = mix(color, "#000000", 0.6);
-    if (gap === 0) {
-      caption(ctx, text, w / 2, h / 2, w * 0.85, h * 0.7, "#ffffff", outline);
-      return;
-    }
-    // Both words at one size: the height that lets the longer word fit its side.
-    const [left, right] = text.split(/\s+/);
-    const side = (w * 0.85 - gap) / 2;
-    const letters = Math.max(left.length, right.length);
-    const height = Math.min(h * 0.7, side / letters / 0.8);
-    caption(ctx, left, (w - gap) / 2 - side / 2, h / 2, side, height, "#ffffff", outline);
-    caption(ctx, right, (w + gap) / 2 + side / 2, h / 2, side, height, "#ffffff", outline);
+    caption(ctx, text, w / 2, h / 2, w * 0.85, h * 0.7, "#ffffff", mix(color, "#000000", 0.6));
   });
+
+/**
+ * The boss warning's banner: a dark red band across the whole screen (the warning stands at its centre), edged by
+ * glowing lines and hazard stripes and fading out only at the screen's edges, with its two words either side of
+ * the skull (100 wide) that the warning lays over its centre. Band and words end together, at the screen's sides.
+ */
+const warningBanner = (name: string, left: string, right: string): FrameRecipe =>
+  fading(
+    frame(name, 1136, 150, (ctx, w, h) => {
+      const red = "#ff3d3d";
+      const top = h * 0.14;
+      const bottom = h * 0.86;
+      ctx.fillStyle = rgba("#40040c", 0.82);
+      ctx.fillRect(0, top, w, bottom - top);
+      // hazard stripes in a strip along each edge of the band
+      for (const y of [top + 4, bottom - 14]) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(0, y, w, 10);
+        ctx.clip();
+        ctx.fillStyle = rgba(red, 0.55);
+        for (let x = -20; x < w + 20; x += 28) {
+          ctx.beginPath();
+          ctx.moveTo(x, y + 10);
+          ctx.lineTo(x + 12, y);
+          ctx.lineTo(x + 24, y);
+          ctx.lineTo(x + 12, y + 10);
+          ctx.closePath();
+          ctx.fill();
+        }
+        ctx.restore();
+      }
+      withGlow(ctx, red, 10, () => {
+        ctx.fillStyle = rgba("#ff8a8a", 0.95);
+        ctx.fillRect(0, top - 2, w, 3);
+        ctx.fillRect(0, bottom - 1, w, 3);
+      });
+      fadeEnds(ctx, w, h, 0.06, 0.06);
+      const outline = mix(red, "#000000", 0.6);
+      const gap = 130;
+      const side = 300;
+      const height = h * 0.46;
+      caption(ctx, left, (w - gap) / 2 - side / 2, h / 2, side, height, "#ffffff", outline);
+      caption(ctx, right, (w + gap) / 2 + side / 2, h / 2, side, height, "#ffffff", outline);
+    }),
+  );
 
 // Enemy frame sizes: about twice the record's contact half-box, so the sprite covers its hit box.
 const ENEMIES: Record<number, [string, number, number][]> = {
@@ -424,8 +481,7 @@ export const battleAtlases: AtlasRecipe[] = [
     glow("bosszxd.png", 40, 40, "#ff3d6e"),
   ]),
   atlas("bosszxqd_plist", [
-    // The skull (100 wide) is drawn over the banner's centre: its two words stand clear of it.
-    label("boss_come.png", 700, 120, "警告  强敌来袭", "#ff3d3d", 130),
+    warningBanner("boss_come.png", "警告", "强敌来袭"),
     icon("danger_icon.png", 100, 90, "skull", "#ff3d3d"),
   ]),
   atlas("game_wzt_plist", [
