@@ -21,8 +21,10 @@ export const frame = (name: string, w: number, h: number, draw: Recipe): FrameRe
 export const fading = <T extends { fades?: true }>(recipe: T): T => ({ ...recipe, fades: true });
 
 /** A button with its caption drawn in (empty caption: a plain button that carries a caption frame). */
-export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameRecipe =>
-  frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed));
+export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameRecipe => ({
+  ...frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed)),
+  ...(text === "" ? {} : { caption: text }),
+});
 
 /** A normal and a pressed ("_ax") pair of one button. */
 export const btnPair = (stem: string, w: number, h: number, color: string, text = ""): FrameRecipe[] => [
