@@ -31,6 +31,64 @@ const GREEN = "#2fc46a";
 const RED = "#ff4a4a";
 const PURPLE = "#9a55ff";
 const GOLD = PALETTE.gold;
+
+/**
+ * The result screen's reward box: a closed treasure chest, dark red wood bound in gold, with a lock at its front and
+ * light leaking from under its lid, in a warm glow that fades out inside the picture.
+ */
+const rewardChest = (ctx: Parameters<FrameRecipe["draw"]>[0], w: number, h: number): void => {
+  radialGlow(ctx, w / 2, h / 2, Math.min(w, h) / 2, "#ffd76a", 0.5);
+  const left = w * 0.16;
+  const right = w * 0.84;
+  const lidTop = h * 0.22;
+  const seam = h * 0.48;
+  const bottom = h * 0.86;
+  const wood = ctx.createLinearGradient(0, lidTop, 0, bottom);
+  wood.addColorStop(0, "#a0402a");
+  wood.addColorStop(1, "#5a1a12");
+  // the body
+  roundRectPath(ctx, left, seam, right - left, bottom - seam, 10);
+  ctx.fillStyle = wood;
+  ctx.fill();
+  // the arched lid
+  ctx.beginPath();
+  ctx.moveTo(left, seam);
+  ctx.lineTo(left, lidTop + 24);
+  ctx.quadraticCurveTo(w / 2, lidTop - 22, right, lidTop + 24);
+  ctx.lineTo(right, seam);
+  ctx.closePath();
+  ctx.fill();
+  // gold bands: the rims, two straps over lid and body, the corners
+  ctx.strokeStyle = GOLD;
+  ctx.lineWidth = 6;
+  roundRectPath(ctx, left, seam, right - left, bottom - seam, 10);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(left, seam);
+  ctx.lineTo(left, lidTop + 24);
+  ctx.quadraticCurveTo(w / 2, lidTop - 22, right, lidTop + 24);
+  ctx.lineTo(right, seam);
+  ctx.stroke();
+  ctx.fillStyle = GOLD;
+  for (const x of [w * 0.34, w * 0.66]) ctx.fillRect(x - 6, lidTop + 6, 12, bottom - lidTop - 6);
+  // light leaking from the seam
+  withGlow(ctx, "#fff3b0", 14, () => {
+    ctx.fillStyle = "#fff6c8";
+    ctx.fillRect(left + 4, seam - 3, right - left - 8, 6);
+  });
+  // the lock plate with its keyhole
+  roundRectPath(ctx, w / 2 - 18, seam - 14, 36, 40, 8);
+  ctx.fillStyle = "#ffe07a";
+  ctx.fill();
+  ctx.strokeStyle = "#8a5a10";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  ctx.fillStyle = "#3a1a06";
+  ctx.beginPath();
+  ctx.arc(w / 2, seam + 2, 5, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillRect(w / 2 - 2, seam + 2, 4, 12);
+};
 const [T1, T2, T3, T4] = PALETTE.tier;
 
 const atlas = (name: string, frames: FrameRecipe[], textureKey = `${name}_png`): AtlasRecipe => ({
@@ -181,7 +239,7 @@ export const sharedAtlases: AtlasRecipe[] = [
         ctx.stroke();
       });
     }),
-    frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
+    frame("bigbox.png", 220, 200, rewardChest),
     glow("sexian_zj.png", 420, 420, "#ffe7a0"),
     star("big_star.png", 64, true),
     star("big_star_hui.png", 64, false),
