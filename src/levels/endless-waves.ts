@@ -171,7 +171,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     // element 28
     [
       e("type2Plan3", -650, 590, 1, "no", "nd"),
-      e("type2Plan3", -650, 10, -1, "no", "nd"),
+      e("type2Plan3", -650, 60, -1, "no", "nd"),
       e("type2Plan1", -250, 540, 1, "no", "nd"),
       e("type2Plan1", -250, 110, -1, "no", "nd"),
     ],
@@ -578,7 +578,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
       f(23),
       f(7),
       e("type2Plan3", -650, 600, -1, "no", "nd"),
-      e("type2Plan3", -650, 0, 1, "no", "nd"),
+      e("type2Plan3", -650, 50, 1, "no", "nd"),
       e("type2Plan1", -250, 510, 1, "no", "nd"),
       e("type2Plan1", -250, 90, -1, "no", "nd"),
     ],
