@@ -33,7 +33,13 @@ import { LoadMin } from "../../session/watcher/network-watcher";
 import { storedSpriteToast } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
 import { type HubItems, linkActiveSlot } from "../loadout-view/loadout-link";
-import { buildShowcase, burstDemo, type ShowcasePlane, showcaseFiles } from "../loadout-view/showcase";
+import {
+  buildShowcase,
+  burstDemo,
+  planeWaitsOffScreen,
+  type ShowcasePlane,
+  showcaseFiles,
+} from "../loadout-view/showcase";
 import { StatsBox } from "../loadout-view/stats-box";
 import { type DailyDecision, decideDaily, runDailyCheck } from "./daily-check";
 import { deviceCalendar } from "./device-calendar";
@@ -153,7 +159,7 @@ export class MenuScene extends Scene implements HubHost {
     // 10, 11.
     const { window, frame, bar } = buildWindow(this.actionLayer_1);
     this.mainLayer = window;
-    buildLogoAndHalos(window, this.items.plane);
+    buildLogoAndHalos(window, this.items.plane, !planeWaitsOffScreen(this.xsjclen));
     this.ranking = new RankingPanel(this, window);
     // 13, 14.
     buildPlaneName(window, this.items.plane);
