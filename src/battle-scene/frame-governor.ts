@@ -1,5 +1,6 @@
-// The frame-rate governor (`fpskz`, every 0.06 s, never on iOS): with 100 or more live bullets (the fighter's and
-// the enemies') the game runs at 50 frames a second on a 0.75 clock; below 100 it returns to 60 and 1.
+// The frame-rate governor (`fpskz`, on its own timer, never on iOS): once the live bullets (the fighter's and the
+// enemies') reach its threshold the game runs at fewer frames a second on a slower clock; below it, at the full
+// rate and clock again.
 
 import { MW } from "../data/battle-namespace";
 import { director } from "../engine/director";

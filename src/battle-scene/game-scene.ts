@@ -1,7 +1,7 @@
 // The battle scene `GameScene`, one class for all three modes. Constructing it resets the battle state and builds
-// the battle in timed steps: the screen and heads-up display at once, the craft at 0.05 s (`csh_1`), the level at
-// 0.08 s (`csh_2` → `loadZy`: fly-in, level array, driver, input, music, the battle's timers) and the start of play
-// at 2.5 s (`csh_3`). The scene also owns the battle pause, the app's hide and show handlers, the bomb button and
+// the battle in timed steps: the screen and heads-up display at once, then the craft (`csh_1`), the level
+// (`csh_2` → `loadZy`: fly-in, level array, driver, input, music, the battle's timers) and last the start of play
+// (`csh_3`). The scene also owns the battle pause, the app's hide and show handlers, the bomb button and
 // the frame-rate governor; its drivers, passes and controls live in their own modules and act on this scene.
 
 import {

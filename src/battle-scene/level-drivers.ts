@@ -1,4 +1,4 @@
-// The three level drivers. The random driver ("pt") steps every `upDaTime` ticks of 0.5 s and ends its budget
+// The three level drivers. The random driver ("pt") steps every `upDaTime` driver ticks and ends its budget
 // with element 6 (a boss, or the level's end). The sequence driver ("cj", endless) calls the next entry whenever
 // the field is clear at a 2.1-s check. The stage driver (casual) alternates stages, bosses and coin interludes.
 // While the fighter is dead no driver takes a step, so no end step or last wave can win beneath a death.

@@ -1,5 +1,5 @@
 // Steering: the fighter follows the finger's (or the held mouse's) movement, not its position, while steering is
-// enabled, and stays inside the bounds that keep its hit point 50 from every edge. The blade plane leans with the
+// enabled, and stays inside the bounds that keep its hit point clear of every edge. The blade plane leans with the
 // drag: back while moving left, forward while moving right, and eases back to rest when the drag ends.
 
 import { battleGlobals } from "../battle/battle-globals";

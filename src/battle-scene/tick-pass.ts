@@ -1,5 +1,5 @@
-// The tick pass (`timeUp`, every 0.03 s), in its order: the tick counter (1..500, then 0), the cull of marked
-// bullets past the battle's edges, the blade plane's knife, the beams, the hit point's position, the skill
+// The tick pass (`timeUp`, on the battle's tick timer), in its order: the tick counter (1..500, then 0), the cull of
+// marked bullets past the battle's edges, the blade plane's knife, the beams, the hit point's position, the skill
 // cooldown step, the pose step, and the position copies the pickups read. A beam kill ends the tick at once.
 
 import { battleGlobals } from "../battle/battle-globals";

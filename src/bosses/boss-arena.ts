@@ -1,6 +1,6 @@
-// The boss arena: any boss built through the boss warning on a battle layer with its boss bar, against the fighter
-// its caller builds on that layer (the dev scene's real plane, a test's aim point), in any mode and at any level
-// power. It runs the battle's bullet pass on the fighter and the half-hp test every 0.05 s, can halve the boss's hp
+// The boss arena: any boss built through the boss warning on a battle layer with its boss bar, against the fighter its
+// caller builds on that layer (the dev scene's real plane, a test's aim point), in any mode and at any level power. It
+// runs the battle's bullet pass on the fighter and the half-hp test on the battle's pass timer, can halve the boss's hp
 // or kill it through the kill routine, and keeps an event log of everything the boss does (emitters and beams made,
 // movements, frame events, phase changes), each with its time from the start.
 

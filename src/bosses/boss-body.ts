@@ -1,5 +1,5 @@
 // The boss object and its body, as every boss builds them. The boss object is a sprite without a texture on the
-// battle layer at z 65, at the layer's origin, so its children stand in battle-layer coordinates. Its body (an
+// battle layer at the bosses' z, at the layer's origin, so its children stand in battle-layer coordinates. Its body (an
 // armature, or a plain layer for the two layer bosses) is the enemy body the battle hits and kills; it carries the
 // invisible `boss_box` and, where the boss has one, the contact node `chpzLayer`.
 //

@@ -1,5 +1,5 @@
-// The boss hp rule: a third of the level power (whole part) times the roster's factor for the mode (story, or
-// casual and endless runs), tripled when the level power outruns the fighter's life and damage by 1000 or more,
+// The boss hp rule: a third of the level power (whole part) times the roster's factor for the mode (story, or casual
+// and endless runs), tripled when the level power outruns the fighter's life and damage by the boss power gap or more,
 // except for the bosses the roster keeps out of that rule. Read once, by the constructor.
 
 import { battleGlobals } from "../battle/battle-globals";

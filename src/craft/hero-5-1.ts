@@ -1,5 +1,5 @@
 // The beam plane `Hero_5_1` ("hero_5_1" to "hero_5_3"): instead of a gun it carries one continuous `BulletLaser`,
-// which fires as long as the plane is on the screen. In burst mode the beam turns, 0.3 s after the burst starts,
+// which fires as long as the plane is on the screen. In burst mode the beam turns, shortly after the burst starts,
 // into a thicker, faster-scrolling burst beam of 2.1 × the plane's damage, until the burst's closing animation ends.
 // While fire is stopped (`BJCJ`) the beam waits below the screen; a burst look that arrives meanwhile is parked too.
 

@@ -1,6 +1,6 @@
 // The melee mech's own shield (`hd`, in a battle only): for 7.8 s no enemy bullet or hazard hurts the hero. A
-// spinning ring turns for 7 cycles of 1 s; then every enemy bullet on the screen vanishes, the ring goes and a
-// shock wave grows over the screen in 0.8 s, after which the protection ends. A new shield first removes the
+// spinning ring turns for its cycles; then every enemy bullet on the screen vanishes, the ring goes and a
+// shock wave grows over the screen, after which the protection ends. A new shield first removes the
 // running one's ring and shock wave, with the steps they still had to run, so exactly one clearing and one end
 // follow the last start.
 

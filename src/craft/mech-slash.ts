@@ -1,8 +1,8 @@
-// The melee mech's screen-wide slash, which ends every form change: 0.3 s after it starts every enemy body is
-// tinted red for 0.1 s and gets two slash blades; 0.2 s later every body still there loses 10 hp (the boss bar
-// moves with it), a body brought to 0 or below goes once through the battle's kill routine, and the explosion sound
-// plays once, with or without enemies. Kills go through the mech's own kill routine, the battle's. The timeline rides on a timing node added to the mech, so it pauses with the
-// battle and is untouched when the mech's own actions are stopped.
+// The melee mech's screen-wide slash, which ends every form change: a moment after it starts every enemy body is tinted
+// red and gets two slash blades; a moment later every body still there loses the slash's damage (the boss bar moves
+// with it), a body brought to 0 or below goes once through the battle's kill routine, and the explosion sound plays
+// once, with or without enemies. Kills go through the mech's own kill routine, the battle's. The timeline rides on a
+// timing node added to the mech, so it pauses with the battle and is untouched when the mech's own actions are stopped.
 
 import { battleGlobals } from "../battle/battle-globals";
 import type { EnemyBody } from "../battle/contracts/enemy-body";

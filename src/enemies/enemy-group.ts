@@ -1,6 +1,6 @@
-// `EnemyGroup`, the swarm spawner: an invisible layer on the battle layer that makes a string of small fighters on
-// one lane on a timer and removes itself after the last one. A roll picks the variant: above 50 seven sprites of the
-// record's frame 0.3 s apart, otherwise a ten-piece chained creature 0.2 s apart. Each sprite is itself an enemy
+// `EnemyGroup`, the swarm spawner: an invisible layer on the battle layer that makes a string of small fighters on one
+// lane on a timer and removes itself after the last one. A roll picks the variant: a high roll makes seven sprites of
+// the record's frame 0.3 s apart, otherwise a ten-piece chained creature 0.2 s apart. Each sprite is itself an enemy
 // body with the swarm's fixed fields, added straight to the battle layer, weaving left for ever until culled.
 
 import { levelPower } from "../battle/level-power-now";

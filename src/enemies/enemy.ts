@@ -1,6 +1,6 @@
-// `Enemy`: every ordinary enemy of a battle. A picture-less sprite at the battle layer's origin (z 68) that owns
-// the body `ey`, which the battle hits, damages and kills; the `Enemy` keeps the construction arguments, the kind's
-// parts and the running plan. Everything is built in one call, so the battle never sees a half-set body.
+// `Enemy`: every ordinary enemy of a battle. A picture-less sprite at the battle layer's origin, above the bosses, that
+// owns the body `ey`, which the battle hits, damages and kills; the `Enemy` keeps the construction arguments, the
+// kind's parts and the running plan. Everything is built in one call, so the battle never sees a half-set body.
 
 import { battleGlobals } from "../battle/battle-globals";
 import { MW, removeFromList } from "../data/battle-namespace";

@@ -1,6 +1,6 @@
 // The bomb button built with the craft: an icon with a cover, a countdown label and a count label. A release
 // inside the icon drops a bomb only while no dash runs, steering is enabled, the bomb is ready and bombs are left;
-// then the icon shrinks, counts 30 down to 1 a second at a time, grows back and the bomb is ready again.
+// then the icon shrinks, counts its cooldown down to 1 a second at a time, grows back and the bomb is ready again.
 
 import { MW } from "../../data/battle-namespace";
 import { dataState } from "../../data/state";

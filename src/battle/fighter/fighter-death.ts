@@ -1,7 +1,7 @@
-// The death sequence, once per life: the fighter vanishes under the death shield in three explosions 0.1 s apart,
-// is moved off the screen, the skill and bomb buttons are reset (a running bomb cooldown is cancelled), a burst
-// pickup drops where it died, a mount that is out leaves, and 2 s later the revive countdown opens. The craft's
-// fire is neither stopped here nor restarted by the revive.
+// The death sequence, once per life: the fighter vanishes under the death shield in three explosions in quick
+// succession, is moved off the screen, the skill and bomb buttons are reset (a running bomb cooldown is cancelled), a
+// burst pickup drops where it died, a mount that is out leaves, and a moment later the revive countdown opens. The
+// craft's fire is neither stopped here nor restarted by the revive.
 
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";

@@ -1,4 +1,4 @@
-// The skill button of the two planes that have one, its 19-step cooldown and the mount plane's end of skill. A
+// The skill button of the two planes that have one, its cooldown in steps and the mount plane's end of skill. A
 // press acts only when the skill is ready, no dash runs or the level is not decided, and the plane is not in a
 // form change. The blade plane switches form and cools down at once; the mount plane brings its mount, and its
 // cooldown waits for `jn_xs`, which the fighter pass calls on every third hit taken and the death sequence calls.

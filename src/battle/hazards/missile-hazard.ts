@@ -1,6 +1,6 @@
 // Warned missiles: the spawner `MissileShootCreat` fires a volley every interval, each `MissileShoot` shows its
 // warning line across the screen at a random height (sliding towards the fighter in a "zz" volley), blinks it three
-// times with a warning sound and, 1.8 s after it was made, launches a fast missile along the line's height,
+// times with a warning sound and, a fixed time after it was made, launches a fast missile along the line's height,
 // whatever the slide has reached. Missiles are enemy bullets with a heavy-hit mark; their exhaust is a child of the
 // pooled sprite, so the pool's hand-in strips it.
 

@@ -1,6 +1,6 @@
 // `BossCome`: the boss warning. It stops the music and marks the battle as having a boss at once, flashes its banner
-// four times with the warning sound from 1.5 s, and at 5.4 s shows the boss life bar, builds the boss through `fn`
-// (exactly once) and takes the banner away. Actions only, so any battle pause freezes it.
+// four times with the warning sound from 1.5 s, and once the warning has run shows the boss life bar, builds the boss
+// through `fn` (exactly once) and takes the banner away. Actions only, so any battle pause freezes it.
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";

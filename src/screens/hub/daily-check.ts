@@ -1,7 +1,7 @@
-// The daily check `dataUp`: on the first hub of a calendar day (or of a new profile) the daily reset clears the
-// daily tasks and the activity chests, advances the sign-in day, tops the stamina up to 15 and grants the day's
-// sign-in reward, all in one save; once it holds, the notice opens and leads to the calendar. On the first hub
-// after a login on a day already reset the notice and the calendar's replay form open, granting nothing.
+// The daily check `dataUp`: on the first hub of a calendar day (or of a new profile) the daily reset clears the daily
+// tasks and the activity chests, advances the sign-in day, tops the stamina up to the daily amount and grants the day's
+// sign-in reward, all in one save; once it holds, the notice opens and leads to the calendar. On the first hub after a
+// login on a day already reset the notice and the calendar's replay form open, granting nothing.
 //
 // The day's reward rides in the reset's save, so that a refused save or an app closed between two saves can
 // neither lose the reward nor grant it twice: the reset and the reward hold together or not at all.

@@ -1,5 +1,5 @@
 // The activity bar's fill: how far the fill picture stands from the bar's centre at a score, and the length of bar
-// it then shows. The fill travels 569 px from empty (0 points) to full (120 points), so the bar is drawn 569 px
+// it then shows. The fill travels the bar's length from empty (no points) to a full score, so the bar is drawn that
 // long: then the shown length is the score's share of the bar, within the offset's whole-pixel steps.
 
 /** The bar's drawn length, and the fill's travel from empty to full. */

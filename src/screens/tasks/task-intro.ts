@@ -1,5 +1,5 @@
 // The task screen's intro at tutorial step 5: the guide girl slides in with blinking eyes and her speech panel
-// grows while her voice plays; after 1.4 s a tap saves the step raised by one, and once the save holds she and
+// grows while her voice plays; after a short delay a tap saves the step raised by one, and once the save holds she and
 // the panel leave. Touches before that are taken and ignored; nothing beneath reacts meanwhile.
 
 import { EVENT } from "../../data/game-protocol";

@@ -1,5 +1,5 @@
 // The intro cut-scene `CgScene`: shown once, right after a new guest has chosen an avatar. Nine narrated captions
-// over animated pictures tell the back-story; it lasts 67 s, can be skipped from 16 s on, and ends in the main menu
+// over animated pictures tell the back-story; it can be skipped once it has run a while, and ends in the main menu
 // with the menu music playing. Every timing comes from action sequences that start with the scene.
 
 import { res } from "../../data/resources";

@@ -1,6 +1,6 @@
 // The start-up scene: refreshes scripts and assets through the platform's hot update where there is one (a
-// build that runs in a web page has none and starts at once), runs the load list once, in order, and 1.5 s later
-// hands over to the splash. Every outcome of the update continues the start, once; none shows an error.
+// build that runs in a web page has none and starts at once), runs the load list once, in order, and after a short
+// pause hands over to the splash. Every outcome of the update continues the start, once; none shows an error.
 
 import { switchScene } from "../../data/scene-names";
 import { ColorLayer } from "../../engine/color-layer";

@@ -1,5 +1,5 @@
-// Toasts: a short text on the plate "#ts_ht.png" at the screen's centre that unfolds vertically in 0.07 s, holds,
-// and folds away in 0.07 s, so it is on screen for the hold time plus 0.14 s.
+// Toasts: a short text on the plate "#ts_ht.png" at the screen's centre that unfolds vertically, holds, and folds
+// away again, so it is on screen for the hold time plus two turns.
 // - Guarded toasts (`tc_ht`, `tc_ht1`): while one shows the screen's guard is false and another request is
 //   dropped, not queued; the variants differ in hold time, z order and guard member.
 // - One-sprite toast: one plate made with the screen, re-used by every call, without a guard.
