@@ -18,17 +18,18 @@ import { Boss_3_min, layerArt } from "./boss-3-min/boss-3-min";
 import { Boss_8_min } from "./boss-3-min/boss-8-min";
 import { Boss_4, mainFourArt } from "./boss-4/boss-4";
 import { Boss_9 } from "./boss-4/boss-9";
-import { Boss_4_min, miniFourArt } from "./boss-4-min/boss-4-min";
+import { Boss_4_min } from "./boss-4-min/boss-4-min";
 import { Boss_9_min } from "./boss-4-min/boss-9-min";
 import { BOSS_5_ART, Boss_5 } from "./boss-5/boss-5";
 import { BOSS_10_ART, Boss_10 } from "./boss-5/boss-10";
-import { Boss_5_min, miniFiveArt } from "./boss-5-min/boss-5-min";
+import { Boss_5_min } from "./boss-5-min/boss-5-min";
 import { Boss_10_min } from "./boss-5-min/boss-10-min";
 import { Boss_11 } from "./boss-11/boss-11";
 import { BOSS_11_ART, Boss_11_min } from "./boss-11/boss-11-min";
 import { type BossArt, readBossArt } from "./boss-art";
 import type { BossRecord } from "./boss-body";
 import type { BossClassName } from "./boss-roster";
+import { timelineBossArt } from "./timeline-mini-boss";
 
 type BossMaker = new (fatherBg: Node, type: BossRecord, overed: string) => Node;
 
@@ -50,12 +51,12 @@ const BUILT: Readonly<Record<BossClassName, BuiltClass>> = {
   Boss_8_min: { make: Boss_8_min, art: layerArt("boss_8_min") },
   Boss_3: { make: Boss_3, art: mainThreeArt("boss_3") },
   Boss_8: { make: Boss_8, art: mainThreeArt("boss_8") },
-  Boss_4_min: { make: Boss_4_min, art: miniFourArt("boss_4_min") },
-  Boss_9_min: { make: Boss_9_min, art: miniFourArt("boss_9_min") },
+  Boss_4_min: { make: Boss_4_min, art: timelineBossArt("boss_4_min") },
+  Boss_9_min: { make: Boss_9_min, art: timelineBossArt("boss_9_min") },
   Boss_4: { make: Boss_4, art: mainFourArt("boss_4") },
   Boss_9: { make: Boss_9, art: mainFourArt("boss_9", [["bosshd_plist", "bosshd_png"]]) },
-  Boss_5_min: { make: Boss_5_min, art: miniFiveArt("boss_5_min") },
-  Boss_10_min: { make: Boss_10_min, art: miniFiveArt("boss_10_min") },
+  Boss_5_min: { make: Boss_5_min, art: timelineBossArt("boss_5_min") },
+  Boss_10_min: { make: Boss_10_min, art: timelineBossArt("boss_10_min") },
   Boss_5: { make: Boss_5, art: BOSS_5_ART },
   Boss_10: { make: Boss_10, art: BOSS_10_ART },
   Boss_11_min: { make: Boss_11_min, art: BOSS_11_ART },

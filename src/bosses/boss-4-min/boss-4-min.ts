@@ -3,50 +3,24 @@
 // ring bursts, doubling rings, aimed pairs and two fans that follow it through a two-track stretch of the cycle.
 // `Boss_9_min` is its twin (its own file): the same timeline with other emitters and bullet frames.
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence, spawn } from "../../engine/actions";
-import type { Armature } from "../../engine/media/armature";
+import { delay, moveTo, repeat, sequence, spawn } from "../../engine/actions";
 import type { Node } from "../../engine/node";
-import { Sprite } from "../../engine/sprite";
-import { type BossArt, releaseBossArt } from "../boss-art";
-import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
+import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";
-import { tellDeath } from "../boss-log";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER } from "../boss-sounds";
-
-/** The art of a twin whose files are named by `stem` ("boss_4_min"). */
-export function miniFourArt(stem: string): BossArt {
-  return { armature: { json: `${stem}_json`, sheet: [`${stem}_plist`, `${stem}_png`] }, sheets: [] };
-}
+import { glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
 
 /** Cycles of the timeline; they would run out after about 5 h 12 min. */
 export const CYCLES = 1000;
 
-const glide = (time: number, x: number, y: number): FiniteAction => easeInOut(moveTo(time, x, y), 2);
-const now = (fn: () => void): FiniteAction => call(() => fn());
-
-export class Boss_4_min extends Sprite implements BossObject {
-  mainLayer!: Node;
-  readonly armature: BossBody;
-  private readonly art: BossArt;
-
+export class Boss_4_min extends TimelineMiniBoss {
   constructor(fatherBg: Node, type: BossRecord, overed: string, className: BossClassName = "Boss_4_min") {
-    super();
-    const stem = className === "Boss_4_min" ? "boss_4_min" : "boss_9_min";
-    this.art = miniFourArt(stem);
-    this.armature = buildBoss<Armature>(this, {
-      className,
-      fatherBg,
-      type,
-      overed,
-      art: this.art,
-      body: playingArmature(stem),
-    });
-    this.actionbegin();
+    super(fatherBg, type, overed, className, className === "Boss_4_min" ? "boss_4_min" : "boss_9_min");
   }
 
   /** The entry to (900, 300), then the 18.7-s cycle. */
-  actionbegin(): void {
+  override actionbegin(): void {
     const a = now(() => this.a());
     const b = now(() => this.b());
     const c = now(() => this.c());
@@ -133,16 +107,5 @@ export class Boss_4_min extends Sprite implements BossObject {
         true,
       );
     }
-  }
-
-  /** The death hook: the timeline stops. */
-  lifeDie(): void {
-    tellDeath(this.armature);
-    this.armature.stopAllActions();
-  }
-
-  override onExit(): void {
-    super.onExit();
-    releaseBossArt(this.art);
   }
 }

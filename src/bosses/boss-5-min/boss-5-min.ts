@@ -4,22 +4,14 @@
 // sweeping the middle band. Every attack is a step of its timeline; it hears no frame events. `Boss_10_min` is its
 // twin (its own file): the same timeline with drifting ring bursts and aimed blocks and triples added or changed.
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions";
-import type { Armature } from "../../engine/media/armature";
+import { delay, type FiniteAction, repeat, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";
-import { Sprite } from "../../engine/sprite";
-import { type BossArt, releaseBossArt } from "../boss-art";
-import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
+import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";
-import { tellDeath } from "../boss-log";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER } from "../boss-sounds";
-
-/** The art of a twin whose files are named by `stem` ("boss_5_min"). */
-export function miniFiveArt(stem: string): BossArt {
-  return { armature: { json: `${stem}_json`, sheet: [`${stem}_plist`, `${stem}_png`] }, sheets: [] };
-}
+import { glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
 
 /** Cycles of the timeline; at 21 s a cycle they would run out after almost six hours. */
 export const CYCLES = 1000;
@@ -37,31 +29,13 @@ export const RING_PLACES: ReadonlyArray<readonly [number, number]> = [
 /** Seconds between the rings thrown one after another. */
 export const RING_STAGGER = 0.2;
 
-const glide = (time: number, x: number, y: number): FiniteAction => easeInOut(moveTo(time, x, y), 2);
-const now = (fn: () => void): FiniteAction => call(() => fn());
-
-export class Boss_5_min extends Sprite implements BossObject {
-  mainLayer!: Node;
-  readonly armature: BossBody;
-  private readonly art: BossArt;
-
+export class Boss_5_min extends TimelineMiniBoss {
   constructor(fatherBg: Node, type: BossRecord, overed: string, className: BossClassName = "Boss_5_min") {
-    super();
-    const stem = className === "Boss_5_min" ? "boss_5_min" : "boss_10_min";
-    this.art = miniFiveArt(stem);
-    this.armature = buildBoss<Armature>(this, {
-      className,
-      fatherBg,
-      type,
-      overed,
-      art: this.art,
-      body: playingArmature(stem),
-    });
-    this.actionbegin();
+    super(fatherBg, type, overed, className, className === "Boss_5_min" ? "boss_5_min" : "boss_10_min");
   }
 
   /** The entry to (900, 350), then the 21-s cycle. */
-  actionbegin(): void {
+  override actionbegin(): void {
     const staggered: FiniteAction[] = RING_PLACES.flatMap(([px, py], i) => [
       ...(i > 0 ? [delay(RING_STAGGER)] : []),
       now(() => this.staggeredRing(i, px, py)),
@@ -215,16 +189,5 @@ export class Boss_5_min extends Sprite implements BossObject {
   protected ring(kind: string, tex: string, px: number, py: number): void {
     const arm = this.armature;
     fire("EnemyHxsdBullet", this.mainLayer, arm, arm, tex, ENEMY_LASER, kind, 25, 0, px, py, 0.2);
-  }
-
-  /** The death hook: the timeline stops. */
-  lifeDie(): void {
-    tellDeath(this.armature);
-    this.armature.stopAllActions();
-  }
-
-  override onExit(): void {
-    super.onExit();
-    releaseBossArt(this.art);
   }
 }
