@@ -1,15 +1,12 @@
 // The basic kinds' plans on the manual clock: positions at step boundaries, each fire step's bullets (frame, time,
 // flight), the bob adding to the plan's moves, the hook's start whatever the lane, the gunboat's shots in a
 // crossing, `wz_type` mirroring, and the named volleys.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { typePlan1, typePlan4, typePlan5, typePlan6 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { useEnemyWorld } from "./testing/enemy-world";
 import { volleyTimes } from "./testing/fire-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 const frames = () => world.log.map((b) => `${b.frame}@${b.at}`);
 

@@ -2,7 +2,7 @@
 // cycle count by `wz_type` for the first kind and by tag for the others, the passes culled after their exit, the
 // fire steps with their arguments, the aimed block fixed at creation and stretching, the straight block unfolding,
 // and the beam's live window over the slide and a kill during it.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
@@ -10,18 +10,14 @@ import { EnemyLaser_3 } from "../enemy-fire";
 import type { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type9plan1, type9plan2, type9plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const bobAt = (t: number) => {
   const p = t % 2;

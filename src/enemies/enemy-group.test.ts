@@ -1,18 +1,15 @@
 // The swarm on the manual clock: the variant on both sides of the roll boundary, counts and spacing, the sprite
 // fields, the weave returning to its lane every cycle, the cull, the spawner removing itself, and a battle left
 // before the last sprite.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MW } from "../data/battle-namespace";
 import { random, seedRandom } from "../engine/random";
 import type { BodySprite } from "./body-node";
 import { EnemyGroup } from "./enemy-group";
 import { typePlan3 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 /** A seed whose first draw rolls `roll`. */
 function seedRolling(roll: number): void {

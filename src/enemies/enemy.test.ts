@@ -1,7 +1,7 @@
 // Construction of an enemy on the manual clock: the hp unit on both sides of the power gap, hit points by level
 // kind and mode, ids shared with swarm sprites, scale, the lists, the life bar, kills, the left-edge cull,
 // `removeEy`, and an unknown kind or plan tag.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { arr } from "../battle/kills/kill-routine";
@@ -18,12 +18,9 @@ import {
   typePlan5,
   typePlan6,
 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld, setMode } from "./testing/enemy-world";
+import { setMode, useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 const lists = () => MW.CONTAINER;
 

@@ -1,7 +1,7 @@
 // Hit points of the family kinds 2 to 6 by plan tag and mode: the kind multiplier in ordered-wave story levels and
 // endless runs, five hp units in timer-driven story levels and casual runs, whatever the multiplier. The rows are
 // read off the kinds' descriptions by hand.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   type EnemyTypeRecord,
   type2Plan1,
@@ -22,12 +22,9 @@ import {
   type6Plan2,
   type6Plan4,
 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld, setMode } from "./testing/enemy-world";
+import { setMode, useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 // [record, tag, multiplier]
 const ROWS: Array<[EnemyTypeRecord, string, number]> = [

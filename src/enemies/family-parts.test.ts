@@ -1,7 +1,7 @@
 // The bodies of the family kinds as built: the winged parts table (count per kind and spot rows), the flames, the
 // layer sizes and part places of the other families, read off the node tree and checked against the kinds'
 // descriptions read by hand.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import {
@@ -18,12 +18,9 @@ import {
   type6Plan1,
   type6Plan4,
 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 const frameOf = (n: Node) => (n as Sprite).frameName;
 /** The body's parts, without the life bar. */

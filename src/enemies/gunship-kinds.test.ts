@@ -2,7 +2,7 @@
 // where they began, the passes culled at the left bound, each fire step's emitter with its arguments, the arm's one
 // turn, and the beam: its warm-up, live window and sweep with the body, a kill while it is live, and a kill after
 // its normal end still stopping the owner's other emitters.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { arr } from "../battle/kills/kill-routine";
@@ -11,19 +11,15 @@ import { MW } from "../data/battle-namespace";
 import { EnemyLaser_3 } from "../enemy-fire";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type4plan1, type4plan2, type4plan3 } from "./enemy-type-table";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 /** The bob's offset t seconds after construction: 15 px down over each odd second, back over each even one. */
 const bobAt = (t: number) => {

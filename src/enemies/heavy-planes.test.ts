@@ -1,26 +1,22 @@
 // The heavy planes on the manual clock: the plans' positions at their step boundaries, every cycle back at its slot,
 // the passes culled at the left bound (also those leaving by the top or bottom), the shots with their arguments
 // and times, the wall members that never fire, and their frame and hit points by tag.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type3plan1, type3plan2, type3plan3, type3plan22, type3plan23 } from "./enemy-type-table";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld, setMode } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { setMode, useEnemyWorld } from "./testing/enemy-world";
 import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 /** Emitters made, as class, pattern or bounds, and time to 0.1 s. */

@@ -2,24 +2,20 @@
 // cycles back where they began, the passes culled at the left bound, the fire steps with their arguments and times,
 // the tag and `wz_type` disagreeing in the holding plans, and points taken when a step fires against points read
 // again with the bob.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
 import { type EnemyTypeRecord, type5plan1, type5plan2, type5plan3 } from "./enemy-type-table";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const bobAt = (t: number) => {
   const p = t % 2;

@@ -1,7 +1,7 @@
 // Hit points of the family kinds 7 to 10 by plan tag, `wz_type` and mode: the kind multiplier in ordered-wave story
 // levels and endless runs, five hp units in timer-driven story levels and casual runs. The rows are read off the
 // kinds' descriptions by hand, one per multiplier row (short stay and holding, pass and holding).
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   type EnemyTypeRecord,
   type7Plan1,
@@ -17,12 +17,9 @@ import {
   type10plan2,
   type10plan3,
 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld, setMode } from "./testing/enemy-world";
+import { setMode, useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 // [record, tag, wz_type, multiplier]
 const ROWS: Array<[EnemyTypeRecord, string, number, number]> = [

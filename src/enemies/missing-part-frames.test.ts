@@ -1,7 +1,7 @@
 // A part whose frame the record does not give makes no sprite at all, for every kind that builds parts from its
 // record's frame fields: the body is built as with the frame, less that part (and what hangs on it), and nothing
 // stands in for it, not even the missing-picture box.
-import { beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import {
@@ -17,12 +17,9 @@ import {
   typePlan4,
   typePlan5,
 } from "./enemy-type-table";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 const sprites = (n: Node): Sprite[] => n.children.flatMap((c) => [...(c instanceof Sprite ? [c] : []), ...sprites(c)]);
 const parts = (ey: Node) => sprites(ey).filter((s) => !s.frameName.startsWith("enemy_life"));

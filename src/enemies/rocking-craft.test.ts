@@ -2,24 +2,20 @@
 // cycle count by `wz_type` or tag, the passes culled after their exit, the sweep for both bound orders ending where
 // the rule puts it, the fan's side, fire offsets unscaled on the larger bodies, and the rings' waits growing from
 // one ring to the next, their bullets unfurling after a kill.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type10plan1, type10plan2, type10plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const bobAt = (t: number) => {
   const p = t % 2;

@@ -1,7 +1,7 @@
 // The small fighter's paths on the manual clock: each path's start, turning points and end (closed in `removeEy` or
 // open), the fire rule per path and bullet kind, the flame by frame, the blink's hop sign, the drift's spread, and
 // a kill before the fire step.
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { seedRandom } from "../engine/random";
@@ -15,12 +15,9 @@ import {
   typePlan2_9_1,
 } from "./enemy-type-table";
 import { hopSign, passDrift } from "./small-fighter";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { useEnemyWorld } from "./testing/enemy-world";
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-});
+const world = useEnemyWorld();
 
 const whole = (v: number) => Math.round(v) + 0;
 

@@ -2,7 +2,7 @@
 // the holding count otherwise, every short stay culled after its exit (the first kind's from the left bound it
 // used to stop on), the fire steps with their arguments, both sweeps of "cj_middle", the tilt and the fin, and a
 // kill stopping a sweep or the curtain while the shots in flight fly on.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
@@ -10,18 +10,14 @@ import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type8plan1, type8plan2, type8plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 const shots = () =>

@@ -16,19 +16,17 @@ import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type6Plan1, type6Plan2, type6Plan4 } from "./enemy-type-table";
 import { patrolSign } from "./teleport-kinds";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
+const world = useEnemyWorld({ recorder: true });
 let audio: RecordingAudioEngine;
 beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
   audio = new RecordingAudioEngine();
   setCurrentAudio(audio);
 });

@@ -1,7 +1,7 @@
 // The winged creatures on the manual clock: the plans' positions at their step boundaries (mirrored by wz_type),
 // the shots with their arguments, the ram box in the contact list in place of the body with its two sizes and one
 // head-butt per life, fans that keep their point and rings, and the bullet kind ignored.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { scope_1 } from "../battle/hits/hit-boxes";
@@ -10,8 +10,8 @@ import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type2Plan1, type2Plan2, type2Plan3 } from "./enemy-type-table";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 import { round, volleys } from "./testing/fire-world";
 import { HEAD_BUTT_BOX } from "./winged-kinds";
 
@@ -19,11 +19,7 @@ vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 /** Emitters made, by class and time to 0.1 s (a step falls in the frame its summed durations end in). */

@@ -1,7 +1,7 @@
 // The winged patrols on the manual clock: the plans' positions at their step boundaries, two cycles on "pt" and the
 // holding count otherwise, the passes culled after their exit, the fire steps with their arguments, the half fan
 // growing, holding and flying, the gapped ring, the ram box alone in the contact list, and the shield flash.
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bulletPass } from "../battle/hits/bullet-pass";
 import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
@@ -9,19 +9,15 @@ import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type7Plan1, type7Plan2, type7Plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
-import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
-import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { madeEmitters } from "./testing/emitter-recorder";
+import { useEnemyWorld } from "./testing/enemy-world";
 import { volleys } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
 );
 
-let world: EnemyWorld;
-beforeEach(() => {
-  world = resetEnemyWorld();
-  resetRecorder(world.clock);
-});
+const world = useEnemyWorld({ recorder: true });
 
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 const shots = () => madeEmitters.map((m) => `${m.cls}@${Math.round(m.at * 10) / 10}`);

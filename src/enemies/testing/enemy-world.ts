@@ -1,10 +1,12 @@
 // The enemy tests' world: the enemy-fire world (battle layer on the manual clock, seeded random, fresh lists, an
 // aim point as the fighter, a bullet log), level power entry 1 (887) and a fighter whose power values the test sets.
 
+import { beforeEach } from "vitest";
 import { battleGlobals } from "../../battle/battle-globals";
 import { MW } from "../../data/battle-namespace";
 import { Enemy } from "../enemy";
 import type { EnemyTypeRecord } from "../enemy-type-table";
+import { resetRecorder } from "./emitter-recorder";
 import { type FireWorld, resetFireWorld } from "./fire-world";
 
 export interface EnemyWorld extends FireWorld {
@@ -38,4 +40,26 @@ export function resetEnemyWorld(seed = 17): EnemyWorld {
     return new Enemy(world.mainLayer, type.planType, type, a.x, a.y, a.speed, a.wz_type, a.bulletType, gktype, a.bz_y);
   };
   return Object.assign(world, { make });
+}
+
+/**
+ * Gives a test file a fresh enemy world before each of its tests, in one line at the top of the file:
+ * `const world = useEnemyWorld({ recorder: true });`, then `world.make(...)` inside the tests. The returned object
+ * stands for the world of the running test; with `recorder` the emitter recorder restarts on that world's clock.
+ */
+export function useEnemyWorld(options: { recorder?: boolean } = {}): EnemyWorld {
+  let current: EnemyWorld | undefined;
+  beforeEach(() => {
+    current = resetEnemyWorld();
+    if (options.recorder) resetRecorder(current.clock);
+  });
+  const live = (): EnemyWorld => {
+    if (!current) throw new Error("the enemy world is built before each test: use it inside a test");
+    return current;
+  };
+  return new Proxy({} as EnemyWorld, {
+    get: (_target, key) => Reflect.get(live(), key),
+    set: (_target, key, value) => Reflect.set(live(), key, value),
+    has: (_target, key) => Reflect.has(live(), key),
+  });
 }
