@@ -10,6 +10,7 @@ import { StencilRecorder } from "./stencil-recorder";
 import { browserSurfaceFactory, type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
 import { TintCache } from "./tint-cache";
 
+/** The design size, the maker of offscreen surfaces and the colour of the bars; each has a default. */
 export interface CanvasRendererOptions {
   designWidth?: number;
   designHeight?: number;
@@ -93,6 +94,7 @@ function isWhite(c: Color): boolean {
   return c.r >= 255 && c.g >= 255 && c.b >= 255;
 }
 
+/** Draws the node tree onto a 2D canvas: `const r = new CanvasRenderer(canvas); r.resize(w, h, devicePixelRatio)`. */
 export class CanvasRenderer implements Renderer {
   readonly kind = "canvas";
   readonly surface: Surface;

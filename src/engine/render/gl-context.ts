@@ -11,6 +11,7 @@ export interface GlSurface {
   removeEventListener?(type: string, listener: (event: Event) => void): void;
 }
 
+/** What the renderer asks of the context it opens. */
 export interface GlContextWish {
   /** Ask only for WebGL 1 (tests of the fallback path). */
   webgl1Only?: boolean;

@@ -10,6 +10,7 @@ const FILL_ALPHA = 0.35;
 const LINE = { r: 255, g: 0, b: 170 };
 const WHITE = { r: 255, g: 255, b: 255 };
 
+/** Draws the stand-in boxes of one WebGL renderer, its names laid out once per size. */
 export class GlPlaceholders {
   /** The laid-out name of each picture at each size, made once. */
   private readonly names = new Map<string, TextLine[]>();

@@ -13,6 +13,7 @@ import type { BlendMode } from "./renderer";
  */
 export type StencilMode = "off" | "rects" | "alpha";
 
+/** Set `x, y, w, h` and `u0…v1`, `shade(colour, opacity)`, then `push(texture, blend, transform)`. */
 export class QuadWriter {
   x = 0;
   y = 0;

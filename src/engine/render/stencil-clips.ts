@@ -30,6 +30,7 @@ interface OpenClip {
 /** The stencil holds 8 bits: clips deeper than this are not drawn (and not undone). */
 const MAX_DEPTH = 255;
 
+/** The clip stack of one WebGL renderer: `push(stencil, drawing)` and `pop(drawing)` as clips open and close. */
 export class StencilClips {
   private readonly open: OpenClip[] = [];
   /** Stencil value inside every open clip. */

@@ -5,6 +5,7 @@ import type { FrameCost } from "./frame-cost";
 import type { GL } from "./gl-program";
 import type { GlTexture } from "./gl-texture";
 
+/** Binds a batch's textures with `bind(textures, count, uploads, cost)`; forget the units when a texture is made. */
 export class TextureUnits {
   /** The texture on each unit (null: not known). */
   private readonly held: (WebGLTexture | null)[] = [];

@@ -11,7 +11,7 @@ import { contextTextMeasurer } from "./canvas-font";
 import { emptyFrameCost, type FrameCost } from "./frame-cost";
 import { type GlContextWish, type GlSurface, gpuNameOf, openGlContext } from "./gl-context";
 import { GlPlaceholders } from "./gl-placeholder";
-import { createQuadProgram, type GL, type QuadProgram } from "./gl-program";
+import { type GL, QuadPrograms } from "./gl-program";
 import { drawsKnownColours } from "./gl-self-check";
 import { type GlTexture, newTexture } from "./gl-texture";
 import { GlTextureCache } from "./gl-textures";
@@ -26,6 +26,7 @@ import { TextureUnits } from "./texture-units";
 
 export { type GlSurface, NoWebGLError } from "./gl-context";
 
+/** The design size, the maker of text canvases, the batch size and what to ask of the context; each has a default. */
 export interface WebGLRendererOptions extends GlContextWish {
   designWidth?: number;
   designHeight?: number;
@@ -40,6 +41,7 @@ const IDENTITY: Transform = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 /** How far past the design area a quad may reach and still be drawn (device pixels): room for smoothing. */
 const CULL_MARGIN_PIXELS = 2;
 
+/** Draws the node tree with WebGL: `const r = new WebGLRenderer(canvas); if (r.selfCheck()) r.resize(w, h, ratio)`. */
 export class WebGLRenderer implements Renderer {
   readonly kind = "webgl";
   readonly surface: GlSurface;
@@ -60,7 +62,7 @@ export class WebGLRenderer implements Renderer {
   restoredCount = 0;
 
   private readonly gl: GL;
-  private program!: QuadProgram;
+  private programs!: QuadPrograms;
   private batch!: QuadBatch<GlTexture>;
   private quads!: QuadWriter;
   private textures!: GlTextureCache;
@@ -132,7 +134,7 @@ export class WebGLRenderer implements Renderer {
         return renderer.counting;
       },
       flush: () => this.batch.flush(),
-      setAlphaTest: (threshold) => this.gl.uniform1f(this.program.alphaTest, threshold),
+      setAlphaTest: (threshold) => this.programs.setAlphaTest(threshold),
       drawShape: (stencil) => stencil.drawStencil(this),
       fillDesignArea: () => {
         const all = { x: 0, y: 0, width: this.designWidth, height: this.designHeight };
@@ -144,8 +146,8 @@ export class WebGLRenderer implements Renderer {
   /** Builds every GL object: at the start and after a lost context comes back. */
   private setUp(): void {
     const gl = this.gl;
-    this.program = createQuadProgram(gl, this.capacity);
-    this.batch = new QuadBatch<GlTexture>(this, this.capacity, this.program.slots);
+    this.programs = new QuadPrograms(gl, this.capacity);
+    this.batch = new QuadBatch<GlTexture>(this, this.capacity, this.programs.slots);
     if (this.quads) this.quads.batch = this.batch;
     else this.quads = new QuadWriter(this.batch);
     this.textures?.reset(true);
@@ -201,13 +203,11 @@ export class WebGLRenderer implements Renderer {
     this.e0 = this.ratio * this.box.offsetX;
     this.f0 = this.ratio * (this.box.offsetY + this.designHeight * this.box.scale);
     this.quads?.setCull(CULL_MARGIN_PIXELS / Math.max(this.k, 1e-6), this.designWidth, this.designHeight);
-    if (!this.program || this.lost) return;
+    if (!this.programs || this.lost) return;
     // Design space to clip space, through the device transform.
     const w = Math.max(1, this.surface.width);
     const h = Math.max(1, this.surface.height);
-    const gl = this.gl;
-    gl.useProgram(this.program.program);
-    gl.uniform4f(this.program.proj, (2 * this.k) / w, (2 * this.e0) / w - 1, (2 * this.k) / h, 1 - (2 * this.f0) / h);
+    this.programs.setProjection((2 * this.k) / w, (2 * this.e0) / w - 1, (2 * this.k) / h, 1 - (2 * this.f0) / h);
   }
 
   beginFrame(): void {
@@ -233,8 +233,8 @@ export class WebGLRenderer implements Renderer {
     const bottom = Math.round(this.f0);
     gl.enable(gl.SCISSOR_TEST);
     gl.scissor(x0, h - bottom, Math.max(0, x1 - x0), Math.max(0, bottom - top));
-    gl.useProgram(this.program.program);
-    gl.uniform1f(this.program.alphaTest, -1);
+    this.programs.setAlphaTest(-1);
+    this.programs.reuse();
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     this.blendNow = "normal";
   }
@@ -265,6 +265,7 @@ export class WebGLRenderer implements Renderer {
     const gl = this.gl;
     const cost = this.counting;
     this.units.bind(textures, textureCount, this.textures.bound + this.texts.bound, cost);
+    this.programs.useFor(textureCount);
     if (blend !== this.blendNow) {
       if (blend === "additive") gl.blendFunc(gl.ONE, gl.ONE);
       else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
@@ -273,7 +274,7 @@ export class WebGLRenderer implements Renderer {
     }
     cost.drawCalls++;
     cost.vertices += quadCount * 4;
-    gl.bindBuffer(gl.ARRAY_BUFFER, this.program.vertexBuffer);
+    gl.bindBuffer(gl.ARRAY_BUFFER, this.programs.vertexBuffer);
     const floats = quadCount * 4 * 6;
     if (this.version === 2) {
       (gl as WebGL2RenderingContext).bufferSubData(gl.ARRAY_BUFFER, 0, vertices, 0, floats);
