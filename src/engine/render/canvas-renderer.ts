@@ -1,11 +1,13 @@
 // The Canvas 2D renderer: draws the node tree's calls onto a canvas that covers the host, with the design area
 // letterboxed inside it (black bars), at up to twice the CSS resolution on high-density screens.
 // Every call arrives in design coordinates (y up); one device transform maps them onto the backing store.
+import type { TextureImage } from "../assets/sprite-frame";
 import type { Color, Rect, Size, Transform } from "../geometry";
 import type { TextMeasurer } from "../text-measurer";
 import { canvasFont, contextTextMeasurer } from "./canvas-font";
 import { backingRatio, DESIGN_HEIGHT, DESIGN_WIDTH, fitLetterbox, type Letterbox } from "./letterbox";
 import type { ClipStencil, DrawState, FrameDraw, Renderer, TextDraw } from "./renderer";
+import { ScaledCopies } from "./scaled-copies";
 import { StencilRecorder } from "./stencil-recorder";
 import { browserSurfaceFactory, type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
 import { TintCache } from "./tint-cache";
@@ -111,6 +113,7 @@ export class CanvasRenderer implements Renderer {
   private ctx: Context2D;
   private readonly createSurface: SurfaceFactory;
   private readonly tints: TintCache;
+  private readonly scaled: ScaledCopies;
   private readonly clearColor: string;
   private box: Letterbox;
   private ratio = 1;
@@ -148,6 +151,7 @@ export class CanvasRenderer implements Renderer {
     this.main = context2d(surface);
     this.ctx = this.main;
     this.tints = new TintCache(this.createSurface);
+    this.scaled = new ScaledCopies(this.createSurface);
     this.textMeasurer = contextTextMeasurer(context2d(this.createSurface(1, 1)));
     this.box = fitLetterbox(surface.width, surface.height, this.designWidth, this.designHeight);
     this.updateDeviceTransform();
@@ -161,6 +165,7 @@ export class CanvasRenderer implements Renderer {
     this.box = fitLetterbox(cssWidth, cssHeight, this.designWidth, this.designHeight);
     this.updateDeviceTransform();
     this.layerPool.length = 0;
+    this.scaled.clear();
     this.forget();
   }
 
@@ -174,14 +179,20 @@ export class CanvasRenderer implements Renderer {
     return this.ratio;
   }
 
-  /** Frees the tinted copies (a cache purge asks for it; they are made again when needed). */
+  /** Frees the tinted and scaled copies (a cache purge asks for it; they are made again when needed). */
   clearCaches(): void {
     this.tints.clear();
+    this.scaled.clear();
   }
 
   /** Tinted copies made so far (each frame and colour once while it stays cached). */
   get tintedCopiesMade(): number {
     return this.tints.made;
+  }
+
+  /** Scaled copies of large pictures made so far (each picture and size once while it stays cached). */
+  get scaledCopiesMade(): number {
+    return this.scaled.made;
   }
 
   /** The context's settings are unknown again (after a restore, a new target, or settings made directly). */
@@ -290,6 +301,7 @@ export class CanvasRenderer implements Renderer {
     this.layerDepth = 0;
     this.track = null;
     this.cull = this.designCull();
+    this.scaled.nextFrame();
     // The frame's save/restore resets the context's font: set it afresh each frame.
     this.forget();
     ctx.resetTransform();
@@ -355,6 +367,11 @@ export class CanvasRenderer implements Renderer {
     }
     if (dest.width === 0 || dest.height === 0) return;
     if (this.culled(state.transform, dest.x, dest.y, dest.width, dest.height) || !this.shade(state)) return;
+    const white = isWhite(state.tint);
+    if (white && !draw.flipX && !draw.flipY && this.drawScaledCopy(source, frame.rect, dest, state.transform)) {
+      this.drawCalls++;
+      return;
+    }
     // The picture stands upright in y-up content space: its top row at the top edge of `dest`.
     this.place(
       state.transform,
@@ -364,13 +381,33 @@ export class CanvasRenderer implements Renderer {
       draw.flipY ? dest.y : dest.y + dest.height,
     );
     const r = frame.rect;
-    if (isWhite(state.tint)) {
+    if (white) {
       this.ctx.drawImage(source, r.x, r.y, r.width, r.height, 0, 0, dest.width, dest.height);
     } else {
       const copy = this.tints.tinted(frame, source, state.tint) as unknown as CanvasImageSource;
       this.ctx.drawImage(copy, 0, 0, r.width, r.height, 0, 0, dest.width, dest.height);
     }
     this.drawCalls++;
+  }
+
+  /**
+   * Draws a large upright picture shown scaled from its scaled copy, on whole device pixels; false where it has none
+   * (small, turned, at its own size, first seen at this size, or on a screen of ratio 1, where a whole pixel is a
+   * whole design unit and a picture moving by less would be seen to jump).
+   */
+  private drawScaledCopy(source: TextureImage, r: Rect, dest: Rect, t: Transform): boolean {
+    if (this.ratio <= 1 || t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(t.d > 0)) return false;
+    const k = this.k;
+    const w = Math.round(k * t.a * dest.width);
+    const h = Math.round(k * t.d * dest.height);
+    if (w === r.width && h === r.height) return false;
+    const copy = this.scaled.copy(source, r, w, h);
+    if (!copy) return false;
+    const x = Math.round(k * (t.a * dest.x + t.tx) + this.e0);
+    const y = Math.round(this.f0 - k * (t.d * (dest.y + dest.height) + t.ty));
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(copy as unknown as CanvasImageSource, x, y);
+    return true;
   }
 
   fillRect(rect: Rect, fill: Color, state: DrawState): void {
