@@ -24,8 +24,6 @@ import { browserSurfaceFactory, context2d, type SurfaceFactory } from "./surface
 import { TextTextures, textScale } from "./text-textures";
 import { TextureUnits } from "./texture-units";
 
-export { type GlSurface, NoWebGLError } from "./gl-context";
-
 /** The design size, the maker of text canvases, the batch size and what to ask of the context; each has a default. */
 export interface WebGLRendererOptions extends GlContextWish {
   designWidth?: number;
