@@ -1,7 +1,7 @@
 // The WebGL renderer (WebGL 2, or WebGL 1 where 2 is missing): every draw becomes a quad in the batcher, drawn
 // together per texture set (additive quads blend in the same batches as normal ones); clips are kept in the stencil
 // buffer. The canvas covers the host with the design area letterboxed inside it (black bars), at up to twice the CSS
-// resolution. Its parts: the context (`gl-context`), the shader program (`gl-program`), the quads (`quad-writer`,
+// resolution. Its parts: the context (`gl-context`), the shader programs (`gl-program`), the quads (`quad-writer`,
 // `quad-batch`), the texture units (`texture-units`), the pictures and text pictures (`gl-textures`,
 // `text-textures`), the clips (`stencil-clips`), the placeholder boxes (`gl-placeholder`) and the self-check
 // (`gl-self-check`).
