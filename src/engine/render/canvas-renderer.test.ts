@@ -227,6 +227,45 @@ describe("canvas renderer clipping", () => {
     expect(pixel(surface, 620, 600)).toEqual(BLACK); // transparent half
     expect(pixel(surface, 905, 635)).toEqual(BLUE);
   });
+
+  it("draws panels clipped by pictures side by side and one inside another, each where its stencil lies, at 2x", () => {
+    const { r, surface } = makeRenderer(1136, 640, 2);
+    const square = paintedTexture([["white"]]);
+    /** A clip by a picture covering the design box (x, y, 100 × 100). */
+    const pictureClip = (x: number, y: number): ClipStencil =>
+      stencilOf((s) =>
+        s.drawFrame(
+          { frame: frameOf(square, 8, 8), dest: { x, y, width: 100, height: 100 }, flipX: false, flipY: false },
+          state(),
+        ),
+      );
+    const everywhere = { x: 0, y: 0, width: 1136, height: 640 };
+    r.beginFrame();
+    for (const [x, fill] of [
+      [100, { r: 255, g: 0, b: 0 }],
+      [300, { r: 0, g: 255, b: 0 }],
+    ] as const) {
+      r.pushClip(pictureClip(x, 100));
+      r.fillRect(everywhere, fill, state());
+      r.popClip();
+    }
+    r.pushClip(pictureClip(600, 100));
+    r.fillRect(everywhere, { r: 255, g: 0, b: 0 }, state());
+    r.pushClip(pictureClip(650, 150));
+    r.fillRect({ x: 640, y: 140, width: 40, height: 40 }, { r: 0, g: 0, b: 255 }, state());
+    r.popClip();
+    r.popClip();
+    r.endFrame();
+    // Device pixels at 2x: design (x, y) is at (2x, 1280 - 2y).
+    const at = (x: number, y: number) => pixel(surface, 2 * x, 1280 - 2 * y);
+    expect(at(150, 150)).toEqual(RED);
+    expect(at(350, 150)).toEqual(GREEN);
+    expect(at(250, 150)).toEqual(BLACK);
+    expect(at(620, 120)).toEqual(RED);
+    expect(at(670, 170)).toEqual(BLUE); // the inner content, where both stencils cover
+    expect(at(690, 190)).toEqual(RED); // both stencils, outside the inner content: the outer content shows
+    expect(at(730, 230)).toEqual(BLACK); // inside the inner stencil only
+  });
 });
 
 describe("inverted clipping", () => {
