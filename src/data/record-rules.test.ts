@@ -11,7 +11,7 @@ import {
   powerBound,
   starAllowed,
 } from "./record-rules";
-import { recordFaults, repairRecord } from "./record-shape";
+import { changedRecordFaults, recordFaults, repairRecord } from "./record-shape";
 import { seasonedRecord } from "./testing/damaged-records";
 
 describe("the record's rules", () => {
@@ -135,5 +135,52 @@ describe("the game's repair and the server's check", () => {
       expect(recordFaults(repair.record)).toEqual([]);
     }
     expect(repaired).toBeGreaterThan(1000);
+  });
+
+  it("find in a changed record within the rules before what the whole check finds, over 3000 changes", () => {
+    seedRandom(20261228);
+    /** Values within a field's own range that another field's rule may refuse, by the field they write. */
+    const changes: [keyof PlayerRecord, (r: PlayerRecord) => void][] = [
+      ["gk", (r) => (r.gk = randomInt(1, 20))],
+      ["star", (r) => (r.star[String(randomInt(0, 95))] = randomInt(0, 3))],
+      ["cl", (r) => (r.cl.dj[0].len = randomInt(0, 12))],
+      ["zdlval", (r) => (r.zdlval = randomInt(0, 12000))],
+      ["plan", (r) => r.plan.push({ name: "hero_7_4", grade: [100, 100] })],
+      ["GUserZbedJSON", (r) => (r.GUserZbedJSON.choose = randomInt(0, 2))],
+      ["own", (r) => (r.own.gold = randomInt(0, 10) * 1e8)],
+    ];
+    let refused = 0;
+    for (let i = 0; i < 3000; i++) {
+      const base = seasonedRecord();
+      const r = { ...base } as unknown as Record<string, unknown>;
+      const keys = Object.keys(r);
+      const changed = new Set<string>();
+      // A save writes a field anew: the base record keeps its own value.
+      const write = (key: string): void => {
+        if (!changed.has(key)) r[key] = structuredClone(r[key]);
+        changed.add(key);
+      };
+      for (let k = randomInt(1, 3); k > 0; k--) {
+        const key = keys[randomInt(0, keys.length - 1)];
+        write(key);
+        if (random() < 0.5) {
+          const field = { [key]: r[key] };
+          damage(field);
+          r[key] = field[key];
+        }
+      }
+      const [key, change] = changes[randomInt(0, changes.length - 1)];
+      write(key);
+      try {
+        change(r as unknown as PlayerRecord);
+      } catch {
+        // The damage left nothing to write into (a list made a number): the damage alone stands.
+      }
+      const whole = recordFaults(r);
+      refused += whole.length > 0 ? 1 : 0;
+      expect(changedRecordFaults(r, changed)).toEqual(whole);
+      expect(recordFaults(base)).toEqual([]);
+    }
+    expect(refused).toBeGreaterThan(1000);
   });
 });

@@ -17,6 +17,7 @@ import {
   CREATION_POWER,
   CURRENCY_MAX,
   ITEM_KINDS,
+  LOADOUT_FIELDS,
   modelOf,
   NICKNAME_MAX,
   nearestItem,
@@ -353,25 +354,29 @@ function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
  * stars), the blessing slot within the
  * blessings, and the combat power noted at creation within what the owned items can give.
  */
-function keepFieldsAgreeing(record: PlayerRecord, note: Note): void {
-  const star = record.star as Record<string, unknown>;
-  // A frontier that had to be repaired is taken to reach the highest level with stars, which were stored with it.
-  if (note.faults.includes("gk") || note.missing?.includes("gk")) {
-    for (const key of Object.keys(star)) {
-      if (starAllowed(key, star[key], STORY_LEVELS)) record.gk = Math.max(record.gk, Number(key) + 1);
+function keepFieldsAgreeing(record: PlayerRecord, note: Note, changed: ReadonlySet<string> | null = null): void {
+  // Of a record within the rules before, only a rule that reads a changed field can be broken.
+  const reads = (...fields: string[]): boolean => changed === null || fields.some((field) => changed.has(field));
+  if (reads("star", "gk")) {
+    const star = record.star as Record<string, unknown>;
+    // A frontier that had to be repaired is taken to reach the highest level with stars, which were stored with it.
+    if (note.faults.includes("gk") || note.missing?.includes("gk")) {
+      for (const key of Object.keys(star)) {
+        if (starAllowed(key, star[key], STORY_LEVELS)) record.gk = Math.max(record.gk, Number(key) + 1);
+      }
+    }
+    for (const [key, value] of Object.entries(star)) {
+      if (starAllowed(key, value, record.gk)) continue;
+      delete star[key];
+      if (!note.faults.includes("star")) note.faults.push("star");
     }
   }
-  for (const [key, value] of Object.entries(star)) {
-    if (starAllowed(key, value, record.gk)) continue;
-    delete star[key];
-    if (!note.faults.includes("star")) note.faults.push("star");
-  }
   const blessing = record.cl.dj[0];
-  if (blessing.len > BLESSING_MAX) {
+  if (reads("cl") && blessing.len > BLESSING_MAX) {
     blessing.len = BLESSING_MAX;
     if (!note.faults.includes("cl.dj")) note.faults.push("cl.dj");
   }
-  if (record.zdlval !== undefined) {
+  if (record.zdlval !== undefined && reads("zdlval", ...LOADOUT_FIELDS)) {
     const bound = Math.max(CREATION_POWER, powerBound(record));
     if (record.zdlval > bound) {
       record.zdlval = bound;
@@ -425,6 +430,26 @@ export function recordFaults(value: unknown, only: readonly (keyof PlayerRecord)
     keepLoadoutOwned(copy, note);
     keepFieldsAgreeing(copy as unknown as PlayerRecord, note);
   }
+  return [...new Set([...(note.missing ?? []), ...note.faults])];
+}
+
+/**
+ * The names of the fields of `value` outside the rules, as `recordFaults` gives them, for a record that was within
+ * the rules before the top-level fields `changed` were written: only those fields, and the rules between fields that
+ * read them, are checked. A change of the loadout or of an owned list checks the whole record, the loadout's rules
+ * with it. The value is left as it is; only the changed fields are copied.
+ */
+export function changedRecordFaults(value: Record<string, unknown>, changed: ReadonlySet<string>): string[] {
+  if (LOADOUT_FIELDS.some((field) => changed.has(field))) return recordFaults(value);
+  const only = Object.keys(RECORD.fields).filter((field) => changed.has(field)) as (keyof PlayerRecord)[];
+  // The checks mend what they look at: the changed fields are copied (the stars too when the frontier changed,
+  // which can drop some), every other one is only read.
+  const copy: Record<string, unknown> = { ...value };
+  for (const field of changed.has("gk") ? [...only, "star"] : only) copy[field] = structuredClone(value[field]);
+  const note: Note = { faults: [], missing: [] };
+  checkDefaults ??= global_csjson();
+  mendGroup(RECORD, copy, checkDefaults, "", note, only);
+  keepFieldsAgreeing(copy as unknown as PlayerRecord, note, changed);
   return [...new Set([...(note.missing ?? []), ...note.faults])];
 }
 
