@@ -8,9 +8,8 @@
 import type { PlayerRecord } from "../src/data/record";
 import { CREATION_POWER, combatPower, LOADOUT_FIELDS, powerBound } from "../src/data/record-rules";
 import { changedRecordFaults, recordFaults, repairRecord } from "../src/data/record-shape";
-import { recordText } from "./record-text";
 import { type SaveChange, withSave } from "./save-paths";
-import { type GameStore, type KnownDocument, PartFailed } from "./store";
+import { type GameStore, type KnownDocument, PartFailed, type RuledRecord } from "./store";
 
 /** The row of the account as the request's check read it. */
 export interface SavedRow {
@@ -46,19 +45,17 @@ type Queued = QueuedSave | QueuedSession;
 /** Most saves in one transaction, so that one flush never holds the event loop for long. */
 const MAX_BATCH = 500;
 
-/**
- * What is known of a record within the rules: its loadout's combat power and the most the owned items can give,
- * once computed. A save that writes neither the loadout nor an owned list hands them on to the record it makes.
- */
-interface RuledRecord {
-  power?: number;
-  bound?: number;
-}
-
-/** The record's top-level fields a save writes. */
-function writtenFields(changes: SaveChange[]): Set<string> {
-  const fields = new Set<string>();
-  for (const { segments } of changes) if (segments.length > 1) fields.add(segments[1]);
+/** The record's fields a save writes, and of each the members it writes (null: the field whole). */
+function writtenFields(changes: SaveChange[]): Map<string, string[] | null> {
+  const fields = new Map<string, string[] | null>();
+  for (const { segments } of changes) {
+    if (segments.length < 2) continue;
+    const [, field, member] = segments;
+    const members = fields.get(field);
+    if (member === undefined) fields.set(field, null);
+    else if (members === undefined) fields.set(field, [member]);
+    else members?.push(member);
+  }
   return fields;
 }
 
@@ -66,8 +63,6 @@ export class SaveBatches {
   private readonly store: GameStore;
   private readonly queue: Queued[] = [];
   private scheduled = false;
-  /** Records known to be within the rules (checked when stored), with what is known of them. */
-  private readonly ruled = new WeakMap<object, RuledRecord>();
   private readonly report: (message: string) => void;
 
   constructor(store: GameStore, report: (message: string) => void = console.warn) {
@@ -106,18 +101,15 @@ export class SaveBatches {
    * logged by field name. A stored value that is no record at all is left for the save's whole check to refuse.
    */
   private ruledBase(document: KnownDocument): KnownDocument {
-    if (this.ruled.has(document.infor)) return document;
-    if (recordFaults(document.infor).length === 0) {
-      this.ruled.set(document.infor, {});
-      return document;
-    }
+    if (document.ruled) return document;
+    if (recordFaults(document.infor).length === 0) return { ...document, ruled: {} };
     const infor = structuredClone(document.infor);
     const repair = repairRecord(infor);
     if (!repair) return document;
-    if (repair.repaired.length > 0)
+    if (repair.repaired.length > 0) {
       this.report(`save: stored record repaired before the save (${repair.repaired.join(", ")})`);
-    if (recordFaults(infor).length === 0) this.ruled.set(infor, {});
-    return { ...document, infor };
+    }
+    return { ...document, infor, ruled: recordFaults(infor).length === 0 ? {} : undefined };
   }
 
   private flush(): void {
@@ -143,7 +135,7 @@ export class SaveBatches {
             const current = this.ruledBase(stored);
             const next = withSave(current, changes);
             const fields = writtenFields(changes);
-            const known = this.ruled.get(current.infor);
+            const known = current.ruled;
             // Of a record within the rules, only what the save writes and the rules that read it are checked
             // again; the loadout's facts stand while neither the loadout nor an owned list is written.
             const facts: RuledRecord = known && !LOADOUT_FIELDS.some((field) => fields.has(field)) ? known : {};
@@ -160,10 +152,9 @@ export class SaveBatches {
             if (refused.length > 0) return { refused };
             facts.power ??= combatPower(record);
             next.zhdscore = facts.power;
-            const inforText = recordText(next.infor);
+            const inforText = JSON.stringify(next.infor);
             if (!this.store.writeDocument(row.id, sessionId, next, inforText)) return false;
-            written.set(row.id, { ...next, inforText });
-            this.ruled.set(next.infor, facts);
+            written.set(row.id, { ...next, inforText, ruled: facts });
             return true;
           });
         }),

@@ -154,19 +154,31 @@ describe("the game's repair and the server's check", () => {
       const base = seasonedRecord();
       const r = { ...base } as unknown as Record<string, unknown>;
       const keys = Object.keys(r);
-      const changed = new Set<string>();
-      // A save writes a field anew: the base record keeps its own value.
+      const changed = new Map<string, string[] | null>();
+      // A save writes a field anew, whole or some of its members: the base record keeps its own values.
       const write = (key: string): void => {
-        if (!changed.has(key)) r[key] = structuredClone(r[key]);
-        changed.add(key);
+        if (changed.get(key) !== null) r[key] = structuredClone(base[key as keyof PlayerRecord]);
+        changed.set(key, null);
+      };
+      const writeMember = (key: string, member: string): void => {
+        const group = r[key] as Record<string, unknown>;
+        if (changed.get(key) === null) return;
+        r[key] = { ...group, [member]: structuredClone(group[member]) };
+        changed.set(key, [...(changed.get(key) ?? []), member]);
       };
       for (let k = randomInt(1, 3); k > 0; k--) {
         const key = keys[randomInt(0, keys.length - 1)];
-        write(key);
+        const group = r[key];
+        const members = typeof group === "object" && group !== null && !Array.isArray(group) ? Object.keys(group) : [];
+        const member = members.length > 0 && random() < 0.5 ? members[randomInt(0, members.length - 1)] : undefined;
+        if (member === undefined) write(key);
+        else writeMember(key, member);
         if (random() < 0.5) {
-          const field = { [key]: r[key] };
+          const field =
+            member === undefined ? { [key]: r[key] } : { [member]: (r[key] as Record<string, unknown>)[member] };
           damage(field);
-          r[key] = field[key];
+          if (member === undefined) r[key] = field[key];
+          else (r[key] as Record<string, unknown>)[member] = field[member];
         }
       }
       const [key, change] = changes[randomInt(0, changes.length - 1)];
@@ -176,10 +188,14 @@ describe("the game's repair and the server's check", () => {
       } catch {
         // The damage left nothing to write into (a list made a number): the damage alone stands.
       }
+      const before = JSON.stringify(r);
+      const found = changedRecordFaults(r, changed);
+      // The check changes nothing, neither the saved record nor the one it was made from.
+      expect(JSON.stringify(r)).toBe(before);
+      expect(base).toEqual(seasonedRecord());
       const whole = recordFaults(r);
       refused += whole.length > 0 ? 1 : 0;
-      expect(changedRecordFaults(r, changed)).toEqual(whole);
-      expect(recordFaults(base)).toEqual([]);
+      expect(found).toEqual(whole);
     }
     expect(refused).toBeGreaterThan(1000);
   });
