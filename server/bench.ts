@@ -22,8 +22,9 @@
 //
 //   npm run bench:server            (10 s of load per run, 3 rounds; BENCH_SECONDS=5..30, BENCH_ROUNDS=1..9)
 //   BENCH_ONLY=closed               the pairs of one mode only (rate, closed, flood)
-//   BENCH_AGAINST=DIR               the closed loop of this checkout's server against the one of the checkout in DIR
-//                                   (another commit's, with its node_modules), each round this one first, then it
+//   BENCH_AGAINST=DIR               the closed loop and 1,000 saves a second offered, this checkout's server against
+//                                   the one of the checkout in DIR (another commit's, with its node_modules), each
+//                                   round this one first, then it
 //   BENCH_PROFILE=DIR               writes a CPU profile of each server process into DIR (node --cpu-prof)
 
 import { type ChildProcess, fork } from "node:child_process";
@@ -84,14 +85,16 @@ const storePair = (players: number, saveIntervalMs: number, mode: Mode): Pair =>
 /** The other checkout of BENCH_AGAINST, whose server runs as the pair's b side. */
 const AGAINST = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : undefined;
 
+/** A scenario of the durable store run on this checkout's server against the same on the other one's. */
+const againstPair = (players: number, saveIntervalMs: number, mode: Mode, checkout: string): Pair => ({
+  a: { mode, kind: "sqlite-wal", players, saveIntervalMs },
+  b: { mode, kind: "sqlite-wal", players, saveIntervalMs, checkout },
+  figures: ["saves/s", "save p99"],
+});
+
+/** The closed loop (the capacity) and 1,000 saves a second offered (the reply times), against the other checkout. */
 const AGAINST_PAIRS: Pair[] = AGAINST
-  ? [
-      {
-        a: { mode: "closed", kind: "sqlite-wal", players: 1000, saveIntervalMs: 0 },
-        b: { mode: "closed", kind: "sqlite-wal", players: 1000, saveIntervalMs: 0, checkout: AGAINST },
-        figures: ["saves/s", "save p99"],
-      },
-    ]
+  ? [againstPair(1000, 0, "closed", AGAINST), againstPair(1000, 1000, "rate", AGAINST)]
   : [];
 
 const PAIRS: Pair[] = [
@@ -444,7 +447,7 @@ async function main(): Promise<void> {
   console.log(`Load average at the start (1, 5, 15 min): ${load()}\n`);
   // BENCH_ONLY=closed (or rate, flood) runs the pairs of that mode only.
   const only = process.env.BENCH_ONLY;
-  const pairs = AGAINST ? AGAINST_PAIRS : PAIRS.filter((p) => !only || p.a.mode === only);
+  const pairs = (AGAINST ? AGAINST_PAIRS : PAIRS).filter((p) => !only || p.a.mode === only);
   const figures: RunFigures[] = [];
   const runs = new Map<Pair, Array<[RunFigures, RunFigures]>>();
   for (let round = 1; round <= ROUNDS; round++) {

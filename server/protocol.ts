@@ -453,15 +453,16 @@ export class GameProtocol {
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
     const check = await this.passwordMatches(socket, row, name, password, this.logins, onlybs);
     if (check !== "right") return check === "busy" ? "busy" : undefined;
-    this.rememberSession(row, onlybs, password);
+    // The socket's proof holds the digest of the password just matched: no second digest per save.
+    this.rememberSession(row, onlybs, password, this.stateOf(socket).proofs.get(row.id)?.digest);
     this.bind(socket, row.id, onlybs, true);
     return row;
   }
 
-  /** Remembers that the current session `sessionId` of the account has shown this password. */
-  private rememberSession(row: AccountRow, sessionId: string, password: string): void {
+  /** Remembers that the current session `sessionId` of the account has shown this password (of this digest). */
+  private rememberSession(row: AccountRow, sessionId: string, password: string, digest = this.digest(password)): void {
     this.sessionProofs.delete(row.id);
-    this.sessionProofs.set(row.id, { sessionId, passwordHash: row.passwordHash, digest: this.digest(password) });
+    this.sessionProofs.set(row.id, { sessionId, passwordHash: row.passwordHash, digest });
     if (this.sessionProofs.size > MAX_SESSION_PROOFS) {
       this.sessionProofs.delete(this.sessionProofs.keys().next().value as string);
     }

@@ -435,6 +435,8 @@ export function recordFaults(value: unknown, only: readonly (keyof PlayerRecord)
 }
 
 const RECORD_FIELDS = Object.keys(RECORD.fields) as (keyof PlayerRecord)[];
+/** The fields the rules between fields read (keepFieldsAgreeing), besides those it is given as changed. */
+const AGREEING_FIELDS: readonly string[] = ["star", "gk", "cl", "zdlval", ...LOADOUT_FIELDS];
 
 /**
  * The record's top-level fields a change wrote, each with the members of it written, or null where it was written
@@ -469,7 +471,9 @@ export function changedRecordFaults(value: Record<string, unknown>, changed: Cha
   const only = RECORD_FIELDS.filter((field) => changed.has(field));
   // The checks mend what they look at: what was written is copied (the stars too when the frontier changed, which
   // can drop some), everything else is only read.
-  const copy: Record<string, unknown> = { ...value };
+  const copy: Record<string, unknown> = {};
+  // The fields the rules between fields read: only these of the others are looked at.
+  for (const field of AGREEING_FIELDS) copy[field] = value[field];
   const inner = new Map<string, readonly string[]>();
   for (const field of only) {
     const { shape } = RECORD.fields[field];
@@ -492,6 +496,7 @@ export function changedRecordFaults(value: Record<string, unknown>, changed: Cha
   checkDefaults ??= global_csjson();
   mendGroup(RECORD, copy, checkDefaults, "", note, only, inner);
   keepFieldsAgreeing(copy as unknown as PlayerRecord, note, changed);
+  if (note.faults.length === 0 && note.missing?.length === 0) return [];
   return [...new Set([...(note.missing ?? []), ...note.faults])];
 }
 
