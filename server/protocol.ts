@@ -73,6 +73,12 @@ const TOP_PLAYERS_MS = 1000;
 const REPLIES_PER_TURN = 8;
 
 /**
+ * Logins and password resets begun in one turn of the event loop: a burst of them (a flood of guesses) is taken a
+ * few at a time, and the saves that came in with it are committed between, not after the whole burst.
+ */
+const TRIES_PER_TURN = 16;
+
+/**
  * How long a busy reply is held back by default: answered at once, a flood of sockets would ask again and again as
  * fast as the loop answers, and crowd out every save; held back, each of them asks once a second.
  */
@@ -164,6 +170,7 @@ export class GameProtocol {
   private readonly busyDelay: number;
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
+  private readonly tryTurns = new Turns(TRIES_PER_TURN);
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -227,10 +234,14 @@ export class GameProtocol {
       });
     };
     on(EVENT.login, (payload) =>
-      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r)),
+      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) =>
+        this.tryTurns.take().then(() => this.login(socket, r)),
+      ),
     );
     on(EVENT.passwordReset, (payload) =>
-      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) =>
+        this.tryTurns.take().then(() => this.resetPassword(socket, r)),
+      ),
     );
     on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
     on(EVENT.addFriend, (payload) =>
