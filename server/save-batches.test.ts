@@ -3,7 +3,6 @@ import { newAccountRecord } from "./accounts";
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
 import { GameStore } from "./store";
-import { temporaryFolder } from "./test-kit";
 
 let store: GameStore;
 const ids = ["acct1", "acct2", "acct3"];
@@ -106,56 +105,5 @@ describe("save batches on an older stored record", () => {
     const stored = rowOf("old1");
     expect(JSON.parse(stored.infor)).toMatchObject({ own: { gold: 7 }, hdlq: [] });
     expect(stored.zhdscore).toBe(887);
-  });
-});
-
-describe("save batches and the disk", () => {
-  it("answer a batch only once the store has it on disk, and a flush that fails as failed", async () => {
-    const batches = new SaveBatches(store);
-    const original = store.batch.bind(store);
-    let flushed: (error?: Error) => void = () => {};
-    vi.spyOn(store, "batch").mockImplementation((work) => {
-      const { value } = original(work);
-      const onDisk = new Promise<void>((resolve, reject) => {
-        flushed = (error) => (error ? reject(error) : resolve());
-      });
-      return { value, onDisk };
-    });
-    let answered = false;
-    const first = batches.save(rowOf("acct1"), "0123456789", changes({ "infor.own.gold": 1 })).then((outcome) => {
-      answered = true;
-      return outcome;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(answered).toBe(false);
-    flushed();
-    expect(await first).toBe(true);
-    const second = batches.save(rowOf("acct2"), "0123456789", changes({ "infor.own.gold": 2 }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    flushed(new Error("EIO"));
-    await expect(second).rejects.toThrow("EIO");
-  });
-
-  it("commit a batch of the durable store without its own flush, which it makes apart, and keep every other change flushed", async () => {
-    const folder = temporaryFolder();
-    const durable = GameStore.inFolder(folder.path);
-    try {
-      durable.insertAccount({ id: "d1", name: "d1x", passwordHash: "-", answerHash: "-", zhdscore: 887, infor: "{}" });
-      const { value, onDisk } = durable.batch((part) => [
-        part(() => durable.startSession("d1", "0123456789", 1, "2026-03-01")),
-      ]);
-      expect(value).toEqual([null]);
-      await onDisk;
-      await Promise.all([durable.batch(() => 1).onDisk, durable.batch(() => 2).onDisk]);
-      expect(durable.accountById("d1")?.sessionId).toBe("0123456789");
-      expect(
-        (durable as unknown as { db: { pragma(text: string, o: object): unknown } }).db.pragma("synchronous", {
-          simple: true,
-        }),
-      ).toBe(2);
-    } finally {
-      durable.close();
-      folder.remove();
-    }
   });
 });

@@ -122,9 +122,8 @@ export class SaveBatches {
     // Documents written in this batch: a later save of the same account builds on them.
     const written = new Map<string, KnownDocument>();
     let outcomes: (SaveOutcome | string | null | PartFailed)[];
-    let onDisk: Promise<void>;
     try {
-      ({ value: outcomes, onDisk } = this.store.batch((part) =>
+      outcomes = this.store.batch((part) =>
         batch.map((item) => {
           if (item.kind === "session") {
             return part(() => this.store.startSession(item.id, item.sessionId, item.loginDay, item.loginDate));
@@ -159,24 +158,17 @@ export class SaveBatches {
             return true;
           });
         }),
-      ));
+      );
     } catch (error) {
       for (const save of batch) save.reject(error);
       return;
     }
     this.store.rememberDocuments(written);
-    // Answered once on disk; the loop serves (and commits the next batch) while the disk flushes.
-    onDisk.then(
-      () =>
-        batch.forEach((item, i) => {
-          const outcome = outcomes[i];
-          if (outcome instanceof PartFailed) item.reject(outcome.error);
-          else if (item.kind === "session") item.resolve(outcome as string | null);
-          else item.resolve(outcome as SaveOutcome);
-        }),
-      (error: unknown) => {
-        for (const item of batch) item.reject(error);
-      },
-    );
+    batch.forEach((item, i) => {
+      const outcome = outcomes[i];
+      if (outcome instanceof PartFailed) item.reject(outcome.error);
+      else if (item.kind === "session") item.resolve(outcome as string | null);
+      else item.resolve(outcome as SaveOutcome);
+    });
   }
 }

@@ -4,8 +4,7 @@
 // save-batches.ts); each keeps a savepoint of its own.
 
 import { mkdirSync } from "node:fs";
-import { type FileHandle, open } from "node:fs/promises";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import Database from "better-sqlite3";
 
 /** The file name of the store inside the data folder. */
@@ -139,18 +138,10 @@ export class GameStore {
    * alone when the function throws, the error passed on.
    */
   private readonly inSavepoint: (run: () => unknown) => unknown;
-  /** The store's file, or ":memory:". */
-  private readonly file: string;
-  /** The write-ahead log opened for flushing it to disk (see `batch`), once a batch has written to it. */
-  private log?: Promise<FileHandle>;
-  /** The flush of the log under way, and the one that follows it, which every later caller shares. */
-  private flushing?: Promise<void>;
-  private nextFlush?: Promise<void>;
 
   /** Opens (and creates when needed) the store in `file`; ":memory:" keeps it in memory. */
   constructor(file: string, options: StoreOptions = {}) {
     this.maxRecordLength = options.maxRecordLength ?? MAX_RECORD_LENGTH;
-    this.file = file;
     this.db = new Database(file);
     if (file !== ":memory:") {
       this.db.pragma("journal_mode = WAL");
@@ -185,8 +176,6 @@ export class GameStore {
 
   close(): void {
     if (this.db.open) this.db.close();
-    this.log?.then((log) => log.close()).catch(() => {});
-    this.log = undefined;
   }
 
   /** Adds an account; false when the name is taken. */
@@ -315,64 +304,19 @@ export class GameStore {
   }
 
   /**
-   * Runs `work` in one transaction, giving it a way to run each part in a savepoint of its own: a part that throws
-   * is rolled back alone and its error returned in place of a value. The commit does not wait for the disk, so
-   * that the event loop goes on serving while it flushes: what the batch wrote is on disk once `onDisk` resolves,
-   * and only then may it be confirmed. (Every other change of the store is on disk when it returns.)
+   * Runs `work` in one transaction (one flush to disk when it commits), giving it a way to run each part in a
+   * savepoint of its own: a part that throws is rolled back alone and its error returned in place of a value.
    */
-  batch<T>(work: (part: <R>(run: () => R) => R | PartFailed) => T): { value: T; onDisk: Promise<void> } {
-    const durable = this.file !== ":memory:";
-    // In WAL mode, NORMAL leaves out only the commit's own flush: the log and the database are still flushed
-    // around each checkpoint, so the file stays whole; the commit's flush comes from `flushLog`, off the loop.
-    if (durable) this.db.pragma("synchronous = NORMAL");
-    try {
-      const value = this.db.transaction(() =>
-        work(<R>(run: () => R): R | PartFailed => {
-          try {
-            return this.inSavepoint(run) as R;
-          } catch (error) {
-            return new PartFailed(error);
-          }
-        }),
-      )();
-      return { value, onDisk: durable ? this.flushLog() : Promise.resolve() };
-    } finally {
-      if (durable) this.db.pragma("synchronous = FULL");
-    }
-  }
-
-  /**
-   * Flushes the write-ahead log to disk on the thread pool; resolves once everything written to it before the call
-   * is on disk. Calls that come while a flush runs share the one after it.
-   */
-  private flushLog(): Promise<void> {
-    if (!this.flushing) {
-      const flush = async (): Promise<void> => {
-        if (!this.log) {
-          const log = open(`${this.file}-wal`, "r+");
-          this.log = log;
-          // The log's entry in its folder must be on disk too, as SQLite's own first flush of a new log makes it.
-          const folder = await open(dirname(this.file), "r");
-          try {
-            await folder.sync();
-          } finally {
-            await folder.close();
-          }
+  batch<T>(work: (part: <R>(run: () => R) => R | PartFailed) => T): T {
+    return this.db.transaction(() =>
+      work(<R>(run: () => R): R | PartFailed => {
+        try {
+          return this.inSavepoint(run) as R;
+        } catch (error) {
+          return new PartFailed(error);
         }
-        await (await this.log).datasync();
-      };
-      this.flushing = flush().finally(() => {
-        this.flushing = undefined;
-      });
-      return this.flushing;
-    }
-    this.nextFlush ??= this.flushing
-      .catch(() => {})
-      .then(() => {
-        this.nextFlush = undefined;
-        return this.flushLog();
-      });
-    return this.nextFlush;
+      }),
+    )();
   }
 
   /** The stored document of an account, as other players see it. */
