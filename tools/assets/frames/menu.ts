@@ -1,6 +1,8 @@
 // Frames of the menu atlases (loaded by the splash and by the loading screen on the way to a menu), and of the
 // two shared interface atlases `networked` and `loadminpst`, which both the menu and the battle lists load:
 // frames that menus and battle screens both show live there.
+
+import { GAME_NAME } from "../game-name";
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
@@ -210,14 +212,14 @@ export const menuAtlases: AtlasRecipe[] = [
     btn("jl_lqed_btn.png", 130, 54, "#5a6070", "已领取"),
     btn("jl_wc_btn.png", 130, 54, BLUE, "未完成"),
     icon("syph_back_btn.png", 50, 110, "arrowRight", "#8be9ff", "square"),
-    btn("hd_hy_btn.png", 160, 80, "#30406a", "活跃"),
-    btn("hd_hy_ax_btn.png", 160, 80, BLUE, "活跃"),
-    btn("hd_rw_btn.png", 160, 80, "#30406a", "任务"),
-    btn("hd_rw_ax_btn.png", 160, 80, BLUE, "任务"),
-    btn("hd_jd_btn.png", 160, 80, "#30406a", "签到"),
-    btn("hd_jd_ax_btn.png", 160, 80, BLUE, "签到"),
-    btn("hd_sz_btn.png", 160, 80, "#30406a", "设置"),
-    btn("hd_sz_ax_btn.png", 160, 80, BLUE, "设置"),
+    btn("hd_hy_btn.png", 110, 80, "#30406a", "活跃"),
+    btn("hd_hy_ax_btn.png", 110, 80, BLUE, "活跃"),
+    btn("hd_rw_btn.png", 110, 80, "#30406a", "任务"),
+    btn("hd_rw_ax_btn.png", 110, 80, BLUE, "任务"),
+    btn("hd_jd_btn.png", 110, 80, "#30406a", "签到"),
+    btn("hd_jd_ax_btn.png", 110, 80, BLUE, "签到"),
+    btn("hd_sz_btn.png", 110, 80, "#30406a", "设置"),
+    btn("hd_sz_ax_btn.png", 110, 80, BLUE, "设置"),
     icon("shezhi_icon.png", 60, 60, "gear", "#8be9ff", "round"),
   ]),
   atlas("ui_img", [
@@ -240,7 +242,7 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("sma.png", 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
     ...MODELS.map((m) => frame(`hero_${m}_sma.png`, 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff"))),
     frame("game_logo.png", 420, 160, (ctx, w, h) => {
-      caption(ctx, "星际战机", w / 2, h / 2, w, h * 0.7, "#8be9ff", "#0a2050");
+      caption(ctx, GAME_NAME, w / 2, h / 2, w, h * 0.7, "#8be9ff", "#0a2050");
     }),
     glow("dp_gq.png", 360, 360, "#39d5ff"),
     ring("dp_gq_1.png", 360, 360, "#8be9ff"),
@@ -282,7 +284,7 @@ export const menuAtlases: AtlasRecipe[] = [
     // As long as the task screen's fill travels from 0 to 120 points (BAR_LENGTH), so the fill shows the share.
     pill("hd_banner_bg.png", 569, 26, "#304060", true),
     pill("hd_banner_tiao.png", 569, 26, "#ff9a2a"),
-    frame("hd_bg_left.png", 200, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#5a6aa0", radius: 18 })),
+    frame("hd_bg_left.png", 130, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#5a6aa0", radius: 18 })),
     ...[1, 2, 3, 4].map((i) => icon(`hd_box_${i}.png`, 90, 80, "chest", PALETTE.tier[i - 1])),
     icon("hd_box_qed.png", 90, 80, "box", "#7a8098"),
     icon("tiao_tab.png", 36, 36, "star", GOLD),
