@@ -87,6 +87,8 @@ describe("battle life and death", () => {
     await page.waitForTimeout(300);
     await look(page, "life-death");
     await until(page, shown("revive"), 10_000);
+    // A control takes touches only once it has stood a moment: audit the countdown when its button can be pressed.
+    await page.waitForTimeout(300);
     await look(page, "life-countdown");
     await tap(page, "revive");
     await until(page, `window.__battleLife?.alive() === true`, 10_000);
