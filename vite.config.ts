@@ -16,8 +16,14 @@ function splashPicturePreload(): Plugin {
   };
 }
 
+/**
+ * The test build (`vite build --mode test`, in dist-test/): the same sources as the player's build in dist/, with
+ * the dev harness and the test hooks the browser tests drive; the player's build drops them at build time.
+ */
+const TEST_BUILD_MODE = "test";
+
 // The client: index.html boots src/main.ts; res/ is served as static files at /res.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   publicDir: false,
   // The client's part of the shared settings (event suffix, daily token parts, server address).
   define: clientSettingsDefine(),
@@ -29,5 +35,10 @@ export default defineConfig({
   // The page's first script holds the start road (about 250 kB, 85 kB compressed); the scenes after the login come
   // as chunks, the battle's the largest (about 265 kB): the limit sits just above both, so the build warns when
   // either grows past it.
-  build: { outDir: "dist", target: "es2022", sourcemap: false, chunkSizeWarningLimit: 300 },
-});
+  build: {
+    outDir: mode === TEST_BUILD_MODE ? "dist-test" : "dist",
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 300,
+  },
+}));

@@ -23,6 +23,8 @@ export default defineConfig(async () => {
     test: {
       include: ["test/browser/**/*.test.ts"],
       environment: "node",
+      // The pictures and the two builds are made once, before the files side by side need them.
+      globalSetup: ["test/browser/fixtures/build-once.ts"],
       // A guard against a hung tour, not a speed limit: a tour on a busy machine takes a few times its quiet time.
       testTimeout: 180_000,
       hookTimeout: 120_000,

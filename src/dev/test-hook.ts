@@ -1,5 +1,5 @@
-// The test hook: `window.__game`, present in development and, in a built game, only with `?test=1` (see
-// test-settings.ts).
+// The test hook: `window.__game`, present in development and, in the test build, only with `?test=1` (see
+// test-settings.ts); the player's build carries none.
 // Browser tests read the running scene, the node tree and the clock through it, and turn design points into
 // page points to click at.
 

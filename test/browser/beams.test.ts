@@ -2,25 +2,16 @@
 // of each against small fighters (burst each; the mech's skill twice with its flash, slash and shield; the fan
 // plane's skill with the cut-in and the mount, then hits until the mount leaves), and their three show-cases.
 // Screenshots go to test-results/beams-*.png.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { pixelStats } from "./fixtures/pixels";
 
 let game: GameBrowser;
 
 beforeAll(async () => {
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
+  game = await launchGameBrowser();
+});
 
 afterAll(async () => {
   await game?.close();

@@ -2,25 +2,16 @@
 // real enemies (drag the fighter, watch the stream, wingmen, trailed shots and sparks; take a charge and burst;
 // take a shield), then the menu, warehouse and shop-tab show-cases with their burst demonstrations. Screenshots go
 // to test-results/craft-*.png.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { pixelStats } from "./fixtures/pixels";
 
 let game: GameBrowser;
 
 beforeAll(async () => {
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
+  game = await launchGameBrowser();
+});
 
 afterAll(async () => {
   await game?.close();

@@ -8,9 +8,7 @@ import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/ma
 let game: GameBrowser;
 
 beforeAll(async () => {
-  // GAME_DIST_DIR serves another build than dist/ (handy while dist/ is being rebuilt by someone else).
-  const distDir = process.env.GAME_DIST_DIR;
-  game = await launchGameBrowser(distDir ? { distDir } : {});
+  game = await launchGameBrowser();
 });
 
 afterAll(async () => {

@@ -2,24 +2,15 @@
 // tried as a new player would: a dev battle on the default plane with each pairing against real enemies,
 // charged and burst, then the wingman and weapon shop-tab show-cases on their dummy plane. Screenshots go to
 // test-results/pods-*.png.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 
 let game: GameBrowser;
 
 beforeAll(async () => {
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
+  game = await launchGameBrowser();
+});
 
 afterAll(async () => {
   await game?.close();

@@ -2,17 +2,11 @@
 // one is photographed (test-results/start-road/) and checked like a contact sheet: no drawn picture or text may
 // leave the 1136 × 640 screen, no text may be wider than its box, and the texts that sit in a frame stay inside it.
 
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGameServer, startGameServer } from "../../server/game-server";
-import { loadSettings } from "../../server/settings";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickNode,
   LONG,
@@ -22,7 +16,7 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { movePastTutorial } from "./fixtures/served-game";
+import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -36,36 +30,19 @@ const NAME_PLATE_ON_SCREEN = {
   height: CARD_NAME_PLATE.h,
 };
 
-let dataDir: string;
-let server: RunningGameServer;
+let served: ServedGame;
 let game: GameBrowser;
 
 beforeAll(async () => {
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    if (process.env.GAME_DIST_DIR) throw new Error(`${distDir}/index.html is missing: build there first`);
-    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
-  }
-  dataDir = mkdtempSync(join(tmpdir(), "start-road-"));
-  execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"], {
-    cwd: ROOT,
-    env: { ...process.env, GAME_DATA_DIR: dataDir },
-    stdio: "pipe",
-  });
   // The account has played before: its hubs show no guide, so the tour can open the ranking's player card.
-  movePastTutorial(dataDir, ACCOUNT);
-  server = await startGameServer({
-    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
-    folders: { client: distDir, resources: join(ROOT, "res") },
-    reportError: () => {},
+  served = await startServedGame("start-road", [[ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"]], {
+    pastTutorial: [ACCOUNT],
   });
-  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
-}, 180_000);
+  game = served.game;
+});
 
 afterAll(async () => {
-  await game?.close();
-  await server?.close();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 /** A fault the check found on one screen. */

@@ -3,11 +3,10 @@
 // time it prints the JS heap after a full collection and the node counts of the running scene (all of them, and
 // the names that grew most since the first minute), so that what creeps shows; under WebGL also the atlas pages the
 // renderer holds, of pictures and of text, with what is on them. Figures only; nothing is asserted.
-// Run with `npm run soak` (on the built game in dist/, built first when it is missing); `SOAK_RENDERER=webgl`.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+// Run with `npm run soak` (on the test build in dist-test/, built first when it is missing); `SOAK_RENDERER=webgl`.
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
+import { builtGame } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
 import { pageRenderer } from "./page-renderer";
@@ -72,8 +71,7 @@ async function until(page: Page, test: string, frames = 30, maxSeconds = 60): Pr
   }
 }
 
-if (!existsSync(join(root, "dist", "index.html"))) execSync("npm run -s build", { cwd: root, stdio: "inherit" });
-const server = await startStaticServer(join(root, "dist"), join(root, "res"));
+const server = await startStaticServer(builtGame("test"), join(root, "res"));
 // A forced WebGL runs on the emulated GPU where there is no other.
 const args = RENDERER === "webgl" ? [...chromiumArgs(), "--enable-unsafe-swiftshader"] : chromiumArgs();
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
