@@ -11,6 +11,7 @@ import { pendingLoads } from "../engine/loading/pending-loads";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
 import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";
+import { quietRenderer } from "./quiet-renderer";
 
 export interface GameTestHook {
   /** The running scene's name ("" when it has none), or null before the first scene runs. */
@@ -48,6 +49,11 @@ export interface GameTestHook {
    * when a test asks, so pictures and states are exactly repeatable). Returns the frames run so far.
    */
   step(seconds?: number, frames?: number): number;
+  /**
+   * Runs `frames` frames of `seconds` each as `step` does, but draws only the last one: the game comes to the same
+   * state and picture, without the cost of the pictures between (which a test never looks at).
+   */
+  run(seconds?: number, frames?: number): number;
 }
 
 declare global {
@@ -60,6 +66,11 @@ export function installTestHook(app: BrowserApp): GameTestHook {
   const tree = (maxDepth?: number) => {
     const scene = director.runningScene;
     return scene ? snapshotNode(scene, maxDepth) : null;
+  };
+  const manualClock = (): ManualClock => {
+    const clock = app.clock.inner;
+    if (!(clock instanceof ManualClock)) throw new Error("step() needs the page opened with clock=manual");
+    return clock;
   };
   const hook: GameTestHook = {
     sceneName: () => director.runningScene?.name ?? null,
@@ -78,9 +89,19 @@ export function installTestHook(app: BrowserApp): GameTestHook {
     letterbox: () => app.letterbox(),
     inputEnabled: () => input.enabled,
     step: (seconds = 1 / 60, frames = 1) => {
-      const clock = app.clock.inner;
-      if (!(clock instanceof ManualClock)) throw new Error("step() needs the page opened with clock=manual");
+      const clock = manualClock();
       for (let i = 0; i < frames; i++) clock.step(seconds);
+      return app.clock.frames;
+    },
+    run: (seconds = 1 / 60, frames = 1) => {
+      const clock = manualClock();
+      director.setRenderer(quietRenderer);
+      try {
+        for (let i = 1; i < frames; i++) clock.step(seconds);
+      } finally {
+        director.setRenderer(app.renderer);
+      }
+      if (frames > 0) clock.step(seconds);
       return app.clock.frames;
     },
     placeholdersDrawn: () => [...app.renderer.placeholders],

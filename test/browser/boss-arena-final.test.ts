@@ -5,7 +5,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  type ArenaProbe,
   clickNamed as click,
   openArena as openArenaOn,
   arenaProbe as probe,
@@ -14,7 +13,7 @@ import {
   steerTo,
 } from "./fixtures/boss-arena-steps";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { stepFrames } from "./fixtures/manual-clock";
 import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
@@ -73,15 +72,7 @@ describe("boss arena, the final boss", () => {
   });
 
   it("with the loadout flying, the fighter's shots wear the boss down", async () => {
-    const page = await openOnManualClock(game, "/?scene=boss-arena&boss=Boss_11&loadout=1");
-    await page.waitForFunction(
-      () => {
-        window.__game?.step(1 / 60, 1);
-        return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
-      },
-      null,
-      { timeout: 30_000, polling: 50 },
-    );
+    const page = await openArenaOn(game, "Boss_11", "&loadout=1");
     await run(page, 5.6);
     await steerTo(page, 250, 300);
     await runToBossTime(page, 6);

@@ -32,15 +32,11 @@ const sheetState = (page: Page) =>
 
 /** Waits until the page named by `where` (or the one after a click) is laid out. */
 async function waitForSheet(page: Page, where: Partial<ContactSheetState> = {}): Promise<ContactSheetState> {
-  await page.waitForFunction(
-    (w) => {
-      const s = window.__game?.probe("contactSheet") as Record<string, unknown> | undefined;
-      if (window.__game?.sceneName() !== "contact-sheet" || !s?.ready) return false;
-      return Object.entries(w).every(([k, v]) => s[k] === v);
-    },
-    where,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((w) => {
+    const s = window.__game?.probe("contactSheet") as Record<string, unknown> | undefined;
+    if (window.__game?.sceneName() !== "contact-sheet" || !s?.ready) return false;
+    return Object.entries(w).every(([k, v]) => s[k] === v);
+  }, where);
   // A new page of the sheet takes touches once it has been on the screen a moment.
   await waitForTouchable(page);
   return (await sheetState(page)) as ContactSheetState;

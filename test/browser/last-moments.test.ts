@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
-import { clickSettledNode, runForGameTime } from "./fixtures/page-steps";
+import { clickSettledNode, countOf, runForGameTime, until } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
 let game: GameBrowser;
@@ -17,13 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await game?.close();
 });
-
-/** Waits until `test` (run in the page) holds. */
-async function until(page: Page, test: string, timeout = 55_000): Promise<void> {
-  await page.waitForFunction(test, undefined, { timeout });
-}
-
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
 
 /** Opens the battle starter, sets the pre-battle items and starts the battle behind `button`. */
 async function startBattle(button: string, plainDash = false, bombs = 0): Promise<Page> {
@@ -40,7 +33,7 @@ async function startBattle(button: string, plainDash = false, bombs = 0): Promis
 describe("the last moments of a battle", () => {
   it("a dash pickup pushes the fighter ahead through the enemies, then it glides back", async () => {
     const page = await startBattle("level1");
-    await until(page, `${COUNT("Enemy")} >= 1`);
+    await until(page, `${countOf("Enemy")} >= 1`);
     // A mixed pickup is a dash one time in two: drop until one is taken.
     for (let i = 0; i < 12 && !(await page.evaluate(() => !!window.__game?.find("flyAddTpp"))); i++) {
       await page.evaluate(() => window.__battleMoments?.drop("fly_and_zd"));
@@ -50,7 +43,7 @@ describe("the last moments of a battle", () => {
     await runForGameTime(page, 0.6);
     expect((await page.evaluate(() => window.__game?.find("Hero_1_1")))?.x).toBeCloseTo(800, -1);
     saveScreenshot("moments-dash", await page.screenshot());
-    await until(page, `!window.__game?.find("flyAddTpp")`, 10_000);
+    await until(page, `!window.__game?.find("flyAddTpp")`);
     await runForGameTime(page, 0.7);
     const back = await page.evaluate(() => window.__game?.find("Hero_1_1"));
     expect([back?.x, back?.y]).toEqual([500, 320]);
@@ -63,28 +56,28 @@ describe("the last moments of a battle", () => {
     await until(page, `!!window.__game?.find("flyAddTpp")`);
     saveScreenshot("moments-casual-dash", await page.screenshot());
     // The first stage is short with the item; the boss comes, meets the dash and dies at once.
-    await until(page, `!!window.__game?.find("GameBackground_cy")`, 80_000);
-    await until(page, `!!window.__game?.find("interludeBlack")`, 10_000);
+    await until(page, `!!window.__game?.find("GameBackground_cy")`);
+    await until(page, `!!window.__game?.find("interludeBlack")`);
     await runForGameTime(page, 3.5);
     saveScreenshot("moments-interlude-coins", await page.screenshot());
     await runForGameTime(page, 1.5);
     saveScreenshot("moments-interlude-coins-later", await page.screenshot());
-    await until(page, `!window.__game?.find("GameBackground_cy")`, 15_000);
+    await until(page, `!window.__game?.find("GameBackground_cy")`);
     saveScreenshot("moments-interlude-after", await page.screenshot());
     // The next stage spawns again.
-    await until(page, `${COUNT("Enemy")} >= 1`, 20_000);
+    await until(page, `${countOf("Enemy")} >= 1`);
     saveScreenshot("moments-next-stage", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
   }, 150_000);
 
   it("a hazard level warns its missiles, launches them and sends mines", async () => {
     const page = await startBattle("level8");
-    await until(page, `${COUNT("MissileShootCreat")} === 1 && ${COUNT("ZdDszdCreat")} === 1`);
-    await until(page, `${COUNT("missileWarning")} >= 1`);
+    await until(page, `${countOf("MissileShootCreat")} === 1 && ${countOf("ZdDszdCreat")} === 1`);
+    await until(page, `${countOf("missileWarning")} >= 1`);
     saveScreenshot("moments-missile-warning", await page.screenshot());
     await auditScreen(page, "moments-missile-warning");
-    await until(page, `${COUNT("missile")} >= 1`);
-    await until(page, `${COUNT("mine")} >= 1`);
+    await until(page, `${countOf("missile")} >= 1`);
+    await until(page, `${countOf("mine")} >= 1`);
     saveScreenshot("moments-missile-mine", await page.screenshot());
     await auditScreen(page, "moments-missile-mine");
     expect(pageErrors(page)).toEqual([]);
@@ -92,12 +85,12 @@ describe("the last moments of a battle", () => {
 
   it("a bomb fired into a crowd explodes across the screen and clears the field", async () => {
     const page = await startBattle("level1", false, 3);
-    await until(page, `${COUNT("Enemy")} + ${COUNT("EnemyGroup")} >= 3`);
+    await until(page, `${countOf("Enemy")} + ${countOf("EnemyGroup")} >= 3`);
     await clickSettledNode(page, "bombIcon");
-    await until(page, `!!window.__game?.find("bombBlast")`, 5_000);
+    await until(page, `!!window.__game?.find("bombBlast")`);
     await runForGameTime(page, 0.35);
     saveScreenshot("moments-bomb", await page.screenshot());
-    await until(page, `!window.__game?.find("bombBlast")`, 5_000);
+    await until(page, `!window.__game?.find("bombBlast")`);
     saveScreenshot("moments-bomb-after", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);

@@ -7,6 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { countOf } from "./fixtures/page-steps";
 
 let game: GameBrowser;
 
@@ -66,7 +67,6 @@ async function steer(page: Page, dy: number): Promise<void> {
   await stepFrames(page, 2);
 }
 
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
 const SCORE = `Number(window.__game?.find("hero_score")?.text ?? "0")`;
 const WAVE = `(window.__game?.find("spawn-wave-label")?.text ?? "")`;
 
@@ -115,7 +115,7 @@ describe("the later family kinds on the spawn panel", () => {
     await spawn(page, ["8_2 short", "8_1 cj", "8_3 cj"]);
     await play(page, 3.3);
     saveScreenshot("later-sweepers", await page.screenshot());
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(4);
+    expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThan(4);
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
 

@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickAt, clickSettledNode, LONG, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { clickAt, clickSettledNode, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
@@ -72,10 +72,10 @@ describe("lucky wheel and treasure boxes", () => {
         }),
       ),
     );
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+    await runForGameTime(page, 0.3);
     await clickSettledNode(page, "guestButton");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await clickSettledNode(page, "guestContinue");
     await waitForScreen(page, "MenuScene");
     await waitForNode(page, "noticePanel");

@@ -5,6 +5,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { runForGameTime, untilProbe } from "./fixtures/page-steps";
 
 let game: GameBrowser;
 
@@ -15,20 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await game?.close();
 });
-
-type Probe = Record<string, unknown>;
-
-async function until(page: Page, name: string, test: string, timeout = 20_000): Promise<Probe> {
-  await page.waitForFunction(
-    ([n, t]) => {
-      const p = window.__game?.probe(n) as Record<string, unknown> | undefined;
-      return !!p && (new Function("p", `return ${t}`) as (p: unknown) => boolean)(p);
-    },
-    [name, test] as const,
-    { timeout },
-  );
-  return (await page.evaluate((n) => window.__game?.probe(n) ?? null, name)) as Probe;
-}
 
 async function click(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => {
@@ -52,16 +39,16 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     ["wingman_6_1", "weapon_7_4", "wingman_6"],
   ])("a battle with %s and %s strikes the targets, then bursts", async (wingman, weapon, effect) => {
     const page = await game.open(`/?scene=craft-battle&wingman=${wingman}&weapon=${weapon}`);
-    await until(page, "craftBattle", "p.ready");
-    const firing = await until(page, "craftBattle", `p.hits > 5 && p.effects.includes("${effect}")`, 30_000);
+    await untilProbe(page, "craftBattle", "p.ready");
+    const firing = await untilProbe(page, "craftBattle", `p.hits > 5 && p.effects.includes("${effect}")`);
     expect(firing.effects).toContain(effect);
-    await page.waitForTimeout(wingman === "wingman_6_1" ? 1800 : 400);
+    await runForGameTime(page, (wingman === "wingman_6_1" ? 1800 : 400) / 1000);
     await shoot(page, `battle-${wingman}-${weapon}`);
     await click(page, "drop-fdzd");
-    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
+    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
-    await until(page, "craftBattle", "p.HeroButtle === 3");
-    await page.waitForTimeout(1500);
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
+    await runForGameTime(page, 1.5);
     await shoot(page, `battle-${wingman}-${weapon}-burst`);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -74,11 +61,11 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     ["weapon-tab", "weapon", "weapon_7_3"],
   ])("the %s shows %s %s on its dummy plane and runs its burst demonstration", async (kind, slot, name) => {
     const page = await game.open(`/?scene=showcase-${kind}&${slot}=${name}`);
-    await until(page, "showcase", "p.ready");
-    await page.waitForTimeout(name.startsWith("wingman_6") ? 3800 : 1800);
+    await untilProbe(page, "showcase", "p.ready");
+    await runForGameTime(page, (name.startsWith("wingman_6") ? 3800 : 1800) / 1000);
     await shoot(page, `${kind}-${name}`);
-    await until(page, "showcase", "p.HeroButtle === 3", 20_000);
-    await page.waitForTimeout(1200);
+    await untilProbe(page, "showcase", "p.HeroButtle === 3");
+    await runForGameTime(page, 1.2);
     await shoot(page, `${kind}-${name}-burst`);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -7,14 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
 import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import {
-  clickNode,
-  LONG,
-  runForGameTime,
-  startStoryLevelFromHub,
-  waitForNode,
-  waitForScreen,
-} from "./fixtures/page-steps";
+import { waitForLoads } from "./fixtures/manual-clock";
+import { clickNode, runForGameTime, startStoryLevelFromHub, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
 
@@ -157,12 +151,12 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await look("01-splash", "scene");
 
     await waitForScreen(page, "LoginScene");
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
     await runForGameTime(page, 0.3);
     await look("02-login", "scene");
 
     await clickNode(page, "switchButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
     await look("03-account-panel", "scene");
     await clickNode(page, "registerButton");
     await runForGameTime(page, 0.3);
@@ -173,7 +167,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await runForGameTime(page, 0.5);
     await look("05-reset-panel", "scene");
     await clickNode(page, "resetClose");
-    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null);
 
     await clickNode(page, "guestButton");
     await runForGameTime(page, 0.4);
@@ -197,10 +191,10 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     // The account with the long nickname: its card shows the longest texts.
     await page.reload();
     await waitForScreen(page, "LoginScene");
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
     await runForGameTime(page, 0.3);
     await clickNode(page, "switchButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
     await page.fill('input[data-field-name="account"]', ACCOUNT);
     await page.fill('input[data-field-name="password"]', PASSWORD);
     await clickNode(page, "panelLogin");
@@ -291,7 +285,7 @@ describe("quick double taps on the start road", () => {
     for (let i = 0; i < 2000; i++) {
       await step(page, 3);
       if (await page.evaluate(predicate)) return;
-      await page.waitForTimeout(5);
+      await waitForLoads(page);
     }
     throw new Error(`never: ${predicate}`);
   }
@@ -322,7 +316,7 @@ describe("quick double taps on the start road", () => {
     timeout: 240_000,
   }, async () => {
     const page = await game.open("/?clock=manual");
-    await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: LONG });
+    await page.waitForFunction(() => typeof window.__game?.step === "function", null);
     await stepUntil(page, loginReady);
     await step(page, 20);
     await clickNode(page, "guestButton");

@@ -9,7 +9,6 @@ import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-br
 import {
   clickAt,
   clickSettledNode as clickNode,
-  LONG,
   openLogin,
   runForGameTime,
   showsText,
@@ -197,18 +196,18 @@ describe("tasks and friends", () => {
     // The prompt's confirm button, below the middle of its panel.
     await runForGameTime(page, 0.4);
     await clickAt(page, 568, 203);
-    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null);
     await page.fill('input[data-field-name="friendSearch"]', WINGMATE);
     await runForGameTime(page, 0.3);
     await clickNode(page, "friendSearchButton");
-    await page.waitForFunction(() => window.__game?.find("friendRow") !== null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("friendRow") !== null, null);
     await runForGameTime(page, 0.5);
     await shot(page, "10-friend-added");
     expect(await showsText(page, "好友添加成功")).toBe(true);
     expect(await showsText(page, "僚机手")).toBe(true);
     await runForGameTime(page, 0.4);
     await clickAt(page, 568, 203);
-    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null);
 
     await runForGameTime(page, 0.3);
     await shot(page, "10b-friend-row");

@@ -8,7 +8,6 @@ import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-br
 import {
   clickNode,
   clickSettledNode,
-  LONG,
   openLogin,
   passWarehouseTutorial,
   runForGameTime,
@@ -54,7 +53,7 @@ async function newGuestToWarehouseHint(page: Page): Promise<void> {
   await runForGameTime(page, 0.4);
   await clickNode(page, "avatar3");
   await waitForScreen(page, "CgScene");
-  await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, { timeout: LONG });
+  await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
   await clickNode(page, "skipButton");
   await waitForScreen(page, "MenuScene");
   await waitForNode(page, "noticePanel");

@@ -32,9 +32,7 @@ async function openDemo(viewport = { width: 1136, height: 640 }, renderer = ""):
 const lastEvent = (page: Page) => page.evaluate(() => window.__game?.find("lastEvent")?.text ?? null);
 
 async function waitForEvent(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.find("lastEvent")?.text === `最近事件: ${t}`, text, {
-    timeout: 5000,
-  });
+  await page.waitForFunction((t) => window.__game?.find("lastEvent")?.text === `最近事件: ${t}`, text);
 }
 
 /** A node's design box (y up). */
@@ -169,7 +167,7 @@ describe("widgets demo", () => {
       const y = (await designBox(page, "row0")).y;
       await page.mouse.move(list.x, list.y + 100 - 10 * i);
       // The move has reached the list (the row moved) before its frame runs.
-      await page.waitForFunction((was) => window.__game?.find("row0")?.worldBox.y !== was, y, { timeout: 5000 });
+      await page.waitForFunction((was) => window.__game?.find("row0")?.worldBox.y !== was, y);
       await stepFrames(page, 1);
     }
     await stepFrames(page, 9);
