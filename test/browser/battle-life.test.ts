@@ -4,27 +4,12 @@
 // The hook `window.__battleLife` only shortens the waits (the boss's coming, its hit points, an aimed bullet).
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  saveScreenshot,
-  waitForScene,
-  waitForTouchable,
-} from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene, waitForTouchable } from "./fixtures/game-browser";
 import { clickSettledNode, runForGameTime, until } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 /** Opens the level-map stand-in, optionally equips a plane and starts a level; returns when the fly-in is over. */
 async function startLevel(button: string, plane?: string): Promise<Page> {

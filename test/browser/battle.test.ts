@@ -3,27 +3,12 @@
 // their tint and the moving bars, the fighter steered by a drag; then the tab hidden and shown again, which leaves the battle under its pause box.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  saveScreenshot,
-  waitForScene,
-  waitForTouchable,
-} from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene, waitForTouchable } from "./fixtures/game-browser";
 import { clickSettledNode, countOf, until } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {

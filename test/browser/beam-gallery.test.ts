@@ -3,20 +3,12 @@
 // window, flares and beams stack as they should, the outline of the hazard matches what it is meant to cover); the
 // hazard follows a swaying muzzle.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { FRAME_SECONDS, openOnManualClock, stepFrames, stepUntil } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 interface BeamProbe {
   preset: string;

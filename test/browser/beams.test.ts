@@ -3,20 +3,12 @@
 // plane's skill with the cut-in and the mount, then hits until the mount leaves), and their three show-cases.
 // Screenshots go to test-results/beams-*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { runForGameTime, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function click(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => {

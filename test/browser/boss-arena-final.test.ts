@@ -3,7 +3,7 @@
 // of the spheres, the charged stream, the arm attacks, the first form's portal, the second form's shaking charge with
 // its rings and fans and its wide beam, and the last death.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   clickNamed as click,
   openArena as openArenaOn,
@@ -12,19 +12,11 @@ import {
   runToBossTime,
   steerTo,
 } from "./fixtures/boss-arena-steps";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { stepFrames } from "./fixtures/manual-clock";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const openArena = (boss: string) => openArenaOn(game, boss);
 

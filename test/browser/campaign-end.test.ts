@@ -4,8 +4,8 @@
 // result screen. Screenshots go to test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   openOnManualClock,
   playUntil,
@@ -16,15 +16,7 @@ import {
 } from "./fixtures/manual-clock";
 import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy), [x, y] as const);

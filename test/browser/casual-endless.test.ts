@@ -3,8 +3,8 @@
 // walls; the endless run's first waves, one after the other as the field clears.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   FRAME_SECONDS,
   openOnManualClock,
@@ -15,15 +15,7 @@ import {
 } from "./fixtures/manual-clock";
 import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 /** Where a steering drag holds the mouse, in design points, while the player sweeps the fighter up and down. */
 let sweep: { at: number; down: boolean } | null = null;

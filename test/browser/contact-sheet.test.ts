@@ -3,29 +3,15 @@
 // tapping an armature cell plays its next movement, a sound button reports what it plays, the paging buttons move
 // through the pages, and every atlas of the tables loads and decodes.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildCatalog, type CatalogEntry } from "../../src/dev/demos/contact-sheet/catalog";
 import type { ContactSheetState } from "../../src/dev/demos/contact-sheet/contact-sheet-scene";
 import { PICTURES_PER_PAGE } from "../../src/dev/demos/contact-sheet/picture-sheet";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  saveScreenshot,
-  waitForTouchable,
-} from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot, waitForTouchable } from "./fixtures/game-browser";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  // The sheet shows res/, which the run's set-up brings up to date before any tour.
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+// The sheet shows res/, which the run's set-up brings up to date before any tour.
+const game = gameForFile();
 
 const sheetState = (page: Page) =>
   page.evaluate(() => (window.__game?.probe("contactSheet") ?? null) as ContactSheetState | null);

@@ -3,20 +3,12 @@
 // take a shield), then the menu, warehouse and shop-tab show-cases with their burst demonstrations. Screenshots go
 // to test-results/craft-*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { type ProbeState, runForGameTime, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 type Probe = ProbeState;
 const probe = (page: Page, name: string) =>

@@ -3,8 +3,8 @@
 // banner, a revive countdown revived once for diamonds and then let run out into the defeat screen; and the same
 // effects where story level 3 sets them off itself, the fighter swept up and down by the mouse.
 
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   openOnManualClock,
   reviveIfOffered,
@@ -15,15 +15,7 @@ import {
 } from "./fixtures/manual-clock";
 import { clickSettledNode, runForGameTime } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 it("shows every effect of the demo battle on its key", async () => {
   const page = await game.open("/?scene=effects-battle&seed=5");

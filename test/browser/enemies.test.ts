@@ -2,19 +2,11 @@
 // makes every basic kind, every fighter path and both swarms; the fighter's fire hits them, their life bars show,
 // and kills pay out score.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { clickSettledNode, countOf, runForGameTime, until } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 describe("the enemy spawn panel", () => {
   it("spawns every kind, path and swarm, which the fighter shoots down", async () => {

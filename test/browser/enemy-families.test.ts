@@ -3,19 +3,11 @@
 // sweeps, the bubbles, the beam and the teleports are caught on screenshots, and the fighter's fire scores on them.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { clickSettledNode, countOf, runForGameTime, until } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const SCORE = `Number(window.__game?.find("hero_score")?.text ?? "0")`;
 

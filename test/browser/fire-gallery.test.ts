@@ -2,21 +2,13 @@
 // photographed (the pictures are looked at by hand: bullets point along their flight, trails follow, rings are
 // even); a caption switches what is fired, and the muzzle follows a drag.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntil } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 import { tourSample } from "./fixtures/tour-sample";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 interface GalleryProbe {
   preset: string;

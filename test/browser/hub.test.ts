@@ -3,23 +3,13 @@
 // after the tutorial, the player gets the calendar's replay form, slides the ranking panel and opens a player card.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { clickNode, openLogin, runForGameTime, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("hub");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("hub"));
 
 async function waitForGone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => !window.__game?.find(n), name);

@@ -3,20 +3,12 @@
 // mines in a hazard level; and a bomb fired into a crowd with the bomb button.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { clickSettledNode, countOf, runForGameTime, until } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 /** Opens the battle starter, sets the pre-battle items and starts the battle behind `button`. */
 async function startBattle(button: string, plainDash = false, bombs = 0): Promise<Page> {

@@ -3,8 +3,8 @@
 // the account logs in from a second browser, and a new guest's nickname, avatar and intro.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickSettledNode as clickNode,
   openLogin,
@@ -16,7 +16,7 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot01";
 const PASSWORD = "pass123";
@@ -26,20 +26,12 @@ const NICKNAME = "王牌机师";
  * game's time, clamped per frame, runs slower than the wall clock); it costs nothing when things are fast.
  */
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  // The operator's account has played before (no guide on its hubs); the new guest takes the tutorial.
-  served = await startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]], {
+// The operator's account has played before (no guide on its hubs); the new guest takes the tutorial.
+const game = gameForFile(() =>
+  startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]], {
     pastTutorial: [ACCOUNT],
-  });
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+  }),
+);
 
 /** The account panel has popped in: its two boxes are shown (and emptied) only when the pop-in ends. */
 async function waitForAccountPanel(page: Page): Promise<void> {

@@ -3,19 +3,11 @@
 // charged and burst, then the wingman and weapon shop-tab show-cases on their dummy plane. Screenshots go to
 // test-results/pods-*.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { runForGameTime, untilProbe } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function click(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => {

@@ -4,24 +4,14 @@
 // and draws again; WebGL 1 is used where WebGL 2 is missing, and the canvas where there is no WebGL at all.
 // Screenshots: test-results/renderers-<renderer>-<scene>.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntil, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
 import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
 import { compareImages, fineDetail, pixelStats } from "./fixtures/pixels";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let served: ServedGame;
-let game: GameBrowser;
-
-beforeAll(async () => {
-  served = await startServedGame("renderers");
-  ({ game } = served);
-}, 180_000);
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("renderers"));
 
 const RENDERERS = ["webgl", "canvas"] as const;
 type Kind = (typeof RENDERERS)[number];

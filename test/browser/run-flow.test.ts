@@ -4,8 +4,8 @@
 // hub; then a lost run and the defeat screen.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickAt,
   clickSettledNode as clickNode,
@@ -14,19 +14,9 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("run-flow");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("run-flow"));
 
 /** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {

@@ -3,14 +3,14 @@
 // leave the 1136 × 640 screen, no text may be wider than its box, and the texts that sit in a frame stay inside it.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { waitForLoads } from "./fixtures/manual-clock";
 import { clickNode, runForGameTime, startStoryLevelFromHub, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -24,20 +24,12 @@ const NAME_PLATE_ON_SCREEN = {
   height: CARD_NAME_PLATE.h,
 };
 
-let served: ServedGame;
-let game: GameBrowser;
-
-beforeAll(async () => {
-  // The account has played before: its hubs show no guide, so the tour can open the ranking's player card.
-  served = await startServedGame("start-road", [[ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"]], {
+// The account has played before: its hubs show no guide, so the tour can open the ranking's player card.
+const game = gameForFile(() =>
+  startServedGame("start-road", [[ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"]], {
     pastTutorial: [ACCOUNT],
-  });
-  game = served.game;
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+  }),
+);
 
 /** A fault the check found on one screen. */
 interface Finding {

@@ -4,8 +4,8 @@
 // frontier (the second-universe entrance, then the teleporting holders). Screenshots go to test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   openOnManualClock,
   playUntil,
@@ -16,15 +16,7 @@ import {
 } from "./fixtures/manual-clock";
 import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 /** Opens the harness with story level `level` (frontier `gk`) and starts it; waits until the battle runs. */
 async function startStory(level: number, gk: number): Promise<Page> {

@@ -4,21 +4,13 @@
 // test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, playUntil, pressNode, stepFrames } from "./fixtures/manual-clock";
 import { countOf } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 /** Opens the harness, starts the level's button and waits for the fighter to be steerable. */
 async function startLevel(button: string): Promise<Page> {

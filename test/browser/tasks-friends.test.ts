@@ -4,8 +4,8 @@
 // friends screen and finds it ranked on the next hub.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickAt,
   clickSettledNode as clickNode,
@@ -17,30 +17,22 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
 const PILOT = "pilot7a";
 const WINGMATE = "wingb8";
 const PASSWORD = "secret12";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame(
+const game = gameForFile(() =>
+  startServedGame(
     "tasks-friends",
     [
       [PILOT, PASSWORD, "答案一", "领航员", "2"],
       [WINGMATE, PASSWORD, "答案二", "僚机手", "4"],
     ],
     { pastTutorial: [PILOT, WINGMATE] },
-  );
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+  ),
+);
 
 /** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
 async function shot(page: Page, name: string): Promise<void> {

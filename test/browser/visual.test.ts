@@ -5,8 +5,8 @@
 // UPDATE_REFERENCE=1 writes the current picture as the new reference (look at it before committing it).
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, waitForLoads } from "./fixtures/manual-clock";
 import { compareImages } from "./fixtures/pixels";
 
@@ -14,15 +14,7 @@ const REFERENCE_DIR = join(ROOT, "test/browser/reference");
 // Share of the pixels that may differ: a wrong tint on three small stars alone moves 0.6 %.
 const BUDGET = 0.002;
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const PICTURES = [
   { name: "render-demo", path: "/?scene=render", viewport: { width: 1136, height: 640 } },

@@ -6,22 +6,14 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 
 const REFERENCE = join(ROOT, "test/browser/reference/widgets-demo.png");
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function openDemo(viewport = { width: 1136, height: 640 }, renderer = ""): Promise<Page> {
   const page = await openOnManualClock(game, `/?scene=widgets${renderer ? `&renderer=${renderer}` : ""}`, viewport);
