@@ -5,7 +5,7 @@ import { CountingClock } from "./counting-clock";
 import { director } from "./director";
 import { appLifecycle } from "./input/app-lifecycle";
 import { attachPointerInput } from "./input/pointer-input";
-import { loadShippedFont } from "./platform/shipped-font";
+import { loadNamesFontAfterFirstFrame, loadShippedFont } from "./platform/shipped-font";
 import { backingRatio, type Letterbox } from "./render/letterbox";
 import { ResolutionGovernor } from "./render/resolution-governor";
 import { chooseRenderer, type RendererKind, type ScreenRenderer } from "./render/screen-renderer";
@@ -64,6 +64,7 @@ export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = 
   // Labels lay out with the renderer's own font metrics; set before any scene builds a label.
   setTextMeasurer(renderer.textMeasurer);
   void loadShippedFont();
+  void loadNamesFontAfterFirstFrame();
 
   // The backing store starts at the screen's ratio and comes down where the device cannot keep up with it.
   const governor = new ResolutionGovernor(backingRatio(window.devicePixelRatio));

@@ -123,4 +123,22 @@ describe("the player's bundle", () => {
       "object",
     ]);
   });
+
+  it("fetches the names cut of the font only after the first cut, and then draws a typed name with it", async () => {
+    const html = readFileSync(join(ROOT, "dist", "index.html"), "utf8");
+    expect(html).not.toMatch(/rel="preload"[^>]*name-font/);
+    const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const namesCut = player.waitForResponse((response) => /\/assets\/name-font-[^/]+\.woff2$/.test(response.url()));
+    await player.goto(`${game.baseUrl}/`);
+    await namesCut;
+    const timing = await player.waitForFunction(() => {
+      if (!document.fonts.check('16px "Game Sans Names"', "评检乙")) return null;
+      const entry = (part: string) =>
+        performance.getEntriesByType("resource").find((e) => e.name.includes(part)) as PerformanceResourceTiming;
+      return { first: entry("/assets/game-font-").responseEnd, names: entry("/assets/name-font-").startTime };
+    });
+    const { first, names } = (await timing.jsonValue()) as { first: number; names: number };
+    expect(names).toBeGreaterThanOrEqual(first);
+    await player.close();
+  });
 });

@@ -2,13 +2,15 @@
 // daily reset, the sign-in calendar, the daily tasks with their activity chests, stamina). It is one fixed picture,
 // drawn to lie inside the panel (760 × 600) under its title and clear of its close button, which the popup places
 // 10 right of and 20 below the panel's centre.
+
+import { GAME_NAME } from "./game-name";
 import { CAPTION_FONT, mix, PALETTE, panel, rgba } from "./kit/draw";
 import { type Glyph, glyph } from "./kit/icons";
 import type { Recipe } from "./types";
 
 export const NOTICE_SIZE = { w: 660, h: 440 };
 
-export const NOTICE_WELCOME = "欢迎来到星际战机，飞行员！";
+export const NOTICE_WELCOME = `欢迎来到${GAME_NAME}，飞行员！`;
 
 /** The notice's sections: an icon, a heading and the text beside them. */
 export const NOTICE_SECTIONS: ReadonlyArray<{ glyph: Glyph; color: string; heading: string; text: string }> = [

@@ -4,7 +4,9 @@
 import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
 import { defeatBackdrop } from "./defeat-art";
+import { GAME_NAME } from "./game-name";
 import { guideEyes, guideFigure } from "./guide-figure";
+import { earthPicture, emblemAfterImage, emblemPicture, introBackdrop, riftBackdrop } from "./intro-art";
 import {
   button,
   caption,
@@ -28,7 +30,6 @@ import { NOTICE_SIZE, noticePicture } from "./notice-art";
 import {
   ACCOUNT_PANEL_SIZE,
   CARD_SIZE,
-  haloPlanet,
   loginCover,
   POPUP_SIZE,
   plateWord,
@@ -38,6 +39,7 @@ import {
   solidPanel,
   splashPicture,
   starSwirl,
+  titledPanelPicture,
 } from "./start-road-art";
 import type { PictureRecipe, Recipe } from "./types";
 
@@ -211,7 +213,7 @@ const ICON =
 
 export const pictures: PictureRecipe[] = [
   pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
-  pic("logo_png", 560, 220, words("星际战机", "#8be9ff")),
+  pic("logo_png", 560, 220, words(GAME_NAME, "#8be9ff")),
   pic("login_bg_png", ACCOUNT_PANEL_SIZE.w, ACCOUNT_PANEL_SIZE.h, solidPanel("#39d5ff")),
   pic("fenmian_jpg", 1136, 640, loginCover),
   pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),
@@ -231,7 +233,7 @@ export const pictures: PictureRecipe[] = [
   pic("heartgoumai_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("heart", "heart", "#ff5a7a", "体力")),
   // The run screens' panel: as wide as the mode choice needs for its guide's plate copy, at a fixed screen point,
   // to lie on the story card's plate.
-  pic("ui_wq_bbg_png", 1126, 560, solidPanel("#39d5ff")),
+  pic("ui_wq_bbg_png", 1126, 560, titledPanelPicture("#39d5ff")),
   pic("ui_wq_qbg_png", 1080, 620, (ctx, w, h) => panel(ctx, w, h, { edge: "#2f5fa0", fill: "#081024" })),
   // The settings box's rule: as wide as the box's dark plate (580), so that it stays inside the panel.
   pic("bule_hengxian_png", 580, 6, (ctx, w, h) => {
@@ -302,21 +304,19 @@ export const pictures: PictureRecipe[] = [
     });
   }),
   // intro cut-scene
-  pic("cg_bg_jpg", 1136, 640, backdrop("#3f5fff", 320)),
-  pic("cg_diqiu_png", 500, 500, haloPlanet("#2f8bff")),
+  pic("cg_bg_jpg", 1136, 640, introBackdrop("#3f5fff", 320)),
+  pic("cg_diqiu_png", 500, 500, earthPicture),
   pic("cg_sg_png", 120, 120, softLight("#8be9ff")),
-  pic("cg_bg_1_jpg", 1136, 640, backdrop("#ff3d6e", 260)),
+  pic("cg_bg_1_jpg", 1136, 640, riftBackdrop("#ff3d6e", 260)),
   pic("cg_kys_png", 500, 400, ship(PALETTE.boss, "claw", true)),
-  pic("cg_tdc_png", 400, 400, (ctx, w, h) => {
-    glyph(ctx, w, h, "shield", "#39d5ff");
-    caption(ctx, "星盟", w / 2, h / 2, w * 0.5, h * 0.25);
-  }),
-  pic("cg_tdc_1_png", 400, 400, light("#8be9ff")),
+  pic("cg_tdc_png", 400, 400, emblemPicture),
+  pic("cg_tdc_1_png", 400, 400, emblemAfterImage),
   ...[1, 2, 3, 4, 5].map((i) =>
     pic(`cg_cyh_${i}`, 1136, 640, light(["#ffffff", "#8be9ff", "#ffe7a0", "#ff9a2a", "#b45cff"][i - 1])),
   ),
+  // The squadron's craft, placed as low as 170 below the centre, end above the captions' line.
   ...[1, 2, 3, 4, 5].map((i) =>
-    pic(`cg_cyhc_${i}`, 500, 260, ship(PALETTE.player, (["dart", "twin", "delta", "mech", "fan"] as const)[i - 1])),
+    pic(`cg_cyhc_${i}`, 340, 170, ship(PALETTE.player, (["dart", "twin", "delta", "mech", "fan"] as const)[i - 1])),
   ),
   pic("soucongsong_png", 400, 300, framed("#ffd23f")),
   // tutorial guide

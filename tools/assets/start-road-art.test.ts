@@ -3,7 +3,15 @@
 // place near the screen's edges small enough to stay on it.
 import { beforeAll, describe, expect, it } from "vitest";
 import { registerFonts } from "./pipeline";
-import { CARD_NAME_PLATE, CARD_SIZE, type CentredBox, POPUP_CLOSE_MARK, POPUP_SIZE, pixelRect } from "./start-road-art";
+import {
+  CARD_NAME_PLATE,
+  CARD_SIZE,
+  type CentredBox,
+  PANEL_TITLE_TAB,
+  POPUP_CLOSE_MARK,
+  POPUP_SIZE,
+  pixelRect,
+} from "./start-road-art";
 import { recipe, render } from "./testing/render-picture";
 
 const inside = (inner: CentredBox, outer: CentredBox) =>
@@ -128,5 +136,25 @@ describe("parts the layouts place near the screen's edges", () => {
   it.each(["gonggao1_jpg", "fenmian_jpg"])("%s fills the screen", (key) => {
     const { w, h } = recipe(key);
     expect([w, h]).toEqual([1136, 640]);
+  });
+});
+
+describe("titles and captions against the art behind them", () => {
+  it("the large panel's title tab holds each title the screens place on its rim (23 points, 245 to 259 up)", () => {
+    for (const dy of [245, 248, 258, 259]) {
+      expect(inside({ dx: 10, dy, w: 5 * 23, h: 23 }, PANEL_TITLE_TAB)).toBe(true);
+    }
+    const panel = render("ui_wq_bbg_png");
+    const tab = pixelRect(PANEL_TITLE_TAB, { w: panel.w, h: panel.h });
+    const [r, g, b, a] = panel.at(tab.x + tab.w / 2, tab.y + tab.h / 2);
+    const [pr, pg, pb] = panel.at(panel.w / 2, panel.h / 2);
+    expect(a).toBe(255);
+    expect(Math.abs(r - pr) + Math.abs(g - pg) + Math.abs(b - pb)).toBeGreaterThan(20);
+  });
+
+  it("the intro's squadron, placed as low as 170 below the centre, ends above the captions' line", () => {
+    // The captions are 30 high, centred 280 below the centre of the 640-high backdrop.
+    const captionTop = 320 - 280 + 15;
+    for (let k = 1; k <= 5; k++) expect(320 - 170 - recipe(`cg_cyhc_${k}`).h / 2).toBeGreaterThan(captionTop);
   });
 });

@@ -3,12 +3,11 @@
 // login cover with the game's name, glows and star swirls that fade out inside their pictures, a loading word
 // that reads over the bright ring. The geometry the screens rely on is exported, so tests can hold art and
 // layout together.
+
+import { GAME_NAME } from "./game-name";
 import { caption, hull, mix, PALETTE, panel, planet, radialGlow, rgba, roundButton, sky, starDots } from "./kit/draw";
 import { glyph } from "./kit/icons";
 import type { Recipe } from "./types";
-
-/** The game's name, drawn as art on the splash and on the login cover. */
-export const GAME_NAME = "星际战机";
 
 /** A point and a size in a picture's centre-relative coordinates, y up (as the screens place their parts). */
 export interface CentredBox {
@@ -60,8 +59,49 @@ function closeMark(ctx: Parameters<Recipe>[0], x: number, y: number, w: number, 
   ctx.restore();
 }
 
+/**
+ * The popups' header: the titles they place 159 to 190 above the centre sit in a lighter band that a glowing rule
+ * closes 128 above the centre, clear of the first rows the popups place below it (143 at the highest, 22 points).
+ */
+export const POPUP_HEADER_RULE = 128;
+
+/** A lighter header band under the picture's top rim, closed by a rule `rule` above the centre. */
+function headerBand(ctx: Parameters<Recipe>[0], w: number, h: number, rule: number, edge: string): void {
+  const y = h / 2 - rule;
+  const inset = 14;
+  const band = ctx.createLinearGradient(0, inset, 0, y);
+  band.addColorStop(0, rgba("#ffffff", 0.1));
+  band.addColorStop(1, rgba("#ffffff", 0.02));
+  ctx.fillStyle = band;
+  ctx.fillRect(inset, inset, w - 2 * inset, y - inset);
+  const line = ctx.createLinearGradient(inset, 0, w - inset, 0);
+  line.addColorStop(0, rgba(edge, 0));
+  line.addColorStop(0.5, rgba(edge, 0.9));
+  line.addColorStop(1, rgba(edge, 0));
+  ctx.fillStyle = line;
+  ctx.fillRect(inset, y - 1, w - 2 * inset, 2);
+}
+
+/**
+ * The title tab of the large panel: the screens that show it place their titles 245 to 259 above its centre,
+ * on its top rim, so the rim carries a plate there for them.
+ */
+export const PANEL_TITLE_TAB: CentredBox = { dx: 0, dy: 254, w: 320, h: 48 };
+
+export const titledPanelPicture =
+  (edge: string): Recipe =>
+  (ctx, w, h) => {
+    panel(ctx, w, h, { edge, alpha: 1 });
+    const tab = pixelRect(PANEL_TITLE_TAB, { w, h });
+    ctx.save();
+    ctx.translate(tab.x, tab.y);
+    panel(ctx, tab.w, tab.h, { edge, fill: mix("#0b1633", edge, 0.25), alpha: 1, radius: tab.h / 2 });
+    ctx.restore();
+  };
+
 export const popupPicture: Recipe = (ctx, w, h) => {
   panel(ctx, w, h, { edge: "#39d5ff", alpha: 1 });
+  headerBand(ctx, w, h, POPUP_HEADER_RULE, "#39d5ff");
   const mark = pixelRect(POPUP_CLOSE_MARK, POPUP_SIZE);
   closeMark(ctx, mark.x, mark.y, mark.w, mark.h);
 };
@@ -83,19 +123,6 @@ export const softLight =
     ctx.scale(1, h / w);
     radialGlow(ctx, w / 2, w / 2, w / 2 - 1, color, core);
     ctx.restore();
-  };
-
-/** A planet whose halo fades to nothing well inside the square picture (it turns in the intro). */
-export const haloPlanet =
-  (color: string): Recipe =>
-  (ctx, w, h, rng) => {
-    const r = Math.min(w, h) * 0.36;
-    const halo = ctx.createRadialGradient(w / 2, h / 2, r * 0.9, w / 2, h / 2, Math.min(w, h) / 2 - 2);
-    halo.addColorStop(0, rgba(color, 0.45));
-    halo.addColorStop(1, rgba(color, 0));
-    ctx.fillStyle = halo;
-    ctx.fillRect(0, 0, w, h);
-    planet(ctx, w / 2, h / 2, r, color, rng);
   };
 
 /** Stars in a disc that thins out towards its rim, so the picture can turn without showing a corner. */

@@ -1,41 +1,66 @@
-// Ships the game's typeface with the page: the regular cut of the game font, cut to the characters the game's
-// texts use and packed as WOFF2, declared in index.html as an @font-face under the family the engine names. The
-// build writes it as a hashed asset; the dev server serves it from memory, made when it is first asked for.
+// Ships the game's typeface with the page, in two cuts of its regular weight packed as WOFF2 and declared in
+// index.html as @font-faces under the families the engine names: the first holds the characters the game's texts
+// use and is preloaded, since the first frame waits for it; the second holds the characters of everyday use that a
+// typed name may hold, and the page fetches it after its first frame. The build writes both as hashed assets; the
+// dev server serves them from memory, made when first asked for.
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import subsetFont from "subset-font";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { SHIPPED_FONT_FAMILY } from "../../src/engine/platform/shipped-font-family.ts";
+import { SHIPPED_FONT_FAMILY, SHIPPED_NAMES_FAMILY } from "../../src/engine/platform/shipped-font-family.ts";
 import { gameCharacters } from "./game-characters.ts";
 import { GAME_FONT_FILES } from "./game-font.ts";
+import { nameCharacters } from "./name-characters.ts";
 
-/** The WOFF2 bytes of the shipped font for the sources under `srcDir`. */
-function shippedFontBytes(srcDir: string): Promise<Buffer> {
-  return subsetFont(readFileSync(GAME_FONT_FILES.regular), gameCharacters(srcDir), { targetFormat: "woff2" });
+interface FontCut {
+  /** The family the page declares the cut under. */
+  family: string;
+  /** The file's name stem, in the build and on the dev server. */
+  stem: string;
+  /** Whether the page preloads it (the first frame waits for it). */
+  preload: boolean;
+  characters(srcDir: string): string;
 }
 
-/** The preload and style tags that declare the font at `href`. */
-function fontTags(href: string): HtmlTagDescriptor[] {
+const CUTS: readonly FontCut[] = [
+  { family: SHIPPED_FONT_FAMILY, stem: "game-font", preload: true, characters: gameCharacters },
+  {
+    family: SHIPPED_NAMES_FAMILY,
+    stem: "name-font",
+    preload: false,
+    characters: (srcDir) => nameCharacters(gameCharacters(srcDir)),
+  },
+];
+
+/** The preload (for a cut the first frame waits for) and style tags that declare a cut at `href`. */
+function fontTags(cut: FontCut, href: string): HtmlTagDescriptor[] {
+  // The first cut blocks its text until it arrives; a name drawn before the second arrives is drawn again after.
+  const display = cut.preload ? "block" : "swap";
+  const style: HtmlTagDescriptor = {
+    tag: "style",
+    children: `@font-face { font-family: "${cut.family}"; src: url("${href}") format("woff2"); font-display: ${display}; }`,
+    injectTo: "head",
+  };
+  if (!cut.preload) return [style];
   return [
     { tag: "link", attrs: { rel: "preload", href, as: "font", type: "font/woff2", crossorigin: "" }, injectTo: "head" },
-    {
-      tag: "style",
-      children: `@font-face { font-family: "${SHIPPED_FONT_FAMILY}"; src: url("${href}") format("woff2"); font-display: block; }`,
-      injectTo: "head",
-    },
+    style,
   ];
 }
 
 export function shippedFont(root: string): Plugin {
   const srcDir = join(root, "src");
-  let bytes: Promise<Buffer> | null = null;
-  const font = (): Promise<Buffer> => {
-    bytes ??= shippedFontBytes(srcDir);
-    return bytes;
+  const bytes = new Map<FontCut, Promise<Buffer>>();
+  const font = (cut: FontCut): Promise<Buffer> => {
+    let made = bytes.get(cut);
+    if (!made) {
+      made = subsetFont(readFileSync(GAME_FONT_FILES.regular), cut.characters(srcDir), { targetFormat: "woff2" });
+      bytes.set(cut, made);
+    }
+    return made;
   };
-  const devPath = "/game-font.woff2";
-  let href = devPath;
+  const hrefs = new Map<FontCut, string>(CUTS.map((cut) => [cut, `/${cut.stem}.woff2`]));
   let building = false;
   return {
     name: "shipped-font",
@@ -43,20 +68,25 @@ export function shippedFont(root: string): Plugin {
       building = config.command === "build";
     },
     configureServer(server) {
-      server.middlewares.use(devPath, (_request, response, next) => {
-        font().then((data) => {
-          response.setHeader("Content-Type", "font/woff2");
-          response.end(data);
-        }, next);
-      });
+      for (const cut of CUTS) {
+        server.middlewares.use(`/${cut.stem}.woff2`, (_request, response, next) => {
+          font(cut).then((data) => {
+            response.setHeader("Content-Type", "font/woff2");
+            response.end(data);
+          }, next);
+        });
+      }
     },
     async buildStart() {
       if (!building) return;
-      const data = await font();
-      const fileName = `assets/game-font-${createHash("sha256").update(data).digest("hex").slice(0, 8)}.woff2`;
-      this.emitFile({ type: "asset", fileName, source: data });
-      href = `/${fileName}`;
+      const made = await Promise.all(CUTS.map(font));
+      CUTS.forEach((cut, i) => {
+        const data = made[i] as Buffer;
+        const fileName = `assets/${cut.stem}-${createHash("sha256").update(data).digest("hex").slice(0, 8)}.woff2`;
+        this.emitFile({ type: "asset", fileName, source: data });
+        hrefs.set(cut, `/${fileName}`);
+      });
     },
-    transformIndexHtml: () => fontTags(href),
+    transformIndexHtml: () => CUTS.flatMap((cut) => fontTags(cut, hrefs.get(cut) ?? "")),
   };
 }

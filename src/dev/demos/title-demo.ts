@@ -29,7 +29,7 @@ export function buildTitleDemo(): Scene {
     );
     scene.addChild(star);
   }
-  const title = new Label("星际战机", "Arial", 96);
+  const title = new Label("澄岚战机", "Arial", 96);
   title.name = "title";
   title.setColor({ r: 120, g: 220, b: 255 });
   title.setPosition(568, 380);

@@ -1,20 +1,21 @@
 // Font strings for the canvas and the text measurer labels lay out with.
 // A named font ("Arial", "Thonburi") comes first; the game's shipped font behind it draws the glyphs the named
-// font lacks (Chinese) alike on every device, and the generic family last covers what neither has.
-import { SHIPPED_FONT_FAMILY } from "../platform/shipped-font-family";
+// font lacks (Chinese) alike on every device, its second cut the characters of typed names beyond the game's
+// texts, and the generic family last covers what none has.
+import { SHIPPED_FONT_FAMILY, SHIPPED_NAMES_FAMILY } from "../platform/shipped-font-family";
 import { fontGeneration, type TextMeasurer } from "../text-measurer";
 import type { Context2D } from "./surface";
 
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 
-/** The font families for a font name, e.g. `"Arial", "Game Sans", sans-serif`. */
+/** The font families for a font name, e.g. `"Arial", "Game Sans", "Game Sans Names", sans-serif`. */
 export function fontFamilies(fontName: string): string {
   const name = fontName.trim();
   const family = !name || GENERIC.has(name) || name === SHIPPED_FONT_FAMILY ? "" : `"${name.replace(/["\\]/g, "")}", `;
-  return `${family}"${SHIPPED_FONT_FAMILY}", sans-serif`;
+  return `${family}"${SHIPPED_FONT_FAMILY}", "${SHIPPED_NAMES_FAMILY}", sans-serif`;
 }
 
-/** CSS font text for a font name and a pixel size, e.g. `24px "Arial", "Game Sans", sans-serif`. */
+/** CSS font text for a font name and a pixel size, e.g. `24px "Arial", "Game Sans", "Game Sans Names", sans-serif`. */
 export function canvasFont(fontName: string, fontSize: number): string {
   return `${Math.max(1, fontSize)}px ${fontFamilies(fontName)}`;
 }

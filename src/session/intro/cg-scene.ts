@@ -111,6 +111,27 @@ export function resetIntroLoad(): void {
   introLoad = null;
 }
 
+/** The lead ship's engine, at its nozzle: a glow that flickers, and a flash that blinks twice after every second. */
+function addEngineGlow(lead: Sprite): void {
+  const glow = new Sprite(res.cg_sg_png);
+  glow.setPosition(243, 57);
+  glow.opacity = 150;
+  lead.addChild(glow);
+  glow.runAction(repeat(sequence(fadeTo(0.1, 180), fadeTo(0.1, 100)), 500));
+  const flash = new Sprite(res.cg_sg_png);
+  flash.setPosition(243, 57);
+  flash.opacity = 0;
+  lead.addChild(flash);
+  flash.runAction(repeat(sequence(delay(1), fadeIn(0.1), fadeOut(0.1), fadeIn(0.1), fadeOut(0.1)), 100));
+}
+
+/** The pictures of the opening set that later steps change or remove. */
+interface OpeningSet {
+  earth: Sprite;
+  ships: Sprite[];
+  rocks: Sprite[];
+}
+
 export class CgScene extends Scene {
   readonly backdrop: Sprite;
   readonly skip: Sprite;
@@ -125,111 +146,119 @@ export class CgScene extends Scene {
   constructor() {
     super();
     this.name = "CgScene";
-    const audio = currentAudio();
-    audio.stopMusic();
+    currentAudio().stopMusic();
     addSpriteFrames(res.game_cg_plist, res.game_cg_png);
     const { width, height } = director.designSize;
 
-    // Skip control, on the scene above everything.
-    this.skip = new Sprite(res.tgjq_btn_png);
-    this.skip.setPosition(1030, 600);
-    this.skip.opacity = 0;
-    this.skip.name = "skipButton";
-    this.addChild(this.skip, 100);
-    this.skip.runAction(
+    this.skip = this.buildSkip();
+    // The backdrop carries every picture but the skip control and the black cover.
+    this.backdrop = new Sprite(res.cg_bg_jpg);
+    this.backdrop.setPosition(width / 2, height / 2);
+    this.addChild(this.backdrop);
+    this.secondBackdrop = this.at(res.cg_bg_1_jpg, 852, 320);
+    this.secondBackdrop.opacity = 0;
+    const opening = this.buildOpeningSet();
+    this.earth = opening.earth;
+    this.caption = textf(CG_CAPTIONS[0], this.backdrop, 0, -280, WHITE, 27, "center", 1100, 30, 50);
+    this.caption.opacity = 0;
+    this.labels = [
+      textf("第一宇宙", this.backdrop, -300, 0, WHITE, 27, "center", 500, 30, 20),
+      textf("第二宇宙", this.backdrop, 300, 0, WHITE, 27, "center", 500, 30, 20),
+    ];
+    for (const label of this.labels) label.opacity = 0;
+    // A dark rim keeps the white captions readable where ships and flashes pass behind them.
+    for (const label of [this.caption, ...this.labels]) label.outline = CAPTION_OUTLINE;
+    this.buildCover();
+    this.runTimeline(this.stepChanges(opening));
+  }
+
+  /** A picture at c+(dx, dy) of the backdrop. */
+  private onBackdrop(image: string, dx: number, dy: number, z = 0): Sprite {
+    return layout(image, this.backdrop, dx, dy, z);
+  }
+
+  /** A picture at (x, y) of the backdrop. */
+  private at(image: string, x: number, y: number, z = 0): Sprite {
+    const sprite = new Sprite(image);
+    sprite.setPosition(x, y);
+    this.backdrop.addChild(sprite, z);
+    return sprite;
+  }
+
+  /** The skip control, on the scene above everything: it waits, fades in, then answers touches. */
+  private buildSkip(): Sprite {
+    const skip = new Sprite(res.tgjq_btn_png);
+    skip.setPosition(1030, 600);
+    skip.opacity = 0;
+    skip.name = "skipButton";
+    this.addChild(skip, 100);
+    skip.runAction(
       sequence(
         delay(SKIP_WAIT),
         fadeIn(SKIP_FADE),
         call(() => this.attachSkip()),
       ),
     );
+    return skip;
+  }
 
-    // The backdrop carries every picture but the skip control and the black cover.
-    const bd = new Sprite(res.cg_bg_jpg);
-    bd.setPosition(width / 2, height / 2);
-    this.addChild(bd);
-    this.backdrop = bd;
-    /** A picture at c+(dx, dy). */
-    const onBackdrop = (image: string, dx: number, dy: number, z = 0): Sprite => layout(image, bd, dx, dy, z);
-    /** A picture at (x, y) of the backdrop. */
-    const at = (image: string, x: number, y: number, z = 0): Sprite => {
-      const sprite = new Sprite(image);
-      sprite.setPosition(x, y);
-      bd.addChild(sprite, z);
-      return sprite;
-    };
-
-    this.secondBackdrop = at(res.cg_bg_1_jpg, 852, 320);
-    this.secondBackdrop.opacity = 0;
-
-    const earth = at(res.cg_diqiu_png, 400, 300);
+  /** The Earth, the ships and the rocks the scene opens on, each on its own slow motion. */
+  private buildOpeningSet(): OpeningSet {
+    const earth = this.at(res.cg_diqiu_png, 400, 300);
     earth.setScale(1.2);
     earth.rotation = -30;
     earth.runAction(rotateBy(25, 40));
-    this.earth = earth;
 
-    const ship1 = onBackdrop("#cg_feichuan_2.png", 300, 200);
+    const ship1 = this.onBackdrop("#cg_feichuan_2.png", 300, 200);
     ship1.runAction(moveBy(75, -1000, 0));
-    const ship2 = onBackdrop("#cg_feichuan_3.png", -400, -230);
+    const ship2 = this.onBackdrop("#cg_feichuan_3.png", -400, -230);
     ship2.runAction(moveBy(95, 1000, 0));
-    const rock1 = onBackdrop("#cg_yunshi.png", -300, 50);
+    const rock1 = this.onBackdrop("#cg_yunshi.png", -300, 50);
     rock1.setScale(0.6);
     rock1.rotation = 50;
     rock1.runAction(moveBy(45, 200, 0));
-    const rock2 = onBackdrop("#cg_yunshi.png", -400, -150);
+    const rock2 = this.onBackdrop("#cg_yunshi.png", -400, -150);
     rock2.setScale(0.9);
     rock2.rotation = 10;
     rock2.runAction(moveBy(35, 200, 0));
-    const lead = onBackdrop("#cg_feichuan.png", -50, 0);
+    const lead = this.onBackdrop("#cg_feichuan.png", -50, 0);
     lead.setScale(1);
     lead.runAction(scaleTo(15, 1.2));
     lead.runAction(moveBy(20, 150, 50));
-    const glow = new Sprite(res.cg_sg_png);
-    glow.setPosition(243, 57);
-    glow.opacity = 150;
-    lead.addChild(glow);
-    glow.runAction(repeat(sequence(fadeTo(0.1, 180), fadeTo(0.1, 100)), 500));
-    const flash = new Sprite(res.cg_sg_png);
-    flash.setPosition(243, 57);
-    flash.opacity = 0;
-    lead.addChild(flash);
-    flash.runAction(repeat(sequence(delay(1), fadeIn(0.1), fadeOut(0.1), fadeIn(0.1), fadeOut(0.1)), 100));
-    const ship4 = onBackdrop("#cg_feichuan_1.png", -50, -200);
+    addEngineGlow(lead);
+    const ship4 = this.onBackdrop("#cg_feichuan_1.png", -50, -200);
     ship4.setScale(0.9);
     ship4.runAction(scaleTo(15, 1));
     ship4.runAction(moveBy(20, 150, -50));
-    const rock3 = onBackdrop("#cg_yunshi.png", 500, -200);
+    const rock3 = this.onBackdrop("#cg_yunshi.png", 500, -200);
     rock3.setScale(1.2);
     rock3.rotation = 50;
     rock3.runAction(moveBy(85, -300, 0));
+    return { earth, ships: [ship1, ship2, lead, ship4], rocks: [rock1, rock2, rock3] };
+  }
 
-    this.caption = textf(CG_CAPTIONS[0], bd, 0, -280, WHITE, 27, "center", 1100, 30, 50);
-    this.caption.opacity = 0;
-    this.labels = [
-      textf("第一宇宙", bd, -300, 0, WHITE, 27, "center", 500, 30, 20),
-      textf("第二宇宙", bd, 300, 0, WHITE, 27, "center", 500, 30, 20),
-    ];
-    for (const label of this.labels) label.opacity = 0;
-    // A dark rim keeps the white captions readable where ships and flashes pass behind them.
-    for (const label of [this.caption, ...this.labels]) label.outline = CAPTION_OUTLINE;
-
-    // Black cover over the scene: fades out, then the background sound plays once.
+  /** Black cover over the scene: fades out, then the background sound plays once. */
+  private buildCover(): void {
     const cover = new ColorLayer({ r: 0, g: 0, b: 0 }, 255);
     this.addChild(cover, 50);
     cover.runAction(
       sequence(
         fadeOut(2),
-        call(() => audio.playEffect(res.cg_bg_msc)),
+        call(() => currentAudio().playEffect(res.cg_bg_msc)),
       ),
     );
+  }
 
-    const changes: Array<() => void> = [
+  /** What changes at the start of each caption step, in step order. */
+  private stepChanges(opening: OpeningSet): Array<() => void> {
+    const { earth } = opening;
+    return [
       () => {},
       () => {},
       // 3: rocks gone, ships fade away, the Earth settles in the middle.
       () => {
-        for (const rock of [rock1, rock2, rock3]) rock.removeFromParent();
-        for (const ship of [ship1, ship2, lead, ship4]) ship.runAction(sequence(fadeOut(0.3), removeSelf()));
+        for (const rock of opening.rocks) rock.removeFromParent();
+        for (const ship of opening.ships) ship.runAction(sequence(fadeOut(0.3), removeSelf()));
         earth.stopAllActions();
         earth.runAction(spawn(moveTo(1.5, 568, 320), scaleTo(1.5, 0.8)));
       },
@@ -245,27 +274,11 @@ export class CgScene extends Scene {
         );
       },
       // 5: each universe has its Earth.
-      () => {
-        const second = at(res.cg_diqiu_png, 568, 320);
-        second.setScale(0.8);
-        second.name = "secondEarth";
-        earth.runAction(moveBy(1, -250, 0));
-        second.runAction(moveBy(1, 250, 0));
-        const [first, other] = this.labels;
-        const texts = ["第一宇宙地球", "第二宇宙地球"];
-        const xs = [318, 818];
-        [first, other].forEach((label, i) => {
-          label.stopAllActions();
-          label.opacity = 0;
-          label.setString(texts[i]);
-          label.setPosition(xs[i], 220);
-          label.runAction(sequence(delay(1), fadeIn(0.5)));
-        });
-      },
+      () => this.showTwoEarths(earth),
       () => {},
       // 7: the villain.
       () => {
-        const villain = at(res.cg_kys_png, 618, 380);
+        const villain = this.at(res.cg_kys_png, 618, 380);
         villain.name = "villain";
         villain.setScale(0.8);
         villain.opacity = 0;
@@ -274,75 +287,104 @@ export class CgScene extends Scene {
         for (const label of this.labels) label.runAction(fadeOut(0.5));
       },
       // 8: everything fades; the emblem of the joint force.
-      () => {
-        earth.stopAllActions();
-        earth.runAction(
-          sequence(
-            fadeOut(0.5),
-            call(() => (earth.visible = false)),
-          ),
-        );
-        const gone: Node[] = [this.secondBackdrop];
-        const second = bd.getChildByName("secondEarth");
-        const villain = bd.getChildByName("villain");
-        if (second) gone.push(second);
-        if (villain) gone.push(villain);
-        for (const node of gone) {
-          node.stopAllActions();
-          node.runAction(sequence(fadeOut(0.5), removeSelf()));
-        }
-        const emblem = onBackdrop(res.cg_tdc_png, 0, 0, 20);
-        emblem.opacity = 0;
-        emblem.runAction(
-          sequence(
-            delay(0.3),
-            fadeIn(2),
-            call(() => {
-              const after = onBackdrop(res.cg_tdc_1_png, 0, 0, 19);
-              after.name = "afterImage";
-            }),
-            fadeOut(1),
-            removeSelf(),
-          ),
-        );
-      },
+      () => this.showEmblem(earth),
       // 9: the emblem's after-image rises, the Earth returns and the squadron flies in.
       () => {
-        bd.getChildByName("afterImage")?.runAction(moveBy(0.5, 0, 120));
+        this.backdrop.getChildByName("afterImage")?.runAction(moveBy(0.5, 0, 120));
         earth.stopAllActions();
         earth.setPosition(568, 320);
         earth.setScale(1.3);
         earth.visible = true;
         earth.opacity = 0;
         earth.runAction(fadeIn(0.5));
-        for (const s of SQUADRON) {
-          const craft = onBackdrop(res[`cg_cyhc_${s.k}`], s.dx, s.dy, 19);
-          craft.opacity = 0;
-          const flashPic = onBackdrop(res[`cg_cyh_${s.k}`], s.dx, s.dy, 19);
-          flashPic.opacity = 0;
-          flashPic.runAction(
-            sequence(
-              delay(s.delay),
-              fadeIn(0.5),
-              delay(0.3),
-              call(() => {
-                craft.opacity = 255;
-              }),
-              fadeOut(0.3),
-            ),
-          );
-        }
+        this.flySquadronIn();
       },
     ];
+  }
 
-    // The caption's timeline drives every step.
+  /** A second Earth beside the first, and the two labels naming them. */
+  private showTwoEarths(earth: Sprite): void {
+    const second = this.at(res.cg_diqiu_png, 568, 320);
+    second.setScale(0.8);
+    second.name = "secondEarth";
+    earth.runAction(moveBy(1, -250, 0));
+    second.runAction(moveBy(1, 250, 0));
+    const texts = ["第一宇宙地球", "第二宇宙地球"];
+    const xs = [318, 818];
+    this.labels.forEach((label, i) => {
+      label.stopAllActions();
+      label.opacity = 0;
+      label.setString(texts[i]);
+      label.setPosition(xs[i], 220);
+      label.runAction(sequence(delay(1), fadeIn(0.5)));
+    });
+  }
+
+  /** Everything fades but the backdrop; the emblem comes in and leaves its after-image behind. */
+  private showEmblem(earth: Sprite): void {
+    earth.stopAllActions();
+    earth.runAction(
+      sequence(
+        fadeOut(0.5),
+        call(() => (earth.visible = false)),
+      ),
+    );
+    const gone: Node[] = [this.secondBackdrop];
+    const second = this.backdrop.getChildByName("secondEarth");
+    const villain = this.backdrop.getChildByName("villain");
+    if (second) gone.push(second);
+    if (villain) gone.push(villain);
+    for (const node of gone) {
+      node.stopAllActions();
+      node.runAction(sequence(fadeOut(0.5), removeSelf()));
+    }
+    const emblem = this.onBackdrop(res.cg_tdc_png, 0, 0, 20);
+    emblem.opacity = 0;
+    emblem.runAction(
+      sequence(
+        delay(0.3),
+        fadeIn(2),
+        call(() => {
+          const after = this.onBackdrop(res.cg_tdc_1_png, 0, 0, 19);
+          after.name = "afterImage";
+        }),
+        fadeOut(1),
+        removeSelf(),
+      ),
+    );
+  }
+
+  /** Each craft of the squadron shows under its flash once the flash has come in. */
+  private flySquadronIn(): void {
+    for (const s of SQUADRON) {
+      const craft = this.onBackdrop(res[`cg_cyhc_${s.k}`], s.dx, s.dy, 19);
+      craft.opacity = 0;
+      const flashPic = this.onBackdrop(res[`cg_cyh_${s.k}`], s.dx, s.dy, 19);
+      flashPic.opacity = 0;
+      flashPic.runAction(
+        sequence(
+          delay(s.delay),
+          fadeIn(0.5),
+          delay(0.3),
+          call(() => {
+            craft.opacity = 255;
+          }),
+          fadeOut(0.3),
+        ),
+      );
+    }
+  }
+
+  /** The caption's timeline drives every step: text, voice line and the step's changes, then its fades. */
+  private runTimeline(changes: ReadonlyArray<() => void>): void {
+    const audio = currentAudio();
     const steps = [delay(CG_STEPS[0].start)];
     CG_STEPS.forEach((step, i) => {
       steps.push(
         call(() => {
           this.caption.setString(CG_CAPTIONS[i]);
           if (i > 0) audio.playVoice(res[`muic_man_${i}`]);
-          changes[i]();
+          changes[i]?.();
         }),
         fadeIn(step.fadeIn),
         delay(step.hold),

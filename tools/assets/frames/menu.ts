@@ -1,6 +1,8 @@
 // Frames of the menu atlases (loaded by the splash and by the loading screen on the way to a menu), and of the
 // two shared interface atlases `networked` and `loadminpst`, which both the menu and the battle lists load:
 // frames that menus and battle screens both show live there.
+
+import { GAME_NAME } from "../game-name";
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
@@ -240,7 +242,7 @@ export const menuAtlases: AtlasRecipe[] = [
     frame("sma.png", 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
     ...MODELS.map((m) => frame(`hero_${m}_sma.png`, 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff"))),
     frame("game_logo.png", 420, 160, (ctx, w, h) => {
-      caption(ctx, "星际战机", w / 2, h / 2, w, h * 0.7, "#8be9ff", "#0a2050");
+      caption(ctx, GAME_NAME, w / 2, h / 2, w, h * 0.7, "#8be9ff", "#0a2050");
     }),
     glow("dp_gq.png", 360, 360, "#39d5ff"),
     ring("dp_gq_1.png", 360, 360, "#8be9ff"),
