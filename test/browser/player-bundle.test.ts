@@ -125,7 +125,7 @@ describe("the player's bundle", () => {
   });
 
   it("fetches the names cut of the font only after the first cut, and then draws a typed name with it", async () => {
-    const html = readFileSync(join(ROOT, "dist", "index.html"), "utf8");
+    const html = readFileSync(join(PLAYER_BUILD, "index.html"), "utf8");
     expect(html).not.toMatch(/rel="preload"[^>]*name-font/);
     const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const namesCut = player.waitForResponse((response) => /\/assets\/name-font-[^/]+\.woff2$/.test(response.url()));
