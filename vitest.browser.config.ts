@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { WAIT_GUARD } from "./test/browser/fixtures/wait-guard.ts";
 import { freeCores } from "./tools/browser/free-cores.ts";
 
 /**
@@ -28,6 +29,8 @@ export default defineConfig(async () => {
       // A guard against a hung tour, not a speed limit: a tour on a busy machine takes a few times its quiet time.
       testTimeout: 180_000,
       hookTimeout: 120_000,
+      // A polled expectation waits on the page as a wait of the kits does, under the same guard.
+      expect: { poll: { timeout: WAIT_GUARD } },
       fileParallelism: true,
       maxWorkers: workers,
     },
