@@ -73,6 +73,8 @@ describe("exchanges", () => {
     const { shop, bar } = openShop({ gold: 500, diamond: diamonds, heart: 15 });
     if (kind === "gold") bar.buy_gold();
     else bar.buy_heart();
+    // The panel covers the bar's diamond counter, so it shows the balance it spends itself.
+    expect(bar.panelBalance.getString()).toBe(String(diamonds));
     const handlers =
       kind === "gold"
         ? [bar.bygoldfn_1, bar.bygoldfn_2, bar.bygoldfn_3, bar.bygoldfn_4]
@@ -80,6 +82,7 @@ describe("exchanges", () => {
     handlers[index].call(bar);
     expect(shown(shop)).toEqual(after);
     expect(dataState.GUserEquipJSON.own.diamond).toBe(0);
+    expect(bar.panelBalance.getString()).toBe("0");
     expect(bar.rewardCaption.getString()).toBe(caption);
     expect(bar.rewardDark.visible).toBe(true);
     // The panel stays open.

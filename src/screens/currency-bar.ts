@@ -71,6 +71,8 @@ const COUNTERS = {
 } as const;
 const COUNTER_Y = 608;
 const COUNTER_OUTLINE = { color: { r: 4, g: 8, b: 24 }, width: 3 };
+/** The panel's diamond balance: its icon's x on the panel, level with the title. */
+const BALANCE_DX = 100;
 
 export class diamondShop extends Node {
   readonly host: Node & CurrencyBarHost & ToastHost;
@@ -80,6 +82,8 @@ export class diamondShop extends Node {
   readonly dimListener: TouchListener;
   readonly panel: Sprite;
   readonly panelTitle: Label;
+  /** The diamonds the player holds, on the panel, which covers the bar's own counter while open. */
+  readonly panelBalance: Label;
   readonly rewardDark: ColorLayer;
   readonly rewardDarkListener: TouchListener;
   readonly rewardClose: Layer;
@@ -181,6 +185,14 @@ export class diamondShop extends Node {
       "center",
     );
     this.panelTitle.name = "exchangeTitle";
+    const balanceIcon = layout(COUNTERS.diamond.icon, this.panel, BALANCE_DX - this.panel.width / 2, 0);
+    balanceIcon.y = this.panel.height - 40;
+    balanceIcon.setScale(0.55);
+    this.panelBalance = lsaberAt("", 23, BALANCE_DX + 24, this.panel.height - 40, 200, 32, WHITE, this.panel, "left");
+    // The box starts right of the icon, so that the figure grows away from it.
+    this.panelBalance.setAnchorPoint(0, 0.5);
+    this.panelBalance.outline = COUNTER_OUTLINE;
+    this.panelBalance.name = "exchangeBalance";
     for (const side of [-1, 1]) {
       const arrow = layout("#tcex_sg.png", this.panel, side * 530, 0);
       arrow.flipX = side < 0;
@@ -262,6 +274,7 @@ export class diamondShop extends Node {
     this.dimListener.swallow = true;
     this.dimLayer.opacity = PANEL_DIM;
     this.panelTitle.setString(look.title);
+    this.showBalance();
     this.offerPicture = layout(look.picture, this.panel, 0, 0);
     this.offerPicture.name = "offerPicture";
     this.panel.visible = true;
@@ -311,7 +324,14 @@ export class diamondShop extends Node {
     }
     const look = PANEL_LOOK[kind];
     const saver = kind === "gold" ? diamond_to_gold_savedan_ty : diamond_to_heart_savedan_ty;
-    saver(offer.amount, offer.price, this.host, () => this.diamondGmCk(look.rewardFrame, look.rewardCaption));
+    saver(offer.amount, offer.price, this.host, () => {
+      this.showBalance();
+      this.diamondGmCk(look.rewardFrame, look.rewardCaption);
+    });
+  }
+
+  private showBalance(): void {
+    this.panelBalance.setString(String(dataState.GUserEquipJSON.own.diamond));
   }
 
   /** `_back`: closes the open panel and removes its offers. */

@@ -16,7 +16,7 @@ import {
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
-import { auditScreen } from "./fixtures/screen-audit";
+import { auditCrossings, auditScreen } from "./fixtures/screen-audit";
 import { startServedGame } from "./fixtures/served-game";
 
 const PILOT = "pilot7a";
@@ -113,6 +113,8 @@ describe("tasks and friends", () => {
     await waitForScreen(page, "TaskScene");
     await runForGameTime(page, 0.6);
     await shot(page, "1-daily");
+    // The rows of each list start right of the tab bar.
+    await auditCrossings(page, "1-daily");
     expect(await showsText(page, "2/2")).toBe(true);
     const before = await stored(page, "BeibaoData");
     await clickNode(page, "dailyButton0");
@@ -137,6 +139,7 @@ describe("tasks and friends", () => {
     await clickNode(page, "backPackBtn_2_0");
     await runForGameTime(page, 0.5);
     await shot(page, "5-main-line");
+    await auditCrossings(page, "5-main-line");
     await clickNode(page, "mainLineButton2");
     await runForGameTime(page, 0.5);
     await shot(page, "6-main-line-claimed");
@@ -203,6 +206,11 @@ describe("tasks and friends", () => {
 
     await runForGameTime(page, 0.3);
     await shot(page, "10b-friend-row");
+    // The recommended page: the panel's title names it.
+    await clickNode(page, "friendsTab1");
+    await runForGameTime(page, 0.4);
+    await shot(page, "10c-recommended");
+    expect(await showsText(page, "好友推荐")).toBe(true);
 
     // Closed, the hub ranks the new friend with the player on its 当前段位 tab.
     await clickNode(page, "friendsClose");

@@ -14,7 +14,7 @@ import {
   showsText,
   waitForScreen,
 } from "./fixtures/page-steps";
-import { auditScreen } from "./fixtures/screen-audit";
+import { auditScreen, wordsOn } from "./fixtures/screen-audit";
 import { startServedGame } from "./fixtures/served-game";
 
 const game = gameForFile(() => startServedGame("upgrade"));
@@ -73,6 +73,8 @@ describe("upgrade and advancement", () => {
     await runForGameTime(page, 0.5);
     await shot(page, "3-chosen");
     expect(await text(page, "goldStr")).toBe("150");
+    // The button says the screen's own action, once.
+    expect(await wordsOn(page, "actionButton")).toEqual(["升级"]);
     // The day's sign-in may have paid gold already.
     const gold = Number(await text(page, "goldTxt"));
 
@@ -109,6 +111,7 @@ describe("upgrade and advancement", () => {
     await runForGameTime(page, 0.5);
     await shot(page, "6-advance-chosen");
     expect(await text(page, "goldStr")).toBe("2000");
+    expect(await wordsOn(page, "actionButton")).toEqual(["进阶"]);
     const powerBefore = Number(await text(page, "barPower"));
     await clickSettledNode(page, "actionButton");
     await runForGameTime(page, 0.3);

@@ -10,6 +10,7 @@ import { dataState } from "../../data/state";
 import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { nodeCentre, tapNode } from "../../engine/input";
+import type { Label } from "../../engine/label";
 import { passGameTime } from "../../engine/testing/game-time";
 import { stubScene } from "../../session/testing/screen-test-kit";
 import { currencyBarGlobals } from "../currency-bar";
@@ -46,6 +47,30 @@ function pick(screen: equipUpScence, kind: "plan" | "wingman" | "weapon" | "engi
 /** A toast is showing while the screen's guard is down. */
 const toastShown = (screen: equipUpScence) => screen.btncicked === false;
 const effects = () => world.audio.log.filter((e) => e.kind === "effect").map((e) => (e as { path: string }).path);
+
+describe("the action button", () => {
+  it.each([
+    ["upgrade", "升级"],
+    ["advancement", "进阶"],
+  ] as const)("of the %s screen says %s on the shared wordless picture", (screenKind, word) => {
+    const screen = screenKind === "upgrade" ? world.enterUpgrade() : world.enterAdvance();
+    expect((screen.actionButton.getChildByName("actionCaption") as Label | null)?.getString()).toBe(word);
+  });
+});
+
+describe("the material boxes", () => {
+  it("show a count short of the need in red, the others in white, and the last one used up turns red", () => {
+    dataState.GUserEquipJSON.cl.sj = [[0], [1], [2]].map(([n]) => [n, 3, 3, 3]);
+    const screen = world.enterUpgrade();
+    pick(screen, "plan");
+    const looks = () => screen.zbJSON.map((b) => [b.txt.getString(), b.txt.color.g < 128 ? "red" : "white"]);
+    expect(looks()).toEqual([
+      ["0/1", "red"],
+      ["1/1", "white"],
+      ["2/1", "white"],
+    ]);
+  });
+});
 
 describe("a confirmed upgrade", () => {
   it("changes memory, the labels, both panels, the counters, the row and the combat power", () => {

@@ -14,6 +14,7 @@ import { input, nodeCentre, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
+import { ACTION_CAPTIONS } from "./action-caption";
 import { fzPhZdl } from "./combat-power";
 import {
   kougold,
@@ -40,6 +41,7 @@ export class equipUpScence extends WorkbenchScreen {
       sceneName: "equipUpScence",
       title: "装备升级",
       materialCaption: "升级所需材料",
+      actionCaption: ACTION_CAPTIONS.upgrade,
       materialPrefix: "sjcl_",
       arrowBob: () => sequence(moveBy(0.1, 0, 10), moveBy(0.1, 0, -10), moveBy(0.1, 0, 10), moveBy(0.1, 0, -10)),
       pickerCloseClicks: true,
@@ -160,7 +162,7 @@ export class equipUpScence extends WorkbenchScreen {
       this.shuXingChang(item, this.titleChoosejson);
       this.zbJSON.forEach((box, f) => {
         const count = record.cl.sj[f][tier - 1] - 1;
-        box.txt.setString(`${count}/1`);
+        this.showCount(box, count, 1);
         record.cl.sj[f][tier - 1] = count;
       });
       if (item.grade[0] === item.grade[1]) this.showMax();

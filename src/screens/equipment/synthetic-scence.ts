@@ -10,6 +10,7 @@ import { moveBy, sequence } from "../../engine/actions/index";
 import { currentAudio } from "../../engine/audio";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
+import { ACTION_CAPTIONS } from "./action-caption";
 import {
   advanceGold,
   advanceNeed,
@@ -36,6 +37,7 @@ export class syntheticScence extends WorkbenchScreen {
       sceneName: "syntheticScence",
       title: "装备进阶",
       materialCaption: "进阶所需材料",
+      actionCaption: ACTION_CAPTIONS.advance,
       materialPrefix: "jjcl_",
       arrowBob: () => sequence(moveBy(0.2, 0, 10), moveBy(0.1, 0, -10)),
       pickerCloseClicks: false,

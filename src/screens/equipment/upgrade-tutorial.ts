@@ -14,6 +14,7 @@ import type { TouchButton } from "../../engine/widgets/touch-button";
 import { hintText } from "../../ui/hint-text";
 import { layout, lsaberCentred, YELLOW } from "../../ui/screen-kit/shorthand";
 import { touchButton } from "../../ui/screen-kit/touch-button";
+import { ACTION_CAPTIONS, layActionCaption } from "./action-caption";
 import { besideHint, hintFinger } from "./warehouse-hints";
 
 type Point = readonly [number, number];
@@ -121,6 +122,7 @@ export class UpgradeTutorial {
     this.hint(2);
     const [x, y] = this.places.actionButton;
     const look = this.picture("#btn_buy_1.png", x, y);
+    layActionCaption(look, ACTION_CAPTIONS.upgrade);
     lsaberCentred("150", 22, 30, 56, 120, 28, YELLOW, look, "center");
     this.lookAlike = look;
     this.besideTarget(look);

@@ -8,32 +8,18 @@ import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
 import { EVENT } from "../../data/game-protocol";
-import { itemTier } from "../../data/item-name";
-import { bonusShown, bonusTenths, familyKey, global_attacksumjs, type StatKind } from "../../data/item-stats";
+import { familyKey } from "../../data/item-stats";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
 import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
-import {
-  call,
-  fadeIn,
-  fadeOut,
-  moveBy,
-  moveTo,
-  repeat,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  sequence,
-  spawn,
-} from "../../engine/actions/index";
+import { fadeIn, moveBy, moveTo, scaleTo, sequence } from "../../engine/actions/index";
 import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
-import { ColorLayer } from "../../engine/color-layer";
+import type { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
-import { parseColor } from "../../engine/geometry";
 import { input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -42,7 +28,7 @@ import type { Node } from "../../engine/node";
 import { nodePool } from "../../engine/node-pool";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { ClippingNode } from "../../engine/widgets/clipping-node";
+import type { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
@@ -57,11 +43,16 @@ import { backClPack, backPack } from "./backpack";
 import { fzPhZdl } from "./combat-power";
 import { type EquipButton, ReplaceEquipment } from "./equip-lists";
 import { equipUpScence } from "./equip-up-scence";
-import { type KindKey, starsOf } from "./item-row";
+import type { KindKey } from "./item-row";
+import { ShowcaseStats } from "./showcase-stats";
 import { sortHit } from "./sort-hit";
 import { syntheticScence } from "./synthetic-scence";
+import { type BottomButton, buildBottomBar } from "./warehouse-bottom-bar";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
+import { buildPopup, dimmer, POPUP_CLOSED_Y, POPUP_OPEN_Y, POPUP_TITLES, popupCloseButton } from "./warehouse-popup";
+import { buildSlotBar, emptySlotView, fillSlotView, type SlotKind, type SlotViews } from "./warehouse-slot-bar";
 import { WarehouseStatBox } from "./warehouse-stat-box";
+import { at, buildShowcaseWindow, CENTRE, lightStrips, SCREEN } from "./warehouse-window";
 
 /** A show-case plane with the burst members the demo and the equip press set. */
 export interface WarehousePlane extends ShowcasePlane {
@@ -75,65 +66,15 @@ interface ShowcaseEscort extends Node {
   thisRemove?(): unknown;
 }
 
-const SCREEN = { width: 1136, height: 640 } as const;
-const CENTRE = { x: 568, y: 320 } as const;
 const BURST_INTERVAL = 8;
 const SWEEP_INTERVAL = 0.03;
-/** The popup: where it stands open, and off the screen while closed. */
-const POPUP_OPEN_Y = CENTRE.y - 10;
-const POPUP_CLOSED_Y = CENTRE.y - 1500;
 const DIM_OPACITY = 200;
 const TUTORIAL_DIM_OPACITY = 190;
 /** Ticks the plane's burst counter is set to so that a running burst ends on its next tick. */
 const END_BURST = 79;
 
-/** The titles of the popup by what it opens on; three blanks between the characters. */
-export const POPUP_TITLES: Readonly<Record<KindKey | "backpack", string>> = {
-  plan: "战   机",
-  wingman: "僚   机",
-  weapon: "武   器",
-  engine: "引   擎",
-  backpack: "背   包",
-};
-
-/** Each kind's slot on the slot bar: x from the bar's centre, caption, and the glow's starting angle. */
-const SLOTS: ReadonlyArray<{
-  kind: "wingman" | "plan" | "weapon";
-  dx: number;
-  starX: number;
-  caption: string;
-  turn: number;
-}> = [
-  { kind: "wingman", dx: -122, starX: -145, caption: "僚 机", turn: 0 },
-  { kind: "plan", dx: 1, starX: -20, caption: "战 机", turn: 80 },
-  { kind: "weapon", dx: 125, starX: 103, caption: "武 器", turn: 130 },
-];
-
-interface SlotView {
-  icon: Sprite;
-  glow: Sprite;
-  level: Label;
-  stars: Node;
-  button: MenuItemImage;
-}
-
 const isItem = (slot: LoadoutSlot | undefined): slot is EquipRecord =>
   typeof slot === "object" && slot !== null && typeof slot.name === "string" && Array.isArray(slot.grade);
-
-/** One stat of an item at its level (grade 0) or its cap (grade 1). */
-function stat(kind: StatKind, item: EquipRecord, grade: 0 | 1): number {
-  return global_attacksumjs(kind, item.grade[grade], itemTier(item.name), item.name);
-}
-
-const sum = (values: readonly number[]): number => values.reduce((s, v) => s + v, 0);
-
-/** A sprite of `picture` centred at the point (x, y) of `parent`. */
-function at(picture: string, parent: Node, x: number, y: number, z = 0): Sprite {
-  const sprite = new Sprite(picture);
-  sprite.setPosition(x, y);
-  parent.addChild(sprite, z);
-  return sprite;
-}
 
 export class wareHouse extends Scene {
   readonly netWorkPd: LoadMin;
@@ -148,18 +89,8 @@ export class wareHouse extends Scene {
   planDome: Sprite | false = false;
   wingmanDome: Sprite | false = false;
   wingmanDome_1: Sprite | false = false;
-  /** Attack of plane, wingman and weapon at the level and at the cap. */
-  attackjson = [0, 0, 0];
-  attacksumjson = [0, 0, 0];
-  /** Life of [plane, 0, 0, engine] at the level and at the cap. */
-  lifejson = [0, 0, 0, 0];
-  lifesumjson = [0, 0, 0, 0];
-  /** Score bonus of plane, wingman and weapon, in whole tenths of a percent, at the level and at the cap. */
-  fenshujson = [0, 0, 0];
-  fenshusumjson = [0, 0, 0];
-  /** The engine's gold bonus in whole tenths of a percent, at the level and at the cap. */
-  jinbijson = 0;
-  jinbisumjson = 0;
+  /** The sums behind the stat box. */
+  readonly stats = new ShowcaseStats();
   readonly TCLAYERJSON: Node[] = [];
   readonly actionJSON1: Node[] = [];
   readonly zbBtnJSON: EquipButton[] = [];
@@ -183,7 +114,7 @@ export class wareHouse extends Scene {
   readonly bottomLayer: Layer;
   readonly statBox: WarehouseStatBox;
   readonly planeName: Label;
-  readonly slots: Record<"wingman" | "plan" | "weapon", SlotView>;
+  readonly slots: SlotViews;
   readonly engineButton: MenuItemImage;
   readonly engineIcon: Sprite;
   readonly buttons: Record<"upgrade" | "advance" | "backpack" | "back", MenuItemImage>;
@@ -221,111 +152,20 @@ export class wareHouse extends Scene {
     this.addChild(this.windowLayer);
     this.addChild(this.bottomLayer);
     this.bar = new diamondShop(this);
-    const stencil = new Sprite(res.ui_mianza_bg);
-    stencil.setPosition(CENTRE.x + 1, CENTRE.y + 55);
-    this.window = new ClippingNode(stencil);
-    this.window.name = "showcaseWindow";
-    this.window.alphaThreshold = 0;
-    this.windowLayer.addChild(this.window);
-    const dark = new ColorLayer(parseColor("#1b1b1f"), 255, 1200, 500);
-    dark.setPosition((SCREEN.width - 1200) / 2, 100);
-    this.window.addChild(dark);
-    at(res.hero_bg_1, this.window, CENTRE.x + 1, CENTRE.y + 55);
-    const logo = at("#game_logo.png", this.window, 238, 360);
-    logo.opacity = 200;
-    this.hero_show = at("#hero_1_sma.png", this.window, 238, 360);
-    this.hero_show.setScale(0.9);
-    this.dp_gq = at("#dp_gq.png", this.window, CENTRE.x, CENTRE.y - 20);
-    this.dp_gq.runAction(
-      repeatForever(
-        sequence(
-          call(() => this.restartHalo(this.dp_gq)),
-          scaleTo(0.1, 0.2),
-          spawn(scaleTo(0.1, 0.3), fadeOut(0.1)),
-        ),
-      ),
-    );
-    this.dp_gq_1 = at("#dp_gq_1.png", this.window, CENTRE.x, CENTRE.y);
-    this.dp_gq_1.runAction(
-      repeatForever(
-        sequence(
-          call(() => this.restartHalo(this.dp_gq_1)),
-          scaleTo(0.3, 0.5),
-          spawn(scaleTo(0.3, 0.8), fadeOut(0.4)),
-        ),
-      ),
-    );
-    const frame = at(res.ui_mianwd_bg, this.windowLayer, CENTRE.x, CENTRE.y + 30);
-    frame.name = "middleFrame";
-    const bottomBar = at(res.ui_mianbtn_bg, this.bottomLayer, CENTRE.x, CENTRE.y - 255);
-    bottomBar.name = "bottomBar";
+    const shown = buildShowcaseWindow(this.windowLayer);
+    this.window = shown.window;
+    this.hero_show = shown.heroShow;
+    this.dp_gq = shown.halo;
+    this.dp_gq_1 = shown.halo1;
+    const bottom = buildBottomBar(this, this.bottomLayer, (key) => this.bottomPress(key));
     // Over the window's backdrop, so that it slides in with the window.
     this.statBox = new WarehouseStatBox(22, this.windowLayer);
-    const button = (red: boolean, label: string, x: number, handler: () => void, name: string): MenuItemImage => {
-      const [image, pressed] = red
-        ? ["#small_red_btn.png", "#small_red_btn_ax.png"]
-        : ["#small_bule_btn.png", "#small_bule_btn_ax.png"];
-      const item = menuButton(this, image, pressed, bottomBar, x - CENTRE.x, 52 - 65, handler, 0, "without z");
-      item.name = name;
-      layout(label, item, 0, 0);
-      return item;
-    };
-    this.buttons = {
-      upgrade: button(true, "#text_qianghua.png", 132, () => this.equipUpScenceBtn(), "upgradeButton"),
-      advance: button(true, "#text_hecheng.png", 282, () => this.syntheticScenceBtn(), "advanceButton"),
-      backpack: button(false, "#text_beibao.png", 790, () => this.packageBtn(), "backpackButton"),
-      back: button(false, "#text_fanhui.png", 1000, () => this._MenuScence(), "backButton"),
-    };
-    this.lightStrips(bottomBar, frame);
-    layout("#menu_bg_b1.png", frame, 0, 222);
-    layout("#zs_jt.png", frame, -540, 0);
-    layout("#zs_jt_1.png", frame, 540, 0);
-    const slotBar = new Layer();
-    slotBar.setContentSize(372, 240);
-    slotBar.setPosition(567 - 186, 112 - 120);
-    this.bottomLayer.addChild(slotBar);
-    const panel = layout("#zgk.png", slotBar, 0, 63);
-    panel.setScale(420 / Math.max(panel.width, 1), 1.05);
-    const views: Partial<Record<"wingman" | "plan" | "weapon", SlotView>> = {};
-    for (const slot of SLOTS) {
-      const glow = layout("#hr_guang_n.png", slotBar, slot.dx, 63);
-      glow.rotation = slot.turn;
-      glow.runAction(repeatForever(rotateBy(1, -360)));
-      const handler = {
-        wingman: () => this.replaceWingman(),
-        plan: () => this.replacePlan(),
-        weapon: () => this.replaceWeapon(),
-      }[slot.kind];
-      const slotButton = menuButton(this, "#ck_zb.png", "", slotBar, slot.dx, 63, handler, 0, "without z");
-      slotButton.name = `slot_${slot.kind}`;
-      const icon = layout("#ck_zb.png", slotButton, 0, 0);
-      const level = lsaberAt(
-        "0/0",
-        18,
-        slotBar.width / 2 + slot.dx,
-        63 + slotBar.height / 2 - 62,
-        100,
-        24,
-        "#ffc72f",
-        slotBar,
-        "center",
-      );
-      level.name = `level_${slot.kind}`;
-      lsaberAt(
-        slot.caption,
-        19,
-        slotBar.width / 2 + slot.dx,
-        63 + slotBar.height / 2 + 82,
-        100,
-        24,
-        WHITE,
-        slotBar,
-        "center",
-      );
-      const stars = this.starCreatSmall(slotBar, 0, slot.starX, 63 + 62);
-      views[slot.kind] = { icon, glow, level, stars, button: slotButton };
-    }
-    this.slots = views as Record<"wingman" | "plan" | "weapon", SlotView>;
+    this.buttons = bottom.buttons;
+    lightStrips(bottom.bar, shown.frame);
+    layout("#menu_bg_b1.png", shown.frame, 0, 222);
+    layout("#zs_jt.png", shown.frame, -540, 0);
+    layout("#zs_jt_1.png", shown.frame, 540, 0);
+    this.slots = buildSlotBar(this, this.bottomLayer, (kind) => this.slotPress(kind));
     at("#yinqin_bg.png", this.windowLayer, 1048, 178);
     this.engineButton = menuButton(
       this,
@@ -343,36 +183,15 @@ export class wareHouse extends Scene {
     this.engineIcon.setScale(0.78);
     this.planeName = lsaberAt("", 20, 960, 545, 260, 30, WHITE, this.window, "right");
     this.planeName.name = "warehousePlaneName";
-    this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
-    this.zzLayer.name = "popupDim";
-    this.addChild(this.zzLayer);
-    this._listener3 = input.addTouchListener(this.zzLayer, { began: () => true }, false);
-    this.zzLayer1 = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);
-    this.zzLayer1.name = "tutorialDim";
-    this.addChild(this.zzLayer1);
-    this._listener23 = input.addTouchListener(this.zzLayer1, { began: () => true }, false);
-    this.backPackLayer = new Sprite(res.ui_wq_qbg_png);
-    this.backPackLayer.name = "warehousePopup";
-    this.backPackLayer.visible = false;
-    this.backPackLayer.setPosition(CENTRE.x, POPUP_CLOSED_Y);
-    this.addChild(this.backPackLayer);
-    for (const side of [-1, 1]) {
-      const arrow = layout("#tcex_sg.png", this.backPackLayer, side * 530, 0);
-      arrow.flipX = side < 0;
-      arrow.runAction(repeatForever(sequence(fadeOut(0.07), fadeIn(0.07))));
-    }
-    this.tcTitle = lsaberAt(
-      "",
-      23,
-      this.backPackLayer.width / 2,
-      this.backPackLayer.height / 2 + 287,
-      300,
-      32,
-      WHITE,
-      this.backPackLayer,
-      "center",
-    );
-    this.tcTitle.name = "popupTitle";
+    const popupDim = dimmer(this, "popupDim");
+    this.zzLayer = popupDim.layer;
+    this._listener3 = popupDim.listener;
+    const tutorialDim = dimmer(this, "tutorialDim");
+    this.zzLayer1 = tutorialDim.layer;
+    this._listener23 = tutorialDim.listener;
+    const popup = buildPopup(this);
+    this.backPackLayer = popup.popup;
+    this.tcTitle = popup.title;
     for (const list of ["plan", "wingman", "weapon", "engine"] as const) this.UserEquipJSON[list].sort(sortHit);
     BeibaoLocalData.setItem(this.UserEquipJSON, dataState.global_cldata);
     const record = this.UserEquipJSON;
@@ -386,11 +205,7 @@ export class wareHouse extends Scene {
     ReplaceEquipment(this, record.weapon, "weapon");
     ReplaceEquipment(this, record.engine, "engine");
     // The close button is always built; the equip tutorial hides it until its branch ends.
-    const { width: pw, height: ph } = this.backPackLayer;
-    this.closeButton = menuButton(this, "#closetck_btn.png", "", this.backPackLayer, pw / 2 - 40, ph / 2 - 40, () =>
-      this.colsetckzb(),
-    );
-    this.closeButton.name = "popupClose";
+    this.closeButton = popupCloseButton(this, this.backPackLayer, () => this.colsetckzb());
     this.closeButton.visible = this.xsjclen !== 2;
     this.windowLayer.x = SCREEN.width;
     this.windowLayer.runAction(sequence(moveTo(0.1, -30, 0), moveTo(0.05, 30, 0), moveTo(0.05, 0, 0)));
@@ -412,49 +227,11 @@ export class wareHouse extends Scene {
     this.heroCh(600);
   }
 
-  private restartHalo(halo: Sprite): void {
-    halo.setScale(0.1);
-    halo.opacity = 255;
-  }
-
-  /** Six light strips sweep along the bottom bar and the window frame. */
-  private lightStrips(bar: Node, frame: Node): void {
-    const places: ReadonlyArray<[Node, number, number, number]> = [
-      [bar, -430, -50, 1],
-      [bar, 430, 50, -1],
-      [frame, -430, -215, 1],
-      [frame, 430, 215, -1],
-      [frame, -430, 0, 1],
-      [frame, 430, 100, -1],
-    ];
-    for (const [parent, dx, dy, sign] of places) {
-      const strip = layout(res.highlights_png, parent, dx, dy);
-      strip.runAction(
-        repeat(
-          sequence(
-            moveBy(2, sign * 600, 0),
-            spawn(moveBy(1, sign * 300, 0), fadeOut(1)),
-            moveBy(0, -sign * 900, 0),
-            fadeIn(0.3),
-          ),
-          1000,
-        ),
-      );
-    }
-  }
-
   // ---- show-case ----
 
   /** Rebuilds the show-case, the slot bar and the stat box for slot `changHero`. */
   heroCh(moveWidth: number): void {
-    this.attackjson = [0, 0, 0];
-    this.attacksumjson = [0, 0, 0];
-    this.lifejson = [0, 0, 0, 0];
-    this.lifesumjson = [0, 0, 0, 0];
-    this.fenshujson = [0, 0, 0];
-    this.fenshusumjson = [0, 0, 0];
-    this.jinbijson = 0;
-    this.jinbisumjson = 0;
+    this.stats.reset();
     const slot = this.changHero;
     this.planCreat(this.UserZbedJSON.plan, slot, moveWidth);
     this.wingmanCreat(this.UserZbedJSON.wingman, slot);
@@ -463,20 +240,8 @@ export class wareHouse extends Scene {
   }
 
   private refreshRow(row: 0 | 1 | 2 | 3): void {
-    switch (row) {
-      case 0:
-        this.layercet(sum(this.attacksumjson), Math.trunc(sum(this.attackjson)), 0);
-        break;
-      case 1:
-        this.layercet(Math.trunc(sum(this.lifesumjson)), Math.trunc(sum(this.lifejson)), 1);
-        break;
-      case 2:
-        this.layercet(sum(this.fenshusumjson) / 10, bonusShown(sum(this.fenshujson)), 2, "bfb");
-        break;
-      case 3:
-        this.layercet(this.jinbisumjson / 10, bonusShown(this.jinbijson), 3, "bfb");
-        break;
-    }
+    const { max, current, format } = this.stats.row(row);
+    this.layercet(max, current, row, format);
   }
 
   /** Shows list[i] as the plane, or the empty plane slot. */
@@ -487,10 +252,9 @@ export class wareHouse extends Scene {
     const view = this.slots.plan;
     if (!isItem(item)) {
       this.planeName.setString("");
-      this.attackjson[0] = this.attacksumjson[0] = 0;
-      this.lifejson[0] = this.lifesumjson[0] = 0;
-      this.fenshujson[0] = this.fenshusumjson[0] = 0;
-      this.emptySlotView(view);
+      this.stats.setFighter(0, null);
+      this.stats.setLife(0, null, "life");
+      emptySlotView(view);
       const dome = layout("#case_plan.png", this.window, 0, 55);
       dome.setPosition(CENTRE.x, CENTRE.y + 55);
       dome.opacity = 0;
@@ -504,7 +268,7 @@ export class wareHouse extends Scene {
     const entry = global_rename(familyKey(item.name), item.name);
     this.planeName.setString(entry === "" ? "" : entry[0]);
     this.dp_gq.visible = this.dp_gq_1.visible = true;
-    this.fillSlotView(view, item);
+    fillSlotView(view, item);
     const built = BeibaoLocalData.Jsoncreatfn(item, this.window, null) as CraftPlane | undefined;
     if (built) {
       const plane = built as WarehousePlane;
@@ -516,12 +280,8 @@ export class wareHouse extends Scene {
       this.hero = plane;
       this.HEROJSON = plane;
     }
-    this.attackjson[0] = stat("hit", item, 0);
-    this.attacksumjson[0] = stat("hit", item, 1);
-    this.fenshujson[0] = bonusTenths("fenshu", item.grade[0]);
-    this.fenshusumjson[0] = bonusTenths("fenshu", item.grade[1]);
-    this.lifejson[0] = stat("life", item, 0);
-    this.lifesumjson[0] = stat("life", item, 1);
+    this.stats.setFighter(0, item);
+    this.stats.setLife(0, item, "life");
     this.refreshRow(1);
     this.refreshRow(0);
     this.refreshRow(2);
@@ -548,9 +308,8 @@ export class wareHouse extends Scene {
     const item = list[i];
     const view = this.slots.wingman;
     if (!isItem(item)) {
-      this.attackjson[1] = this.attacksumjson[1] = 0;
-      this.fenshujson[1] = this.fenshusumjson[1] = 0;
-      this.emptySlotView(view);
+      this.stats.setFighter(1, null);
+      emptySlotView(view);
       const dome = (dy: number, flip: boolean): Sprite => {
         const sprite = new Sprite("#case_wingman.png");
         sprite.setPosition(CENTRE.x + 100, CENTRE.y + 55 + dy);
@@ -565,13 +324,10 @@ export class wareHouse extends Scene {
       this.wingmanDome_1 = dome(-32, true);
       return;
     }
-    this.fillSlotView(view, item);
+    fillSlotView(view, item);
     const built = this.hero ? BeibaoLocalData.Jsoncreatfn(item, this.window, this.hero) : undefined;
     this.HEROLJJSON = (built as ShowcaseEscort | undefined) ?? false;
-    this.attackjson[1] = stat("hit", item, 0);
-    this.attacksumjson[1] = stat("hit", item, 1);
-    this.fenshujson[1] = bonusTenths("fenshu", item.grade[0]);
-    this.fenshusumjson[1] = bonusTenths("fenshu", item.grade[1]);
+    this.stats.setFighter(1, item);
     this.refreshRow(2);
     this.refreshRow(0);
   }
@@ -583,18 +339,14 @@ export class wareHouse extends Scene {
     const item = list[i];
     const view = this.slots.weapon;
     if (!isItem(item)) {
-      this.attackjson[2] = this.attacksumjson[2] = 0;
-      this.fenshujson[2] = this.fenshusumjson[2] = 0;
-      this.emptySlotView(view);
+      this.stats.setFighter(2, null);
+      emptySlotView(view);
       return;
     }
-    this.fillSlotView(view, item);
+    fillSlotView(view, item);
     const built = this.hero ? BeibaoLocalData.Jsoncreatfn(item, this.window, this.hero) : undefined;
     this.HEROFJJSON = (built as ShowcaseEscort | undefined) ?? false;
-    this.attackjson[2] = stat("hit", item, 0);
-    this.attacksumjson[2] = stat("hit", item, 1);
-    this.fenshujson[2] = bonusTenths("fenshu", item.grade[0]);
-    this.fenshusumjson[2] = bonusTenths("fenshu", item.grade[1]);
+    this.stats.setFighter(2, item);
     this.refreshRow(2);
     this.refreshRow(0);
   }
@@ -603,53 +355,16 @@ export class wareHouse extends Scene {
   engineCreat(list: ReadonlyArray<LoadoutSlot>, i: number): void {
     const item = list[i];
     if (!isItem(item)) {
-      this.lifejson[3] = this.lifesumjson[3] = 0;
-      this.jinbijson = this.jinbisumjson = 0;
+      this.stats.setLife(3, null, "qinlife");
+      this.stats.setGold(null);
       this.engineIcon.setSpriteFrame("#engineicon_bg.png");
       return;
     }
     this.engineIcon.setSpriteFrame(`#${item.name}_icon.png`);
-    this.jinbijson = bonusTenths("jinbi", item.grade[0]);
-    this.jinbisumjson = bonusTenths("jinbi", item.grade[1]);
-    this.lifejson[3] = stat("qinlife", item, 0);
-    this.lifesumjson[3] = stat("qinlife", item, 1);
+    this.stats.setGold(item);
+    this.stats.setLife(3, item, "qinlife");
     this.refreshRow(1);
     this.refreshRow(3);
-  }
-
-  private fillSlotView(view: SlotView, item: EquipRecord): void {
-    view.icon.setSpriteFrame(`#${item.name}_icon.png`);
-    view.glow.setSpriteFrame(`#hr_guang_${itemTier(item.name)}.png`);
-    view.level.setString(`${item.grade[0]}/${item.grade[1]}`);
-    this.rebuildStars(view, starsOf(item.name));
-  }
-
-  private emptySlotView(view: SlotView): void {
-    view.icon.setSpriteFrame("#ck_zb.png");
-    view.glow.setSpriteFrame("#hr_guang_n.png");
-    view.level.setString("0/0");
-    this.rebuildStars(view, 0);
-  }
-
-  private rebuildStars(view: SlotView, n: number): void {
-    const parent = view.stars.parent as Node;
-    const { x, y } = view.stars;
-    view.stars.removeFromParent(true);
-    view.stars = this.starCreatSmall(parent, n, x - parent.width / 2 + 15, y - parent.height / 2 + 15);
-  }
-
-  /** A 30 × 30 star row at the parent's centre + (dx, dy): six grey small stars, the first n yellow. */
-  starCreatSmall(parent: Node, n: number, dx: number, dy: number): Node {
-    const row = new Layer();
-    row.setContentSize(30, 30);
-    row.setPosition(parent.width / 2 + dx - 15, parent.height / 2 + dy - 15);
-    row.name = `stars_${n}`;
-    for (let i = 0; i < 6; i++) {
-      layout("#star_small_hui.png", row, -13 + 14 * i, 0);
-      if (i < n) layout("#star_small_huang.png", row, -13 + 14 * i, 0);
-    }
-    parent.addChild(row);
-    return row;
   }
 
   /** `layercet`: one row of the stat box. */
@@ -736,7 +451,22 @@ export class wareHouse extends Scene {
     pocloeg(this, this.TCLAYERJSON[i]);
   }
 
+  private bottomPress(key: BottomButton): void {
+    ({
+      upgrade: () => this.equipUpScenceBtn(),
+      advance: () => this.syntheticScenceBtn(),
+      backpack: () => this.packageBtn(),
+      back: () => this._MenuScence(),
+    })[key]();
+  }
+
   // ---- popup ----
+
+  private slotPress(kind: SlotKind): void {
+    ({ wingman: () => this.replaceWingman(), plan: () => this.replacePlan(), weapon: () => this.replaceWeapon() })[
+      kind
+    ]();
+  }
 
   replacePlan(): void {
     this.openEquipList("plan", 6);

@@ -26,6 +26,7 @@ import {
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
+import { parseColor } from "../../engine/geometry";
 import { hitsNode, input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
@@ -43,6 +44,7 @@ import { guardedToast } from "../../ui/screen-kit/toast";
 import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
+import { layActionCaption } from "./action-caption";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { sortHit } from "./sort-hit";
 import { PANEL_TITLES, type Title, tierNumber, titleValue } from "./workbench-items";
@@ -52,6 +54,8 @@ export const CENTRE = { x: 568, y: 320 } as const;
 /** The frame's centre: 35 px below the screen's. */
 export const FRAME_AT = { x: CENTRE.x, y: CENTRE.y - 35 } as const;
 /** The centre button, the panels and the action button, from the frame's centre. */
+/** A material count the player is short of. */
+const SHORT_COLOUR = "#ff5a5a";
 const RING_DY = 40;
 const PANEL_DX = 315;
 const PANEL_DY = 60;
@@ -71,6 +75,8 @@ export interface WorkbenchLook {
   sceneName: string;
   title: string;
   materialCaption: string;
+  /** The word on the action button. */
+  actionCaption: string;
   /** The material icons' frame prefix: "sjcl_" or "jjcl_". */
   materialPrefix: string;
   /** One bob of the right panel's arrows. */
@@ -220,6 +226,7 @@ export abstract class WorkbenchScreen extends Scene {
       if (k === "ended") this.upgradeEven();
     });
     this.actionButton.name = "actionButton";
+    layActionCaption(this.actionButton, look.actionCaption);
     layout("#jinbi_icon.png", this.frame, -40, BUTTON_DY + 56).setScale(0.45);
     this.goldStr = lsaberAt("0", 22, fw / 2 + 30, fh / 2 + BUTTON_DY + 56, 120, 28, YELLOW, this.frame, "center");
     this.goldStr.name = "goldStr";
@@ -547,10 +554,16 @@ export abstract class WorkbenchScreen extends Scene {
       box.spr.opacity = 255;
       box.spr.y = this.iconHome.get(box.spr) ?? box.spr.y;
       box.txt.opacity = 255;
-      box.txt.setString(`${counts[i] ?? 0}/${need}`);
+      this.showCount(box, counts[i] ?? 0, need);
       box.kuang.setSpriteFrame(`#zbsj_k_${tier}.png`);
       box.kuang.opacity = 0;
     });
+  }
+
+  /** A box's count over the need, in red while the material is short. */
+  protected showCount(box: { txt: Label }, count: number, need: number): void {
+    box.txt.setString(`${count}/${need}`);
+    box.txt.setColor(parseColor(count < need ? SHORT_COLOUR : WHITE));
   }
 
   /** The streaks, sparks and panel backgrounds of each side take their tier's frames. */

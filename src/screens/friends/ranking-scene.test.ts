@@ -86,6 +86,9 @@ describe("adding by account name", () => {
     ["20 friends", many(20), "anyone1", MSG_LIMIT],
     ["the own account name", many(2), ACCOUNT, MSG_SELF],
     ["a friend's account name", many(2), "friend1", MSG_ALREADY],
+    // The server keeps one account per name whatever the case of its letters.
+    ["the own account name in capitals", many(2), ACCOUNT.toUpperCase(), MSG_SELF],
+    ["a friend's account name in capitals", many(2), "FRIEND1", MSG_ALREADY],
   ])("%s is refused with its prompt and nothing is sent", (_case, friends, typed, message) => {
     const screen = enter(friends);
     search(screen, typed);
@@ -202,11 +205,29 @@ describe("the recommended page", () => {
     expect(new RankingScene().pbarry().map((e) => (e === "del" ? e : e._id))).toEqual(["h1", own._id]);
   });
 
-  it("a player who is already a friend is refused at once", () => {
-    const screen = enter([player("h1")], [player("h1")]);
+  it("a player who is already a friend shows a grey add button and is refused at once", () => {
+    const screen = enter([player("h1")], [player("h1"), player("h2")]);
+    const [friend, other] = rows(screen, 1).map((row) => row.getChildByName("addButton") as Node);
+    expect([friend.opacity < 255, other.opacity]).toEqual([true, 255]);
     screen.addfdfn("h1", rows(screen, 1)[0], 0);
     expect(prompts(screen)).toEqual([MSG_ALREADY]);
     expect(sent("addtjfriend")).toEqual([]);
+  });
+
+  it("a recommended player's name typed in other capitals is sent as he is called; his button then greys", () => {
+    const screen = enter([], [player("pilot02")]);
+    search(screen, "PILOT02");
+    expect(sent("addfriend").map((r) => r.search)).toEqual(["pilot02"]);
+    world.connection?.deliver(channel("addfriend"), JSON.stringify(player("pilot02")));
+    expect((rows(screen, 1)[0].getChildByName("addButton") as Node).opacity).toBeLessThan(255);
+  });
+
+  it("the panel's title names the page shown", () => {
+    const screen = enter([], [player("h1")]);
+    screen.backPackBtn_2();
+    expect(screen.tcTitle.getString()).toBe("好友推荐");
+    screen.backPackBtn_1();
+    expect(screen.tcTitle.getString()).toBe("我的好友");
   });
 
   it.each([

@@ -48,8 +48,9 @@ export const MSG_UNKNOWN = "该ID不存在，无法添加";
 export const MSG_ADDED = "好友添加成功";
 export const MSG_NETWORK = "网络异常，请重试";
 
-/** The search field: its size and the rim of its picture that stays unstretched. */
-const SEARCH_FIELD = { width: 200, height: 50, inset: 10 };
+/** The search field: its size, the rim of its picture that stays unstretched, and the room between its edges
+ * and the typed text. */
+const SEARCH_FIELD = { width: 200, height: 50, inset: 10, textMargin: 12 };
 /** The tab strip: the picture "tab_bg_1.png" (240 × 56) drawn 2.13 times its width under both tabs. */
 const TAB_STRIP = { width: 240, height: 56, stretch: 2.13, inset: 18 };
 
@@ -60,6 +61,15 @@ const TAB_OTHER = { frame: "#tab_bg_2.png", colour: "#8f5eff" };
 
 /** A recommended element: a player, or "del" once added from this list. */
 type Recommended = ServerUser | "del";
+
+/** The add button of a recommended player who is a friend already. */
+const FRIEND_GREY = { r: 130, g: 130, b: 140 };
+const FRIEND_OPACITY = 170;
+
+/** Account names are one name whatever the case of their (ASCII) letters, as the server keeps them. */
+function sameAccountName(a: unknown, b: string): boolean {
+  return typeof a === "string" && a.toLowerCase() === b.toLowerCase();
+}
 
 export class RankingScene extends Scene {
   readonly netWorkPd: LoadMin;
@@ -73,6 +83,8 @@ export class RankingScene extends Scene {
   readonly backPack_2: Layer;
   readonly TCLAYERJSON: Layer[] = [];
   readonly actionJSON1: ScrollList[] = [];
+  /** The add buttons of the recommended rows, with their players' ids. */
+  private readonly addButtons: Array<{ id: ServerUser["_id"]; button: Sprite }> = [];
   /** The text of the latest refusal prompt. */
   errtxt = "";
   goldTxt!: Label;
@@ -111,7 +123,7 @@ export class RankingScene extends Scene {
     framedAt("#tm_bg.png", frame, 0, 0, SEARCH_FIELD.width, SEARCH_FIELD.height, SEARCH_FIELD.inset).name =
       "friendSearchField";
     this.box1 = new EditBox({
-      width: SEARCH_FIELD.width,
+      width: SEARCH_FIELD.width - 2 * SEARCH_FIELD.textMargin,
       height: SEARCH_FIELD.height,
       placeholder: "请输入好友ID号",
       maxLength: SEARCH_LENGTH,
@@ -227,12 +239,26 @@ export class RankingScene extends Scene {
         bar.name = "recommendedRow";
         const add = layout("#addhaoyou_btn.png", bar, 420, 0);
         add.name = "addButton";
+        this.addButtons.push({ id: entry._id, button: add });
         const row = this.pushRow(view, bar);
         onButtonTap(add, view, () => this.addfdfn(entry._id, row, position));
       });
     }
     view.jumpToTop();
+    this.greyFriends();
     return layer;
+  }
+
+  /**
+   * A recommended player already on the friends list keeps his row (the list is the server's hero list), but
+   * his add button is drawn grey: a tap on it only says he is a friend already.
+   */
+  private greyFriends(): void {
+    for (const { id, button } of this.addButtons) {
+      const friend = this.zxarry.some((f) => f?._id === id);
+      button.setColor(friend ? FRIEND_GREY : { r: 255, g: 255, b: 255 });
+      button.opacity = friend ? FRIEND_OPACITY : 255;
+    }
   }
 
   /** `addLiew`: a row for a friend just added, at the end of the friends page. */
@@ -242,11 +268,14 @@ export class RankingScene extends Scene {
 
   backPackBtn_1(): void {
     currentAudio().playEffect(GameBl.sound[0].touched);
+    this.tcTitle.setString(this.tagTitleJSON[0]);
     this.pocloeg(this.backPack_1);
   }
 
+  /** The recommended page; the panel's title names it. */
   backPackBtn_2(): void {
     currentAudio().playEffect(GameBl.sound[0].touched);
+    this.tcTitle.setString(this.tagTitleJSON[1]);
     this.pocloeg(this.backPack_2);
   }
 
@@ -270,13 +299,13 @@ export class RankingScene extends Scene {
     // The field already holds at most 15 characters; the cut keeps the request within it whatever set the text.
     const typed = this.box1.getString().slice(0, SEARCH_LENGTH);
     let refusal: string | null = null;
-    if (this.zxarry.some((friend) => friend?.name === typed)) refusal = MSG_ALREADY;
-    if (typed === sessionState.GuserFhui.user.name) refusal = MSG_SELF;
+    if (this.zxarry.some((friend) => sameAccountName(friend?.name, typed))) refusal = MSG_ALREADY;
+    if (sameAccountName(sessionState.GuserFhui.user.name, typed)) refusal = MSG_SELF;
     if (refusal !== null) {
       this.refuse(refusal);
       return;
     }
-    const sent = requestAddFriend(this.netWorkPd, typed, (result) => this.added(result, null));
+    const sent = requestAddFriend(this.netWorkPd, this.knownSpelling(typed), (result) => this.added(result, null));
     if (!sent) this.prompt(MSG_NETWORK);
   }
 
@@ -306,6 +335,7 @@ export class RankingScene extends Scene {
     }
     this.addLiew(result.user);
     this.zxarry.push(result.user);
+    this.greyFriends();
     if (recommended) {
       const view = this.actionJSON1[1];
       const index = view.getIndex(recommended.row);
@@ -316,6 +346,17 @@ export class RankingScene extends Scene {
       loginGlobals.global_tuij_friend[recommended.position] = "del";
     }
     this.prompt(MSG_ADDED);
+  }
+
+  /**
+   * The stored spelling of a typed name that names a recommended player but for the case of its letters, so that
+   * the server, which keeps one account per name in any case, finds him; any other text goes as typed.
+   */
+  private knownSpelling(typed: string): string {
+    for (const entry of loginGlobals.global_tuij_friend) {
+      if (entry !== "del" && typeof entry.name === "string" && sameAccountName(entry.name, typed)) return entry.name;
+    }
+    return typed;
   }
 
   /** `colsetckzb`: the own entry back into the friends list, then the hub. */

@@ -268,6 +268,9 @@ describe("notice, calendar and hand-over", () => {
     expect(notice(hub)).toBeNull();
     const cal = calendar(hub) as Node;
     expect(find(cal, "signInCell3")).not.toBeNull();
+    // Each cell shows how much its day grants, beside the reward's name.
+    const amount = (d: number) => (find(find(cal, `signInCell${d}`) as Node, "dayAmount") as { text?: string })?.text;
+    expect([1, 3, 7, 12].map(amount)).toEqual(["x2800", "x30", "x3", "x1"]);
     // Days before the given one are marked; the day's mark waits for the grant.
     const marks = [1, 2, 3, 4].map((d) => find(find(cal, `signInCell${d}`) as Node, "doneMark")?.opacity ?? null);
     expect(marks).toEqual([255, 255, 0, null]);

@@ -24,6 +24,7 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
+import { SHOWCASE_SHIFT } from "../loadout-view/showcase";
 
 /** A sprite of `picture` centred at the screen point (x, y) on `parent`. */
 function at(picture: string, parent: Node, x: number, y: number, z = 0): Sprite {
@@ -74,9 +75,9 @@ export function buildLogoAndHalos(window: Node, plane: EquipRecord | null): void
     });
     sprite.runAction(repeatForever(sequence(restart, grow, end)));
   };
-  const outer = at("#dp_gq_1.png", window, 568, 320);
+  const outer = at("#dp_gq_1.png", window, 568 + SHOWCASE_SHIFT, 320);
   pulse(outer, scaleTo(0.3, 0.5), spawn(scaleTo(0.3, 0.8), fadeOut(0.4)));
-  const inner = at("#dp_gq.png", window, 568, 300);
+  const inner = at("#dp_gq.png", window, 568 + SHOWCASE_SHIFT, 300);
   pulse(inner, scaleTo(0.1, 0.2), spawn(scaleTo(0.1, 0.3), fadeOut(0.1)));
 }
 

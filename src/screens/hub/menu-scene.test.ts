@@ -97,9 +97,10 @@ const plane = (hub: MenuScene) => hub.hero as unknown as FakePlane;
 
 describe("show-case", () => {
   it.each([
-    ["hero_1_1", 7, 538, 390],
-    ["hero_1_2", 7, 558, 390],
-    ["hero_6_3", 7, 618, 405],
+    // Right of the screen's centre by 70 besides the model's offset: clear of the open ranking panel.
+    ["hero_1_1", 7, 608, 390],
+    ["hero_1_2", 7, 628, 390],
+    ["hero_6_3", 7, 688, 405],
     ["hero_6_3", 2, 1200, 405],
   ])("%s at step %d stands at (%d, %d); its escorts follow it", (name, step, x, y) => {
     world = resetHubWorld("guest", (r) => {

@@ -143,9 +143,12 @@ describe("slide and tabs", () => {
 
   it("opens at once on the friends list; the toggle closes and opens it again", () => {
     const hub = world.enterHub();
+    // The toggle's arrow points the way its tap slides the panel: left while open, right while closed.
+    const arrow = () => (hub.ranking.syph_back_btn.normalImage as Sprite).flipX;
     expect(panel(hub).x).not.toBe(OPEN_X);
     world.run(0.25);
     expect(panel(hub).x).toBe(OPEN_X);
+    expect(arrow()).toBe(true);
     expect(lists(hub)).toEqual([
       [1, false],
       [0, true],
@@ -157,10 +160,12 @@ describe("slide and tabs", () => {
     ]);
     world.run(0.25);
     expect(panel(hub).x).toBe(CLOSED_X);
+    expect(arrow()).toBe(false);
     hub.syph_back_fn();
     world.run(0.25);
     expect(panel(hub).x).toBe(OPEN_X);
     expect(lists(hub)[0]).toEqual([1, false]);
+    expect(arrow()).toBe(true);
   });
 
   it("a toggle during the slide only resets the tabs and hides the lists; the opening still shows the friends", () => {

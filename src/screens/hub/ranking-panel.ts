@@ -13,6 +13,7 @@ import { input, type Touch } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
+import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
@@ -71,7 +72,7 @@ export class RankingPanel {
   readonly syph_tab_ax_btn: Sprite;
   readonly phtx1: Label;
   readonly phtx2: Label;
-  readonly syph_back_btn: Node;
+  readonly syph_back_btn: MenuItemImage;
   /** The friends list view, then the hero list view. */
   readonly PHDSXJSON: ScrollList[] = [];
   /** Every row's bar, per list view, in list order. */
@@ -246,7 +247,14 @@ export class RankingPanel {
     this.showTab("friends");
     for (const view of this.PHDSXJSON) this.hide(view);
     const panel = this.syph_bg;
-    if (panel.x === OPEN_X) panel.runAction(moveBy(SLIDE_TIME, -SLIDE, 0));
+    if (panel.x === OPEN_X) {
+      panel.runAction(
+        sequence(
+          moveBy(SLIDE_TIME, -SLIDE, 0),
+          call(() => this.pointToggle("open")),
+        ),
+      );
+    }
     if (panel.x === CLOSED_X) {
       panel.runAction(
         sequence(
@@ -255,9 +263,17 @@ export class RankingPanel {
             const friends = this.PHDSXJSON[0];
             friends.setScale(1);
             this.centre(friends);
+            this.pointToggle("close");
           }),
         ),
       );
+    }
+  }
+
+  /** The toggle's arrow points the way its next tap slides the panel: right to open, left to close. */
+  private pointToggle(next: "open" | "close"): void {
+    for (const image of [this.syph_back_btn.normalImage, this.syph_back_btn.pressedImage]) {
+      if (image instanceof Sprite) image.flipX = next === "close";
     }
   }
 

@@ -11,7 +11,7 @@ import type { Sprite } from "../../engine/sprite";
 import { loginGlobals } from "../../session/login/login-globals";
 import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import type { ToastPlace } from "../../ui/screen-kit/toast";
-import { cellOffset } from "../sign-in/calendar-cells";
+import { cellOffset, dayAmount } from "../sign-in/calendar-cells";
 import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { runGuideDispatch } from "./guide-start";
 import type { HubHost } from "./hub-host";
@@ -49,6 +49,7 @@ export class SignInCalendar {
       cell.name = `signInCell${i + 1}`;
       layout(`#qdjp_${reward.day}.png`, cell, 0, 18);
       lsaberAt(reward.name, 18, 60, 21, 200, 30, WHITE, cell, "center");
+      dayAmount(cell, reward.amount);
       if (reward.day < day) layout("#qdcouj_bg.png", cell, 0, 0, -1).name = "doneMark";
       if (reward.day === day) {
         const mark = layout("#qdcouj_bg.png", cell, 0, 0, -1);

@@ -20,6 +20,11 @@ export interface ShowcasePlane extends CraftPlane {
 /** Where a plane stands off the right edge while the introduction runs. */
 export const HIDDEN_PLANE_X = 1200;
 const CENTRE = { x: 568, y: 320 } as const;
+/**
+ * How far right of the screen's centre the show-case and its pedestal stand, besides the model's own offset: the
+ * ranking panel slides open over the window's left part, and the plane stays whole beside it.
+ */
+export const SHOWCASE_SHIFT = 70;
 
 /** Builds the show-case in `window`; the plane stands off the screen at tutorial step 2. Null without a plane. */
 export function buildShowcase(window: Node, items: HubItems, step: number): ShowcasePlane | null {
@@ -32,7 +37,10 @@ export function buildShowcase(window: Node, items: HubItems, step: number): Show
   const name = items.plane.name;
   const entry = global_rename(name.slice(0, name.lastIndexOf("_")), name);
   const offset = entry !== "" ? entry[1] : undefined;
-  plane.setPosition(step === 2 ? HIDDEN_PLANE_X : CENTRE.x + (offset?.x ?? 0), CENTRE.y + (offset?.y ?? 0));
+  plane.setPosition(
+    step === 2 ? HIDDEN_PLANE_X : CENTRE.x + SHOWCASE_SHIFT + (offset?.x ?? 0),
+    CENTRE.y + (offset?.y ?? 0),
+  );
   if (items.wingman) BeibaoLocalData.Jsoncreatfn(items.wingman, window, plane);
   if (items.weapon) BeibaoLocalData.Jsoncreatfn(items.weapon, window, plane);
   return plane;

@@ -16,11 +16,14 @@ beforeEach(() => {
 });
 
 const owned = (tab: ShopScene) => tab.weimaiarry.map((plate) => plate.visible);
+const fresh = (tab: ShopScene) => tab.badges.map((badge) => badge.visible);
 
 describe("the engine tab", () => {
   it("decides each card's ownership once by model; a press dragged away still buys, and only its card changes", () => {
     const tab = world.enterTab(() => new ShopScene());
     expect(owned(tab)).toEqual([true, false, false, false]);
+    // An owned engine is not new to the player.
+    expect(fresh(tab)).toEqual([false, true, true, true]);
     expect(tab.btnmaiarry[0]?.y).toBeLessThan(0);
     const button = tab.btnmaiarry[1];
     if (!button) throw new Error("no buy button");
@@ -29,6 +32,7 @@ describe("the engine tab", () => {
     input.touchMoved(0, at.x + 200, at.y + 150);
     input.touchEnded(0, at.x + 200, at.y + 150);
     expect(owned(tab)).toEqual([true, true, false, false]);
+    expect(fresh(tab)).toEqual([false, false, true, true]);
     expect(dataState.GUserEquipJSON.engine.at(-1)).toEqual({ name: "engine_5_1", grade: [1, 100] });
     expect(tab.goldTxt.text).toBe("70000");
     // A press on an owned plate does nothing.

@@ -63,6 +63,8 @@ export class ShopScene extends ShopFrame {
   readonly NewShopLiaoJiJSON: ShopEntry[] = engineEntries();
   readonly btnmaiarry: EngineBuyButton[] = [];
   readonly weimaiarry: Sprite[] = [];
+  /** Each card's new badge. */
+  readonly badges: Sprite[] = [];
   movepercent = 0;
   list: ScrollList | null = null;
   readonly arrows: [MenuItemImage, MenuItemImage];
@@ -117,8 +119,9 @@ export class ShopScene extends ShopFrame {
     textf(entryName(entry), face, 0, 145, YELLOW, 23, "center", 220, 30);
     const [level, cap] = entry.jiesuo.grade;
     textf(`${level}/${cap}`, face, 0, 118, YELLOW, 18, "center", 120, 24);
-    // the new badge in the card's upper left corner, clear of the name
-    layout("#shop_new_icon.png", face, -90, 158, 3);
+    // The new badge in the card's upper left corner, clear of the name; an engine the player owns is not new to him.
+    const badge = layout("#shop_new_icon.png", face, -90, 158, 3);
+    badge.name = `engineNew_${index}`;
     // The turning rays behind the engine are light: blended as light, they brighten the name above, never hide it.
     const ray = layout("#shexian.png", face, 0, 30);
     ray.additive = true;
@@ -140,7 +143,8 @@ export class ShopScene extends ShopFrame {
     const owned = layout("#btn_buy_4.png", face, 0, BUTTON_DY, 4);
     owned.name = `engineOwned_${index}`;
     textf("已拥有", owned, 0, 0, WHITE, 21);
-    this.placeCard(buy, owned, ownedByModel(dataState.GUserEquipJSON, entry.jiesuo.name));
+    this.badges[index] = badge;
+    this.placeCard(buy, owned, badge, ownedByModel(dataState.GUserEquipJSON, entry.jiesuo.name));
     input.addTouchListener(
       buy,
       {
@@ -157,8 +161,9 @@ export class ShopScene extends ShopFrame {
     return item;
   }
 
-  /** The owned plate or the buy button in the button place; the other out of reach. */
-  private placeCard(buy: Sprite, owned: Sprite, isOwned: boolean): void {
+  /** The owned plate or the buy button in the button place, the other out of reach; the badge only while not owned. */
+  private placeCard(buy: Sprite, owned: Sprite, badge: Sprite, isOwned: boolean): void {
+    badge.visible = !isOwned;
     const centreX = CARD.width / 2;
     const centreY = CARD.height / 2;
     buy.setPosition(centreX, centreY + (isOwned ? AWAY_DY : BUTTON_DY));
@@ -172,8 +177,9 @@ export class ShopScene extends ShopFrame {
     const entry = this.NewShopLiaoJiJSON[index];
     const buy = this.btnmaiarry[index];
     const owned = this.weimaiarry[index];
-    if (!entry || !buy || !owned) return;
-    buyHero(this, entry, () => this.placeCard(buy, owned, true));
+    const badge = this.badges[index];
+    if (!entry || !buy || !owned || !badge) return;
+    buyHero(this, entry, () => this.placeCard(buy, owned, badge, true));
   }
 
   modity_left(): void {

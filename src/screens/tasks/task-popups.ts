@@ -15,7 +15,7 @@ import { Sprite } from "../../engine/sprite";
 import { sessionState } from "../../session/protocol/session-state";
 import { btn, layout, lsaberAt, lsaberCentred, screenCentre, WHITE, YELLOW } from "../../ui/screen-kit/shorthand";
 import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
-import { cellOffset } from "../sign-in/calendar-cells";
+import { cellOffset, dayAmount } from "../sign-in/calendar-cells";
 import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { logOut } from "./log-out";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";
@@ -51,6 +51,7 @@ export class SignInView {
       cell.name = `signInCell${i + 1}`;
       layout(`#qdjp_${reward.day}.png`, cell, 0, 18);
       lsaberAt(reward.name, 18, 60, 21, 200, 30, WHITE, cell, "center");
+      dayAmount(cell, reward.amount);
       if (reward.day <= n) layout("#qdcouj_bg.png", cell, 0, 0, -1).name = "doneMark";
     });
     btn("#closetck_btn.png", "#closetck_btn.png", this.panel, 320, 250, () => this.closeqdcl()).name = "signInClose";
@@ -115,6 +116,8 @@ export class SettingsBox {
     logout.setScale(0.9);
     logout.scaleX = 0.9 * 0.7;
     const caption = lsaberCentred("注 销", 23, 0, 0, 120, 40, "#0a5a1e", logout, "center");
+    // Centred in its box both ways, so that the caption stands in the middle of the button's face.
+    caption.verticalAlign = "center";
     caption.setScale(1.1);
     caption.scaleX = 1.1 * 1.3;
     const close = btn("#btn_ybn.png", "#btn_ybn.png", this.panel, 290, 210, () => this.szClose());

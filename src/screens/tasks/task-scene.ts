@@ -37,7 +37,9 @@ const INTRO_BLOCKER_Z = 199;
 /** The back button's z on the main panel: above the tab panels and the red dots. */
 const CLOSE_Z = 20;
 /** The tab bar's place from the main panel's centre, along its left edge. */
-const TAB_BAR_X = -440;
+const TAB_BAR_X = -455;
+/** The task lists' centre on the main panel: their rows start right of the tab bar. */
+const LIST_X = 645;
 
 const TABS = [
   { frames: ["#hd_hy_btn.png", "#hd_hy_ax_btn.png"], y: 150, handler: "backPackBtn_1" },
@@ -161,7 +163,7 @@ export class TaskScene extends Scene implements TaskHost {
   backPack(): { list: DailyList; bar: ActivityBar } {
     const panel = this.tabPanel();
     panel.name = "activityPanel";
-    const list = new DailyList(this, panel, 630, 370);
+    const list = new DailyList(this, panel, LIST_X, 370);
     this.actionJSON1.push(list.view);
     const bar = new ActivityBar(this, panel, 600, 120);
     const box = layout("#tiao_hyd_bg.png", panel, 450, 120 - panel.height / 2);
@@ -174,7 +176,7 @@ export class TaskScene extends Scene implements TaskHost {
   backPack2(): MainLineList {
     const panel = this.tabPanel();
     panel.name = "mainLinePanel";
-    const list = new MainLineList(this, panel, 630, 300);
+    const list = new MainLineList(this, panel, LIST_X, 300);
     this.actionJSON1.push(list.view);
     return list;
   }

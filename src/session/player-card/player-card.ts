@@ -48,6 +48,11 @@ export function cardRecord(entry: ServerUser): PlayerRecord {
   return entry._id === sessionState.GuserFhui.user._id ? dataState.GUserEquipJSON : entry.infor;
 }
 
+/** The portrait's scale on its frame: it fills the frame, as on the currency bar. */
+const AVATAR_IN_FRAME = 0.8;
+/** How far below the model's centre its platforms stand: under the lower escort, which flies about 95 below. */
+const PEDESTAL_BELOW = 140;
+
 const level = (slot: LoadoutSlot): string => (slot ? `${slot.grade[0]}/${slot.grade[1]}` : "");
 
 export class EveryUserXinCreat {
@@ -103,7 +108,7 @@ export class EveryUserXinCreat {
     frame.setScale(0.7);
     frame.name = "cardFrame";
     const avatar = layout(`#touxin_${this.record.txlen ?? 1}.png`, frame, 0, 0);
-    avatar.setScale(0.38);
+    avatar.setScale(AVATAR_IN_FRAME);
 
     const label = (
       text: string,
@@ -129,24 +134,25 @@ export class EveryUserXinCreat {
     });
     label("个人信息", 23, 0, 250, WHITE, "center");
 
-    // The platforms under the model, and the model itself with its display name and faint picture.
-    const platform1 = layout("#dipan_1.png", this.clip, centre.x, centre.y - 90);
+    // The platforms under the model, and the model itself with its display name and faint picture. The model
+    // stands 30 above the card's centre plus its preview offset; the platforms stand just under its lower escort.
+    const name = items.plane ? items.plane.name : "";
+    const entryName = items.plane ? global_rename(name.slice(0, name.lastIndexOf("_")), name) : "";
+    const offset = entryName !== "" && entryName[1] ? entryName[1] : { x: 0, y: 0 };
+    const modelY = centre.y + (offset.y ?? 0) + 30;
+    const platform1 = layout("#dipan_1.png", this.clip, centre.x, modelY - PEDESTAL_BELOW);
     platform1.setScale(1.5);
     platform1.runAction(repeatForever(sequence(fadeTo(0.1, 180), fadeTo(0.1, 255))));
-    const platform2 = layout("#dipan_2.png", this.clip, centre.x, centre.y - 95);
+    const platform2 = layout("#dipan_2.png", this.clip, centre.x, modelY - PEDESTAL_BELOW - 5);
     platform2.setScale(1.55);
     platform2.runAction(repeatForever(sequence(fadeTo(0.1, 150), fadeTo(0.1, 255))));
     if (items.plane) {
-      const name = items.plane.name;
-      const family = name.slice(0, name.lastIndexOf("_"));
-      const entryName = global_rename(family, name);
-      const offset = entryName !== "" && entryName[1] ? entryName[1] : { x: 0, y: 0 };
       const built = BeibaoLocalData.Jsoncreatfn(items.plane, this.clip, null);
       if (built && "bx" in built) {
         const plane = built as CraftPlane;
         const box = plane.bx();
         plane.setContentSize(box.width, box.height);
-        plane.setPosition(centre.x + (offset.x ?? 0), centre.y + (offset.y ?? 0) + 30);
+        plane.setPosition(centre.x + (offset.x ?? 0), modelY);
         this.plane = plane;
         if (items.wingman) BeibaoLocalData.Jsoncreatfn(items.wingman, this.clip, plane);
         if (items.weapon) BeibaoLocalData.Jsoncreatfn(items.weapon, this.clip, plane);

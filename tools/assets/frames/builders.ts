@@ -18,8 +18,10 @@ import type { FrameRecipe, Recipe } from "../types";
 export const frame = (name: string, w: number, h: number, draw: Recipe): FrameRecipe => ({ name, w, h, draw });
 
 /** A button with its caption drawn in (empty caption: a plain button that carries a caption frame). */
-export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameRecipe =>
-  frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed));
+export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameRecipe => ({
+  ...frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed)),
+  ...(text === "" ? {} : { caption: text }),
+});
 
 /** A normal and a pressed ("_ax") pair of one button. */
 export const btnPair = (stem: string, w: number, h: number, color: string, text = ""): FrameRecipe[] => [

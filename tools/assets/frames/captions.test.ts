@@ -34,4 +34,9 @@ describe("caption pictures", () => {
   ])("%s reads %s", (name, text) => {
     expect(captions.get(name)).toBe(text);
   });
+
+  // One picture serves two screens that name their action apart; each lays its own word on it.
+  it.each(["btn_buy_1.png", "btn_buy_1_ax.png"])("%s carries no word", (name) => {
+    expect(captions.get(name)).toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
 // Item icons, material icons and portraits: the pictures the cards, lists and dialogues show.
 import { type HullStyle, hull, mix, PALETTE, panel, radialGlow, rgba, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
+import { thruster } from "../kit/thruster";
 import type { FrameRecipe } from "../types";
 import { frame } from "./builders";
 
@@ -31,7 +32,10 @@ export function equipmentIcon(
     else if (kind === "wingman") {
       ctx.translate(w * 0.15, w * 0.15);
       hull(ctx, w * 0.7, w * 0.7, PALETTE.wingman, model === 7 ? "mech" : "delta");
-    } else glyph(ctx, w, w, kind === "weapon" ? "gun" : "engine", edge);
+    } else if (kind === "engine") {
+      ctx.translate(0, w * 0.15);
+      thruster(ctx, w, w * 0.7, model, edge);
+    } else glyph(ctx, w, w, "gun", edge);
     ctx.restore();
     // tier pips
     for (let i = 0; i < tier; i++) {

@@ -1,10 +1,11 @@
 // Frames of the equipment, upgrade, shop and lottery screens, added to the menu atlases named by their keys.
-import { hull, mix, PALETTE, panel, radialGlow, rgba, roundRectPath, withGlow } from "../kit/draw";
+import { hull, PALETTE, panel, rgba, roundRectPath, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
+import { thruster } from "../kit/thruster";
 import type { FrameRecipe, Recipe } from "../types";
 import { flame, spark } from "./auto";
 import { box, btn, btnPair, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
-import { equipmentIcon, materialIcon, PLANE_STYLE } from "./pictograms";
+import { equipmentIcon, MODELS, materialIcon, PLANE_STYLE } from "./pictograms";
 
 const BLUE = "#2f8bff";
 const GREEN = "#2fc46a";
@@ -33,13 +34,9 @@ function pageDot(ctx: Parameters<Recipe>[0], w: number, h: number, color: string
 const showPlane = (name: string, model: number): FrameRecipe =>
   frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
 
-/** An engine picture: a glowing thruster block. */
-const engine = (name: string, tier: number): FrameRecipe =>
-  frame(name, 200, 120, (ctx, w, h) => {
-    const c = PALETTE.tier[(tier - 1) % 4];
-    panel(ctx, w * 0.7, h, { edge: c, fill: mix("#0a1430", c, 0.25), radius: 20 });
-    radialGlow(ctx, w * 0.78, h / 2, h * 0.4, "#66ddff", 1);
-  });
+/** The shop's picture of engine card i (1 to 5): the engine of the i-th catalog model, in the i-th tier colour. */
+const engine = (name: string, i: number): FrameRecipe =>
+  frame(name, 200, 120, (ctx, w, h) => thruster(ctx, w, h, MODELS[i - 1] ?? 1, PALETTE.tier[(i - 1) % 4]));
 
 /** Frames by the plist key of the atlas that holds them. */
 export const shopFrames: Record<string, FrameRecipe[]> = {
@@ -76,7 +73,8 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     box("engineicon_bg.png", 110, 110, "#5ad8ff"),
     btn("cakan_btn.png", 150, 60, BLUE, "查看"),
     glow("cakan_btn_gq.png", 180, 90, "#8be9ff"),
-    ...btnPair("btn_buy_1", 200, 72, GREEN, "升级"),
+    // Wordless: the upgrade screen lays 升级 on it, the advancement screen 进阶.
+    ...btnPair("btn_buy_1", 200, 72, GREEN),
     btn("btn_buy_4.png", 170, 62, "#5a6070"),
   ],
   upgrade_plist: [
