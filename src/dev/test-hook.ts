@@ -50,10 +50,13 @@ export interface GameTestHook {
    */
   step(seconds?: number, frames?: number): number;
   /**
-   * Runs `frames` frames of `seconds` each as `step` does, but draws only the last one: the game comes to the same
-   * state and picture, without the cost of the pictures between (which a test never looks at).
+   * Runs `frames` frames of `seconds` each as `step` does, but draws only the last one (none with `drawLast`
+   * false): the game comes to the same state and picture, without the cost of the pictures between (which a test
+   * never looks at).
    */
-  run(seconds?: number, frames?: number): number;
+  run(seconds?: number, frames?: number, drawLast?: boolean): number;
+  /** Draws the running scene as it stands, running no frame (after frames run undrawn). */
+  draw(): void;
 }
 
 declare global {
@@ -93,17 +96,19 @@ export function installTestHook(app: BrowserApp): GameTestHook {
       for (let i = 0; i < frames; i++) clock.step(seconds);
       return app.clock.frames;
     },
-    run: (seconds = 1 / 60, frames = 1) => {
+    run: (seconds = 1 / 60, frames = 1, drawLast = true) => {
       const clock = manualClock();
+      const undrawn = drawLast ? frames - 1 : frames;
       director.setRenderer(quietRenderer);
       try {
-        for (let i = 1; i < frames; i++) clock.step(seconds);
+        for (let i = 0; i < undrawn; i++) clock.step(seconds);
       } finally {
         director.setRenderer(app.renderer);
       }
-      if (frames > 0) clock.step(seconds);
+      if (undrawn < frames) clock.step(seconds);
       return app.clock.frames;
     },
+    draw: () => director.draw(),
     placeholdersDrawn: () => [...app.renderer.placeholders],
     touchReach: (x, y) =>
       input.probeTouch({ x, y }).map((claim) => ({
