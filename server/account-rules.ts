@@ -16,9 +16,21 @@ export function isSecurityAnswer(value: unknown): value is string {
   return typeof value === "string" && value.length > 0 && value.length <= ANSWER_MAX_LENGTH && !value.includes(" ");
 }
 
-/** A nickname: 1 to 5 characters, no space. */
+/**
+ * Characters that do not show as themselves: controls (the escape that drives a terminal among them), the marks
+ * that turn text right to left or join it unseen (zero-width), and line and paragraph separators.
+ */
+export const UNSEEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** A nickname: 1 to 5 characters, no space and none that does not show as itself. */
 export function isNickname(value: unknown): value is string {
-  return typeof value === "string" && [...value].length >= 1 && [...value].length <= 5 && !value.includes(" ");
+  return (
+    typeof value === "string" &&
+    [...value].length >= 1 &&
+    [...value].length <= 5 &&
+    !value.includes(" ") &&
+    !UNSEEN_CHARACTERS.test(value)
+  );
 }
 
 /** Avatars are numbered 1 to 10. */

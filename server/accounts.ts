@@ -42,7 +42,9 @@ export async function addAccount(
   if (!isSecurityAnswer(account.answer)) {
     return { ok: false, message: "the security answer must be 1 to 15 characters without spaces" };
   }
-  if (!isNickname(nickname)) return { ok: false, message: "the nickname must be 1 to 5 characters without spaces" };
+  if (!isNickname(nickname)) {
+    return { ok: false, message: "the nickname must be 1 to 5 visible characters without spaces" };
+  }
   if (!isAvatarNumber(avatar)) return { ok: false, message: "the avatar must be a whole number from 1 to 10" };
   // Names differing only in case would look the same to players: the second is refused as a duplicate.
   if (store.nameTakenInAnyCase(account.name)) {

@@ -12,12 +12,21 @@
 //              (every login pays the hash), in a closed loop, while 100 players save every second and a new
 //              player logs in every half second: their save p99, the new players' login time, cold logins/s
 //   relogin    400 logged-in sockets log in again and again (no hash: the socket has shown the password)
+//   trick      for a minute, one address sprays one password over 200 accounts, and probes reset names, logging
+//              into (and resetting) an account of its own between rounds: the checked guesses a minute, the
+//              names told apart a second
+//   sockets    one address opens 200 connections that send nothing: how many it holds, how long one lives, and
+//              a player's login from another address meanwhile
+//   lookups    friend requests by made-up names from one account on one address, and on 50: answers a second
+//   restart    the owner logged in from home, the server restarts, 200 addresses guess: his fresh login from home
 //   values     the owner's session saves values no play can reach: the replies, and whether the record changed
 //
-//   npm run bench:attack        (ATTACK_SECONDS=3..20 changes the closed loops' length, 6 s by default)
+//   npm run bench:attack        (ATTACK_SECONDS=3..20 changes the closed loops' length, 6 s by default;
+//                                ATTACK_ONLY=NAME runs one of them)
 
 import { type ChildProcess, fork } from "node:child_process";
 import { randomBytes } from "node:crypto";
+import { connect as connectRaw } from "node:net";
 import { fileURLToPath } from "node:url";
 import { newAccountRecord, STARTING_POWER } from "./accounts";
 import { startGameServer } from "./game-server";
@@ -34,6 +43,10 @@ const PLAYERS = 100;
 const FLOOD_ACCOUNTS_PER_SOCKET = 6;
 const MAX_FLOOD = 500;
 const CLIENT_GIVES_UP_MS = 8000;
+/** The trick's run: a minute, as its figure is given. */
+const TRICK_SECONDS = 60;
+/** The accounts the trick sprays its one password over. */
+const SPRAYED = 200;
 
 const player = (i: number): string => `player${i}x`;
 const flooder = (i: number): string => `flood${i}x`;
@@ -63,15 +76,24 @@ async function serve(): Promise<void> {
     store.insertAccount({ id, name, passwordHash, answerHash, zhdscore: STARTING_POWER, infor });
   }
   const hashPool = new HashPool();
-  const server = await startGameServer({
-    settings: testSettings(folder.path),
-    store,
-    hashPool,
-    reportError: () => {},
-    reportLimit: () => {},
-  });
+  const start = () =>
+    startGameServer({
+      settings: testSettings(folder.path),
+      store,
+      hashPool,
+      reportError: () => {},
+      reportLimit: () => {},
+    });
+  let server = await start();
   process.send?.({ port: server.port });
   process.on("message", async (message: { ask: string }) => {
+    if (message.ask === "restart") {
+      // A new server on the same store: all that lived in memory only is gone.
+      await server.close();
+      server = await start();
+      process.send?.({ port: server.port });
+      return;
+    }
     if (message.ask === "hashed") {
       process.send?.({ hashed: hashPool.hashed });
       return;
@@ -91,29 +113,61 @@ async function serve(): Promise<void> {
 // ---- the attacker process ----
 
 interface AttackOrder {
-  kind: "guess" | "probe" | "cold" | "relogin" | "burst";
+  kind: "guess" | "probe" | "cold" | "relogin" | "burst" | "spray" | "reset-trick" | "lookup";
   port: number;
   sockets: number;
   /** One address for all sockets, or one each. */
   oneAddress: boolean;
+  /** Requests each socket sends at once (the burst), one by default. */
+  perSocket?: number;
   seconds: number;
 }
 
 interface AttackCounts {
   sent: number;
   replies: Record<string, number>;
+  /** The sockets the server let connect. */
+  connected: number;
 }
+
+/** The attacker's own account, whose password and answer he knows. */
+const OWN_ACCOUNT = "player1x";
+
+/** A password reset of `name` with the answer `mibao`; resolves with the reply word. */
+function reset(socket: TestClient, name: string, mibao: string, seed: number): Promise<string> {
+  const payload = {
+    name,
+    password: PASSWORD,
+    mibao,
+    onlybs: sessionId(seed),
+    mlin: socket.token(name, PASSWORD, TODAY),
+  };
+  return socket.ask("pasch", JSON.stringify(payload), `pasch${sessionId(seed)}${name}`);
+}
+
+/** A right reset of the attacker's own account (to the password it has). */
+const resetOwn = (socket: TestClient, seed: number): Promise<string> => reset(socket, OWN_ACCOUNT, "bench", seed);
 
 async function attack(order: AttackOrder): Promise<AttackCounts> {
   const settings = testSettings("");
   const url = `http://127.0.0.1:${order.port}`;
-  const group = order.kind === "probe" ? 3 : order.kind === "cold" ? 4 : order.kind === "relogin" ? 5 : 2;
-  const sockets = await Promise.all(
+  const groups: Partial<Record<AttackOrder["kind"], number>> = {
+    probe: 3,
+    cold: 4,
+    relogin: 5,
+    spray: 6,
+    "reset-trick": 7,
+    lookup: 8,
+  };
+  const group = groups[order.kind] ?? 2;
+  // One address holds only its share of connections: the attack goes on with those the server took.
+  const opened = await Promise.allSettled(
     Array.from({ length: order.sockets }, (_, i) =>
       TestClient.connect(url, settings, order.oneAddress ? address(group + 10, 0) : address(group, i)),
     ),
   );
-  const counts: AttackCounts = { sent: 0, replies: {} };
+  const sockets = opened.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []));
+  const counts: AttackCounts = { sent: 0, replies: {}, connected: sockets.length };
   const note = (reply: string): void => {
     const word = reply.startsWith("{") ? "login reply" : reply;
     counts.replies[word] = (counts.replies[word] ?? 0) + 1;
@@ -126,35 +180,59 @@ async function attack(order: AttackOrder): Promise<AttackCounts> {
       }),
     );
   }
+  // The lookups' one account, logged in once; every socket then sends its requests with the same credentials.
+  const lookupCredentials =
+    order.kind === "lookup"
+      ? (await sockets[0].loginOk(player(0), PASSWORD, sessionId(0), TODAY)).credentials
+      : undefined;
   process.send?.("ready");
   await new Promise((resolve) => process.once("message", resolve));
   const end = performance.now() + order.seconds * 1000;
+  /** The trick: a right login into (or reset of) the attacker's own account, on a socket that has shown nothing. */
+  const own = async (seed: number): Promise<void> => {
+    const fresh = await TestClient.connect(url, settings, address(group + 10, 0));
+    if (order.kind === "spray") await fresh.login(OWN_ACCOUNT, PASSWORD, sessionId(seed), TODAY);
+    else await resetOwn(fresh, seed);
+    fresh.close();
+  };
   const loop = async (socket: TestClient, i: number): Promise<void> => {
-    for (let k = 0; order.kind === "burst" ? k < 1 : performance.now() < end; k++) {
+    for (let k = 0; performance.now() < end; k++) {
       counts.sent++;
       const seed = i * 1000 + k;
       if (order.kind === "probe") {
-        const name = `nobody${i}x${k}`;
-        const payload = { name, password: "newpass1", mibao: "guess", onlybs: sessionId(seed) };
-        note(
-          await socket.ask(
-            "pasch",
-            JSON.stringify({ ...payload, mlin: socket.token(name, "newpass1", TODAY) }),
-            `pasch${sessionId(seed)}${name}`,
-          ),
-        );
+        note(await reset(socket, `nobody${i}x${k}`, "guess", seed));
       } else if (order.kind === "cold") {
         const account = flooder(i + (k % FLOOD_ACCOUNTS_PER_SOCKET) * MAX_FLOOD);
         note(await socket.login(account, PASSWORD, sessionId(seed), TODAY));
         if (k % FLOOD_ACCOUNTS_PER_SOCKET === FLOOD_ACCOUNTS_PER_SOCKET - 1) break;
       } else if (order.kind === "relogin") {
         note(await socket.login(flooder(i), PASSWORD, sessionId(seed), TODAY));
+      } else if (order.kind === "spray") {
+        note(await socket.login(flooder((i * 7919 + k) % SPRAYED), "common11", sessionId(seed), TODAY));
+        if (i === 0) await own(seed);
+      } else if (order.kind === "reset-trick") {
+        const name = `nobody${i}x${k}`;
+        note(await reset(socket, name, "guess", seed));
+        if (i === 0) await own(seed);
+      } else if (order.kind === "lookup" && lookupCredentials) {
+        const reply = await socket.send("addfriend", lookupCredentials, { fidarry: [], search: `nobody${i}x${k}` });
+        note(reply);
       } else {
         note(await socket.login(OWNER, `wrong${seed}x`, sessionId(seed), TODAY));
       }
     }
   };
-  if (order.kind === "cold") {
+  if (order.kind === "burst") {
+    // Every guess at once: each socket sends its share without waiting for a reply.
+    const guesses = sockets.flatMap((socket, i) =>
+      Array.from({ length: order.perSocket ?? 1 }, async (_, k) => {
+        const seed = i * 1000 + k;
+        counts.sent++;
+        note(await socket.login(OWNER, `wrong${seed}x`, sessionId(seed), TODAY));
+      }),
+    );
+    await Promise.all(guesses);
+  } else if (order.kind === "cold") {
     // A socket that has shown every one of its accounts opens a new connection and starts over, cold again.
     await Promise.all(
       sockets.map(async (first, i) => {
@@ -208,6 +286,8 @@ class Attacker {
 
 interface Server {
   port: number;
+  /** A new server on the same store, on a new port. */
+  restart(): Promise<void>;
   hashed(): Promise<number>;
   record(): Promise<{ infor: string; zhdscore: number }>;
   stop(): Promise<void>;
@@ -218,8 +298,11 @@ async function startServer(): Promise<Server> {
   const { port } = await new Promise<{ port: number }>((resolve) =>
     child.once("message", (message) => resolve(message as { port: number })),
   );
-  return {
+  const server: Server = {
     port,
+    restart: async () => {
+      server.port = (await ask<{ port: number }>(child, { ask: "restart" })).port;
+    },
     hashed: async () => (await ask<{ hashed: number }>(child, { ask: "hashed" })).hashed,
     record: () => ask(child, { ask: "record" }),
     stop: async () => {
@@ -227,6 +310,7 @@ async function startServer(): Promise<Server> {
       await new Promise((resolve) => child.once("exit", resolve));
     },
   };
+  return server;
 }
 
 const url = (server: Server): string => `http://127.0.0.1:${server.port}`;
@@ -251,9 +335,12 @@ async function timedLogin(server: Server, name: string, seed: number, from: stri
 async function burst(oneAddress: boolean): Promise<string> {
   const server = await startServer();
   const rounds: number[] = [];
+  // One address sends its 300 guesses over the 60 connections it may hold, five at once on each.
+  const [sockets, perSocket] = oneAddress ? [60, 5] : [300, 1];
   // Each round starts once the wait the last one began has passed (1 s, 2 s, 4 s, …).
   for (let round = 0; round < 4; round++) {
-    const attacker = await Attacker.ready({ kind: "burst", port: server.port, sockets: 300, oneAddress, seconds: 0 });
+    const order = { kind: "burst" as const, port: server.port, sockets, perSocket, oneAddress, seconds: 0 };
+    const attacker = await Attacker.ready(order);
     const before = await server.hashed();
     await attacker.go();
     rounds.push((await server.hashed()) - before);
@@ -263,10 +350,12 @@ async function burst(oneAddress: boolean): Promise<string> {
   return `${rounds.join(", ")} checked (round 1 to 4)`;
 }
 
-async function ownerUnderAttack(): Promise<string[]> {
+/** The owner logged in from home before (and, with `restart`, the server restarted since); 200 addresses guess. */
+async function ownerUnderAttack(restart: boolean): Promise<string[]> {
   const server = await startServer();
   const home = "127.9.0.1";
   await timedLogin(server, OWNER, 1, home);
+  if (restart) await server.restart();
   const attacker = await Attacker.ready({
     kind: "guess",
     port: server.port,
@@ -315,7 +404,8 @@ interface FloodFigures {
 
 async function flood(kind: "cold" | "relogin" | "none", sockets: number): Promise<FloodFigures> {
   const server = await startServer();
-  const players = await Promise.all(Array.from({ length: PLAYERS }, () => connect(server)));
+  // Each player from an address of his own, as players come (one address holds only its share of connections).
+  const players = await Promise.all(Array.from({ length: PLAYERS }, (_, i) => connect(server, address(8, i))));
   const sessions: Credentials[] = [];
   for (let i = 0; i < PLAYERS; i++) {
     sessions.push((await players[i].loginOk(player(i), PASSWORD, sessionId(i), TODAY)).credentials);
@@ -383,6 +473,15 @@ const IMPOSSIBLE: [string, Record<string, unknown>][] = [
   ["a combined score of 999,999,999,999", { zhdscore: 999_999_999_999 }],
   ["a combined score above the loadout's", { zhdscore: 9317 }],
   ["materials of 1e12", { "infor.cl.qnk": [[1e12, 0, 0, 0]] }],
+  [
+    "unowned model-7 items in every active slot",
+    {
+      "infor.GUserZbedJSON.plan": [{ name: "hero_7_4", grade: [100, 100] }, false, false],
+      "infor.GUserZbedJSON.wingman": [{ name: "wingman_7_4", grade: [100, 100] }, false, false],
+      "infor.GUserZbedJSON.weapon": [{ name: "weapon_7_4", grade: [100, 100] }, false, false],
+      "infor.GUserZbedJSON.engine": [{ name: "engine_7_4", grade: [100, 100] }, false, false],
+    },
+  ],
 ];
 
 async function impossibleValues(): Promise<string[]> {
@@ -399,11 +498,76 @@ async function impossibleValues(): Promise<string[]> {
   }
   const after = await server.record();
   lines.push(
-    `${refused} of ${IMPOSSIBLE.length} refused; the stored record ${after.infor === before.infor && after.zhdscore === before.zhdscore ? "is unchanged" : "changed"}`,
+    `${refused} of ${IMPOSSIBLE.length} refused; the stored record ${after.infor === before.infor && after.zhdscore === before.zhdscore ? "is unchanged" : "changed"}, its combined score ${before.zhdscore} → ${after.zhdscore}`,
   );
   owner.close();
   await server.stop();
   return lines;
+}
+
+/** For a minute, the own-account trick against the login and the reset limits at once, each from one address. */
+async function ownAccountTrick(): Promise<string[]> {
+  const server = await startServer();
+  const order = { port: server.port, sockets: 20, oneAddress: true, seconds: TRICK_SECONDS };
+  const spray = await Attacker.ready({ ...order, kind: "spray" });
+  const probe = await Attacker.ready({ ...order, kind: "reset-trick" });
+  const [sprayed, probed] = await Promise.all([spray.go(), probe.go()]);
+  await server.stop();
+  const minutes = TRICK_SECONDS / 60;
+  return [
+    `login: ${((sprayed.replies.flase ?? 0) / minutes).toFixed(0)} checked guesses a minute from one address ` +
+      `over ${SPRAYED} accounts (${sprayed.replies.busy ?? 0} "busy" of ${sprayed.sent}), logging into its own account between rounds`,
+    `reset: ${((probed.replies.zhflase ?? 0) / TRICK_SECONDS).toFixed(2)} names told apart a second from one address ` +
+      `(${probed.replies.zhflase ?? 0} "zhflase", ${probed.replies.busy ?? 0} "busy" of ${probed.sent}), resetting its own account between rounds`,
+  ];
+}
+
+/** A raw connection that never sends anything; resolves once it is open (or refused), with the time it closes. */
+function idleConnection(port: number, from: string): Promise<{ opened: number; closed: Promise<number> }> {
+  return new Promise((resolve) => {
+    const opened = performance.now();
+    const socket = connectRaw({ port, host: "127.0.0.1", localAddress: from });
+    const closed = new Promise<number>((done) => socket.once("close", () => done(performance.now())));
+    socket.on("error", () => {});
+    socket.once("connect", () => resolve({ opened, closed }));
+    socket.once("close", () => resolve({ opened, closed }));
+  });
+}
+
+/** One address opens 200 connections that send nothing; a player from another address logs in meanwhile. */
+async function idleSockets(): Promise<string[]> {
+  const server = await startServer();
+  const from = address(20, 0);
+  const flood = await Promise.all(Array.from({ length: 200 }, () => idleConnection(server.port, from)));
+  await pause(300);
+  const late = await timedLogin(server, player(5), 5, address(9, 200));
+  const sameAddress = await connect(server, from).then(
+    (client) => {
+      client.close();
+      return "connected";
+    },
+    () => "refused",
+  );
+  const lives = await Promise.all(flood.map(async ({ opened, closed }) => (await closed) - opened));
+  const held = lives.filter((life) => life > 250);
+  await server.stop();
+  return [
+    `one address holds ${held.length} of 200 idle connections (the rest closed at once); an idle one lives ` +
+      `${ms(percentile(held, 50))} (longest ${ms(Math.max(...held))})`,
+    `meanwhile a player from another address: ${late.word} in ${ms(late.time)}; a new connection from the ` +
+      `flooding address: ${sameAddress}`,
+  ];
+}
+
+/** Friend requests by made-up names, from one account: on one address, and on 50. */
+async function friendLookups(oneAddress: boolean): Promise<string> {
+  const server = await startServer();
+  const sockets = oneAddress ? 20 : 50;
+  const attacker = await Attacker.ready({ kind: "lookup", port: server.port, sockets, oneAddress, seconds: SECONDS });
+  const counts = await attacker.go();
+  await server.stop();
+  const told = counts.replies.false ?? 0;
+  return `${(told / SECONDS).toFixed(1)} names/s answered (${told} "false", ${counts.replies.busy ?? 0} "busy" of ${counts.sent})`;
 }
 
 async function main(): Promise<void> {
@@ -414,7 +578,7 @@ async function main(): Promise<void> {
     console.log(`burst, 300 addresses: ${await burst(false)}`);
     console.log(`burst, one address:   ${await burst(true)}`);
   }
-  if (run("owner")) for (const line of await ownerUnderAttack()) console.log(`owner under attack: ${line}`);
+  if (run("owner")) for (const line of await ownerUnderAttack(false)) console.log(`owner under attack: ${line}`);
   if (run("probe")) {
     console.log(`reset probing, one address:    ${await probing(true)}`);
     console.log(`reset probing, 200 addresses: ${await probing(false)}`);
@@ -450,6 +614,13 @@ async function main(): Promise<void> {
       );
     }
   }
+  if (run("trick")) for (const line of await ownAccountTrick()) console.log(`own-account trick, ${line}`);
+  if (run("sockets")) for (const line of await idleSockets()) console.log(`idle connections: ${line}`);
+  if (run("lookups")) {
+    console.log(`friend lookups, one account, one address:    ${await friendLookups(true)}`);
+    console.log(`friend lookups, one account, 50 addresses:   ${await friendLookups(false)}`);
+  }
+  if (run("restart")) for (const line of await ownerUnderAttack(true)) console.log(`owner after a restart: ${line}`);
   if (run("values")) for (const line of await impossibleValues()) console.log(`impossible values: ${line}`);
 }
 

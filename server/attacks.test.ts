@@ -1,5 +1,6 @@
 // The server against the attacks it must refuse: password guessing, request floods, built-in member names
 // and oversized records in saves, session ids leaking to sockets that never logged in, and old sessions.
+import { connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningGameServer } from "./game-server";
 import { HashPool } from "./hash-pool";
@@ -165,6 +166,36 @@ describe("password guessing", () => {
     expect(session.reply.user.name).toBe(ALICE.name);
   });
 
+  it("lets the owner in from an address it logged in from after a restart, while many addresses attack", async () => {
+    await loginAlice(1, "127.0.0.9");
+    await server.close();
+    server = await startTestServer(folder.path, {
+      store,
+      now: () => now,
+      failureLimit: { freeTries: FREE_TRIES, firstWaitMs: FIRST_WAIT_MS, maxWaitMs: 60_000, maxKeys: 1000 },
+    });
+    for (let i = 0; i < LOOSE_TRIES + 5; i++) {
+      await (await client(`127.0.0.${20 + i}`)).login(ALICE.name, `wrong${i}x`, sessionId(i), today());
+    }
+    expect(await (await client("127.0.0.99")).login(ALICE.name, ALICE.password, sessionId(50), today())).toBe("busy");
+    const { session } = await loginAlice(51, "127.0.0.9");
+    expect(session.reply.user.name).toBe(ALICE.name);
+  });
+
+  it("lets an attacker's login into his own account clear nothing of his address's count", async () => {
+    const attacker = await client("127.0.0.7");
+    const words: string[] = [];
+    for (let i = 0; i < LOOSE_TRIES + 3; i++) {
+      words.push(await attacker.login(`victim${i}x`, "common1", sessionId(i), today()));
+      // Between guesses, a right login into the account he owns, from the same address.
+      const own = await client("127.0.0.7");
+      expect(await own.login(BOB.name, BOB.password, sessionId(30 + i), today())).toMatch(/^\{/);
+    }
+    // The address's free tries and the one past them that starts its wait; then it waits.
+    expect(words.slice(0, LOOSE_TRIES + 1)).toEqual(Array(LOOSE_TRIES + 1).fill("flase"));
+    expect(words.slice(LOOSE_TRIES + 1)).toEqual(["busy", "busy"]);
+  });
+
   it("refuses even the right password during the wait, at once, and lets the player in after it", async () => {
     const guesser = await client("127.0.0.2");
     for (let i = 0; i <= FREE_TRIES; i++) await guesser.login(ALICE.name, `wrong${i}x`, sessionId(i), today());
@@ -276,6 +307,76 @@ describe("password guessing", () => {
     expect(words.slice(0, 5)).toEqual(Array(5).fill("zhflase"));
     expect(words.at(-1)).toBe("busy");
     expect(hashes.mock.calls.length).toBeLessThanOrEqual(LOOSE_TRIES + 1);
+  });
+});
+
+describe("friend lookups by name", () => {
+  const lookup = (c: TestClient, session: LoggedIn, search: string) =>
+    c.send("addfriend", session.credentials, { fidarry: [], search });
+
+  it.each([
+    ["the same account from another address", "alice", "127.0.0.12"],
+    ["another account from the same address", "bob", "127.0.0.11"],
+  ])("allow a few a second, keep their replies, and answer busy past them, also to %s", async (_case, who, from) => {
+    const { alice, session } = await loginAlice(1, "127.0.0.11");
+    // Replies as before: the record for a name that exists, false for one that does not.
+    expect(JSON.parse(await lookup(alice, session, BOB.name)).name).toBe(BOB.name);
+    expect(await lookup(alice, session, "nobody12")).toBe("false");
+    expect(await lookup(alice, session, "nobody13")).toBe("false");
+    expect(await lookup(alice, session, CAROL.name)).toBe("busy");
+    const other = await client(from);
+    const otherSession = who === "alice" ? session : await other.loginOk(BOB.name, BOB.password, sessionId(2), today());
+    expect(await lookup(other, otherSession, CAROL.name)).toBe("busy");
+    // Adding a recommended player by id tells nothing of names, and is not held back.
+    expect(JSON.parse(await alice.send("addtjfriend", session.credentials, { fidarry: [], search: ids[2] })).name).toBe(
+      CAROL.name,
+    );
+    now = new Date(now.getTime() + 1000);
+    expect(await lookup(other, otherSession, "nobody14")).toBe("false");
+  });
+});
+
+describe("connection floods", () => {
+  const HANDSHAKE_MS = 400;
+
+  /** A raw connection from `from` that never sends anything; resolves once connected, with the time it closes. */
+  function idle(from: string): Promise<{ closed: Promise<number> }> {
+    return new Promise((resolve) => {
+      const socket = connect({ port: server.port, host: "127.0.0.1", localAddress: from }, () =>
+        resolve({ closed: new Promise((done) => socket.once("close", () => done(performance.now()))) }),
+      );
+      socket.on("error", () => {});
+    });
+  }
+
+  it("hold each address to its share and the total below it, close the idle ones, and keep players going", async () => {
+    await server.close();
+    server = await startTestServer(folder.path, {
+      store,
+      now: () => now,
+      connections: { perAddress: 6, total: 14, handshakeMs: HANDSHAKE_MS },
+    });
+    const { alice, session } = await loginAlice(1, "127.0.0.30");
+    const opened = performance.now();
+    const flood = await Promise.all(Array.from({ length: 10 }, () => idle("127.0.0.31")));
+    // A player from another address gets in while that address holds all it may.
+    const { session: bob } = await (async () => {
+      const b = await client("127.0.0.32");
+      return { session: await b.loginOk(BOB.name, BOB.password, sessionId(2), today()) };
+    })();
+    expect(bob.reply.user.name).toBe(BOB.name);
+    await vi.waitFor(() => expect(server.connections()).toMatchObject({ open: 8, refused: 4 }));
+    // Another address fills the rest of the total: no new connection then, but the players keep saving.
+    const more = await Promise.all(Array.from({ length: 6 }, () => idle("127.0.0.33")));
+    await expect(client("127.0.0.35")).rejects.toThrow();
+    expect(await alice.save(session.credentials, { "infor.own.gold": 55 })).toBe("true");
+    // The idle ones are closed once their time to send a first request is over, and the newcomer gets in.
+    const closedAt = await Promise.all([...flood, ...more].map((socket) => socket.closed));
+    const held = closedAt.filter((time) => time - opened >= HANDSHAKE_MS);
+    expect(held.length).toBe(12);
+    await vi.waitFor(() => expect(server.connections()).toMatchObject({ open: 2, timedOut: 12 }));
+    const late = await client("127.0.0.35");
+    expect((await late.loginOk(CAROL.name, CAROL.password, sessionId(3), today())).reply.user.name).toBe(CAROL.name);
   });
 });
 
@@ -433,18 +534,19 @@ describe("the log-out push", () => {
     expect(pushed).not.toBe(sessionId(1));
   });
 
-  it("withholds the id from an unauthenticated heartbeat that names someone else's account", async () => {
+  it("tells a heartbeat from another address that names someone else's account nothing of his logins", async () => {
     await loginAlice(1);
     const stranger = await client("127.0.0.8");
     const heard: string[] = [];
-    stranger.connection.on(`loginout${sessionId(1)}${ALICE.name}`, (text) => heard.push(text));
+    for (let seed = 1; seed <= 4; seed++) {
+      stranger.connection.on(`loginout${sessionId(seed)}${ALICE.name}`, (text) => heard.push(text));
+    }
     await stranger.ask("heart", ALICE.name, `heart${ALICE.name}`);
     for (let seed = 2; seed <= 4; seed++) {
       await (await client()).loginOk(ALICE.name, ALICE.password, sessionId(seed), today());
+      await stranger.ask("heart", ALICE.name, `heart${ALICE.name}`);
     }
-    await stranger.ask("heart", "", "heart");
-    expect(heard.length).toBe(1);
-    expect(heard.map((text) => JSON.parse(text))).not.toContain(sessionId(2));
+    expect(heard).toEqual([]);
   });
 });
 

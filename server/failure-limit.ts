@@ -1,9 +1,14 @@
 // Limits password and answer guessing. A try is held against up to three counters: the account named and the
 // client address together (strict: a few free failed tries, then a wait that doubles with every further
-// failure), the address alone and the account alone (both looser: many more free tries). The account's own
-// counter does not hold tries from an address the account has logged in from, and it counts only the free tries
-// of each address (one address is slowed by its own counter), so an attacker elsewhere cannot lock the owner
-// out; a logged-in session is held only to a counter of its own (see `admit`).
+// failure), the address alone and the account alone (both looser: many more free tries). Neither looser counter
+// holds a try for an account from an address it has logged in from (those addresses are kept in the store, so a
+// restart forgets none), and the account's counter counts only the free tries of each address (one address is
+// slowed by its own counter), so an attacker elsewhere, or behind the same address, cannot lock the owner out; a
+// logged-in session is held only to a counter of its own (see `admit`).
+//
+// A right answer clears only its own account-and-address counter. The address's counter falls only with time, by
+// one failure for every longest wait without a failure: an attacker who logs into an account of his own between
+// rounds of guesses at others gains nothing by it, and an address shared by many players recovers by itself.
 //
 // A try takes its place before its check runs: past the free tries of a counter only one check of it may be
 // under way at a time, and a check's failure starts the wait before the next is let in. So a burst of
@@ -38,7 +43,35 @@ export const DEFAULT_FAILURE_LIMIT: FailureLimitOptions = {
 /** A counter that has seen no failure for this long starts again from nothing. */
 const QUIET_RESET_MS = 24 * 60 * 60 * 1000;
 /** Addresses remembered per account as ones it logged in from. */
-const KNOWN_ADDRESSES = 8;
+export const KNOWN_ADDRESSES = 8;
+
+/** The addresses each account has logged in from (by the account name as tried), at most KNOWN_ADDRESSES each. */
+export interface KnownAddresses {
+  knows(account: string, address: string): boolean;
+  /** Notes a login from `address`; the address least recently logged in from goes past the bound. */
+  remember(account: string, address: string): void;
+}
+
+/** Known addresses kept in memory only (for a limit without a store), for at most `maxAccounts` accounts. */
+export class KnownAddressesInMemory implements KnownAddresses {
+  private readonly addresses = new Map<string, string[]>();
+
+  constructor(private readonly maxAccounts: number) {}
+
+  knows(account: string, address: string): boolean {
+    return this.addresses.get(account.toLowerCase())?.includes(address) ?? false;
+  }
+
+  remember(account: string, address: string): void {
+    const key = account.toLowerCase();
+    const known = (this.addresses.get(key) ?? []).filter((a) => a !== address);
+    known.push(address);
+    if (known.length > KNOWN_ADDRESSES) known.shift();
+    this.addresses.delete(key);
+    this.addresses.set(key, known);
+    if (this.addresses.size > this.maxAccounts) this.addresses.delete(this.addresses.keys().next().value as string);
+  }
+}
 
 interface Failures {
   count: number;
@@ -78,8 +111,7 @@ export class FailureLimit {
     account: new Map(),
     session: new Map(),
   };
-  /** Per account, the addresses it last logged in from. */
-  private readonly knownAddresses = new Map<string, string[]>();
+  private readonly known: KnownAddresses;
 
   /** `what` names the kind of try in the log ("login", "password reset"). */
   constructor(
@@ -87,17 +119,19 @@ export class FailureLimit {
     now: () => number,
     report: (message: string) => void,
     options: FailureLimitOptions = DEFAULT_FAILURE_LIMIT,
+    known?: KnownAddresses,
   ) {
     this.options = { looseFreeTries: 4 * options.freeTries, ...options };
     this.now = now;
     this.report = report;
+    this.known = known ?? new KnownAddressesInMemory(this.options.maxKeys);
   }
 
   /**
    * Lets a try in, or refuses it (undefined) while one of its counters waits or already has its one check
    * under way. A try that names a current session is held only to that session's counter; any other to the
-   * account and address together, to the address, and (unless the account logged in from that address
-   * before) to the account.
+   * account and address together and, unless the account logged in from that address before, to the address
+   * and to the account.
    */
   admit(source: TrySource): FailureTicket | undefined {
     const time = this.now();
@@ -107,7 +141,7 @@ export class FailureLimit {
       const entry = this.entry(kind, key, time);
       if (!entry) continue;
       const free = this.freeTries(kind);
-      if (entry.waitUntil > time || (entry.pending > 0 && entry.count + entry.pending >= free)) {
+      if (entry.waitUntil > time || (entry.pending > 0 && this.held(kind, entry, time) + entry.pending >= free)) {
         entry.refused++;
         refused = true;
       }
@@ -135,10 +169,12 @@ export class FailureLimit {
       for (const [kind, key, entry] of entries) {
         entry.pending = Math.max(0, entry.pending - 1);
         if (outcome === "wrong" && (kind !== "account" || pairWasFree)) this.countFailure(kind, entry);
-        else if (outcome === "right" && kind !== "account") this.failures[kind].delete(key);
-        else if (entry.count === 0 && entry.pending === 0) this.failures[kind].delete(key);
+        // A right answer speaks for its own account from its own address, and for nobody else's counter.
+        else if (outcome === "right" && (kind === "account and address" || kind === "session")) {
+          this.failures[kind].delete(key);
+        } else if (entry.count === 0 && entry.pending === 0) this.failures[kind].delete(key);
       }
-      if (outcome === "right" && source.session === undefined) this.know(source.account, source.address);
+      if (outcome === "right" && source.session === undefined) this.known.remember(source.account, source.address);
     };
     return { wrong: () => settle("wrong"), right: () => settle("right"), unchecked: () => settle("unchecked") };
   }
@@ -155,11 +191,8 @@ export class FailureLimit {
   private keys(source: TrySource): [FailureKind, string][] {
     const account = source.account.toLowerCase();
     if (source.session !== undefined) return [["session", `${account} ${source.session}`]];
-    const keys: [FailureKind, string][] = [
-      ["account and address", `${account} ${source.address}`],
-      ["address", source.address],
-    ];
-    if (!this.knownAddresses.get(account)?.includes(source.address)) keys.push(["account", account]);
+    const keys: [FailureKind, string][] = [["account and address", `${account} ${source.address}`]];
+    if (!this.known.knows(source.account, source.address)) keys.push(["address", source.address], ["account", account]);
     return keys;
   }
 
@@ -177,9 +210,18 @@ export class FailureLimit {
     return entry;
   }
 
+  /**
+   * The failures a counter holds at `time`. An address's fall by one for every longest wait that passed since its
+   * last failure; the others only start again after a quiet day.
+   */
+  private held(kind: FailureKind, entry: Failures, time: number): number {
+    if (kind !== "address") return entry.count;
+    return Math.max(0, entry.count - Math.floor((time - entry.lastFailure) / this.options.maxWaitMs));
+  }
+
   private countFailure(kind: FailureKind, entry: Failures): void {
     const time = this.now();
-    entry.count++;
+    entry.count = this.held(kind, entry, time) + 1;
     entry.lastFailure = time;
     const past = entry.count - this.freeTries(kind);
     if (past <= 0) return;
@@ -194,18 +236,6 @@ export class FailureLimit {
 
   private article(kind: FailureKind): string {
     return kind === "account and address" || kind === "address" || kind === "account" ? "an" : "a";
-  }
-
-  private know(account: string, address: string): void {
-    const key = account.toLowerCase();
-    const known = (this.knownAddresses.get(key) ?? []).filter((a) => a !== address);
-    known.push(address);
-    if (known.length > KNOWN_ADDRESSES) known.shift();
-    this.knownAddresses.delete(key);
-    this.knownAddresses.set(key, known);
-    if (this.knownAddresses.size > this.options.maxKeys) {
-      this.knownAddresses.delete(this.knownAddresses.keys().next().value as string);
-    }
   }
 
   /** Drops the oldest counter that has no check under way. */

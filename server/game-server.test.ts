@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MAX_FRIENDS } from "../src/data/game-protocol";
@@ -204,6 +204,10 @@ describe("saves", () => {
       "infor.gk": 5,
       "infor.star.4": 3,
       "infor.wcrw.20": "y",
+      "infor.plan": [
+        { name: "hero_1_1", grade: [1, 90] },
+        { name: "hero_6_2", grade: [12, 100] },
+      ],
       "infor.GUserZbedJSON.plan": [{ name: "hero_6_2", grade: [12, 100] }, false, false],
       zhdscore: 887,
     };
@@ -216,6 +220,7 @@ describe("saves", () => {
     (infor as Record<string, unknown>).gk = 5;
     infor.star["4"] = 3;
     infor.wcrw["20"] = "y";
+    (infor as Record<string, unknown>).plan = objsave["infor.plan"];
     infor.GUserZbedJSON.plan = objsave["infor.GUserZbedJSON.plan"];
     // The stored combined score is the saved loadout's combat power, whatever was sent.
     expected.zhdscore = combatPower(expected.infor as unknown as PlayerRecord);
@@ -323,6 +328,9 @@ describe("friends", () => {
       answer: "x",
     }));
     const extraIds = await addTestAccounts(folder.path, extra);
+    // Names looked up as fast as the test sends them (the clock stands still here).
+    await server.close();
+    server = await startTestServer(folder.path, { now: () => NOW, friendLookupsPerSecond: 1000 });
     const { alice, session } = await loginAlice();
     for (const friend of extra.slice(0, MAX_FRIENDS)) {
       expect(await alice.send("addfriend", session.credentials, { fidarry: [], search: friend.name })).toContain("{");
@@ -336,9 +344,9 @@ describe("friends", () => {
     expect(reply.firedarry.map((u) => u.name)).toEqual(extra.slice(0, MAX_FRIENDS).map((f) => f.name));
   });
 
-  it("adds by account name and by id, stores the list, and never sends a friend's password", async () => {
+  it("adds by account name in any case and by id, stores the list, and never sends a friend's password", async () => {
     const { alice, session } = await loginAlice();
-    const byName = await alice.send("addfriend", session.credentials, { fidarry: [], search: BOB.name });
+    const byName = await alice.send("addfriend", session.credentials, { fidarry: [], search: BOB.name.toUpperCase() });
     expect(JSON.parse(byName)).toMatchObject({ _id: ids[1], name: BOB.name, zhdscore: 887 });
     expect(byName).not.toContain(BOB.password);
     expect(JSON.parse(byName)).not.toHaveProperty("password");
@@ -448,5 +456,20 @@ describe("store", () => {
     expect(`${alice?.passwordHash}${alice?.answerHash}`).not.toContain(ALICE.password);
     // Per-record salts: the same secret never gives the same hash.
     expect(alice?.passwordHash.split("$")[4]).not.toBe(bob?.passwordHash.split("$")[4]);
+  });
+
+  it.each([
+    ["a folder under a file", (base: string) => join(base, "plain.txt", "data"), "ENOTDIR"],
+    ["a store file that is no store", (base: string) => base, "SQLITE_NOTADB"],
+  ])("refuses to start on %s, naming the folder and its setting", async (_case, folderOf, code) => {
+    writeFileSync(join(folder.path, "plain.txt"), "not a folder");
+    const base = join(folder.path, "other");
+    mkdirSync(base);
+    writeFileSync(join(base, STORE_FILE), "x".repeat(4096));
+    const dataDir = folderOf(code === "ENOTDIR" ? folder.path : base);
+    await expect(startTestServer(dataDir)).rejects.toThrow(
+      `the data folder ${dataDir} cannot hold the store (${code}): make it writable, or choose another with the ` +
+        `setting GAME_DATA_DIR or "dataDir" in settings.local.json`,
+    );
   });
 });

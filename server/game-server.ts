@@ -7,6 +7,12 @@ import { createServer as createHttpsServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { Server } from "socket.io";
+import {
+  type ConnectionCounts,
+  type ConnectionLimits,
+  defaultConnectionLimits,
+  guardConnections,
+} from "./connection-guard";
 import type { FailureLimitOptions } from "./failure-limit";
 import type { HashPool } from "./hash-pool";
 import type { HashCost } from "./password-hash";
@@ -41,6 +47,10 @@ export interface GameServerOptions {
   decoyCost?: HashCost;
   /** How long a busy reply is held back; a second by default. */
   busyDelayMs?: number;
+  /** Friend requests by name one account, and one address, may make a second. */
+  friendLookupsPerSecond?: number;
+  /** The caps of open connections; by default 64 per address and a total under the descriptor limit. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface RunningGameServer {
@@ -48,6 +58,8 @@ export interface RunningGameServer {
   url: string;
   port: number;
   store: GameStore;
+  /** The connections held, refused and closed unfinished so far. */
+  connections(): ConnectionCounts;
   close(): Promise<void>;
 }
 
@@ -75,7 +87,15 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
   const http: HttpServer = secure
     ? createHttpsServer({ cert: readFileSync(settings.tlsCert), key: readFileSync(settings.tlsKey) }, onRequest)
     : createHttpServer(onRequest);
-  const io = new Server(http, { maxHttpBufferSize: MAX_MESSAGE_BYTES, serveClient: false });
+  const limits = { ...defaultConnectionLimits(), ...options.connections };
+  // A connection that has not joined the game in the time its first request has is closed like one that sent none.
+  const io = new Server(http, {
+    maxHttpBufferSize: MAX_MESSAGE_BYTES,
+    serveClient: false,
+    connectTimeout: limits.handshakeMs,
+  });
+  // After the socket layer took its place among the request listeners, so that the guard hears its requests too.
+  const connections = guardConnections(http, limits);
   new GameProtocol({
     store,
     eventSuffix: settings.eventSuffix,
@@ -90,6 +110,7 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
     hashPool: options.hashPool,
     decoyCost: options.decoyCost,
     busyDelayMs: options.busyDelayMs,
+    friendLookupsPerSecond: options.friendLookupsPerSecond,
   }).attach(io);
 
   await new Promise<void>((resolve, reject) => {
@@ -104,6 +125,7 @@ export async function startGameServer(options: GameServerOptions): Promise<Runni
     url: addressToOpen(settings.host, port, secure),
     port,
     store,
+    connections,
     close: () =>
       new Promise<void>((resolve) => {
         io.close(() => {

@@ -8,8 +8,10 @@
 // slow hash, except where they have been shown already: on the socket that logged in, and for the session
 // they logged in (whose id only that client knows), so a reconnected player's saves cost no hash. Failed
 // logins and resets are limited (see failure-limit.ts); a name without an account pays a hash like any other,
-// so neither the time of a reply nor the limit tells which names exist. When the hash pool has no place for a
-// check, or a limit holds the try back, the reply is the busy word: "try again", never "wrong password".
+// so neither the time of a reply nor the limit tells which names exist. A friend search by name must tell
+// whether the name exists, so it is held to a few a second per account and per address (lookup-limit.ts).
+// When the hash pool has no place for a check, or a limit holds the try back, the reply is the busy word: "try
+// again", never "wrong password".
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
@@ -24,9 +26,17 @@ import {
 import type { PlayerRecord } from "../src/data/record";
 import { combatPower } from "../src/data/record-rules";
 import { isAccountText, isSecurityAnswer } from "./account-rules";
-import { DEFAULT_FAILURE_LIMIT, FailureLimit, type FailureLimitOptions, type TrySource } from "./failure-limit";
+import {
+  DEFAULT_FAILURE_LIMIT,
+  FailureLimit,
+  type FailureLimitOptions,
+  KNOWN_ADDRESSES,
+  type KnownAddresses,
+  type TrySource,
+} from "./failure-limit";
 import { type HashPool, HashPoolBusy } from "./hash-pool";
 import { withLoginRecord } from "./login-record";
+import { LookupLimit } from "./lookup-limit";
 import { type HashCost, type HashRequest, hashSecret, STANDARD_COST, verifySecret } from "./password-hash";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
 import { SaveBatches } from "./save-batches";
@@ -58,6 +68,8 @@ export interface ProtocolOptions extends TokenParts {
   reloginIntervalMs?: number;
   /** How long a socket's busy reply is held back (its next request waits behind it). */
   busyDelayMs?: number;
+  /** Friend requests by name one account, and one address, may make a second. */
+  friendLookupsPerSecond?: number;
 }
 
 /** Requests waiting behind the one in flight, by default: more than a player's screens ever send at once. */
@@ -115,7 +127,12 @@ interface SocketProof {
 /** The same, shown for an account's current session (whichever socket sends it). */
 interface SessionProof extends SocketProof {
   sessionId: string;
+  /** The addresses the session's credentials came from, latest last: its heartbeats may come from these only. */
+  addresses: string[];
 }
+
+/** Addresses remembered per session as ones its credentials came from. */
+const SESSION_ADDRESSES = 4;
 
 /** The outcome of a password or answer check. */
 type Check = "right" | "wrong" | "busy";
@@ -164,6 +181,7 @@ export class GameProtocol {
   private readonly busyDelay: number;
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
+  private readonly nameLookups: LookupLimit;
 
   constructor(options: ProtocolOptions) {
     this.store = options.store;
@@ -176,13 +194,26 @@ export class GameProtocol {
     const reportLimit = options.reportLimit ?? ((message) => console.warn(message));
     const clock = () => this.now().getTime();
     const limit = options.failureLimit ?? DEFAULT_FAILURE_LIMIT;
-    this.logins = new FailureLimit("login", clock, reportLimit, limit);
-    this.resets = new FailureLimit("password reset", clock, reportLimit, limit);
+    // The addresses of the owners live in the store: a restart leaves every owner as free to log in as before.
+    const known: KnownAddresses = {
+      knows: (account, address) => this.store.knowsLoginAddress(account, address),
+      remember: (account, address) => {
+        // A login that went through stays through when its address cannot be noted (a full disk, say).
+        try {
+          this.store.rememberLoginAddress(account, address, KNOWN_ADDRESSES);
+        } catch (error) {
+          this.fail("login address", error);
+        }
+      },
+    };
+    this.logins = new FailureLimit("login", clock, reportLimit, limit, known);
+    this.resets = new FailureLimit("password reset", clock, reportLimit, limit, known);
     this.saves = new SaveBatches(this.store);
     this.hashPool = options.hashPool;
     this.decoyCost = options.decoyCost ?? STANDARD_COST;
     this.reloginInterval = options.reloginIntervalMs ?? DEFAULT_RELOGIN_INTERVAL_MS;
     this.busyDelay = options.busyDelayMs ?? DEFAULT_BUSY_DELAY_MS;
+    this.nameLookups = new LookupLimit(clock, options.friendLookupsPerSecond);
   }
 
   /** Serves every connection of `io`. */
@@ -313,7 +344,7 @@ export class GameProtocol {
     if (check === "busy") return REPLY.busy;
     if (check === "wrong" || !row) return REPLY.loginFailed;
     state.lastLogin = performance.now();
-    this.rememberSession(row, onlybs, password);
+    this.rememberSession(row, onlybs, password, state.address);
     const replaced = await this.saves.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs, true);
@@ -412,7 +443,10 @@ export class GameProtocol {
     const { search, fidarry } = request;
     if (row === "busy") return REPLY.busy;
     if (!row || typeof search !== "string" || (fidarry !== undefined && !Array.isArray(fidarry))) return REPLY.failed;
-    const friend = by === "name" ? this.store.accountByName(search) : this.store.accountById(search);
+    // A search by name tells whether the name exists: a few a second per account and per address, busy past them.
+    const address = this.stateOf(socket).address;
+    if (by === "name" && !this.nameLookups.take([`account ${row.id}`, `address ${address}`])) return REPLY.busy;
+    const friend = by === "name" ? this.store.accountByNameInAnyCase(search) : this.store.accountById(search);
     if (!friend || friend.id === row.id) return REPLY.failed;
     if (!this.store.isFriend(row.id, friend.id) && this.store.friendCount(row.id) >= MAX_FRIENDS) {
       return REPLY.friendsFull;
@@ -425,7 +459,9 @@ export class GameProtocol {
   /**
    * Answers a heartbeat. A connection opened again after a drop sends nothing but heartbeats until the next
    * request, so the heartbeat's name also enrols the socket for the log-out push of that account's current
-   * session: the push carries session ids only, never anything a request could be made with.
+   * session, but only from an address that session's credentials came from: a heartbeat speaks for its own
+   * session, and a stranger naming someone else's account never hears when that account logs in. The push
+   * carries session ids only, never anything a request could be made with.
    */
   private heart(socket: Socket, payload: unknown): void {
     if (!socket.connected) return;
@@ -434,7 +470,14 @@ export class GameProtocol {
       return;
     }
     const row = this.store.accountByName(payload);
-    if (row?.sessionId) this.bind(socket, row.id, row.sessionId, false);
+    const shown = row && this.sessionProofs.get(row.id);
+    if (
+      row?.sessionId &&
+      shown?.sessionId === row.sessionId &&
+      shown.addresses.includes(this.stateOf(socket).address)
+    ) {
+      this.bind(socket, row.id, row.sessionId, false);
+    }
     socket.emit(`${EVENT.heart}${payload}`, REPLY.heart);
   }
 
@@ -453,15 +496,24 @@ export class GameProtocol {
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
     const check = await this.passwordMatches(socket, row, name, password, this.logins, onlybs);
     if (check !== "right") return check === "busy" ? "busy" : undefined;
-    this.rememberSession(row, onlybs, password);
+    this.rememberSession(row, onlybs, password, this.stateOf(socket).address);
     this.bind(socket, row.id, onlybs, true);
     return row;
   }
 
   /** Remembers that the current session `sessionId` of the account has shown this password. */
-  private rememberSession(row: AccountRow, sessionId: string, password: string): void {
+  private rememberSession(row: AccountRow, sessionId: string, password: string, address: string): void {
+    const before = this.sessionProofs.get(row.id);
+    const addresses = before?.sessionId === sessionId ? before.addresses.filter((a) => a !== address) : [];
+    addresses.push(address);
+    if (addresses.length > SESSION_ADDRESSES) addresses.shift();
     this.sessionProofs.delete(row.id);
-    this.sessionProofs.set(row.id, { sessionId, passwordHash: row.passwordHash, digest: this.digest(password) });
+    this.sessionProofs.set(row.id, {
+      sessionId,
+      passwordHash: row.passwordHash,
+      digest: this.digest(password),
+      addresses,
+    });
     if (this.sessionProofs.size > MAX_SESSION_PROOFS) {
       this.sessionProofs.delete(this.sessionProofs.keys().next().value as string);
     }

@@ -63,6 +63,24 @@ describe("settings", () => {
     for (const value of Object.values(env)) expect(message).not.toContain(value);
   });
 
+  it.each([
+    ["", "is blank"],
+    ["  ", "is blank"],
+    ["0x50", "must be a whole number"],
+    ["1e3", "must be a whole number"],
+  ])("refuse the port %j, naming the setting and its variable", (value, fault) => {
+    expect(() => loadSettings({ GAME_PORT: value }, folder.path)).toThrow(
+      new RegExp(`^setting port \\(the environment variable GAME_PORT\\) ${fault}`),
+    );
+  });
+
+  it.each([
+    [{ GAME_PORT: " 8081 " }, 8081],
+    [{ GAME_PORT: "0" }, 0],
+  ])("take the port of %o", (env, port) => {
+    expect(loadSettings(env, folder.path).port).toBe(port);
+  });
+
   it("refuse a bad value of the local file, naming the file", () => {
     writeFileSync(join(folder.path, "settings.local.json"), '{"port": -3}');
     expect(() => loadSettings({}, folder.path)).toThrow(

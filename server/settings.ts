@@ -90,8 +90,12 @@ function checked(raw: Record<string, unknown>, root: string, origins: Origins): 
     if (format && !format[0].test(value)) throw new SettingsError(`${named(key)} must be ${format[1]}`);
     return value;
   };
-  const port = Number(raw.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  // A text must be digits: Number() reads a blank one as 0, which would listen on a random port.
+  const port = typeof raw.port === "string" && /^\s*[0-9]+\s*$/.test(raw.port) ? Number(raw.port) : raw.port;
+  if (typeof raw.port === "string" && raw.port.trim() === "") {
+    throw new SettingsError(`${named("port")} is blank: give a whole number from 0 to 65535`);
+  }
+  if (typeof port !== "number" || !Number.isInteger(port) || port < 0 || port > 65535) {
     throw new SettingsError(`${named("port")} must be a whole number from 0 to 65535`);
   }
   const tlsCert = text("tlsCert");

@@ -59,6 +59,12 @@ beforeAll(async () => {
     writeFileSync(join(resources, "ui", name), name);
   }
   symlinkSync(join(folder.path, "secret.txt"), join(resources, "link.txt"));
+  // Dot-files a build folder may come to hold, and a plain name linked to one.
+  mkdirSync(join(client, ".git"));
+  writeFileSync(join(client, ".git", "config"), "top secret");
+  writeFileSync(join(client, ".env"), "top secret");
+  writeFileSync(join(client, "assets", ".hidden.js"), "top secret");
+  symlinkSync(join(client, ".env"), join(client, "assets", "env.txt"));
   server = await startTestServer(join(folder.path, "data"), { folders: { client, resources } });
 });
 
@@ -98,6 +104,12 @@ describe("static files", () => {
     "/res/ui",
     "/res/ui/a.png%00.html",
     "/missing.js",
+    "/.env",
+    "/%2eenv",
+    "/.git/config",
+    "/assets/.hidden.js",
+    "/assets/env.txt",
+    "/assets/..%2f.env",
   ])("never serves %s", async (path) => {
     const reply = await fetchRaw(path);
     expect([400, 404]).toContain(reply.status);

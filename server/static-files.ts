@@ -1,7 +1,7 @@
 // Serves the built game and its resources as static files: /res/... from the resource folder, everything
 // else from the built client. A request can only ever reach a regular file inside one of the two folders:
 // paths are decoded once, resolved against the folder and checked, links included, before anything is read.
-// Source maps are never served. Text goes out compressed when the browser takes it; the build's hashed files
+// Source maps are never served, nor any file or folder whose name starts with a dot (a stray .env or .git). Text goes out compressed when the browser takes it; the build's hashed files
 // are cached for good, everything else revalidates with its ETag and Last-Modified.
 
 import { createReadStream, type Stats } from "node:fs";
@@ -66,14 +66,23 @@ function refuse(response: ServerResponse, status: number, text: string): void {
   response.end(text);
 }
 
-/** The file a URL path names inside `root`, or undefined when it would leave the folder. */
+/** True when a path inside a folder names a dot-file or passes through a dot-folder. */
+function hidden(relative: string): boolean {
+  return relative.split(/[\\/]/).some((name) => name.startsWith("."));
+}
+
+/**
+ * The file a URL path names inside `root`, or undefined when it would leave the folder or names a dot-file (as
+ * asked or once its links are followed).
+ */
 export async function fileInside(root: string, relative: string): Promise<string | undefined> {
   const base = resolve(root);
+  if (hidden(relative)) return undefined;
   const file = resolve(base, `.${sep}${relative}`);
   if (file !== base && !file.startsWith(base + sep)) return undefined;
   try {
     const [realBase, realFile] = await Promise.all([realpath(base), realpath(file)]);
-    if (!realFile.startsWith(realBase + sep)) return undefined;
+    if (!realFile.startsWith(realBase + sep) || hidden(realFile.slice(realBase.length + 1))) return undefined;
     return (await stat(realFile)).isFile() ? realFile : undefined;
   } catch {
     return undefined;

@@ -3,9 +3,10 @@
 // stored data as it was. Saves that arrive together share one transaction and so one flush to disk (see
 // save-batches.ts); each keeps a savepoint of its own.
 
-import { mkdirSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
+import { LOCAL_SETTINGS_FILE, SETTING_ENV_NAMES } from "./settings";
 
 /** The file name of the store inside the data folder. */
 export const STORE_FILE = "game.sqlite";
@@ -66,6 +67,14 @@ CREATE TABLE IF NOT EXISTS accounts (
 CREATE INDEX IF NOT EXISTS accounts_by_score ON accounts (zhdscore DESC);
 -- The order of the recommended players: without the name in it, every login sorted all the accounts.
 CREATE INDEX IF NOT EXISTS accounts_by_score_and_name ON accounts (zhdscore DESC, name);
+-- The addresses each account last logged in from, by a running count (the highest is the latest): the guessing
+-- limits never hold its owner back there, also after a restart.
+CREATE TABLE IF NOT EXISTS login_addresses (
+  account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+  address TEXT NOT NULL,
+  seen INTEGER NOT NULL,
+  PRIMARY KEY (account_id, address)
+);
 CREATE TABLE IF NOT EXISTS friends (
   owner_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
   friend_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
@@ -112,6 +121,20 @@ export interface KnownDocument {
   inforText: string;
 }
 
+/** The data folder cannot hold the store: the message names the folder and the setting that chooses it. */
+export class DataFolderError extends Error {
+  override name = "DataFolderError";
+
+  constructor(folder: string, cause: unknown) {
+    const code = (cause as { code?: unknown } | null)?.code;
+    super(
+      `the data folder ${folder} cannot hold the store (${typeof code === "string" ? code : "unknown error"}): ` +
+        `make it writable, or choose another with the setting ${SETTING_ENV_NAMES.dataDir} or "dataDir" in ` +
+        LOCAL_SETTINGS_FILE,
+    );
+  }
+}
+
 export class GameStore {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
@@ -141,10 +164,20 @@ export class GameStore {
     }
   }
 
-  /** Opens the store of a data folder, creating the folder when it is missing. */
+  /**
+   * Opens the store of a data folder, creating the folder when it is missing; throws DataFolderError when the folder
+   * cannot be made, written or opened as a store.
+   */
   static inFolder(dataDir: string, options: StoreOptions = {}): GameStore {
-    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    return new GameStore(join(dataDir, STORE_FILE), options);
+    const file = join(dataDir, STORE_FILE);
+    try {
+      mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+      accessSync(dataDir, constants.W_OK);
+      if (existsSync(file)) accessSync(file, constants.W_OK);
+      return new GameStore(file, options);
+    } catch (error) {
+      throw new DataFolderError(dataDir, error);
+    }
   }
 
   /** A prepared statement, prepared once per text. */
@@ -172,6 +205,16 @@ export class GameStore {
 
   accountByName(name: string): AccountRow | undefined {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ?`).get(name) as AccountRow | undefined;
+  }
+
+  /**
+   * The account whose name equals `name` but for the case of its letters: names that differ only in case are one
+   * name to this server (no two accounts hold them), so a player searching a name finds it however he types it.
+   */
+  accountByNameInAnyCase(name: string): AccountRow | undefined {
+    return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE name = ? COLLATE NOCASE LIMIT 1`).get(name) as
+      | AccountRow
+      | undefined;
   }
 
   /** True when an account's name equals `name` but for the case of its letters (names are ASCII). */
@@ -337,6 +380,39 @@ export class GameStore {
   /** Adds a friend to the owner's list (once). */
   addFriend(ownerId: string, friendId: string): void {
     this.sql("INSERT OR IGNORE INTO friends (owner_id, friend_id) VALUES (?, ?)").run(ownerId, friendId);
+  }
+
+  /** True when the account of this name has logged in from `address` lately (see rememberLoginAddress). */
+  knowsLoginAddress(name: string, address: string): boolean {
+    return (
+      this.sql(
+        `SELECT 1 FROM login_addresses l JOIN accounts a ON a.id = l.account_id
+           WHERE a.name = ? AND l.address = ? LIMIT 1`,
+      ).get(name, address) !== undefined
+    );
+  }
+
+  /**
+   * Notes a login of the account of this name from `address`, keeping its `keep` latest addresses. A login from
+   * the latest address again writes nothing, so a player who always plays from home costs no write.
+   */
+  rememberLoginAddress(name: string, address: string, keep: number): void {
+    this.db.transaction(() => {
+      const row = this.sql("SELECT id FROM accounts WHERE name = ?").get(name) as { id: string } | undefined;
+      if (!row) return;
+      const latest = this.sql(
+        "SELECT address, seen FROM login_addresses WHERE account_id = ? ORDER BY seen DESC LIMIT 1",
+      ).get(row.id) as { address: string; seen: number } | undefined;
+      if (latest?.address === address) return;
+      this.sql(
+        `INSERT INTO login_addresses (account_id, address, seen) VALUES (?, ?, ?)
+           ON CONFLICT (account_id, address) DO UPDATE SET seen = excluded.seen`,
+      ).run(row.id, address, (latest?.seen ?? 0) + 1);
+      this.sql(
+        `DELETE FROM login_addresses WHERE account_id = @id AND address NOT IN
+           (SELECT address FROM login_addresses WHERE account_id = @id ORDER BY seen DESC LIMIT @keep)`,
+      ).run({ id: row.id, keep });
+    })();
   }
 
   /** The `limit` highest-scoring players, in the order of the recommended list. */

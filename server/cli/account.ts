@@ -3,6 +3,7 @@
 // the server runs. Passwords and answers are never printed.
 
 import { pathToFileURL } from "node:url";
+import { UNSEEN_CHARACTERS } from "../account-rules";
 import { addAccount, setAccountPassword } from "../accounts";
 import { loadSettings, SettingsError } from "../settings";
 import { GameStore } from "../store";
@@ -14,7 +15,17 @@ const USAGE = `Usage:
   npm run account -- remove NAME
 
 NAME and PASSWORD: 4 to 15 letters and digits, at least one of each. ANSWER: the security answer for a
-password reset (no spaces). NICKNAME: 1 to 5 characters (default: the name's first five). AVATAR: 1 to 10.`;
+password reset (no spaces). NICKNAME: 1 to 5 visible characters (default: the name's first five). AVATAR: 1 to 10.`;
+
+/**
+ * A stored text as the operator's terminal may show it: a nickname comes from the player's saves too, so each
+ * character that would not show as itself (a terminal escape, a turn to right to left) is shown as its code.
+ */
+function shown(text: string): string {
+  return [...text]
+    .map((c) => (UNSEEN_CHARACTERS.test(c) ? `\\u{${(c.codePointAt(0) ?? 0).toString(16)}}` : c))
+    .join("");
+}
 
 /** Runs one account command; returns the exit code. Output goes through `print` and `printError`. */
 export async function runAccountCommand(
@@ -48,7 +59,7 @@ export async function runAccountCommand(
       const accounts = store.listAccounts();
       if (accounts.length === 0) print("No accounts yet.");
       for (const account of accounts) {
-        print(`${account.name}\tnickname ${account.nickname}\tscore ${account.zhdscore}\tid ${account.id}`);
+        print(`${account.name}\tnickname ${shown(account.nickname)}\tscore ${account.zhdscore}\tid ${account.id}`);
       }
       return 0;
     }
@@ -75,7 +86,10 @@ async function main(): Promise<void> {
   try {
     store = GameStore.inFolder(loadSettings().dataDir);
   } catch (error) {
-    console.error(error instanceof SettingsError ? `Settings: ${error.message}` : (error as Error).message);
+    const message = (error as Error).message;
+    console.error(
+      error instanceof SettingsError ? `Settings: ${message}` : `The store could not be opened: ${message}`,
+    );
     process.exit(1);
   }
   try {

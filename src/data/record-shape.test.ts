@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { global_csjson } from "./record";
+import { type EquipRecord, global_csjson } from "./record";
 import { PUBLIC_RECORD_FIELDS, recordFaults, repairRecord } from "./record-shape";
 import {
   DAMAGE_CASES,
@@ -61,6 +61,21 @@ describe("repairing a damaged record", () => {
       }
     },
   );
+
+  it.each<["plan" | "wingman" | "weapon" | "engine", EquipRecord]>([
+    ["plan", { name: "hero_7_4", grade: [100, 100] }],
+    ["wingman", { name: "wingman_7_1", grade: [1, 100] }],
+    ["weapon", { name: "weapon_7_4", grade: [100, 100] }],
+    ["engine", { name: "engine_6_1", grade: [20, 100] }],
+  ])("holds a sound record's active %s slot to an owned item (%j is not owned)", (kind, unowned) => {
+    const r = seasonedRecord();
+    const { choose } = r.GUserZbedJSON;
+    r.GUserZbedJSON[kind][choose] = structuredClone(unowned);
+    expect(recordFaults(r)).toEqual([`GUserZbedJSON.${kind}`]);
+    const repair = repairRecord(r, SEASONED_DAY);
+    expect(repair?.repaired).toEqual([`GUserZbedJSON.${kind}`]);
+    expect(repair?.record.GUserZbedJSON[kind][choose]).toEqual(r[kind][0]);
+  });
 
   it.each([[null], [false], ["text"], [7], [[1, 2]]])("refuses %j as a record", (value) => {
     expect(repairRecord(value)).toBeNull();

@@ -319,16 +319,14 @@ function mendGroup(
 }
 
 /**
- * After a repair (or a filling in) of a kind, the loadout must still stand on what the player owns: an owned list
- * left empty takes the new player's item of that kind, and an active slot that is empty or names no owned item
- * takes a copy of the first owned item. A kind nothing was done to is left as stored, unless its active slot is
- * empty: a battle needs an item in every active slot.
+ * The loadout stands on what the player owns: an owned list left empty takes the new player's item of that kind,
+ * and an active slot that is empty or names no owned item takes a copy of the first owned item. Every record is
+ * held to it, whatever else it holds: the combined score others rank by is the active slot's combat power, so an
+ * unowned item there would raise it past anything owned.
  */
 function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
-  const touched = new Set([...note.faults, ...(note.missing ?? [])]);
   const equipped = record.GUserZbedJSON as Record<string, unknown>;
   const choose = equipped.choose as number;
-  const everyKind = touched.has("GUserZbedJSON") || touched.has("GUserZbedJSON.choose");
   const noteFault = (path: string): void => {
     if (!note.faults.includes(path)) note.faults.push(path);
   };
@@ -336,8 +334,6 @@ function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
     const owned = record[list] as EquipRecord[];
     const slots = equipped[list] as (EquipRecord | false)[];
     const active = slots[choose];
-    const kindTouched = everyKind || touched.has(list) || touched.has(`GUserZbedJSON.${list}`);
-    if (!kindTouched && active && owned.length > 0) continue;
     if (owned.length === 0) {
       owned.push(global_csjson()[list][0]);
       noteFault(list);

@@ -164,6 +164,7 @@ describe("a loaded record", () => {
     delete stored.wcrw["19"];
     delete stored.own.heart;
     stored.cl.dj = stored.cl.dj.slice(0, 3);
+    stored.plan.push(item("hero_6_2", 1, 100));
     stored.GUserZbedJSON.plan = [item("hero_6_2", 1, 100), false, false];
     const r = prepareLoadedRecord(stored, now);
     if (!r) throw new Error("record rejected");

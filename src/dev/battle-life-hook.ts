@@ -2,8 +2,8 @@
 // level's boss at its next step (or a "cj" level's last element, or a later wave, next), leaves the boss one hit
 // point or a share of its hit points, fires one enemy bullet at the fighter, leaves the fighter's bar one hit from
 // empty (or, for long runs, never lets it empty), charges the burst, sets the diamonds, and before a battle equips
-// a plane or makes the player a veteran of a level (frontier, and a loadout raised to the level's power).
-// Present only where the test hook is.
+// a plane or makes the player a veteran of a level (frontier, and a loadout raised to the level's power), and reads
+// what is on the field for long runs. Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
 import type { EnemyBody } from "../battle/enemy-body";
@@ -18,6 +18,9 @@ import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";
+import { enemiesInPlay } from "../levels/enemies-in-play";
+import type { FieldEnemy } from "../levels/off-field-watch";
+import { runPlace } from "../levels/run-place";
 
 export interface BattleLifeHook {
   bossSoon(): void;
@@ -43,6 +46,16 @@ export interface BattleLifeHook {
   /** From now to the end of the running battle, nothing can empty the fighter's life (long runs and soaks). */
   immortal(): void;
   alive(): boolean;
+  /** The enemies in play with their centres, the run's place (element and block, or stage) and the score. */
+  field(): BattleField;
+}
+
+export interface BattleField {
+  enemies: FieldEnemy[];
+  place: string;
+  score: number;
+  /** The field's height: an enemy whose centre is below 0 or above it is out of sight. */
+  height: number;
 }
 
 declare global {
@@ -121,5 +134,11 @@ export function installBattleLifeHook(): void {
       });
     },
     alive: () => battleGlobals.global.herolifehz !== false,
+    field: () => ({
+      enemies: enemiesInPlay(),
+      place: runPlace(),
+      score: battleGlobals.hero_score?.score ?? 0,
+      height: director.designSize.height,
+    }),
   };
 }

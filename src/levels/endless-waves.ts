@@ -1,7 +1,9 @@
 // The endless wave table: the waves of the 23 blocks in play order, each a list of its formation spawners, its
 // swarm and its enemies. A family's records enter at the x of their kind and mostly come in mirrored pairs (the
 // same record at the same x, one above and one below the middle, heights summing to 550 to 700); a single enemy
-// takes the tag of its height.
+// takes the tag of its height. Every holder starts where its patrol turns inside the field (a "plan_typeGk2_1"
+// above the middle patrols downwards, wz 1, one below it upwards, wz -1): the endless driver waits for a clear
+// field, so a holder patrolling out of sight would hold the run for good.
 
 import type { WaveSpawn } from "./level-format";
 import { enemy as e, formation as f, swarm as s } from "./spawn-notation";
@@ -118,7 +120,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
       e("type2Plan3", -650, 320, 1, "no", "nd"),
     ],
     // element 19
-    [f(6), e("type2Plan1", -250, 510, -1, "no", "nd"), e("type2Plan1", -250, 130, 1, "no", "nd")],
+    [f(6), e("type2Plan1", -250, 510, 1, "no", "nd"), e("type2Plan1", -250, 130, -1, "no", "nd")],
     // element 20
     [
       f(23),
@@ -151,8 +153,8 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
       s("type2Plan4", 300),
       e("type2Plan3", -650, 500, -1, "no", "nd"),
       e("type2Plan3", -650, 150, 1, "no", "nd"),
-      e("type2Plan1", -250, 430, -1, "no", "nd"),
-      e("type2Plan1", -250, 170, 1, "no", "nd"),
+      e("type2Plan1", -250, 430, 1, "no", "nd"),
+      e("type2Plan1", -250, 170, -1, "no", "nd"),
     ],
     // element 26
     [
@@ -169,9 +171,9 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     // element 28
     [
       e("type2Plan3", -650, 590, 1, "no", "nd"),
-      e("type2Plan3", -650, 10, -1, "no", "nd"),
-      e("type2Plan1", -250, 540, -1, "no", "nd"),
-      e("type2Plan1", -250, 110, 1, "no", "nd"),
+      e("type2Plan3", -650, 60, -1, "no", "nd"),
+      e("type2Plan1", -250, 540, 1, "no", "nd"),
+      e("type2Plan1", -250, 110, -1, "no", "nd"),
     ],
     // element 29
     [
@@ -236,7 +238,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     [
       f(23),
       e("type3plan2", -500, 490, 1, "no", "cj_top"),
-      e("type3plan2", -500, 110, 1, "no", "cj_bottom"),
+      e("type3plan2", -500, 150, 1, "no", "cj_bottom"),
       e("type3plan3", -550, 340, 1, "no", "cj_top"),
     ],
     // element 39
@@ -320,7 +322,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
       f(7),
       e("type4plan3", -450, 490, 1, "no", "cj_top"),
       e("type4plan3", -450, 110, 1, "no", "cj_bottom"),
-      e("type4plan1", -650, 300, 1, "no", "cj_top"),
+      e("type4plan1", -650, 300, 1, "no", "cj_middle"),
     ],
     // element 53
     [
@@ -576,7 +578,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
       f(23),
       f(7),
       e("type2Plan3", -650, 600, -1, "no", "nd"),
-      e("type2Plan3", -650, 0, 1, "no", "nd"),
+      e("type2Plan3", -650, 50, 1, "no", "nd"),
       e("type2Plan1", -250, 510, 1, "no", "nd"),
       e("type2Plan1", -250, 90, -1, "no", "nd"),
     ],
@@ -893,7 +895,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
       f(23),
       f(7),
       e("type8plan2", -500, 460, 1, "no", "cj_top"),
-      e("type8plan2", -500, 140, 1, "no", "cj_bottom"),
+      e("type8plan2", -500, 160, 1, "no", "cj_bottom"),
       e("type8plan3", -550, 420, 1, "no", "cj_top"),
       e("type8plan3", -550, 220, 1, "no", "cj_bottom"),
     ],
@@ -911,8 +913,8 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     ],
     // element 148
     [
-      e("type8plan2", -500, 520, 1, "no", "cj_top"),
-      e("type8plan2", -500, 130, 1, "no", "cj_bottom"),
+      e("type8plan2", -500, 480, 1, "no", "cj_top"),
+      e("type8plan2", -500, 170, 1, "no", "cj_bottom"),
       e("type8plan3", -550, 490, 1, "no", "cj_top"),
       e("type8plan3", -550, 160, 1, "no", "cj_bottom"),
     ],
@@ -945,8 +947,8 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     [
       e("type8plan1", -450, 450, 1, "no", "cj_top"),
       e("type8plan1", -450, 150, 1, "no", "cj_bottom"),
-      e("type8plan2", -500, 550, 1, "no", "cj_top"),
-      e("type8plan2", -500, 110, 1, "no", "cj_bottom"),
+      e("type8plan2", -500, 480, 1, "no", "cj_top"),
+      e("type8plan2", -500, 180, 1, "no", "cj_bottom"),
     ],
     // element 153
     [
@@ -1301,7 +1303,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     // element 208
     [
       e("type8plan2", -550, 480, 1, "no", "cj_top"),
-      e("type8plan2", -550, 120, 1, "no", "cj_bottom"),
+      e("type8plan2", -550, 170, 1, "no", "cj_bottom"),
       e("type8plan3", -550, 420, 1, "no", "cj_top"),
       e("type8plan3", -550, 180, 1, "no", "cj_bottom"),
     ],
@@ -1309,7 +1311,7 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     [
       f(23),
       f(7),
-      e("type6Plan1", 850, 550, 1, "no", "cj_top"),
+      e("type6Plan1", 850, 500, 1, "no", "cj_top"),
       e("type6Plan1", 850, 100, 1, "no", "cj_bottom"),
       e("type6Plan4", 900, 400, 1, "no", "cj_top"),
       e("type6Plan4", 900, 250, 1, "no", "cj_bottom"),
@@ -1320,8 +1322,8 @@ export const ENDLESS_WAVES: readonly (readonly WaveSpawn[])[][] = [
     [
       e("type8plan1", -450, 420, 1, "no", "cj_top"),
       e("type8plan1", -450, 180, 1, "no", "cj_bottom"),
-      e("type8plan2", -410, 520, 1, "no", "cj_top"),
-      e("type8plan2", -410, 130, 1, "no", "cj_bottom"),
+      e("type8plan2", -410, 480, 1, "no", "cj_top"),
+      e("type8plan2", -410, 180, 1, "no", "cj_bottom"),
       e("type8plan3", -550, 490, 1, "no", "cj_top"),
       e("type8plan3", -550, 210, 1, "no", "cj_bottom"),
       e("type8plan1", -600, 410, 1, "no", "cj_top_1"),

@@ -2,7 +2,8 @@
 // defeat screens (see the pilot kit), in two runs: "strong" (raised loadout, test-only immunity), where every level
 // must win, and "default" (the starter set as it comes), where either end counts. Prints one row per level and run
 // and fails on an exception, a level not ended within the bound, a victory whose result screen did not save the
-// stars and the frontier in memory and in storage alike, or a defeat that ended as a victory.
+// stars and the frontier in memory and in storage alike, or a defeat that ended as a victory. Each row ends with
+// the longest time one enemy spent with its centre above or below the field, and that enemy's kind.
 //
 //   npm run pilot:story                 every story level (part of npm test, in shards)
 //   npm run pilot:story -- 64 68 96     the levels named
@@ -50,6 +51,11 @@ function shardOf(levels: number[]): number[] {
   return levels.filter((_, i) => i % n === k - 1);
 }
 
+/** The longest time one enemy spent above or below the field, with its kind ("-" when none ever was). */
+function offFieldCell(r: PilotResult): string {
+  return r.offField ? `${r.offField.seconds.toFixed(1).padStart(12)} ${r.offField.enemy.name}` : "-".padStart(12);
+}
+
 const runs: PilotRun[] = flag("--run") ? [flag("--run") as PilotRun] : ["strong", "default"];
 const levels = shardOf(chooseLevels());
 const rows: PilotResult[] = [];
@@ -57,7 +63,7 @@ const started = Date.now();
 
 console.log(`story pilot: ${levels.length} level(s) (${levels.join(" ")}), run(s) ${runs.join(" and ")}`);
 console.log(
-  "level  run      outcome     time(s)  peak bodies  peak bullets  left: bodies bullets hazards emitters beams",
+  "level  run      outcome     time(s)  peak bodies  peak bullets  left: bodies bullets hazards emitters beams  off field(s)",
 );
 for (const run of runs) {
   for (const level of levels) {
@@ -76,6 +82,7 @@ for (const run of runs) {
         String(r.left.hazards).padStart(7),
         String(r.left.emitters).padStart(8),
         String(r.left.beams).padStart(5),
+        offFieldCell(r),
       ].join("  "),
     );
     for (const p of r.problems) console.log(`       ${p}`);
@@ -85,6 +92,10 @@ for (const run of runs) {
 const failed = rows.filter((r) => r.problems.length > 0);
 const slowest = [...rows].sort((a, b) => b.time - a.time).slice(0, 3);
 console.log(`slowest: ${slowest.map((r) => `${r.level} ${r.run} ${r.time.toFixed(0)} s`).join(", ")}`);
+const offField = [...rows].sort((a, b) => (b.offField?.seconds ?? 0) - (a.offField?.seconds ?? 0)).slice(0, 3);
+console.log(
+  `longest above or below the field: ${offField.map((r) => `${r.level} ${r.run} ${offFieldCell(r).trim()}`).join(", ")}`,
+);
 console.log(`wall time ${((Date.now() - started) / 1000).toFixed(0)} s`);
 if (failed.length > 0) {
   console.log(`${failed.length} run(s) failed`);

@@ -2,10 +2,16 @@
 // fighter sweeping up and down under a test-only immortality so the run never ends. After every minute of game
 // time it prints the JS heap after a full collection and the node counts of the running scene (all of them, and
 // the names that grew most since the first minute), so that what creeps shows; under WebGL also the atlas pages the
-// renderer holds, of pictures and of text, with what is on them. Figures only; nothing is asserted.
+// renderer holds, of pictures and of text, with what is on them. It prints too how many enemies are in play, the
+// element and block the run has reached, the score, and every enemy whose centre is above or below the field with
+// its time out of it so far (read every half second). The one thing it asserts: it fails when an enemy spent more
+// than 30 game seconds above or below the field, since the endless driver waits for a clear field and a parked
+// enemy holds the run for good.
 // Run with `npm run soak` (on the test build in dist-test/, built first when it is missing); `SOAK_RENDERER=webgl`.
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
+import type { BattleField } from "../../src/dev/battle-life-hook";
+import { OffFieldWatch } from "../../src/levels/off-field-watch";
 import { builtGame } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
@@ -14,6 +20,8 @@ import { pageRenderer } from "./page-renderer";
 const root = resolve(import.meta.dirname, "../..");
 const MINUTES = Math.max(1, Number(process.env.SOAK_MINUTES ?? 30));
 const CHUNK = 30;
+/** An enemy out of the field longer than this, in game seconds, fails the soak. */
+const OFF_FIELD_LIMIT = 30;
 /** `SOAK_RENDERER=webgl` or `canvas` forces a renderer; the page's own choice by default. */
 const RENDERER =
   process.env.SOAK_RENDERER === "webgl" || process.env.SOAK_RENDERER === "canvas" ? process.env.SOAK_RENDERER : null;
@@ -40,6 +48,7 @@ interface NodeCounts {
 }
 
 const step = (page: Page, frames: number) => page.evaluate(`window.__game.step(1 / 60, ${frames})`);
+const field = (page: Page) => page.evaluate(`window.__battleLife.field()`) as Promise<BattleField>;
 
 /** What the WebGL renderer's last frame held on its atlas pages. */
 interface PagesHeld {
@@ -98,12 +107,13 @@ try {
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(`soak: an endless run, ${MINUTES} minutes of game time on the manual clock, drawn by ${drew}`);
   console.log(
-    "  minute   heap after collection   change   nodes   atlas pages: pictures (on them) / text (on them)   scene        grown most since minute 0",
+    "  minute   heap after collection   change   nodes   atlas pages: pictures (on them) / text (on them)   scene        enemies   reached               score   grown most since minute 0",
   );
   const first = { heap: await heap(), nodes: (await page.evaluate(COUNT_NODES)) as NodeCounts };
   console.log(
     `  ${"0".padStart(6)}   ${`${mb(first.heap)} MB`.padStart(21)}   ${"".padStart(6)}   ${String(first.nodes.total).padStart(5)}   ${(await pagesCell(page)).padEnd(49)}   ${first.nodes.scene}`,
   );
+  const watch = new OffFieldWatch((await field(page)).height);
   let last = first.heap;
   const centre = (await page.evaluate(`window.__game.designToPage(300, 320)`)) as { x: number; y: number };
   await page.mouse.move(centre.x, centre.y);
@@ -113,6 +123,7 @@ try {
     for (let f = 0; f < 3600; f += CHUNK, t += CHUNK / 60) {
       await page.mouse.move(centre.x, centre.y - 200 * Math.sin(t * 0.7));
       await step(page, CHUNK);
+      watch.sample((await field(page)).enemies, CHUNK / 60);
     }
     const used = await heap();
     const nodes = (await page.evaluate(COUNT_NODES)) as NodeCounts;
@@ -124,13 +135,28 @@ try {
       .map(([name, d]) => `${name} +${d}`)
       .join(", ");
     const change = `${used >= last ? "+" : ""}${mb(used - last)}`;
+    const now = await field(page);
     console.log(
-      `  ${String(minute).padStart(6)}   ${`${mb(used)} MB`.padStart(21)}   ${change.padStart(6)}   ${String(nodes.total).padStart(5)}   ${(await pagesCell(page)).padEnd(49)}   ${String(nodes.scene).padEnd(11)}  ${grown}`,
+      `  ${String(minute).padStart(6)}   ${`${mb(used)} MB`.padStart(21)}   ${change.padStart(6)}   ${String(nodes.total).padStart(5)}   ${(await pagesCell(page)).padEnd(49)}   ${String(nodes.scene).padEnd(11)}  ${String(now.enemies.length).padStart(7)}   ${now.place.padEnd(19)}  ${String(now.score).padStart(7)}   ${grown}`,
     );
+    for (const out of watch.outNow())
+      console.log(
+        `           off the field: ${out.enemy.name} #${out.enemy.id} at (${out.enemy.x}, ${out.enemy.y}), ${out.seconds.toFixed(1)} s out so far`,
+      );
     last = used;
   }
   await page.mouse.up();
   console.log(`  over the run: ${mb(last - first.heap)} MB`);
+  const worst = watch.longest();
+  console.log(
+    worst
+      ? `  longest above or below the field: ${worst.enemy.name} #${worst.enemy.id}, ${worst.seconds.toFixed(1)} s (last seen at (${worst.enemy.x}, ${worst.enemy.y}))`
+      : "  no enemy was ever above or below the field",
+  );
+  if (worst && worst.seconds > OFF_FIELD_LIMIT) {
+    console.error(`soak failed: an enemy spent more than ${OFF_FIELD_LIMIT} s above or below the field`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser.close();
   await server.close();

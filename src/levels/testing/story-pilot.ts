@@ -1,16 +1,13 @@
 // Test kit: the story pilot. It plays a story level headless through the real battle on the manual clock, as a
-// guest, with a seeded source and a simple steering policy (stay at the left of the field, move away from the
-// nearest enemy bullet or hazard, else line up with the nearest enemy so that its own fire can clear the field),
-// until the battle hands over to its result or defeat screen, and then lets the caller play that screen.
-// Two runs: "strong" flies the starter set upgraded to the level's own number and on until its power reaches the
-// level's (a set left behind falls so far below the later levels' power that their enemies take five times the
-// hits), under an immunity that lives only here: before every frame it gives the battle's copy of the loadout a
-// life no hit can empty, and after it fills the fighter's life bar again, so nothing in the game can reach it.
-// "default" flies the starter set as it comes.
+// guest, with a seeded source and the pilots' steering (see the flight kit), until the battle hands over to its
+// result or defeat screen, and then lets the caller play that screen. It also adds up, enemy by enemy, the time
+// spent with the centre above or below the field. Two runs: "strong" flies the starter set upgraded to the
+// level's own number and on until its power reaches the level's (a set left behind falls so far below the later
+// levels' power that their enemies take five times the hits), under the flight kit's immunity; "default" flies the
+// starter set as it comes.
 
 import { battleGlobals } from "../../battle/battle-globals";
 import { defeatBegun } from "../../battle/level-outcome";
-import { HERO_BAR_FULL_X } from "../../battle/life-bars";
 import { raiseLoadoutToLevel } from "../../battle/loadout-power";
 import type { GameScene } from "../../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../../battle-scene/testing/battle-world";
@@ -22,6 +19,9 @@ import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { SceneBuilder } from "../../engine/scene-registry";
 import { DialoguePlayer } from "../../ui/dialogue-player";
+import { enemiesInPlay } from "../enemies-in-play";
+import { type OffFieldTime, OffFieldWatch } from "../off-field-watch";
+import { FRAME, fullLifeBar, steerOnce, unbreakableLife } from "./pilot-flight";
 
 export type PilotRun = "strong" | "default";
 
@@ -68,39 +68,14 @@ export interface PilotResult {
   missingKinds: string[];
   /** Content warnings of the run besides the kinds not built (pictures not loaded and the like). */
   warnings: number;
+  /** The enemy that spent longest with its centre above or below the field, and how long (null: none did). */
+  offField: OffFieldTime | null;
   /** What went wrong: the failures the pilot reports. */
   problems: string[];
 }
 
-const FRAME = 1 / 30;
-const KEEP_X = 200;
-const DODGE_RANGE = 160;
-const MAX_STEP = 14;
 /** Taps through an end dialogue, one line a second. */
 const TAP_EVERY = 30;
-
-function steerOnce(scene: GameScene): void {
-  const plane = battleGlobals.global.hero;
-  if (!plane || battleGlobals.noMove) return;
-  let targetY = plane.y;
-  let nearest: Node | null = null;
-  let best = Number.POSITIVE_INFINITY;
-  // Hazards (missiles, mines) are enemy bullets too, so one rule dodges both.
-  for (const bullet of MW.CONTAINER.ENEMY_BULLETS) {
-    const d = Math.hypot(bullet.x - plane.x, bullet.y - plane.y);
-    if (d < best) {
-      best = d;
-      nearest = bullet;
-    }
-  }
-  if (nearest && best < DODGE_RANGE) targetY = plane.y + (plane.y >= nearest.y ? 1 : -1) * DODGE_RANGE;
-  else {
-    const enemy = MW.CONTAINER.ENEMIES.reduce<Node | null>((a, e) => (!a || e.x < a.x ? e : a), null);
-    if (enemy) targetY = enemy.convertToWorldSpaceAR().y;
-  }
-  const clamp = (v: number) => Math.max(-MAX_STEP, Math.min(MAX_STEP, v));
-  scene._onTouchMoved(clamp(KEEP_X - plane.x), clamp(targetY - plane.y));
-}
 
 function leftovers(scene: GameScene): Leftovers {
   return {
@@ -137,8 +112,10 @@ export function pilotStoryLevel(level: number, options: PilotOptions): PilotResu
     dialogueLines: 0,
     missingKinds: [],
     warnings: 0,
+    offField: null,
     problems: [],
   };
+  const watch = new OffFieldWatch(director.designSize.height);
   // The battle's ends, seen as the switches to the result screen, the defeat screen and the menu; each then builds
   // the scene registered before (the running one stays when none is). The menu after an end is the end screen's.
   const registry = director.scenes;
@@ -172,17 +149,18 @@ export function pilotStoryLevel(level: number, options: PilotOptions): PilotResu
     scene = world.start(level);
     for (let frame = 0; frame * FRAME < bound && result.outcome === "not ended"; frame++) {
       steerOnce(scene);
-      const entry = scene.UserZbedJSON?.plan[scene.UserZbedJSON.choose];
-      if (options.run === "strong" && entry) entry.life = Number.MAX_SAFE_INTEGER;
+      if (options.run === "strong") unbreakableLife(scene);
       // An end dialogue waits for taps; the fighter does not follow the finger meanwhile.
       if (battleGlobals.noMove && MW.FOODFLY && frame % TAP_EVERY === 0) input.tap(568, 320);
       world.run(FRAME);
       result.time = (frame + 1) * FRAME;
-      if (options.run === "strong" && battleGlobals.life_nt) battleGlobals.life_nt.x = HERO_BAR_FULL_X;
+      if (options.run === "strong") fullLifeBar();
+      watch.sample(enemiesInPlay(), FRAME);
       result.peakEnemies = Math.max(result.peakEnemies, MW.CONTAINER.ENEMIES.length);
       result.peakBullets = Math.max(result.peakBullets, MW.CONTAINER.ENEMY_BULLETS.length);
     }
     result.bosses = MW.BOSSDIELEN;
+    result.offField = watch.longest();
     if (result.outcome === "not ended") result.problems.push(`not ended within ${bound} s`);
     if (options.run === "strong" && result.outcome !== "victory" && result.outcome !== "not ended")
       result.problems.push(`the strong run ended in ${result.outcome}`);
