@@ -19,6 +19,11 @@ export const HERO_BAR_FULL_X = CX - 416;
 /** The boss bar is full at the screen centre + 167, and travels 668 over a boss's whole life. */
 export const BOSS_BAR_FULL_X = CX + 167;
 export const BOSS_BAR_TRAVEL = 668;
+/**
+ * The boss's name stands this high in the banner (60 high, its lower edge at the screen's foot): in the band above
+ * the bar, which runs from 9 to 31, so that the fill never covers it.
+ */
+const BOSS_NAME_Y = 46;
 
 function sprite(frame: string, parent: Node, dx: number, dy: number, z = 0): Sprite {
   const s = new Sprite(frame);
@@ -56,7 +61,7 @@ export function creatBossLife(mainLayer: Node): Sprite {
   layer.visible = false;
   mainLayer.addChild(layer, 85);
   const background = sprite("#boss_life_bg_banner.png", layer, 0, -291);
-  MW.bossCallName = lsaberAt("LV 20", 18, 135, 22, 260, 30, WHITE, background, "left");
+  MW.bossCallName = lsaberAt("LV 20", 18, 135, BOSS_NAME_Y, 260, 30, WHITE, background, "left");
   const stencil = new Sprite("#boss_lifehs_banner.png");
   stencil.setPosition(CX, CY - 300);
   const clip = new ClippingNode(stencil);

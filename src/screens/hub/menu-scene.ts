@@ -34,7 +34,13 @@ import { diamondShop } from "../currency-bar";
 import { wareHouse } from "../equipment/ware-house";
 import { RankingScene } from "../friends/ranking-scene";
 import { type HubItems, linkActiveSlot } from "../loadout-view/loadout-link";
-import { buildShowcase, burstDemo, type ShowcasePlane, showcaseFiles } from "../loadout-view/showcase";
+import {
+  buildShowcase,
+  burstDemo,
+  planeWaitsOffScreen,
+  type ShowcasePlane,
+  showcaseFiles,
+} from "../loadout-view/showcase";
 import { StatsBox } from "../loadout-view/stats-box";
 import { ModeLuckyChoose } from "../lottery/mode-lucky-choose";
 import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
@@ -158,7 +164,7 @@ export class MenuScene extends Scene implements HubHost {
     // 10, 11.
     const { window, frame, bar } = buildWindow(this.actionLayer_1);
     this.mainLayer = window;
-    buildLogoAndHalos(window, this.items.plane);
+    buildLogoAndHalos(window, this.items.plane, !planeWaitsOffScreen(this.xsjclen));
     this.ranking = new RankingPanel(this, window);
     // 13, 14.
     buildPlaneName(window, this.items.plane);

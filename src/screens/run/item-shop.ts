@@ -61,6 +61,8 @@ export const BLOCK_TIME = 0.6;
 const BLESSING_Z = 200;
 const ICON_X = -420;
 const BADGE_GAP = 6;
+/** The tick box of an item none of which is owned: dimmed, as nothing of it would go along. */
+const UNOWNED_BOX_OPACITY = 110;
 
 /** The battle's mode string of a run by mode key; compared whole, never by part. */
 const BATTLE_MODE: Readonly<Record<ModeKey, BattleMode>> = { xiums: "xiuendless", wjms: "endless" };
@@ -220,11 +222,23 @@ export class PropsChoose extends Scene {
       nodes.tickBox = layout("#rightgoukuang.png", bar, 200, 8);
       nodes.tickBox.name = `tickBox${i}`;
       nodes.tick = layout("#rightgou.png", bar, 200, 8);
-      nodes.tick.visible = nodes.ticked;
       this.onPress(nodes.tickBox, () => this.tickRow(i));
     }
     this.onPress(buy, () => this.buyRow(i));
     this.rows.push(nodes);
+    this.showTick(i);
+  }
+
+  /**
+   * The tick says the item goes along on the next run, which it does only while one is owned: with none owned the
+   * tick stays hidden and its box dimmed, whatever the box's state, and the state shows again with the first buy.
+   */
+  private showTick(i: number): void {
+    const nodes = this.rows[i];
+    if (!nodes?.tick || !nodes.tickBox) return;
+    const owned = (dataState.GUserEquipJSON.cl.dj[i]?.len ?? 0) > 0;
+    nodes.tick.visible = nodes.ticked && owned;
+    nodes.tickBox.opacity = owned ? 255 : UNOWNED_BOX_OPACITY;
   }
 
   /**
@@ -276,7 +290,7 @@ export class PropsChoose extends Scene {
       const own = dataState.GUserEquipJSON.cl.dj[i];
       if (own) own.gou = !own.gou;
       nodes.ticked = !nodes.ticked;
-      if (nodes.tick) nodes.tick.visible = nodes.ticked;
+      this.showTick(i);
     });
   }
 
@@ -349,6 +363,7 @@ export class PropsChoose extends Scene {
       else own.own.diamond -= row.len;
       own.cl.dj[i].len += 1;
       this.rows[i].count?.setString(own.cl.dj[i].len);
+      this.showTick(i);
       (gold ? this.goldTxt : this.diamondTxt).setString(gold ? own.own.gold : own.own.diamond);
       this.tc_ht(MSG_BOUGHT);
       currentAudio().playEffect(res.upgrade_mp3);
