@@ -14,6 +14,28 @@ function stackStep(folder, comment, above) {
   return forbid(`${folder}-up`, comment, { path: `^src/${folder}/`, pathNot: testOnly }, { path: `^src/(${above})/` });
 }
 
+/** The battle base's sub-folders, lowest first; its root files (shared state, pause, level header) stand below them. */
+const battleRooms = "contracts effects hud hazards ending hits pickups kills fighter backdrops".split(" ");
+
+/** One rule per sub-folder of the battle base: it imports only the root and the sub-folders listed before it. */
+function battleRoomRules() {
+  const rooms = battleRooms.map((room, i) =>
+    forbid(
+      `battle-${room}-up`,
+      `battle/${room}/ imports only battle/'s root and the sub-folders below it (${battleRooms.slice(0, i).join(", ") || "none"})`,
+      { path: `^src/battle/${room}/`, pathNot: testOnly },
+      { path: `^src/battle/(${battleRooms.slice(i + 1).join("|") || "$^"})/` },
+    ),
+  );
+  const root = forbid(
+    "battle-root-up",
+    "battle/'s root files (shared state, pause, level header, sprite pool) import none of its sub-folders",
+    { path: "^src/battle/[^/]+$", pathNot: testOnly },
+    { path: `^src/battle/(${battleRooms.join("|")})/` },
+  );
+  return [root, ...rooms];
+}
+
 module.exports = {
   forbidden: [
     forbid("no-cycle", "an import cycle", {}, { circular: true }),
@@ -59,9 +81,10 @@ module.exports = {
     ),
     stackStep(
       "battle",
-      "battle/ (shared state, hits, kills, hazards, effects, contracts) imports nothing else of the battle floor",
+      "battle/ (the shared state and its sub-folders by subject) imports nothing else of the battle floor",
       "enemy-fire|enemies|craft|bosses|levels|battle-scene",
     ),
+    ...battleRoomRules(),
     stackStep("enemy-fire", "enemy fire imports only battle/", "enemies|craft|bosses|levels|battle-scene"),
     stackStep("enemies", "the enemies import only battle/ and enemy fire", "craft|bosses|levels|battle-scene"),
     stackStep("craft", "the player's craft import only battle/ and enemy fire", "enemies|bosses|levels|battle-scene"),
@@ -90,6 +113,6 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|res)/" },
+    exclude: { path: "^(node_modules|dist|dist-test|res)/" },
   },
 };

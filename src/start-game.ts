@@ -7,16 +7,22 @@ import { assetLoader } from "./engine/assets/loader";
 import { currentAudio } from "./engine/audio";
 import { director } from "./engine/director";
 import { addTestProbe } from "./engine/test-probes";
-import { sceneList } from "./screens/scene-list";
+import { craftFactoryStep, sceneList } from "./screens/scene-list";
 import { SPLASH_PICTURE } from "./session/splash/splash-scene";
 import { jsList } from "./session/startup/load-list";
 import { checkResourceFiles } from "./session/startup/resource-file-check";
 import { AssetsManagerLoaderScene } from "./session/startup/startup-scene";
+import { showChunkFailure } from "./session/watcher/chunk-failure-box";
 
-/** Registers the scenes the floors below reach by name, and checks the list: before any scene. */
+/**
+ * Registers the scenes the floors below reach by name, and checks the list: before any scene. A switch whose chunk
+ * does not arrive tells the player so, with a way to try again.
+ */
 export function registerGame(): void {
   director.scenes.register(sceneList);
   director.scenes.check(SCENE_NAMES);
+  director.scenes.needs("craft factory", craftFactoryStep);
+  director.chunkFailure = showChunkFailure;
 }
 
 export function startGame(): void {

@@ -3,8 +3,8 @@
 // press leaves the burst uncharged. An uncharged press keeps the half-charge count.
 
 import { battleGlobals } from "../battle/battle-globals";
-import type { BurstFields } from "../battle/craft-contract";
-import { stopPulse } from "../battle/skill-button";
+import type { BurstFields } from "../battle/contracts/craft-contract";
+import { stopPulse } from "../battle/fighter/skill-button";
 import { MW } from "../data/battle-namespace";
 import type { Sprite } from "../engine/sprite";
 

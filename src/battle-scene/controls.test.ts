@@ -3,9 +3,9 @@
 // from the skill record and the mount's end; the burst button uncharged, charged and during a burst.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { ZdDszd } from "../battle/mine-hazard";
-import { MissileShoot } from "../battle/missile-hazard";
-import { COOLDOWN_STEPS } from "../battle/skill-button";
+import { COOLDOWN_STEPS } from "../battle/fighter/skill-button";
+import { ZdDszd } from "../battle/hazards/mine-hazard";
+import { MissileShoot } from "../battle/hazards/missile-hazard";
 import { MW } from "../data/battle-namespace";
 import { director } from "../engine/director";
 import { input, setTouchInputOverride } from "../engine/input";

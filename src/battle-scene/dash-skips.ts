@@ -1,7 +1,7 @@
 // How many entries an endless or casual run skips for the dash items bought before it: a counting "普通冲刺"
 // skips a fixed few, a counting "究极冲刺" more by the player's story progress. Story battles skip nothing.
 
-import { itemCounts } from "../battle/trial-equipment";
+import { itemCounts } from "../battle/fighter/trial-equipment";
 import type { BattleMode } from "../data/battle-namespace";
 import type { PreBattleItem } from "../data/record";
 

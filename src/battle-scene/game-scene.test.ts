@@ -3,7 +3,7 @@
 // fly-in hands over steering at its time per plane kind and in the intro battle; the pace follows the level.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { flyAddTpp } from "../battle/dash";
+import { flyAddTpp } from "../battle/fighter/dash";
 import { headerOf } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";

@@ -7,25 +7,25 @@
 import {
   global_buildParallaxBackgroundnumd_3,
   global_buildParallaxBackgroundnumd_4,
-} from "../battle/background-strips";
+} from "../battle/backdrops/background-strips";
 import { type BattleCraft, battleGlobals, type LevelSlot } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
-import { type BombButton, bombStep, buildBombButton } from "../battle/bomb-button";
-import { bulletPass } from "../battle/bullet-pass";
-import { craftStats } from "../battle/craft-stats";
-import { flyAddTpp } from "../battle/dash";
-import type { EnemyBody } from "../battle/enemy-body";
-import { enemyBulletCollide, onCallback5 } from "../battle/fighter-pass";
-import { HUD_BUTTON_Z, HUD_COVER_Z } from "../battle/hud-order";
-import { arr } from "../battle/kill-routine";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { type BombButton, bombStep, buildBombButton } from "../battle/fighter/bomb-button";
+import { craftStats } from "../battle/fighter/craft-stats";
+import { flyAddTpp } from "../battle/fighter/dash";
+import { enemyBulletCollide, onCallback5 } from "../battle/fighter/fighter-pass";
+import { reviveCountdownShown } from "../battle/fighter/revive-countdown";
+import { heroChJian, jn_xs, pulse } from "../battle/fighter/skill-button";
+import { activeLoadout, applyTrialEquipment } from "../battle/fighter/trial-equipment";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { hdcreat } from "../battle/hits/shield";
+import { HUD_BUTTON_Z, HUD_COVER_Z } from "../battle/hud/hud-order";
+import { creatBossLife, creatHeroLife } from "../battle/hud/life-bars";
+import { arr } from "../battle/kills/kill-routine";
 import type { LevelHeader, LevelKind } from "../battle/level-header";
-import { creatBossLife, creatHeroLife } from "../battle/life-bars";
 import { pictureSprite } from "../battle/picture-load";
-import { reviveCountdownShown } from "../battle/revive-countdown";
 import type { DriverHost, SceneFields } from "../battle/scene-state";
-import { hdcreat } from "../battle/shield";
-import { heroChJian, jn_xs, pulse } from "../battle/skill-button";
-import { activeLoadout, applyTrialEquipment } from "../battle/trial-equipment";
 import { Jsoncreatfn } from "../craft/craft-factory";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { damageUnitAt } from "../data/level-power";
@@ -34,7 +34,6 @@ import type { EquippedLoadout } from "../data/record";
 import { res, res_1 } from "../data/resources";
 import { readSoundSwitches } from "../data/sound-switches";
 import { dataState } from "../data/state";
-import type { ActionTarget } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -48,11 +47,11 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { ActionTarget } from "../engine/actions/action";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";
-import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import { appLifecycle, hasTouchInput, input } from "../engine/input";
 import { Layer } from "../engine/layer";
@@ -65,7 +64,7 @@ import { ENEMYCREATEXIUWJJSON } from "../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../levels/endless-levels";
 import { storyLevel } from "../levels/story-levels";
 import { LoadMin } from "../session/watcher/network-watcher";
-import { btn } from "../ui/screen-kit/shorthand";
+import { btn, CX, CY } from "../ui/screen-kit/shorthand";
 import { resetBattle } from "./battle-reset";
 import { heroCrit } from "./burst-button";
 import { cygkOf, dashItemCounts, skipEntries } from "./dash-skips";
@@ -87,8 +86,6 @@ import { backmenufn, openPauseBox, type PauseBoxHost, pauseBtn, regamefn } from 
 import { steer, steerEnd } from "./steering";
 import { TICK, type TickHost, timeUp } from "./tick-pass";
 
-const CX = director.designSize.width / 2;
-const CY = director.designSize.height / 2;
 /** The one-shot steps of the set-up. */
 export const CRAFT_AT = 0.05;
 export const LEVEL_AT = 0.08;

@@ -3,18 +3,14 @@
 // screen centre.
 
 import { battleGlobals, type ScoreLabel } from "../battle/battle-globals";
-import { HUD_RING_Z } from "../battle/hud-order";
+import { HUD_RING_Z } from "../battle/hud/hud-order";
 import { res } from "../data/resources";
 import { loadedBitmapFont } from "../engine/assets/loaded-files";
 import { assetLoader } from "../engine/assets/loader";
-import { director } from "../engine/director";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { BitmapLabel } from "../engine/widgets/bitmap-label";
-import { btn } from "../ui/screen-kit/shorthand";
-
-const CX = director.designSize.width / 2;
-const CY = director.designSize.height / 2;
+import { btn, CX, CY } from "../ui/screen-kit/shorthand";
 
 /** A counter label in a bitmap font whose `score` starts at 0. */
 class CounterLabel extends BitmapLabel implements ScoreLabel {

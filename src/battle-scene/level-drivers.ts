@@ -3,11 +3,11 @@
 // the field is clear at a 2.1-s check. The stage driver (casual) alternates stages, bosses and coin interludes.
 // While the fighter is dead no driver takes a step, so no end step or last wave can win beneath a death.
 
+import { GameBackground_cy } from "../battle/backdrops/coin-interlude";
 import { battleGlobals } from "../battle/battle-globals";
-import { GameBackground_cy } from "../battle/coin-interlude";
-import { dkk, gameCrear } from "../battle/level-end";
+import { dkk, gameCrear } from "../battle/ending/level-end";
+import { GameVictory } from "../battle/ending/victory-banner";
 import type { DriverHost } from "../battle/scene-state";
-import { GameVictory } from "../battle/victory-banner";
 import { MW } from "../data/battle-namespace";
 import { dataState } from "../data/state";
 import { storyDialogue } from "../data/story-dialogue";

@@ -2,7 +2,7 @@
 // as the stored materials; as a guest at once, and online against the real game server on a loopback port only
 // after its "true", the battle standing frozen under the box meanwhile while the watcher's spinner turns.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { leaveBattleForMenu } from "../battle/battle-exits";
+import { leaveBattleForMenu } from "../battle/ending/battle-exits";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { PlayerRecord } from "../data/record";
@@ -25,7 +25,7 @@ import { recordFlying } from "./testing/fighter-stage";
 let world: BattleWorld;
 let exits: string[];
 // The way back to the menu runs the loading screen; the tests see only that the battle asks for it.
-vi.mock("../battle/battle-exits", () => ({ leaveBattleForMenu: vi.fn() }));
+vi.mock("../battle/ending/battle-exits", () => ({ leaveBattleForMenu: vi.fn() }));
 
 beforeEach(() => {
   world = resetBattleWorld();

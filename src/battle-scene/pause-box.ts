@@ -3,10 +3,10 @@
 // saves the materials through the battle-result save road and, once the save has held, leaves for the menu. Until
 // then the battle stays frozen under the box, the watcher's spinner turning above it.
 
-import { leaveBattleForMenu } from "../battle/battle-exits";
-import { PAUSE_BOX_BUTTONS } from "../battle/pause-box-layout";
+import { leaveBattleForMenu } from "../battle/ending/battle-exits";
+import { reviveCountdownShown } from "../battle/fighter/revive-countdown";
+import { PAUSE_BOX_BUTTONS } from "../battle/hud/pause-box-layout";
 import { pictureSprite } from "../battle/picture-load";
-import { reviveCountdownShown } from "../battle/revive-countdown";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { useRunItems } from "../data/end-of-run-items";
@@ -16,7 +16,7 @@ import type { PlayerRecord } from "../data/record";
 import { res_1 } from "../data/resources";
 import { dataState } from "../data/state";
 import { readStoredRecord } from "../data/stored-record";
-import { scaleTo, sequence } from "../engine/actions/index";
+import { scaleTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { global_save_over } from "../session/saves/record-save";
 import type { LoadMin } from "../session/watcher/network-watcher";

@@ -3,18 +3,18 @@
 // cooldown step, the pose step, and the position copies the pickups read. A beam kill ends the tick at once.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { killBody } from "../battle/bullet-pass";
-import { asBodies, type EnemyBody } from "../battle/enemy-body";
-import { meets, scope } from "../battle/hit-boxes";
-import { bossLifeDt, hitDao, tintFor } from "../battle/hit-feedback";
+import { asBodies, type EnemyBody } from "../battle/contracts/enemy-body";
+import { skillCooldownStep } from "../battle/fighter/skill-button";
+import { killBody } from "../battle/hits/bullet-pass";
+import { offScreenForBattle } from "../battle/hits/bullet-removal";
+import { arrjzCu, type PlayerBullet } from "../battle/hits/bullet-retire";
+import { meets, scope } from "../battle/hits/hit-boxes";
+import { bossLifeDt, hitDao, tintFor } from "../battle/hits/hit-feedback";
 import type { BattleScene } from "../battle/scene-state";
-import { skillCooldownStep } from "../battle/skill-button";
 import { MW } from "../data/battle-namespace";
-import { offScreenForBattle } from "../data/bullet-removal";
 import { director } from "../engine/director";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { arrjzCu, type PlayerBullet } from "../ui/screen-kit/bullet-retire";
 import { poseStep } from "./steering";
 
 export const TICK = 0.03;

@@ -16,7 +16,7 @@ import { appLifecycle } from "../engine/input";
 import { Node } from "../engine/node";
 import { setPlatformOverride } from "../engine/platform";
 import { battleGlobals } from "./battle-globals";
-import { BOMB_COOLDOWN_STEPS } from "./bomb-button";
+import { BOMB_COOLDOWN_STEPS } from "./fighter/bomb-button";
 
 let world: BattleWorld;
 

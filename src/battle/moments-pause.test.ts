@@ -1,13 +1,13 @@
 // The battle pause holds the dash, the coin interlude, a warned missile and the bomb where they stand, however long
 // it lasts, and the resume lets each go on from there.
 import { beforeEach, describe, expect, it } from "vitest";
+import { type FieldStage, fieldStage } from "../battle-scene/testing/field-stage";
 import { MW } from "../data/battle-namespace";
+import { GameBackground_cy } from "./backdrops/coin-interlude";
 import { freezeBattle, thawBattle } from "./battle-pause";
-import { BombEffect } from "./bomb";
-import { GameBackground_cy } from "./coin-interlude";
-import { flyAddTpp } from "./dash";
-import { MissileShoot } from "./missile-hazard";
-import { type FieldStage, fieldStage } from "./testing/field-stage";
+import { BombEffect } from "./fighter/bomb";
+import { flyAddTpp } from "./fighter/dash";
+import { MissileShoot } from "./hazards/missile-hazard";
 
 let s: FieldStage;
 

@@ -5,12 +5,12 @@
 // movements, frame events, phase changes), each with its time from the start.
 
 import { battleGlobals, resetBattleGlobals } from "../battle/battle-globals";
-import { killBody } from "../battle/bullet-pass";
-import type { EnemyBody } from "../battle/enemy-body";
-import { enemiesStep, enemyBulletStep } from "../battle/fighter-pass";
-import { bossLifeDt } from "../battle/hit-feedback";
-import { arr } from "../battle/kill-routine";
-import { creatBossLife } from "../battle/life-bars";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { enemiesStep, enemyBulletStep } from "../battle/fighter/fighter-pass";
+import { killBody } from "../battle/hits/bullet-pass";
+import { bossLifeDt } from "../battle/hits/hit-feedback";
+import { creatBossLife } from "../battle/hud/life-bars";
+import { arr } from "../battle/kills/kill-routine";
 import { type BattleMode, MW, resetMW } from "../data/battle-namespace";
 import { type AimablePlane, putHitPointAt } from "../enemy-fire/fighter-hit-point";
 import type { Point } from "../engine/geometry";

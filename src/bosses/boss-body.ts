@@ -9,9 +9,9 @@
 // are set (taking the next enemy id), the life pickup is chosen for casual and endless runs, and the body joins
 // the enemy list. The boss's own timeline starts after that.
 
-import type { OwnedFire } from "../battle/emitter-owner";
-import type { EnemyBody } from "../battle/enemy-body";
-import { stopHazards } from "../battle/hazard-stop";
+import type { OwnedFire } from "../battle/contracts/emitter-owner";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { stopHazards } from "../battle/hazards/hazard-stop";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
 import { nextEnemyId } from "../enemies/enemy-registry";
@@ -81,6 +81,15 @@ export function armatureBody(name: string): Armature {
   const armature = new Armature(name);
   anchorAtOrigin(armature);
   return armature;
+}
+
+/** The body factory of a boss that is one armature playing `movement`: `body: playingArmature("boss_4_min")`. */
+export function playingArmature(name: string, movement = "pt"): () => Armature {
+  return () => {
+    const body = armatureBody(name);
+    body.play(movement);
+    return body;
+  };
 }
 
 /** Runs the shared constructor steps on `boss` and returns its body, listed and ready for its timeline. */

@@ -1,7 +1,7 @@
 // The boss classes by name, with the record each is given and the art it reads: a boss start names a class, the
 // warning builds it 5.4 s later, and the art's files are read in the meantime.
 
-import { BossCome } from "../battle/boss-warning";
+import { BossCome } from "../battle/hud/boss-warning";
 import { BOSS_TYPES } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import { Boss_1, mainOneArt } from "./boss-1/boss-1";

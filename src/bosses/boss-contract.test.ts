@@ -4,10 +4,10 @@
 
 import { describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemiesStep as halfHpTest } from "../battle/fighter-pass";
+import { enemiesStep as halfHpTest } from "../battle/fighter/fighter-pass";
 import { type BattleMode, MW } from "../data/battle-namespace";
 import { BodySprite } from "../enemies/body-node";
-import { EnemyLaser_2, EnemyZhBullet } from "../enemy-fire/index";
+import { EnemyLaser_2, EnemyZhBullet } from "../enemy-fire";
 import { armatureData } from "../engine/assets/armature-data";
 import type { Label } from "../engine/label";
 import { Armature } from "../engine/media/armature";

@@ -30,7 +30,7 @@ import {
   EnemyLaser_11,
   EnemyLightning_1,
   EnemyZhBullet,
-} from "../enemy-fire/index";
+} from "../enemy-fire";
 import { Node } from "../engine/node";
 import { tellBossEvent } from "./boss-log";
 

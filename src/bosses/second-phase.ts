@@ -3,9 +3,9 @@
 // the bullet list is emptied in place, so every holder of it sees the change, and the body takes a new owner list;
 // every action of the body stops (the first-phase timeline and a pending restore of the hit tint).
 
-import { releaseEnemyBullet } from "../battle/bullet-clear";
-import type { EnemyBullet } from "../battle/enemy-bullet";
-import { HitEffect } from "../battle/hit-effect";
+import type { EnemyBullet } from "../battle/contracts/enemy-bullet";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { releaseEnemyBullet } from "../battle/hits/bullet-clear";
 import { MW } from "../data/battle-namespace";
 import type { Node } from "../engine/node";
 import type { BossBody } from "./boss-body";

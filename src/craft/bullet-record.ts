@@ -2,9 +2,9 @@
 // pooled sprites, and the pool resets only frame, rotation, scale, anchor, opacity, `effect` and `name`, so every
 // shot writes every field here anew, `arryd` as a new list.
 
+import type { RemovalName } from "../battle/hits/bullet-removal";
+import { objectPool, type PooledSprite } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
-import type { RemovalName } from "../data/bullet-removal";
-import { objectPool, type PooledSprite } from "../data/sprite-pool";
 import { Node } from "../engine/node";
 
 export interface BulletRecord {

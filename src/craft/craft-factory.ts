@@ -4,7 +4,7 @@
 // break a battle or a show-case: an unknown plane is built as the default record's plane, an unknown escort (or
 // engine) is left out, and a level that is not a whole number of at least 1 counts as 1 (in the craft's damage).
 
-import type { EscortPlane } from "../battle/craft-contract";
+import type { EscortPlane } from "../battle/contracts/craft-contract";
 import { itemKind, itemTier } from "../data/item-name";
 import { BeibaoLocalData } from "../data/local-store";
 import { type EquipRecord, global_csjson, type LoadoutSlot } from "../data/record";

@@ -1,7 +1,7 @@
 // What a craft reads of its equipment record: the tier string and the whole-number damage. A record from damaged
 // storage must not break a battle: a level (`grade`[0]) that is not a whole number of at least 1 counts as 1.
 
-import type { TierString } from "../battle/craft-contract";
+import type { TierString } from "../battle/contracts/craft-contract";
 import { itemTier } from "../data/item-name";
 import { global_attacksumjs } from "../data/item-stats";
 import type { EquipRecord } from "../data/record";

@@ -1,7 +1,7 @@
 // The art and layout tables of the gun planes, the following wingmen and the shot sub-weapons, against values
 // read off the document by hand.
 import { beforeEach, describe, expect, it } from "vitest";
-import type { EscortPlane, HeroPlane } from "../battle/craft-contract";
+import type { EscortPlane, HeroPlane } from "../battle/contracts/craft-contract";
 import { res } from "../data/resources";
 import type { Armature } from "../engine/media/armature";
 import type { Node } from "../engine/node";

@@ -2,6 +2,7 @@
 // pass: volleys and their fan, the orbs' target draw and curve, hits while hidden, the missiles' rhythm with its
 // wrap, the burst swings, the aim at the first enemy only, and the ends of both kinds of shot.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { burst, type EscortStage, escortStage } from "../battle-scene/testing/escort-stage";
 import { cullBullets } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
@@ -13,7 +14,6 @@ import type { PlayerBulletSprite } from "./bullet-record";
 import { Jsoncreatfn } from "./craft-factory";
 import type { bodyBullet_6, bodyBullet_7, Orb } from "./curving-sub-weapons";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";
-import { burst, type EscortStage, escortStage } from "./testing/escort-stage";
 
 let world: CraftWorld;
 let stage: EscortStage;

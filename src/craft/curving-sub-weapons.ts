@@ -3,14 +3,14 @@
 // missiles out above and below the plane and curves them onto the first enemy's position, or straight ahead.
 // Both remove their own shots at the ends of the paths (the off-screen sweep never takes them).
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
-import { HitEffect } from "../battle/hit-effect";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
-import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
-import { bezierBy, bezierTo, call, delay, moveBy, repeat, sequence } from "../engine/actions/index";
+import { bezierBy, bezierTo, call, delay, moveBy, repeat, sequence } from "../engine/actions";
 import { assetLoader } from "../engine/assets/loader";
 import { MotionStreak } from "../engine/media/motion-streak";
 import { Node } from "../engine/node";

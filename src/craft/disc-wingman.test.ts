@@ -1,6 +1,7 @@
 // The disc wingman on the manual clock with the battle's bullet pass: the cycle of circling and throwing, the
 // paths, one strike per body per segment, the burst throw and recall, stops, show-cases and parked discs.
 import { beforeEach, describe, expect, it } from "vitest";
+import { burst, type EscortStage, escortStage } from "../battle-scene/testing/escort-stage";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
@@ -8,7 +9,6 @@ import { Jsoncreatfn } from "./craft-factory";
 import { DISC_BURST, DISC_PARK, discPath, type Hero_lj_6 } from "./disc-wingman";
 import { worldOf } from "./player-emitter";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";
-import { burst, type EscortStage, escortStage } from "./testing/escort-stage";
 
 let world: CraftWorld;
 let stage: EscortStage;

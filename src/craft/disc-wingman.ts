@@ -4,7 +4,7 @@
 // Burst mode throws burst-look discs on a longer loop after a short flash and recalls them when it ends. Waiting
 // discs are parked far off the screen, left and below, so they cannot strike anything spawned outside it.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
@@ -22,7 +22,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
 import { assetLoader } from "../engine/assets/loader";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { MotionStreak } from "../engine/media/motion-streak";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { EscortPlane, HeroPlane, HitPoint } from "../battle/craft-contract";
+import type { EscortPlane, HeroPlane, HitPoint } from "../battle/contracts/craft-contract";
 import { hitStage } from "../battle/testing/hit-fixtures";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";

@@ -2,7 +2,7 @@
 // its "load" mode adds to the caches (sprite-frame atlases by their resource keys, and the skeletal animation file).
 // Any other name has no row: it builds and loads nothing.
 
-import type { EscortPlane, TierString } from "../battle/craft-contract";
+import type { EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import type { Node } from "../engine/node";
 import { bodyBullet_6, bodyBullet_7 } from "./curving-sub-weapons";

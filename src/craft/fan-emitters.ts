@@ -2,7 +2,7 @@
 // (angle 90 flies straight ahead); in its normal kind "pt" only the first three of every five ticks fire, counted
 // by a counter that a change of look does not reset. `Bullet_6` is a single piercing shot fired on construction.
 
-import { moveBy, moveTo, scaleTo, spawn } from "../engine/actions/index";
+import { moveBy, moveTo, scaleTo, spawn } from "../engine/actions";
 import { Node } from "../engine/node";
 import { addTipMarker, shootBullet } from "./bullet-record";
 import { type Gunner, PlayerEmitter, worldOf } from "./player-emitter";

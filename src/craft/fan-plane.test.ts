@@ -3,9 +3,9 @@
 // press count), at the hero's death and during a burst, the lasting speed change, and the show-case's combined form.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { countMountHit, heroChJian, jn_xs } from "../battle/fighter/skill-button";
+import { BigRecruit } from "../battle/hud/skill-cut-in";
 import type { BattleScene } from "../battle/scene-state";
-import { countMountHit, heroChJian, jn_xs } from "../battle/skill-button";
-import { BigRecruit } from "../battle/skill-cut-in";
 import { MW } from "../data/battle-namespace";
 import { global_attacksumjs } from "../data/item-stats";
 import { res } from "../data/resources";

@@ -4,10 +4,10 @@
 // and rhythm and plays a transition animation; its end swaps them back. A burst flag set before the delayed start
 // waits for it.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
-import { fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
+import { fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

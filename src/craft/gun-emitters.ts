@@ -4,7 +4,7 @@
 
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { moveBy, scaleTo, spawn } from "../engine/actions/index";
+import { moveBy, scaleTo, spawn } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { shootBullet } from "./bullet-record";

@@ -1,7 +1,7 @@
 // Parts the two gun planes share: the flickering engine flames and the hit flash, which shows at the start of fire
 // and blinks from then on.
 
-import { blink, fadeIn, fadeOut, repeatForever, sequence } from "../engine/actions/index";
+import { blink, fadeIn, fadeOut, repeatForever, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 

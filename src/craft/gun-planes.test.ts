@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { HeroPlane } from "../battle/craft-contract";
+import type { HeroPlane } from "../battle/contracts/craft-contract";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";

@@ -1,7 +1,7 @@
 // The model-1 gun plane `Hero_1_1` ("hero_1_1" to "hero_1_3"): one straight stream from its hit point through a
 // `Bullet` emitter; in burst mode a faster stream of burst bullets and the armature's burst animations.
 
-import type { TierString } from "../battle/craft-contract";
+import type { TierString } from "../battle/contracts/craft-contract";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";

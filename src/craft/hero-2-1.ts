@@ -3,11 +3,11 @@
 // A new shield-up cancels a shield-down still pending from an earlier burst, so the plane stays immune until the
 // shield-down of its last burst has run.
 
-import type { TierString } from "../battle/craft-contract";
+import type { TierString } from "../battle/contracts/craft-contract";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
-import { call, delay, repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { call, delay, repeatForever, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

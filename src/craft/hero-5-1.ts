@@ -3,11 +3,11 @@
 // into a thicker, faster-scrolling burst beam of 2.1 × the plane's damage, until the burst's closing animation ends.
 // While fire is stopped (`BJCJ`) the beam waits below the screen; a burst look that arrives meanwhile is parked too.
 
-import type { TierString } from "../battle/craft-contract";
+import type { TierString } from "../battle/contracts/craft-contract";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
-import { call, delay, fadeIn, fadeOut, repeatForever, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, repeatForever, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";

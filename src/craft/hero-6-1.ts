@@ -10,15 +10,15 @@
 // through, and a resume gives reach and timers back without touching the animation, so the end of the change
 // always runs and the battle switches the mech's pose again afterwards.
 
-import type { HitPoint, TierString } from "../battle/craft-contract";
-import type { EnemyBody } from "../battle/enemy-body";
-import { HitEffect } from "../battle/hit-effect";
-import { arr as killRoutine } from "../battle/kill-routine";
+import type { HitPoint, TierString } from "../battle/contracts/craft-contract";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { arr as killRoutine } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
 import { res, res_1 } from "../data/resources";
-import { call, delay, fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { currentAudio } from "../engine/audio";
 import type { Armature } from "../engine/media/armature";

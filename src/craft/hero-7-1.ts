@@ -4,11 +4,11 @@
 // or the hero's death). In burst mode the gun fires a 5-bullet fan every 0.1 s without pauses. Each bullet carries
 // a third of the plane's attack. A show-case shows the combined form from the start.
 
-import type { TierString } from "../battle/craft-contract";
+import type { TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { call, fadeIn, fadeOut, moveBy, moveTo, repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { call, fadeIn, fadeOut, moveBy, moveTo, repeatForever, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Armature } from "../engine/media/armature";
 import type { Node } from "../engine/node";

@@ -3,12 +3,12 @@
 // and the burst tick of the plane's 0.05-s timer, and the operations the battle and the show-cases call. A family
 // adds its art, its emitter and its burst start and end steps.
 
-import type { HeroPlane, HitPoint, TierString } from "../battle/craft-contract";
-import { HitEffect } from "../battle/hit-effect";
+import type { HeroPlane, HitPoint, TierString } from "../battle/contracts/craft-contract";
+import { HitEffect } from "../battle/effects/hit-effect";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { blink, repeatForever } from "../engine/actions/index";
+import { blink, repeatForever } from "../engine/actions";
 import { director } from "../engine/director";
 import type { Armature } from "../engine/media/armature";
 import { Node } from "../engine/node";

@@ -1,6 +1,7 @@
 // The hopping drones on the manual clock with a seeded random source and the battle's passes: the common hop tick,
 // landing ranges and their truncation, the beam window, forming up and holding in burst, stops, and parked beams.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { burst, type EscortStage, escortStage } from "../battle-scene/testing/escort-stage";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
@@ -8,7 +9,6 @@ import * as randomSource from "../engine/random";
 import { Jsoncreatfn } from "./craft-factory";
 import { BEAM_OFF, BEAM_OFF_STOPPED, BEAM_ON, type Drone, type Hero_lj_5 } from "./hopping-drones";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";
-import { burst, type EscortStage, escortStage } from "./testing/escort-stage";
 
 let world: CraftWorld;
 let stage: EscortStage;

@@ -3,11 +3,11 @@
 // they line up in formation and hold their beams on in the burst look until the burst ends. A beam is switched on
 // and off by its node's height inside its drone: at 0 it fires, parked far below it meets nothing on the screen.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { call, delay, fadeIn, fadeOut, moveTo, repeatForever, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, moveTo, repeatForever, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";

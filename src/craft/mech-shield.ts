@@ -4,11 +4,11 @@
 // running one's ring and shock wave, with the steps they still had to run, so exactly one clearing and one end
 // follow the last start.
 
-import { HitEffect } from "../battle/hit-effect";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { objectPool } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
-import { call, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
+import { call, easeIn, repeat, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

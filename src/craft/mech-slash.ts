@@ -5,12 +5,12 @@
 // battle and is untouched when the mech's own actions are stopped.
 
 import { battleGlobals } from "../battle/battle-globals";
-import type { EnemyBody } from "../battle/enemy-body";
-import { BOSS_BAR_TRAVEL } from "../battle/life-bars";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { BOSS_BAR_TRAVEL } from "../battle/hud/life-bars";
+import { objectPool } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
-import { call, delay, fadeIn, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import { WHITE } from "../engine/geometry";
 import { Node } from "../engine/node";

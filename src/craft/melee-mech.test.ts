@@ -4,15 +4,15 @@
 // timeline, the mech shield and the cooldown by form counter.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
+import { heroChJian, skillCooldownStep } from "../battle/fighter/skill-button";
 import type { BattleScene } from "../battle/scene-state";
-import { heroChJian, skillCooldownStep } from "../battle/skill-button";
+import { objectPool } from "../battle/sprite-pool";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
 import { type BladePlane, knifePass, type TickHost, timeUp } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { res, res_1 } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
-import { moveBy } from "../engine/actions/index";
+import { moveBy } from "../engine/actions";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import type { Hero_6_1 } from "./hero-6-1";

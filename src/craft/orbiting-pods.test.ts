@@ -1,6 +1,7 @@
 // The orbiting pods on the manual clock: the circle's mount and turn against the moving plane, the pods' steady
 // orientation, volleys leaving from the dots' current places, the burst frames and removal.
 import { beforeEach, describe, expect, it } from "vitest";
+import { burst, type EscortStage, escortStage } from "../battle-scene/testing/escort-stage";
 import { MW } from "../data/battle-namespace";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
@@ -9,7 +10,6 @@ import { Jsoncreatfn } from "./craft-factory";
 import type { Hero_lj_2 } from "./orbiting-pods";
 import { worldOf } from "./player-emitter";
 import { type CraftWorld, resetCraftWorld } from "./testing/craft-world";
-import { burst, type EscortStage, escortStage } from "./testing/escort-stage";
 
 let world: CraftWorld;
 let stage: EscortStage;

@@ -3,11 +3,11 @@
 // their pictures keep their on-screen orientation; each carries a flickering glow and a pulsing dot, and the twin
 // emitter fires one shot from each dot per volley. Burst mode swaps the shots', glows' and dots' looks.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { delay, fadeTo, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions/index";
+import { delay, fadeTo, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { addSpriteFrames } from "../engine/assets/sprite-sheets";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

@@ -8,7 +8,7 @@
 // after each hop and pulses during burst mode.
 
 import { MW } from "../data/battle-namespace";
-import { repeatForever, scaleTo, sequence } from "../engine/actions/index";
+import { repeatForever, scaleTo, sequence } from "../engine/actions";
 import { ColorLayer } from "../engine/color-layer";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

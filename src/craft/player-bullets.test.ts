@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { bulletPass } from "../battle/bullet-pass";
-import type { HitPoint } from "../battle/craft-contract";
+import type { HitPoint } from "../battle/contracts/craft-contract";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { objectPool } from "../battle/sprite-pool";
 import { type HitStage, hitStage } from "../battle/testing/hit-fixtures";
 import { cullBullets } from "../battle-scene/tick-pass";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";

@@ -2,7 +2,7 @@
 // timer (the first one interval after construction), is entered in `SCHEDULE`, pauses and resumes its timers on
 // request, and restarts its timer when its look and rhythm change, so the next shot comes one new interval later.
 
-import type { HitPoint } from "../battle/craft-contract";
+import type { HitPoint } from "../battle/contracts/craft-contract";
 import { Node } from "../engine/node";
 import { joinSchedule, leaveBattleLists } from "./craft-lists";
 

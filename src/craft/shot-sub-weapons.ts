@@ -2,11 +2,11 @@
 // below the hit point), `bodyBullet_2` (spinning piercing shots of double damage that spread, hold, then fly) and
 // `bodyBullet_5` (shots sent along the line from the hit point to a drawn enemy).
 
-import type { EscortPlane, TierString } from "../battle/craft-contract";
+import type { EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
 import type { EquipRecord } from "../data/record";
-import { delay, moveBy, moveTo, repeatForever, rotateBy, sequence } from "../engine/actions/index";
+import { delay, moveBy, moveTo, repeatForever, rotateBy, sequence } from "../engine/actions";
 import { assetLoader } from "../engine/assets/loader";
 import { MotionStreak } from "../engine/media/motion-streak";
 import type { Node } from "../engine/node";

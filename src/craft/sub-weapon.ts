@@ -3,7 +3,7 @@
 // volley timer once its delayed start has run. Burst fire may be applied only after that start (`timeBeg`), so a
 // burst requested in the first seconds of a battle waits for it instead of firing early.
 
-import type { Escort, EscortPlane, TierString } from "../battle/craft-contract";
+import type { Escort, EscortPlane, TierString } from "../battle/contracts/craft-contract";
 import type { EquipRecord } from "../data/record";
 import { dataState } from "../data/state";
 import { Node } from "../engine/node";

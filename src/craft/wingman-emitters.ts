@@ -2,9 +2,9 @@
 // glow sprites that remove themselves when their flight ends), `BulletLj_5` (straight shots 200 px ahead of the
 // muzzle node) and `BulletFs_2` (straight shots from the owner's two muzzle nodes).
 
+import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
-import { objectPool } from "../data/sprite-pool";
-import { call, easeOut, moveBy, rotateBy, scaleTo, sequence, spawn } from "../engine/actions/index";
+import { call, easeOut, moveBy, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { type PlayerBulletSprite, shootBullet } from "./bullet-record";
 import { PlayerEmitter, worldOf } from "./player-emitter";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { itemKind, itemModel, itemTier } from "./item-name";
+import { itemKind, itemModel, itemModelField, itemTier, withItemTier } from "./item-name";
 
 describe("item names", () => {
   it.each([
@@ -12,5 +12,21 @@ describe("item names", () => {
     ["", "", Number.NaN, Number.NaN],
   ])("%s: kind, model and tier", (name, kind, model, tier) => {
     expect([itemKind(name), itemModel(name), itemTier(name)]).toEqual([kind, model, tier]);
+  });
+
+  it.each([
+    ["hero_6_2", "6"],
+    ["hero_07_1", "07"],
+    ["hero", ""],
+  ])("%s: the model field as written is %j", (name, field) => {
+    expect(itemModelField(name)).toBe(field);
+  });
+
+  it.each([
+    ["weapon_6_3", 4, "weapon_6_4"],
+    ["wingman_10_4", 1, "wingman_10_1"],
+    ["hero_6_12", 2, "hero_6_2"],
+  ])("%s at tier %i is %s", (name, tier, renamed) => {
+    expect(withItemTier(name, tier)).toBe(renamed);
   });
 });

@@ -21,19 +21,46 @@ export const SCENE_NAMES = [
   "shop-weapon",
   "shop-engine",
   "shop-recom",
+  "intro",
+  "story-map",
+  "best-scores",
+  "item-shop",
+  "upgrade",
+  "advancement",
+  "friends",
+  "tasks",
+  "battle",
 ] as const;
 
 export type SceneName = (typeof SCENE_NAMES)[number];
 
-/** One builder per scene name, at hand or in a chunk: the list `main.ts` registers. */
-export type SceneList = Record<SceneName, SceneEntry>;
+/** The runs the mode choice offers besides the story: casual ("xiums") and endless ("wjms"). */
+export type RunKind = "xiums" | "wjms";
 
-/** Switches to the scene registered as `name` at the start of the next frame. */
-export function switchScene(name: SceneName): void {
-  director.switchTo(name);
+/**
+ * The argument of each scene that is built from one; every other scene takes none. A floor above adds the
+ * argument of a scene whose type it owns (`battle`, in `battle-scene/battle-start.ts`).
+ */
+export interface SceneArguments {
+  /** The best-score list of a run kind. */
+  "best-scores": RunKind;
+  /** The item shop before a run of that kind. */
+  "item-shop": RunKind;
+}
+
+type ArgumentList<N extends SceneName> = N extends keyof SceneArguments ? [arg: SceneArguments[N]] : [];
+
+/** One builder per scene name, at hand or in a chunk, built from the scene's argument: the list `main.ts` registers. */
+export type SceneList = {
+  [N in SceneName]: N extends keyof SceneArguments ? SceneEntry<SceneArguments[N]> : SceneEntry;
+};
+
+/** Switches to the scene registered as `name`, built from `arg` where it takes one, at the start of the next frame. */
+export function switchScene<N extends SceneName>(name: N, ...arg: ArgumentList<N>): void {
+  director.switchTo(name, arg[0]);
 }
 
 /** Builds a new scene of the one registered as `name` (for screens that play a leaving animation first). */
-export function buildScene(name: SceneName): Node {
-  return director.scenes.builder(name)();
+export function buildScene<N extends SceneName>(name: N, ...arg: ArgumentList<N>): Node {
+  return director.scenes.builder(name)(arg[0]);
 }

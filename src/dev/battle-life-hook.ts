@@ -6,15 +6,15 @@
 // what is on the field for long runs. Present only where the test hook is.
 
 import { battleGlobals } from "../battle/battle-globals";
-import type { EnemyBody } from "../battle/enemy-body";
-import { launchBullet } from "../battle/enemy-bullet";
-import { BOSS_BAR_FULL_X, BOSS_BAR_TRAVEL, HERO_BAR_FULL_X } from "../battle/life-bars";
-import { raiseLoadoutToLevel } from "../battle/loadout-power";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { raiseLoadoutToLevel } from "../battle/fighter/loadout-power";
+import { BOSS_BAR_FULL_X, BOSS_BAR_TRAVEL, HERO_BAR_FULL_X } from "../battle/hud/life-bars";
+import { objectPool } from "../battle/sprite-pool";
 import { GameScene } from "../battle-scene/game-scene";
 import { MW } from "../data/battle-namespace";
 import { BeibaoLocalData } from "../data/local-store";
 import type { EquipRecord } from "../data/record";
-import { objectPool } from "../data/sprite-pool";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";
 import type { Node } from "../engine/node";

@@ -3,8 +3,8 @@
 // in a running battle, as a kill would, so that a browser tour can take a dash pickup without waiting for luck.
 
 import { battleGlobals } from "../battle/battle-globals";
-import { BulletFood } from "../battle/bullet-food";
-import type { FoodType } from "../battle/food-kinds";
+import { BulletFood } from "../battle/pickups/bullet-food";
+import type { FoodType } from "../battle/pickups/food-kinds";
 import { BeibaoLocalData } from "../data/local-store";
 import { dataState } from "../data/state";
 import { director } from "../engine/director";

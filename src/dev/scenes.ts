@@ -1,14 +1,14 @@
 // Every demo scene of the dev harness. Add a screen here to open it alone with `?scene=NAME`.
 import { buildBattleStart } from "./demos/battle-start";
 import "./demos/data-demo"; // registers "data" (item card, toasts, tab switch)
-import "./demos/fire-gallery/index"; // registers "fire" (enemy bullet patterns, rings, rain)
-import "./demos/beam-gallery/index"; // registers "beams" (every enemy beam on a movable muzzle)
+import "./demos/fire-gallery"; // registers "fire" (enemy bullet patterns, rings, rain)
+import "./demos/beam-gallery"; // registers "beams" (every enemy beam on a movable muzzle)
 import "./demos/beam-gallery/bench-scene"; // registers "beam-bench" (bullets with and without beams, for the fire bench)
-import "./demos/contact-sheet/index"; // registers "contact-sheet" (every asset of the resource tables)
+import "./demos/contact-sheet"; // registers "contact-sheet" (every asset of the resource tables)
 import "./demos/prompt-box-demo"; // registers "prompt-box" (the prompt box over the menu background)
 import "./demos/reconnect-box-demo"; // registers "reconnect-box" (the reconnect box over the menu background)
-import "./demos/enemy-spawn/index"; // registers "enemy-spawn" (a battle with a spawn panel for every enemy kind)
-import "./demos/boss-arena/index"; // registers "boss-arena" (any boss through its warning, halve, kill, event log)
+import "./demos/enemy-spawn"; // registers "enemy-spawn" (a battle with a spawn panel for every enemy kind)
+import "./demos/boss-arena"; // registers "boss-arena" (any boss through its warning, halve, kill, event log)
 import { buildAssetsDemo } from "./demos/assets-demo";
 import { buildButtonDemo } from "./demos/button-demo";
 import { buildCraftBattleDemo } from "./demos/craft/craft-battle-demo";

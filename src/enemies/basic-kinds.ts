@@ -17,7 +17,7 @@ import {
   sequence,
   spawn,
   speed,
-} from "../engine/actions/index";
+} from "../engine/actions";
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireStep, plasmaShot, straightShot } from "./fire-steps";

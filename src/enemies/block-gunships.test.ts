@@ -3,11 +3,10 @@
 // fire steps with their arguments, the aimed block fixed at creation and stretching, the straight block unfolding,
 // and the beam's live window over the slide and a kill during it.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
-import { EnemyLaser_3 } from "../enemy-fire/index";
-import { round } from "../enemy-fire/testing/fire-world";
+import { EnemyLaser_3 } from "../enemy-fire";
 import type { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type9plan1, type9plan2, type9plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
@@ -24,7 +23,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const bobAt = (t: number) => {
   const p = t % 2;
   return p <= 1 ? -15 * p : -15 * (2 - p);
@@ -142,7 +140,7 @@ describe("plans", () => {
   it.each(PLANS)("%s", (_label, type, tag, wz, x, y, bobs, points) => {
     const { ey } = world.make(type, tag, { x, y, wz_type: wz, bulletType: "no", speed: 0 });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect([whole(ey.x), whole(ey.y - (bobs ? bobAt(t) : 0))], `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -168,7 +166,7 @@ describe("plans", () => {
 describe("fire steps", () => {
   it("9_1 cj_top: the aimed block H from the slot, the straight block I after advancing", () => {
     world.make(type9plan1, "cj_top", { x: -550, y: 530 });
-    at(6.7);
+    world.at(6.7);
     expect(shots()).toEqual(["trackingsan@1", "trackingsanzhi@3.8", "trackingsan@6.6"]);
     expect(madeEmitters[0].args.slice(5)).toEqual([
       -30,
@@ -204,19 +202,19 @@ describe("fire steps", () => {
 
   it("9_1 cj_top_1: the twin shot J at the upper point, the aimed block at the lower", () => {
     const { ey } = world.make(type9plan1, "cj_top_1", { x: -320, y: 480 });
-    at(3.9);
+    world.at(3.9);
     expect(shots()).toEqual(["EnemyBulletPt_2@1", "trackingsan@3.8"]);
     expect(madeEmitters[0].args.slice(1)).toEqual([ey, 2, -50, 20]);
   });
 
   it("the aimed block keeps the aim of its creation, fires 0.5 s later in 7 columns and stretches as it flies", () => {
     const { ey } = world.make(type9plan1, "cj_top", { x: -550, y: 530 });
-    at(1);
+    world.at(1);
     const e = ey.convertToWorldSpaceAR();
     const muzzle = { x: e.x - 30, y: e.y };
     const fighter = world.fighter.convertToWorldSpaceAR();
     world.fighter.setPosition(200, 600);
-    at(1.55);
+    world.at(1.55);
     const block = world.log.filter((b) => b.frame === "bt0014.png");
     expect(block).toHaveLength(12);
     expect(block[0].at).toBe(1.5);
@@ -235,7 +233,7 @@ describe("fire steps", () => {
 
   it("the straight block unfolds column by column, each hidden until it has waited i × 0.1 s", () => {
     world.make(type9plan1, "cj_top", { x: -550, y: 530 });
-    at(3.9);
+    world.at(3.9);
     const block = world.log.filter((b) => b.frame === "bt0012.png");
     expect(block).toHaveLength(12);
     expect(block.map((b) => Math.round(-b.rotation))).toEqual(Array(12).fill(-90));
@@ -244,15 +242,15 @@ describe("fire steps", () => {
     );
     const last = block[11].bullet as unknown as Sprite;
     const first = block[0].bullet as unknown as Sprite;
-    at(3.9 + 0.55);
+    world.at(3.9 + 0.55);
     expect([first.opacity, last.opacity, whole(last.x)]).toEqual([255, 0, whole(block[11].start.x)]);
-    at(3.9 + 0.65);
+    world.at(3.9 + 0.65);
     expect(last.opacity).toBe(255);
   });
 
   it("9_2: the ring K, the spinning aimed three L and the twin fans M", () => {
     world.make(type9plan2, "pt", { x: -550, y: 300 });
-    at(8.5);
+    world.at(8.5);
     expect(shots()).toEqual(["EnemyHxsdBullet@1.7", "trackingtree@4", "threeContinuous@6.3"]);
     expect(madeEmitters[0].args.slice(3)).toEqual(["bt0084.png", GameBl.sound[0].Enemy_plasma, "norotat", 30, 2]);
     expect(madeEmitters[1].args.slice(5, 13)).toEqual([0, 0, 2, -60, 2, "trackingtree", "bt0095", "ptrotat"]);
@@ -275,7 +273,7 @@ describe("fire steps", () => {
 
   it("9_3: the fans N following the body, the beam O, two aimed shots P", () => {
     world.make(type9plan3, "pt", { x: -450, y: 300 });
-    at(12);
+    world.at(12);
     expect(shots()).toEqual(["threeContinuous@2", "EnemyLaser_3@5", "tracking@10.8", "tracking@11.8"]);
     expect(madeEmitters[0].args.slice(5)).toEqual([
       -170,
@@ -305,25 +303,25 @@ describe("the beam of 9_3", () => {
 
   it("is live from 1 s to 4.4 s after step O, over the whole 3-s slide", () => {
     const { ey } = world.make(type9plan3, "pt", { x: -450, y: 300, wz_type: 1 });
-    at(5.01);
+    world.at(5.01);
     const hazard = beamOf(ey).layer;
     const live = () => MW.CONTAINER.ENEMIEBULLERLASTER.includes(hazard);
-    at(5.99);
+    world.at(5.99);
     expect(live()).toBe(false);
-    at(6.01);
+    world.at(6.01);
     expect(live()).toBe(true);
     const y0 = hazard.convertToWorldSpaceAR().y;
-    at(9.01);
+    world.at(9.01);
     expect(Math.abs(y0 - hazard.convertToWorldSpaceAR().y - 180)).toBeLessThan(3);
-    at(9.39);
+    world.at(9.39);
     expect(live()).toBe(true);
-    at(9.41);
+    world.at(9.41);
     expect(live()).toBe(false);
   });
 
   it("a kill during the slide removes the beam and its hazard at once", () => {
     const { ey } = world.make(type9plan3, "cj_top", { x: -450, y: 475 });
-    at(7);
+    world.at(7);
     const beam = beamOf(ey);
     expect(MW.CONTAINER.ENEMIEBULLERLASTER.includes(beam.layer)).toBe(true);
     arr(MW.CONTAINER.ENEMIES, ey);

@@ -3,7 +3,7 @@
 // short stay of two cycles); the others fly two cycles on "pt" (`wz_type` mirrors their vertical moves) and hold
 // on "cj_top" and "cj_bottom" (mirrored for the bottom). The third kind's beam sweeps with its slide.
 
-import { call, delay, easeInOut, moveBy, repeat, sequence } from "../engine/actions/index";
+import { call, delay, easeInOut, moveBy, repeat, sequence } from "../engine/actions";
 import { type BlockGunshipLetter, fireBlockGunship } from "./block-gunship-fire-steps";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { seatGunship } from "./gunship-kinds";

@@ -1,7 +1,7 @@
 // The node an enemy body is made of, with every field the battle reads: a sprite of the body's frame, or a layer of
 // a fixed size positioned by its centre that holds the kind's parts. The swarm sprite uses the same fields.
 
-import type { EnemyBody, OwnedFire } from "../battle/enemy-body";
+import type { EnemyBody, OwnedFire } from "../battle/contracts/enemy-body";
 import type { Node } from "../engine/node";
 import type { DrawState, Renderer } from "../engine/render/renderer";
 import { Sprite } from "../engine/sprite";

@@ -5,7 +5,7 @@
 
 import { levelPower } from "../battle/level-power-now";
 import { MW } from "../data/battle-namespace";
-import { bezierBy, repeatForever, rotateTo, sequence, spawn } from "../engine/actions/index";
+import { bezierBy, repeatForever, rotateTo, sequence, spawn } from "../engine/actions";
 import { Node } from "../engine/node";
 import { random } from "../engine/random";
 import { BodySprite } from "./body-node";

@@ -1,7 +1,7 @@
 // How an enemy body joins and leaves the battle lists: every body is hittable, hurts on contact (itself or its
 // contact node) and pauses with the battle.
 
-import type { EnemyBody } from "../battle/enemy-body";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
 import { MW } from "../data/battle-namespace";
 
 /** Takes the next enemy id. */

@@ -3,8 +3,8 @@
 // `removeEy`, and an unknown kind or plan tag.
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { EnemyGroup } from "./enemy-group";

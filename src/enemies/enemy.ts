@@ -4,11 +4,11 @@
 
 import { battleGlobals } from "../battle/battle-globals";
 import { MW, removeFromList } from "../data/battle-namespace";
-import { moveBy } from "../engine/actions/index";
+import { moveBy } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { warnOnce } from "../engine/warn-once";
-import { layout as placeSprite } from "../ui/screen-kit/index";
+import { layout as placeSprite } from "../ui/screen-kit";
 import type { BodySprite } from "./body-node";
 import type { EnemyHost } from "./enemy-host";
 import { nextEnemyId } from "./enemy-registry";

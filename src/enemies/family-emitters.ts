@@ -14,4 +14,4 @@ export {
   EnemyHxsdBullet_12,
   EnemyLaser_3,
   EnemyZhBullet,
-} from "../enemy-fire/index";
+} from "../enemy-fire";

@@ -3,7 +3,7 @@
 // the body as muzzle and owner, so the body's death stops them; the one-shot steps belong to no one.
 
 import { GameBl } from "../data/bullet-catalog";
-import { EnemyZhBullet } from "../enemy-fire/index";
+import { EnemyZhBullet } from "../enemy-fire";
 import { EnemyBulletPt_1 } from "../enemy-fire/one-shot-bullet";
 import type { Node } from "../engine/node";
 import type { EnemyHost } from "./enemy-host";

@@ -4,16 +4,16 @@
 // its normal end still stopping the owner's other emitters.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
-import { EnemyLaser_3 } from "../enemy-fire/index";
-import { round } from "../enemy-fire/testing/fire-world";
+import { EnemyLaser_3 } from "../enemy-fire";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type4plan1, type4plan2, type4plan3 } from "./enemy-type-table";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
@@ -25,7 +25,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 /** The bob's offset t seconds after construction: 15 px down over each odd second, back over each even one. */
 const bobAt = (t: number) => {
   const p = t % 2;
@@ -224,7 +223,7 @@ describe("plans", () => {
   it.each(PLANS)("%s flies its step boundaries", (_label, type, tag, wz, x, y, bobs, points) => {
     const { ey } = world.make(type, tag, { x, y, wz_type: wz, bulletType: "no" });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect([whole(ey.x), whole(ey.y - (bobs ? bobAt(t) : 0))], `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -237,7 +236,7 @@ describe("plans", () => {
     battleGlobals.global.hero = undefined;
     const enemy = world.make(type, "pt", { x, wz_type: 1 });
     for (let t = 0.05; t < 12 && enemy.parent; t = round(t + 0.05)) {
-      at(t);
+      world.at(t);
       const left = enemy.ey.x < -50;
       enemyBulletCollide({} as BattleScene);
       expect(enemy.parent === null).toBe(left);
@@ -249,7 +248,7 @@ describe("plans", () => {
 describe("fire steps", () => {
   it("4_1 fires G, H, I and H between its segments", () => {
     world.make(type4plan1, "cj_middle", { x: -500 });
-    at(8.5);
+    world.at(8.5);
     expect(made()).toEqual([
       "threeContinuous@1.2",
       "tracking@3",
@@ -266,7 +265,7 @@ describe("fire steps", () => {
 
   it("4_2 holding fires the ring E, three volleys of D and the quick fan F", () => {
     world.make(type4plan2, "cj_top", { x: -500 });
-    at(6.4);
+    world.at(6.4);
     expect(made()).toEqual(["EnemyHxsdBullet@1.7", "trackingtree@4", "threeContinuous@6.3"]);
     expect(madeEmitters[0].args.slice(3)).toEqual(["bt0012_sm.png", expect.any(String), "norotat", 30, 1]);
     expect(madeEmitters[1].args.slice(5)).toEqual([
@@ -297,21 +296,21 @@ describe("fire steps", () => {
       true,
       0.04,
     ]);
-    at(6.5);
+    world.at(6.5);
     const fanVolleys = [...new Set(world.log.filter((b) => b.at > 6.3).map((b) => b.at))];
     expect(fanVolleys).toEqual([6.34, 6.38, 6.42, 6.46]);
   });
 
   it("the 4_2 pass fires D with two volleys", () => {
     world.make(type4plan2, "pt", { x: -550 });
-    at(2);
+    world.at(2);
     expect(made()).toEqual(["trackingtree@1.5"]);
     expect(madeEmitters[0].args[9]).toBe(1);
   });
 
   it("4_3 holding fires A, the beam B and two aimed pairs C in every cycle", () => {
     world.make(type4plan3, "cj_top", { x: -500 });
-    at(12.7);
+    world.at(12.7);
     expect(made()).toEqual([
       "threeContinuous@2",
       "EnemyLaser_3@4",
@@ -339,7 +338,7 @@ describe("fire steps", () => {
 
   it("fan F reads the bobbing body's place again at every volley", () => {
     world.make(type4plan2, "cj_top", { x: -500 });
-    at(6.5);
+    world.at(6.5);
     const fanF = world.log.filter((b) => b.at > 6.3);
     const ys = [...new Set(fanF.map((b) => b.start.y))];
     expect(ys).toHaveLength(4);
@@ -352,11 +351,11 @@ describe("the third kind", () => {
     const { ey } = world.make(type4plan3, "cj_top", { x: -500 });
     const main = ey.children.find((c) => c.children.length > 0) as Node;
     const arm = main.children[0];
-    at(1.2);
+    world.at(1.2);
     expect(whole(arm.rotation)).toBe(-60);
-    at(1.4);
+    world.at(1.4);
     expect(whole(arm.rotation)).toBe(-2);
-    at(30);
+    world.at(30);
     expect(whole(arm.rotation)).toBe(-2);
   });
 
@@ -365,13 +364,13 @@ describe("the third kind", () => {
 
   it("the pass's beam warms up 1 s, is live from 4.3 s to 7.7 s and sweeps 180 px with the body", () => {
     const { ey } = world.make(type4plan3, "pt", { x: -500, y: 300, wz_type: 1 });
-    at(3.3);
+    world.at(3.3);
     const beam = beamOf(ey);
     const hazard = beam.layer;
     const lists = MW.CONTAINER;
-    at(4.29);
+    world.at(4.29);
     expect(lists.ENEMIEBULLERLASTER.includes(hazard)).toBe(false);
-    at(4.31);
+    world.at(4.31);
     expect(lists.ENEMIEBULLERLASTER.includes(hazard)).toBe(true);
     const centre = () => hazard.convertToWorldSpaceAR();
     const body = () => ey.convertToWorldSpaceAR();
@@ -380,13 +379,13 @@ describe("the third kind", () => {
     expect(offset()[0]).toBeCloseTo(-667, 5);
     expect(Math.abs(offset()[1] - 16)).toBeLessThan(2);
     const y0 = centre().y;
-    at(7.3);
+    world.at(7.3);
     // By 7.3 s the body has ended its 180-px climb down; the hazard went with it, less what it had moved by 4.31 s.
     expect(Math.abs(y0 - centre().y - 180)).toBeLessThan(3);
     expect(Math.abs(offset()[1] - 16)).toBeLessThan(2);
-    at(7.69);
+    world.at(7.69);
     expect(lists.ENEMIEBULLERLASTER.includes(hazard)).toBe(true);
-    at(7.71);
+    world.at(7.71);
     expect([lists.ENEMIEBULLERLASTER.includes(hazard), beam.parent, lists.SCHEDULE.includes(beam)]).toEqual([
       false,
       null,
@@ -396,19 +395,19 @@ describe("the third kind", () => {
 
   it("a kill while the beam is live removes beam and hazard at once", () => {
     const { ey } = world.make(type4plan3, "pt", { x: -500, wz_type: 1 });
-    at(5);
+    world.at(5);
     const beam = beamOf(ey);
     arr(MW.CONTAINER.ENEMIES, ey);
     expect([beam.parent, MW.CONTAINER.ENEMIEBULLERLASTER.includes(beam.layer)]).toEqual([null, false]);
-    at(9);
+    world.at(9);
     expect(MW.CONTAINER.ENEMIEBULLERLASTER).toEqual([]);
   });
 
   it("after the beam's normal end, a kill still stops the owner's other emitters", () => {
     const { ey } = world.make(type4plan3, "cj_top", { x: -500 });
-    at(4.01);
+    world.at(4.01);
     const beam = beamOf(ey);
-    at(12.7);
+    world.at(12.7);
     expect(beam.parent).toBeNull();
     expect(ey.RemoveBullet.includes(beam)).toBe(false);
     const fanA = madeEmitters[madeEmitters.length - 1];
@@ -417,7 +416,7 @@ describe("the third kind", () => {
     expect(live.length).toBeGreaterThan(0);
     arr(MW.CONTAINER.ENEMIES, ey);
     const bullets = world.log.length;
-    at(14);
+    world.at(14);
     expect(live.every((e) => e.parent === null)).toBe(true);
     expect(world.log.length).toBe(bullets);
   });

@@ -2,12 +2,12 @@
 // once. Tag "pt" flies the kind's pass (enter, attack once, leave to the left), any other tag its holding plan;
 // the third kind fires the pulsed beam, which follows its muzzle and so sweeps with the body while it is live.
 
+import { bezierBy, call, delay, easeInOut, moveBy, repeat, rotateBy, sequence } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
-import { bezierBy, call, delay, easeInOut, moveBy, repeat, rotateBy, sequence } from "../engine/actions/index";
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireGunship, type GunshipLetter } from "./gunship-fire-steps";
-import { bob, engineFlame, givenPart, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
+import { bob, byTag, engineFlame, givenPart, HOLD_CYCLES, partAt, seatBody } from "./kind-parts";
 
 const START_X = 1400;
 const SEGMENT_TIME = 1.8;
@@ -138,15 +138,6 @@ export function Moveplant4_3(enemy: EnemyHost, x: number): void {
 
 const HOLDING_4_1 = ["cj_top", "cj_bottom", "cj_middle", "cj_top_1", "cj_bottom_1"];
 const HOLDING = ["cj_top", "cj_bottom"];
-
-/** Runs the pass for "pt" and the holding plan otherwise, reporting a tag the kind does not know. */
-function byTag(enemy: EnemyHost, kind: string, holding: string[], pass: () => void, hold: () => void): void {
-  if (enemy.gktype === "pt") pass();
-  else {
-    if (!holding.includes(enemy.gktype)) unknownTag(enemy, kind);
-    hold();
-  }
-}
 
 /** The third kind's layer and where its arm sits in the main sprite's coordinates. */
 export const ARMED_LAYER = { width: 143, height: 266, armX: 143 / 2 - 40, armY: 266 / 2 + 20 } as const;

@@ -3,14 +3,14 @@
 // and times, the wall members that never fire, and their frame and hit points by tag.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
-import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type3plan1, type3plan2, type3plan3, type3plan22, type3plan23 } from "./enemy-type-table";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld, setMode } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
@@ -22,7 +22,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 /** Emitters made, as class, pattern or bounds, and time to 0.1 s. */
 const made = () =>
@@ -178,7 +177,7 @@ describe("plans", () => {
   it.each(PLANS)("%s flies its step boundaries", (_label, type, tag, x, y, points) => {
     const { ey } = world.make(type, tag, { x, y, bulletType: "no" });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect(where(ey), `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -186,7 +185,7 @@ describe("plans", () => {
   it("the third kind starts tilted by 5° and turns to −10° as it comes in", () => {
     const { ey } = world.make(type3plan3, "cj_top", { x: -500 });
     expect(ey.rotation).toBe(5);
-    at(1.5);
+    world.at(1.5);
     expect(ey.rotation).toBe(-10);
   });
 
@@ -200,7 +199,7 @@ describe("plans", () => {
     const enemy = world.make(type, tag, { x: -400 });
     const hold = world.make(type3plan1, "cj_middle", { x: -400 });
     for (let t = 0.05; t < 8 && enemy.parent; t = round(t + 0.05)) {
-      at(t);
+      world.at(t);
       const x = enemy.ey.x;
       enemyBulletCollide({} as BattleScene);
       expect(enemy.parent === null).toBe(x < -50);
@@ -212,7 +211,7 @@ describe("plans", () => {
 describe("shots", () => {
   it("3_1: a single pair, an aimed pair and an aimed spread in every cycle", () => {
     world.make(type3plan1, "cj_top", { x: -500, bulletType: "no" });
-    at(7);
+    world.at(7);
     expect(made()).toEqual([
       "EnemyZhBullet oneLeave@1.2",
       "EnemyZhBullet tracking@3",
@@ -234,7 +233,7 @@ describe("shots", () => {
     ["cj_bottom", "350-170"],
   ])("3_2 %s: the sweep, then an aimed pair at the far end of the diagonal", (tag, bounds) => {
     world.make(type3plan2, tag, { x: -500, bulletType: "no" });
-    at(8.1);
+    world.at(8.1);
     expect(made()).toEqual([
       `EnemyBulletXzks ${bounds}@2.5`,
       "EnemyZhBullet tracking@6",
@@ -256,7 +255,7 @@ describe("shots", () => {
 
   it("3_3: bubbles, then at the far end a level spray and an aimed pair at once", () => {
     world.make(type3plan3, "cj_top", { x: -500, bulletType: "no" });
-    at(9.6);
+    world.at(9.6);
     expect(made()).toEqual([
       "EnemyBulletSjQpao@1.5",
       "EnemyBulletSjSd@6.5",
@@ -274,7 +273,7 @@ describe("the wall members", () => {
   it.each(["ye", "yegz", "no"])("never fire, with bullet kind %s", (kind) => {
     world.make(type3plan22, "pt", { bulletType: kind });
     world.make(type3plan23, "hpt", { bulletType: kind });
-    at(3.2);
+    world.at(3.2);
     expect([madeEmitters.length, world.log.length]).toEqual([0, 0]);
   });
 

@@ -4,7 +4,6 @@
 // ignores the bullet kind, `wz_type` and speed.
 
 import { GameBl } from "../data/bullet-catalog";
-import type { FiniteAction } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -17,7 +16,8 @@ import {
   rotateTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { FiniteAction } from "../engine/actions/action";
 import { BodySprite } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { EnemyBulletSjQpao, EnemyBulletSjSd, EnemyBulletXzks, EnemyZhBullet } from "./family-emitters";

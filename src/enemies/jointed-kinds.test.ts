@@ -4,12 +4,12 @@
 // again with the bob.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import type { BattleScene } from "../battle/scene-state";
-import { round } from "../enemy-fire/testing/fire-world";
 import { type EnemyTypeRecord, type5plan1, type5plan2, type5plan3 } from "./enemy-type-table";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
@@ -21,7 +21,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const bobAt = (t: number) => {
   const p = t % 2;
   return p <= 1 ? -15 * p : -15 * (2 - p);
@@ -164,7 +163,7 @@ describe("plans", () => {
   it.each(PLANS)("%s flies its step boundaries", (_label, type, tag, wz, x, y, points) => {
     const { ey } = world.make(type, tag, { x, y, wz_type: wz, bulletType: "no" });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect([whole(ey.x), whole(ey.y - bobAt(t))], `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -177,7 +176,7 @@ describe("plans", () => {
     battleGlobals.global.hero = undefined;
     const enemy = world.make(type, "pt", { x: -450, wz_type: 1 });
     for (let t = 0.05; t < 13 && enemy.parent; t = round(t + 0.05)) {
-      at(t);
+      world.at(t);
       const left = enemy.ey.x < -50;
       enemyBulletCollide({} as BattleScene);
       expect(enemy.parent === null).toBe(left);
@@ -189,7 +188,7 @@ describe("plans", () => {
 describe("fire steps", () => {
   it("5_1 holding on cj_top_1: the twin shot K at the upper point, the aimed 3-way J at the lower", () => {
     world.make(type5plan1, "cj_top_1", { x: -320, y: 480 });
-    at(6.7);
+    world.at(6.7);
     expect(made()).toEqual(["EnemyBulletPt_2@1", "trackingtree@3.8", "EnemyBulletPt_2@6.6"]);
     expect(madeEmitters[0].args.slice(2)).toEqual([2, -50, 20]);
     expect(madeEmitters[1].args.slice(5)).toEqual([-30, 0, 2, -60, 2, "trackingtree", "bt0014", "pt", 0, 0, false, 0]);
@@ -197,7 +196,7 @@ describe("fire steps", () => {
 
   it("5_2 pass: the sweep L at 1.7 s, 31 shots 0.03 s apart from 280°, then aimed triples M", () => {
     world.make(type5plan2, "pt", { x: -500, wz_type: 1 });
-    at(7.8);
+    world.at(7.8);
     expect(made()).toEqual(["EnemyBulletXzks@1.7", "tracking@4.7", "tracking@7.7"]);
     expect(madeEmitters[0].args.slice(4)).toEqual([0, 0, "out", 0.03, 4, 30, "bt0014", 275, 255, 5]);
     expect(madeEmitters[1].args.slice(5)).toEqual([-70, 17, 2, -60, 2, "tracking", "bt0014", "pt", 0, 0, false, 0]);
@@ -208,7 +207,7 @@ describe("fire steps", () => {
 
   it("5_3 pass: the fan N at 2.9 s in three volleys from where the body is, M at 5.4 s, the rings O at 5.9 s", () => {
     const { ey } = world.make(type5plan3, "pt", { x: -450, y: 300, wz_type: 1 });
-    at(5.95);
+    world.at(5.95);
     expect(made()).toEqual(["threeContinuous@2.9", "tracking@5.4", "EnemyHxsdBullet_5@5.9"]);
     expect(madeEmitters[0].args.slice(5)).toEqual([
       -70,
@@ -237,9 +236,9 @@ describe("fire steps", () => {
 
   it("5_3 pass: the rings come at 6.2 and 6.5 s around the point (−20, 30) from where the body was at 5.9 s", () => {
     const { ey } = world.make(type5plan3, "pt", { x: -450, y: 300, wz_type: 1 });
-    at(5.9);
+    world.at(5.9);
     const c = ey.convertToWorldSpaceAR();
-    at(6.6);
+    world.at(6.6);
     const rings = world.log.filter((b) => b.frame === "#bt0014.png");
     expect([...new Set(rings.map((b) => b.at))]).toEqual([6.2, 6.5]);
     expect(rings).toHaveLength(50);
@@ -253,7 +252,7 @@ describe("fire steps", () => {
   it("the sweep bends with the bob, while the twin shot keeps the point taken when it fired", () => {
     world.make(type5plan2, "pt", { x: -500, wz_type: 1 });
     world.make(type5plan1, "cj_top_1", { x: -320, y: 480 });
-    at(2.7);
+    world.at(2.7);
     const sweepYs = new Set(world.log.filter((b) => b.frame === "bt0014.png" && b.z === 81).map((b) => b.start.y));
     const twin = world.log.filter((b) => b.frame === "bt0012_sm.png");
     expect(sweepYs.size).toBeGreaterThan(20);
@@ -266,14 +265,14 @@ describe("holding plans where the tag and wz_type disagree", () => {
   it("5_2 cj_top with wz_type −1 sweeps as a top enemy but patrols upwards first", () => {
     const enemy = world.make(type5plan2, "cj_top", { x: -500, y: 300, wz_type: -1 });
     expect([enemy.py1, enemy.py2]).toEqual([275, 255]);
-    at(4.7);
+    world.at(4.7);
     expect(whole(enemy.ey.y - bobAt(4.7))).toBe(350);
   });
 
   it("5_3 cj_bottom with wz_type 1 fans from −100° but steps down first", () => {
     const enemy = world.make(type5plan3, "cj_bottom", { x: -450, y: 300, wz_type: 1 });
     expect(enemy.py1).toBe(-100);
-    at(4.4);
+    world.at(4.4);
     expect(whole(enemy.ey.y - bobAt(4.4))).toBe(290);
     expect(madeEmitters[0].args[8]).toBe(-100);
   });

@@ -3,7 +3,6 @@
 // last two kinds the sweep's bounds or the fan's first angle come from the tag while the patrol's sign comes from
 // `wz_type`, even where the two disagree.
 
-import type { FiniteAction } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -15,12 +14,13 @@ import {
   repeatForever,
   rotateBy,
   sequence,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { FiniteAction } from "../engine/actions/action";
 import type { Sprite } from "../engine/sprite";
 import { layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { fireJointed, type JointedLetter } from "./jointed-fire-steps";
-import { bob, givenPart, HOLD_CYCLES, partAt, seatBody, unknownTag } from "./kind-parts";
+import { bob, byTag, givenPart, HOLD_CYCLES, partAt, seatBody } from "./kind-parts";
 
 const fire = (enemy: EnemyHost, letter: JointedLetter) => call(() => fireJointed(enemy, letter));
 const eased = (t: number, dx: number, dy: number) => easeInOut(moveBy(t, dx, dy), 2);
@@ -169,14 +169,6 @@ export function seatJointed(enemy: EnemyHost, kind: string, shape: JointedShape,
     second?.setAnchorPoint(0, 1);
     swing(second, -20);
     partAt(t.textureName, body, cx, cy).setAnchorPoint(0.6, 0.5);
-  }
-}
-
-function byTag(enemy: EnemyHost, kind: string, holding: readonly string[], pass: () => void, hold: () => void) {
-  if (enemy.gktype === "pt") pass();
-  else {
-    if (!holding.includes(enemy.gktype)) unknownTag(enemy, kind);
-    hold();
   }
 }
 

@@ -2,7 +2,7 @@
 // coordinates, the flickering engine flame, the idle bob, and the once-only report of a plan tag a kind does not
 // handle.
 
-import { fadeIn, fadeOut, moveBy, repeatForever, sequence } from "../engine/actions/index";
+import { fadeIn, fadeOut, moveBy, repeatForever, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { warnOnce } from "../engine/warn-once";
@@ -77,4 +77,19 @@ export const cyclesOf = (short: boolean): number => (short ? 2 : HOLD_CYCLES);
 /** A plan tag the kind does not know runs the kind's default plan; reported once per kind and tag. */
 export function unknownTag(enemy: EnemyHost, kind: string): void {
   warnOnce(`Enemy: kind "${kind}" has no plan "${enemy.gktype}"; flying its default plan`);
+}
+
+/** Runs the pass for the "pt" tag and the holding plan for any other, reporting a tag outside `holding`. */
+export function byTag(
+  enemy: EnemyHost,
+  kind: string,
+  holding: readonly string[],
+  pass: () => void,
+  hold: () => void,
+): void {
+  if (enemy.gktype === "pt") pass();
+  else {
+    if (!holding.includes(enemy.gktype)) unknownTag(enemy, kind);
+    hold();
+  }
 }

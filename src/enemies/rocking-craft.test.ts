@@ -3,9 +3,8 @@
 // the rule puts it, the fan's side, fire offsets unscaled on the larger bodies, and the rings' waits growing from
 // one ring to the next, their bullets unfurling after a kill.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
-import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type10plan1, type10plan2, type10plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
@@ -22,7 +21,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const bobAt = (t: number) => {
   const p = t % 2;
   return p <= 1 ? -15 * p : -15 * (2 - p);
@@ -123,7 +121,7 @@ describe("plans", () => {
   it.each(PLANS)("%s", (_label, type, tag, wz, x, y, points) => {
     const { ey } = world.make(type, tag, { x, y, wz_type: wz, bulletType: "no", speed: 0 });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect([whole(ey.x), whole(ey.y - bobAt(t))], `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -144,7 +142,7 @@ describe("plans", () => {
 describe("fire steps", () => {
   it("10_1: the aimed three Q and the twin shot R, by tag", () => {
     const { ey } = world.make(type10plan1, "cj_top_1", { x: -320, y: 480 });
-    at(3.9);
+    world.at(3.9);
     expect(shots()).toEqual(["EnemyBulletPt_2@1", "trackingtree@3.8"]);
     expect(madeEmitters[0].args.slice(1)).toEqual([ey, 2, -50, 20]);
     expect(madeEmitters[1].args.slice(5, 13)).toEqual([-30, 0, 2, -60, 2, "trackingtree", "bt0084", "pt"]);
@@ -158,7 +156,7 @@ describe("fire steps", () => {
     (tag, wz, bounds, turns) => {
       const enemy = world.make(type10plan2, tag, { x: -500, y: 300, wz_type: wz });
       expect([enemy.py1, enemy.py2]).toEqual(bounds);
-      at(2.7);
+      world.at(2.7);
       expect(madeEmitters[0].args.slice(4)).toEqual([0, 0, "out", 0.03, 4, 30, "bt0014", ...bounds, 5]);
       const sweep = world.log.filter((b) => b.z === 81);
       expect(sweep.map((b) => Math.round(-b.rotation))).toEqual(walk(turns));
@@ -169,7 +167,7 @@ describe("fire steps", () => {
 
   it("10_2: aimed shots T at both ends of the diagonal", () => {
     world.make(type10plan2, "pt", { x: -500, y: 300 });
-    at(8);
+    world.at(8);
     expect(shots()).toEqual(["EnemyBulletXzks@1.7", "tracking@4.7", "tracking@7.7"]);
     expect(madeEmitters[1].args.slice(5, 13)).toEqual([-70, 17, 2, -60, 2, "tracking", "bt0014", "pt"]);
   });
@@ -182,7 +180,7 @@ describe("fire steps", () => {
   ])("10_3 on %s fans from %s°", (_label, tag, wz, first) => {
     const enemy = world.make(type10plan3, tag, { x: -400, y: 300, wz_type: wz });
     expect(enemy.py1).toBe(first);
-    at(3.25);
+    world.at(3.25);
     expect(madeEmitters[0].args.slice(5)).toEqual([
       -70,
       17,
@@ -203,15 +201,15 @@ describe("fire steps", () => {
   it("the bodies drawn at 1.1 keep their fire offsets in screen pixels", () => {
     const { ey } = world.make(type10plan3, "pt", { x: -400, y: 300 });
     expect(ey.scaleX).toBeCloseTo(1.1, 6);
-    at(3.25);
+    world.at(3.25);
     const c = ey.convertToWorldSpaceAR();
     const [first] = world.log;
     // Read 0.05 s after the volley, while the body bobs by less than a pixel.
     expect(Math.abs(first.start.x - c.x + 70)).toBeLessThan(1);
     expect(Math.abs(first.start.y - c.y - 17)).toBeLessThan(1);
-    at(5.9);
+    world.at(5.9);
     const centre = ey.convertToWorldSpaceAR();
-    at(6.25);
+    world.at(6.25);
     const ring = world.log.filter((b) => b.frame === "#bt0084.png");
     // Bullet 0 lies straight below the ring's centre, 100 px out, the centre (−20, 30) off the body's.
     expect([ring[0].start.x, ring[0].start.y]).toEqual([Math.trunc(centre.x - 20), Math.trunc(centre.y + 30 - 100)]);
@@ -221,9 +219,9 @@ describe("fire steps", () => {
 describe("the rings V of 10_3", () => {
   it("wait longer bullet by bullet, on into the second ring, and unfurl after a kill", () => {
     const { ey } = world.make(type10plan3, "pt", { x: -400, y: 300 });
-    at(5.9);
+    world.at(5.9);
     const centre = ey.convertToWorldSpaceAR();
-    at(6.55);
+    world.at(6.55);
     const ring = world.log.filter((b) => b.frame === "#bt0084.png");
     expect(ring).toHaveLength(50);
     expect(madeEmitters.find((m) => m.cls === "EnemyHxsdBullet_5")?.args.slice(1)).toEqual([
@@ -241,9 +239,9 @@ describe("the rings V of 10_3", () => {
     const last = ring[49].bullet as unknown as Node;
     const c = { x: centre.x - 20, y: centre.y + 30 };
     const out = (n: Node) => Math.hypot(n.x - c.x, n.y - c.y);
-    at(6.5 + 0.3 + 2 - 0.05);
+    world.at(6.5 + 0.3 + 2 - 0.05);
     expect(Math.abs(out(last) - 100)).toBeLessThan(2);
-    at(6.5 + 0.3 + 2 + 0.5);
+    world.at(6.5 + 0.3 + 2 + 0.5);
     expect(last.parent).not.toBeNull();
     expect(out(last)).toBeGreaterThan(400);
   });

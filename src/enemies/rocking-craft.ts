@@ -3,7 +3,7 @@
 // is the short stay of two cycles); the others fly two cycles on "pt" and hold on "cj_top" and "cj_bottom", the
 // side (from the tag, or from `wz_type` on "pt") choosing the sweep's bounds, the fan's angle and the moves' sign.
 
-import { call, delay, easeInOut, moveBy, repeat, sequence } from "../engine/actions/index";
+import { call, delay, easeInOut, moveBy, repeat, sequence } from "../engine/actions";
 import { sideSign } from "./block-gunships";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { seatJointed } from "./jointed-kinds";

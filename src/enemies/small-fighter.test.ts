@@ -2,9 +2,8 @@
 // open), the fire rule per path and bullet kind, the flame by frame, the blink's hop sign, the drift's spread, and
 // a kill before the fire step.
 import { beforeEach, describe, expect, it } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
-import { round } from "../enemy-fire/testing/fire-world";
 import { seedRandom } from "../engine/random";
 import {
   type EnemyTypeRecord,
@@ -23,7 +22,6 @@ beforeEach(() => {
   world = resetEnemyWorld();
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const whole = (v: number) => Math.round(v) + 0;
 
 describe("paths", () => {
@@ -162,10 +160,10 @@ describe("paths", () => {
   it.each(PATHS)("%s (wz_type %s) flies its turning points", (tag, wz, x, y, points, closed) => {
     const enemy = world.make(typePlan2_5, tag, { x, y, wz_type: wz, bulletType: "no" });
     for (const [t, px, py] of points) {
-      if (t > 0) at(t - 0.001);
+      if (t > 0) world.at(t - 0.001);
       expect([whole(enemy.ey.x), whole(enemy.ey.y)], `at ${t} s`).toEqual([px, py]);
     }
-    at(points[points.length - 1][0] + 0.05);
+    world.at(points[points.length - 1][0] + 0.05);
     expect(enemy.parent === null, "closed").toBe(closed);
     expect(MW.CONTAINER.ENEMIES.includes(enemy.ey)).toBe(!closed);
   });
@@ -182,11 +180,11 @@ describe("paths", () => {
     const y = enemy.ey.y;
     expect(enemy.ey.x).toBe(1250);
     expect(y >= 150 && y <= 579 && Number.isInteger(y)).toBe(true);
-    at(2);
+    world.at(2);
     expect(enemy.ey.x).toBe(950);
-    at(2.35);
+    world.at(2.35);
     expect([enemy.ey.x, enemy.ey.y]).toEqual([820, y + 160 * hopSign(y)]);
-    at(5.5);
+    world.at(5.5);
     expect(whole(enemy.ey.x)).toBe(-180);
     expect(enemy.ey.hp).toBe(2 * enemy.zdl);
   });
@@ -228,7 +226,7 @@ describe("the fire rule", () => {
   ];
   it.each(RULES)("%s with %s", (tag, kind, x, expected) => {
     world.make(typePlan2_7_2, tag, { x, bulletType: kind, speed: 5 });
-    at(3);
+    world.at(3);
     const shots = world.log.map((b) => `${b.frame.replace(/^#?(bt0012_sm).*$/, "$1")}@${b.at}:${b.time}`);
     expect(shots).toEqual(expected);
   });
@@ -236,10 +234,10 @@ describe("the fire rule", () => {
   it("a fighter killed before its fire step fires nothing, and its closed path never removes it again", () => {
     const pass = world.make(typePlan2_5, "pt", { x: -1450, bulletType: "yegz" });
     const hook = world.make(typePlan2_5, "qu", { y: 700, bulletType: "ye" });
-    at(1);
+    world.at(1);
     arr(MW.CONTAINER.ENEMIES, pass.ey);
     arr(MW.CONTAINER.ENEMIES, hook.ey);
-    at(5);
+    world.at(5);
     expect([world.log.length, MW.CONTAINER.ENEMIES.length]).toEqual([0, 0]);
   });
 });

@@ -2,7 +2,6 @@
 // one of ten paths chosen by its tag. Each path is one action sequence on the body with its fire steps as callbacks;
 // the closed paths end in `removeEy`, the open ones fly off the left edge where the battle culls them.
 
-import type { FiniteAction } from "../engine/actions/action";
 import {
   bezierBy,
   call,
@@ -16,7 +15,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { FiniteAction } from "../engine/actions/action";
 import type { Point } from "../engine/geometry";
 import { random } from "../engine/random";
 import { Moveplan1_1 } from "./basic-kinds";

@@ -3,10 +3,9 @@
 // used to stop on), the fire steps with their arguments, both sweeps of "cj_middle", the tilt and the fin, and a
 // kill stopping a sweep or the curtain while the shots in flight fly on.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { arr } from "../battle/kill-routine";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
-import { round } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type8plan1, type8plan2, type8plan3 } from "./enemy-type-table";
@@ -24,7 +23,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 const shots = () =>
   madeEmitters.map((m) => `${m.cls === "EnemyZhBullet" ? m.args[10] : m.cls}@${Math.round(m.at * 10) / 10}`);
@@ -140,7 +138,7 @@ describe("plans", () => {
   it.each(PLANS)("%s", (_label, type, tag, wz, x, y, points) => {
     const { ey } = world.make(type, tag, { x, y, wz_type: wz, bulletType: "no", speed: 0 });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect(where(ey), `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -162,17 +160,17 @@ describe("plans", () => {
 
   it("the short-stay first kind keeps on left at the exit's 500 px a second", () => {
     const { ey } = world.make(type8plan1, "cj_top", { x: -450, y: 550, wz_type: 2 });
-    at(14);
-    at(14.1);
+    world.at(14);
+    world.at(14.1);
     expect(where(ey)).toEqual([-100, 550]);
   });
 
   it("the holding plans are still at their slots after ten cycles", () => {
     const a = world.make(type8plan1, "cj_bottom", { x: -450, y: 100 });
     const b = world.make(type8plan3, "cj_bottom", { x: -550, y: 200 });
-    at(1.5 + 8 * 10);
+    world.at(1.5 + 8 * 10);
     expect(where(b.ey)).toEqual([850, 200]);
-    at(1.2 + 5.4 * 16);
+    world.at(1.2 + 5.4 * 16);
     expect(where(a.ey)).toEqual([950, 100]);
   });
 });
@@ -180,7 +178,7 @@ describe("plans", () => {
 describe("fire steps", () => {
   it("8_1: A at the slot, B and C at the far corners, with their arguments and sounds", () => {
     world.make(type8plan1, "cj_top", { x: -450, y: 550 });
-    at(6.7);
+    world.at(6.7);
     expect(shots()).toEqual(["oneLeave@1.2", "tracking@3", "trackingtree@4.8", "oneLeave@6.6"]);
     const [a, b, c] = madeEmitters;
     expect(a.args.slice(4)).toEqual([GameBl.sound[0].Enemy_plasma, -40, 5, 2.5, -90, 2, "oneLeave", "bt0082", "pt"]);
@@ -204,7 +202,7 @@ describe("fire steps", () => {
 
   it("8_2: the sweep D from the slot, then the pulsing scatter E at the far end of leg 1", () => {
     world.make(type8plan2, "cj_top", { x: -500, y: 450 });
-    at(6.1);
+    world.at(6.1);
     expect(shots()).toEqual(["EnemyBulletXzks@2.5", "EnemyBulletSjSd1@6"]);
     expect(madeEmitters[0].args.slice(4)).toEqual([-150, -30, "out", 0.1, 4, 14, "bt0082", 190, 380, 10]);
     expect(madeEmitters[1].args.slice(4)).toEqual([-130, -30, "bks", 0.5, 5, 5, "txbt01", "rodqp"]);
@@ -212,7 +210,7 @@ describe("fire steps", () => {
 
   it("8_2 on cj_middle makes both sweeps in one step: 200° down to 340° and 330° up to 190°, 15 shots each", () => {
     world.make(type8plan2, "cj_middle", { x: -410, y: 360 });
-    at(4.1);
+    world.at(4.1);
     expect(shots()).toEqual(["EnemyBulletXzks@2.5", "EnemyBulletXzks@2.5"]);
     expect(madeEmitters.map((m) => m.args.slice(11, 13))).toEqual([
       [190, 380],
@@ -229,7 +227,7 @@ describe("fire steps", () => {
 
   it("8_3: the bubbles F from the slot, the level curtain G from the moving body", () => {
     world.make(type8plan3, "cj_top", { x: -550, y: 500 });
-    at(9.4);
+    world.at(9.4);
     expect(shots()).toEqual(["EnemyBulletSjQpao@1.5", "EnemyBulletSjSd@6.5"]);
     expect(madeEmitters[0].args.slice(4)).toEqual([-150, -50, "qp", 0.3, 3, 7]);
     expect(madeEmitters[1].args.slice(4)).toEqual([-150, -50, "zx", 0.3, 3, 7, "bt0010_sm"]);
@@ -244,11 +242,11 @@ describe("fire steps", () => {
     ["the curtain G of 8_3", type8plan3, 7.5, "bt0010_sm.png"],
   ])("a kill stops %s at once; the shots already made fly on", (_label, type, killAt, frame) => {
     const { ey } = world.make(type, "cj_top", { x: -500, y: 400 });
-    at(killAt);
+    world.at(killAt);
     const made = world.log.filter((b) => b.frame === frame);
     expect(made.length).toBeGreaterThan(2);
     arr(MW.CONTAINER.ENEMIES, ey);
-    at(killAt + 0.5);
+    world.at(killAt + 0.5);
     expect(world.log.filter((b) => b.frame === frame)).toHaveLength(made.length);
     expect(made.every((b) => (b.bullet as unknown as Node).parent !== null)).toBe(true);
   });
@@ -261,12 +259,12 @@ describe("the finned third kind", () => {
     expect([ey.rotation, fin.anchorX, fin.anchorY, fin.zOrder]).toEqual([5, 0.1, 0.8, -1]);
     const fins: number[] = [];
     for (const t of [1, 2, 3, 4]) {
-      at(t);
+      world.at(t);
       fins.push(Math.round(fin.rotation));
     }
     expect(fins).toEqual([15, -20, 15, -20]);
     for (const t of [1.5, 6.5, 12, 20]) {
-      at(t);
+      world.at(t);
       expect(ey.rotation, `at ${t} s`).toBeCloseTo(-10, 6);
     }
   });

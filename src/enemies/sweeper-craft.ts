@@ -2,8 +2,8 @@
 // flying holding plans only. The tag names the patrol's legs; `wz_type` 2 is the short stay (two cycles, then the
 // body leaves to the left), any other value holds. Every cycle ends at the slot it began from.
 
+import { call, delay, easeInOut, moveBy, repeat, repeatForever, sequence } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
-import { call, delay, easeInOut, moveBy, repeat, repeatForever, sequence } from "../engine/actions/index";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { seatHull, TRIANGLE_LEGS, tiltedEntry } from "./heavy-planes";
 import { cyclesOf, unknownTag } from "./kind-parts";

@@ -4,13 +4,12 @@
 // step's emitter with its arguments, and the pass's exit culled at the left bound.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { bulletPass } from "../battle/bullet-pass";
-import { enemyBulletCollide, type FighterHost } from "../battle/fighter-pass";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide, type FighterHost } from "../battle/fighter/fighter-pass";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
-import { round } from "../enemy-fire/testing/fire-world";
 import { setCurrentAudio } from "../engine/audio";
 import { RecordingAudioEngine } from "../engine/audio/recording-audio-engine";
 import { Node } from "../engine/node";
@@ -19,6 +18,7 @@ import { type EnemyTypeRecord, type6Plan1, type6Plan2, type6Plan4 } from "./enem
 import { patrolSign } from "./teleport-kinds";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
@@ -33,7 +33,6 @@ beforeEach(() => {
   setCurrentAudio(audio);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const bobAt = (t: number) => {
   const p = t % 2;
   return p <= 1 ? -15 * p : -15 * (2 - p);
@@ -55,15 +54,15 @@ describe("the teleport-in", () => {
     expect(MW.CONTAINER.ENEMIEBULLERLASTER).toEqual([ey]);
     const flash = enemy.children.find((c) => (c as Sprite).frameName === "mpt_61.png") as Sprite;
     expect([flash.x, flash.y, flash.scaleX]).toEqual([900, 390, 0]);
-    at(wait + 0.3);
+    world.at(wait + 0.3);
     // A flash started by a step of this frame grows from the next one, so it may lag one frame.
     expect(flash.scaleX).toBeGreaterThan(0.95);
-    at(wait + 0.59);
+    world.at(wait + 0.59);
     expect(listed(ey)).toBe(false);
-    at(wait + 0.6);
+    world.at(wait + 0.6);
     expect([ey.scaleX, ey.scaleY, listed(ey)]).toEqual([0.8, 0.8, true]);
     expect(flash.opacity).toBe(0);
-    at(30);
+    world.at(30);
     expect(ey.scaleX).toBe(0.8);
     expect(audio.log.filter((r) => r.kind === "effect" && r.path === res_1.speed_mp3)).toHaveLength(1);
   });
@@ -72,11 +71,11 @@ describe("the teleport-in", () => {
     const { ey } = world.make(type6Plan1, "cj_top", { x: 900, y: 400 });
     const overlay = ey.children.find((c) => (c as Sprite).frameName === "dj061_ss.png") as Sprite;
     expect([overlay.x - ey.width / 2, overlay.y - ey.height / 2, overlay.opacity]).toEqual([0, -10, 255]);
-    at(1.6);
+    world.at(1.6);
     expect(overlay.opacity).toBe(255);
-    at(2.1);
+    world.at(2.1);
     expect(overlay.opacity).toBeGreaterThan(100);
-    at(2.6);
+    world.at(2.6);
     expect(overlay.opacity).toBe(0);
   });
 
@@ -93,10 +92,10 @@ describe("the teleport-in", () => {
     MW.PLAYER_BULLETS.push(bullet);
     const host = { mainLayer: world.mainLayer, arr, enemyBulletCollide: () => {} };
     const hp = ey.hp;
-    at(0.5);
+    world.at(0.5);
     bulletPass(host);
     expect(ey.hp).toBe(hp);
-    at(0.6);
+    world.at(0.6);
     bulletPass(host);
     expect(ey.hp).toBe(hp - 1);
   });
@@ -108,7 +107,7 @@ describe("the teleport-in", () => {
     bar.x = 152;
     Object.assign(battleGlobals, { life_nt: bar, HEROBRHIT: true, global_zdljs: 10 });
     Object.assign(world.fighter, { lifeZhValue: 1000 });
-    at(0.5);
+    world.at(0.5);
     // A life large enough that the contact moves the bar without ending the fighter.
     const host = { shbs: 1, UserZbedJSON: { plan: [{ life: 10_000_000 }], choose: 0 } };
     enemyBulletCollide(host as unknown as FighterHost);
@@ -227,7 +226,7 @@ describe("plans", () => {
   it.each(PLANS)("%s flies its step boundaries", (_label, type, tag, wz, x, y, bobs, points) => {
     const { ey } = world.make(type, tag, { x, y, wz_type: wz, bulletType: "no" });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect([whole(ey.x), whole(ey.y - (bobs ? bobAt(t) : 0))], `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -247,7 +246,7 @@ describe("plans", () => {
     battleGlobals.global.hero = undefined;
     const enemy = world.make(type6Plan2, "pt", { x: 900, y: 400 });
     for (let t = 0.05; t < 18 && enemy.parent; t = round(t + 0.05)) {
-      at(t);
+      world.at(t);
       const left = enemy.ey.x < -50;
       enemyBulletCollide({} as BattleScene);
       expect(enemy.parent === null).toBe(left);
@@ -262,7 +261,7 @@ describe("fire steps", () => {
     world.make(type6Plan2, "pt", { x: 900 });
     world.make(type6Plan4, "pt", { x: 900 });
     world.make(type6Plan1, "pt", { x: 900 });
-    at(9.2);
+    world.at(9.2);
     expect(made()).toEqual([
       "tracking@0.6",
       "EnemyBulletPt_9@1.1",
@@ -280,7 +279,7 @@ describe("fire steps", () => {
     const a = world.make(type6Plan2, "cj_top", { x: 900 });
     const b = world.make(type6Plan4, "cj_top", { x: 900 });
     const c = world.make(type6Plan1, "cj_top", { x: 900 });
-    at(4.7);
+    world.at(4.7);
     const args = Object.fromEntries(madeEmitters.map((m) => [tenth(m.at), m.args]));
     expect(args[0.6].slice(5)).toEqual([-10, 0, 1.5, -60, 1, "tracking", "bt001", "pt", 0, 0, false, 0]);
     expect(args[1.1]).toEqual([world.mainLayer, b.ey, b.ey, -60, 30, "#bt001_3.png", 1, 0.7, 1, "two"]);
@@ -292,7 +291,7 @@ describe("fire steps", () => {
 
   it("Q's volleys leave 0.7 s apart, three bullets 35 px apart with the middle one 50 px further left", () => {
     world.make(type6Plan2, "pt", { x: 900, y: 400 });
-    at(5.8);
+    world.at(5.8);
     const q = world.log.filter((b) => b.frame === "#bt0011_1.png");
     expect([...new Set(q.map((b) => tenth(b.at)))]).toEqual([4.3, 5, 5.7]);
     const first = q.slice(0, 3).map((b) => [whole(b.start.x), whole(b.start.y)]);
@@ -305,10 +304,10 @@ describe("fire steps", () => {
 
   it("a kill stops every emitter the body still owns", () => {
     const { ey } = world.make(type6Plan2, "pt", { x: 900, y: 400 });
-    at(4.4);
+    world.at(4.4);
     arr(MW.CONTAINER.ENEMIES, ey);
     const bullets = world.log.length;
-    at(6);
+    world.at(6);
     expect(world.log.length).toBe(bullets);
   });
 });

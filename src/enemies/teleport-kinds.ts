@@ -6,8 +6,8 @@
 
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
+import { call, delay, easeInOut, fadeOut, moveBy, repeat, scaleTo, sequence } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
-import { call, delay, easeInOut, fadeOut, moveBy, repeat, scaleTo, sequence } from "../engine/actions/index";
 import { currentAudio } from "../engine/audio";
 import { BodySprite, layerBody } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";

@@ -3,16 +3,16 @@
 // head-butt per life, fans that keep their point and rings, and the bullet kind ignored.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletCollide } from "../battle/fighter-pass";
-import { scope_1 } from "../battle/hit-boxes";
-import { arr } from "../battle/kill-routine";
+import { enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { scope_1 } from "../battle/hits/hit-boxes";
+import { arr } from "../battle/kills/kill-routine";
 import type { BattleScene } from "../battle/scene-state";
 import { MW } from "../data/battle-namespace";
-import { round, volleys } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { type EnemyTypeRecord, type2Plan1, type2Plan2, type2Plan3 } from "./enemy-type-table";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { round, volleys } from "./testing/fire-world";
 import { HEAD_BUTT_BOX } from "./winged-kinds";
 
 vi.mock("./family-emitters", async (original) =>
@@ -25,7 +25,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 /** Emitters made, by class and time to 0.1 s (a step falls in the frame its summed durations end in). */
 const shots = () => madeEmitters.map((m) => `${m.cls}@${Math.round(m.at * 10) / 10}`);
@@ -123,7 +122,7 @@ describe("plans", () => {
   it.each(PLANS)("%s flies its step boundaries", (_label, type, tag, wz, x, points) => {
     const { ey } = world.make(type, tag, { x, y: 300, wz_type: wz, bulletType: "no" });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect(where(ey), `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -131,12 +130,12 @@ describe("plans", () => {
   it("the passes leave by the left edge, where the battle culls them; the holding plans stay", () => {
     const pass = world.make(type2Plan1, "pt", { x: -300 });
     const hold = world.make(type2Plan3, "nd", { x: -500 });
-    at(5);
+    world.at(5);
     expect(pass.ey.x).toBeLessThan(-50);
     battleGlobals.global.hero = undefined;
     enemyBulletCollide({} as BattleScene);
     expect([pass.parent, MW.CONTAINER.ENEMIES]).toEqual([null, [hold.ey]]);
-    at(1.5 + 7 * 4);
+    world.at(1.5 + 7 * 4);
     expect(where(hold.ey)).toEqual([900, 300]);
   });
 
@@ -144,7 +143,7 @@ describe("plans", () => {
     world.make(type2Plan1, "nd", { x: -400, bulletType: "no" });
     world.make(type2Plan2, "pt", { x: -350, bulletType: "no" });
     world.make(type2Plan3, "nd", { x: -500, bulletType: "no" });
-    at(15);
+    world.at(15);
     expect(shots()).toEqual([
       "EnemyZhBullet@1.2",
       "EnemyZhBullet@2.5",
@@ -160,11 +159,11 @@ describe("plans", () => {
 describe("shots", () => {
   it("the aimed triple: three volleys along one aim, accelerating", () => {
     const { ey } = world.make(type2Plan1, "pt", { x: -300, y: 450 });
-    at(1.5);
+    world.at(1.5);
     const [triple] = madeEmitters;
     expect(triple.args.slice(5)).toEqual([0, 0, 2, -60, 2, "tracking", "bt003", "in"]);
     expect(triple.args[2]).toBe(ey);
-    at(2);
+    world.at(2);
     const vs = volleys(world.log);
     expect(vs.map((v) => v.length)).toEqual([1, 1, 1]);
     expect(new Set(world.log.map((b) => `${b.end?.x},${b.end?.y}`)).size).toBe(1);
@@ -172,9 +171,9 @@ describe("shots", () => {
 
   it("the fan of 2_2 keeps its first point while the creature bobs, 4 bullets from −40° to −145°", () => {
     world.make(type2Plan2, "nd", { x: -350, y: 300 });
-    at(1);
+    world.at(1);
     expect(madeEmitters[0].args.slice(5)).toEqual([-80, 0, 1.8, -40, 18, "threeContinuous", "bt001", "pt", -35, 4]);
-    at(5.5);
+    world.at(5.5);
     const vs = volleys(world.log);
     expect(vs).toHaveLength(19);
     expect(new Set(world.log.map((b) => `${b.start.x},${b.start.y}`))).toEqual(new Set(["770,300"]));
@@ -183,7 +182,7 @@ describe("shots", () => {
 
   it("the ring of 2_3: three rings of 30 around the body, 0.3 s apart", () => {
     world.make(type2Plan3, "nd", { x: -500, y: 300 });
-    at(3.5);
+    world.at(3.5);
     expect(madeEmitters[0].args.slice(3)).toEqual(["bt0012_sm.png", expect.any(String), "norotat", 30, 2]);
     expect(volleys(world.log).map((v) => [v[0].at, v.length])).toEqual([
       [2.8, 30],
@@ -208,7 +207,7 @@ describe("the ram box of 2_1", () => {
     const box = ey.chpzLayer as Node & { scopeHeroFwWidth: number };
     const wide: number[] = [];
     for (let t = 0.01; t < 30; t = round(t + 0.01)) {
-      at(t);
+      world.at(t);
       if (box.scopeHeroFwWidth === HEAD_BUTT_BOX.halfWidth) wide.push(t);
     }
     expect([wide[0], wide[wide.length - 1], wide.length]).toEqual([7.5, 7.79, 30]);
@@ -220,7 +219,7 @@ describe("the ram box of 2_1", () => {
     ["after it", 7.8, [0, 0, 100, 50]],
   ])("the battle reads its box afresh: %s (centre from the body's, size)", (_label, t, expected) => {
     const { ey } = world.make(type2Plan1, "nd", { x: -400, y: 300 });
-    at(t);
+    world.at(t);
     const box = scope_1(ey.chpzLayer as Node);
     const c = ey.convertToWorldSpaceAR();
     const got = box && [box.x + box.width / 2 - c.x, box.y + box.height / 2 - c.y, box.width, box.height];

@@ -4,7 +4,7 @@
 
 import { MW } from "../data/battle-namespace";
 import { GameBl } from "../data/bullet-catalog";
-import { call, delay, easeIn, easeInOut, moveBy, moveTo, repeat, rotateBy, sequence } from "../engine/actions/index";
+import { call, delay, easeIn, easeInOut, moveBy, moveTo, repeat, rotateBy, sequence } from "../engine/actions";
 import { Node } from "../engine/node";
 import type { BodySprite } from "./body-node";
 import type { EnemyHost, KindCase } from "./enemy-host";

@@ -2,8 +2,8 @@
 // swing or breathe for ever. The geometry is kept per kind in a table; the frames come from the kind's record by
 // field name, so kinds that share the geometry with other art share the table row.
 
+import { moveBy, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
-import { moveBy, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions/index";
 import type { Sprite } from "../engine/sprite";
 import { type BodySprite, layerBody } from "./body-node";
 import type { EnemyHost } from "./enemy-host";

@@ -2,16 +2,16 @@
 // holding count otherwise, the passes culled after their exit, the fire steps with their arguments, the half fan
 // growing, holding and flying, the gapped ring, the ram box alone in the contact list, and the shield flash.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bulletPass } from "../battle/bullet-pass";
-import { arr } from "../battle/kill-routine";
+import { bulletPass } from "../battle/hits/bullet-pass";
+import { arr } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
-import { round, volleys } from "../enemy-fire/testing/fire-world";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/sprite";
 import { type EnemyTypeRecord, type7Plan1, type7Plan2, type7Plan3 } from "./enemy-type-table";
 import { culledAt } from "./testing/cull-watch";
 import { madeEmitters, resetRecorder } from "./testing/emitter-recorder";
 import { type EnemyWorld, resetEnemyWorld } from "./testing/enemy-world";
+import { volleys } from "./testing/fire-world";
 
 vi.mock("./family-emitters", async (original) =>
   (await import("./testing/emitter-recorder")).recording(await original()),
@@ -23,7 +23,6 @@ beforeEach(() => {
   resetRecorder(world.clock);
 });
 
-const at = (t: number) => world.run(round(t - world.clock.elapsed));
 const where = (n: Node) => [Math.round(n.x) + 0, Math.round(n.y) + 0];
 const shots = () => madeEmitters.map((m) => `${m.cls}@${Math.round(m.at * 10) / 10}`);
 const dist = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
@@ -98,7 +97,7 @@ describe("plans", () => {
   it.each(PLANS)("%s", (_label, type, tag, wz, x, points) => {
     const { ey } = world.make(type, tag, { x, y: 300, wz_type: wz, bulletType: "no" });
     for (const [t, px, py] of points) {
-      at(t);
+      world.at(t);
       expect(where(ey), `at ${t} s`).toEqual([px, py]);
     }
   });
@@ -114,14 +113,14 @@ describe("plans", () => {
     expect(t).toBeGreaterThan(out);
     // The holding body is back at its slot at the end of every cycle, long after the pass has gone.
     const arrival = where(hold.ey);
-    at(out - 2 * len + 12 * len);
+    world.at(out - 2 * len + 12 * len);
     expect(where(hold.ey)).toEqual(arrival);
     expect(hold.ey.getNumberOfRunningActions()).toBeGreaterThan(0);
   });
 
   it("an unknown tag holds like nd", () => {
     const { ey } = world.make(type7Plan2, "cj_top", { x: -200 });
-    at(1 + 8 * 5);
+    world.at(1 + 8 * 5);
     expect(where(ey)).toEqual([1000, 300]);
     expect(world.warnings.some((w) => w.includes("plan_typeGk7_2"))).toBe(true);
   });
@@ -132,7 +131,7 @@ describe("fire steps", () => {
     world.make(type7Plan1, "pt", { x: -300, bulletType: "no" });
     world.make(type7Plan2, "pt", { x: -200, bulletType: "no" });
     world.make(type7Plan3, "pt", { x: -650, bulletType: "no" });
-    at(16);
+    world.at(16);
     expect(shots()).toEqual([
       "EnemyBulletSjSd@1",
       "EnemyHxsdBullet_11@1.2",
@@ -156,18 +155,18 @@ describe("fire steps", () => {
 
   it("the half fan: five volleys of ten from straight down round the left, growing, holding, then flying out", () => {
     world.make(type7Plan1, "pt", { x: -300, y: 300 });
-    at(1.2);
+    world.at(1.2);
     const centre = { x: 900 - 50, y: 300 };
-    at(1.5);
+    world.at(1.5);
     const left = world.log[5];
     expect([left.start.x, left.start.y]).toEqual([centre.x - 100, 300]);
     const sprite = left.bullet as unknown as Sprite;
-    at(1.5 + 0.15);
+    world.at(1.5 + 0.15);
     expect(sprite.scaleX).toBeGreaterThan(0);
     expect(sprite.scaleX).toBeLessThan(1);
-    at(1.5 + 0.75);
+    world.at(1.5 + 0.75);
     expect([sprite.scaleX, ...where(sprite)]).toEqual([1, centre.x - 100, 300]);
-    at(1.5 + 0.8 + 1.5);
+    world.at(1.5 + 0.8 + 1.5);
     expect(Math.round(dist(sprite, centre))).toBe(1050);
     const vs = volleys(world.log);
     expect(vs.map((v) => [v[0].at, v.length])).toEqual([
@@ -183,7 +182,7 @@ describe("fire steps", () => {
   it("the aimed three keep the aim taken when they were made, the four-way fans the point of 5 s", () => {
     world.make(type7Plan1, "pt", { x: -300, y: 300 });
     world.make(type7Plan2, "pt", { x: -200, y: 300 });
-    at(6);
+    world.at(6);
     const aimed = world.log.filter((b) => b.frame === "bt013.png");
     expect(aimed).toHaveLength(3);
     expect(new Set(aimed.map((b) => `${Math.round(b.end?.x ?? 0)},${Math.round(b.end?.y ?? 0)}`)).size).toBe(1);
@@ -194,7 +193,7 @@ describe("fire steps", () => {
 
   it("the gapped ring leaves out slot 1 and every eighth slot: 27 bullets spinning out", () => {
     world.make(type7Plan3, "pt", { x: -650, y: 300 });
-    at(2.85);
+    world.at(2.85);
     const [ring] = volleys(world.log);
     const angles = ring.map((b) => Math.round(-b.rotation * 100) / 100);
     const expected = Array.from({ length: 31 }, (_, i) => i + 2)
@@ -213,7 +212,7 @@ describe("the ram box of 7_1", () => {
     const box = ey.chpzLayer as Node & { scopeHeroFwWidth: number; scopeHeroFwHeight: number };
     expect(MW.CONTAINER.ENEMIEBULLERLASTER).toEqual([box, other.ey]);
     for (let t = 0.5; t <= 20; t += 0.5) {
-      at(t);
+      world.at(t);
       expect([box.x, box.y, box.scopeHeroFwWidth, box.scopeHeroFwHeight]).toEqual([64.5, 54, 50, 25]);
     }
     arr(MW.CONTAINER.ENEMIES, ey);
@@ -222,11 +221,11 @@ describe("the ram box of 7_1", () => {
 
   it("a kill while the half fan grows leaves the bullets made in flight and stops the later volleys", () => {
     const { ey } = world.make(type7Plan1, "nd", { x: -300 });
-    at(1.85);
+    world.at(1.85);
     const made = world.log.length;
     expect(made).toBe(20);
     arr(MW.CONTAINER.ENEMIES, ey);
-    at(5);
+    world.at(5);
     expect(world.log.length).toBe(made);
     expect(world.log.every((b) => (b.bullet as unknown as Node).parent !== null)).toBe(true);
   });
@@ -237,20 +236,20 @@ describe("the shield flash of 7_3", () => {
 
   it("shows from 3 s into the cycle, turns and breathes three times, shrinks away and is gone at 3.5 s + 3 s", () => {
     const { ey } = world.make(type7Plan3, "nd", { x: -650 });
-    at(1.5 + 2.99);
+    world.at(1.5 + 2.99);
     expect(flashOf(ey)).toBeUndefined();
-    at(1.5 + 3.01);
+    world.at(1.5 + 3.01);
     const flash = flashOf(ey) as Node;
     expect([flash.x, flash.y]).toEqual([64.5, 54]);
-    at(1.5 + 6);
+    world.at(1.5 + 6);
     expect(Math.round(flash.rotation)).toBe(135);
-    at(1.5 + 6.55);
+    world.at(1.5 + 6.55);
     expect(flashOf(ey)).toBeUndefined();
   });
 
   it("a hit during the flash counts as any other", () => {
     const { ey } = world.make(type7Plan3, "nd", { x: -650, y: 300 });
-    at(1.5 + 4);
+    world.at(1.5 + 4);
     expect(flashOf(ey)).toBeDefined();
     const bullet = Object.assign(new Sprite("#hero_bullet.png"), { damage: 7, arryd: [] as number[], effect: "" });
     bullet.name = "BULLETCHUANTOU";

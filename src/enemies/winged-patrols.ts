@@ -3,9 +3,8 @@
 // holding count of cycles). Every cycle ends where it began, so the body patrols around its arrival point. The
 // first kind carries the ram box, which here never moves or grows.
 
-import { HitEffect } from "../battle/hit-effect";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { GameBl } from "../data/bullet-catalog";
-import type { FiniteAction } from "../engine/actions/action";
 import {
   call,
   delay,
@@ -17,7 +16,8 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../engine/actions/index";
+} from "../engine/actions";
+import type { FiniteAction } from "../engine/actions/action";
 import type { EnemyHost, KindCase } from "./enemy-host";
 import { EnemyBulletSjSd, EnemyHxsdBullet_11, EnemyHxsdBullet_12, EnemyZhBullet } from "./family-emitters";
 import { cyclesOf, seatBody, unknownTag } from "./kind-parts";

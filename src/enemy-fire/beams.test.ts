@@ -3,10 +3,12 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { freezeBattle, thawBattle } from "../battle/battle-pause";
-import type { EnemyBody } from "../battle/enemy-body";
-import { arr as killRoutine } from "../battle/kill-routine";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { arr as killRoutine } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
 import { res_1 } from "../data/resources";
+import { hazardRect, hazardTouches, loadBeamPackage, runNoting } from "../enemies/testing/beam-world";
+import { type FireWorld, resetFireWorld, volleyTimes } from "../enemies/testing/fire-world";
 import { frameCache } from "../engine/assets/frame-cache";
 import { RecordingAudioEngine, setCurrentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";
@@ -18,8 +20,6 @@ import { EnemyLightning_1 } from "./lightning";
 import { EnemyLaser_3, EnemyLaser_4, EnemyLaser_5, EnemyLaser_6, EnemyLaser_11 } from "./pulsed-beams";
 import { EnemyHxsdBullet } from "./ring-emitter";
 import { EnemyLaser_2 } from "./strike-laser";
-import { hazardRect, hazardTouches, loadBeamPackage, runNoting } from "./testing/beam-world";
-import { type FireWorld, resetFireWorld, volleyTimes } from "./testing/fire-world";
 
 /** The owner's removal through the battle's kill routine. */
 const arr = (body: Node): void => killRoutine(MW.CONTAINER.ENEMIES, body as unknown as EnemyBody);

@@ -2,7 +2,7 @@
 // that volley; it glides (easing out) to a random point on the left part of the screen, 160 to 200 px below the
 // muzzle, then rises straight up off the top. The boss's bubble spreads wider and rises farther.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { easeOut, moveBy, moveTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";

@@ -4,7 +4,7 @@
 // Once its last volley is out it is spent: it leaves the battle layer and empties its own entry in the owner's list
 // at once, so long fights do not pile up inert nodes that every battle pause has to walk.
 
-import type { EmitterOwner, OwnedFire } from "../battle/emitter-owner";
+import type { EmitterOwner, OwnedFire } from "../battle/contracts/emitter-owner";
 import { Node } from "../engine/node";
 import { contractOf } from "./emitter-contract";
 

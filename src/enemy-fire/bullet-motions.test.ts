@@ -2,12 +2,12 @@
 // `detimeBoss`, which follows its bullet and leaves the battle with it.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { clearEnemyBullets } from "../battle/bullet-clear";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { clearEnemyBullets } from "../battle/hits/bullet-clear";
 import { MW } from "../data/battle-namespace";
+import { type FireWorld, resetFireWorld } from "../enemies/testing/fire-world";
 import { MotionStreak } from "../engine/media/motion-streak";
 import { EnemyZhBullet } from "./pattern-emitter";
-import { type FireWorld, resetFireWorld } from "./testing/fire-world";
 
 let w: FireWorld;
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // bullet stands at its start point before it moves. A `detimeBoss` bullet grows in and draws a white streak behind
 // it, which runs along its track and leaves the battle with it.
 
-import type { EnemyBullet } from "../battle/enemy-bullet";
+import type { EnemyBullet } from "../battle/contracts/enemy-bullet";
 import { res } from "../data/resources";
 import { call, delay, easeOut, easeSineIn, moveTo, repeat, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { type Point, WHITE } from "../engine/geometry";

@@ -3,7 +3,7 @@
 // window shuts at once and the hazard leaves the list, the glow shrinks, and then the beam is removed. `gj` gives
 // the red frames. It lies under the bosses (z 7).
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, delay, scaleTo, sequence } from "../engine/actions";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";

@@ -2,7 +2,7 @@
 // construction, each bullet starting 80 px out and flying straight to 1050 px out in 5 s; the downward bullet of each
 // ring leaves 0.5 s after the others.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { delay, moveTo, sequence } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

@@ -3,7 +3,7 @@
 // 350 px left in 1 s, then open out toward points 1050 px out along their directions and 200 px further left:
 // straight in 5 s, or spinning (`roat`), or in 10 s while blinking (`ys`).
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { fadeIn, fadeTo, moveBy, moveTo, repeat, rotateTo, sequence, spawn } from "../engine/actions";
 import type { FiniteAction } from "../engine/actions/action";
 import type { Point } from "../engine/geometry";

@@ -3,9 +3,10 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { freezeBattle, thawBattle } from "../battle/battle-pause";
-import type { EnemyBody } from "../battle/enemy-body";
-import { arr as killRoutine } from "../battle/kill-routine";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { arr as killRoutine } from "../battle/kills/kill-routine";
 import { MW } from "../data/battle-namespace";
+import { type FireWorld, resetFireWorld, round, volleyTimes } from "../enemies/testing/fire-world";
 import type { Node } from "../engine/node";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
 import type { BulletEmitter } from "./bullet-emitter";
@@ -20,7 +21,6 @@ import { EnemyHxsdBullet } from "./ring-emitter";
 import { EnemyBulletSjSd, EnemyBulletSjSd1 } from "./scatter-emitter";
 import { EnemyBulletPt_2, EnemyBulletPt_9 } from "./straight-shots";
 import { EnemyBulletXzks } from "./sweep-emitter";
-import { type FireWorld, resetFireWorld, round, volleyTimes } from "./testing/fire-world";
 import { EnemyHxsdBullet_14 } from "./zig-zag-emitter";
 
 /** The owner's removal through the battle's kill routine. */

@@ -7,7 +7,7 @@
 // owner's `RemoveBullet`, so the owner's removal still stops every emitter and beam registered beside it; and it
 // leaves `SCHEDULE` when it is removed, so the battle pause does not walk beams that have gone.
 
-import type { EmitterOwner, OwnedFire } from "../battle/emitter-owner";
+import type { EmitterOwner, OwnedFire } from "../battle/contracts/emitter-owner";
 import { MW, removeFromList } from "../data/battle-namespace";
 import type { Point } from "../engine/geometry";
 import { Node } from "../engine/node";

@@ -2,9 +2,9 @@
 // the muzzle's place at that volley, grows from nothing in 1 s where it stands and then crosses to the left edge at a
 // random height, turning all the while. Its hit circle has its full 60 px from the moment it is made.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
-import { HitEffect } from "../battle/hit-effect";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { moveTo, repeat, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import type { Node } from "../engine/node";

@@ -8,8 +8,8 @@
 // keeps its own hold on the node, since a cull or a clear may take it from the list and the battle layer first: it
 // only moves a node it no longer lists, and releases it only when it still lists it, so the node is released once.
 
-import { type EnemyBullet, launchBullet } from "../battle/enemy-bullet";
-import { HitEffect } from "../battle/hit-effect";
+import { type EnemyBullet, launchBullet } from "../battle/contracts/enemy-bullet";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { MW, removeFromList } from "../data/battle-namespace";
 import { bezierBy, call, delay, rotateBy, sequence, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";

@@ -2,10 +2,10 @@
 // each on a random curve of its own that rises, bends left and falls off the bottom of the screen, turning as it goes.
 // `qiu` gives them the fireball look. Having fired, the emitter is spent at once.
 
-import { Anima } from "../battle/anima";
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
-import { HitEffect } from "../battle/hit-effect";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { Anima } from "../battle/effects/anima";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { bezierBy, rotateTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";

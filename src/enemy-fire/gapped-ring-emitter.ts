@@ -2,7 +2,7 @@
 // arcs every three volleys (slots 10–14 and 30–34, then 0–4 and 20–24, and so on), from the muzzle's place at that
 // volley. Each bullet stands 0.3 s, then flies 1250 px out. `bullet_rd`, which callers pass, has no effect.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { delay, moveTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";

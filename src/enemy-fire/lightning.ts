@@ -3,8 +3,8 @@
 // (`bullerRemoved`) or the owner's removal does. It plays `bullet_sd` at the start and at the strike. Orb and bolt
 // lie on the battle layer itself, under the bosses; the bolt is the hazard.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { HitEffect } from "../battle/hit-effect";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { res_1 } from "../data/resources";
 import { call, delay, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import { currentAudio } from "../engine/audio";

@@ -4,10 +4,10 @@
 // battle culled or cleared first is no longer listed and is left alone: by then the pool may have handed the same
 // sprite to another emitter.
 
-import { launchBullet } from "../battle/enemy-bullet";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { objectPool } from "../battle/sprite-pool";
 import { MW, removeFromList } from "../data/battle-namespace";
-import { objectPool } from "../data/sprite-pool";
-import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions/index";
+import { call, moveBy, rotateBy, sequence, spawn } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { emissionPoint } from "./emission-point";
 

@@ -5,7 +5,7 @@
 // `EnemyHxsdBullet_12` a ring with gaps at fixed slots whose bullets spin. For the last two `btlength` is the number
 // of slots and `uptime` the repeat count.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { delay, moveTo, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

@@ -3,11 +3,11 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
 import { MW } from "../data/battle-namespace";
+import { type FireWorld, type LoggedBullet, resetFireWorld, volleys, volleyTimes } from "../enemies/testing/fire-world";
 import { columnOffset } from "./block-columns";
 import { EnemyZhBullet } from "./pattern-emitter";
-import { type FireWorld, type LoggedBullet, resetFireWorld, volleys, volleyTimes } from "./testing/fire-world";
 
 let w: FireWorld;
 beforeEach(() => {

@@ -3,10 +3,10 @@
 // Callers pass the eighteen arguments by position; those after `eastype` may be left out where the pattern does not
 // use them. No sound is played, whatever `bulletSound` holds.
 
-import { Anima } from "../battle/anima";
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
-import { objectPool } from "../data/sprite-pool";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { Anima } from "../battle/effects/anima";
+import { objectPool } from "../battle/sprite-pool";
 import { moveTo } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

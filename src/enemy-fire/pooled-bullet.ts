@@ -1,8 +1,8 @@
 // One pooled frame sprite made into an enemy bullet: taken from the sprite pool by frame name (with or without its
 // leading "#"), placed, given its hit radius, listed and attached; the caller then moves it.
 
-import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/enemy-bullet";
-import { objectPool } from "../data/sprite-pool";
+import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/contracts/enemy-bullet";
+import { objectPool } from "../battle/sprite-pool";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 

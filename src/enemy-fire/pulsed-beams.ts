@@ -5,7 +5,7 @@
 // pulse, the hazard keeping its full height meanwhile; then each ends by itself. `EnemyLaser_11` is placed once and
 // does not follow. Each class but `EnemyLaser_6` loads its sheet at construction and drops it when it leaves.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, delay, type FiniteAction, fadeIn, repeat, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import { Node } from "../engine/node";

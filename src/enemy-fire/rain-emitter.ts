@@ -2,7 +2,7 @@
 // (y 639), falling 650 px straight down in 2 s or 3 s, each as likely, and blinking on the way for `type` "fy". It
 // has an owner but no muzzle.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { fadeTo, moveBy, repeat, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { random } from "../engine/random";

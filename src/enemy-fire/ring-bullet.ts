@@ -1,8 +1,8 @@
 // One bullet of the ring and rain emitters: a pooled sprite of the given frame with hit radius 10, placed, listed and
 // attached; the caller then moves it.
 
-import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/enemy-bullet";
-import { objectPool } from "../data/sprite-pool";
+import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/contracts/enemy-bullet";
+import { objectPool } from "../battle/sprite-pool";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 

@@ -2,7 +2,7 @@
 // centre, the first pointing straight down and the next ones turning counterclockwise, each flying 1250 px out by
 // the ring's motion kind. Its bullet sound is never played.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";

@@ -2,13 +2,20 @@
 // the doubling cycle, the drift, and the rain's x range, fall time and blink.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import {
+  type FireWorld,
+  type LoggedBullet,
+  resetFireWorld,
+  round,
+  volleys,
+  volleyTimes,
+} from "../enemies/testing/fire-world";
 import { EnemyHxsdBullet_2 } from "./doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "./drifting-ring-emitter";
 import { EnemyHxsdBullet_1 } from "./gapped-ring-emitter";
 import { EnemyHxsdBullet_4 } from "./rain-emitter";
 import { EnemyHxsdBullet } from "./ring-emitter";
-import { type FireWorld, type LoggedBullet, resetFireWorld, round, volleys, volleyTimes } from "./testing/fire-world";
 
 let w: FireWorld;
 beforeEach(() => {

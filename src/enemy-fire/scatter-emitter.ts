@@ -3,8 +3,8 @@
 // well above the screen, `ks` on the screen, `zx` level with the emission point). The rebound (`ft`) runs to x 20 and
 // then twice back along the muzzle's own offset; `EnemyBulletSjSd1` adds a pulsing flight (`rodqp`).
 
-import type { EmitterOwner } from "../battle/emitter-owner";
-import type { EnemyBullet } from "../battle/enemy-bullet";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import type { EnemyBullet } from "../battle/contracts/enemy-bullet";
 import { moveBy, moveTo, repeat, rotateBy, scaleTo, sequence, spawn } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";

@@ -4,17 +4,17 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { clearEnemyBullets } from "../battle/bullet-clear";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
-import { HitEffect } from "../battle/hit-effect";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { clearEnemyBullets } from "../battle/hits/bullet-clear";
 import { MW } from "../data/battle-namespace";
+import { type FireWorld, resetFireWorld, round, volleyTimes } from "../enemies/testing/fire-world";
 import { RecordingAudioEngine, setCurrentAudio } from "../engine/audio";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "./bubble-emitter";
 import { EnemyFireQiuBullet } from "./fireball-emitter";
 import { BossFire_3 } from "./flame-burst";
 import { EnemyBulletSjSd, EnemyBulletSjSd1 } from "./scatter-emitter";
 import { EnemyBulletXzks } from "./sweep-emitter";
-import { type FireWorld, resetFireWorld, round, volleyTimes } from "./testing/fire-world";
 
 /** Draws the random source hands out next; empty: the seeded generator. */
 const forced: number[] = [];

@@ -3,9 +3,9 @@
 // screen, where the battle culls it 34.4 s after construction. Its 60-px hit circle holds from the start, also while
 // it is drawn at scale 0. Having fired, the emitter is spent at once.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
-import { HitEffect } from "../battle/hit-effect";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { HitEffect } from "../battle/effects/hit-effect";
 import { delay, moveBy, place, scaleTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
 import { BulletEmitter } from "./bullet-emitter";

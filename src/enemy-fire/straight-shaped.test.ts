@@ -3,12 +3,20 @@
 // legs, the flame pair, the sphere's radius at scale 0, and the charged stream with its trails.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { Anima } from "../battle/anima";
-import { clearEnemyBullets } from "../battle/bullet-clear";
-import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter-pass";
-import { HitEffect } from "../battle/hit-effect";
+import { Anima } from "../battle/effects/anima";
+import { HitEffect } from "../battle/effects/hit-effect";
+import { enemyBulletStep as enemyBulletCollide } from "../battle/fighter/fighter-pass";
+import { clearEnemyBullets } from "../battle/hits/bullet-clear";
+import { objectPool, PooledSprite } from "../battle/sprite-pool";
 import { MW } from "../data/battle-namespace";
-import { objectPool, PooledSprite } from "../data/sprite-pool";
+import {
+  type FireWorld,
+  type LoggedBullet,
+  resetFireWorld,
+  round,
+  volleys,
+  volleyTimes,
+} from "../enemies/testing/fire-world";
 import { MotionStreak } from "../engine/media/motion-streak";
 import { Node } from "../engine/node";
 import { EnemyHxsdBullet_6 } from "./flame-pair-emitter";
@@ -17,7 +25,6 @@ import { EnemyHxsdBullet_5, EnemyHxsdBullet_11, EnemyHxsdBullet_12 } from "./ope
 import { EnemyHxsdBullet_16 } from "./sphere-emitter";
 import { EnemyBulletPt_2, EnemyBulletPt_9 } from "./straight-shots";
 import { EnemyHxsdBullet_17 } from "./stream-emitter";
-import { type FireWorld, type LoggedBullet, resetFireWorld, round, volleys, volleyTimes } from "./testing/fire-world";
 import { EnemyHxsdBullet_14 } from "./zig-zag-emitter";
 
 let w: FireWorld;

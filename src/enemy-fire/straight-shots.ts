@@ -3,8 +3,8 @@
 // (`two`) or left-pointing arrowheads of three (`three`, the middle one 50 px ahead) from its muzzle's place at each
 // volley, as new sprites.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
 import { moveBy } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

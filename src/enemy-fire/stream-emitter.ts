@@ -4,10 +4,10 @@
 // After the stream the emitter is spent. Removing it earlier ends the stream wherever it is; the charge sprite still
 // finishes on its own and goes back to the pool at 6.7 s.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
-import { launchBullet } from "../battle/enemy-bullet";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
+import { launchBullet } from "../battle/contracts/enemy-bullet";
+import { objectPool } from "../battle/sprite-pool";
 import { GameBl } from "../data/bullet-catalog";
-import { objectPool } from "../data/sprite-pool";
 import { bezierBy, call, delay, hide, scaleTo, sequence } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import { WHITE } from "../engine/geometry";

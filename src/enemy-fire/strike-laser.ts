@@ -3,7 +3,7 @@
 // hazard at 1 s and ends by itself, all at once: the default kind at 2.2 s (its strip has narrowed to nothing at
 // 1.9 s, the hazard holds to the end), the thin long `t2` at 5 s. It lies over the bosses and under the fighter.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, delay, repeat, scaleTo, sequence } from "../engine/actions";
 import { Node } from "../engine/node";
 import type { Sprite } from "../engine/sprite";

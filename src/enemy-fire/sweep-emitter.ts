@@ -2,7 +2,7 @@
 // stepping by `jgrRod` between `beginRod` and `endRod` and turning back at either bound. The turn is tested after
 // the volley's angle is taken, so each turn fires one bullet one step beyond the bound.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { easeOut, easeSineIn, moveTo, repeat, rotateBy, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

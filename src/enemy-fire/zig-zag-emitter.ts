@@ -2,7 +2,7 @@
 // the offset), bouncing between fixed points at the bottom and top of the screen on its way left. `roda` 30 goes down
 // first; any other first rotation goes up first. The shot turns to 180 − `roda` on the middle leg and back after it.
 
-import type { EmitterOwner } from "../battle/emitter-owner";
+import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, moveTo, sequence } from "../engine/actions";
 import type { Point } from "../engine/geometry";
 import type { Node } from "../engine/node";

@@ -4,6 +4,7 @@ import type { Color } from "./geometry";
 import { Node } from "./node";
 import type { DrawState, Renderer } from "./render/renderer";
 
+/** A rectangle of one colour, screen-sized unless given a size: `new ColorLayer({ r: 0, g: 0, b: 0 }, 200)` dims. */
 export class ColorLayer extends Node {
   constructor(
     fill: Color = { r: 0, g: 0, b: 0 },

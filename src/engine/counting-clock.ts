@@ -2,6 +2,7 @@
 // the time scale). The browser app reads it for its test hook and for the frame-time figures.
 import type { Clock } from "./clock";
 
+/** A clock that passes frames on from another one and counts them and their game time. */
 export class CountingClock implements Clock {
   frames = 0;
   elapsed = 0;

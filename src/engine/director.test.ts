@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { moveBy, repeatForever } from "./actions/index";
+import { moveBy, repeatForever } from "./actions";
 import { FramePacer, ManualClock } from "./clock";
 import { director } from "./director";
 import { addCleanupHook, Node } from "./node";

@@ -9,7 +9,7 @@ import { frameLoop } from "./frame-loop";
 import { type Size, type Transform, WHITE } from "./geometry";
 import type { Node } from "./node";
 import type { Renderer } from "./render/renderer";
-import { type SceneBuilder, SceneRegistry } from "./scene-registry";
+import { SceneRegistry } from "./scene-registry";
 import { Scheduler } from "./scheduler";
 
 /** The longest frame the game sees: a tab that wakes up does not jump. */
@@ -21,6 +21,7 @@ const SCREEN_TRANSFORM: Readonly<Transform> = Object.freeze({ a: 1, b: 0, c: 0, 
 /** A scene, or a function that builds it when the switch is applied. */
 export type SceneSource = Node | (() => Node);
 
+/** Runs the scene, its frames, timers and actions, and the switches between scenes (one, `director`). */
 export class Director {
   /** The timers of every node (kept in the frame loop, where nodes find it). */
   get scheduler(): Scheduler {
@@ -45,6 +46,11 @@ export class Director {
 
   private scene: Node | null = null;
   private pending: SceneSource | null = null;
+  /**
+   * Told when a switch is dropped because a chunk did not arrive, with `retry` asking for the same switch again;
+   * the game shows the player a box with it (without one, the failure is only reported).
+   */
+  chunkFailure: ((retry: () => void) => void) | null = null;
   /** Counts the scenes asked for, so that a switch waiting for its chunk knows when a later one replaced it. */
   private asks = 0;
   private renderer: Renderer | null = null;
@@ -84,20 +90,25 @@ export class Director {
   }
 
   /**
-   * Runs the scene registered as `name` in place of the current one at the start of the next frame; a name nothing
-   * registered throws here, at the switch, not later inside the frame. A scene whose chunk is still on its way
-   * runs at the start of the first frame after the chunks are in, unless another scene was asked for meanwhile; the
-   * running scene goes on until then, and goes on when a chunk fails to load (the next switch tries again).
+   * Runs the scene registered as `name`, built from `arg` where it takes one, in place of the current one at the
+   * start of the next frame; a name nothing registered throws here, at the switch, not later inside the frame. A
+   * scene whose chunk is still on its way runs at the start of the first frame after the chunks are in, unless
+   * another scene was asked for meanwhile; the running scene goes on until then, and goes on when a chunk fails to
+   * load: `chunkFailure` hears of it, and the next switch tries the chunk again.
    */
-  switchTo(name: string): void {
+  switchTo(name: string, arg?: unknown): void {
     if (!this.scenes.waitsForChunks(name)) {
-      const build: SceneBuilder = this.scenes.builder(name);
-      this.runScene(build);
+      const build = this.scenes.builder(name);
+      this.runScene(() => build(arg));
       return;
     }
     const ask = ++this.asks;
     void this.scenes.loadChunks().then((allIn) => {
-      if (allIn && this.asks === ask) this.runScene(this.scenes.builder(name));
+      if (this.asks !== ask) return;
+      if (allIn) {
+        const build = this.scenes.builder(name);
+        this.runScene(() => build(arg));
+      } else this.chunkFailure?.(() => this.switchTo(name, arg));
     });
   }
 
@@ -193,4 +204,5 @@ export class Director {
   }
 }
 
+/** The game's one director. */
 export const director = new Director();

@@ -4,6 +4,7 @@
 import { ActionManager } from "./actions/action-manager";
 import { Scheduler } from "./scheduler";
 
+/** The timers and actions the running frames advance, and the game time they have run. */
 export interface FrameLoop {
   scheduler: Scheduler;
   actionManager: ActionManager;
@@ -11,4 +12,5 @@ export interface FrameLoop {
   elapsed: number;
 }
 
+/** The one frame loop, shared by the director and every node. */
 export const frameLoop: FrameLoop = { scheduler: new Scheduler(), actionManager: new ActionManager(), elapsed: 0 };

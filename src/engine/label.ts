@@ -17,6 +17,7 @@ import { fontGeneration, isWide, textMeasurer } from "./text-measurer";
 /** Line height as a multiple of the font size. */
 export const LINE_HEIGHT_FACTOR = 1.2;
 
+/** A line or box of text in a system font: `new Label("开始", "Arial", 24)`, wrapped when given a width. */
 export class Label extends Node {
   private _text: string;
   private _font: string;

@@ -1,6 +1,6 @@
 // The node pool: hooks on hand-in and reuse, detaching with clean-up, last-in first-out per kind, and the drain.
 import { beforeEach, describe, expect, it } from "vitest";
-import { fadeOut } from "./actions/index";
+import { fadeOut } from "./actions";
 import { ManualClock } from "./clock";
 import { director } from "./director";
 import { Node } from "./node";

@@ -13,6 +13,7 @@ export interface Poolable {
 /** A node kind: any node class, whatever its constructor takes (the pool never calls it). */
 export type NodeKind<T extends Node = Node> = abstract new (...args: never[]) => T;
 
+/** Keeps spent nodes of a kind hidden and detached, to hand them out again instead of building new ones. */
 export class NodePool {
   private readonly stores = new Map<NodeKind, Node[]>();
   private readonly stored = new WeakSet<Node>();

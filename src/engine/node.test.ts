@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { moveBy } from "./actions/index";
+import { moveBy } from "./actions";
 import { frameCache } from "./assets/frame-cache";
 import { assetLoader } from "./assets/loader";
 import { createSpriteFrame, createTexture } from "./assets/sprite-frame";

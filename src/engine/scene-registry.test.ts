@@ -134,6 +134,33 @@ describe("scenes that come in chunks", () => {
     expect(director.runningScene?.name).toBe("menu");
   });
 
+  it("hands a failed switch to the game's failure notice, whose retry asks for the same scene, unless another came", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const retries: Array<() => void> = [];
+    director.chunkFailure = (retry) => retries.push(retry);
+    try {
+      const menu = heldChunk("menu");
+      director.scenes.register({ menu: menu.entry });
+      director.switchTo("menu");
+      director.runScene(named("splash"));
+      menu.held.fail(new Error("offline"));
+      await settle();
+      expect(retries).toHaveLength(0);
+      director.switchTo("menu");
+      menu.held.fail(new Error("offline"));
+      await settle();
+      expect(retries).toHaveLength(1);
+      retries[0]?.();
+      expect(menu.held.asked).toBe(3);
+      menu.held.arrive();
+      await settle();
+      director.frame(0);
+      expect(director.runningScene?.name).toBe("menu");
+    } finally {
+      director.chunkFailure = null;
+    }
+  });
+
   it("builds from the module `inChunk` brings, loading it once however many switches ask", async () => {
     let imports = 0;
     const module = { Menu: class extends Scene {} };

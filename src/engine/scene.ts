@@ -2,4 +2,5 @@
 // so children placed on it stand at screen points.
 import { Node } from "./node";
 
+/** The root of a screen: `director.runScene(new Scene())`. */
 export class Scene extends Node {}

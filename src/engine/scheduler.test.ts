@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { call, repeatForever } from "./actions/index";
+import { call, repeatForever } from "./actions";
 import { ManualClock } from "./clock";
 import { director } from "./director";
 import { Node } from "./node";

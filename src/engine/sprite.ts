@@ -17,6 +17,7 @@ export function reportMissingPicture(name: string): void {
   warnOnce(`Picture not loaded: ${name}`);
 }
 
+/** A node that draws one picture or sprite frame: `new Sprite("#btn_ok.png")` for a frame, a path for a file. */
 export class Sprite extends Node {
   /** Mirrors the picture left to right (the node's size and anchor stay). */
   flipX = false;

@@ -1,6 +1,7 @@
 // Measures the width of a line of text in a font. Headless runs use a deterministic approximation; the browser
 // installs one that asks the canvas.
 
+/** Gives the width of a line of text in a font and size. */
 export interface TextMeasurer {
   /** The width in points of `text` drawn in `font` at `fontSize`. */
   measure(text: string, font: string, fontSize: number): number;

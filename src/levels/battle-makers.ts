@@ -2,8 +2,6 @@
 // boss, the victory banner, the scripted exit, the backgrounds and the hazards (kept as the battle's running
 // hazards, so that a boss or the end dialogue can stop them).
 
-import { battleGlobals } from "../battle/battle-globals";
-import { BossCome } from "../battle/boss-warning";
 import {
   GameBackground,
   GameBackground_1,
@@ -11,10 +9,12 @@ import {
   GameBackground_3,
   GameBackground_4,
   GameBackground_5,
-} from "../battle/level-backgrounds";
-import { ZdDszdCreat } from "../battle/mine-hazard";
-import { MissileShootCreat } from "../battle/missile-hazard";
-import { GameVictory } from "../battle/victory-banner";
+} from "../battle/backdrops/level-backgrounds";
+import { battleGlobals } from "../battle/battle-globals";
+import { GameVictory } from "../battle/ending/victory-banner";
+import { ZdDszdCreat } from "../battle/hazards/mine-hazard";
+import { MissileShootCreat } from "../battle/hazards/missile-hazard";
+import { BossCome } from "../battle/hud/boss-warning";
 import { MW } from "../data/battle-namespace";
 import { Enemy } from "../enemies/enemy";
 import { EnemyGroup } from "../enemies/enemy-group";

@@ -6,7 +6,7 @@
 import {
   global_buildParallaxBackgroundnumd_3,
   global_buildParallaxBackgroundnumd_4,
-} from "../battle/background-strips";
+} from "../battle/backdrops/background-strips";
 import { battleGlobals, type LevelSlot } from "../battle/battle-globals";
 import type { LevelHeader, LevelScript } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";

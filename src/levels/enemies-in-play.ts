@@ -1,6 +1,6 @@
 // The enemies in play as the run's watches read them: every body of the battle's enemy list with its world centre.
 
-import { asBodies } from "../battle/enemy-body";
+import { asBodies } from "../battle/contracts/enemy-body";
 import { MW } from "../data/battle-namespace";
 import type { FieldEnemy } from "./off-field-watch";
 

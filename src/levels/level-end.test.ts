@@ -3,8 +3,8 @@
 // a real level to the result screen.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
-import { BombEffect } from "../battle/bomb";
-import type { EnemyBody } from "../battle/enemy-body";
+import type { EnemyBody } from "../battle/contracts/enemy-body";
+import { BombEffect } from "../battle/fighter/bomb";
 import type { GameScene } from "../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";

@@ -4,8 +4,8 @@
 // background there.
 
 import type { LevelSlot } from "../battle/battle-globals";
+import { defeatBegun } from "../battle/ending/level-outcome";
 import type { LevelHeader } from "../battle/level-header";
-import { defeatBegun } from "../battle/level-outcome";
 import { BOSS_TYPES, ENEMY_TYPES, type EnemyTypeRecord, SWARM_TYPES } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
 import type { EnemyTexture } from "../session/loading/loading-scene";

@@ -2,7 +2,7 @@
 // interlude, and bosses with their own flag (only the last boss of a run ends it in victory). The battle's set
 // builds them; a test's set records them.
 
-import { GameBackground_cy } from "../battle/coin-interlude";
+import { GameBackground_cy } from "../battle/backdrops/coin-interlude";
 import { makeBoss } from "../bosses/boss-classes";
 import type { BossClassName } from "../bosses/boss-roster";
 import type { BossTypeRecord } from "../enemies/enemy-type-table";

@@ -5,14 +5,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../battle/battle-globals";
 import { battlePause, battleResume } from "../battle/battle-pause";
-import { scriptedLevelExit } from "../battle/level-end";
+import { scriptedLevelExit } from "../battle/ending/level-end";
+import { objectPool } from "../battle/sprite-pool";
 import type { GameScene } from "../battle-scene/game-scene";
 import { type BattleWorld, resetBattleWorld } from "../battle-scene/testing/battle-world";
 import { MW } from "../data/battle-namespace";
 import { res } from "../data/resources";
-import { objectPool } from "../data/sprite-pool";
 import { watchSwitches } from "../data/testing/scene-stubs";
-import { moveBy, repeatForever } from "../engine/actions/index";
+import { moveBy, repeatForever } from "../engine/actions";
 import { appLifecycle } from "../engine/input";
 import type { Node } from "../engine/node";
 

@@ -2,7 +2,7 @@
 // layer and returns a fresh level array bound to it; called without a layer only its element 0 (the header) does
 // anything. Loading the list installs the scripted exit as `gameCrear` of `MW`, which outlives the battle's resets.
 
-import { scriptedLevelExit } from "../battle/level-end";
+import { scriptedLevelExit } from "../battle/ending/level-end";
 import type { LevelHeader, LevelScript } from "../battle/level-header";
 import { MW } from "../data/battle-namespace";
 import { STORY_LEVEL_COUNT } from "../data/story-frontier";

@@ -1,7 +1,7 @@
 // The story pilot in a sampled form: a "pt" level, a "cj" level with a boss and a "pt" boss level, each played
 // through the real battle to its victory on the strong run. The pilot over every level is `npm run pilot:story`.
 import { expect, it } from "vitest";
-import { pilotStoryLevel } from "./testing/story-pilot";
+import { pilotStoryLevel } from "../battle-scene/testing/story-pilot";
 
 it.each([
   // level, earliest end: a "pt" level ends at its end step plus the 6.3-s exit, a "cj" level after its waves

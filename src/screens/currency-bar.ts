@@ -8,7 +8,7 @@
 import { GameBl } from "../data/bullet-catalog";
 import { res } from "../data/resources";
 import { dataState } from "../data/state";
-import { call, delay, fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio";
 import { ColorLayer } from "../engine/color-layer";
 import { director } from "../engine/director";

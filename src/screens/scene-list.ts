@@ -1,29 +1,34 @@
 // The builder of every scene the game switches to by name, the one list `main.ts` registers on the director and
 // checks at start-up. A screen that leads to another names it (`switchScene("menu")`) instead of importing it.
-// The splash and the login are built from the page's first script; every scene after them comes in a chunk of its
+// The splash, the login and the intro are built from the page's first script; every scene after them comes in a chunk of its
 // own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
 
-import type { SceneList } from "../data/scene-names";
+import type { BattleStart } from "../battle-scene/battle-start";
+import type { RunKind, SceneList } from "../data/scene-names";
 import type { Node } from "../engine/node";
-import { type ChunkScene, inChunk } from "../engine/scene-registry";
+import { type ChunkScene, type ChunkStep, chunkStep, inChunk } from "../engine/scene-registry";
+import { CgScene } from "../session/intro/cg-scene";
 import { LoginScene } from "../session/login/login-scene";
 import { IntScene } from "../session/splash/splash-scene";
 
-/**
- * A scene in a chunk of its own. The craft factory, which the loading screen and the player card reach through the
- * store, comes with every such chunk: no scene after the login is built before the factory is installed.
- */
-function later<M>(load: () => Promise<M>, build: (chunk: M) => Node): ChunkScene {
-  return inChunk(async () => {
-    const [chunk, craft] = await Promise.all([load(), import("../craft/craft-factory")]);
-    craft.installCraftFactory();
-    return chunk;
-  }, build);
+/** A scene in a chunk of its own, built from the chunk and the switch's argument where the scene takes one. */
+function later<M, A = void>(load: () => Promise<M>, build: (chunk: M, arg: A) => Node): ChunkScene<A> {
+  return inChunk(load, build);
 }
+
+/**
+ * The craft factory, which the loading screen, the player card and the battle reach through the store: the start-up
+ * registers it as a step the chunk scenes need, so it comes with their chunks and no scene after the login is
+ * built before it is installed.
+ */
+export const craftFactoryStep: ChunkStep = chunkStep(async () => {
+  (await import("../craft/craft-factory")).installCraftFactory();
+});
 
 export const sceneList: SceneList = {
   splash: () => new IntScene(),
   login: () => new LoginScene(),
+  intro: () => new CgScene(),
   menu: later(
     () => import("./hub/menu-scene"),
     (m) => new m.MenuScene(),
@@ -71,5 +76,37 @@ export const sceneList: SceneList = {
   "shop-recom": later(
     () => import("./shops/plane-tab"),
     (m) => new m.ShopRecomScene(),
+  ),
+  "story-map": later(
+    () => import("./run/story-map"),
+    (m) => new m.storyModeScene(),
+  ),
+  "best-scores": later(
+    () => import("./run/best-score-list"),
+    (m, kind: RunKind) => new m.MyFriendScene(kind),
+  ),
+  "item-shop": later(
+    () => import("./run/item-shop"),
+    (m, kind: RunKind) => new m.PropsChoose(kind),
+  ),
+  upgrade: later(
+    () => import("./equipment/equip-up-scence"),
+    (m) => new m.equipUpScence(),
+  ),
+  advancement: later(
+    () => import("./equipment/synthetic-scence"),
+    (m) => new m.syntheticScence(),
+  ),
+  friends: later(
+    () => import("./friends/ranking-scene"),
+    (m) => new m.RankingScene(),
+  ),
+  tasks: later(
+    () => import("./tasks/task-scene"),
+    (m) => new m.TaskScene(),
+  ),
+  battle: later(
+    () => import("../battle-scene/game-scene"),
+    (m, start: BattleStart) => new m.GameScene(start.level, start.header, start.mode),
   ),
 };

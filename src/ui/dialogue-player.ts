@@ -4,7 +4,7 @@
 // shows the next; the touch after the last line fades everything out, removes it and hands control back.
 
 import { COMMANDER, type DialogueLine, PILOT } from "../data/story-dialogue";
-import { call, fadeIn, fadeOut, fadeTo, moveTo, repeatForever, sequence, spawn } from "../engine/actions/index";
+import { call, fadeIn, fadeOut, fadeTo, moveTo, repeatForever, sequence, spawn } from "../engine/actions";
 import { ColorLayer } from "../engine/color-layer";
 import type { Point } from "../engine/geometry";
 import { input } from "../engine/input/input-dispatcher";

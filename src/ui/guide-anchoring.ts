@@ -1,12 +1,12 @@
 // Keeps a tutorial guide's pieces where they belong while the screen under them pops in, unfolds or settles: the
 // copy of the control the guide lets through lies exactly on that control, the hint bubble stands beside its
-// target by the one placing rule, and the finger stays inside the screen. The copy follows its control every
+// target by the one placing rule, and the finger stays inside the screen, lifted clear of the texts it would cover. The copy follows its control every
 // frame; the bubble is placed at once and again each frame until the screen has settled, then stays put, so a
 // counter or a toast that changes later does not make it jump.
 
 import type { Point, Rect, Size } from "../engine/geometry";
 import type { Node } from "../engine/node";
-import { keepInside, placeBubble, shownTextBoxes } from "./guide-placement";
+import { arrowBox, fingerLift, keepInside, placeBubble, shownTextBoxes } from "./guide-placement";
 
 /** How far the finger bobs below its resting point. */
 const FINGER_BOB = 30;
@@ -42,21 +42,61 @@ export function keepOver(copy: Node, real: Node): void {
   });
 }
 
+/** Each finger's resting point once placed, for the bubble that keeps clear of its bob. */
+const fingerRests = new WeakMap<Node, Point>();
+
+/** The node a guide hangs in: the root of the finger's tree. */
+function rootOf(node: Node): Node {
+  let root = node;
+  while (root.parent) root = root.parent;
+  return root;
+}
+
 /**
- * The finger, standing at its resting point `at` (on the screen) and bobbing by relative moves, is shifted inside
- * the screen once its picture's size is known, by as little as it takes; the bob goes on from the new point.
+ * The finger, standing at its resting point `at` (on the screen) and bobbing by relative moves, is placed once its
+ * picture's size is known: a finger pointing down is lifted, by as little as it takes, until its arrow and its bob
+ * cover none of the screen's texts (the name over a slot, a level's number, a tab's caption), then shifted inside
+ * the screen; the bob goes on from the new point.
  */
 export function keepFingerInside(finger: Node, at: Point): void {
   let rest = at;
   everyFrame(
     finger,
     () => {
-      const inside = keepInside(at, { width: finger.width, height: finger.height + 2 * FINGER_BOB });
+      let lift = 0;
+      if (Math.round(finger.rotation) % 360 === 180) {
+        const texts = shownTextBoxes(rootOf(finger), [finger]).filter((box) => box.width > 0);
+        const bubbleTexts = bubbleTextBoxes(rootOf(finger));
+        lift = fingerLift(
+          at,
+          FINGER_BOB,
+          texts.filter((t) => !bubbleTexts.some((b) => sameBox(b, t))),
+        );
+      }
+      const inside = keepInside(
+        { x: at.x, y: at.y + lift },
+        { width: finger.width, height: finger.height + 2 * FINGER_BOB },
+      );
       finger.setPosition(finger.x + inside.x - rest.x, finger.y + inside.y - rest.y);
       rest = inside;
+      fingerRests.set(finger, inside);
     },
     SETTLE_FRAMES,
   );
+}
+
+const sameBox = (a: Rect, b: Rect): boolean =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** The text boxes inside the hint bubbles of a tree. */
+function bubbleTextBoxes(root: Node): Rect[] {
+  const boxes: Rect[] = [];
+  const visit = (node: Node): void => {
+    if (node.name === "hintBubble") boxes.push(...shownTextBoxes(node));
+    else for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return boxes;
 }
 
 /** What a bubble stands beside. */
@@ -85,12 +125,11 @@ export function keepBubbleBeside(bubble: Node, picture: Node, where: BubbleTarge
       const hard: Rect[] = [];
       const finger = where.finger;
       if (finger?.node.parent) {
-        // The finger bobs up and down only: its x is where it stands now, its height range from its resting point.
-        const { width, height } = finger.node;
-        const x = finger.node.x - width / 2;
-        hard.push({ x, y: finger.at.y - height / 2 - FINGER_BOB, width, height: height + FINGER_BOB });
+        // What the bubble must leave clear is the arrow the finger's picture draws, over its whole bob.
+        const rest = fingerRests.get(finger.node) ?? finger.at;
+        hard.push(arrowBox(rest, FINGER_BOB, Math.round(finger.node.rotation) % 360 === 180));
       }
-      const soft = shownTextBoxes(where.screen, [bubble, where.target]);
+      const soft = shownTextBoxes(where.screen, [bubble, where.target, ...(finger ? [finger.node] : [])]);
       const centre = placeBubble(size, where.preferred, { target: where.target.getBoundingBoxToWorld(), hard, soft });
       const at = parent.convertToNodeSpace(centre);
       bubble.setPosition(at.x, at.y);

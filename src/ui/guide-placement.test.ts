@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Point, Rect } from "../engine/geometry";
-import { keepInside, placeBubble } from "./guide-placement";
+import { Label } from "../engine/label";
+import { Node } from "../engine/node";
+import { Sprite } from "../engine/sprite";
+import { addTestFrames } from "../engine/testing/widget-test-stage";
+import { fingerLift, GUIDE_ARROW, keepInside, placeBubble, shownTextBoxes } from "./guide-placement";
 
 const SCREEN = { width: 1136, height: 640 };
 const BUBBLE = { width: 460, height: 150 };
@@ -80,5 +84,56 @@ describe("a finger kept inside the screen", () => {
     ["already inside", { x: 568, y: 320 }, { x: 568, y: 320 }],
   ])("%s", (_case, at, expected) => {
     expect(keepInside(at, { width: 160, height: 160 }, SCREEN)).toEqual(expected);
+  });
+});
+
+describe("a finger lifted clear of the texts it would cover", () => {
+  // The warehouse's plane hint: the finger at (568, 300) points down at the slot, whose name stands between them.
+  const rest = { x: 568, y: 300 };
+  const slotName: Rect = { x: 548, y: 250, width: 40, height: 22 };
+  const arrowAt = (lift: number): Rect => ({
+    x: rest.x - GUIDE_ARROW.halfWidth,
+    y: rest.y + lift - GUIDE_ARROW.tip - 30,
+    width: 2 * GUIDE_ARROW.halfWidth,
+    height: GUIDE_ARROW.tip - GUIDE_ARROW.tail + 30,
+  });
+
+  it.each<[string, Rect[], number]>([
+    ["nothing under it: it stays", [], 0],
+    ["a text beside its column: it stays", [{ x: 300, y: 250, width: 60, height: 22 }], 0],
+    ["the slot's name under it: just above the name, bob and all", [slotName], 272 + 92 - 300],
+  ])("%s", (_label, texts, lift) => {
+    const got = fingerLift(rest, 30, texts);
+    expect(got).toBeGreaterThanOrEqual(lift);
+    expect(got).toBeLessThan(lift + 2);
+    expect(texts.some((t) => meets(arrowAt(got), t))).toBe(false);
+  });
+
+  it("stays where it was given when no lift within reach clears the texts", () => {
+    const wall: Rect = { x: 0, y: 0, width: 1136, height: 640 };
+    expect(fingerLift(rest, 30, [wall])).toBe(0);
+  });
+});
+
+describe("the texts a guide keeps clear of", () => {
+  it("leave out a screen's text that a popup's panel drawn after it hides, and keep the popup's own", () => {
+    addTestFrames({ "guide-test-panel.png": [600, 400] });
+    const screen = new Node();
+    const under = new Label("等级:", "Arial", 22);
+    under.setPosition(500, 300);
+    screen.addChild(under);
+    const beside = new Label("返回", "Arial", 22);
+    beside.setPosition(1000, 600);
+    screen.addChild(beside);
+    const popup = new Sprite("#guide-test-panel.png");
+    popup.setPosition(568, 320);
+    screen.addChild(popup, 10);
+    const own = new Label("选择装备", "Arial", 22);
+    own.setPosition(300, 200);
+    popup.addChild(own);
+    const centres = shownTextBoxes(screen).map((b) => [Math.round(b.x + b.width / 2), Math.round(b.y + b.height / 2)]);
+    expect(centres).toHaveLength(2);
+    expect(centres).toContainEqual([1000, 600]);
+    expect(centres).not.toContainEqual([500, 300]);
   });
 });

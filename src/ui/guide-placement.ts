@@ -6,6 +6,7 @@ import { director } from "../engine/director";
 import type { Point, Rect, Size } from "../engine/geometry";
 import { Label } from "../engine/label";
 import type { Node } from "../engine/node";
+import { Sprite } from "../engine/sprite";
 
 /** Room left between the bubble and the target it stands beside. */
 const GAP = 8;
@@ -26,6 +27,36 @@ const boxAt = (centre: Point, size: Size): Rect => ({
   width: size.width,
   height: size.height,
 });
+
+/**
+ * The guides' pointer picture (160 × 160): a compact arrow in one half of it, so that, turned 180° to point down,
+ * it lies from `tail` to `tip` points below the picture's centre and `halfWidth` either side of it. The generator
+ * draws it so; a guide keeps that stretch, with its bob, clear of the screen's texts.
+ */
+export const GUIDE_ARROW = { size: 160, tail: 14, tip: 62, halfWidth: 26 } as const;
+
+/**
+ * The box the arrow of a finger resting at `rest` sweeps as it bobs `bob` points down: below the rest for a finger
+ * turned to point down, above it for one standing upright (pointing up).
+ */
+export function arrowBox(rest: Point, bob: number, pointsDown = true): Rect {
+  const a = GUIDE_ARROW;
+  const low = pointsDown ? rest.y - a.tip - bob : rest.y + a.tail - bob;
+  const high = pointsDown ? rest.y - a.tail : rest.y + a.tip;
+  return { x: rest.x - a.halfWidth, y: low, width: 2 * a.halfWidth, height: high - low };
+}
+
+/**
+ * The lowest lift (0 or more, by `step` points up to `most`) of a finger pointing down from `rest` at which the
+ * arrow, bobbing `bob` points below its resting place, covers none of `texts`; none found, no lift.
+ */
+export function fingerLift(rest: Point, bob: number, texts: readonly Rect[], most = 160, step = 2): number {
+  for (let lift = 0; lift <= most; lift += step) {
+    const swept = arrowBox({ x: rest.x, y: rest.y + lift }, bob);
+    if (texts.every((t) => overlap(swept, t) === 0)) return lift;
+  }
+  return 0;
+}
 
 /** The centre of a box of `size` at `centre`, moved the least to lie wholly inside the screen. */
 export function keepInside(centre: Point, size: Size, screen: Size = director.designSize): Point {
@@ -93,11 +124,30 @@ export function placeBubble(size: Size, preferred: Point, around: BubbleSurround
   return best;
 }
 
-/** The on-screen boxes of the lines of the shown, non-empty labels under `root`, leaving out those under `except`. */
+/** A picture at least this large on both sides, drawn whole over a text, is a panel that hides the text. */
+const PANEL_SIDE = 48;
+
+const contains = (outer: Rect, inner: Rect): boolean =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+/**
+ * The on-screen boxes of the lines of the shown, non-empty labels under `root`, leaving out those under `except`
+ * and those a panel drawn after them hides (the screen's labels under a popup's panel are not there to be read).
+ */
 export function shownTextBoxes(root: Node, except: readonly Node[] = []): Rect[] {
-  const boxes: Rect[] = [];
+  const texts: { box: Rect; rank: number }[] = [];
+  const panels: { box: Rect; rank: number }[] = [];
+  let rank = 0;
   const visit = (node: Node): void => {
     if (!node.visible || except.includes(node)) return;
+    // In drawing order: the children below the node, the node, then the others.
+    const children = node.children;
+    let i = 0;
+    for (; i < children.length && children[i].zOrder < 0; i++) visit(children[i]);
+    const at = rank++;
     if (node instanceof Label && node.getString().trim() && node.opacity > 0) {
       // Each laid-out line, not the label's whole box: a text at the top of a tall box leaves the rest free.
       for (const line of node.lines) {
@@ -109,11 +159,14 @@ export function shownTextBoxes(root: Node, except: readonly Node[] = []): Rect[]
           width: Math.abs(high.x - low.x),
           height: Math.abs(high.y - low.y),
         };
-        if (box.width > 0 && box.height > 0) boxes.push(box);
+        if (box.width > 0 && box.height > 0) texts.push({ box, rank: at });
       }
+    } else if (node instanceof Sprite && node.spriteFrame && !node.additive && node.opacity > 200) {
+      const box = node.getBoundingBoxToWorld();
+      if (box.width >= PANEL_SIDE && box.height >= PANEL_SIDE) panels.push({ box, rank: at });
     }
-    for (const child of node.children) visit(child);
+    for (; i < children.length; i++) visit(children[i]);
   };
   visit(root);
-  return boxes;
+  return texts.filter((t) => !panels.some((p) => p.rank > t.rank && contains(p.box, t.box))).map((t) => t.box);
 }

@@ -5,7 +5,7 @@
 import { GameBl } from "../data/bullet-catalog";
 import { BADGE_FRAME, itemCardTexts, SOURCE_CAPTION, USE_CAPTION } from "../data/item-card-text";
 import { res } from "../data/resources";
-import { scaleTo, sequence } from "../engine/actions/index";
+import { scaleTo, sequence } from "../engine/actions";
 import { currentAudio } from "../engine/audio/current-audio";
 import { ColorLayer } from "../engine/color-layer";
 import { director } from "../engine/director";

@@ -12,7 +12,7 @@
 //   ... -- --shard K/N                  every N-th of the chosen levels from the K-th on (the test command flies
 //                                       the N shards side by side)
 
-import { type PilotResult, type PilotRun, pilotStoryLevel } from "../../src/levels/testing/story-pilot";
+import { type PilotResult, type PilotRun, pilotStoryLevel } from "../../src/battle-scene/testing/story-pilot";
 import { checkEndScreen } from "../../src/screens/testing/pilot-end-screen";
 
 const SEED = 2026;

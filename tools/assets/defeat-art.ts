@@ -1,41 +1,172 @@
-// The defeat screen's backdrop: a red-tinged sky with the player's fighter drifting away broken in the middle,
-// smoke trailing behind it and sparks around it, so the screen tells what happened before its title does. The
-// title stands at the top and the two buttons at the lower right; the wreck keeps clear of both.
-import { hull, PALETTE, radialGlow, rgba, sky } from "./kit/draw";
+// The defeat screen's backdrop: the player's fighter, broken and burning, falling towards a red planet through a
+// field of its own debris, smoke trailing behind it, so the screen tells what happened before its title does. A
+// dark red banner behind the title (at the top centre) and a dock behind the two buttons (at the lower right) give
+// them their places; the wreck and the planet keep clear of both.
+import { hull, mix, PALETTE, planet, radialGlow, rgba, roundRectPath, sky, withGlow } from "./kit/draw";
+import type { Rng } from "./kit/random";
 import type { Recipe } from "./types";
 
-export const defeatBackdrop: Recipe = (ctx, w, h, rng) => {
-  sky(ctx, w, h, rng, "#ff3d3d", true, 160);
-  const at = { x: w * 0.46, y: h * 0.52 };
-  // smoke behind the wreck, thinning out to the left
-  for (let i = 0; i < 9; i++) {
-    const t = i / 8;
-    const r = 26 + 34 * t;
+type Ctx = Parameters<Recipe>[0];
+
+const RED = "#ff3d3d";
+/** Where the screen lays its title (260 × 100, centred) and its buttons (220 × 80 at x 1018, y 490 and 570). */
+const TITLE = { x: 568, y: 90 };
+const BUTTONS = { x: 1018, top: 450, bottom: 610 };
+
+/** A smoke trail from (x, y) back along (dx, dy): puffs that grow and thin out. */
+function smoke(ctx: Ctx, rng: Rng, x: number, y: number, dx: number, dy: number, puffs: number): void {
+  for (let i = 0; i < puffs; i++) {
+    const t = i / (puffs - 1);
+    const r = 22 + 46 * t;
     const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
-    g.addColorStop(0, rgba("#8a8498", 0.4 * (1 - t * 0.75)));
-    g.addColorStop(1, rgba("#8a8498", 0));
+    g.addColorStop(0, rgba("#6a6072", 0.5 * (1 - t * 0.8)));
+    g.addColorStop(1, rgba("#6a6072", 0));
     ctx.save();
-    ctx.translate(at.x - 60 - 52 * i, at.y - 22 + 18 * i + rng.range(-8, 8));
+    ctx.translate(x + dx * t + rng.range(-10, 10), y + dy * t + rng.range(-10, 10));
     ctx.fillStyle = g;
     ctx.beginPath();
     ctx.arc(0, 0, r, 0, Math.PI * 2);
     ctx.fill();
     ctx.restore();
   }
-  // the fighter, dimmed and tipped nose-down, with a burn at its tail
+}
+
+/** A burning spot: a white core, an orange flame and a red glow. */
+function fire(ctx: Ctx, x: number, y: number, r: number): void {
+  radialGlow(ctx, x, y, r * 2.2, RED, 0.35);
+  radialGlow(ctx, x, y, r * 1.2, "#ff8a2a", 0.9);
+  radialGlow(ctx, x, y, r * 0.5, "#fff0c0", 1);
+}
+
+/** A broken-off plate of the hull, turning as it falls. */
+function debris(ctx: Ctx, rng: Rng, x: number, y: number, size: number): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(rng.range(0, Math.PI * 2));
+  ctx.beginPath();
+  ctx.moveTo(-size, -size * 0.4);
+  ctx.lineTo(size * 0.6, -size * 0.7);
+  ctx.lineTo(size, size * 0.3);
+  ctx.lineTo(-size * 0.3, size * 0.6);
+  ctx.closePath();
+  ctx.fillStyle = mix(PALETTE.player[1], "#1a1c28", 0.6);
+  ctx.fill();
+  ctx.strokeStyle = rgba(PALETTE.player[2], 0.6);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** The banner behind the title: a dark red plate, lit along its edges and fading out at both ends. */
+function titleBanner(ctx: Ctx): void {
+  const bw = 620;
+  const bh = 96;
+  const x = TITLE.x - bw / 2;
+  const y = TITLE.y - bh / 2;
+  const g = ctx.createLinearGradient(x, 0, x + bw, 0);
+  g.addColorStop(0, rgba("#3a0810", 0));
+  g.addColorStop(0.25, rgba("#3a0810", 0.85));
+  g.addColorStop(0.75, rgba("#3a0810", 0.85));
+  g.addColorStop(1, rgba("#3a0810", 0));
+  ctx.fillStyle = g;
+  ctx.fillRect(x, y, bw, bh);
+  const line = ctx.createLinearGradient(x, 0, x + bw, 0);
+  line.addColorStop(0, rgba(RED, 0));
+  line.addColorStop(0.5, rgba("#ff8a8a", 0.95));
+  line.addColorStop(1, rgba(RED, 0));
+  withGlow(ctx, RED, 10, () => {
+    ctx.fillStyle = line;
+    ctx.fillRect(x, y, bw, 3);
+    ctx.fillRect(x, y + bh - 3, bw, 3);
+  });
+  // the warning chevrons either side of the title
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 3; i++) {
+      const cx = TITLE.x + side * (170 + i * 26);
+      ctx.fillStyle = rgba(RED, 0.75 - i * 0.2);
+      ctx.beginPath();
+      ctx.moveTo(cx - side * 8, TITLE.y - 16);
+      ctx.lineTo(cx + side * 6, TITLE.y);
+      ctx.lineTo(cx - side * 8, TITLE.y + 16);
+      ctx.lineTo(cx - side * 2, TITLE.y + 16);
+      ctx.lineTo(cx + side * 12, TITLE.y);
+      ctx.lineTo(cx - side * 2, TITLE.y - 16);
+      ctx.closePath();
+      ctx.fill();
+    }
+  }
+}
+
+/**
+ * The dock the two buttons stand on: a dark glass plate with a red edge, running on past the screen's right edge
+ * (the buttons reach to 8 px from it).
+ */
+function buttonDock(ctx: Ctx, w: number): void {
+  const x = BUTTONS.x - 126;
+  const y = BUTTONS.top;
+  const h = BUTTONS.bottom - BUTTONS.top;
+  const dock = (): void => roundRectPath(ctx, x, y, w + 40 - x, h, 22);
+  dock();
+  ctx.fillStyle = rgba("#140810", 0.78);
+  ctx.fill();
+  withGlow(ctx, RED, 8, () => {
+    ctx.strokeStyle = rgba("#ff6a6a", 0.8);
+    ctx.lineWidth = 2;
+    dock();
+    ctx.stroke();
+  });
+}
+
+export const defeatBackdrop: Recipe = (ctx, w, h, rng) => {
+  sky(ctx, w, h, rng, RED, true, 160);
+  // the planet below, its rim burning where the wreck will fall
+  planet(ctx, w * 0.3, h + 380, 520, "#a0302a", rng);
+  const rim = ctx.createLinearGradient(0, h - 200, 0, h);
+  rim.addColorStop(0, rgba("#ff6a3a", 0));
+  rim.addColorStop(1, rgba("#ff6a3a", 0.28));
+  ctx.fillStyle = rim;
+  ctx.fillRect(0, h - 200, w, 200);
+
+  const at = { x: w * 0.43, y: h * 0.5 };
+  smoke(ctx, rng, at.x - 70, at.y - 40, -470, -150, 12);
+  // debris scattered along its fall
+  for (let i = 0; i < 12; i++) {
+    debris(ctx, rng, at.x + rng.range(-300, 200), at.y + rng.range(-150, 160), rng.range(6, 16));
+  }
+  // the fighter, dark and tipped nose-down, burning at its tail and at one wing
   ctx.save();
   ctx.translate(at.x, at.y);
-  ctx.rotate(0.42);
-  ctx.globalAlpha = 0.8;
-  ctx.translate(-150, -80);
-  hull(ctx, 300, 160, ["#5a6478", "#2a3040", "#8a94a8", "#c8d0e0"], "dart");
+  ctx.rotate(0.5);
+  ctx.translate(-170, -90);
+  hull(ctx, 340, 180, ["#4a5a78", "#1e2638", "#7a8aa8", "#b8c4dc"], "dart");
+  // scorch marks and a crack across the hull
+  ctx.fillStyle = rgba("#0a0a10", 0.45);
+  ctx.beginPath();
+  ctx.ellipse(150, 90, 50, 18, 0.2, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = rgba("#ffb070", 0.85);
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(110, 70);
+  ctx.lineTo(140, 92);
+  ctx.lineTo(132, 104);
+  ctx.lineTo(168, 120);
+  ctx.stroke();
   ctx.restore();
-  radialGlow(ctx, at.x - 110, at.y - 40, 40, PALETTE.gold, 0.6);
-  radialGlow(ctx, at.x - 110, at.y - 40, 18, "#ff6a2a", 0.9);
-  // sparks
-  for (let i = 0; i < 14; i++) {
+  fire(ctx, at.x - 120, at.y - 56, 26);
+  fire(ctx, at.x + 10, at.y + 40, 14);
+  // sparks thrown off the wreck
+  for (let i = 0; i < 22; i++) {
     const a = rng.range(0, Math.PI * 2);
-    const d = rng.range(40, 160);
-    radialGlow(ctx, at.x + Math.cos(a) * d, at.y + Math.sin(a) * d * 0.6, rng.range(3, 7), "#ffb03a", 1);
+    const d = rng.range(50, 220);
+    radialGlow(ctx, at.x + Math.cos(a) * d, at.y + Math.sin(a) * d * 0.6, rng.range(2, 6), "#ffb03a", 1);
   }
+  // a dark red vignette that closes in on the scene
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, h * 0.35, w / 2, h / 2, w * 0.7);
+  vignette.addColorStop(0, rgba("#1a0006", 0));
+  vignette.addColorStop(1, rgba("#1a0006", 0.75));
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+  titleBanner(ctx);
+  buttonDock(ctx, w);
 };

@@ -156,3 +156,18 @@ export const guideEyes: Recipe = (ctx) => {
     ctx.fill();
   }
 };
+
+/**
+ * The pilot the revive countdown slides in: the same figure with her eyes open, drawn whole into a `w` × `h` box
+ * (the figure keeps its proportions and stands on the box's floor), so the countdown shows the game's own pilot.
+ */
+export const pilotWithEyes: Recipe = (ctx, w, h, rng) => {
+  const scale = Math.min(w / 300, h / 400);
+  ctx.save();
+  ctx.translate((w - 300 * scale) / 2, h - 400 * scale);
+  ctx.scale(scale, scale);
+  guideFigure(ctx, 300, 400, rng);
+  ctx.translate(EYES_ON_FIGURE.x - 30, EYES_ON_FIGURE.y - 15);
+  guideEyes(ctx, 60, 30, rng);
+  ctx.restore();
+};

@@ -1,16 +1,18 @@
 // Single pictures of the resource tables: backdrops, panels, level background strips, cut-scene pictures,
 // bullet trails. Level strips are 1136 px wide and drawn with wrap-around, so they tile without a seam.
 
-import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/pause-box-layout";
+import { PAUSE_BOX_BUTTONS, PAUSE_BUTTON_SIZE } from "../../src/battle/hud/pause-box-layout";
 import { EXCHANGE_OFFERS, type ExchangeKind, OFFER_DX, OFFER_DY } from "../../src/screens/exchange-offers";
+import { GUIDE_ARROW } from "../../src/ui/guide-placement";
 import { defeatBackdrop } from "./defeat-art";
 import { GAME_NAME } from "./game-name";
-import { guideEyes, guideFigure } from "./guide-figure";
+import { guideEyes, guideFigure, pilotWithEyes } from "./guide-figure";
 import { earthPicture, emblemAfterImage, emblemPicture, introBackdrop, riftBackdrop } from "./intro-art";
 import {
   button,
   caption,
   cloud,
+  fadeEnds,
   hull,
   mix,
   PALETTE,
@@ -19,6 +21,7 @@ import {
   radialGlow,
   rgba,
   rock,
+  roundPad,
   roundRectPath,
   sky,
   starDots,
@@ -44,6 +47,11 @@ import {
 import type { PictureRecipe, Recipe } from "./types";
 
 const pic = (key: string, w: number, h: number, draw: Recipe): PictureRecipe => ({ key, w, h, draw });
+/** A picture of light that fades out inside its box (see `fades`). */
+const lightPic = (key: string, w: number, h: number, draw: Recipe): PictureRecipe => ({
+  ...pic(key, w, h, draw),
+  fades: true,
+});
 
 const backdrop =
   (tint: string, stars = 220): Recipe =>
@@ -147,17 +155,38 @@ const trail =
     across.addColorStop(1, rgba(color, 0));
     ctx.fillStyle = across;
     ctx.fillRect(0, 0, w, h);
-    // Keep the glow where the lengthwise ramp is opaque: gone at the tail end, whole from the middle to the head.
-    const along = ctx.createLinearGradient(0, 0, w, 0);
-    along.addColorStop(0, "rgba(0,0,0,0)");
-    along.addColorStop(0.45, "rgba(0,0,0,1)");
-    along.addColorStop(1, "rgba(0,0,0,1)");
-    ctx.save();
-    ctx.globalCompositeOperation = "destination-in";
-    ctx.fillStyle = along;
-    ctx.fillRect(0, 0, w, h);
-    ctx.restore();
+    // Gone at the tail end, whole from the middle on, and fading again just before the head, so that no end of
+    // the picture stops at a straight edge.
+    fadeEnds(ctx, w, h, 0.45, 0.08);
   };
+
+/** The pickups the first battle's card shows, with the colours and names the battle's own pickup pictures use. */
+const PICKUPS: ReadonlyArray<{ glyph: Parameters<typeof glyph>[3]; color: string; name: string }> = [
+  { glyph: "bolt", color: "#ff9a2a", name: "火力提升" },
+  { glyph: "wing", color: "#b45cff", name: "僚机强化" },
+  { glyph: "heart", color: "#45e06a", name: "生命恢复" },
+  { glyph: "shield", color: "#39d5ff", name: "护盾" },
+];
+
+/**
+ * The card the first battle opens with: the four pickups side by side, each as it floats in the battle and named
+ * under it, on a solid panel, so the player knows what to fly into before the enemies come.
+ */
+const pickupGuide: Recipe = (ctx, w, h) => {
+  panel(ctx, w, h, { edge: "#45e06a", fill: "#0c1a38", alpha: 1 });
+  const step = (w - 60) / PICKUPS.length;
+  PICKUPS.forEach((p, i) => {
+    const cx = 30 + step * (i + 0.5);
+    const pad = 96;
+    ctx.save();
+    ctx.translate(cx - pad / 2, h * 0.44 - pad / 2);
+    roundPad(ctx, pad, p.color, 0.35, 0.6);
+    ctx.translate(pad * 0.22, pad * 0.22);
+    glyph(ctx, pad * 0.56, pad * 0.56, p.glyph, p.color);
+    ctx.restore();
+    caption(ctx, p.name, cx, h * 0.78, step - 16, 34, p.color);
+  });
+};
 
 /** The exchange panel's offer picture: four cards, each with its amount and, where its button lies, its price. */
 const OFFER_PICTURE = { w: 1040, h: 500 };
@@ -211,13 +240,50 @@ const ICON =
   (ctx, w, h) =>
     glyph(ctx, w, h, kind, color);
 
+/**
+ * The guides' pointer: a compact arrow in the half of the picture that, once the guides turn it 180°, faces the
+ * control they point at, where `GUIDE_ARROW` says it lies; the guides keep that stretch clear of the texts.
+ */
+const guidePointer: Recipe = (ctx, w, h) => {
+  const a = GUIDE_ARROW;
+  const cx = w / 2;
+  const tip = h / 2 - a.tip;
+  const tail = h / 2 - a.tail;
+  const neck = tip + (tail - tip) * 0.55;
+  const shaft = a.halfWidth * 0.45;
+  const arrow = (): void => {
+    ctx.beginPath();
+    ctx.moveTo(cx, tip);
+    ctx.lineTo(cx + a.halfWidth, neck);
+    ctx.lineTo(cx + shaft, neck);
+    ctx.lineTo(cx + shaft, tail);
+    ctx.lineTo(cx - shaft, tail);
+    ctx.lineTo(cx - shaft, neck);
+    ctx.lineTo(cx - a.halfWidth, neck);
+    ctx.closePath();
+  };
+  const fill = ctx.createLinearGradient(0, tip, 0, tail);
+  fill.addColorStop(0, "#fff8b0");
+  fill.addColorStop(1, "#ffd000");
+  withGlow(ctx, "#ffea00", 10, () => {
+    arrow();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  });
+  arrow();
+  ctx.lineJoin = "round";
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = "#ffffff";
+  ctx.stroke();
+};
+
 export const pictures: PictureRecipe[] = [
   pic("vexa_logo_png", 420, 160, words("VEXA", "#8be9ff")),
   pic("logo_png", 560, 220, words(GAME_NAME, "#8be9ff")),
   pic("login_bg_png", ACCOUNT_PANEL_SIZE.w, ACCOUNT_PANEL_SIZE.h, solidPanel("#39d5ff")),
   pic("fenmian_jpg", 1136, 640, loginCover),
   pic("tgjq_btn_png", 160, 60, (ctx, w, h) => button(ctx, w, h, "#5a6aa0", "跳过")),
-  pic("jc_bg_food_png", 600, 300, framed("#45e06a")),
+  pic("jc_bg_food_png", 600, 300, pickupGuide),
   pic("first_sc_bg_png", 700, 460, framed("#ffd23f", "首充礼包")),
   pic("gonggao_text_png", NOTICE_SIZE.w, NOTICE_SIZE.h, noticePicture),
   pic("gg_tc_bg_png", 760, 600, framed("#39d5ff")),
@@ -312,7 +378,7 @@ export const pictures: PictureRecipe[] = [
   pic("cg_tdc_png", 400, 400, emblemPicture),
   pic("cg_tdc_1_png", 400, 400, emblemAfterImage),
   ...[1, 2, 3, 4, 5].map((i) =>
-    pic(`cg_cyh_${i}`, 1136, 640, light(["#ffffff", "#8be9ff", "#ffe7a0", "#ff9a2a", "#b45cff"][i - 1])),
+    lightPic(`cg_cyh_${i}`, 1136, 640, light(["#ffffff", "#8be9ff", "#ffe7a0", "#ff9a2a", "#b45cff"][i - 1])),
   ),
   // The squadron's craft, placed as low as 170 below the centre, end above the captions' line.
   ...[1, 2, 3, 4, 5].map((i) =>
@@ -320,7 +386,7 @@ export const pictures: PictureRecipe[] = [
   ),
   pic("soucongsong_png", 400, 300, framed("#ffd23f")),
   // tutorial guide
-  pic("start_ss_png", 160, 160, ICON("arrowUp", "#ffea00")),
+  pic("start_ss_png", GUIDE_ARROW.size, GUIDE_ARROW.size, guidePointer),
   pic("start_yd_bg_png", 700, 220, framed("#ffea00")),
   pic("start_yd_min_bg_png", 460, 150, framed("#ffea00")),
   pic("xiaowei_eye_png", 60, 30, guideEyes),
@@ -337,7 +403,7 @@ export const pictures: PictureRecipe[] = [
     });
   }),
   // the flash over the upgrade screens' left panel: it swells by 1.15 as it fades, and stays inside the screen
-  pic("upgrade_bg_liang", 360, 360, light("#ffe7a0")),
+  lightPic("upgrade_bg_liang", 360, 360, light("#ffe7a0")),
   pic("upgrade_guangquan", 400, 400, (ctx, w, h) => {
     withGlow(ctx, "#ffd23f", 14, () => {
       ctx.strokeStyle = "#ffe7a0";
@@ -362,16 +428,17 @@ export const pictures: PictureRecipe[] = [
   ...[1, 2, 3, 4].map((t) =>
     pic(`hero_7_${t}_zuoqi_png`, 200, 110, ship([PALETTE.tier[t - 1], "#103050", "#d8f6ff", "#ffffff"], "saucer")),
   ),
-  pic("hero_zx", 24, 24, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#ff4a4a", 1)),
-  ...[1, 2, 3, 4].map((t) => pic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
-  pic("bybt_1_bj", 160, 34, trail("#ffffff")),
-  pic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
-  // The revive countdown's panel: tall enough to hold the chances line under the revive button.
-  pic("game_over_1_png", 700, 520, framed("#ff4a4a")),
+  lightPic("hero_zx", 24, 24, (ctx, w, h) => radialGlow(ctx, w / 2, h / 2, w / 2, "#ff4a4a", 1)),
+  ...[1, 2, 3, 4].map((t) => lightPic(`bybt_1_${t}`, 120, 24, trail(PALETTE.tier[t - 1]))),
+  lightPic("bybt_1_bj", 160, 34, trail("#ffffff")),
+  lightPic("bybt_6_1_bj", 160, 34, trail("#4df0c0")),
+  // The revive countdown's panel: tall enough to hold the chances line under the revive button, and solid, so the
+  // frozen battle stays behind it.
+  pic("game_over_1_png", 700, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#ff4a4a", fill: "#101a3c", alpha: 1 })),
   pic("second_yz_text_png", 400, 60, words("第二宇宙", "#ffd23f")),
   pic("game_zt_btn_png", 440, 380, pauseBox),
   pic("gameoverd", 1136, 640, defeatBackdrop),
-  pic("game_over_man", 300, 360, ship(PALETTE.player, "mech")),
+  pic("game_over_man", 300, 360, pilotWithEyes),
   // The result screen's backdrop, with the panel its title, total, score rows and reward line stand on.
   pic("gameoverbg", 1136, 640, (ctx, w, h, rng) => {
     sky(ctx, w, h, rng, "#5a3fff", true, 160);
@@ -380,7 +447,7 @@ export const pictures: PictureRecipe[] = [
     panel(ctx, 556, 470, { edge: "#8be9ff", radius: 24 });
     ctx.restore();
   }),
-  pic("sgcs_png", 200, 200, light("#ffffff")),
+  lightPic("sgcs_png", 200, 200, light("#ffffff")),
   // level backgrounds: skies are full screens, strips are 1136 wide and wrap
   pic("bg01_jpg", 1136, 640, backdrop("#2f5fff", 260)),
   pic("bg02_png", 1136, 640, stars(120)),

@@ -16,6 +16,8 @@ export interface FrameRecipe {
   shared?: boolean;
   /** The words a caption picture writes, kept so that what a button says can be read without drawing it. */
   caption?: string;
+  /** A light meant to fade out inside its box (glows, rings, flames, streaks): its rim must be see-through. */
+  fades?: true;
 }
 
 /** An atlas pair of the resource tables: frame list key, texture key and the frames it holds. */
@@ -33,6 +35,8 @@ export interface PictureRecipe {
   w: number;
   h: number;
   draw: Recipe;
+  /** A light meant to fade out inside its box: its rim must be see-through (see `FrameRecipe`). */
+  fades?: true;
 }
 
 /** A sound: mono samples at SOUND_RATE in -1..1, written as MP3 or WAV by the key's file name. */

@@ -2,8 +2,8 @@
 // source, manual clock) with one layer and the default plane on it, its guns silent (no animation file is read in
 // Node: its skeleton is empty).
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
+import { objectPool } from "../../src/battle/sprite-pool";
 import { resetMW } from "../../src/data/battle-namespace";
-import { objectPool } from "../../src/data/sprite-pool";
 import { battlePlane, holdFire } from "../../src/dev/demos/craft/battle-plane";
 import { putHitPointAt } from "../../src/enemy-fire/fighter-hit-point";
 import { ManualClock } from "../../src/engine/clock";

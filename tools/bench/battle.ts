@@ -3,14 +3,15 @@
 // it, the bullet pass's hit tests against a plain brute-force loop over the same lists, with the ratio and a check
 // that both found the same hits in the same order. Figures only: nothing is asserted. The fighter pass joins when
 // its issue lands.
-import { type BulletPassHost, bulletPass, type HitBullet } from "../../src/battle/bullet-pass";
-import type { EnemyBody } from "../../src/battle/enemy-body";
-import { getBox } from "../../src/battle/hit-boxes";
+
+import type { EnemyBody } from "../../src/battle/contracts/enemy-body";
+import { type BulletPassHost, bulletPass, type HitBullet } from "../../src/battle/hits/bullet-pass";
+import { getBox } from "../../src/battle/hits/hit-boxes";
 import { sceneFieldsAtReset } from "../../src/battle/scene-state";
+import { objectPool } from "../../src/battle/sprite-pool";
 import { type TickHost, timeUp } from "../../src/battle-scene/tick-pass";
 import { MW, resetMW } from "../../src/data/battle-namespace";
-import { objectPool } from "../../src/data/sprite-pool";
-import { call, moveBy, place, repeatForever, sequence } from "../../src/engine/actions/index";
+import { call, moveBy, place, repeatForever, sequence } from "../../src/engine/actions";
 import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";
 import { rectsIntersect } from "../../src/engine/geometry";

@@ -8,11 +8,11 @@
 import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { objectPool } from "../../src/battle/sprite-pool";
 import { BossArena } from "../../src/bosses/boss-arena";
 import type { BossBody } from "../../src/bosses/boss-body";
 import { MW } from "../../src/data/battle-namespace";
 import { res, res_1 } from "../../src/data/resources";
-import { objectPool } from "../../src/data/sprite-pool";
 import { flyLoadout } from "../../src/dev/demos/boss-arena/loadout";
 import { battlePlane } from "../../src/dev/demos/craft/battle-plane";
 import { MemoryFetcher, setAssetFetcher } from "../../src/engine/assets/asset-fetcher";

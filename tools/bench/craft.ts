@@ -4,19 +4,19 @@
 // those the pool hands out again.
 // Figures only: nothing is asserted.
 import { battleGlobals, resetBattleGlobals } from "../../src/battle/battle-globals";
-import { type BulletPassHost, bulletPass } from "../../src/battle/bullet-pass";
-import type { HeroPlane } from "../../src/battle/craft-contract";
-import { arr } from "../../src/battle/kill-routine";
+import type { HeroPlane } from "../../src/battle/contracts/craft-contract";
+import { type BulletPassHost, bulletPass } from "../../src/battle/hits/bullet-pass";
+import { arr } from "../../src/battle/kills/kill-routine";
+import { objectPool } from "../../src/battle/sprite-pool";
 import { cullBullets } from "../../src/battle-scene/tick-pass";
 import { shootBullet } from "../../src/craft/bullet-record";
 import { Jsoncreatfn } from "../../src/craft/craft-factory";
 import { emptyBattleLists, MW, resetMW } from "../../src/data/battle-namespace";
 import { res } from "../../src/data/resources";
-import { objectPool } from "../../src/data/sprite-pool";
 import { dataState } from "../../src/data/state";
 import { Enemy } from "../../src/enemies/enemy";
 import { typePlan1 } from "../../src/enemies/enemy-type-table";
-import { moveBy, repeatForever, sequence } from "../../src/engine/actions/index";
+import { moveBy, repeatForever, sequence } from "../../src/engine/actions";
 import type { ArmatureFile } from "../../src/engine/assets/formats";
 import { loadedFiles } from "../../src/engine/assets/loaded-files";
 import { ManualClock } from "../../src/engine/clock";

@@ -4,7 +4,7 @@
 // then the same for the heaviest mix of the later families (double sweeps, sweeps, rings, unfurling rings, beams and
 // blocks together). Figures only: nothing is asserted.
 
-import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter/fighter-pass";
 import { MW } from "../../src/data/battle-namespace";
 import { Enemy } from "../../src/enemies/enemy";
 import { EnemyGroup } from "../../src/enemies/enemy-group";

@@ -2,7 +2,7 @@
 // move and an interval timer. Figures only: nothing is asserted. Runs the browser half (render.ts) when it exists.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { moveBy, repeatForever, sequence } from "../../src/engine/actions/index";
+import { moveBy, repeatForever, sequence } from "../../src/engine/actions";
 import { ManualClock } from "../../src/engine/clock";
 import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";

@@ -5,10 +5,10 @@
 // scene (the same kind of bullet mix, drawn) without beams and with six beams, so that the cost of the beams and
 // their clip windows is known. Figures only: nothing is asserted.
 
-import { bulletWatchers } from "../../src/battle/enemy-bullet";
-import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter-pass";
+import { bulletWatchers } from "../../src/battle/contracts/enemy-bullet";
+import { enemyBulletStep as enemyBulletCollide } from "../../src/battle/fighter/fighter-pass";
+import { objectPool, PooledSprite } from "../../src/battle/sprite-pool";
 import { MW } from "../../src/data/battle-namespace";
-import { objectPool, PooledSprite } from "../../src/data/sprite-pool";
 import { BodySprite } from "../../src/enemies/body-node";
 import type { BulletEmitter } from "../../src/enemy-fire/bullet-emitter";
 import { EnemyHxsdBullet_2 } from "../../src/enemy-fire/doubling-ring-emitter";

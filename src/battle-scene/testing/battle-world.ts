@@ -4,11 +4,11 @@
 
 import { battleGlobals, resetBattleGlobals } from "../../battle/battle-globals";
 import { headerOf, type LevelScript } from "../../battle/level-header";
+import { objectPool } from "../../battle/sprite-pool";
 import { standInBattleEnds } from "../../battle/testing/battle-ends";
 import { type BattleMode, MW, resetMW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
-import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
 import { setCurrentAudio } from "../../engine/audio";
 import { RecordingAudioEngine } from "../../engine/audio/recording-audio-engine";

@@ -2,13 +2,13 @@
 // and its lists emptied, and small makers for enemy bullets and contact boxes at the fighter's hit point.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { type EnemyBullet, launchBullet } from "../../battle/enemy-bullet";
-import type { Fighter } from "../../battle/fighter-pass";
+import { type EnemyBullet, launchBullet } from "../../battle/contracts/enemy-bullet";
+import type { Fighter } from "../../battle/fighter/fighter-pass";
+import { objectPool } from "../../battle/sprite-pool";
 import { FixtureBody } from "../../battle/testing/hit-fixtures";
 import { MW } from "../../data/battle-namespace";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { global_csjson } from "../../data/record";
-import { objectPool } from "../../data/sprite-pool";
 import type { Point } from "../../engine/geometry";
 import type { GameScene } from "../game-scene";
 import type { BattleWorld } from "./battle-world";

@@ -2,11 +2,11 @@
 // test scene, and a host that records the kills it is handed and the fighter passes it is asked to run.
 
 import { MW } from "../../data/battle-namespace";
-import { objectPool, type PooledSprite } from "../../data/sprite-pool";
 import { Layer } from "../../engine/layer";
 import { Node } from "../../engine/node";
-import type { BulletPassHost, HitBullet } from "../bullet-pass";
-import type { EnemyBody, OwnedFire } from "../enemy-body";
+import type { EnemyBody, OwnedFire } from "../contracts/enemy-body";
+import type { BulletPassHost, HitBullet } from "../hits/bullet-pass";
+import { objectPool, type PooledSprite } from "../sprite-pool";
 
 export class FixtureBody extends Node implements EnemyBody {
   id: number;

@@ -3,8 +3,8 @@
 // movement, with a lightning beam from its body. One timeline on the body, repeated forever (23.8 s a pass); no
 // second phase. `Boss_6_min` runs the same code with its own values (its own file).
 
-import { HitEffect } from "../../battle/hit-effect";
-import type { EnemyLightning_1 } from "../../enemy-fire/index";
+import { HitEffect } from "../../battle/effects/hit-effect";
+import type { EnemyLightning_1 } from "../../enemy-fire";
 import {
   blink,
   call,
@@ -16,12 +16,12 @@ import {
   repeatForever,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { type BossFrameHandler, playMovement, setMovementEnd, startMovement } from "../boss-movements";
@@ -97,11 +97,7 @@ export class Boss_1_min extends Sprite implements BossObject {
       type,
       overed,
       art: look.art,
-      body: () => {
-        const body = armatureBody(look.armature);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(look.armature),
     });
     const body = this.armature;
     this.boss_min_1_shounei = body.getBoneDisplay("boss_min_1_shounei") ?? body;

@@ -2,7 +2,7 @@
 // wider fans of "bt0014", rebounding scatters, an opening of triple shots fired while dashing, a shorter lightning
 // hold, and no steps after the beam (26 s a pass).
 
-import { call, delay, type FiniteAction } from "../../engine/actions/index";
+import { call, delay, type FiniteAction } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";

@@ -4,10 +4,10 @@
 // and beams start to hurt during the glide; the twin's entry scatter; and the kill stopping the timeline.
 
 import { describe, expect, it, vi } from "vitest";
-import { releaseEnemyBullet } from "../../battle/bullet-clear";
-import type { EnemyBullet } from "../../battle/enemy-bullet";
+import type { EnemyBullet } from "../../battle/contracts/enemy-bullet";
+import { releaseEnemyBullet } from "../../battle/hits/bullet-clear";
+import { objectPool } from "../../battle/sprite-pool";
 import { MW } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
 import { resetBossWorld } from "../testing/boss-world";
 import { fireRows, movementTimes, onGrid } from "../testing/fire-rows";
 import type { Boss_1 } from "./boss-1";

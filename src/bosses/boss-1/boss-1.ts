@@ -3,10 +3,10 @@
 // single shots, fans, streams, gapped rings and aimed bursts, ball pairs thrown by its arm movement, and a beam whose
 // end its own beam movement sets. No second phase. `Boss_6` is its twin with its own values (its own file).
 
-import { launchBullet } from "../../battle/enemy-bullet";
+import { launchBullet } from "../../battle/contracts/enemy-bullet";
+import { objectPool } from "../../battle/sprite-pool";
 import { MW, removeFromList } from "../../data/battle-namespace";
-import { objectPool } from "../../data/sprite-pool";
-import type { EnemyLaser_1 } from "../../enemy-fire/index";
+import type { EnemyLaser_1 } from "../../enemy-fire";
 import {
   call,
   delay,
@@ -17,7 +17,7 @@ import {
   rotateBy,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Layer } from "../../engine/layer";
 import type { Armature } from "../../engine/media/armature";

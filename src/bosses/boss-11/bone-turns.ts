@@ -4,7 +4,7 @@
 // −80°, fires, holds 5 s and turns both back. The turns are by an angle, so two attacks on the same bones add up
 // and every bone is at 0° again once all are done. Stopping a bone's actions stops the shots still to come.
 
-import { call, delay, type FiniteAction, rotateBy, rotateTo, sequence } from "../../engine/actions/index";
+import { call, delay, type FiniteAction, rotateBy, rotateTo, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 
 /** The turns of an arm attack (degrees, clockwise) and their time. */

@@ -22,13 +22,13 @@ import {
   rotateTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { setMovementEnd, startMovement } from "../boss-movements";
@@ -94,11 +94,7 @@ export class Boss_11_min extends Sprite implements BossObject {
       type,
       overed,
       art: BOSS_11_ART,
-      body: () => {
-        const body = armatureBody("boss_11");
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature("boss_11"),
       parts: (body) => {
         flame = new ParticleSystem(res_1.boss_11_fired_plist);
         flame.setPosition(FLAME_AT.x, FLAME_AT.y);

@@ -4,10 +4,10 @@
 // its cycle; and no beam after the kill from a beam turn that started before it.
 
 import { describe, expect, it, vi } from "vitest";
-import { BulletFood } from "../../battle/bullet-food";
-import { Courage } from "../../battle/courage";
+import { BulletFood } from "../../battle/pickups/bullet-food";
+import { Courage } from "../../battle/pickups/courage";
 import { MW } from "../../data/battle-namespace";
-import type { EnemyBeam } from "../../enemy-fire/index";
+import type { EnemyBeam } from "../../enemy-fire";
 import type { Node } from "../../engine/node";
 import type { BossBody } from "../boss-body";
 import { type BossWorld, type BossWorldSetUp, resetBossWorld } from "../testing/boss-world";

@@ -4,12 +4,12 @@
 // (its own file).
 
 import { res_1 } from "../../data/resources";
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeatForever, sequence } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeatForever, sequence } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { type BossFrameHandler, playMovement, setMovementEnd, startMovement } from "../boss-movements";
@@ -68,11 +68,7 @@ export class Boss_2_min extends Sprite implements BossObject {
       type,
       overed,
       art: look.art,
-      body: () => {
-        const body = armatureBody(look.armature);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(look.armature),
     });
     this.actionBegin();
   }

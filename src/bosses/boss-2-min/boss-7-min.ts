@@ -2,7 +2,7 @@
 // "bt013", a pulsed beam, half rings, broken rings and a scatter fired by its animation, and a dodge height and a
 // ram height drawn once per boss (33.7 s a cycle).
 
-import { delay, type FiniteAction } from "../../engine/actions/index";
+import { delay, type FiniteAction } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import type { BossRecord } from "../boss-body";

@@ -3,7 +3,7 @@
 // half hp changes form: knives thrown from its claw, a flame stream, aimed pairs and a sweeping stream. `Boss_7` is
 // its twin (its own file).
 
-import { launchBullet } from "../../battle/enemy-bullet";
+import { launchBullet } from "../../battle/contracts/enemy-bullet";
 import { pictureSprite } from "../../battle/picture-load";
 import { res_1 } from "../../data/resources";
 import {
@@ -18,12 +18,12 @@ import {
   rotateTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
@@ -90,11 +90,7 @@ export class Boss_2 extends Sprite implements BossObject {
       type,
       overed,
       art: look.art,
-      body: () => {
-        const body = armatureBody(look.armature);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(look.armature),
     });
     this.boss_zt = this.armature.getBone("boss_lobster_zt") ?? this.armature;
     this.boss_lobster_shouwai = this.armature.getBoneDisplay("boss_lobster_shouwai") ?? this.armature;

@@ -5,7 +5,7 @@
 
 import { pictureSprite } from "../../battle/picture-load";
 import { res_1 } from "../../data/resources";
-import { delay, type FiniteAction, sequence, spawn } from "../../engine/actions/index";
+import { delay, type FiniteAction, sequence, spawn } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { BossArt } from "../boss-art";

@@ -14,7 +14,7 @@ import {
   repeat,
   repeatForever,
   sequence,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

@@ -4,7 +4,7 @@
 // running on after the death.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bulletWatchers, type MadeBullet } from "../../battle/enemy-bullet";
+import { bulletWatchers, type MadeBullet } from "../../battle/contracts/enemy-bullet";
 import { MW } from "../../data/battle-namespace";
 import type { Node } from "../../engine/node";
 import { resetBossWorld } from "../testing/boss-world";

@@ -17,12 +17,12 @@ import {
   rotateBy,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
@@ -93,11 +93,7 @@ export class Boss_3 extends Sprite implements BossObject {
       type,
       overed,
       art: look.art,
-      body: () => {
-        const body = armatureBody(look.armature);
-        body.play("hitup");
-        return body;
-      },
+      body: playingArmature(look.armature, "hitup"),
     });
     this.boss_3_fs = this.armature.getBoneDisplay("boss_3_fs") ?? this.armature;
     this.actionbegin();

@@ -3,7 +3,7 @@
 // took; each aimed pair aiming anew; and two emitters started in one instant.
 
 import { describe, expect, it, vi } from "vitest";
-import { bulletWatchers, type MadeBullet } from "../../battle/enemy-bullet";
+import { bulletWatchers, type MadeBullet } from "../../battle/contracts/enemy-bullet";
 import { resetBossWorld } from "../testing/boss-world";
 import { fireRows, onGrid } from "../testing/fire-rows";
 

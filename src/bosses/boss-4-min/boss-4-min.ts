@@ -3,12 +3,12 @@
 // ring bursts, doubling rings, aimed pairs and two fans that follow it through a two-track stretch of the cycle.
 // `Boss_9_min` is its twin (its own file): the same timeline with other emitters and bullet frames.
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence, spawn } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence, spawn } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import type { BossClassName } from "../boss-roster";
@@ -40,11 +40,7 @@ export class Boss_4_min extends Sprite implements BossObject {
       type,
       overed,
       art: this.art,
-      body: () => {
-        const body = armatureBody(stem);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(stem),
     });
     this.actionbegin();
   }

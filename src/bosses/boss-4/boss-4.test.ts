@@ -6,12 +6,12 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { battleGlobals } from "../../battle/battle-globals";
-import { BombEffect } from "../../battle/bomb";
-import { bulletPass } from "../../battle/bullet-pass";
-import type { EnemyBody } from "../../battle/enemy-body";
-import { enemyBulletStep as enemyBulletCollide } from "../../battle/fighter-pass";
-import { scope_1 } from "../../battle/hit-boxes";
-import { arr } from "../../battle/kill-routine";
+import type { EnemyBody } from "../../battle/contracts/enemy-body";
+import { BombEffect } from "../../battle/fighter/bomb";
+import { enemyBulletStep as enemyBulletCollide } from "../../battle/fighter/fighter-pass";
+import { bulletPass } from "../../battle/hits/bullet-pass";
+import { scope_1 } from "../../battle/hits/hit-boxes";
+import { arr } from "../../battle/kills/kill-routine";
 import { levelPower } from "../../battle/level-power-now";
 import { hitStage } from "../../battle/testing/hit-fixtures";
 import { MW } from "../../data/battle-namespace";

@@ -13,12 +13,12 @@ import {
   repeat,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { startMovement } from "../boss-movements";
@@ -84,11 +84,7 @@ export class Boss_4 extends Sprite implements BossObject {
       type,
       overed,
       art: look.art,
-      body: () => {
-        const body = armatureBody(look.armature);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(look.armature),
     });
     this.actionbegin();
   }

@@ -5,10 +5,10 @@
 // waiting for ever for an empty list) and the battle's shield flag set for the next `Boss_9` of the run.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import type { EnemyBody } from "../../battle/enemy-body";
-import { arr } from "../../battle/kill-routine";
+import type { EnemyBody } from "../../battle/contracts/enemy-body";
+import { arr } from "../../battle/kills/kill-routine";
 import { MW } from "../../data/battle-namespace";
-import { delay, type FiniteAction, moveTo } from "../../engine/actions/index";
+import { delay, type FiniteAction, moveTo } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";

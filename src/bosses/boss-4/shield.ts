@@ -3,15 +3,15 @@
 // battle's flag `global_hdkq` is set while one stands, so the boss never builds a second one or heals the first.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import type { EnemyBody } from "../../battle/enemy-body";
-import { HitEffect } from "../../battle/hit-effect";
+import type { EnemyBody } from "../../battle/contracts/enemy-body";
+import { HitEffect } from "../../battle/effects/hit-effect";
 import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { nextEnemyId } from "../../enemies/enemy-registry";
-import { call, delay, sequence } from "../../engine/actions/index";
+import { call, delay, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
-import { layout } from "../../ui/screen-kit/index";
+import { layout } from "../../ui/screen-kit";
 
 /** Where the shield and its effects stand on the armature, and their z. */
 export const SHIELD_AT = { x: -180, y: -50 } as const;

@@ -4,9 +4,9 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { buildManifest } from "../../../tools/assets/manifest";
-import { meets, scope, scope_1 } from "../../battle/hit-boxes";
+import { meets, scope, scope_1 } from "../../battle/hits/hit-boxes";
 import { MW } from "../../data/battle-namespace";
-import { EnemyLaser_3 } from "../../enemy-fire/index";
+import { EnemyLaser_3 } from "../../enemy-fire";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import type { ArenaEntry } from "../boss-arena";

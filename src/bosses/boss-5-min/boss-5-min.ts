@@ -4,12 +4,12 @@
 // sweeping the middle band. Every attack is a step of its timeline; it hears no frame events. `Boss_10_min` is its
 // twin (its own file): the same timeline with drifting ring bursts and aimed blocks and triples added or changed.
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
@@ -55,11 +55,7 @@ export class Boss_5_min extends Sprite implements BossObject {
       type,
       overed,
       art: this.art,
-      body: () => {
-        const body = armatureBody(stem);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(stem),
     });
     this.actionbegin();
   }

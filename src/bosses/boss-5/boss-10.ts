@@ -2,7 +2,7 @@
 // own art, a wide pink twin beam, fireball pairs, wider spinning sweeps, and cycles of its own that open with twenty
 // quick aimed bursts, alternating between the guns.
 
-import { delay, type FiniteAction } from "../../engine/actions/index";
+import { delay, type FiniteAction } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import type { BossArt } from "../boss-art";
 import type { BossRecord } from "../boss-body";

@@ -5,10 +5,10 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { buildManifest } from "../../../tools/assets/manifest";
-import { bulletWatchers } from "../../battle/enemy-bullet";
+import { bulletWatchers } from "../../battle/contracts/enemy-bullet";
 import type { BattleMode } from "../../data/battle-namespace";
 import { MW } from "../../data/battle-namespace";
-import { EnemyLaser_3, EnemyLaser_4 } from "../../enemy-fire/index";
+import { EnemyLaser_3, EnemyLaser_4 } from "../../enemy-fire";
 import type { Armature } from "../../engine/media/armature";
 import type { BossClassName } from "../boss-roster";
 import { resetBossWorld } from "../testing/boss-world";

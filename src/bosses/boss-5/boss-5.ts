@@ -3,12 +3,12 @@
 // attack movements send frame events 1, 3 and 6, which fire flames and sweeps from whichever movement sends them.
 // At half hp it stops where it stands and runs a second cycle with more rings. `Boss_10` is its twin (its own file).
 
-import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions/index";
+import { call, delay, easeInOut, type FiniteAction, moveTo, repeat, sequence } from "../../engine/actions";
 import type { Armature } from "../../engine/media/armature";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { type BossArt, releaseBossArt } from "../boss-art";
-import { armatureBody, type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import { type BossBody, type BossObject, type BossRecord, buildBoss, playingArmature } from "../boss-body";
 import { fire } from "../boss-fire";
 import { tellDeath } from "../boss-log";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
@@ -56,11 +56,7 @@ export class Boss_5 extends Sprite implements BossObject {
       type,
       overed,
       art: look.art,
-      body: () => {
-        const body = armatureBody(look.armature);
-        body.play("pt");
-        return body;
-      },
+      body: playingArmature(look.armature),
     });
     this.boss_5_ln_fs = this.armature.getBoneDisplay(LN_BONE) ?? this.armature;
     this.boss_5_lc_fs = this.armature.getBoneDisplay(LC_BONE) ?? this.armature;

@@ -5,12 +5,12 @@
 // of printed.
 
 import { buildManifest } from "../../../tools/assets/manifest";
-import { BOSS_AFTER } from "../../battle/boss-warning";
-import { bulletWatchers } from "../../battle/enemy-bullet";
+import { bulletWatchers } from "../../battle/contracts/enemy-bullet";
+import { BOSS_AFTER } from "../../battle/hud/boss-warning";
+import { objectPool } from "../../battle/sprite-pool";
 import { standInBattleEnds } from "../../battle/testing/battle-ends";
 import type { BattleMode } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
-import { objectPool } from "../../data/sprite-pool";
 import { AimPoint } from "../../enemy-fire/testing/aim-point";
 import { armatureData } from "../../engine/assets/armature-data";
 import { MemoryFetcher, setAssetFetcher } from "../../engine/assets/asset-fetcher";

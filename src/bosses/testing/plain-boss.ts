@@ -3,13 +3,13 @@
 // from the right and bobs, without art or fire. Its body is a sprite layer (`noarmat`) with an invisible `boss_box`
 // at its centre, on which both of its boxes are centred.
 
-import type { EnemyBody, OwnedFire } from "../../battle/enemy-body";
-import { stopHazards } from "../../battle/hazard-stop";
+import type { EnemyBody, OwnedFire } from "../../battle/contracts/enemy-body";
+import { stopHazards } from "../../battle/hazards/hazard-stop";
 import { levelPower } from "../../battle/level-power-now";
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";
 import { enlist, nextEnemyId } from "../../enemies/enemy-registry";
-import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions/index";
+import { call, easeOut, moveBy, moveTo, repeatForever, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";

@@ -1,7 +1,7 @@
 // Steps the plane tests share: building a plane of the factory on the craft world's layer, the burst button's
 // press as the battle makes it, and counting the plane's 0.05-s ticks on the manual clock.
 
-import type { HeroPlane } from "../../battle/craft-contract";
+import type { HeroPlane } from "../../battle/contracts/craft-contract";
 import type { EquipRecord } from "../../data/record";
 import { Jsoncreatfn } from "../craft-factory";
 import type { CraftWorld } from "./craft-world";

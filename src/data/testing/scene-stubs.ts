@@ -4,14 +4,19 @@
 import { onTestFinished, vi } from "vitest";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
-import type { SceneBuilder } from "../../engine/scene-registry";
-import type { SceneName } from "../scene-names";
+import type { SceneBuilder, SceneEntry } from "../../engine/scene-registry";
+import type { SceneList, SceneName } from "../scene-names";
 
-/** Registers `list` for the running test (call it inside the test or its `beforeEach`). */
-export function stubScenes(list: Partial<Record<SceneName, SceneBuilder>>): void {
+/**
+ * Registers `list` for the running test (call it inside the test or its `beforeEach`); a builder may read the
+ * switch's argument, e.g. `{ "best-scores": (kind) => stubScene(`list ${kind}`) }`.
+ */
+export function stubScenes(
+  list: Partial<{ [N in SceneName]: SceneList[N] extends SceneEntry<infer A> ? SceneBuilder<A> : never }>,
+): void {
   const registry = director.scenes;
   const before = Object.keys(list).map((name) => [name, registry.entry(name)] as const);
-  registry.register(list as Record<string, SceneBuilder>);
+  registry.register(list as Record<string, SceneBuilder<never>>);
   onTestFinished(() => {
     for (const [name, entry] of before) {
       if (entry) registry.register({ [name]: entry });

@@ -1,6 +1,8 @@
 // The assets demo: files loaded with a progress bar (one of them missing on purpose), trimmed atlas frames, a frame
 // animation looped and played once, bitmap-font labels in three alignments and scaled, clipping by a picture, by a
 // colour layer that changes size every tick and inverted, and sparks taken from and handed back to the node pool.
+
+import { call, delay, fadeOut, moveBy, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
 import {
   animateFrames,
   createFrameAnimation,
@@ -8,7 +10,6 @@ import {
   numberedFrameNames,
   playFrames,
 } from "../../engine/actions/frame-animation";
-import { call, delay, fadeOut, moveBy, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions/index";
 import { AssetLoader } from "../../engine/assets/loader";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { ColorLayer } from "../../engine/color-layer";

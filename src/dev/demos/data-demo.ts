@@ -23,7 +23,7 @@ import {
   type ToastVariantName,
   tabSwitchBuilder,
   textf,
-} from "../../ui/screen-kit/index";
+} from "../../ui/screen-kit";
 import { registerScene } from "../scene-registry";
 
 const MODELS = [1, 2, 5, 6, 7];

@@ -3,10 +3,6 @@
 // boss, K the skill cut-in, V the victory banner, D the fighter's death and its revive countdown, G a hundred
 // diamonds more, so that the countdown's revive can be paid.
 
-import { battleGlobals } from "../../battle/battle-globals";
-import { Courage } from "../../battle/courage";
-import { HitEffect } from "../../battle/hit-effect";
-import { HitEffectFJ_1_1, type SparkMotion } from "../../battle/hit-spark";
 import {
   GameBackground,
   GameBackground_1,
@@ -14,11 +10,15 @@ import {
   GameBackground_3,
   GameBackground_4,
   GameBackground_5,
-} from "../../battle/level-backgrounds";
+} from "../../battle/backdrops/level-backgrounds";
+import { battleGlobals } from "../../battle/battle-globals";
+import { HitEffect } from "../../battle/effects/hit-effect";
+import { HitEffectFJ_1_1, type SparkMotion } from "../../battle/effects/hit-spark";
+import { GameVictory } from "../../battle/ending/victory-banner";
+import { GameOverLayer } from "../../battle/fighter/revive-countdown";
+import { BigRecruit } from "../../battle/hud/skill-cut-in";
 import { headerOf } from "../../battle/level-header";
-import { GameOverLayer } from "../../battle/revive-countdown";
-import { BigRecruit } from "../../battle/skill-cut-in";
-import { GameVictory } from "../../battle/victory-banner";
+import { Courage } from "../../battle/pickups/courage";
 import { GameScene } from "../../battle-scene/game-scene";
 import { startBoss } from "../../bosses/boss-classes";
 import { MW } from "../../data/battle-namespace";

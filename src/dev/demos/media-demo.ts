@@ -3,7 +3,7 @@
 // movements (its frame events throw sparks from the hand bone's world position), a mirrored, tinted twin whose head
 // bone is turned by actions, and, once the generated files load, a real armature cycling every movement it has.
 // Labels show the last movement and frame events.
-import { delay, moveBy, repeatForever, rotateBy, sequence, tintTo } from "../../engine/actions/index";
+import { delay, moveBy, repeatForever, rotateBy, sequence, tintTo } from "../../engine/actions";
 import { armatureData } from "../../engine/assets/armature-data";
 import type { ArmatureFile, ParticleFile } from "../../engine/assets/formats";
 import { frameCache } from "../../engine/assets/frame-cache";

@@ -2,7 +2,7 @@
 // additive glow, opacity with cascade, rotating sprites, labels aligned and wrapped in boxes (Chinese included),
 // and the placeholder box of a picture that is not loaded.
 
-import { repeatForever, rotateBy, sequence, tintTo } from "../../engine/actions/index";
+import { repeatForever, rotateBy, sequence, tintTo } from "../../engine/actions";
 import { createTexture } from "../../engine/assets/sprite-frame";
 import { ColorLayer } from "../../engine/color-layer";
 import { Label } from "../../engine/label";

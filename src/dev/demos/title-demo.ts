@@ -1,5 +1,5 @@
 // The title demo the game opens with for now: a drifting star field, the game's name and a blinking prompt.
-import { blink, moveBy, place, repeatForever, sequence } from "../../engine/actions/index";
+import { blink, moveBy, place, repeatForever, sequence } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { Label } from "../../engine/label";
 import { randomInt, randomRange } from "../../engine/random";

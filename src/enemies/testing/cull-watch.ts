@@ -4,12 +4,12 @@
 // enemy bullets cannot end the run.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { enemyBulletCollide } from "../../battle/fighter-pass";
+import { enemyBulletCollide } from "../../battle/fighter/fighter-pass";
 import type { BattleScene } from "../../battle/scene-state";
 import { MW } from "../../data/battle-namespace";
-import { round } from "../../enemy-fire/testing/fire-world";
 import type { Enemy } from "../enemy";
 import type { EnemyWorld } from "./enemy-world";
+import { round } from "./fire-world";
 
 export function culledAt(world: EnemyWorld, enemy: Enemy, limit: number): number | null {
   battleGlobals.global.hero = undefined;

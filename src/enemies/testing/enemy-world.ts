@@ -3,9 +3,9 @@
 
 import { battleGlobals } from "../../battle/battle-globals";
 import { MW } from "../../data/battle-namespace";
-import { type FireWorld, resetFireWorld } from "../../enemy-fire/testing/fire-world";
 import { Enemy } from "../enemy";
 import type { EnemyTypeRecord } from "../enemy-type-table";
+import { type FireWorld, resetFireWorld } from "./fire-world";
 
 export interface EnemyWorld extends FireWorld {
   /** Builds an `Enemy` of the record's kind. */

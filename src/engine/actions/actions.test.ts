@@ -6,7 +6,6 @@ import { director } from "../director";
 import { Node } from "../node";
 import { Scene } from "../scene";
 import { Sprite } from "../sprite";
-import * as curves from "./easing";
 import {
   animate,
   bezierBy,
@@ -35,7 +34,8 @@ import {
   speed,
   tintBy,
   tintTo,
-} from "./index";
+} from ".";
+import * as curves from "./easing";
 
 let clock: ManualClock;
 let scene: Scene;

@@ -1,7 +1,7 @@
 // The loader over an in-memory file set: every kind of file with what it needs, progress, and failures that are
 // counted and reported once without stopping the rest.
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { RecordingAudioEngine, setCurrentAudio } from "../audio/index";
+import { RecordingAudioEngine, setCurrentAudio } from "../audio";
 import { pendingLoads } from "../loading/pending-loads";
 import { MemoryFetcher, setAssetFetcher } from "./asset-fetcher";
 import { resetAssetReports } from "./asset-report";

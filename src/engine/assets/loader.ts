@@ -26,8 +26,28 @@ export interface LoadReport {
   failed: string[];
 }
 
-const PICTURE_EXTENSIONS = new Set([".png", ".jpg", ".jpeg", ".webp"]);
-const SOUND_EXTENSIONS = new Set([".mp3", ".wav", ".ogg", ".m4a"]);
+/** The kinds of file the loader reads; a file of any other extension is kept as text. */
+type FileKind = "picture" | "sound" | "plist" | "armature" | "font" | "text";
+
+const KIND_OF_EXTENSION: Readonly<Record<string, FileKind>> = {
+  ".png": "picture",
+  ".jpg": "picture",
+  ".jpeg": "picture",
+  ".webp": "picture",
+  ".mp3": "sound",
+  ".wav": "sound",
+  ".ogg": "sound",
+  ".m4a": "sound",
+  ".plist": "plist",
+  ".exportjson": "armature",
+  ".fnt": "font",
+};
+
+/** How a kind of file is told loaded, and read with what it needs. */
+interface FileFormat {
+  isLoaded(path: string): boolean;
+  read(path: string): Promise<void>;
+}
 /** Files read at the same time. */
 const PARALLEL = 6;
 
@@ -89,41 +109,66 @@ export class AssetLoader {
 
   /** Whether the file is loaded (a picture: its texture is in the texture cache with its pixels read). */
   isLoaded(path: string): boolean {
-    const ext = extensionOf(path);
-    if (PICTURE_EXTENSIONS.has(ext)) return loadedFiles.pictures.has(path) && textureCache.getTexture(path) !== null;
-    if (SOUND_EXTENSIONS.has(ext)) return loadedFiles.sounds.has(path);
-    if (ext === ".plist") {
-      // An atlas or particle file counts as loaded while its texture is loaded too (a purge may have dropped it).
-      const file = loadedFiles.atlases.get(path) ?? loadedFiles.particles.get(path);
-      return file !== undefined && this.isLoaded(resolveRelative(path, file.texture));
-    }
-    if (ext === ".exportjson") {
-      const armature = loadedFiles.armatures.get(path);
-      return armature?.atlases.every((a) => this.isLoaded(resolveRelative(path, a))) ?? false;
-    }
-    if (ext === ".fnt") return loadedFiles.fonts.has(path);
-    return loadedFiles.texts.has(path);
+    return this.formatOf(path).isLoaded(path);
   }
 
-  private async read(path: string): Promise<void> {
-    const ext = extensionOf(path);
-    if (PICTURE_EXTENSIONS.has(ext)) return this.readPicture(path);
-    if (SOUND_EXTENSIONS.has(ext)) {
-      await currentAudio().preload([path]);
-      loadedFiles.sounds.add(path);
-      return;
-    }
-    // A file read before whose texture or atlases a purge dropped: only those are read again.
-    const known = loadedFiles.atlases.get(path) ?? loadedFiles.particles.get(path);
-    if (known) return this.need(path, resolveRelative(path, known.texture));
-    const armature = loadedFiles.armatures.get(path);
-    if (armature) return this.needAtlases(path, armature);
-    const text = await this.fetcher().text(path);
-    if (ext === ".plist") return this.readPlist(path, text);
-    if (ext === ".exportjson") return this.readArmature(path, text);
-    if (ext === ".fnt") return this.readFont(path, text);
-    loadedFiles.texts.set(path, text);
+  private read(path: string): Promise<void> {
+    return this.formatOf(path).read(path);
   }
+
+  private formatOf(path: string): FileFormat {
+    return this.formats[KIND_OF_EXTENSION[extensionOf(path)] ?? "text"];
+  }
+
+  /** The one table of formats: what counts as loaded and how each kind is read. */
+  private readonly formats: Readonly<Record<FileKind, FileFormat>> = {
+    picture: {
+      isLoaded: (path) => loadedFiles.pictures.has(path) && textureCache.getTexture(path) !== null,
+      read: (path) => this.readPicture(path),
+    },
+    sound: {
+      isLoaded: (path) => loadedFiles.sounds.has(path),
+      read: async (path) => {
+        await currentAudio().preload([path]);
+        loadedFiles.sounds.add(path);
+      },
+    },
+    plist: {
+      // An atlas or particle file counts as loaded while its texture is loaded too (a purge may have dropped it).
+      isLoaded: (path) => {
+        const file = loadedFiles.atlases.get(path) ?? loadedFiles.particles.get(path);
+        return file !== undefined && this.isLoaded(resolveRelative(path, file.texture));
+      },
+      read: async (path) => {
+        // A file read before whose texture a purge dropped: only the texture is read again.
+        const known = loadedFiles.atlases.get(path) ?? loadedFiles.particles.get(path);
+        if (known) return this.need(path, resolveRelative(path, known.texture));
+        return this.readPlist(path, await this.fetcher().text(path));
+      },
+    },
+    armature: {
+      isLoaded: (path) => {
+        const armature = loadedFiles.armatures.get(path);
+        return armature?.atlases.every((a) => this.isLoaded(resolveRelative(path, a))) ?? false;
+      },
+      read: async (path) => {
+        // An armature read before whose atlases a purge dropped: only those are read again.
+        const armature = loadedFiles.armatures.get(path);
+        if (armature) return this.needAtlases(path, armature);
+        return this.readArmature(path, await this.fetcher().text(path));
+      },
+    },
+    font: {
+      isLoaded: (path) => loadedFiles.fonts.has(path),
+      read: async (path) => this.readFont(path, await this.fetcher().text(path)),
+    },
+    text: {
+      isLoaded: (path) => loadedFiles.texts.has(path),
+      read: async (path) => {
+        loadedFiles.texts.set(path, await this.fetcher().text(path));
+      },
+    },
+  };
 
   private async readPicture(path: string): Promise<void> {
     const picture = await this.fetcher().picture(path);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rotateBy, rotateTo } from "../actions/index";
+import { rotateBy, rotateTo } from "../actions";
 import { armatureData } from "../assets/armature-data";
 import type { ArmatureFile } from "../assets/formats";
 import { frameCache } from "../assets/frame-cache";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { moveBy } from "../actions/index";
+import { moveBy } from "../actions";
 import { textureCache } from "../assets/frame-cache";
 import { texturesInUse } from "../assets/purge";
 import { createTexture } from "../assets/sprite-frame";

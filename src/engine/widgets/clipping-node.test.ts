@@ -3,7 +3,7 @@
 // and on a real canvas only what lies inside the stencil shows.
 import { createCanvas } from "@napi-rs/canvas";
 import { beforeEach, describe, expect, it } from "vitest";
-import { scaleTo } from "../actions/index";
+import { scaleTo } from "../actions";
 import { createSpriteFrame, createTexture, type TextureImage } from "../assets/sprite-frame";
 import { ManualClock } from "../clock";
 import { ColorLayer } from "../color-layer";

@@ -2,7 +2,7 @@
 // handler, shows its pressed picture while the touch is on it, and (with press zoom on) grows a little while
 // pressed. Pictures are sprite frames given by name ("name.png" or "#name.png").
 // A touch released on the button ends it; released elsewhere, or taken over by a dragging list, cancels it.
-import { scaleTo } from "../actions/index";
+import { scaleTo } from "../actions";
 import type { Point, Size } from "../geometry";
 import { hitsNode, visibleChain } from "../input/hit-test";
 import { input } from "../input/input-dispatcher";

@@ -4,7 +4,7 @@
 // hit can empty, and after it fills the fighter's life bar again, so nothing in the game can reach the fighter.
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { HERO_BAR_FULL_X } from "../../battle/life-bars";
+import { HERO_BAR_FULL_X } from "../../battle/hud/life-bars";
 import type { GameScene } from "../../battle-scene/game-scene";
 import { MW } from "../../data/battle-namespace";
 import type { Node } from "../../engine/node";

@@ -5,7 +5,7 @@
 // enemy came (a run held up by an enemy nobody can reach shows as a long quiet end).
 
 import { battleGlobals } from "../../battle/battle-globals";
-import { raiseLoadoutToLevel } from "../../battle/loadout-power";
+import { raiseLoadoutToLevel } from "../../battle/fighter/loadout-power";
 import { resetBattleWorld } from "../../battle-scene/testing/battle-world";
 import { MW } from "../../data/battle-namespace";
 import { global_csjson } from "../../data/record";

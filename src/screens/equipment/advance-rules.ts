@@ -2,12 +2,12 @@
 // allows the next tier, the gold and materials of each tier, the answers to a pick and a press in the screen's
 // order, and the save a press sends. The item keeps its level and cap; only the tier digit of its name changes.
 
+import { itemModel, itemTier, withItemTier } from "../../data/item-name";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import type { UpdateObject } from "../../session/saves/record-save";
 import { fzPhZdl } from "./combat-power";
 import type { KindKey } from "./item-row";
 import { NO_GOLD, NO_ITEM, type Refusal, rankDjJson } from "./upgrade-rules";
-import { modelOf, tierNumber, withTier } from "./workbench-items";
 
 export const HIGHEST_TIER = "装备等级已经达到最高阶层，无法进阶";
 export const NO_ADVANCE_MATERIAL = "进 阶 材 料 不 足";
@@ -28,13 +28,13 @@ export function thresholdToast(threshold: number): string {
 export function maxLe(item: EquipRecord): number {
   let i = 0;
   for (let k = 0; k < rankDjJson.length; k++) if (rankDjJson[k] < item.grade[1]) i = k;
-  if (i === 3 && modelOf(item.name) <= 5) i = 2;
+  if (i === 3 && itemModel(item.name) <= 5) i = 2;
   return Math.min(i + 1, TOP_TIER);
 }
 
 /** `rankPd`: "zx" once the level has reached the tier's threshold, otherwise that threshold. */
 export function rankPd(item: EquipRecord): "zx" | number {
-  const threshold = rankDjJson[tierNumber(item.name)];
+  const threshold = rankDjJson[itemTier(item.name)];
   return item.grade[0] >= threshold ? "zx" : threshold;
 }
 
@@ -52,13 +52,13 @@ export function advanceNeed(tier: number): number {
 
 /** The target tier: the next one, or the item's own at its highest. */
 export function objRanked(item: EquipRecord): number {
-  const tier = tierNumber(item.name);
+  const tier = itemTier(item.name);
   return maxLe(item) === tier ? tier : tier + 1;
 }
 
 /** Why a pick (or the first checks of a press) refuses the item, or null. */
 export function advancePickRefusal(item: EquipRecord): string | null {
-  if (maxLe(item) === tierNumber(item.name)) return HIGHEST_TIER;
+  if (maxLe(item) === itemTier(item.name)) return HIGHEST_TIER;
   const ready = rankPd(item);
   if (ready !== "zx") return thresholdToast(ready);
   return null;
@@ -69,7 +69,7 @@ export function advanceRefusal(item: EquipRecord | null, gold: number, jin: read
   if (!item) return { text: NO_ITEM, warning: false };
   const pick = advancePickRefusal(item);
   if (pick) return { text: pick, warning: true };
-  const tier = tierNumber(item.name);
+  const tier = itemTier(item.name);
   if (gold - advanceGold(tier) < 0) return { text: NO_GOLD, warning: true };
   const need = advanceNeed(tier);
   if ([0, 1, 2].some((n) => !((jin[n]?.[tier - 1] ?? 0) >= need))) return { text: NO_ADVANCE_MATERIAL, warning: true };
@@ -78,7 +78,7 @@ export function advanceRefusal(item: EquipRecord | null, gold: number, jin: read
 
 /** Whether a loadout entry holds an item of the model of `name`; an empty entry holds none. */
 export function sameModel(entry: EquipRecord | false | undefined, name: string): entry is EquipRecord {
-  return !!entry && typeof entry.name === "string" && modelOf(entry.name) === modelOf(name);
+  return !!entry && typeof entry.name === "string" && itemModel(entry.name) === itemModel(name);
 }
 
 /**
@@ -87,8 +87,8 @@ export function sameModel(entry: EquipRecord | false | undefined, name: string):
  */
 export function advanceSave(memory: PlayerRecord, scratch: PlayerRecord, kind: KindKey, index: number): UpdateObject {
   const item = memory[kind][index];
-  const tier = tierNumber(item.name);
-  const newName = withTier(item.name, objRanked(item));
+  const tier = itemTier(item.name);
+  const newName = withItemTier(item.name, objRanked(item));
   const update: UpdateObject = {};
   scratch.own.gold = Math.trunc(memory.own.gold - advanceGold(tier));
   update["infor.own.gold"] = scratch.own.gold;

@@ -4,10 +4,11 @@
 // task and refreshes the loadout's combat power. At tutorial step 4 the screen runs the upgrade tutorial.
 
 import { EVENT } from "../../data/game-protocol";
+import { itemTier } from "../../data/item-name";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { moveBy, sequence } from "../../engine/actions/index";
+import { moveBy, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, nodeCentre, type TouchListener } from "../../engine/input";
@@ -16,6 +17,7 @@ import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { ACTION_CAPTIONS } from "./action-caption";
 import { fzPhZdl } from "./combat-power";
+import { leaveScreen } from "./screen-leave";
 import {
   kougold,
   UPGRADE_TASK,
@@ -25,7 +27,7 @@ import {
   upgradeTaskCounts,
 } from "./upgrade-rules";
 import { UpgradeTutorial } from "./upgrade-tutorial";
-import { levelText, type Title, tierNumber } from "./workbench-items";
+import { levelText, type Title } from "./workbench-items";
 import { WorkbenchScreen } from "./workbench-screen";
 
 /** Seconds the shield swallows touches after a press of the upgrade button. */
@@ -109,7 +111,7 @@ export class equipUpScence extends WorkbenchScreen {
     this.planChooseJson = item;
     this.titleChoosejson = titles;
     const [level] = item.grade;
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     this.writePanel(this.left, item, titles, level, tier, levelText(item, level));
     this.writePanel(this.right, item, titles, level + 1, tier, levelText(item, level + 1));
     const sj = this.UserEquipJSON.cl.sj;
@@ -141,7 +143,7 @@ export class equipUpScence extends WorkbenchScreen {
     const kind = this.chooseType;
     const index = this.chooseLength;
     const level = item.grade[0];
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     const cost = this.apgold;
     const update = upgradeSave(record, readScratchCopy(), {
       kind,
@@ -181,6 +183,6 @@ export class equipUpScence extends WorkbenchScreen {
 
   /** `kscolsetckzb_1`: the tutorial's way out, to the main menu. */
   kscolsetckzb_1(): void {
-    this.leave(() => buildScene("menu"));
+    leaveScreen(this, () => buildScene("menu"));
   }
 }

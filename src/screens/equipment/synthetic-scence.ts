@@ -4,9 +4,10 @@
 // the save road and shows only once confirmed, then refreshes the loadout's combat power. No tutorial, no shield.
 
 import { EVENT } from "../../data/game-protocol";
+import { itemTier, withItemTier } from "../../data/item-name";
 import type { EquipRecord, LoadoutSlot } from "../../data/record";
 import { res } from "../../data/resources";
-import { moveBy, sequence } from "../../engine/actions/index";
+import { moveBy, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
@@ -22,7 +23,7 @@ import {
   sameModel,
 } from "./advance-rules";
 import { fzPhZdl } from "./combat-power";
-import { levelText, PANEL_TITLES, type Title, tierNumber, withTier } from "./workbench-items";
+import { levelText, PANEL_TITLES, type Title } from "./workbench-items";
 import { WorkbenchScreen } from "./workbench-screen";
 
 export class syntheticScence extends WorkbenchScreen {
@@ -53,13 +54,13 @@ export class syntheticScence extends WorkbenchScreen {
   }
 
   protected override rightHeadName(item: EquipRecord): string {
-    return withTier(item.name, objRanked(item));
+    return withItemTier(item.name, objRanked(item));
   }
 
   override chooseZb(item: EquipRecord, titles: readonly [Title, Title, Title]): void {
     this.maxLeVal = maxLe(item);
     this.objRanked = objRanked(item);
-    this.NameStr = withTier(item.name, this.objRanked);
+    this.NameStr = withItemTier(item.name, this.objRanked);
     super.chooseZb(item, titles);
   }
 
@@ -68,7 +69,7 @@ export class syntheticScence extends WorkbenchScreen {
     this.planChooseJson = item;
     this.titleChoosejson = titles;
     const [level] = item.grade;
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     this.writePanel(this.left, item, titles, level, tier, levelText(item));
     this.writePanel(this.right, item, titles, level, this.objRanked, levelText(item));
     const jin = this.UserEquipJSON.cl.jin;
@@ -88,7 +89,7 @@ export class syntheticScence extends WorkbenchScreen {
     const record = this.UserEquipJSON;
     if (item) {
       this.maxLeVal = maxLe(item);
-      this.apgold = advanceGold(tierNumber(item.name));
+      this.apgold = advanceGold(itemTier(item.name));
     }
     const refusal = advanceRefusal(item, record.own.gold, record.cl.jin);
     if (refusal) {
@@ -98,9 +99,9 @@ export class syntheticScence extends WorkbenchScreen {
     if (!item) return;
     const kind = this.chooseType;
     const index = this.chooseLength;
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     const cost = this.apgold;
-    const newName = withTier(item.name, objRanked(item));
+    const newName = withItemTier(item.name, objRanked(item));
     const update = advanceSave(record, readScratchCopy(), kind, index);
     this.planRankStr_fz = item.name.split("_");
     global_save_ty(this, EVENT.save, update, () => {

@@ -2,12 +2,12 @@
 // answer to a press in the order the screen asks its questions, and the save a press sends. The rules read the
 // in-memory record and write only the stored copy handed to them, so that nothing changes before the reply.
 
+import { itemModel, itemTier } from "../../data/item-name";
 import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { GTaskJSON } from "../../data/tasks";
 import type { UpdateObject } from "../../session/saves/record-save";
 import { fzPhZdl } from "./combat-power";
 import type { KindKey } from "./item-row";
-import { modelOf, tierNumber } from "./workbench-items";
 
 /** The level each tier climbs to, by tier (index 0 stands for no tier); also the advancement thresholds. */
 export const rankDjJson: readonly number[] = [0, 20, 50, 90, 100];
@@ -30,9 +30,9 @@ export function kougold(x: number): number {
 
 /** `pdzjfn`: the item may gain a level at its tier; models 1 to 5, which end at tier 3, climb there to their cap. */
 export function pdzjfn(item: EquipRecord): boolean {
-  const tier = tierNumber(item.name);
+  const tier = itemTier(item.name);
   if (item.grade[0] < rankDjJson[tier]) return true;
-  return modelOf(item.name) <= 5 && tier === 3;
+  return itemModel(item.name) <= 5 && tier === 3;
 }
 
 /** Why a pick is refused, or null when the item may be chosen. The cap is asked first. */
@@ -57,7 +57,7 @@ export function upgradeRefusal(item: EquipRecord | null, gold: number, sj: reado
   if (!item) return { text: NO_ITEM, warning: false };
   const cost = kougold(item.grade[0] - 1);
   if (item.grade[0] === item.grade[1]) return { text: AT_CAP, warning: true, max: true };
-  const column = tierNumber(item.name) - 1;
+  const column = itemTier(item.name) - 1;
   if (gold - cost >= 0 && [0, 1, 2].some((f) => !((sj[f]?.[column] ?? 0) >= 1))) {
     return { text: NO_UPGRADE_MATERIAL, warning: true };
   }
@@ -91,7 +91,7 @@ export function upgradeSave(memory: PlayerRecord, scratch: PlayerRecord, press: 
   const { kind, index } = press;
   const item = memory[kind][index];
   const level = item.grade[0];
-  const tier = tierNumber(item.name);
+  const tier = itemTier(item.name);
   const update: UpdateObject = {};
   scratch.own.gold = Math.trunc(memory.own.gold - kougold(level - 1));
   update["infor.own.gold"] = scratch.own.gold;

@@ -4,7 +4,7 @@
 // layer dims and blocks what the player should not touch yet, shrinking to a band as the steps go on.
 
 import { res } from "../../data/resources";
-import { scaleTo } from "../../engine/actions/index";
+import { scaleTo } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { hitsNode, input, type TouchListener } from "../../engine/input";

@@ -4,6 +4,9 @@
 // the bottom bar leads to the upgrade and advancement screens or back to the main menu. Every equip is saved with
 // the slot's new combat power and shown only once the save road confirms it.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
+import { objectPool } from "../../battle/sprite-pool";
 import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { global_rename } from "../../data/display-names";
@@ -13,14 +16,12 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { objectPool } from "../../data/sprite-pool";
 import { dataState } from "../../data/state";
-import { fadeIn, moveBy, moveTo, scaleTo, sequence } from "../../engine/actions/index";
+import { fadeIn, moveBy, moveTo, scaleTo, sequence } from "../../engine/actions";
 import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import type { ColorLayer } from "../../engine/color-layer";
-import { director } from "../../engine/director";
-import { input, type TouchListener } from "../../engine/input";
+import type { TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
 import { ParticleSystem } from "../../engine/media/particle-system";
@@ -33,7 +34,6 @@ import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin, REQUEST_TIMEOUT } from "../../session/watcher/network-watcher";
-import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
 import { menuButton } from "../../ui/screen-kit/menu-button";
 import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import { pocloeg } from "../../ui/screen-kit/tab-switch";
@@ -42,11 +42,10 @@ import type { ShowcasePlane } from "../loadout-view/showcase";
 import { backClPack, backPack } from "./backpack";
 import { fzPhZdl } from "./combat-power";
 import { type EquipButton, ReplaceEquipment } from "./equip-lists";
-import { equipUpScence } from "./equip-up-scence";
 import type { KindKey } from "./item-row";
+import { leaveScreen } from "./screen-leave";
 import { ShowcaseStats } from "./showcase-stats";
 import { sortHit } from "./sort-hit";
-import { syntheticScence } from "./synthetic-scence";
 import { type BottomButton, buildBottomBar } from "./warehouse-bottom-bar";
 import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHint } from "./warehouse-hints";
 import { buildPopup, dimmer, POPUP_CLOSED_Y, POPUP_OPEN_Y, POPUP_TITLES, popupCloseButton } from "./warehouse-popup";
@@ -123,7 +122,7 @@ export class wareHouse extends Scene {
   finger: Sprite | null = null;
   /** Set when the tutorial's step save is confirmed. */
   stepSaved = false;
-  private leaving = false;
+  leaving = false;
 
   readonly arrjzCu = retireBuilder("shared");
   readonly removeHeroBullet = sweepBuilder(this);
@@ -398,14 +397,6 @@ export class wareHouse extends Scene {
     currentAudio().playEffect(GameBl.sound[0].touched);
   }
 
-  private leave(build: () => Node): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    input.pauseListeners(this);
-    director.runScene(build);
-  }
-
   /** The active slot for the upgrade and advancement screens: the shown slot when all four of its kinds hold an item. */
   private chooseShownSlot(): void {
     const s = this.changHero;
@@ -417,17 +408,17 @@ export class wareHouse extends Scene {
   equipUpScenceBtn(): void {
     if (this.leaving) return;
     this.chooseShownSlot();
-    this.leave(() => new equipUpScence());
+    leaveScreen(this, () => buildScene("upgrade"));
   }
 
   syntheticScenceBtn(): void {
     if (this.leaving) return;
     this.chooseShownSlot();
-    this.leave(() => new syntheticScence());
+    leaveScreen(this, () => buildScene("advancement"));
   }
 
   _MenuScence(): void {
-    this.leave(() => buildScene("menu"));
+    leaveScreen(this, () => buildScene("menu"));
   }
 
   backPackBtn_1(): void {

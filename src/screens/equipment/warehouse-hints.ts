@@ -3,7 +3,7 @@
 // calls the same handler. Positions are screen points.
 
 import { res } from "../../data/resources";
-import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

@@ -2,7 +2,7 @@
 // itself (closed off the screen), with its blinking side arrows, its title and its close button.
 
 import { res } from "../../data/resources";
-import { fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions/index";
+import { fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";

@@ -3,7 +3,7 @@
 
 import { itemTier } from "../../data/item-name";
 import type { EquipRecord } from "../../data/record";
-import { repeatForever, rotateBy } from "../../engine/actions/index";
+import { repeatForever, rotateBy } from "../../engine/actions";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";

@@ -3,7 +3,7 @@
 // and the inner bar for the current value, both as a share of the row's maximum. `layercet` sets one row.
 
 import { GLOBALMAXJOSNMENU } from "../../data/stat-bars";
-import { scaleTo } from "../../engine/actions/index";
+import { scaleTo } from "../../engine/actions";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

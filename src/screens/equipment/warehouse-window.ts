@@ -2,17 +2,7 @@
 // two pedestal halos, the frame around it, and the light strips that sweep along the frame and the bottom bar.
 
 import { res } from "../../data/resources";
-import {
-  call,
-  fadeIn,
-  fadeOut,
-  moveBy,
-  repeat,
-  repeatForever,
-  scaleTo,
-  sequence,
-  spawn,
-} from "../../engine/actions/index";
+import { call, fadeIn, fadeOut, moveBy, repeat, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { parseColor } from "../../engine/geometry";
 import type { Node } from "../../engine/node";

@@ -1,25 +1,9 @@
-// What the upgrade and advancement screens read off an item: its model and tier from the name, its name at
-// another tier, and the values their panels and picker rows show beside each title.
+// What the upgrade and advancement screens show beside each title of an item: the values of their panels and
+// picker rows (the model and tier come from the name, read by `data/item-name.ts`).
 
-import { itemModel, itemTier } from "../../data/item-name";
 import { bonusTenths, bonusText, global_attacksumjs } from "../../data/item-stats";
 import type { EquipRecord } from "../../data/record";
 import type { KindKey } from "./item-row";
-
-/** The model, the middle field of the name ("weapon_6_3" is model 6). */
-export function modelOf(name: string): number {
-  return itemModel(name);
-}
-
-/** The tier 1 to 4, the last field of the name. */
-export function tierNumber(name: string): number {
-  return itemTier(name);
-}
-
-/** The name with its tier digit, the last character, replaced. */
-export function withTier(name: string, tier: number): string {
-  return name.slice(0, -1) + String(tier);
-}
 
 /** What a title's value is made of. */
 export type TitleStat = "hit" | "life" | "qinlife" | "fenshu" | "jinbi";

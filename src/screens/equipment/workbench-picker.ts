@@ -3,6 +3,7 @@
 // button at the right end of every row. A touch inside a choose button is claimed and swallowed, so the list does
 // not scroll under it; a marked button (the accepted row's) has its listener paused.
 
+import { itemTier } from "../../data/item-name";
 import type { EquipRecord } from "../../data/record";
 import { hitsNode, input, visibleChain } from "../../engine/input";
 import type { Label } from "../../engine/label";
@@ -23,7 +24,7 @@ import {
   starsOf,
   TIER_BACKGROUNDS,
 } from "./item-row";
-import { levelText, type Title, tierNumber, titleValue } from "./workbench-items";
+import { levelText, type Title, titleValue } from "./workbench-items";
 
 export const CHOOSE_FRAME = "#xuanze_btn.png";
 export const CHOSEN_FRAME = "#xuanzeed_btn.png";
@@ -96,7 +97,7 @@ export class ChooseButton extends Sprite {
 
   /** `gengxinZb`: the row shows the item as it is now, at its tier. */
   refresh(item: EquipRecord, titles: readonly [Title, Title, Title]): void {
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     const level = item.grade[0];
     this.ubg.setSpriteFrame(`#${TIER_BACKGROUNDS[Math.min(Math.max(tier, 1), 4) - 1]}`);
     this.txicon.setSpriteFrame(`#${item.name}_icon.png`);
@@ -129,7 +130,7 @@ function chooseRow(host: PickerHost, item: EquipRecord, index: number, kind: Kin
   const row = new Node();
   row.setContentSize(ROW_WIDTH, ROW_HEIGHT);
   row.name = `row_${item.name}`;
-  const tier = tierNumber(item.name);
+  const tier = itemTier(item.name);
   const background = rowBackground(tier, row);
   const icon = new Sprite(`#${item.name}_icon.png`);
   icon.setScale(0.7);

@@ -5,6 +5,7 @@
 // of the action button does) and its texts; everything else is built here once.
 
 import { GameBl } from "../../data/bullet-catalog";
+import { itemTier } from "../../data/item-name";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquippedLoadout, EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
@@ -22,10 +23,9 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
-import { director } from "../../engine/director";
 import { parseColor } from "../../engine/geometry";
 import { hitsNode, input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
@@ -46,8 +46,9 @@ import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { layActionCaption } from "./action-caption";
 import { itemDisplayName, type KindKey } from "./item-row";
+import { leaveScreen } from "./screen-leave";
 import { sortHit } from "./sort-hit";
-import { PANEL_TITLES, type Title, tierNumber, titleValue } from "./workbench-items";
+import { PANEL_TITLES, type Title, titleValue } from "./workbench-items";
 import { backPack, type ChooseButton, ROW_TITLES } from "./workbench-picker";
 
 export const CENTRE = { x: 568, y: 320 } as const;
@@ -148,7 +149,7 @@ export abstract class WorkbenchScreen extends Scene {
   readonly pickerTabs: Record<KindKey, Layer>;
   private readonly leftDecor: TierDecor = { streaks: [], sparks: [] };
   private readonly rightDecor: TierDecor = { streaks: [], sparks: [] };
-  private leaving = false;
+  leaving = false;
 
   protected constructor(readonly look: WorkbenchLook) {
     super();
@@ -188,7 +189,7 @@ export abstract class WorkbenchScreen extends Scene {
     this.centrePicture = layout("#upgrade_huan_text_1.png", this.frame, 0, RING_DY);
     this.centrePicture.name = "centrePicture";
     const wingman = this.UserZbedJSON.wingman[0];
-    this.tierRing = layout(`#hr_guang_${wingman ? tierNumber(wingman.name) : "n"}.png`, this.frame, 0, RING_DY);
+    this.tierRing = layout(`#hr_guang_${wingman ? itemTier(wingman.name) : "n"}.png`, this.frame, 0, RING_DY);
     this.tierRing.name = "tierRing";
     this.tierRing.visible = false;
     this.tierRing.runAction(repeatForever(rotateBy(1, 360)));
@@ -496,7 +497,7 @@ export abstract class WorkbenchScreen extends Scene {
 
   /** `chooseZb`: the centre and the panel heads show the item; then the values. */
   chooseZb(item: EquipRecord, titles: readonly [Title, Title, Title]): void {
-    const tier = tierNumber(item.name);
+    const tier = itemTier(item.name);
     this.centrePicture.setSpriteFrame(`#${item.name}_icon.png`);
     this.tierRing.setSpriteFrame(`#hr_guang_${tier}.png`);
     const display = itemDisplayName(item.name);
@@ -608,17 +609,9 @@ export abstract class WorkbenchScreen extends Scene {
     return guardedToast(this, text, "standard");
   }
 
-  protected leave(build: () => Node): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    currentAudio().playEffect(GameBl.sound[0].touched_Sec);
-    input.pauseListeners(this);
-    director.runScene(build);
-  }
-
   /** `colsetckzb_1`: back to a new warehouse, however the screen was entered. */
   colsetckzb_1(): void {
-    this.leave(() => buildScene("warehouse"));
+    leaveScreen(this, () => buildScene("warehouse"));
   }
 }
 

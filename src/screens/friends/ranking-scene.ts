@@ -3,12 +3,13 @@
 // login reply's own array, without the player's own entry while the screen is shown; the close button puts the
 // own entry back and returns to the hub. The screen saves nothing itself: the server keeps the friend list.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { global_rejsonbh } from "../../data/record";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { parseColor } from "../../engine/geometry";
@@ -27,7 +28,6 @@ import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { EditBox } from "../../session/text-box/edit-box";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { retireBuilder } from "../../ui/screen-kit/index";
 import { framedAt } from "../../ui/screen-kit/place";
 import { btn, layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { tabSwitchBuilder } from "../../ui/screen-kit/tab-switch";

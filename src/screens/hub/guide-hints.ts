@@ -3,7 +3,7 @@
 // button's handler.
 
 import { res } from "../../data/resources";
-import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";

@@ -16,7 +16,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { parseColor } from "../../engine/geometry";
 import { ParticleSystem } from "../../engine/media/particle-system";
@@ -63,8 +63,11 @@ export function buildWindow(actionLayer: Node): { window: ClippingNode; frame: S
   return { window, frame, bar };
 }
 
-/** Step 11: the logo with the plane's small picture, and the two halos. */
-export function buildLogoAndHalos(window: Node, plane: EquipRecord | null): void {
+/**
+ * Step 11: the logo with the plane's small picture, and the two halos, which pulse round the plane's place only
+ * while the plane stands there (while it waits off the screen they would ring an empty spot).
+ */
+export function buildLogoAndHalos(window: Node, plane: EquipRecord | null, planeShown: boolean): void {
   const logo = at("#game_logo.png", window, 238, 370);
   logo.opacity = 200;
   if (plane) layout(`#${plane.name.slice(0, -1)}sma.png`, logo, 0, 0).setScale(0.8);
@@ -75,6 +78,7 @@ export function buildLogoAndHalos(window: Node, plane: EquipRecord | null): void
     });
     sprite.runAction(repeatForever(sequence(restart, grow, end)));
   };
+  if (!planeShown) return;
   const outer = at("#dp_gq_1.png", window, 568 + SHOWCASE_SHIFT, 320);
   pulse(outer, scaleTo(0.3, 0.5), spawn(scaleTo(0.3, 0.8), fadeOut(0.4)));
   const inner = at("#dp_gq.png", window, 568 + SHOWCASE_SHIFT, 300);

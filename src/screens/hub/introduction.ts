@@ -2,17 +2,7 @@
 // grows, her voice plays, and after a pause a tap anywhere sends her away and starts the warehouse hint.
 
 import { res } from "../../data/resources";
-import {
-  call,
-  delay,
-  hide,
-  moveBy,
-  removeSelf,
-  repeatForever,
-  scaleTo,
-  sequence,
-  show,
-} from "../../engine/actions/index";
+import { call, delay, hide, moveBy, removeSelf, repeatForever, scaleTo, sequence, show } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { input, type TouchListener } from "../../engine/input";
 import { Layer } from "../../engine/layer";

@@ -118,6 +118,11 @@ describe("show-case", () => {
     expect(world.built.every((b) => b.parent === hub.mainLayer)).toBe(true);
     expect(hub.hero?.position).toEqual({ x, y });
     expect([hub.hero?.width, hub.hero?.height]).toEqual([120, 80]);
+    // The halos ring the plane's place only while the plane stands in it.
+    const halos = (n: Node): number =>
+      ((n as Node & { frameName?: string }).frameName === "dp_gq_1.png" ? 1 : 0) +
+      n.children.reduce((sum, c) => sum + halos(c), 0);
+    expect(halos(hub)).toBe(step === 2 ? 0 : 1);
   });
 
   it("the burst demo every 8 s, the first 8 s after entering", () => {

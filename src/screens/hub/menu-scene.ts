@@ -4,13 +4,16 @@
 // buttons, and then starts the tutorial guide and the daily check with its notice and sign-in calendar.
 // `onEnter` builds the live show-case and fills the stats box.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
+import { objectPool } from "../../battle/sprite-pool";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
-import { objectPool } from "../../data/sprite-pool";
+import { type SceneName, switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
-import { call, scaleTo, sequence } from "../../engine/actions/index";
+import { call, scaleTo, sequence } from "../../engine/actions";
 import { whenLoaded } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
@@ -18,7 +21,6 @@ import { director } from "../../engine/director";
 import { appLifecycle, input, type TouchListener } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Layer } from "../../engine/layer";
-import type { Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import type { Sprite } from "../../engine/sprite";
 import type { ClippingNode } from "../../engine/widgets/clipping-node";
@@ -28,18 +30,17 @@ import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import type { ServerUser } from "../../session/protocol/server-documents";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
 import { storedSpriteToast } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
-import { wareHouse } from "../equipment/ware-house";
-import { RankingScene } from "../friends/ranking-scene";
 import { type HubItems, linkActiveSlot } from "../loadout-view/loadout-link";
-import { buildShowcase, burstDemo, type ShowcasePlane, showcaseFiles } from "../loadout-view/showcase";
+import {
+  buildShowcase,
+  burstDemo,
+  planeWaitsOffScreen,
+  type ShowcasePlane,
+  showcaseFiles,
+} from "../loadout-view/showcase";
 import { StatsBox } from "../loadout-view/stats-box";
-import { ModeLuckyChoose } from "../lottery/mode-lucky-choose";
-import { ModeChoose as ModeChooseScreen } from "../run/mode-choose";
-import { ShopPlanScene } from "../shops/plane-tab";
-import { TaskScene } from "../tasks/task-scene";
 import { type DailyDecision, decideDaily, runDailyCheck } from "./daily-check";
 import { deviceCalendar } from "./device-calendar";
 import { showHint } from "./guide-hints";
@@ -64,7 +65,7 @@ const TOAST_HOLD = 1.3;
 
 /** The scene a navigation button leads to, and whether the action layer shrinks first. */
 interface Switch {
-  build: () => Node;
+  to: SceneName;
   shrink: boolean;
 }
 
@@ -158,7 +159,7 @@ export class MenuScene extends Scene implements HubHost {
     // 10, 11.
     const { window, frame, bar } = buildWindow(this.actionLayer_1);
     this.mainLayer = window;
-    buildLogoAndHalos(window, this.items.plane);
+    buildLogoAndHalos(window, this.items.plane, !planeWaitsOffScreen(this.xsjclen));
     this.ranking = new RankingPanel(this, window);
     // 13, 14.
     buildPlaneName(window, this.items.plane);
@@ -228,47 +229,47 @@ export class MenuScene extends Scene implements HubHost {
     currentAudio().playEffect(GameBl.sound[0].touched_Sec);
     input.pauseListeners(this);
     if (!target.shrink) {
-      director.runScene(target.build);
+      switchScene(target.to);
       return;
     }
     this.actionLayer_1.runAction(
       sequence(
         scaleTo(SHRINK_TIME, 0.1),
-        call(() => director.runScene(target.build)),
+        call(() => switchScene(target.to)),
       ),
     );
   }
 
   /** The warehouse, at once. */
   cangku(_button?: MenuItemImage): void {
-    this.navigate({ build: () => new wareHouse(), shrink: false });
+    this.navigate({ to: "warehouse", shrink: false });
   }
 
   /** The plane tab of the equipment shop, after the shrink. */
   ShopSceneBtn(_button?: MenuItemImage): void {
-    this.navigate({ build: () => new ShopPlanScene(), shrink: true });
+    this.navigate({ to: "shop-plan", shrink: true });
   }
 
   /** The task screen, at once. */
   TaskSceneFn(_button?: MenuItemImage): void {
-    this.navigate({ build: () => new TaskScene(), shrink: false });
+    this.navigate({ to: "tasks", shrink: false });
   }
 
   /** The friends screen: online it takes the hero list (the same list) and comes after the shrink. */
   rankingSceneBtn(_button?: MenuItemImage): void {
     const online = sessionState.global_dlzt_type === "line";
     if (online && !this.leaving) loginGlobals.global_tuij_friend = sessionState.GuserFhui.reusmstjson;
-    this.navigate({ build: () => new RankingScene(), shrink: online });
+    this.navigate({ to: "friends", shrink: online });
   }
 
   /** The activities screen, at once. */
   _endlessMode(_button?: MenuItemImage): void {
-    this.navigate({ build: () => new ModeLuckyChoose(), shrink: false });
+    this.navigate({ to: "lottery", shrink: false });
   }
 
   /** The mode choice, after the shrink. */
   ModeChoose(_button?: MenuItemImage): void {
-    this.navigate({ build: () => new ModeChooseScreen(), shrink: true });
+    this.navigate({ to: "mode-choice", shrink: true });
   }
 
   // ---- daily check, notice, calendar ----

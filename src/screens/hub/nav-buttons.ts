@@ -2,7 +2,7 @@
 // calls. The tasks button carries a mark; the story button a shine and a sparkle.
 
 import { res } from "../../data/resources";
-import { delay, fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions/index";
+import { delay, fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import type { Node } from "../../engine/node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";

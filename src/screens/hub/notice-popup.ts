@@ -4,7 +4,7 @@
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
-import { call, scaleTo, sequence } from "../../engine/actions/index";
+import { call, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { Sprite } from "../../engine/sprite";
 import { btn, layout, lsaberAt, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";

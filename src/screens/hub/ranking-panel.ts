@@ -6,7 +6,7 @@
 import { GameBl } from "../../data/bullet-catalog";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
-import { call, moveBy, scaleTo, sequence } from "../../engine/actions/index";
+import { call, moveBy, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { type Point, parseColor } from "../../engine/geometry";
 import { input, type Touch } from "../../engine/input";

@@ -5,7 +5,7 @@
 // Closing it (`closeqdcl`) clears the first-visit flag of the login and hands over to the tutorial guides.
 
 import { GameBl } from "../../data/bullet-catalog";
-import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Sprite } from "../../engine/sprite";
 import { loginGlobals } from "../../session/login/login-globals";

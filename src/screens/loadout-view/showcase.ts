@@ -19,6 +19,9 @@ export interface ShowcasePlane extends CraftPlane {
 
 /** Where a plane stands off the right edge while the introduction runs. */
 export const HIDDEN_PLANE_X = 1200;
+
+/** At tutorial step 2 the plane waits off the screen until the warehouse's tutorial has equipped it. */
+export const planeWaitsOffScreen = (step: number): boolean => step === 2;
 const CENTRE = { x: 568, y: 320 } as const;
 /**
  * How far right of the screen's centre the show-case and its pedestal stand, besides the model's own offset: the
@@ -38,7 +41,7 @@ export function buildShowcase(window: Node, items: HubItems, step: number): Show
   const entry = global_rename(name.slice(0, name.lastIndexOf("_")), name);
   const offset = entry !== "" ? entry[1] : undefined;
   plane.setPosition(
-    step === 2 ? HIDDEN_PLANE_X : CENTRE.x + SHOWCASE_SHIFT + (offset?.x ?? 0),
+    planeWaitsOffScreen(step) ? HIDDEN_PLANE_X : CENTRE.x + SHOWCASE_SHIFT + (offset?.x ?? 0),
     CENTRE.y + (offset?.y ?? 0),
   );
   if (items.wingman) BeibaoLocalData.Jsoncreatfn(items.wingman, window, plane);

@@ -4,7 +4,7 @@
 
 import { res } from "../../data/resources";
 import { GLOBALMAXJOSNMENU } from "../../data/stat-bars";
-import { scaleTo } from "../../engine/actions/index";
+import { scaleTo } from "../../engine/actions";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";

@@ -104,13 +104,7 @@ export function updatesFrom(copy: PlayerRecord, keys: readonly SaveKey[]): Updat
   return updates;
 }
 
-/** The model of an item name: its middle field ("wingman_7_2" → "7"). */
-export function modelOf(name: string): string {
-  const model = itemModel(name);
-  return Number.isNaN(model) ? "" : String(model);
-}
-
 /** Whether an owned list holds an item of the model, whatever its tier. */
 export function ownsModel(list: readonly EquipRecord[], model: number): boolean {
-  return list.some((item) => typeof item?.name === "string" && modelOf(item.name) === String(model));
+  return list.some((item) => typeof item?.name === "string" && itemModel(item.name) === model);
 }

@@ -7,17 +7,7 @@ import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
-import {
-  call,
-  delay,
-  fadeIn,
-  fadeOut,
-  fadeTo,
-  repeatForever,
-  rotateBy,
-  scaleTo,
-  sequence,
-} from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, fadeTo, repeatForever, rotateBy, scaleTo, sequence } from "../../engine/actions";
 import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";

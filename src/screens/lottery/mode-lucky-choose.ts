@@ -10,7 +10,6 @@ import type { EquipRecord, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
-import type { FiniteAction } from "../../engine/actions/action";
 import {
   call,
   delay,
@@ -22,7 +21,8 @@ import {
   rotateBy,
   scaleTo,
   sequence,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
+import type { FiniteAction } from "../../engine/actions/action";
 import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";

@@ -2,10 +2,11 @@
 // chips), the stored copy charged and credited, the daily lucky-draw task counted while it is a number below its
 // target, and the updates to send.
 
+import { itemModel } from "../../data/item-name";
 import type { PlayerRecord, TaskProgress } from "../../data/record";
 import { GTaskJSON } from "../../data/tasks";
 import type { UpdateObject } from "../../session/saves/record-save";
-import { enterGrants, type Grant, modelOf, ownsModel, type SaveKey, updatesFrom } from "./grants";
+import { enterGrants, type Grant, ownsModel, type SaveKey, updatesFrom } from "./grants";
 import { type PrizeLook, WHEEL_PRICE, WHEEL_PRIZES } from "./wheel-table";
 
 /** The daily task the wheel counts: element 5 of the daily list. */
@@ -33,7 +34,7 @@ export function settleWheelDraw(memory: PlayerRecord, copy: PlayerRecord, code: 
   let prize: PrizeLook = table;
   let converted = false;
   if (table.grant.kind === "item" && table.owned) {
-    const model = Number(modelOf(table.grant.item.name));
+    const model = itemModel(table.grant.item.name);
     if (ownsModel(memory[table.grant.list], model)) {
       prize = table.owned;
       converted = true;

@@ -3,10 +3,12 @@
 // and the start button on to the pre-battle item shop of the same mode. It reads only what is in memory: no
 // request and no save. The shared friend list stays sorted after the screen closes.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { buildScene } from "../../data/scene-names";
-import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import type { Label } from "../../engine/label";
@@ -18,13 +20,12 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import { EveryUserXinCreat } from "../../session/player-card/player-card";
 import { sessionState } from "../../session/protocol/session-state";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { menuButtonBuilder, retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
+import { menuButtonBuilder } from "../../ui/screen-kit";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import { onRowTap } from "../friends/friend-rows";
 import { hasRecord, type RankEntry, slotZeroItem } from "../ranking/ranking-power";
 import { bestScore, entryRecord, MODE_SCORES, type ModeKey, rankBestScores } from "./best-score-ranking";
-import { PropsChoose } from "./item-shop";
 
 const LIST_WIDTH = 1039;
 const LIST_HEIGHT = 473;
@@ -156,7 +157,7 @@ export class MyFriendScene extends Scene {
 
   /** Start: the pre-battle item shop of the same mode, where the stamina check is made. */
   _goGame(): void {
-    this.leave(() => new PropsChoose(this.type));
+    this.leave(() => buildScene("item-shop", this.type));
   }
 
   /** Back: a new mode choice, also when the list was opened from the task screen. */

@@ -2,8 +2,8 @@
 // its four-line end dialogue before the victory and leaves the frontier at 96; won with the frontier below it goes
 // straight to the victory. Every later win at the frontier shows the dialogue again.
 import { describe, expect, it } from "vitest";
+import { pilotStoryLevel } from "../../battle-scene/testing/story-pilot";
 import { dataState } from "../../data/state";
-import { pilotStoryLevel } from "../../levels/testing/story-pilot";
 import { checkEndScreen } from "../testing/pilot-end-screen";
 
 describe("the end of the campaign", () => {

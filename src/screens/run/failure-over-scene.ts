@@ -6,7 +6,7 @@ import { GameBl } from "../../data/bullet-catalog";
 import { useRunItems } from "../../data/end-of-run-items";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
-import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { loadAssets } from "../../engine/assets/loader";
 import { addSpriteSheets } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";

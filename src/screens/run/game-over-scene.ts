@@ -8,17 +8,7 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { itemCardTexts } from "../../data/item-card-text";
 import { dataState } from "../../data/state";
-import {
-  call,
-  delay,
-  fadeOut,
-  fadeTo,
-  moveTo,
-  repeat,
-  repeatForever,
-  scaleTo,
-  sequence,
-} from "../../engine/actions/index";
+import { call, delay, fadeOut, fadeTo, moveTo, repeat, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { loadedParticleFile } from "../../engine/assets/loaded-files";
 import { loadAssets } from "../../engine/assets/loader";
 import { addSpriteSheets } from "../../engine/assets/sprite-sheets";
@@ -59,6 +49,16 @@ const WHITE = "#ffffff";
 const GLOW_FILE = "res/particle/zbhzsy.plist";
 const TOTAL_FONT = "res/fnt/gk_zt_1.fnt";
 const DIM_Z = 50;
+/**
+ * The dim over the panel while the box waits: light enough that the score rows read through it, so the player
+ * sees what the run earned while the box asks for the tap.
+ */
+export const WAITING_DIM = 120;
+/**
+ * The box waits beside the panel, in the free column right of it and above the buttons, so that it covers none
+ * of the score rows (the panel spans x 296 to 840).
+ */
+const BOX_AT = { x: 988, y: 330 };
 const DROP_Z = 52;
 const FLASH_Z = 54;
 /** Where the drops appear, the height of their row, and their spacing. */
@@ -193,11 +193,13 @@ export class GameOverScene extends Scene {
     this.backButton.name = "resultBack";
     layout("#gmd_text_fh.png", this.backButton, 3, 3);
 
-    this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 200);
+    this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, WAITING_DIM);
     this.addChild(this.zzLayer, DIM_Z);
     this.bsLayer = new ColorLayer({ r: 255, g: 255, b: 255 }, 0);
     this.addChild(this.bsLayer, FLASH_Z);
-    this.bigBox = layout("#bigbox.png", this.zzLayer, 0, 0);
+    this.bigBox = new Sprite("#bigbox.png");
+    this.bigBox.setPosition(BOX_AT.x, BOX_AT.y);
+    this.zzLayer.addChild(this.bigBox);
     const box = this.bigBox;
     void loadAssets([GLOW_FILE]).then(() => {
       if (!box.parent || !loadedParticleFile(GLOW_FILE)) return;

@@ -2,7 +2,7 @@
 // the hint bubble that pops in with its text, and the guide voice played after every sound effect is stopped.
 
 import { res } from "../../data/resources";
-import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { moveBy, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { Point } from "../../engine/geometry";
 import type { Label } from "../../engine/label";

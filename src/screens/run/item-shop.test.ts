@@ -122,16 +122,26 @@ describe("construction", () => {
     }
   });
 
-  it("hides the blessing box while none is held; shows counts, ticks and an empty sixth place", () => {
+  it("hides the blessing box while none is held; shows counts, ticks of owned items and an empty sixth place", () => {
     const shop = enter("guest", (r) => {
+      r.cl.dj[1].len = 2;
+      r.cl.dj[2].len = 1;
       r.cl.dj[3].len = 120;
       r.cl.dj[2].gou = false;
     });
     expect(shop.blessingBox.visible).toBe(false);
     expect(shop.list.getItems()).toHaveLength(6);
     expect(shop.list.getItems()[5].children).toHaveLength(0);
-    expect(shop.rows.map((r) => r.count?.text ?? null)).toEqual([null, "0", "0", "120", "0"]);
-    expect(shop.rows.map((r) => (r.tick ? r.tick.visible : null))).toEqual([null, true, false, null, true]);
+    expect(shop.rows.map((r) => r.count?.text ?? null)).toEqual([null, "2", "1", "120", "0"]);
+    // The suit pack is ticked but none is owned: nothing of it goes along, so no tick shows and its box is dimmed.
+    expect(shop.rows.map((r) => (r.tick ? r.tick.visible : null))).toEqual([null, true, false, null, false]);
+    expect(shop.rows.map((r) => (r.tickBox ? r.tickBox.opacity < 255 : null))).toEqual([
+      null,
+      false,
+      false,
+      null,
+      true,
+    ]);
   });
 
   it("shows the held blessing's text on entry", () => {
@@ -170,10 +180,14 @@ describe("buying and ticking online", () => {
     expect(record().cl.dj[2].len).toBe(1);
     expect([shop.rows[2].count?.text, shop.goldTxt.text, toastText(shop)]).toEqual(["1", "1700", "购买成功 道具+1"]);
     expect(effects()).toEqual([res.upgrade_mp3]);
+    // The first one owned shows the tick the box held all along.
+    expect([shop.rows[2].tick?.visible, shop.rows[2].tickBox?.opacity]).toEqual([true, 255]);
   });
 
   it("a tick flips the box, the tick and the record only once the save holds; a refused save changes nothing", () => {
-    const shop = enter("online");
+    const shop = enter("online", (r) => {
+      r.cl.dj[1].len = 1;
+    });
     const tick = (): boolean[] => [shop.rows[1].tick?.visible ?? false, record().cl.dj[1].gou, shop.rows[1].ticked];
     press(shop.rows[1].tickBox as Node);
     const sent = world.saves().at(-1)?.objsave["infor.cl.dj"] as Array<{ gou: boolean }>;
@@ -191,7 +205,9 @@ describe("buying and ticking online", () => {
 
 describe("ticking as a guest", () => {
   it("flips at once and is still set on the next visit", () => {
-    const shop = enter("guest");
+    const shop = enter("guest", (r) => {
+      for (const i of [1, 2, 4]) r.cl.dj[i].len = 1;
+    });
     press(shop.rows[2].tickBox as Node);
     expect([shop.rows[2].tick?.visible, record().cl.dj[2].gou]).toEqual([false, false]);
     const next = world.enterTab(() => new PropsChoose("wjms"));

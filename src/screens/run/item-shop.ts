@@ -4,14 +4,13 @@
 // the in-memory record and the labels change only once the save holds.
 
 import { headerOf, type LevelHeader } from "../../battle/level-header";
-import { GameScene } from "../../battle-scene/game-scene";
 import type { BattleMode } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
-import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import type { Point } from "../../engine/geometry";
@@ -31,7 +30,7 @@ import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
-import { OneSpriteToast, touchButtonBuilder } from "../../ui/screen-kit/index";
+import { OneSpriteToast, touchButtonBuilder } from "../../ui/screen-kit";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
 import type { ModeKey } from "./best-score-ranking";
@@ -61,6 +60,8 @@ export const BLOCK_TIME = 0.6;
 const BLESSING_Z = 200;
 const ICON_X = -420;
 const BADGE_GAP = 6;
+/** The tick box of an item none of which is owned: dimmed, as nothing of it would go along. */
+const UNOWNED_BOX_OPACITY = 110;
 
 /** The battle's mode string of a run by mode key; compared whole, never by part. */
 const BATTLE_MODE: Readonly<Record<ModeKey, BattleMode>> = { xiums: "xiuendless", wjms: "endless" };
@@ -220,11 +221,23 @@ export class PropsChoose extends Scene {
       nodes.tickBox = layout("#rightgoukuang.png", bar, 200, 8);
       nodes.tickBox.name = `tickBox${i}`;
       nodes.tick = layout("#rightgou.png", bar, 200, 8);
-      nodes.tick.visible = nodes.ticked;
       this.onPress(nodes.tickBox, () => this.tickRow(i));
     }
     this.onPress(buy, () => this.buyRow(i));
     this.rows.push(nodes);
+    this.showTick(i);
+  }
+
+  /**
+   * The tick says the item goes along on the next run, which it does only while one is owned: with none owned the
+   * tick stays hidden and its box dimmed, whatever the box's state, and the state shows again with the first buy.
+   */
+  private showTick(i: number): void {
+    const nodes = this.rows[i];
+    if (!nodes?.tick || !nodes.tickBox) return;
+    const owned = (dataState.GUserEquipJSON.cl.dj[i]?.len ?? 0) > 0;
+    nodes.tick.visible = nodes.ticked && owned;
+    nodes.tickBox.opacity = owned ? 255 : UNOWNED_BOX_OPACITY;
   }
 
   /**
@@ -276,7 +289,7 @@ export class PropsChoose extends Scene {
       const own = dataState.GUserEquipJSON.cl.dj[i];
       if (own) own.gou = !own.gou;
       nodes.ticked = !nodes.ticked;
-      if (nodes.tick) nodes.tick.visible = nodes.ticked;
+      this.showTick(i);
     });
   }
 
@@ -349,6 +362,7 @@ export class PropsChoose extends Scene {
       else own.own.diamond -= row.len;
       own.cl.dj[i].len += 1;
       this.rows[i].count?.setString(own.cl.dj[i].len);
+      this.showTick(i);
       (gold ? this.goldTxt : this.diamondTxt).setString(gold ? own.own.gold : own.own.diamond);
       this.tc_ht(MSG_BOUGHT);
       currentAudio().playEffect(res.upgrade_mp3);
@@ -369,7 +383,7 @@ export class PropsChoose extends Scene {
     this.leaving = true;
     const header = runHeader(this.type);
     const mode = BATTLE_MODE[this.type];
-    MyLoaderScene.preload(() => director.runScene(() => new GameScene(1, header, mode)), this, header);
+    MyLoaderScene.preload(() => switchScene("battle", { level: 1, header, mode }), this, header);
     input.pauseListeners(this);
   }
 

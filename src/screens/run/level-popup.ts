@@ -3,14 +3,14 @@
 // screen. It also fills `STORYDLZB`, the drop codes the result screen later draws the rewards from.
 
 import type { LevelHeader } from "../../battle/level-header";
-import { GameScene } from "../../battle-scene/game-scene";
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { levelPowerAt } from "../../data/level-power";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { storyDialogue } from "../../data/story-dialogue";
-import { fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
@@ -294,7 +294,7 @@ export class LevelPopup {
     const header = this.header ?? storyHeader(N);
     if (!header) return;
     MW.GAMESTARTTYPE = "story";
-    MyLoaderScene.preload(() => director.runScene(() => new GameScene(N, header, "story")), this.scene, header);
+    MyLoaderScene.preload(() => switchScene("battle", { level: N, header, mode: "story" }), this.scene, header);
     input.pauseListeners(this.scene);
   }
 }

@@ -31,14 +31,18 @@ const tapAt = (node: Node): void => {
 beforeEach(() => {
   world = resetScreenWorld();
   addTestFrames({ "mschos_ls_bg.png": [370, 440], "mschos_cjax_btn_5.png": [220, 70], "ck_close_btn.png": [64, 64] });
-  stubScenes({ menu: () => stubScene("MenuScene") });
+  stubScenes({
+    menu: () => stubScene("MenuScene"),
+    "story-map": () => stubScene("storyModeScene"),
+    "best-scores": (kind) => stubScene(`MyFriendScene ${kind}`),
+  });
 });
 
 describe("mode choice", () => {
   it.each([
     ["gsms", "storyModeScene", 0],
-    ["xiums", "MyFriendScene", 0.1],
-    ["wjms", "MyFriendScene", 0.1],
+    ["xiums", "MyFriendScene xiums", 0.1],
+    ["wjms", "MyFriendScene wjms", 0.1],
   ])("card %s leads to %s after %f s, and a second tap gives no second switch", (handler, next, wait) => {
     const screen = open(7);
     const card = screen.cards.find((c) => c.name === `card_${handler}`);

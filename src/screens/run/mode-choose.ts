@@ -4,10 +4,10 @@
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
-import { switchScene } from "../../data/scene-names";
+import { type RunKind, switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
+import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import type { FiniteAction } from "../../engine/actions/action";
-import { call, delay, fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
 import { loadAssets } from "../../engine/assets/loader";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
@@ -23,9 +23,7 @@ import { LoadMin } from "../../session/watcher/network-watcher";
 import { keepOver } from "../../ui/guide-anchoring";
 import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
-import { MyFriendScene } from "./best-score-list";
 import { besideTarget, guideBubble, guideFinger, guideVoice } from "./guide-parts";
-import { storyModeScene } from "./story-map";
 
 /** The tutorial step at which the guide shows. */
 const GUIDE_STEP = 3;
@@ -216,7 +214,7 @@ export class ModeChoose extends Scene {
   /** Story: at once to a new story level map. */
   gsms(): void {
     if (!this.accept()) return;
-    director.runScene(() => new storyModeScene());
+    switchScene("story-map");
   }
 
   /** Casual: the panel shrinks in 0.1 s, then the friends' best scores for casual runs. */
@@ -229,12 +227,12 @@ export class ModeChoose extends Scene {
     this.shrinkTo("wjms");
   }
 
-  private shrinkTo(mode: "xiums" | "wjms"): void {
+  private shrinkTo(mode: RunKind): void {
     if (!this.accept()) return;
     this.panel.runAction(
       sequence(
         scaleTo(0.1, 0.1),
-        call(() => director.runScene(() => new MyFriendScene(mode))),
+        call(() => switchScene("best-scores", mode)),
       ),
     );
   }

@@ -4,6 +4,7 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";
+import { switchScene } from "../../data/scene-names";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
@@ -12,8 +13,6 @@ import { nodePool } from "../../engine/node-pool";
 import { Sprite } from "../../engine/sprite";
 import { backToMenu, MyLoaderScene } from "../../session/loading/loading-scene";
 import { sessionState } from "../../session/protocol/session-state";
-import { ModeChoose } from "./mode-choose";
-import { storyModeScene } from "./story-map";
 
 /**
  * The full-screen panel of a result screen: a node of the screen's size that its parts are placed on, holding the
@@ -45,8 +44,8 @@ export function leaveRun(scene: Node, where: "retry" | "hub"): void {
     where === "hub"
       ? backToMenu
       : MW.GAMESTYPE === "story"
-        ? () => director.runScene(() => new storyModeScene())
-        : () => director.runScene(() => new ModeChoose());
+        ? () => switchScene("story-map")
+        : () => switchScene("mode-choice");
   MyLoaderScene.preload(next, scene, "menu");
   input.pauseListeners(scene);
 }

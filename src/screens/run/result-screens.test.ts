@@ -16,7 +16,7 @@ import { resetScreenWorld, type ScreenWorld } from "../../session/testing/screen
 import { ScriptedConnection } from "../../session/testing/scripted-connection";
 import { logInOn } from "../../session/testing/test-world";
 import { failureOverScene } from "./failure-over-scene";
-import { GameOverScene } from "./game-over-scene";
+import { GameOverScene, WAITING_DIM } from "./game-over-scene";
 
 /** Touches as a player would: the screen has been up for a moment (a touch never reaches a node that just appeared). */
 function settledTap(x: number, y: number): void {
@@ -124,9 +124,30 @@ describe("result screen", () => {
     if (empty) screen.JSONED = [];
     settledTap(100, 100);
     world.run(1.55);
-    expect(screen.zzLayer?.opacity).toBe(200);
+    expect(screen.zzLayer?.opacity).toBe(WAITING_DIM);
     world.run(0.3);
     expect(screen.zzLayer?.opacity).toBe(0);
+  });
+
+  it("keeps the waiting box clear of the score rows, the reward line and the buttons", () => {
+    wonLevelFour();
+    addTestFrames({ "bigbox.png": [220, 200], "gmd_hs_btn.png": [220, 80], "gmd_ls_btn.png": [220, 80] });
+    const screen = enter(new GameOverScene());
+    world.run(1);
+    const box = screen.bigBox?.getBoundingBoxToWorld();
+    expect(box?.width).toBeGreaterThan(100);
+    const named = (n: Node): Node[] => [n, ...n.children.flatMap(named)];
+    const others = named(screen).filter(
+      (n) => /^(rowCaption|rowValue|goldReward|goldBonus|resultRetry|resultBack)/.test(n.name) && n !== screen.bigBox,
+    );
+    expect(others.length).toBeGreaterThanOrEqual(10);
+    const hit = others.filter((n) => {
+      const q = n.getBoundingBoxToWorld();
+      return (
+        box && box.x < q.x + q.width && q.x < box.x + box.width && box.y < q.y + q.height && q.y < box.y + box.height
+      );
+    });
+    expect(hit.map((n) => n.name)).toEqual([]);
   });
 
   it("names each drop under its picture and gives its count", () => {

@@ -4,6 +4,7 @@ import { MW } from "../../data/battle-namespace";
 import { global_effectiveness } from "../../data/level-power";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { armatureData } from "../../engine/assets/armature-data";
 import type { ArmatureFile, BoneDefinition } from "../../engine/assets/formats";
 import { textureCache } from "../../engine/assets/frame-cache";
@@ -297,6 +298,7 @@ describe("level popup", () => {
     expect(MW.GAMESTARTTYPE).toBe("");
     expect(MW.STORYDLZB).toHaveLength(5);
     map.popup.closeCk();
+    stubScenes({ battle: (start) => new GameScene(start.level, start.header, start.mode) });
     tapLevel(map, 13);
     map.popup.goGameGk();
     expect(MW.GAMESTARTTYPE).toBe("story");

@@ -9,7 +9,7 @@ import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { readFrontier, STORY_LEVEL_COUNT } from "../../data/story-frontier";
-import { moveBy, repeatForever, sequence } from "../../engine/actions/index";
+import { moveBy, repeatForever, sequence } from "../../engine/actions";
 import { armatureData } from "../../engine/assets/armature-data";
 import { textureCache } from "../../engine/assets/frame-cache";
 import { loadedFiles } from "../../engine/assets/loaded-files";

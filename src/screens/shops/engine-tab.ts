@@ -9,7 +9,7 @@ import { global_attacksumjs } from "../../data/item-stats";
 import { res } from "../../data/resources";
 import { GLOBALMAXJOSNENGINE } from "../../data/stat-bars";
 import { dataState } from "../../data/state";
-import { repeatForever, rotateBy } from "../../engine/actions/index";
+import { repeatForever, rotateBy } from "../../engine/actions";
 import { input } from "../../engine/input";
 import { hitsNode, visibleChain } from "../../engine/input/hit-test";
 import { Node } from "../../engine/node";

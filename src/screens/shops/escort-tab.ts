@@ -9,7 +9,7 @@
 import { GameBl } from "../../data/bullet-catalog";
 import { BeibaoLocalData } from "../../data/local-store";
 import { dataState } from "../../data/state";
-import { moveBy } from "../../engine/actions/index";
+import { moveBy } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";

@@ -6,7 +6,7 @@ import { global_rename } from "../../data/display-names";
 import { itemTier } from "../../data/item-name";
 import { bonusShown, bonusTenths, familyKey, global_attacksumjs } from "../../data/item-stats";
 import { GLOBALMAXJOSNMENU, GLOBALMAXJOSNWINGMAN } from "../../data/stat-bars";
-import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { fadeIn, fadeOut, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";

@@ -2,7 +2,7 @@
 // from the area's centre place its content), the page dots, the blinking arrows and the wrap-around of the
 // shown entry's index.
 
-import { fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions/index";
+import { fadeIn, fadeOut, repeatForever, sequence } from "../../engine/actions";
 import { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";

@@ -2,6 +2,8 @@
 // purchase column, the page dots and the arrows that wrap around, the panel and preview built once on the first
 // entry when the tab is first entered, the two purchases, and the sweep of the preview's stray bullets.
 
+import { retireBuilder } from "../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../battle/hits/bullet-sweep";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { EquipRecord } from "../../data/record";
 import { dataState } from "../../data/state";
@@ -11,7 +13,6 @@ import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
-import { retireBuilder, sweepBuilder } from "../../ui/screen-kit/index";
 import { entryName, type InfoPanel } from "./info-panel";
 import { areaHolder, leftOf, lightDot, pageDots, pickerArrows, rightOf } from "./picker-parts";
 import { PurchaseColumn } from "./purchase-column";

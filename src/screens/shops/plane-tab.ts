@@ -3,7 +3,7 @@
 // craft that fires out of view (brought in by the view button), the information panel and the purchase column.
 // Entry 0 never offers a purchase: it shows only the owned plate, and only when its model is owned.
 
-import { HitEffect } from "../../battle/hit-effect";
+import { HitEffect } from "../../battle/effects/hit-effect";
 import { GameBl } from "../../data/bullet-catalog";
 import type { CraftPlane } from "../../data/craft-factory-slot";
 import { BeibaoLocalData } from "../../data/local-store";
@@ -20,7 +20,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import { Sprite } from "../../engine/sprite";

@@ -3,7 +3,7 @@
 // buy button's place, the plate `notSold` ("暂不出售") there for an entry this tab does not sell, and the title
 // `TitleShop` above them. A hidden control is moved out of view so that it cannot be pressed.
 
-import { fadeIn } from "../../engine/actions/index";
+import { fadeIn } from "../../engine/actions";
 import type { Label } from "../../engine/label";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";

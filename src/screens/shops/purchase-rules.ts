@@ -28,13 +28,11 @@ export function ownedListOf(name: string): { list: OwnedListName; key: string } 
   return OWNED_LISTS[kind as keyof typeof OWNED_LISTS];
 }
 
-const modelOf = (name: string): number => itemModel(name);
-
 /** Whether the record owns an item of the same kind and model as `name`, whatever its tier and level. */
 export function ownedByModel(record: PlayerRecord, name: string): boolean {
   const owned = record[ownedListOf(name).list];
-  const model = modelOf(name);
-  return owned.some((each) => typeof each?.name === "string" && modelOf(each.name) === model);
+  const model = itemModel(name);
+  return owned.some((each) => typeof each?.name === "string" && itemModel(each.name) === model);
 }
 
 /** A tab as a purchase needs it: the save host with the currency labels and the toast. */

@@ -8,7 +8,7 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { call, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, sequence, spawn } from "../../engine/actions/index";
+import { call, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, sequence, spawn } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";

@@ -3,7 +3,7 @@
 // copy at its centre that `zx`() returns; its opacity does not pass to its children, so a part an escort hangs on
 // it stays visible. The tab's own timers run its burst: `burstTick` every 0.05 s, `startBurst` every 8 s.
 
-import type { EscortPlane, HitPoint } from "../../battle/craft-contract";
+import type { EscortPlane, HitPoint } from "../../battle/contracts/craft-contract";
 import { res } from "../../data/resources";
 import { Sprite } from "../../engine/sprite";
 

@@ -8,7 +8,7 @@ import { EVENT } from "../../data/game-protocol";
 import type { Currencies } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
-import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { input } from "../../engine/input";

@@ -5,10 +5,9 @@
 
 import { BeibaoLocalData } from "../../data/local-store";
 import { forgetAccount } from "../../data/remembered-account";
+import { switchScene } from "../../data/scene-names";
 import { REMEMBERED_ACCOUNT_KEY } from "../../data/storage-keys";
-import { director } from "../../engine/director";
 import { currentCredentialStore } from "../../engine/storage";
-import { LoginScene } from "../../session/login/login-scene";
 import { sessionState } from "../../session/protocol/session-state";
 
 export function logOut(): void {
@@ -23,5 +22,5 @@ export function logOut(): void {
   sessionState.global_socketd = null;
   sessionState.global_line_fail = false;
   connection?.close();
-  director.runScene(() => new LoginScene());
+  switchScene("login");
 }

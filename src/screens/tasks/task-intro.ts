@@ -5,17 +5,7 @@
 import { EVENT } from "../../data/game-protocol";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
-import {
-  call,
-  delay,
-  hide,
-  moveBy,
-  removeSelf,
-  repeatForever,
-  scaleTo,
-  sequence,
-  show,
-} from "../../engine/actions/index";
+import { call, delay, hide, moveBy, removeSelf, repeatForever, scaleTo, sequence, show } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import type { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";

@@ -7,7 +7,7 @@ import { BeibaoLocalData } from "../../data/local-store";
 import { res } from "../../data/resources";
 import { readSoundSwitches } from "../../data/sound-switches";
 import { NATIVE_SZ_KEY, type SoundSwitches } from "../../data/storage-keys";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import type { Node } from "../../engine/node";

@@ -7,7 +7,7 @@ import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { GTaskJSON } from "../../data/tasks";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { director } from "../../engine/director";
@@ -218,8 +218,7 @@ export class TaskScene extends Scene implements TaskHost {
   }
 
   go(eve: string): void {
-    const target = GO_TARGETS[eve];
-    if (target) director.runScene(target);
+    GO_TARGETS[eve]?.();
   }
 
   /** `colsetckzb`: back to the hub. */

@@ -3,6 +3,7 @@
 // save no progress. Asking for the check registers the real result and defeat screens, which the battle ends in.
 
 import { GUEST_KEY } from "../../battle-scene/testing/battle-world";
+import type { PilotOptions } from "../../battle-scene/testing/story-pilot";
 import { BeibaoLocalData } from "../../data/local-store";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
@@ -11,7 +12,6 @@ import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { loadChunkScenes } from "../../engine/scene-registry";
 import { passGameTime } from "../../engine/testing/game-time";
-import type { PilotOptions } from "../../levels/testing/story-pilot";
 import { GameOverScene } from "../run/game-over-scene";
 import { sceneList } from "../scene-list";
 

@@ -3,7 +3,7 @@
 // 10 px sideways) chooses it. It has no cancel.
 
 import { res } from "../../data/resources";
-import { easeOut, fadeIn, fadeOut, moveTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { easeOut, fadeIn, fadeOut, moveTo, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { input } from "../../engine/input";
 import { hitsNode, visibleChain } from "../../engine/input/hit-test";

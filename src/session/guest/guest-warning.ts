@@ -3,7 +3,7 @@
 // top-right corner button) hides it again.
 
 import { res } from "../../data/resources";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { input, type TouchListener } from "../../engine/input";
 import type { Node } from "../../engine/node";

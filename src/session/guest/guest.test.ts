@@ -19,6 +19,10 @@ let world: ScreenWorld;
 let login: LoginScene;
 const FRAME = 1 / 60;
 
+// The intro's pictures may finish loading after a test has ended, when the intro is asked for by name: it stays
+// registered for the whole file.
+director.scenes.register({ intro: () => stubScene("CgScene") });
+
 beforeEach(() => {
   world = resetScreenWorld();
   stubScenes({ menu: () => stubScene("MenuScene") });

@@ -3,7 +3,7 @@
 
 import { global_keywords } from "../../data/keywords";
 import { res } from "../../data/resources";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { btn, layout, lsaberCentred, type MenuItemButton, screenCentre, WHITE } from "../../ui/screen-kit/shorthand";

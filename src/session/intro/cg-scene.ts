@@ -18,7 +18,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";

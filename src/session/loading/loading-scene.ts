@@ -21,7 +21,7 @@ import {
   scaleTo,
   sequence,
   spawn,
-} from "../../engine/actions/index";
+} from "../../engine/actions";
 import { purgeCachedData } from "../../engine/assets/purge";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";

@@ -11,7 +11,7 @@ import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY } from "../../data/storage-keys";
-import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, scaleTo, sequence } from "../../engine/actions";
 import { addSpriteFrames } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
@@ -35,7 +35,7 @@ import { TxChooseCreat } from "../guest/avatar-choice";
 import { guestReply, NEW_GUEST_POWER, readGuestRecord, writeNewGuestRecord } from "../guest/guest-record";
 import { GuestWarning } from "../guest/guest-warning";
 import { buildNicknamePopup, type NicknamePopup, nicknameAccepted } from "../guest/nickname-popup";
-import { CgScene, preloadIntro } from "../intro/cg-scene";
+import { preloadIntro } from "../intro/cg-scene";
 import { global_SIOClientadd } from "../protocol/log-out-push";
 import { beginLoginSession, requestLogin, requestPasswordReset } from "../protocol/requests";
 import { sessionState } from "../protocol/session-state";
@@ -534,7 +534,7 @@ export class LoginScene extends Scene implements ToastHost {
     sessionState.GuserFhui = guestReply(record, NEW_GUEST_POWER);
     writeNewGuestRecord(BeibaoLocalData, record);
     preloadIntro().whenAdded(() => {
-      if (director.runningScene === this) director.runScene(() => new CgScene());
+      if (director.runningScene === this) switchScene("intro");
     });
   }
 }

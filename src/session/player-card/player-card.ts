@@ -11,7 +11,7 @@ import { BeibaoLocalData } from "../../data/local-store";
 import type { LoadoutSlot, PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
 import { dataState } from "../../data/state";
-import { fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions/index";
+import { fadeIn, fadeOut, fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import type { Label } from "../../engine/label";

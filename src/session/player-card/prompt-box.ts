@@ -2,7 +2,7 @@
 // Only the confirm button and the transparent close button near the panel's top-right corner close it.
 
 import { res } from "../../data/resources";
-import { scaleTo, sequence } from "../../engine/actions/index";
+import { scaleTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { ColorLayer } from "../../engine/color-layer";
 import { input } from "../../engine/input";

@@ -7,7 +7,7 @@
 
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions/index";
+import { call, delay, fadeIn, fadeOut, sequence } from "../../engine/actions";
 import { assetLoader } from "../../engine/assets/loader";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";

@@ -52,7 +52,7 @@ function centre(): { x: number; y: number } {
 }
 
 /** The panel pops in: scale 0, then to 1, 0.8 and 0.9, 0.1 s each. */
-function popIn(panel: Sprite): void {
+export function popIn(panel: Sprite): void {
   panel.stopAllActions();
   panel.setScale(0);
   panel.runAction(new Sequence([new ScaleTo(0.1, 1), new ScaleTo(0.1, 0.8), new ScaleTo(0.1, 0.9)]));
@@ -98,7 +98,7 @@ function setMessage(text: string): void {
 }
 
 /** A full-screen black layer with the shared panel at the centre, a message label and buttons on the panel. */
-function buildPanelLayer(
+export function buildPanelLayer(
   opacity: number,
   message: string,
   boxWidth: number,
@@ -114,7 +114,7 @@ function buildPanelLayer(
   return { layer, panel, label };
 }
 
-function addButton(panel: Sprite, frame: string, dx: number, dy: number, onPress: () => void): MenuItemImage {
+export function addButton(panel: Sprite, frame: string, dx: number, dy: number, onPress: () => void): MenuItemImage {
   const button = menuButton(panel, frame, "", panel, dx, dy, onPress);
   button.setScale(1.2);
   return button;
@@ -124,7 +124,7 @@ function addButton(panel: Sprite, frame: string, dx: number, dy: number, onPress
  * An invisible button over the close mark the panel picture draws in its corner, so that the mark does what the
  * box's way out does instead of standing dead under the finger.
  */
-function closeMark(panel: Sprite, name: string, onPress: () => void): void {
+export function closeMark(panel: Sprite, name: string, onPress: () => void): void {
   const close = menuButton(panel, "#btn_ybn.png", "", panel, CLOSE_MARK.x, CLOSE_MARK.y, onPress);
   close.opacity = 0;
   close.name = name;

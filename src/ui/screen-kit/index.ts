@@ -1,8 +1,6 @@
 // The screen builder family, written once: each screen carries the variant its design names, usually as a
 // one-line member, e.g. `tc_ht = toastBuilder(this, "long")`, `_lsaber = labelBuilder("absolute Arial")`.
 
-export { retireBuilder } from "./bullet-retire";
-export { sweepBuilder } from "./bullet-sweep";
 export { menuButtonBuilder } from "./menu-button";
 export { layout } from "./place";
 export { tabSwitchBuilder } from "./tab-switch";

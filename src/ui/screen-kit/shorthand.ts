@@ -19,6 +19,10 @@ export const CYAN = "#00ffff";
 /** A one-item menu button as the builders make it (enable, disable, fade and scale it). */
 export type MenuItemButton = MenuItemImage;
 
+/** The screen's centre in design points, for the layouts measured from it (the battle's above all). */
+export const CX = director.designSize.width / 2;
+export const CY = director.designSize.height / 2;
+
 /** The screen's centre in design points. */
 export function screenCentre(): { x: number; y: number } {
   return { x: director.designSize.width / 2, y: director.designSize.height / 2 };

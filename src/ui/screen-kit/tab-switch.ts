@@ -2,7 +2,7 @@
 // of `actionJSON1` at the same place pops from scale 0.5 to 1 in 0.1 s; every other panel moves to x −2000 and
 // hides. A panel not in the list hides them all.
 
-import { scaleTo } from "../../engine/actions/index";
+import { scaleTo } from "../../engine/actions";
 import type { Node } from "../../engine/node";
 
 /** A screen with tab panels. */

@@ -5,7 +5,7 @@
 // - One-sprite toast: one plate made with the screen, re-used by every call, without a guard.
 // - Stored-sprite toast (`tc_htts`): a new plate kept in the screen's `lqcg_ts`, hidden (not removed) at the end.
 
-import { call, delay, scaleTo, sequence } from "../../engine/actions/index";
+import { call, delay, scaleTo, sequence } from "../../engine/actions";
 import { director } from "../../engine/director";
 import type { Label } from "../../engine/label";
 import { evenInsets, NineSliceSprite } from "../../engine/nine-slice";

@@ -1,10 +1,10 @@
 // Looks by naming convention: the game's frame names say what they are (dj… enemies, bt… enemy bullets, zd…
 // player bullets, hit… sparks, fire… flames), so most battle frames are drawn from their name alone, with a
 // size given where the layout or a hit box fixes it.
-import { bullet, burst, type HullStyle, hull, mix, radialGlow, rgba, withGlow } from "../kit/draw";
+import { bullet, burst, fadeEnds, type HullStyle, hull, mix, radialGlow, rgba, withGlow } from "../kit/draw";
 import { hashText } from "../kit/random";
 import type { FrameRecipe } from "../types";
-import { frame } from "./builders";
+import { fading, frame } from "./builders";
 
 const ENEMY_STYLES: HullStyle[] = ["claw", "crab", "saucer", "delta", "twin", "orb"];
 const WARM = ["#ff7a2f", "#ff4a3a", "#ffb03a", "#ff3d8e", "#e0502a"];
@@ -89,22 +89,28 @@ export function spark(name: string, s: number, color?: string, t = 0.3): FrameRe
   return frame(name, s, s, (ctx, _w, _h, rng) => burst(ctx, s, s, c, t, rng, 8));
 }
 
-/** An engine flame pointing left (out of the back of a plane). */
+/**
+ * An engine flame pointing left (out of the back of a plane). Its root fades in over the last part of the box, so
+ * where a plane does not cover it the flame starts as light, not at a straight cut.
+ */
 export function flame(name: string, w: number, h: number, color = "#39d5ff", t = 0): FrameRecipe {
-  return frame(name, w, h, (ctx) => {
-    const len = w * (0.85 + 0.15 * Math.sin(t * Math.PI * 2));
-    const g = ctx.createLinearGradient(w, 0, w - len, 0);
-    g.addColorStop(0, "#ffffff");
-    g.addColorStop(0.3, mix(color, "#ffffff", 0.3));
-    g.addColorStop(1, rgba(color, 0));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.moveTo(w, h * 0.2);
-    ctx.quadraticCurveTo(w - len * 0.6, h * 0.1, w - len, h / 2);
-    ctx.quadraticCurveTo(w - len * 0.6, h * 0.9, w, h * 0.8);
-    ctx.closePath();
-    ctx.fill();
-  });
+  return fading(
+    frame(name, w, h, (ctx) => {
+      const len = w * (0.85 + 0.15 * Math.sin(t * Math.PI * 2));
+      const g = ctx.createLinearGradient(w, 0, w - len, 0);
+      g.addColorStop(0, "#ffffff");
+      g.addColorStop(0.3, mix(color, "#ffffff", 0.3));
+      g.addColorStop(1, rgba(color, 0));
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.moveTo(w, h * 0.2);
+      ctx.quadraticCurveTo(w - len * 0.6, h * 0.1, w - len, h / 2);
+      ctx.quadraticCurveTo(w - len * 0.6, h * 0.9, w, h * 0.8);
+      ctx.closePath();
+      ctx.fill();
+      fadeEnds(ctx, w, h, 0, 0.12);
+    }),
+  );
 }
 
 /** A glowing beam segment, tileable along x. */
@@ -114,5 +120,5 @@ export function beam(name: string, w: number, h: number, color: string): FrameRe
 
 /** A beam's end glow. */
 export function beamEnd(name: string, s: number, color: string): FrameRecipe {
-  return frame(name, s, s, (ctx) => radialGlow(ctx, s / 2, s / 2, s / 2, color, 1));
+  return fading(frame(name, s, s, (ctx) => radialGlow(ctx, s / 2, s / 2, s / 2, color, 1)));
 }

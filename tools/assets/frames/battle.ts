@@ -1,11 +1,37 @@
 // Frames of the battle: the battle interface, enemies by level group, enemy and player bullets, pickups and
 // every effect. Bullet frame sizes are hit areas and enemy frame sizes follow their hit boxes, so sizes here
 // are deliberate.
-import { bar, caption, mix, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, withGlow } from "../kit/draw";
+import {
+  bar,
+  caption,
+  fadeEnds,
+  mix,
+  PALETTE,
+  panel,
+  radialGlow,
+  rgba,
+  roundPad,
+  roundRectPath,
+  withGlow,
+} from "../kit/draw";
 import { glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
 import { beam, beamEnd, enemy, enemyShot, flame, spark } from "./auto";
-import { btn, burstRun, flash, frame, glow, icon, pill, ring, run, streak, word } from "./builders";
+import {
+  btn,
+  burstRun,
+  fading,
+  flash,
+  frame,
+  glow,
+  icon,
+  pill,
+  ring,
+  run,
+  streak,
+  turningRing,
+  word,
+} from "./builders";
 
 const GOLD = PALETTE.gold;
 
@@ -57,12 +83,8 @@ const coin = (name: string, s: number, t: number): FrameRecipe =>
 const digit = (name: string, text: string): FrameRecipe =>
   frame(name, 120, 150, (ctx, w, h) => caption(ctx, text, w / 2, h / 2, w, h, GOLD, "#401000"));
 
-/** A word in a bright banner (pickup labels, warnings). */
-/**
- * A banner with a caption. `gap`: the width kept clear at the centre for an icon drawn over it; the caption's two
- * words then stand left and right of it.
- */
-const label = (name: string, w: number, h: number, text: string, color: string, gap = 0): FrameRecipe =>
+/** A word in a bright banner (pickup labels, the task hint). */
+const label = (name: string, w: number, h: number, text: string, color: string): FrameRecipe =>
   frame(name, w, h, (ctx) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, rgba(color, 0));
@@ -71,19 +93,54 @@ const label = (name: string, w: number, h: number, text: string, color: string, 
     g.addColorStop(1, rgba(color, 0));
     ctx.fillStyle = g;
     ctx.fillRect(0, h * 0.15, w, h * 0.7);
-    const outline = mix(color, "#000000", 0.6);
-    if (gap === 0) {
-      caption(ctx, text, w / 2, h / 2, w * 0.85, h * 0.7, "#ffffff", outline);
-      return;
-    }
-    // Both words at one size: the height that lets the longer word fit its side.
-    const [left, right] = text.split(/\s+/);
-    const side = (w * 0.85 - gap) / 2;
-    const letters = Math.max(left.length, right.length);
-    const height = Math.min(h * 0.7, side / letters / 0.8);
-    caption(ctx, left, (w - gap) / 2 - side / 2, h / 2, side, height, "#ffffff", outline);
-    caption(ctx, right, (w + gap) / 2 + side / 2, h / 2, side, height, "#ffffff", outline);
+    caption(ctx, text, w / 2, h / 2, w * 0.85, h * 0.7, "#ffffff", mix(color, "#000000", 0.6));
   });
+
+/**
+ * The boss warning's banner: a dark red band across the whole screen (the warning stands at its centre), edged by
+ * glowing lines and hazard stripes and fading out only at the screen's edges, with its two words either side of
+ * the skull (100 wide) that the warning lays over its centre. Band and words end together, at the screen's sides.
+ */
+const warningBanner = (name: string, left: string, right: string): FrameRecipe =>
+  fading(
+    frame(name, 1136, 150, (ctx, w, h) => {
+      const red = "#ff3d3d";
+      const top = h * 0.14;
+      const bottom = h * 0.86;
+      ctx.fillStyle = rgba("#40040c", 0.82);
+      ctx.fillRect(0, top, w, bottom - top);
+      // hazard stripes in a strip along each edge of the band
+      for (const y of [top + 4, bottom - 14]) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(0, y, w, 10);
+        ctx.clip();
+        ctx.fillStyle = rgba(red, 0.55);
+        for (let x = -20; x < w + 20; x += 28) {
+          ctx.beginPath();
+          ctx.moveTo(x, y + 10);
+          ctx.lineTo(x + 12, y);
+          ctx.lineTo(x + 24, y);
+          ctx.lineTo(x + 12, y + 10);
+          ctx.closePath();
+          ctx.fill();
+        }
+        ctx.restore();
+      }
+      withGlow(ctx, red, 10, () => {
+        ctx.fillStyle = rgba("#ff8a8a", 0.95);
+        ctx.fillRect(0, top - 2, w, 3);
+        ctx.fillRect(0, bottom - 1, w, 3);
+      });
+      fadeEnds(ctx, w, h, 0.06, 0.06);
+      const outline = mix(red, "#000000", 0.6);
+      const gap = 130;
+      const side = 300;
+      const height = h * 0.46;
+      caption(ctx, left, (w - gap) / 2 - side / 2, h / 2, side, height, "#ffffff", outline);
+      caption(ctx, right, (w + gap) / 2 + side / 2, h / 2, side, height, "#ffffff", outline);
+    }),
+  );
 
 // Enemy frame sizes: about twice the record's contact half-box, so the sprite covers its hit box.
 const ENEMIES: Record<number, [string, number, number][]> = {
@@ -388,6 +445,7 @@ export const battleAtlases: AtlasRecipe[] = [
     }),
     word("hp_text.png", 50, 30, "HP", "#8be9ff"),
     frame("life_hf.png", 120, 120, (ctx, w, h) => glyph(ctx, w, h, "plus", "#45e06a")),
+    // The bar (22 high) runs along the lower part of the banner and the boss's name stands in the band above it.
     frame("boss_life_bg_banner.png", 720, 60, (ctx, w, h) =>
       panel(ctx, w, h, { edge: "#ff3d6e", fill: "#1a0610", radius: 14 }),
     ),
@@ -423,8 +481,7 @@ export const battleAtlases: AtlasRecipe[] = [
     glow("bosszxd.png", 40, 40, "#ff3d6e"),
   ]),
   atlas("bosszxqd_plist", [
-    // The skull (100 wide) is drawn over the banner's centre: its two words stand clear of it.
-    label("boss_come.png", 700, 120, "警告  强敌来袭", "#ff3d3d", 130),
+    warningBanner("boss_come.png", "警告", "强敌来袭"),
     icon("danger_icon.png", 100, 90, "skull", "#ff3d3d"),
   ]),
   atlas("game_wzt_plist", [
@@ -583,7 +640,7 @@ export const effectAtlases: AtlasRecipe[] = [
   ]),
   atlas("hit_effect_2_plist", burstRun("hit_tex_2_", 1, 6, 80, "#8be9ff")),
   atlas("hero_effect_plist", [
-    ...run("hero_hd_", 1, 4, 240, 240, (name, t) => ring(name, 240, 240, "#39d5ff", t)),
+    ...run("hero_hd_", 1, 4, 0, 0, (name, t) => turningRing(name, 116, "#39d5ff", t)),
     glow("hero_hd_ks.png", 240, 240, "#8be9ff"),
     ...run("hero_cj_", 1, 4, 160, 70, (name, t) => flame(name, 160, 70, "#8be9ff", t)),
   ]),
@@ -606,7 +663,7 @@ export const effectAtlases: AtlasRecipe[] = [
   ]),
   atlas(
     "bosshd_plist",
-    run("bosshd_", 1, 4, 420, 420, (name, t) => ring(name, 420, 420, "#ff5ad8", t)),
+    run("bosshd_", 1, 4, 0, 0, (name, t) => turningRing(name, 206, "#ff5ad8", t)),
   ),
 ];
 

@@ -17,6 +17,9 @@ import type { FrameRecipe, Recipe } from "../types";
 
 export const frame = (name: string, w: number, h: number, draw: Recipe): FrameRecipe => ({ name, w, h, draw });
 
+/** Marks a light that fades out inside its box: the generator's tests and the screen audit hold its rim clear. */
+export const fading = <T extends { fades?: true }>(recipe: T): T => ({ ...recipe, fades: true });
+
 /** A button with its caption drawn in (empty caption: a plain button that carries a caption frame). */
 export const btn = (name: string, w: number, h: number, color: string, text = "", pressed = false): FrameRecipe => ({
   ...frame(name, w, h, (ctx) => button(ctx, w, h, color, text, pressed)),
@@ -68,12 +71,14 @@ export const pill = (name: string, w: number, h: number, color: string, empty = 
   frame(name, w, h, (ctx) => bar(ctx, w, h, color, empty));
 
 export const glow = (name: string, w: number, h: number, color: string): FrameRecipe =>
-  frame(name, w, h, (ctx) => {
-    ctx.save();
-    ctx.scale(1, h / w);
-    radialGlow(ctx, w / 2, w / 2, w / 2, color, 0.7);
-    ctx.restore();
-  });
+  fading(
+    frame(name, w, h, (ctx) => {
+      ctx.save();
+      ctx.scale(1, h / w);
+      radialGlow(ctx, w / 2, w / 2, w / 2, color, 0.7);
+      ctx.restore();
+    }),
+  );
 
 /** One burst frame at phase t. */
 export const flash = (name: string, w: number, h: number, color: string, t: number, rays = 10): FrameRecipe =>
@@ -121,18 +126,52 @@ export const ring = (name: string, w: number, h: number, color: string, t = 0.5)
     ctx.fill();
   });
 
-/** A wide light streak (side lights, shines). */
+/**
+ * A turning ring of light (the shields): a ring of radius `radius` whose glow has faded out before the rim of its
+ * box, so that as it turns it never shows the box's square.
+ */
+export const turningRing = (name: string, radius: number, color: string, t = 0.5): FrameRecipe => {
+  const blur = Math.max(2, radius / 4);
+  const side = 2 * Math.ceil(radius * 1.1 + blur * 1.6);
+  return fading(
+    frame(name, side, side, (ctx) => {
+      const c = side / 2;
+      withGlow(ctx, color, blur, () => {
+        ctx.strokeStyle = rgba(mix(color, "#ffffff", 0.3), 0.9);
+        ctx.lineWidth = Math.max(2, radius / 10);
+        ctx.beginPath();
+        ctx.arc(c, c, radius * (0.9 + 0.1 * t), 0, Math.PI * 2);
+        ctx.stroke();
+      });
+      const g = ctx.createRadialGradient(c, c, radius * 0.5, c, c, radius);
+      g.addColorStop(0, rgba(color, 0));
+      g.addColorStop(1, rgba(color, 0.35));
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.arc(c, c, radius, 0, Math.PI * 2);
+      ctx.fill();
+    }),
+  );
+};
+
+/** A light streak (side lights, shines): brightest at its middle, fading out to nothing at the ellipse's rim. */
 export const streak = (name: string, w: number, h: number, color: string): FrameRecipe =>
-  frame(name, w, h, (ctx) => {
-    const g = ctx.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, rgba(color, 0));
-    g.addColorStop(0.5, rgba(mix(color, "#ffffff", 0.5), 0.9));
-    g.addColorStop(1, rgba(color, 0));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
-    ctx.fill();
-  });
+  fading(
+    frame(name, w, h, (ctx) => {
+      ctx.save();
+      ctx.translate(w / 2, h / 2);
+      ctx.scale(w / 2, h / 2);
+      const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
+      g.addColorStop(0, rgba(mix(color, "#ffffff", 0.5), 0.9));
+      g.addColorStop(0.45, rgba(color, 0.55));
+      g.addColorStop(1, rgba(color, 0));
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.arc(0, 0, 1, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.restore();
+    }),
+  );
 
 /** An item slot frame: a square with a tier-coloured glowing edge. */
 export const slot = (name: string, s: number, color: string): FrameRecipe =>

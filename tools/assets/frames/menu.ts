@@ -6,7 +6,23 @@ import { GAME_NAME } from "../game-name";
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
 import type { AtlasRecipe, FrameRecipe } from "../types";
-import { box, btn, btnPair, frame, glow, icon, pill, plate, ring, row, run, slot, streak, word } from "./builders";
+import {
+  box,
+  btn,
+  btnPair,
+  fading,
+  frame,
+  glow,
+  icon,
+  pill,
+  plate,
+  ring,
+  row,
+  run,
+  slot,
+  streak,
+  word,
+} from "./builders";
 import { bossPortrait, equipmentIcon, MODELS, materialIcon, portrait } from "./pictograms";
 import { SHOP_TAB } from "./shop";
 
@@ -15,6 +31,64 @@ const GREEN = "#2fc46a";
 const RED = "#ff4a4a";
 const PURPLE = "#9a55ff";
 const GOLD = PALETTE.gold;
+
+/**
+ * The result screen's reward box: a closed treasure chest, dark red wood bound in gold, with a lock at its front and
+ * light leaking from under its lid, in a warm glow that fades out inside the picture.
+ */
+const rewardChest = (ctx: Parameters<FrameRecipe["draw"]>[0], w: number, h: number): void => {
+  radialGlow(ctx, w / 2, h / 2, Math.min(w, h) / 2, "#ffd76a", 0.5);
+  const left = w * 0.16;
+  const right = w * 0.84;
+  const lidTop = h * 0.22;
+  const seam = h * 0.48;
+  const bottom = h * 0.86;
+  const wood = ctx.createLinearGradient(0, lidTop, 0, bottom);
+  wood.addColorStop(0, "#a0402a");
+  wood.addColorStop(1, "#5a1a12");
+  // the body
+  roundRectPath(ctx, left, seam, right - left, bottom - seam, 10);
+  ctx.fillStyle = wood;
+  ctx.fill();
+  // the arched lid
+  ctx.beginPath();
+  ctx.moveTo(left, seam);
+  ctx.lineTo(left, lidTop + 24);
+  ctx.quadraticCurveTo(w / 2, lidTop - 22, right, lidTop + 24);
+  ctx.lineTo(right, seam);
+  ctx.closePath();
+  ctx.fill();
+  // gold bands: the rims, two straps over lid and body, the corners
+  ctx.strokeStyle = GOLD;
+  ctx.lineWidth = 6;
+  roundRectPath(ctx, left, seam, right - left, bottom - seam, 10);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(left, seam);
+  ctx.lineTo(left, lidTop + 24);
+  ctx.quadraticCurveTo(w / 2, lidTop - 22, right, lidTop + 24);
+  ctx.lineTo(right, seam);
+  ctx.stroke();
+  ctx.fillStyle = GOLD;
+  for (const x of [w * 0.34, w * 0.66]) ctx.fillRect(x - 6, lidTop + 6, 12, bottom - lidTop - 6);
+  // light leaking from the seam
+  withGlow(ctx, "#fff3b0", 14, () => {
+    ctx.fillStyle = "#fff6c8";
+    ctx.fillRect(left + 4, seam - 3, right - left - 8, 6);
+  });
+  // the lock plate with its keyhole
+  roundRectPath(ctx, w / 2 - 18, seam - 14, 36, 40, 8);
+  ctx.fillStyle = "#ffe07a";
+  ctx.fill();
+  ctx.strokeStyle = "#8a5a10";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  ctx.fillStyle = "#3a1a06";
+  ctx.beginPath();
+  ctx.arc(w / 2, seam + 2, 5, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillRect(w / 2 - 2, seam + 2, 4, 12);
+};
 const [T1, T2, T3, T4] = PALETTE.tier;
 
 const atlas = (name: string, frames: FrameRecipe[], textureKey = `${name}_png`): AtlasRecipe => ({
@@ -87,9 +161,27 @@ export const sharedAtlases: AtlasRecipe[] = [
     btn("big_bule_sg_btn.png", 206, 90, "#bfe8ff"),
     ...btnPair("big_purple_btn", 206, 90, PURPLE),
     ...btnPair("big_red_btn", 170, 78, RED),
-    frame("big_red_gx_btn.png", 190, 96, (ctx, w, h) => {
-      panel(ctx, w, h, { edge: "#ffd0a0", fill: "#ff6a3a", alpha: 0.35, radius: 30 });
-    }),
+    // The start button's pulsing glow, which the screens lay 11 px above the button's centre: light around the
+    // button's outline only (drawn 11 px low in the picture, so it rings the button), clear inside it, so the
+    // caption stays as it is, and faded out before the picture's rim.
+    fading(
+      frame("big_red_gx_btn.png", 206, 130, (ctx, w, h) => {
+        const ring = { w: 170 + 8, h: 78 + 8 };
+        const x = (w - ring.w) / 2;
+        const y = (h - ring.h) / 2 + 11;
+        withGlow(ctx, "#ffb070", 8, () => {
+          ctx.strokeStyle = rgba("#ffe0c0", 0.95);
+          ctx.lineWidth = 3;
+          roundRectPath(ctx, x, y, ring.w, ring.h, 28);
+          ctx.stroke();
+        });
+        ctx.save();
+        ctx.globalCompositeOperation = "destination-out";
+        roundRectPath(ctx, x + 2, y + 2, ring.w - 4, ring.h - 4, 26);
+        ctx.fill();
+        ctx.restore();
+      }),
+    ),
     ...btnPair("small_bule_btn", 200, 72, BLUE),
     ...btnPair("small_red_btn", 136, 72, RED),
     // As wide as a shop tab's place: the tab bar sets its buttons 142 apart.
@@ -147,7 +239,7 @@ export const sharedAtlases: AtlasRecipe[] = [
         ctx.stroke();
       });
     }),
-    frame("bigbox.png", 220, 200, (ctx, w, h) => glyph(ctx, w, h, "chest", GOLD)),
+    frame("bigbox.png", 220, 200, rewardChest),
     glow("sexian_zj.png", 420, 420, "#ffe7a0"),
     star("big_star.png", 64, true),
     star("big_star_hui.png", 64, false),

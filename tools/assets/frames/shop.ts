@@ -160,7 +160,8 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
   st_jc_plist: [
     ring("st_jc_2.png", 160, 160, "#ffea00"),
     ring("start_yinqin_bg.png", 140, 140, "#ffea00"),
-    ring("start_zb_xz.png", 180, 180, "#ffea00"),
+    // Hugs a warehouse slot (about 96 wide), so that the name and the stars above the slot stay clear of it.
+    ring("start_zb_xz.png", 124, 124, "#ffea00"),
   ],
   star_min_plist: [
     icon("star_small_huang.png", 14, 14, "star", GOLD),

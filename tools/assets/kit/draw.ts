@@ -52,6 +52,23 @@ export function withGlow(ctx: Ctx, color: string, blur: number, draw: () => void
   ctx.restore();
 }
 
+/**
+ * Fades what is drawn so far out towards the left and right ends of the box: alpha 0 at each end, whole again
+ * `left` and `right` of the width inside (0 leaves that end as it is).
+ */
+export function fadeEnds(ctx: Ctx, w: number, h: number, left: number, right: number): void {
+  const along = ctx.createLinearGradient(0, 0, w, 0);
+  along.addColorStop(0, `rgba(0,0,0,${left > 0 ? 0 : 1})`);
+  if (left > 0) along.addColorStop(left, "rgba(0,0,0,1)");
+  if (right > 0) along.addColorStop(1 - right, "rgba(0,0,0,1)");
+  along.addColorStop(1, `rgba(0,0,0,${right > 0 ? 0 : 1})`);
+  ctx.save();
+  ctx.globalCompositeOperation = "destination-in";
+  ctx.fillStyle = along;
+  ctx.fillRect(0, 0, w, h);
+  ctx.restore();
+}
+
 export function roundRectPath(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();

@@ -38,3 +38,23 @@ export function render(key: string) {
     },
   };
 }
+
+/** The picture keys and frame names of every light the generator draws to fade out inside its box. */
+export function fadingNames(): string[] {
+  return [
+    ...manifest.pictures.filter((p) => p.fades).map((p) => p.key),
+    ...manifest.atlases.flatMap((a) => a.frames.filter((f) => f.fades).map((f) => f.name)),
+  ];
+}
+
+/** Alpha a fading light's rim may keep (of 255): the last step of a gradient ending there, unseen on any ground. */
+export const CLEAR_RIM = 16;
+
+/** The strongest alpha (0..255) on the outermost row and column of each side of a picture: 0 for a clear rim. */
+export function rimAlpha(key: string): number {
+  const picture = render(key);
+  let most = 0;
+  for (let x = 0; x < picture.w; x++) most = Math.max(most, picture.at(x, 0)[3], picture.at(x, picture.h - 1)[3]);
+  for (let y = 0; y < picture.h; y++) most = Math.max(most, picture.at(0, y)[3], picture.at(picture.w - 1, y)[3]);
+  return most;
+}

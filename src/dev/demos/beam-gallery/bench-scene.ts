@@ -5,7 +5,7 @@
 // itself as "beam-bench"; `npm run bench:fire` drives it.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
+import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter/fighter-pass";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
 import { BodySprite } from "../../../enemies/body-node";

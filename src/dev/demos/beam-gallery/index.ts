@@ -6,8 +6,8 @@
 // Registers itself as "beams".
 
 import { resetBattleGlobals } from "../../../battle/battle-globals";
-import type { HeroPlane } from "../../../battle/craft-contract";
-import { type Boxed, meets, scope, scope_1 } from "../../../battle/hit-boxes";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
+import { type Boxed, meets, scope, scope_1 } from "../../../battle/hits/hit-boxes";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res_1 } from "../../../data/resources";
 import { BodySprite } from "../../../enemies/body-node";

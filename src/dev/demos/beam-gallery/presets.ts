@@ -2,7 +2,7 @@
 // the gallery's muzzle (also the owner body). The lightning and the charged laser wait for their creator's end
 // request; the gallery asks for it `hold` seconds after construction.
 
-import type { EmitterOwner } from "../../../battle/emitter-owner";
+import type { EmitterOwner } from "../../../battle/contracts/emitter-owner";
 import { EnemyLaser_1 } from "../../../enemy-fire/charged-laser";
 import type { EnemyBeam } from "../../../enemy-fire/enemy-beam";
 import { EnemyLightning_1 } from "../../../enemy-fire/lightning";

@@ -6,7 +6,7 @@
 // events, phases) show at the top left, and the whole log is a test probe. Registers itself as "boss-arena".
 
 import { battleGlobals } from "../../../battle/battle-globals";
-import { type Boxed, scope_1 } from "../../../battle/hit-boxes";
+import { type Boxed, scope_1 } from "../../../battle/hits/hit-boxes";
 import { BossArena } from "../../../bosses/boss-arena";
 import { readArtOf } from "../../../bosses/boss-classes";
 import { BOSS_ROSTER, type BossClassName } from "../../../bosses/boss-roster";

@@ -3,10 +3,10 @@
 // the plane is kept from harm so a long fight runs on. The craft's files must have been read.
 
 import { battleGlobals } from "../../../battle/battle-globals";
-import { bulletPass } from "../../../battle/bullet-pass";
-import type { HeroPlane } from "../../../battle/craft-contract";
-import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
-import { arr } from "../../../battle/kill-routine";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
+import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter/fighter-pass";
+import { bulletPass } from "../../../battle/hits/bullet-pass";
+import { arr } from "../../../battle/kills/kill-routine";
 import type { BossArena } from "../../../bosses/boss-arena";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { MW } from "../../../data/battle-namespace";

@@ -1,7 +1,7 @@
 // Armature pages: one cell per armature set, the armature scaled to fit and playing a movement. Tapping a cell plays
 // its next movement; a movement that plays once starts again after a short pause, so every cell keeps moving. The
 // cell's labels show the set, the movement (number of all) and the last frame event.
-import { call, delay, moveTo, repeatForever, sequence } from "../../../engine/actions/index";
+import { call, delay, moveTo, repeatForever, sequence } from "../../../engine/actions";
 import { armatureData } from "../../../engine/assets/armature-data";
 import { loadedFiles } from "../../../engine/assets/loaded-files";
 import { ColorLayer } from "../../../engine/color-layer";

@@ -3,7 +3,7 @@
 // aim at. The craft's files must have been read (`readCraftFiles`). `holdFire` keeps its guns silent, so that only
 // the enemy fire under study flies.
 
-import type { HeroPlane } from "../../../battle/craft-contract";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import type { EquipRecord } from "../../../data/record";
 import { dataState } from "../../../data/state";

@@ -5,16 +5,16 @@
 // fighter, press the burst button, the skill button of a plane that has one, and count a hit taken.
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { BulletFood } from "../../../battle/bullet-food";
-import { bulletPass } from "../../../battle/bullet-pass";
-import type { HeroPlane } from "../../../battle/craft-contract";
-import { asBodies, type EnemyBody } from "../../../battle/enemy-body";
-import type { FoodType } from "../../../battle/food-kinds";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
+import { asBodies, type EnemyBody } from "../../../battle/contracts/enemy-body";
+import { bulletPass } from "../../../battle/hits/bullet-pass";
+import { BulletFood } from "../../../battle/pickups/bullet-food";
+import type { FoodType } from "../../../battle/pickups/food-kinds";
+import { objectPool } from "../../../battle/sprite-pool";
 import { heroCrit } from "../../../battle-scene/burst-button";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { emptyBattleLists, MW, resetMW } from "../../../data/battle-namespace";
 import type { EquipRecord } from "../../../data/record";
-import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
 import { Enemy } from "../../../enemies/enemy";
 import { typePlan2_8 } from "../../../enemies/enemy-type-table";

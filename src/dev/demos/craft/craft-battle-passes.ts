@@ -5,11 +5,11 @@
 // mount.
 
 import { battleGlobals } from "../../../battle/battle-globals";
-import type { BulletPassHost } from "../../../battle/bullet-pass";
-import type { HeroPlane } from "../../../battle/craft-contract";
-import type { EnemyBody } from "../../../battle/enemy-body";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
+import type { EnemyBody } from "../../../battle/contracts/enemy-body";
+import { countMountHit, heroChJian, skillCooldownStep } from "../../../battle/fighter/skill-button";
+import type { BulletPassHost } from "../../../battle/hits/bullet-pass";
 import { type BattleScene, sceneFieldsAtReset } from "../../../battle/scene-state";
-import { countMountHit, heroChJian, skillCooldownStep } from "../../../battle/skill-button";
 import { type BladePlane, beamPass, cullBullets, knifePass, type TickHost } from "../../../battle-scene/tick-pass";
 import type { SkillRecord } from "../../../craft/skill-record";
 import type { Layer } from "../../../engine/layer";

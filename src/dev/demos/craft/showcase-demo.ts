@@ -3,13 +3,15 @@
 // plane, each with its 8-s burst demonstration and its sweep of the bullets that leave the screen. The warehouse
 // page also changes its wingman and its plane, so that the removed craft leave the battle lists.
 
-import type { HeroPlane } from "../../../battle/craft-contract";
+import type { HeroPlane } from "../../../battle/contracts/craft-contract";
+import { retireBuilder } from "../../../battle/hits/bullet-retire";
+import { sweepBuilder } from "../../../battle/hits/bullet-sweep";
+import { objectPool } from "../../../battle/sprite-pool";
 import { Jsoncreatfn } from "../../../craft/craft-factory";
 import { MW } from "../../../data/battle-namespace";
 import { global_rename } from "../../../data/display-names";
 import type { EquipRecord } from "../../../data/record";
 import { res } from "../../../data/resources";
-import { objectPool } from "../../../data/sprite-pool";
 import { dataState } from "../../../data/state";
 import { Layer } from "../../../engine/layer";
 import type { Node } from "../../../engine/node";
@@ -17,7 +19,6 @@ import { Scene } from "../../../engine/scene";
 import { Sprite } from "../../../engine/sprite";
 import { addTestProbe } from "../../../engine/test-probes";
 import { SubstitutePlane } from "../../../screens/shops/substitute-plane";
-import { retireBuilder, sweepBuilder } from "../../../ui/screen-kit/index";
 import { btn, textf, WHITE } from "../../../ui/screen-kit/shorthand";
 import { demoLoadout } from "./craft-battle-demo";
 import { readCraftFiles } from "./craft-files";

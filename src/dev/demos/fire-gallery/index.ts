@@ -5,8 +5,8 @@
 // screen are released and a bullet that reaches the plane's hit point is spent on it. Registers itself as "fire".
 
 import { battleGlobals, resetBattleGlobals } from "../../../battle/battle-globals";
-import { bulletWatchers } from "../../../battle/enemy-bullet";
-import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter-pass";
+import { bulletWatchers } from "../../../battle/contracts/enemy-bullet";
+import { enemyBulletStep as enemyBulletCollide } from "../../../battle/fighter/fighter-pass";
 import { MW, resetMW } from "../../../data/battle-namespace";
 import { res, res_1 } from "../../../data/resources";
 import { BodySprite } from "../../../enemies/body-node";

@@ -1,7 +1,7 @@
 // What the fire gallery can fire: every pattern, motion, ring kind and the rain, each with the arguments its callers
 // pass most, from the gallery's movable muzzle (which is also the owner body).
 
-import type { EmitterOwner } from "../../../battle/emitter-owner";
+import type { EmitterOwner } from "../../../battle/contracts/emitter-owner";
 import { BossBulletSjQpao, EnemyBulletSjQpao } from "../../../enemy-fire/bubble-emitter";
 import { EnemyHxsdBullet_2 } from "../../../enemy-fire/doubling-ring-emitter";
 import { EnemyHxsdBullet_3 } from "../../../enemy-fire/drifting-ring-emitter";
