@@ -113,6 +113,6 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|res)/" },
+    exclude: { path: "^(node_modules|dist|dist-test|res)/" },
   },
 };

@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { WAIT_GUARD } from "./test/browser/fixtures/wait-guard.ts";
 import { freeCores } from "./tools/browser/free-cores.ts";
 
 /**
@@ -23,9 +24,13 @@ export default defineConfig(async () => {
     test: {
       include: ["test/browser/**/*.test.ts"],
       environment: "node",
+      // The pictures and the two builds are made once, before the files side by side need them.
+      globalSetup: ["test/browser/fixtures/build-once.ts"],
       // A guard against a hung tour, not a speed limit: a tour on a busy machine takes a few times its quiet time.
       testTimeout: 180_000,
       hookTimeout: 120_000,
+      // A polled expectation waits on the page as a wait of the kits does, under the same guard.
+      expect: { poll: { timeout: WAIT_GUARD } },
       fileParallelism: true,
       maxWorkers: workers,
     },

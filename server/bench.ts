@@ -16,14 +16,23 @@
 // sides one after the other, over several rounds (ABAB), so that a slow spell of a busy machine falls on both
 // sides alike; each pair's ratio is printed, and the median of the rounds. The load average is printed too.
 //
+// Each run also prints the CPU share of the server process over its load (100 % is one core busy all the while)
+// and of its event-loop thread alone: a loop near 100 % is what bounds the figure, one well below it waits on
+// something else (the disk's flush, the players' side).
+//
 //   npm run bench:server            (10 s of load per run, 3 rounds; BENCH_SECONDS=5..30, BENCH_ROUNDS=1..9)
+//   BENCH_ONLY=closed               the pairs of one mode only (rate, closed, flood)
+//   BENCH_AGAINST=DIR               the closed loop and 1,000 saves a second offered, this checkout's server against
+//                                   the one of the checkout in DIR (another commit's, with its node_modules), each
+//                                   round this one first, then it
+//   BENCH_PROFILE=DIR               writes a CPU profile of each server process into DIR (node --cpu-prof)
 
 import { type ChildProcess, fork } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { loadavg } from "node:os";
-import { join } from "node:path";
+import { basename, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { newAccountRecord, STARTING_POWER } from "./accounts";
 import { startGameServer } from "./game-server";
@@ -41,6 +50,8 @@ interface Scenario {
   players: number;
   /** Time between one player's saves in the rate-driven modes. */
   saveIntervalMs: number;
+  /** The checkout whose server runs, when not this one (BENCH_AGAINST). */
+  checkout?: string;
 }
 
 const HEART_INTERVAL_MS = 5000;
@@ -70,6 +81,21 @@ const storePair = (players: number, saveIntervalMs: number, mode: Mode): Pair =>
   b: { mode, kind: "memory", players, saveIntervalMs },
   figures: ["saves/s", "save p99"],
 });
+
+/** The other checkout of BENCH_AGAINST, whose server runs as the pair's b side. */
+const AGAINST = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : undefined;
+
+/** A scenario of the durable store run on this checkout's server against the same on the other one's. */
+const againstPair = (players: number, saveIntervalMs: number, mode: Mode, checkout: string): Pair => ({
+  a: { mode, kind: "sqlite-wal", players, saveIntervalMs },
+  b: { mode, kind: "sqlite-wal", players, saveIntervalMs, checkout },
+  figures: ["saves/s", "save p99"],
+});
+
+/** The closed loop (the capacity) and 1,000 saves a second offered (the reply times), against the other checkout. */
+const AGAINST_PAIRS: Pair[] = AGAINST
+  ? [againstPair(1000, 0, "closed", AGAINST), againstPair(1000, 1000, "rate", AGAINST)]
+  : [];
 
 const PAIRS: Pair[] = [
   storePair(200, 3000, "rate"),
@@ -136,11 +162,42 @@ interface RunFigures {
   /** Flood only: seconds until every wrong login was answered, and how many were answered at all. */
   floodSeconds?: number;
   floodAnswered?: number;
+  /** The server process's CPU time over the load, as a share of the load's time (1 = one core), and its loop's. */
+  serverCpu: number;
+  loopCpu: number;
 }
 
-function startServerProcess(kind: StoreKind, accounts: number): Promise<{ child: ChildProcess; port: number }> {
-  const child = fork(fileURLToPath(import.meta.url), ["--serve", kind, String(accounts)], {
-    execArgv: ["--import", "tsx"],
+/** Clock ticks per second of the /proc figures (Linux's USER_HZ). */
+const TICKS_PER_SECOND = 100;
+
+/**
+ * CPU seconds used so far by a process and by its main thread (the event loop), from /proc (Linux); NaN
+ * elsewhere.
+ */
+function cpuSeconds(pid: number): { process: number; loop: number } {
+  const read = (path: string): number => {
+    try {
+      const text = readFileSync(path, "utf8");
+      // Fields after the command name, which may hold spaces: state is the first, utime the 12th, stime the 13th.
+      const fields = text.slice(text.lastIndexOf(")") + 2).split(" ");
+      return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
+    } catch {
+      return Number.NaN;
+    }
+  };
+  return { process: read(`/proc/${pid}/stat`), loop: read(`/proc/${pid}/task/${pid}/stat`) };
+}
+
+function startServerProcess(
+  kind: StoreKind,
+  accounts: number,
+  checkout?: string,
+): Promise<{ child: ChildProcess; port: number }> {
+  const script = checkout ? join(checkout, "server", "bench.ts") : fileURLToPath(import.meta.url);
+  const profile = process.env.BENCH_PROFILE;
+  const child = fork(script, ["--serve", kind, String(accounts)], {
+    cwd: checkout,
+    execArgv: ["--import", "tsx", ...(profile ? ["--cpu-prof", `--cpu-prof-dir=${resolve(profile)}`] : [])],
     stdio: ["ignore", "inherit", "inherit", "ipc"],
   });
   return new Promise((resolve, reject) => {
@@ -205,7 +262,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   const { mode, kind, players } = scenario;
   const flood = mode === "flood";
-  const { child, port } = await startServerProcess(kind, players + (flood ? FLOOD_LOGINS : 0));
+  const { child, port } = await startServerProcess(kind, players + (flood ? FLOOD_LOGINS : 0), scenario.checkout);
   const settings = testSettings("");
   const url = `http://127.0.0.1:${port}`;
   const clients: TestClient[] = [];
@@ -249,6 +306,7 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   let failed = 0;
   let running = true;
   const timers: NodeJS.Timeout[] = [];
+  const cpuStart = cpuSeconds(child.pid ?? 0);
   const loadStart = performance.now();
 
   const saveOnce = (i: number, gold: number): Promise<void> => {
@@ -312,6 +370,7 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   await pause(LOAD_SECONDS * 1000);
   running = false;
   const seconds = (performance.now() - loadStart) / 1000;
+  const cpuEnd = cpuSeconds(child.pid ?? 0);
   for (const timer of timers) clearTimeout(timer);
   const floodFigures = floodDone && (await Promise.race([floodDone, pause(500).then(() => undefined)]));
   flooder?.kill();
@@ -334,6 +393,8 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
     failed,
     floodSeconds: floodFigures?.seconds,
     floodAnswered: flood ? (floodFigures?.answered ?? 0) : undefined,
+    serverCpu: (cpuEnd.process - cpuStart.process) / seconds,
+    loopCpu: (cpuEnd.loop - cpuStart.loop) / seconds,
   };
 }
 
@@ -368,10 +429,15 @@ function printTable(header: string[], rows: string[][]): void {
   for (const row of [header, ...rows]) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join("  "));
 }
 
+/** The server a scenario runs: this checkout's, or the other one's folder name. */
+const serverName = (scenario: Scenario): string => (scenario.checkout ? basename(scenario.checkout) : "this");
+
 const pairName = ({ a, b }: Pair): string =>
-  a.kind !== b.kind
-    ? `${a.players} players, ${describeScenario(a)}: ${a.kind} / ${b.kind}`
-    : `${a.players} players: ${describeScenario(a)} / ${describeScenario(b)}`;
+  a.checkout !== b.checkout
+    ? `${a.players} players, ${describeScenario(a)}, ${a.kind}: ${serverName(a)} / ${serverName(b)}`
+    : a.kind !== b.kind
+      ? `${a.players} players, ${describeScenario(a)}: ${a.kind} / ${b.kind}`
+      : `${a.players} players: ${describeScenario(a)} / ${describeScenario(b)}`;
 
 async function main(): Promise<void> {
   console.log(
@@ -381,7 +447,7 @@ async function main(): Promise<void> {
   console.log(`Load average at the start (1, 5, 15 min): ${load()}\n`);
   // BENCH_ONLY=closed (or rate, flood) runs the pairs of that mode only.
   const only = process.env.BENCH_ONLY;
-  const pairs = PAIRS.filter((p) => !only || p.a.mode === only);
+  const pairs = (AGAINST ? AGAINST_PAIRS : PAIRS).filter((p) => !only || p.a.mode === only);
   const figures: RunFigures[] = [];
   const runs = new Map<Pair, Array<[RunFigures, RunFigures]>>();
   for (let round = 1; round <= ROUNDS; round++) {
@@ -389,8 +455,8 @@ async function main(): Promise<void> {
       const sides: RunFigures[] = [];
       for (const scenario of [pair.a, pair.b]) {
         console.log(
-          `  round ${round}: ${scenario.players} players, ${describeScenario(scenario)}, ${scenario.kind}` +
-            ` (load ${load()})`,
+          `  round ${round}: ${scenario.players} players, ${describeScenario(scenario)}, ${scenario.kind}, ` +
+            `${serverName(scenario)} server (load ${load()})`,
         );
         const done = await run(scenario, round);
         sides.push(done);
@@ -406,12 +472,14 @@ async function main(): Promise<void> {
       runs.set(pair, [...(runs.get(pair) ?? []), [sides[0], sides[1]]]);
     }
   }
+  const cpu = (share: number): string => (Number.isFinite(share) ? `${Math.round(share * 100)} %` : "-");
   const ms = (values: number[], p: number): string =>
     values.length === 0 ? "-" : `${percentile(values, p).toFixed(2)} ms`;
   console.log("");
   printTable(
     [
       "round",
+      "server",
       "players",
       "scenario",
       "store",
@@ -426,9 +494,12 @@ async function main(): Promise<void> {
       "page p50",
       "page p99",
       "failed",
+      "server cpu",
+      "loop cpu",
     ],
     figures.map((f) => [
       String(f.round),
+      serverName(f.scenario),
       String(f.scenario.players),
       describeScenario(f.scenario),
       f.scenario.kind,
@@ -443,6 +514,8 @@ async function main(): Promise<void> {
       ms(f.page, 50),
       ms(f.page, 99),
       String(f.failed),
+      cpu(f.serverCpu),
+      cpu(f.loopCpu),
     ]),
   );
   console.log("\nSide by side, each round's ratio (a / b) and their median:");

@@ -85,6 +85,12 @@ const TOP_PLAYERS_MS = 1000;
 const REPLIES_PER_TURN = 8;
 
 /**
+ * Logins and password resets begun in one turn of the event loop: a burst of them (a flood of guesses) is taken a
+ * few at a time, and the saves that came in with it are committed between, not after the whole burst.
+ */
+const TRIES_PER_TURN = 16;
+
+/**
  * How long a busy reply is held back by default: answered at once, a flood of sockets would ask again and again as
  * fast as the loop answers, and crowd out every save; held back, each of them asks once a second.
  */
@@ -181,6 +187,7 @@ export class GameProtocol {
   private readonly busyDelay: number;
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
+  private readonly tryTurns = new Turns(TRIES_PER_TURN);
   private readonly nameLookups: LookupLimit;
 
   constructor(options: ProtocolOptions) {
@@ -258,10 +265,14 @@ export class GameProtocol {
       });
     };
     on(EVENT.login, (payload) =>
-      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r)),
+      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) =>
+        this.tryTurns.take().then(() => this.login(socket, r)),
+      ),
     );
     on(EVENT.passwordReset, (payload) =>
-      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) =>
+        this.tryTurns.take().then(() => this.resetPassword(socket, r)),
+      ),
     );
     on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
     on(EVENT.addFriend, (payload) =>
@@ -496,13 +507,21 @@ export class GameProtocol {
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
     const check = await this.passwordMatches(socket, row, name, password, this.logins, onlybs);
     if (check !== "right") return check === "busy" ? "busy" : undefined;
-    this.rememberSession(row, onlybs, password, this.stateOf(socket).address);
+    // The socket's proof holds the digest of the password just matched: no second digest per save.
+    const state = this.stateOf(socket);
+    this.rememberSession(row, onlybs, password, state.address, state.proofs.get(row.id)?.digest);
     this.bind(socket, row.id, onlybs, true);
     return row;
   }
 
-  /** Remembers that the current session `sessionId` of the account has shown this password. */
-  private rememberSession(row: AccountRow, sessionId: string, password: string, address: string): void {
+  /** Remembers that the current session `sessionId` of the account has shown this password (of this digest). */
+  private rememberSession(
+    row: AccountRow,
+    sessionId: string,
+    password: string,
+    address: string,
+    digest = this.digest(password),
+  ): void {
     const before = this.sessionProofs.get(row.id);
     const addresses = before?.sessionId === sessionId ? before.addresses.filter((a) => a !== address) : [];
     addresses.push(address);
@@ -511,7 +530,7 @@ export class GameProtocol {
     this.sessionProofs.set(row.id, {
       sessionId,
       passwordHash: row.passwordHash,
-      digest: this.digest(password),
+      digest,
       addresses,
     });
     if (this.sessionProofs.size > MAX_SESSION_PROOFS) {

@@ -86,3 +86,24 @@ describe("save batches", () => {
     expect(rowOf("acct1").zhdscore).toBe(887);
   });
 });
+
+describe("save batches on an older stored record", () => {
+  it("fill in a field the record lacks and store the save, with the loadout's combat power", async () => {
+    const record = newAccountRecord("测试", 1, new Date(2026, 2, 1)) as unknown as Record<string, unknown>;
+    delete record.hdlq;
+    store.insertAccount({
+      id: "old1",
+      name: "old1x",
+      passwordHash: "-",
+      answerHash: "-",
+      zhdscore: 5,
+      infor: JSON.stringify(record),
+    });
+    store.startSession("old1", "0123456789", 1, "2026-03-01");
+    const batches = new SaveBatches(store);
+    expect(await batches.save(rowOf("old1"), "0123456789", changes({ "infor.own.gold": 7 }))).toBe(true);
+    const stored = rowOf("old1");
+    expect(JSON.parse(stored.infor)).toMatchObject({ own: { gold: 7 }, hdlq: [] });
+    expect(stored.zhdscore).toBe(887);
+  });
+});

@@ -6,10 +6,10 @@
 // event loop for milliseconds, and a loop of logins starved every save.
 
 import type { PlayerRecord } from "../src/data/record";
-import { CREATION_POWER, combatPower, powerBound } from "../src/data/record-rules";
-import { recordFaults, repairRecord } from "../src/data/record-shape";
+import { CREATION_POWER, combatPower, LOADOUT_FIELDS, powerBound } from "../src/data/record-rules";
+import { changedRecordFaults, recordFaults, repairRecord } from "../src/data/record-shape";
 import { type SaveChange, withSave } from "./save-paths";
-import { type GameStore, type KnownDocument, PartFailed } from "./store";
+import { type GameStore, type KnownDocument, PartFailed, type RuledRecord } from "./store";
 
 /** The row of the account as the request's check read it. */
 export interface SavedRow {
@@ -45,43 +45,24 @@ type Queued = QueuedSave | QueuedSession;
 /** Most saves in one transaction, so that one flush never holds the event loop for long. */
 const MAX_BATCH = 500;
 
-/**
- * The record a save applies to, within the record's rules: a stored one that is not (an older server or an
- * operator left it so) is repaired to the nearest record that is, and the repair logged by field name.
- */
-function ruledBase(document: KnownDocument, ruled: WeakSet<object>, report: (message: string) => void): KnownDocument {
-  if (ruled.has(document.infor)) return document;
-  const infor = structuredClone(document.infor);
-  const repair = repairRecord(infor);
-  if (!repair || repair.repaired.length === 0) {
-    ruled.add(document.infor);
-    return document;
+/** The record's fields a save writes, and of each the members it writes (null: the field whole). */
+function writtenFields(changes: SaveChange[]): Map<string, string[] | null> {
+  const fields = new Map<string, string[] | null>();
+  for (const { segments } of changes) {
+    if (segments.length < 2) continue;
+    const [, field, member] = segments;
+    const members = fields.get(field);
+    if (member === undefined) fields.set(field, null);
+    else if (members === undefined) fields.set(field, [member]);
+    else members?.push(member);
   }
-  report(`save: stored record repaired before the save (${repair.repaired.join(", ")})`);
-  return { ...document, infor };
-}
-
-/**
- * The fields of a saved document outside the record's rules: the record's own, and a sent combined score that is
- * no whole number or passes what the owned items can give. Empty when the save may stand.
- */
-function refusedFields(infor: Record<string, unknown>, changes: SaveChange[]): string[] {
-  const faults = recordFaults(infor);
-  const sent = changes.find((change) => change.segments.length === 1);
-  if (sent && faults.length === 0) {
-    const bound = Math.max(CREATION_POWER, powerBound(infor as unknown as PlayerRecord));
-    const score = sent.value;
-    if (!Number.isSafeInteger(score) || (score as number) < 0 || (score as number) > bound) faults.push("zhdscore");
-  }
-  return faults;
+  return fields;
 }
 
 export class SaveBatches {
   private readonly store: GameStore;
   private readonly queue: Queued[] = [];
   private scheduled = false;
-  /** Records known to be within the rules (checked when stored): a save of them needs no repair first. */
-  private readonly ruled = new WeakSet<object>();
   private readonly report: (message: string) => void;
 
   constructor(store: GameStore, report: (message: string) => void = console.warn) {
@@ -114,6 +95,23 @@ export class SaveBatches {
     }
   }
 
+  /**
+   * The record a save applies to, within the record's rules: a stored one that is not (an older server or an
+   * operator left it so, or it lacks a field added since) is repaired to the nearest record that is, the repair
+   * logged by field name. A stored value that is no record at all is left for the save's whole check to refuse.
+   */
+  private ruledBase(document: KnownDocument): KnownDocument {
+    if (document.ruled) return document;
+    if (recordFaults(document.infor).length === 0) return { ...document, ruled: {} };
+    const infor = structuredClone(document.infor);
+    const repair = repairRecord(infor);
+    if (!repair) return document;
+    if (repair.repaired.length > 0) {
+      this.report(`save: stored record repaired before the save (${repair.repaired.join(", ")})`);
+    }
+    return { ...document, infor, ruled: recordFaults(infor).length === 0 ? {} : undefined };
+  }
+
   private flush(): void {
     this.scheduled = false;
     const batch = this.queue.splice(0, MAX_BATCH);
@@ -134,15 +132,29 @@ export class SaveBatches {
           return part(() => {
             const stored = written.get(row.id) ?? this.store.currentDocument(row.id, row);
             if (!stored) return false;
-            const current = ruledBase(stored, this.ruled, this.report);
+            const current = this.ruledBase(stored);
             const next = withSave(current, changes);
-            const refused = refusedFields(next.infor, changes);
+            const fields = writtenFields(changes);
+            const known = current.ruled;
+            // Of a record within the rules, only what the save writes and the rules that read it are checked
+            // again; the loadout's facts stand while neither the loadout nor an owned list is written.
+            const facts: RuledRecord = known && !LOADOUT_FIELDS.some((field) => fields.has(field)) ? known : {};
+            const record = next.infor as unknown as PlayerRecord;
+            const refused = known ? changedRecordFaults(next.infor, fields) : recordFaults(next.infor);
+            const sent = changes.find((change) => change.segments.length === 1);
+            if (sent && refused.length === 0) {
+              facts.bound ??= Math.max(CREATION_POWER, powerBound(record));
+              const score = sent.value;
+              if (!Number.isSafeInteger(score) || (score as number) < 0 || (score as number) > facts.bound) {
+                refused.push("zhdscore");
+              }
+            }
             if (refused.length > 0) return { refused };
-            next.zhdscore = combatPower(next.infor as unknown as PlayerRecord);
+            facts.power ??= combatPower(record);
+            next.zhdscore = facts.power;
             const inforText = JSON.stringify(next.infor);
             if (!this.store.writeDocument(row.id, sessionId, next, inforText)) return false;
-            written.set(row.id, { ...next, inforText });
-            this.ruled.add(next.infor);
+            written.set(row.id, { ...next, inforText, ruled: facts });
             return true;
           });
         }),

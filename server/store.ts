@@ -114,11 +114,22 @@ export class PartFailed {
   constructor(readonly error: unknown) {}
 }
 
+/**
+ * What the saves know of a record within the record's rules: its loadout's combat power and the most its owned
+ * items can give, once computed.
+ */
+export interface RuledRecord {
+  power?: number;
+  bound?: number;
+}
+
 /** A document as last written by this store, parsed, with the JSON text it was stored as. */
 export interface KnownDocument {
   zhdscore: number;
   infor: Record<string, unknown>;
   inforText: string;
+  /** Set once the record is known to be within the rules (each saved one is); absent for one read from its row. */
+  ruled?: RuledRecord;
 }
 
 /** The data folder cannot hold the store: the message names the folder and the setting that chooses it. */
@@ -145,6 +156,11 @@ export class GameStore {
   private readonly written = new Map<string, KnownDocument>();
 
   private readonly maxRecordLength: number;
+  /**
+   * Runs a function in a savepoint of the transaction under way (its statements prepared once): rolled back
+   * alone when the function throws, the error passed on.
+   */
+  private readonly inSavepoint: (run: () => unknown) => unknown;
 
   /** Opens (and creates when needed) the store in `file`; ":memory:" keeps it in memory. */
   constructor(file: string, options: StoreOptions = {}) {
@@ -158,6 +174,7 @@ export class GameStore {
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 5000");
     this.db.exec(SCHEMA);
+    this.inSavepoint = this.db.transaction((run: () => unknown) => run());
     const columns = this.db.prepare("PRAGMA table_info(accounts)").all() as { name: string }[];
     if (!columns.some((column) => column.name === "login_date")) {
       this.db.exec("ALTER TABLE accounts ADD COLUMN login_date TEXT");
@@ -336,14 +353,9 @@ export class GameStore {
   batch<T>(work: (part: <R>(run: () => R) => R | PartFailed) => T): T {
     return this.db.transaction(() =>
       work(<R>(run: () => R): R | PartFailed => {
-        this.db.exec("SAVEPOINT part");
         try {
-          const value = run();
-          this.db.exec("RELEASE part");
-          return value;
+          return this.inSavepoint(run) as R;
         } catch (error) {
-          this.db.exec("ROLLBACK TO part");
-          this.db.exec("RELEASE part");
           return new PartFailed(error);
         }
       }),

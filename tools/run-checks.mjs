@@ -1,6 +1,7 @@
 // `npm test`: every check and test of the project in two phases. First the checks that keep the processor busy
-// run side by side (lint, type check, structure, unit tests, the story pilot in shards, the build); then the
-// browser tests, whose tours play on the game's own clock and must not starve for the processor, run on their own.
+// run side by side (lint, type check, structure, unit tests, the story pilot in shards, the player's build and the
+// test build the browser tours open); then the browser tests, whose tours play on the game's own clock and must not
+// starve for the processor, run on their own.
 // Each stage's output is printed whole when it ends, so parallel stages do not interleave; the run fails when any
 // stage fails, and ends with the count of tests passed and failed.
 import { spawn } from "node:child_process";
@@ -35,7 +36,11 @@ const checks = [
       command: npm("pilot:story", "--shard", `${i + 1}/${PILOT_SHARDS}`),
     },
   ]),
-  [{ name: "build", command: npm("build") }],
+  // One road: both builds read res/, which the first brings up to date.
+  [
+    { name: "build", command: npm("build") },
+    { name: "test build", command: npm("build:test") },
+  ],
 ];
 const browser = { name: "browser tests", command: npm("test:browser", ...vitestReport("browser.json")), live: true };
 
@@ -74,8 +79,8 @@ async function runRoad(stages) {
 }
 
 const failures = (await Promise.all(checks.map(runRoad))).flat();
-// The browser tests need the build; they run even when another check failed, so one run shows every fault.
-if (!failures.includes("build")) failures.push(...(await runRoad([browser])));
+// The browser tests need both builds; they run even when another check failed, so one run shows every fault.
+if (!failures.some((name) => name.endsWith("build"))) failures.push(...(await runRoad([browser])));
 
 /** Tests passed and failed, from the test runners' reports. */
 let passed = 0;

@@ -11,7 +11,7 @@ import {
   powerBound,
   starAllowed,
 } from "./record-rules";
-import { recordFaults, repairRecord } from "./record-shape";
+import { changedRecordFaults, recordFaults, repairRecord } from "./record-shape";
 import { seasonedRecord } from "./testing/damaged-records";
 
 describe("the record's rules", () => {
@@ -135,5 +135,68 @@ describe("the game's repair and the server's check", () => {
       expect(recordFaults(repair.record)).toEqual([]);
     }
     expect(repaired).toBeGreaterThan(1000);
+  });
+
+  it("find in a changed record within the rules before what the whole check finds, over 3000 changes", () => {
+    seedRandom(20261228);
+    /** Values within a field's own range that another field's rule may refuse, by the field they write. */
+    const changes: [keyof PlayerRecord, (r: PlayerRecord) => void][] = [
+      ["gk", (r) => (r.gk = randomInt(1, 20))],
+      ["star", (r) => (r.star[String(randomInt(0, 95))] = randomInt(0, 3))],
+      ["cl", (r) => (r.cl.dj[0].len = randomInt(0, 12))],
+      ["zdlval", (r) => (r.zdlval = randomInt(0, 12000))],
+      ["plan", (r) => r.plan.push({ name: "hero_7_4", grade: [100, 100] })],
+      ["GUserZbedJSON", (r) => (r.GUserZbedJSON.choose = randomInt(0, 2))],
+      ["own", (r) => (r.own.gold = randomInt(0, 10) * 1e8)],
+    ];
+    let refused = 0;
+    for (let i = 0; i < 3000; i++) {
+      const base = seasonedRecord();
+      const r = { ...base } as unknown as Record<string, unknown>;
+      const keys = Object.keys(r);
+      const changed = new Map<string, string[] | null>();
+      // A save writes a field anew, whole or some of its members: the base record keeps its own values.
+      const write = (key: string): void => {
+        if (changed.get(key) !== null) r[key] = structuredClone(base[key as keyof PlayerRecord]);
+        changed.set(key, null);
+      };
+      const writeMember = (key: string, member: string): void => {
+        const group = r[key] as Record<string, unknown>;
+        if (changed.get(key) === null) return;
+        r[key] = { ...group, [member]: structuredClone(group[member]) };
+        changed.set(key, [...(changed.get(key) ?? []), member]);
+      };
+      for (let k = randomInt(1, 3); k > 0; k--) {
+        const key = keys[randomInt(0, keys.length - 1)];
+        const group = r[key];
+        const members = typeof group === "object" && group !== null && !Array.isArray(group) ? Object.keys(group) : [];
+        const member = members.length > 0 && random() < 0.5 ? members[randomInt(0, members.length - 1)] : undefined;
+        if (member === undefined) write(key);
+        else writeMember(key, member);
+        if (random() < 0.5) {
+          const field =
+            member === undefined ? { [key]: r[key] } : { [member]: (r[key] as Record<string, unknown>)[member] };
+          damage(field);
+          if (member === undefined) r[key] = field[key];
+          else (r[key] as Record<string, unknown>)[member] = field[member];
+        }
+      }
+      const [key, change] = changes[randomInt(0, changes.length - 1)];
+      write(key);
+      try {
+        change(r as unknown as PlayerRecord);
+      } catch {
+        // The damage left nothing to write into (a list made a number): the damage alone stands.
+      }
+      const before = JSON.stringify(r);
+      const found = changedRecordFaults(r, changed);
+      // The check changes nothing, neither the saved record nor the one it was made from.
+      expect(JSON.stringify(r)).toBe(before);
+      expect(base).toEqual(seasonedRecord());
+      const whole = recordFaults(r);
+      refused += whole.length > 0 ? 1 : 0;
+      expect(found).toEqual(whole);
+    }
+    expect(refused).toBeGreaterThan(1000);
   });
 });

@@ -121,6 +121,12 @@ export const ITEM_KINDS: ReadonlyArray<[list: "plan" | "wingman" | "weapon" | "e
 ];
 
 /**
+ * The record's fields the loadout's rules and the combined score read: the loadout and the owned lists. A save that
+ * writes none of them leaves the record's loadout, its combat power and what the owned items can give as they were.
+ */
+export const LOADOUT_FIELDS: readonly string[] = ["GUserZbedJSON", ...ITEM_KINDS.map(([list]) => list)];
+
+/**
  * The loadout as the hub uses it: each active slot that names an owned item holds that owned item (the last
  * of that name), so its grade is the owned one's.
  */

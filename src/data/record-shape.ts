@@ -18,6 +18,7 @@ import {
   CREATION_POWER,
   CURRENCY_MAX,
   ITEM_KINDS,
+  LOADOUT_FIELDS,
   NICKNAME_MAX,
   nearestItem,
   nearestWhole,
@@ -270,8 +271,8 @@ function mendGroupAsValue(group: Group): Mend {
 
 /**
  * Mends a group in place against its default: each member by its rule, `only` limiting which members are looked
- * at. Members of the wrong shape are noted (with `prefix`); a group that is not an object is replaced whole and
- * noted by the caller.
+ * at (and `inner` which members of those that are groups). Members of the wrong shape are noted (with `prefix`); a
+ * group that is not an object is replaced whole and noted by the caller.
  */
 function mendGroup(
   group: Group,
@@ -280,6 +281,7 @@ function mendGroup(
   prefix: string,
   note: Note,
   only: readonly string[] | null,
+  inner: ChangedFields | null = null,
 ): Mended {
   if (!isPlainObject(v)) return replaced(fallback);
   const defaults = (fallback ?? {}) as Record<string, unknown>;
@@ -304,9 +306,9 @@ function mendGroup(
       continue;
     }
     if (typeof rule.shape !== "function") {
-      const inner = mendGroup(rule.shape, current, defaults[key], `${path}.`, note, null);
-      v[key] = inner.value;
-      if (inner.changed) note.faults.push(path);
+      const mended = mendGroup(rule.shape, current, defaults[key], `${path}.`, note, inner?.get(key) ?? null);
+      v[key] = mended.value;
+      if (mended.changed) note.faults.push(path);
       continue;
     }
     const mended = rule.shape(current, fieldDefault);
@@ -349,25 +351,29 @@ function keepLoadoutOwned(record: Record<string, unknown>, note: Note): void {
  * stars), the blessing slot within the
  * blessings, and the combat power noted at creation within what the owned items can give.
  */
-function keepFieldsAgreeing(record: PlayerRecord, note: Note): void {
-  const star = record.star as Record<string, unknown>;
-  // A frontier that had to be repaired is taken to reach the highest level with stars, which were stored with it.
-  if (note.faults.includes("gk") || note.missing?.includes("gk")) {
-    for (const key of Object.keys(star)) {
-      if (starAllowed(key, star[key], STORY_LEVELS)) record.gk = Math.max(record.gk, Number(key) + 1);
+function keepFieldsAgreeing(record: PlayerRecord, note: Note, changed: ChangedFields | null = null): void {
+  // Of a record within the rules before, only a rule that reads a changed field can be broken.
+  const reads = (...fields: string[]): boolean => changed === null || fields.some((field) => changed.has(field));
+  if (reads("star", "gk")) {
+    const star = record.star as Record<string, unknown>;
+    // A frontier that had to be repaired is taken to reach the highest level with stars, which were stored with it.
+    if (note.faults.includes("gk") || note.missing?.includes("gk")) {
+      for (const key of Object.keys(star)) {
+        if (starAllowed(key, star[key], STORY_LEVELS)) record.gk = Math.max(record.gk, Number(key) + 1);
+      }
+    }
+    for (const [key, value] of Object.entries(star)) {
+      if (starAllowed(key, value, record.gk)) continue;
+      delete star[key];
+      if (!note.faults.includes("star")) note.faults.push("star");
     }
   }
-  for (const [key, value] of Object.entries(star)) {
-    if (starAllowed(key, value, record.gk)) continue;
-    delete star[key];
-    if (!note.faults.includes("star")) note.faults.push("star");
-  }
   const blessing = record.cl.dj[0];
-  if (blessing.len > BLESSING_MAX) {
+  if (reads("cl") && blessing.len > BLESSING_MAX) {
     blessing.len = BLESSING_MAX;
     if (!note.faults.includes("cl.dj")) note.faults.push("cl.dj");
   }
-  if (record.zdlval !== undefined) {
+  if (record.zdlval !== undefined && reads("zdlval", ...LOADOUT_FIELDS)) {
     const bound = Math.max(CREATION_POWER, powerBound(record));
     if (record.zdlval > bound) {
       record.zdlval = bound;
@@ -421,6 +427,72 @@ export function recordFaults(value: unknown, only: readonly (keyof PlayerRecord)
     keepLoadoutOwned(copy, note);
     keepFieldsAgreeing(copy as unknown as PlayerRecord, note);
   }
+  return [...new Set([...(note.missing ?? []), ...note.faults])];
+}
+
+const RECORD_FIELDS = Object.keys(RECORD.fields) as (keyof PlayerRecord)[];
+/** The fields the rules between fields read (keepFieldsAgreeing), besides those it is given as changed. */
+const AGREEING_FIELDS: readonly string[] = ["star", "gk", "cl", "zdlval", ...LOADOUT_FIELDS];
+
+/**
+ * The record's top-level fields a change wrote, each with the members of it written, or null where it was written
+ * whole (or is no group of named members).
+ */
+export type ChangedFields = ReadonlyMap<string, readonly string[] | null>;
+
+/** Sets an own member, also one named "__proto__" (as JSON.parse makes it), which plain assignment would not. */
+function setMember(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === "__proto__")
+    Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  else object[key] = value;
+}
+
+/** A deep copy of a value read from JSON: lists, plain objects and plain values (a quicker structuredClone). */
+function copyOfData(value: unknown): unknown {
+  if (typeof value !== "object" || value === null) return value;
+  if (Array.isArray(value)) return value.map(copyOfData);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) setMember(copy, key, copyOfData((value as Record<string, unknown>)[key]));
+  return copy;
+}
+
+/**
+ * The names of the fields of `value` outside the rules, as `recordFaults` gives them, for a record that was within
+ * the rules before the fields `changed` were written: only what was written, and the rules between fields that read
+ * it, are checked. A change of the loadout or of an owned list checks the whole record, the loadout's rules with it.
+ * The value is left as it is; only what was written is copied.
+ */
+export function changedRecordFaults(value: Record<string, unknown>, changed: ChangedFields): string[] {
+  if (LOADOUT_FIELDS.some((field) => changed.has(field))) return recordFaults(value);
+  const only = RECORD_FIELDS.filter((field) => changed.has(field));
+  // The checks mend what they look at: what was written is copied (the stars too when the frontier changed, which
+  // can drop some), everything else is only read.
+  const copy: Record<string, unknown> = {};
+  // The fields the rules between fields read: only these of the others are looked at.
+  for (const field of AGREEING_FIELDS) copy[field] = value[field];
+  const inner = new Map<string, readonly string[]>();
+  for (const field of only) {
+    const { shape } = RECORD.fields[field];
+    const members = changed.get(field);
+    const group = value[field];
+    if (
+      members &&
+      typeof shape !== "function" &&
+      isPlainObject(group) &&
+      members.every((m) => Object.hasOwn(shape.fields, m))
+    ) {
+      const part = { ...group };
+      for (const member of members) part[member] = copyOfData(group[member]);
+      copy[field] = part;
+      inner.set(field, members);
+    } else copy[field] = copyOfData(value[field]);
+  }
+  if (changed.has("gk") && !changed.has("star")) copy.star = copyOfData(value.star);
+  const note: Note = { faults: [], missing: [] };
+  checkDefaults ??= global_csjson();
+  mendGroup(RECORD, copy, checkDefaults, "", note, only, inner);
+  keepFieldsAgreeing(copy as unknown as PlayerRecord, note, changed);
+  if (note.faults.length === 0 && note.missing?.length === 0) return [];
   return [...new Set([...(note.missing ?? []), ...note.faults])];
 }
 

@@ -1,5 +1,5 @@
-// The test hook: `window.__game`, present in development and, in a built game, only with `?test=1` (see
-// test-settings.ts).
+// The test hook: `window.__game`, present in development and, in the test build, only with `?test=1` (see
+// test-settings.ts); the player's build carries none.
 // Browser tests read the running scene, the node tree and the clock through it, and turn design points into
 // page points to click at.
 
@@ -11,6 +11,7 @@ import { pendingLoads } from "../engine/loading/pending-loads";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
 import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";
+import { quietRenderer } from "./quiet-renderer";
 
 export interface GameTestHook {
   /** The running scene's name ("" when it has none), or null before the first scene runs. */
@@ -48,6 +49,14 @@ export interface GameTestHook {
    * when a test asks, so pictures and states are exactly repeatable). Returns the frames run so far.
    */
   step(seconds?: number, frames?: number): number;
+  /**
+   * Runs `frames` frames of `seconds` each as `step` does, but draws only the last one (none with `drawLast`
+   * false): the game comes to the same state and picture, without the cost of the pictures between (which a test
+   * never looks at).
+   */
+  run(seconds?: number, frames?: number, drawLast?: boolean): number;
+  /** Draws the running scene as it stands, running no frame (after frames run undrawn). */
+  draw(): void;
 }
 
 declare global {
@@ -60,6 +69,11 @@ export function installTestHook(app: BrowserApp): GameTestHook {
   const tree = (maxDepth?: number) => {
     const scene = director.runningScene;
     return scene ? snapshotNode(scene, maxDepth) : null;
+  };
+  const manualClock = (): ManualClock => {
+    const clock = app.clock.inner;
+    if (!(clock instanceof ManualClock)) throw new Error("step() needs the page opened with clock=manual");
+    return clock;
   };
   const hook: GameTestHook = {
     sceneName: () => director.runningScene?.name ?? null,
@@ -78,11 +92,23 @@ export function installTestHook(app: BrowserApp): GameTestHook {
     letterbox: () => app.letterbox(),
     inputEnabled: () => input.enabled,
     step: (seconds = 1 / 60, frames = 1) => {
-      const clock = app.clock.inner;
-      if (!(clock instanceof ManualClock)) throw new Error("step() needs the page opened with clock=manual");
+      const clock = manualClock();
       for (let i = 0; i < frames; i++) clock.step(seconds);
       return app.clock.frames;
     },
+    run: (seconds = 1 / 60, frames = 1, drawLast = true) => {
+      const clock = manualClock();
+      const undrawn = drawLast ? frames - 1 : frames;
+      director.setRenderer(quietRenderer);
+      try {
+        for (let i = 0; i < undrawn; i++) clock.step(seconds);
+      } finally {
+        director.setRenderer(app.renderer);
+      }
+      if (undrawn < frames) clock.step(seconds);
+      return app.clock.frames;
+    },
+    draw: () => director.draw(),
     placeholdersDrawn: () => [...app.renderer.placeholders],
     touchReach: (x, y) =>
       input.probeTouch({ x, y }).map((claim) => ({

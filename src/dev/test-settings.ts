@@ -13,7 +13,10 @@ export function testSettings(search: string = location.search): TestSettings {
   return { manualClock: params.get("clock") === "manual", seed: Number.isFinite(seed) ? seed : null };
 }
 
-/** Whether this page should expose the hook. */
+/**
+ * Whether a page of a build that carries the test hooks should expose them: always on the dev server, and on a
+ * test build's page opened with `test=1`. The player's build carries no hooks at all (see main.ts).
+ */
 export function testHookWanted(search: string = location.search): boolean {
   return import.meta.env.DEV || new URLSearchParams(search).get("test") === "1";
 }

@@ -3,46 +3,12 @@
 // their tint and the moving bars, the fighter steered by a drag; then the tab hidden and shown again, which leaves the battle under its pause box.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  saveScreenshot,
-  waitForScene,
-  waitForTouchable,
-} from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene, waitForTouchable } from "./fixtures/game-browser";
+import { clickSettledNode, countOf, until } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
-
-async function tap(page: Page, name: string): Promise<void> {
-  // A node that has just appeared takes no touch yet.
-  await waitForTouchable(page);
-  const at = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Waits until `test` (run in the page) holds. */
-async function until(page: Page, test: string): Promise<void> {
-  await page.waitForFunction(test, undefined, { timeout: 45_000 });
-}
-
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
+const game = gameForFile();
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {
@@ -61,11 +27,11 @@ describe("a battle", () => {
     async (button, kind) => {
       const page = await game.open("/?scene=battle-start&seed=5");
       await waitForScene(page, "battle-start");
-      await tap(page, button);
+      await clickSettledNode(page, button);
       await until(page, `window.__game?.sceneName() === "GameScene"`);
       await until(page, `window.__game?.find("readySign")?.opacity > 200`);
       saveScreenshot(`battle-${kind}-ready`, await page.screenshot());
-      await until(page, `${COUNT("Enemy")} + ${COUNT("EnemyGroup")} >= 2`);
+      await until(page, `${countOf("Enemy")} + ${countOf("EnemyGroup")} >= 2`);
       saveScreenshot(`battle-${kind}-enemies`, await page.screenshot());
       // steering follows the drag's movement once the fly-in is over
       await until(page, `window.__game?.find("Hero_1_1")?.x === 200`);
@@ -87,7 +53,7 @@ describe("a battle", () => {
       saveScreenshot(`battle-${kind}-back`, await page.screenshot());
       await waitForTouchable(page);
       await auditScreen(page, `pause box ${button}`);
-      await tap(page, "continue");
+      await clickSettledNode(page, "continue");
       await until(page, `window.__game?.find("backZcLayer") === null`);
       expect(pageErrors(page)).toEqual([]);
     },

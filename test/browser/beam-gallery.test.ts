@@ -3,20 +3,12 @@
 // window, flares and beams stack as they should, the outline of the hazard matches what it is meant to cover); the
 // hazard follows a swaying muzzle.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { FRAME_SECONDS, openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { FRAME_SECONDS, openOnManualClock, stepFrames, stepUntil } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 interface BeamProbe {
   preset: string;
@@ -34,14 +26,7 @@ const probe = (page: Page) => page.evaluate(() => window.__game?.probe("beamGall
 
 async function openBuilding(query: string): Promise<Page> {
   const page = await openOnManualClock(game, `/?scene=beams&${query}`);
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return (window.__game?.probe("beamGallery") as BeamProbe | undefined)?.built ?? 0;
-    },
-    null,
-    { timeout: 20_000, polling: 50 },
-  );
+  await stepUntil(page, `(window.__game?.probe("beamGallery")?.built ?? 0) > 0`);
   return page;
 }
 

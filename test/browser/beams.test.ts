@@ -2,43 +2,13 @@
 // of each against small fighters (burst each; the mech's skill twice with its flash, slash and shield; the fan
 // plane's skill with the cut-in and the mount, then hits until the mount leaves), and their three show-cases.
 // Screenshots go to test-results/beams-*.png.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { runForGameTime, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
-
-afterAll(async () => {
-  await game?.close();
-});
-
-type Probe = Record<string, unknown>;
-
-async function until(page: Page, test: string, timeout = 20_000): Promise<Probe> {
-  await page.waitForFunction(
-    (t) => {
-      const p = window.__game?.probe("craftBattle") as Record<string, unknown> | undefined;
-      return !!p && (new Function("p", `return ${t}`) as (p: unknown) => boolean)(p);
-    },
-    test,
-    { timeout },
-  );
-  return (await page.evaluate(() => window.__game?.probe("craftBattle"))) as Probe;
-}
+const game = gameForFile();
 
 async function click(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => {
@@ -60,35 +30,35 @@ async function shoot(page: Page, name: string) {
 /** Opens the dev battle with `plane`, waits for its fire, charges and presses the burst. */
 async function battleWithBurst(plane: string): Promise<Page> {
   const page = await game.open(`/?scene=craft-battle&plane=${plane}`);
-  await until(page, "p.ready");
-  await page.waitForTimeout(3000);
+  await untilProbe(page, "craftBattle", "p.ready");
+  await runForGameTime(page, 3);
   await click(page, "drop-fdzd");
-  await until(page, "p.bjState === true && p.dashing === false");
+  await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
   await click(page, "burstButton");
-  await until(page, "p.HeroButtle === 3");
-  await page.waitForTimeout(800);
+  await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
+  await runForGameTime(page, 0.8);
   return page;
 }
 
 describe("the family planes in the browser", () => {
   it("the beam plane cuts its beam at the targets and bursts", async () => {
     const page = await game.open("/?scene=craft-battle&plane=hero_5_2");
-    await until(page, "p.ready");
-    const cut = await until(page, "p.beamWidth !== null && p.beamWidth < 1200 && p.kills > 0", 30_000);
+    await untilProbe(page, "craftBattle", "p.ready");
+    const cut = await untilProbe(page, "craftBattle", "p.beamWidth !== null && p.beamWidth < 1200 && p.kills > 0");
     expect(cut.typeName).toBe("Hero_5");
     await shoot(page, "beam-plane");
     await click(page, "drop-fdzd");
-    await until(page, "p.bjState === true && p.dashing === false");
+    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
-    await until(page, "p.HeroButtle === 3");
-    await page.waitForTimeout(900);
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
+    await runForGameTime(page, 0.9);
     expect(((await shoot(page, "beam-plane-burst")).colours as number) > 40).toBe(true);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it("the melee mech strikes, bursts, and its skill switches forms twice with flash, slash and shield", async () => {
     const page = await game.open("/?scene=craft-battle&plane=hero_6_1");
-    await until(page, "p.ready");
+    await untilProbe(page, "craftBattle", "p.ready");
     // steer the mech up to the targets, as a finger would
     const from = await page.evaluate(() => {
       const p = window.__game?.probe("craftBattle") as { hitPoint: { x: number; y: number } };
@@ -98,28 +68,28 @@ describe("the family planes in the browser", () => {
     await page.mouse.down();
     await page.mouse.move(from.x + 420, from.y, { steps: 20 });
     await page.mouse.up();
-    await until(page, "p.kills > 0", 30_000);
+    await untilProbe(page, "craftBattle", "p.kills > 0");
     await shoot(page, "mech-strike");
     await click(page, "drop-fdzd");
-    await until(page, "p.bjState === true && p.dashing === false");
+    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
-    await until(page, "p.bursts > 0");
-    await page.waitForTimeout(800);
+    await untilProbe(page, "craftBattle", "p.bursts > 0");
+    await runForGameTime(page, 0.8);
     await shoot(page, "mech-burst");
-    await until(page, "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true", 30_000);
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true");
     await click(page, "skillButton");
-    await page.waitForTimeout(450);
+    await runForGameTime(page, 0.45);
     await shoot(page, "mech-skill-flash");
-    const sword = await until(page, "p.jian === '_jian' && p.BjZb === false");
+    const sword = await untilProbe(page, "craftBattle", "p.jian === '_jian' && p.BjZb === false");
     expect(sword.typeName).toBe("Hero_6");
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await shoot(page, "mech-sword");
-    await until(page, "p.skillArmed === true", 40_000);
+    await untilProbe(page, "craftBattle", "p.skillArmed === true");
     await click(page, "skillButton");
-    await page.waitForTimeout(450);
+    await runForGameTime(page, 0.45);
     await shoot(page, "mech-slash");
-    await until(page, "p.jian === '' && p.mechShield === true");
-    await page.waitForTimeout(300);
+    await untilProbe(page, "craftBattle", "p.jian === '' && p.mechShield === true");
+    await runForGameTime(page, 0.3);
     await shoot(page, "mech-shield");
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
@@ -127,22 +97,22 @@ describe("the family planes in the browser", () => {
   it("the fan plane bursts, calls its mount under the cut-in, and the mount leaves after three hits", async () => {
     const page = await battleWithBurst("hero_7_3");
     await shoot(page, "fan-burst");
-    await until(page, "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true", 30_000);
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true");
     // a hit taken before the press counts towards the mount's leaving
     await click(page, "takeHit");
     await click(page, "skillButton");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shoot(page, "fan-cut-in");
-    const joined = await until(page, "p.armaction === 'ht' && p.mountX === -18");
+    const joined = await untilProbe(page, "craftBattle", "p.armaction === 'ht' && p.mountX === -18");
     expect(joined.cooldownStep).toBe(0);
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await shoot(page, "fan-combined");
     await click(page, "takeHit");
-    expect((await until(page, "p.hitsTaken === 2")).armaction).toBe("ht");
+    expect((await untilProbe(page, "craftBattle", "p.hitsTaken === 2")).armaction).toBe("ht");
     await click(page, "takeHit");
-    const left = await until(page, "p.armaction === 'pt' && p.cooldownStep >= 1");
+    const left = await untilProbe(page, "craftBattle", "p.armaction === 'pt' && p.cooldownStep >= 1");
     expect(left.mountX).toBeNull();
-    await page.waitForTimeout(300);
+    await runForGameTime(page, 0.3);
     await shoot(page, "fan-mount-leaving");
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
@@ -153,12 +123,12 @@ describe("the family planes in the browser", () => {
       const p = window.__game?.probe("showcase") as { ready?: boolean } | undefined;
       return !!p?.ready;
     });
-    await page.waitForTimeout(2500);
+    await runForGameTime(page, 2.5);
     await shoot(page, `showcase-${plane}`);
     await page.waitForFunction(() => (window.__game?.probe("showcase") as { HeroButtle?: number })?.HeroButtle === 3, {
       timeout: 20_000,
     });
-    await page.waitForTimeout(900);
+    await runForGameTime(page, 0.9);
     await shoot(page, `showcase-${plane}-burst`);
     expect(pageErrors(page)).toEqual([]);
   });

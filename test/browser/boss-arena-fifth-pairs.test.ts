@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   clickNamed as click,
   openArena as openArenaOn,
@@ -7,19 +7,11 @@ import {
   runToBossTime,
   steerTo,
 } from "./fixtures/boss-arena-steps";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { stepFrames } from "./fixtures/manual-clock";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { stepFrames, waitForLoads } from "./fixtures/manual-clock";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const openArena = (boss: string) => openArenaOn(game, boss);
 
@@ -45,8 +37,8 @@ describe("boss arena, fifth pairs", () => {
       }
       for (const at of shots) {
         await runToBossTime(page, at);
-        // a beam sheet dropped by an earlier beam is read again: give the picture a moment of real time to arrive
-        await page.waitForTimeout(200);
+        // a beam sheet dropped by an earlier beam is read again: its picture arrives in real time
+        await waitForLoads(page);
         await stepFrames(page, 1);
         saveScreenshot(`boss-${boss}-at-${at}`, await page.screenshot());
         await auditScreen(page, `boss-${boss}-at-${at}`);
@@ -60,7 +52,7 @@ describe("boss arena, fifth pairs", () => {
         // the second cycle starts 1 s after the change, where the boss stands
         const { time } = await probe(page);
         await run(page, Math.max(0, (second?.at ?? 0) + 1 + 6 - time));
-        await page.waitForTimeout(200);
+        await waitForLoads(page);
         await stepFrames(page, 1);
         saveScreenshot(`boss-${boss}-second-phase`, await page.screenshot());
         await auditScreen(page, `boss-${boss}-second-phase`);

@@ -3,9 +3,8 @@
 // of the spheres, the charged stream, the arm attacks, the first form's portal, the second form's shaking charge with
 // its rings and fans and its wide beam, and the last death.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
-  type ArenaProbe,
   clickNamed as click,
   openArena as openArenaOn,
   arenaProbe as probe,
@@ -13,19 +12,11 @@ import {
   runToBossTime,
   steerTo,
 } from "./fixtures/boss-arena-steps";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { stepFrames } from "./fixtures/manual-clock";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const openArena = (boss: string) => openArenaOn(game, boss);
 
@@ -73,15 +64,7 @@ describe("boss arena, the final boss", () => {
   });
 
   it("with the loadout flying, the fighter's shots wear the boss down", async () => {
-    const page = await openOnManualClock(game, "/?scene=boss-arena&boss=Boss_11&loadout=1");
-    await page.waitForFunction(
-      () => {
-        window.__game?.step(1 / 60, 1);
-        return (window.__game?.probe("bossArena") as ArenaProbe | undefined)?.ready;
-      },
-      null,
-      { timeout: 30_000, polling: 50 },
-    );
+    const page = await openArenaOn(game, "Boss_11", "&loadout=1");
     await run(page, 5.6);
     await steerTo(page, 250, 300);
     await runToBossTime(page, 6);

@@ -2,7 +2,7 @@
 // warning, the fighter is steered with the mouse, and pictures are taken of the entry, a heavy attack, the beam and
 // the kill (looked at by hand: bullets over the boss, the name on the bar, the first mini-boss facing left).
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   openArena as openArenaOn,
   arenaProbe as probe,
@@ -10,19 +10,11 @@ import {
   runToBossTime,
   steerTo,
 } from "./fixtures/boss-arena-steps";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { stepFrames } from "./fixtures/manual-clock";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const openArena = (boss: string) => openArenaOn(game, boss);
 

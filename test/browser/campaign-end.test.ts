@@ -4,48 +4,24 @@
 // result screen. Screenshots go to test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import {
+  openOnManualClock,
+  playUntil,
+  pressNode,
+  reviveIfOffered,
+  stepFrames,
+  stepUntilTouchable,
+} from "./fixtures/manual-clock";
+import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
-
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
+const game = gameForFile();
 
 async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const at = await page.evaluate(([dx, dy]) => window.__game?.designToPage(dx, dy), [x, y] as const);
   if (!at) throw new Error("no letterbox");
   return at;
-}
-
-async function clickNodeNamed(page: Page, name: string): Promise<void> {
-  const box = await page.evaluate((n) => window.__game?.find(n)?.worldBox ?? null, name);
-  if (!box) throw new Error(`no node ${name}`);
-  const at = await designToPage(page, box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await stepFrames(page, 2);
-  await page.mouse.up();
-  await stepFrames(page, 2);
-}
-
-/** Steps half a second at a time until `test` holds in the page; a death is revived on the way. */
-async function stepUntil(page: Page, test: string, maxSeconds = 120): Promise<void> {
-  for (let t = 0; t <= maxSeconds; t += 0.5) {
-    if (await page.evaluate(test)) return;
-    await reviveIfOffered(page);
-    await stepFrames(page, 30);
-    await page.waitForTimeout(5);
-  }
-  throw new Error(`after ${maxSeconds} s of game time still not: ${test}`);
 }
 
 /**
@@ -63,14 +39,14 @@ async function weaveUntil(
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   for (let t = 0; t <= maxSeconds; t += 8 / 60) {
-    const [done, revive] = (await page.evaluate(`[${test ?? false}, ${COUNT("revive")} > 0]`)) as [boolean, boolean];
+    const [done, revive] = (await page.evaluate(`[${test ?? false}, ${countOf("revive")} > 0]`)) as [boolean, boolean];
     if (done) break;
     const bombNow = bombEvery > 0 && Math.floor(t / bombEvery) !== Math.floor((t - 8 / 60) / bombEvery);
-    if (revive || (bombNow && (await page.evaluate(`${COUNT("Enemy")} > 0`)))) {
+    if (revive || (bombNow && (await page.evaluate(`${countOf("Enemy")} > 0`)))) {
       await page.mouse.up();
       if (revive) await reviveIfOffered(page);
       // A player holding out under a full wave lets a bomb go.
-      else await clickNodeNamed(page, "bombIcon");
+      else await pressNode(page, "bombIcon");
       await page.mouse.move(centre.x, centre.y);
       await page.mouse.down();
     }
@@ -91,18 +67,18 @@ async function weaveUntil(
  */
 async function startLevel(level: number, fromWave = 1): Promise<Page> {
   const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
-  await stepUntil(page, `window.__game?.sceneName() === "battle-start"`);
+  await playUntil(page, `window.__game?.sceneName() === "battle-start"`);
   await stepFrames(page, 20);
   // Enough diamonds for every revive the battle allows: a collision is usually fatal, and the tour goes on.
   await page.evaluate((n) => {
     window.__battleLife?.diamonds(1000);
     window.__battleLife?.veteran(n);
   }, level);
-  await clickNodeNamed(page, `level${level}`);
-  await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
+  await pressNode(page, `level${level}`);
+  await playUntil(page, `window.__game?.sceneName() === "GameScene"`);
   // Before the first wave is called.
   if (fromWave > 1) await page.evaluate((n) => window.__battleLife?.fromWave(n), fromWave);
-  await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+  await playUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
   return page;
 }
 
@@ -115,7 +91,7 @@ const WALL = `(() => {
 describe("the last story levels in the browser", () => {
   it("level 64: a type8 wave of holders", async () => {
     const page = await startLevel(64);
-    await weaveUntil(page, `${COUNT("Enemy")} >= 4`, 20);
+    await weaveUntil(page, `${countOf("Enemy")} >= 4`, 20);
     await stepFrames(page, 120);
     saveScreenshot("campaign-level64-holders", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
@@ -132,7 +108,7 @@ describe("the last story levels in the browser", () => {
   // Every wave from the first, with nothing skipped.
   it("level 84: its full waves, played with the mouse", { timeout: 120_000 }, async () => {
     const page = await startLevel(84);
-    await weaveUntil(page, `${COUNT("Enemy")} >= 6`, 240);
+    await weaveUntil(page, `${countOf("Enemy")} >= 6`, 240);
     await stepFrames(page, 75);
     saveScreenshot("campaign-level84-full-wave", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
@@ -142,7 +118,7 @@ describe("the last story levels in the browser", () => {
     const page = await startLevel(92);
     await weaveUntil(
       page,
-      `${COUNT("Enemy")} >= 3 && ${COUNT("missileWarning")} > 0 && window.__battleLife?.alive() === true`,
+      `${countOf("Enemy")} >= 3 && ${countOf("missileWarning")} > 0 && window.__battleLife?.alive() === true`,
       60,
     );
     await stepFrames(page, 30);
@@ -155,8 +131,8 @@ describe("the last story levels in the browser", () => {
   }, async () => {
     // The last two waves, the five families mixed, then the boss.
     const page = await startLevel(96, 9);
-    await weaveUntil(page, `${COUNT("BossCome")} > 0`, 120, 6, 230);
-    await stepUntil(page, `${COUNT("Boss_11")} > 0`, 10);
+    await weaveUntil(page, `${countOf("BossCome")} > 0`, 120, 6, 230);
+    await playUntil(page, `${countOf("Boss_11")} > 0`, 10);
     // The first form flies in and opens its cycle.
     await weaveUntil(page, null, 8);
     saveScreenshot("campaign-level96-boss", await page.screenshot());
@@ -165,7 +141,7 @@ describe("the last story levels in the browser", () => {
     await page.evaluate(() => window.__battleLife?.weakBoss(0.45));
     await weaveUntil(page, null, 8);
     saveScreenshot("campaign-level96-boss-second-form", await page.screenshot());
-    await weaveUntil(page, `(window.__battleLife?.weakBoss(), ${COUNT("Boss_11")} === 0)`, 60);
+    await weaveUntil(page, `(window.__battleLife?.weakBoss(), ${countOf("Boss_11")} === 0)`, 60);
     // The end dialogue: a line at once, each further line on a tap, a tap after the fourth closes it.
     await stepFrames(page, 90);
     saveScreenshot("campaign-level96-end-dialogue", await page.screenshot());
@@ -175,7 +151,7 @@ describe("the last story levels in the browser", () => {
       await page.mouse.click(at.x, at.y);
       await stepFrames(page, 60);
     }
-    await stepUntil(page, `window.__game?.sceneName() === "GameOverScene"`, 20);
+    await playUntil(page, `window.__game?.sceneName() === "GameOverScene"`, 20);
     await stepFrames(page, 60);
     await stepUntilTouchable(page);
     const at = await designToPage(page, 568, 320);

@@ -3,27 +3,19 @@
 // walls; the endless run's first waves, one after the other as the field clears.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   FRAME_SECONDS,
   openOnManualClock,
   reviveIfOffered,
   stepFrames,
   stepUntilTouchable,
+  waitForLoads,
 } from "./fixtures/manual-clock";
+import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
-
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
+const game = gameForFile();
 
 /** Where a steering drag holds the mouse, in design points, while the player sweeps the fighter up and down. */
 let sweep: { at: number; down: boolean } | null = null;
@@ -52,7 +44,7 @@ async function stepUntil(page: Page, test: string, maxSeconds: number): Promise<
     }
     await stepFrames(page, chunk);
     if (await reviveIfOffered(page)) sweep = null;
-    await page.waitForTimeout(5);
+    await waitForLoads(page);
   }
   throw new Error(`not within ${maxSeconds} s of game time: ${test}`);
 }
@@ -97,7 +89,7 @@ describe("casual and endless runs", () => {
     saveScreenshot("casual-interlude-coins", await page.screenshot());
     await stepUntil(page, `!window.__game?.find("GameBackground_cy")`, 10);
     // The sprint stage: a four-lane wall every 1.5 s, the missiles of its hazard
-    await stepUntil(page, `${COUNT("Enemy")} >= 4`, 10);
+    await stepUntil(page, `${countOf("Enemy")} >= 4`, 10);
     await play(page, 0.7);
     saveScreenshot("casual-sprint-walls", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
@@ -123,12 +115,12 @@ describe("casual and endless runs", () => {
   it("endless: the first waves come one after the other as the field clears", async () => {
     const page = await startRun("endless");
     sweep = null;
-    await stepUntil(page, `${COUNT("Enemy")} >= 2`, 8);
+    await stepUntil(page, `${countOf("Enemy")} >= 2`, 8);
     await play(page, 1.5);
     saveScreenshot("endless-wave-1", await page.screenshot());
     await startSweep(page);
-    await stepUntil(page, `${COUNT("Enemy")} === 0`, 60);
-    await stepUntil(page, `${COUNT("Enemy")} + ${COUNT("EnemyGroup")} >= 1`, 5);
+    await stepUntil(page, `${countOf("Enemy")} === 0`, 60);
+    await stepUntil(page, `${countOf("Enemy")} + ${countOf("EnemyGroup")} >= 1`, 5);
     await play(page, 2);
     saveScreenshot("endless-wave-2", await page.screenshot());
     await play(page, 20);

@@ -2,55 +2,27 @@
 // failure or a page error, and draws content that is not blank (screenshots in test-results/contact-sheet-*.png);
 // tapping an armature cell plays its next movement, a sound button reports what it plays, the paging buttons move
 // through the pages, and every atlas of the tables loads and decodes.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildCatalog, type CatalogEntry } from "../../src/dev/demos/contact-sheet/catalog";
 import type { ContactSheetState } from "../../src/dev/demos/contact-sheet/contact-sheet-scene";
 import { PICTURES_PER_PAGE } from "../../src/dev/demos/contact-sheet/picture-sheet";
-import { ensureAssets } from "../../tools/assets/ensure";
-import {
-  type GameBrowser,
-  launchGameBrowser,
-  pageErrors,
-  ROOT,
-  saveScreenshot,
-  waitForTouchable,
-} from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot, waitForTouchable } from "./fixtures/game-browser";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  // The sheet shows res/: make it (or bring it up to date) first; a missing build is made too.
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
-
-afterAll(async () => {
-  await game?.close();
-});
+// The sheet shows res/, which the run's set-up brings up to date before any tour.
+const game = gameForFile();
 
 const sheetState = (page: Page) =>
   page.evaluate(() => (window.__game?.probe("contactSheet") ?? null) as ContactSheetState | null);
 
 /** Waits until the page named by `where` (or the one after a click) is laid out. */
 async function waitForSheet(page: Page, where: Partial<ContactSheetState> = {}): Promise<ContactSheetState> {
-  await page.waitForFunction(
-    (w) => {
-      const s = window.__game?.probe("contactSheet") as Record<string, unknown> | undefined;
-      if (window.__game?.sceneName() !== "contact-sheet" || !s?.ready) return false;
-      return Object.entries(w).every(([k, v]) => s[k] === v);
-    },
-    where,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((w) => {
+    const s = window.__game?.probe("contactSheet") as Record<string, unknown> | undefined;
+    if (window.__game?.sceneName() !== "contact-sheet" || !s?.ready) return false;
+    return Object.entries(w).every(([k, v]) => s[k] === v);
+  }, where);
   // A new page of the sheet takes touches once it has been on the screen a moment.
   await waitForTouchable(page);
   return (await sheetState(page)) as ContactSheetState;

@@ -2,45 +2,17 @@
 // real enemies (drag the fighter, watch the stream, wingmen, trailed shots and sparks; take a charge and burst;
 // take a shield), then the menu, warehouse and shop-tab show-cases with their burst demonstrations. Screenshots go
 // to test-results/craft-*.png.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { type ProbeState, runForGameTime, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
+const game = gameForFile();
 
-beforeAll(async () => {
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
-
-afterAll(async () => {
-  await game?.close();
-});
-
-type Probe = Record<string, unknown>;
+type Probe = ProbeState;
 const probe = (page: Page, name: string) =>
   page.evaluate((n) => (window.__game?.probe(n) ?? null) as Probe | null, name);
-
-async function until(page: Page, name: string, test: string, timeout = 20_000): Promise<Probe> {
-  await page.waitForFunction(
-    ([n, t]) => {
-      const p = window.__game?.probe(n) as Record<string, unknown> | undefined;
-      return !!p && (new Function("p", `return ${t}`) as (p: unknown) => boolean)(p);
-    },
-    [name, test] as const,
-    { timeout },
-  );
-  return (await probe(page, name)) as Probe;
-}
 
 async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
   return page.evaluate((n) => {
@@ -61,7 +33,7 @@ async function shoot(page: Page, name: string) {
 describe("craft in the browser", () => {
   it("a battle: steer, stream, escorts, sparks, a charge and a burst, a shield", async () => {
     const page = await game.open("/?scene=craft-battle");
-    await until(page, "craftBattle", "p.ready");
+    await untilProbe(page, "craftBattle", "p.ready");
     // Drag the fighter up and right, as a finger would.
     const from = await page.evaluate(() => {
       const p = window.__game?.probe("craftBattle") as { hitPoint: { x: number; y: number } };
@@ -71,23 +43,23 @@ describe("craft in the browser", () => {
     await page.mouse.down();
     await page.mouse.move(from.x + 120, from.y - 60, { steps: 12 });
     await page.mouse.up();
-    const firing = await until(page, "craftBattle", "p.hits > 10 && p.effects.length >= 3");
+    const firing = await untilProbe(page, "craftBattle", "p.hits > 10 && p.effects.length >= 3");
     expect(firing.effects).toEqual(["hero_1", "weapon_1", "wingman_1"]);
     expect(((await shoot(page, "battle-stream")).colours as number) > 40).toBe(true);
 
     const charge = await centreOf(page, "drop-fdzd");
     await page.mouse.click(charge.x, charge.y);
-    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
+    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
     const burst = await centreOf(page, "burstButton");
     await page.mouse.click(burst.x, burst.y);
-    await until(page, "craftBattle", "p.HeroButtle === 3");
-    await page.waitForTimeout(600);
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
+    await runForGameTime(page, 0.6);
     await shoot(page, "battle-burst");
 
     const shield = await centreOf(page, "drop-shield");
     await page.mouse.click(shield.x, shield.y);
-    await until(page, "craftBattle", "p.foodHdIng === true");
-    await page.waitForTimeout(800);
+    await untilProbe(page, "craftBattle", "p.foodHdIng === true");
+    await runForGameTime(page, 0.8);
     await shoot(page, "battle-shield");
     expect(pageErrors(page)).toEqual([]);
   });
@@ -96,17 +68,17 @@ describe("craft in the browser", () => {
     "the %s show-case fires and runs its burst demonstration",
     async (kind) => {
       const page = await game.open(`/?scene=showcase-${kind}`);
-      await until(page, "showcase", "p.ready && p.bullets > 0");
+      await untilProbe(page, "showcase", "p.ready && p.bullets > 0");
       await shoot(page, `showcase-${kind}`);
-      await until(page, "showcase", "p.HeroButtle === 3", 20_000);
-      await page.waitForTimeout(900);
+      await untilProbe(page, "showcase", "p.HeroButtle === 3");
+      await runForGameTime(page, 0.9);
       await shoot(page, `showcase-${kind}-burst`);
       if (kind === "warehouse") {
         const before = (await probe(page, "showcase")) as Probe;
         for (const button of ["changeWingman", "changeWingman", "changePlane"]) {
           const at = await centreOf(page, button);
           await page.mouse.click(at.x, at.y);
-          await page.waitForTimeout(300);
+          await runForGameTime(page, 0.3);
         }
         const after = (await probe(page, "showcase")) as Probe;
         // The removed craft left the lists: as many armatures as before (plane and the wingman's pair).

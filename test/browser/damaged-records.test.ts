@@ -15,8 +15,8 @@ import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-br
 import {
   clickNode,
   clickSettledNode,
-  LONG,
   openLogin,
+  runForGameTime,
   startStoryLevelFromHub,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -59,17 +59,17 @@ async function useTheMenu(page: Page, name: string): Promise<void> {
   await waitForScreen(page, "MenuScene");
   // The first hub of a login may show the notice and the calendar: close what opens.
   for (let i = 0; i < 4; i++) {
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     if (!(await page.evaluate(() => Boolean(window.__game?.find("popupClose"))))) break;
     await clickSettledNode(page, "popupClose");
   }
-  await page.waitForTimeout(500);
+  await runForGameTime(page, 0.5);
   await shot(page, `${name}-menu`);
   await clickSettledNode(page, "rankRow1");
-  await page.waitForTimeout(600);
+  await runForGameTime(page, 0.6);
   await shot(page, `${name}-card`);
   await clickSettledNode(page, "cardClose");
-  await page.waitForFunction(() => window.__game?.find("playerCard") === null, null, { timeout: LONG });
+  await page.waitForFunction(() => window.__game?.find("playerCard") === null, null);
   // Into level 1 through the mode choice, the map and the level's popup, and back through the pause box.
   await startStoryLevelFromHub(page);
   await waitForScreen(page, "GameScene");
@@ -93,7 +93,7 @@ describe("damaged records", () => {
       await openLogin(page);
       await page.evaluate((t) => localStorage.setItem("BeibaoData", t), text);
       await clickNode(page, "guestButton");
-      await page.waitForTimeout(400);
+      await runForGameTime(page, 0.4);
       await clickNode(page, "guestContinue");
       await useTheMenu(page, way.replace(/ /g, "-"));
       const backup = await page.evaluate(() => localStorage.getItem("BeibaoData.unreadable"));
@@ -124,8 +124,8 @@ describe("damaged records", () => {
     const page = await game.open("/");
     await openLogin(page);
     await clickNode(page, "loginButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
+    await runForGameTime(page, 0.3);
     await page.fill('input[data-field-name="account"]', ACCOUNT);
     await page.fill('input[data-field-name="password"]', PASSWORD);
     await clickNode(page, "panelLogin");

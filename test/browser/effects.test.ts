@@ -3,73 +3,72 @@
 // banner, a revive countdown revived once for diamonds and then let run out into the defeat screen; and the same
 // effects where story level 3 sets them off itself, the fighter swept up and down by the mouse.
 
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
-import { clickSettledNode } from "./fixtures/page-steps";
+import { expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import {
+  openOnManualClock,
+  reviveIfOffered,
+  stepFrames,
+  stepUntil,
+  stepUntilTouchable,
+  waitForLoads,
+} from "./fixtures/manual-clock";
+import { clickSettledNode, runForGameTime } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 it("shows every effect of the demo battle on its key", async () => {
   const page = await game.open("/?scene=effects-battle&seed=5");
-  await page.waitForFunction(`window.__game?.sceneName() === "GameScene"`, undefined, { timeout: 45_000 });
-  await page.waitForTimeout(3500);
+  await page.waitForFunction(`window.__game?.sceneName() === "GameScene"`);
+  await runForGameTime(page, 3.5);
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press("b");
-    await page.waitForTimeout(700);
+    await runForGameTime(page, 0.7);
     saveScreenshot(`effects-background-${i}`, await page.screenshot());
   }
   await page.keyboard.press("s");
-  await page.waitForTimeout(150);
+  await runForGameTime(page, 0.15);
   saveScreenshot("effects-sparks", await page.screenshot());
   await page.keyboard.press("c");
-  await page.waitForTimeout(250);
+  await runForGameTime(page, 0.25);
   saveScreenshot("effects-coins", await page.screenshot());
-  await page.waitForTimeout(1500);
+  await runForGameTime(page, 1.5);
   saveScreenshot("effects-coins-later", await page.screenshot());
   await page.keyboard.press("w");
-  await page.waitForTimeout(1700);
+  await runForGameTime(page, 1.7);
   saveScreenshot("effects-boss-warning", await page.screenshot());
-  await page.waitForTimeout(4500);
+  await runForGameTime(page, 4.5);
   saveScreenshot("effects-boss", await page.screenshot());
   await page.keyboard.press("k");
-  await page.waitForTimeout(400);
+  await runForGameTime(page, 0.4);
   saveScreenshot("effects-cut-in", await page.screenshot());
-  await page.waitForTimeout(1500);
+  await runForGameTime(page, 1.5);
   await page.keyboard.press("v");
-  await page.waitForTimeout(2900);
+  await runForGameTime(page, 2.9);
   saveScreenshot("effects-victory", await page.screenshot());
-  await page.waitForTimeout(2500);
+  await runForGameTime(page, 2.5);
   // A revive paid with the diamonds G gives: the countdown goes, the fighter is back and the battle runs on.
   await page.keyboard.press("g");
   await page.keyboard.press("d");
-  await page.waitForTimeout(600);
+  await runForGameTime(page, 0.6);
   saveScreenshot("effects-revive", await page.screenshot());
   await clickSettledNode(page, "revive");
-  await page.waitForFunction(`window.__game?.find("GameOverLayer") === null`, undefined, { timeout: 20_000 });
-  await page.waitForTimeout(800);
+  await page.waitForFunction(`window.__game?.find("GameOverLayer") === null`);
+  await runForGameTime(page, 0.8);
   saveScreenshot("effects-revived", await page.screenshot());
   expect(await page.evaluate(() => window.__game?.sceneName())).toBe("GameScene");
   expect(await page.evaluate(() => window.__game?.find("Hero_1_1")?.visible)).toBe(true);
   // The second death costs 40 and says two chances are left; this time the countdown runs out.
   await page.keyboard.press("d");
-  await page.waitForFunction(`window.__game?.find("price")?.text === "40"`, undefined, { timeout: 20_000 });
+  await page.waitForFunction(`window.__game?.find("price")?.text === "40"`);
   saveScreenshot("effects-revive-second", await page.screenshot());
-  await page.waitForFunction(`window.__game?.sceneName() !== "GameScene"`, undefined, { timeout: 20_000 });
+  await page.waitForFunction(`window.__game?.sceneName() !== "GameScene"`);
   expect(pageErrors(page)).toEqual([]);
 }, 120_000);
 
 it("shows sparks on hits, the boss warning and its boss where story level 3 sets them off", async () => {
   const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
-  await page.waitForFunction(`window.__game?.find("level3") !== null`, undefined, { timeout: 45_000 });
+  await page.waitForFunction(`window.__game?.find("level3") !== null`);
   await stepUntilTouchable(page);
   const at = await page.evaluate(() => {
     const hook = window.__game;
@@ -80,14 +79,7 @@ it("shows sparks on hits, the boss warning and its boss where story level 3 sets
   await page.mouse.click(at.x, at.y);
   // The loading screen reads its files in real time: frames run one at a time until the battle is up with every
   // file in, so the frames below are all battle time, however slow the machine.
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return window.__game?.sceneName() === "GameScene" && window.__game?.pendingLoads() === 0;
-    },
-    null,
-    { timeout: 60_000, polling: 50 },
-  );
+  await stepUntil(page, `window.__game?.sceneName() === "GameScene" && window.__game?.pendingLoads() === 0`);
   const seen = { sparks: false, warning: false, boss: false };
   // Once the fly-in is over the mouse holds the fighter and sweeps it up and down, away from the aimed shots.
   let held = false;
@@ -109,7 +101,7 @@ it("shows sparks on hits, the boss warning and its boss where story level 3 sets
       mouseY += direction * 25;
       await page.mouse.move(at.x, mouseY, { steps: 3 });
     }
-    await page.waitForTimeout(i < 40 ? 50 : 5);
+    await waitForLoads(page);
     const now = await page.evaluate(() => {
       const hook = window.__game;
       const named = (n: string) => (hook?.findAll(n).length ?? 0) > 0;

@@ -3,39 +3,18 @@
 // sweeps, the bubbles, the beam and the teleports are caught on screenshots, and the fighter's fire scores on them.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
-import { runForGameTime } from "./fixtures/page-steps";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { clickSettledNode, countOf, runForGameTime, until } from "./fixtures/page-steps";
 
-let game: GameBrowser;
+const game = gameForFile();
 
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
-
-async function tap(page: Page, name: string): Promise<void> {
-  const at = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(at.x, at.y);
-}
-
-const until = (page: Page, test: string) => page.waitForFunction(test, undefined, { timeout: 45_000 });
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
 const SCORE = `Number(window.__game?.find("hero_score")?.text ?? "0")`;
 
 async function startPanel(): Promise<Page> {
   const page = await game.open("/?scene=enemy-spawn&seed=5");
   await waitForScene(page, "enemy-spawn");
-  await tap(page, "start-battle");
+  await clickSettledNode(page, "start-battle");
   await until(page, `window.__game?.sceneName() === "GameScene"`);
   await until(page, `window.__game?.find("spawn-plan1") !== null`);
   await runForGameTime(page, 3);
@@ -57,16 +36,16 @@ async function steer(page: Page, dy: number): Promise<void> {
 
 async function spawn(page: Page, labels: string[], gap = 250): Promise<void> {
   for (const label of labels) {
-    await tap(page, `spawn-${label}`);
-    await page.waitForTimeout(gap);
+    await clickSettledNode(page, `spawn-${label}`);
+    await runForGameTime(page, gap / 1000);
   }
 }
 
 describe("the family kinds on the spawn panel", () => {
   it("winged creatures and heavy planes: the ram dash, the sweeps, the bubbles and the wall", async () => {
     const page = await startPanel();
-    await tap(page, "spawn-next-page");
-    await page.waitForTimeout(300);
+    await clickSettledNode(page, "spawn-next-page");
+    await runForGameTime(page, 0.3);
     await spawn(page, ["2_1 nd", "2_2 nd", "2_3 nd"]);
     await runForGameTime(page, 3);
     saveScreenshot("families-winged", await page.screenshot());
@@ -79,7 +58,7 @@ describe("the family kinds on the spawn panel", () => {
     await spawn(page, ["wall", "2_1 pt", "2_2 pt", "3_2 pt", "3_3 pt"]);
     await runForGameTime(page, 1.5);
     saveScreenshot("families-passes", await page.screenshot());
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(3);
+    expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThan(3);
     await steer(page, 250);
     await until(page, `${SCORE} > 0`);
     await runForGameTime(page, 1.5);
@@ -89,15 +68,15 @@ describe("the family kinds on the spawn panel", () => {
 
   async function secondPage(): Promise<Page> {
     const page = await startPanel();
-    await tap(page, "spawn-next-page");
-    await page.waitForTimeout(200);
-    await tap(page, "spawn-next-page");
-    await page.waitForTimeout(300);
+    await clickSettledNode(page, "spawn-next-page");
+    await runForGameTime(page, 0.2);
+    await clickSettledNode(page, "spawn-next-page");
+    await runForGameTime(page, 0.3);
     return page;
   }
 
   async function fightAndLook(page: Page, name: string): Promise<void> {
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(2);
+    expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThan(2);
     await steer(page, 250);
     await until(page, `${SCORE} > 0`);
     await runForGameTime(page, 1.5);

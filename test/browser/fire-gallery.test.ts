@@ -2,21 +2,13 @@
 // photographed (the pictures are looked at by hand: bullets point along their flight, trails follow, rings are
 // even); a caption switches what is fired, and the muzzle follows a drag.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames, stepUntil } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 import { tourSample } from "./fixtures/tour-sample";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 interface GalleryProbe {
   preset: string;
@@ -31,14 +23,7 @@ const probe = (page: Page) => page.evaluate(() => window.__game?.probe("fireGall
 /** Opens the gallery firing `name` and runs frames until its pictures are in and the first bullets are out. */
 async function openFiring(name: string): Promise<Page> {
   const page = await openOnManualClock(game, `/?scene=fire&fire=${name}`);
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return (window.__game?.probe("fireGallery") as GalleryProbe | undefined)?.made ?? 0;
-    },
-    null,
-    { timeout: 20_000, polling: 50 },
-  );
+  await stepUntil(page, `(window.__game?.probe("fireGallery")?.made ?? 0) > 0`);
   return page;
 }
 

@@ -2,19 +2,11 @@
 // letterbox, and a click (or a finger's tap) on its button changes a label read through the test hook.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { pixelAt, pixelStats } from "./fixtures/pixels";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const tapCount = (page: Page) => page.evaluate(() => window.__game?.find("tapCount")?.text ?? null);
 

@@ -3,26 +3,16 @@
 // after the tutorial, the player gets the calendar's replay form, slides the ranking panel and opens a player card.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickNode, LONG, openLogin, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { clickNode, openLogin, runForGameTime, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("hub");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("hub"));
 
 async function waitForGone(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !window.__game?.find(n), name, { timeout: LONG });
+  await page.waitForFunction((n) => !window.__game?.find(n), name);
 }
 
 /** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
@@ -38,33 +28,31 @@ describe("main menu hub", () => {
     const page = await game.open("/");
     await openLogin(page);
     await clickNode(page, "guestButton");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await clickNode(page, "guestContinue");
     await waitForNode(page, "nicknameConfirm");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await page.fill('input[data-field-name="nickname"]', "星际新人");
     await clickNode(page, "nicknameConfirm");
     await waitForNode(page, "avatar3");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await clickNode(page, "avatar3");
     await waitForScreen(page, "CgScene");
-    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, {
-      timeout: LONG,
-    });
+    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
     await clickNode(page, "skipButton");
 
     // The first hub of a new profile: the daily reset, then the notice.
     await waitForScreen(page, "MenuScene");
     await waitForNode(page, "noticePanel");
-    await page.waitForTimeout(800);
+    await runForGameTime(page, 0.8);
     await shot(page, "1-new-guest-notice");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 
     await clickNode(page, "popupClose");
     await waitForNode(page, "calendarPanel");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await shot(page, "2-calendar-granting");
-    await expect.poll(() => showsText(page, "恭喜！自动签到成功"), { timeout: LONG }).toBe(true);
+    await expect.poll(() => showsText(page, "恭喜！自动签到成功")).toBe(true);
     await shot(page, "3-calendar-granted");
     expect(await showsText(page, "已连续签到1天")).toBe(true);
     // Day 1's gold is on the bar: 2000 + 2800.
@@ -73,14 +61,14 @@ describe("main menu hub", () => {
     await clickNode(page, "popupClose");
     await waitForGone(page, "calendarPanel");
     await waitForNode(page, "guidePanel");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await shot(page, "4-introduction");
     // Taps are taken 1.4 s after the introduction starts.
-    await page.waitForTimeout(1200);
+    await runForGameTime(page, 1.2);
     const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
     await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
     await waitForNode(page, "gotoCangKuCopy");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shot(page, "5-warehouse-hint");
     expect(await showsText(page, "点击这里进入仓库界面")).toBe(true);
     expect(pageErrors(page)).toEqual([]);
@@ -94,30 +82,30 @@ describe("main menu hub", () => {
     await page.reload();
     await openLogin(page);
     await clickNode(page, "guestButton");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await clickNode(page, "guestContinue");
     await waitForScreen(page, "MenuScene");
     await waitForNode(page, "noticePanel");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await clickNode(page, "popupClose");
     await waitForNode(page, "calendarPanel");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await shot(page, "6-calendar-replay");
     expect(await showsText(page, "恭喜！自动签到成功")).toBe(false);
     expect(await showsText(page, "4800")).toBe(true);
     await clickNode(page, "popupClose");
     await waitForGone(page, "calendarPanel");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shot(page, "7-hub-ranking-open");
 
     await clickNode(page, "rankingToggle");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shot(page, "8-ranking-closed");
     await clickNode(page, "rankingToggle");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await clickNode(page, "rankRow1");
     await waitForNode(page, "playerCard");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await shot(page, "9-player-card");
     expect(pageErrors(page)).toEqual([]);
   });

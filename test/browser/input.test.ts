@@ -1,21 +1,11 @@
 // Input in a real Chromium, on the input demo: a popup's full-screen layer swallows the clicks meant for the
 // buttons beneath, the global switch silences everything, and losing focus cancels a press in progress.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, saveScreenshot, waitForScene } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, saveScreenshot, waitForScene } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  // GAME_DIST_DIR serves another build than dist/ (handy while dist/ is being rebuilt by someone else).
-  const distDir = process.env.GAME_DIST_DIR;
-  game = await launchGameBrowser(distDir ? { distDir } : {});
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
   return page.evaluate((n) => {

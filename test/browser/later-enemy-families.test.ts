@@ -4,19 +4,12 @@
 // (one kind of every family from 2 to 10) is fought with the default loadout and with the beam plane.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const LABELS = ["7_1", "7_2", "7_3", "8_1", "8_2", "8_3", "9_1", "9_2", "9_3", "10_1", "10_2", "10_3"].flatMap((k) => {
   const pass = k.startsWith("7") || k === "9_2" || k === "9_3" || k === "10_2" || k === "10_3" ? "pt" : "short";
@@ -66,7 +59,6 @@ async function steer(page: Page, dy: number): Promise<void> {
   await stepFrames(page, 2);
 }
 
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
 const SCORE = `Number(window.__game?.find("hero_score")?.text ?? "0")`;
 const WAVE = `(window.__game?.find("spawn-wave-label")?.text ?? "")`;
 
@@ -115,7 +107,7 @@ describe("the later family kinds on the spawn panel", () => {
     await spawn(page, ["8_2 short", "8_1 cj", "8_3 cj"]);
     await play(page, 3.3);
     saveScreenshot("later-sweepers", await page.screenshot());
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(4);
+    expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThan(4);
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
 

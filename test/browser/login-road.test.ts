@@ -3,20 +3,20 @@
 // the account logs in from a second browser, and a new guest's nickname, avatar and intro.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickSettledNode as clickNode,
-  LONG,
   openLogin,
   passWarehouseTutorial,
+  runForGameTime,
   showsText,
   startStoryLevelFromHub,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot01";
 const PASSWORD = "pass123";
@@ -26,40 +26,26 @@ const NICKNAME = "王牌机师";
  * game's time, clamped per frame, runs slower than the wall clock); it costs nothing when things are fast.
  */
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  // The operator's account has played before (no guide on its hubs); the new guest takes the tutorial.
-  served = await startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]], {
+// The operator's account has played before (no guide on its hubs); the new guest takes the tutorial.
+const game = gameForFile(() =>
+  startServedGame("login-road", [[ACCOUNT, PASSWORD, "answer1", NICKNAME, "3"]], {
     pastTutorial: [ACCOUNT],
-  });
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+  }),
+);
 
 /** The account panel has popped in: its two boxes are shown (and emptied) only when the pop-in ends. */
 async function waitForAccountPanel(page: Page): Promise<void> {
   await page.waitForFunction(
     () => window.__game?.find("account")?.visible === true && window.__game?.find("password")?.visible === true,
-    null,
-    { timeout: LONG },
   );
 }
 
 /** Node `name` is drawn at its full size: the panel it sits on has finished popping in. */
 async function waitForFullSize(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const node = window.__game?.find(n);
-      return !!node && node.width > 0 && Math.abs(node.worldBox.width / node.width - 1) < 0.02;
-    },
-    name,
-    { timeout: LONG },
-  );
+  await page.waitForFunction((n) => {
+    const node = window.__game?.find(n);
+    return !!node && node.width > 0 && Math.abs(node.worldBox.width / node.width - 1) < 0.02;
+  }, name);
 }
 
 /** Whether the credential store of the page holds a sealed password for `account` (it is written after login). */
@@ -97,27 +83,27 @@ function passwordStored(page: Page, account: string): Promise<boolean> {
  */
 async function passFirstHub(page: Page, name: string, newPlayer: boolean): Promise<void> {
   await waitForNode(page, "noticePanel");
-  await page.waitForTimeout(500);
+  await runForGameTime(page, 0.5);
   await look(page, `${name}-notice`);
   await clickNode(page, "popupClose");
   await waitForNode(page, "calendarPanel");
-  await expect.poll(() => showsText(page, "恭喜！自动签到成功"), { timeout: LONG }).toBe(true);
+  await expect.poll(() => showsText(page, "恭喜！自动签到成功")).toBe(true);
   await look(page, `${name}-calendar`);
   await clickNode(page, "popupClose");
   if (newPlayer) {
     await waitForNode(page, "guidePanel");
-    await page.waitForTimeout(1600);
+    await runForGameTime(page, 1.6);
     const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
     await page.mouse.click(centre?.x ?? 0, centre?.y ?? 0);
     await clickNode(page, "gotoCangKuCopy");
     await passWarehouseTutorial(page);
   }
-  await page.waitForTimeout(500);
+  await runForGameTime(page, 0.5);
 }
 
 /** The error banner's fade has reached `opacity`. */
 async function bannerOpacity(page: Page, opacity: number): Promise<void> {
-  await page.waitForFunction((o) => window.__game?.find("errorBanner")?.opacity === o, opacity, { timeout: LONG });
+  await page.waitForFunction((o) => window.__game?.find("errorBanner")?.opacity === o, opacity);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -136,7 +122,7 @@ describe("login road", () => {
   }, async () => {
     const page = await game.open("/");
     await waitForScreen(page, "IntScene");
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await shot(page, "1-splash");
     await openLogin(page);
     await shot(page, "2-login");
@@ -145,12 +131,12 @@ describe("login road", () => {
 
     await clickNode(page, "loginButton");
     await expect
-      .poll(() => page.evaluate(() => window.__game?.probe("audio")), { timeout: LONG })
+      .poll(() => page.evaluate(() => window.__game?.probe("audio")))
       .toEqual({ unlocked: true, music: true });
     await waitForAccountPanel(page);
     // The register button only tells that accounts come from the operator.
     await clickNode(page, "registerButton");
-    await expect.poll(() => showsText(page, "测试版不支持新用户注册，请用测试账号登录"), { timeout: LONG }).toBe(true);
+    await expect.poll(() => showsText(page, "测试版不支持新用户注册，请用测试账号登录")).toBe(true);
     await shot(page, "3a-register-toast");
     // A password reset with the wrong security answer is refused.
     await clickNode(page, "forgotLink");
@@ -159,18 +145,18 @@ describe("login road", () => {
     await page.fill('input[data-field-name="reset-password"]', "newpass9");
     await page.fill('input[data-field-name="reset-answer"]', "不是这个");
     await clickNode(page, "resetButton");
-    await expect.poll(() => showsText(page, "密保答案错误"), { timeout: LONG }).toBe(true);
+    await expect.poll(() => showsText(page, "密保答案错误")).toBe(true);
     await bannerOpacity(page, 255);
     await shot(page, "3c-reset-wrong-answer");
     await clickNode(page, "resetClose");
-    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null);
     await clickNode(page, "loginButton");
     await waitForAccountPanel(page);
     // A wrong password first: the banner says so and nothing else changes.
     await page.fill('input[data-field-name="account"]', ACCOUNT);
     await page.fill('input[data-field-name="password"]', "wrong123");
     await clickNode(page, "panelLogin");
-    await expect.poll(() => showsText(page, "用户名或密码错误"), { timeout: LONG }).toBe(true);
+    await expect.poll(() => showsText(page, "用户名或密码错误")).toBe(true);
     await bannerOpacity(page, 255);
     await shot(page, "3b-wrong-password");
     await page.fill('input[data-field-name="password"]', PASSWORD);
@@ -184,16 +170,16 @@ describe("login road", () => {
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe(NICKNAME);
     // The ranking entry opens the player card; an item frame opens the item card.
     await clickNode(page, "rankRow1");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await look(page, "4b-player-card");
     await clickNode(page, "dzfn_2");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await look(page, "4c-item-card");
     const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`));
     expect(plain.some((entry) => entry.startsWith("myinfor="))).toBe(true);
     expect(plain.some((entry) => entry.includes(PASSWORD))).toBe(false);
     // The password is sealed into the credential store after the login, in the background: reload only once it is.
-    await expect.poll(() => passwordStored(page, ACCOUNT), { timeout: LONG }).toBe(true);
+    await expect.poll(() => passwordStored(page, ACCOUNT)).toBe(true);
 
     // A reload: the login button logs the remembered account in.
     await page.reload();
@@ -211,7 +197,7 @@ describe("login road", () => {
     await second.fill('input[data-field-name="password"]', PASSWORD);
     await clickNode(second, "panelLogin");
     await waitForScreen(second, "MenuScene");
-    await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接"), { timeout: LONG }).toBe(true);
+    await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接")).toBe(true);
     await look(page, "5-kick-notice");
     // The close mark of the notice's panel leads to the splash, as its button does.
     await clickNode(page, "kickClose");
@@ -226,28 +212,26 @@ describe("login road", () => {
     const page = await game.open("/");
     await openLogin(page);
     await clickNode(page, "guestButton");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shot(page, "6-guest-warning");
     await clickNode(page, "guestContinue");
     await waitForNode(page, "nicknameConfirm");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await page.fill('input[data-field-name="nickname"]', "星际新人");
     await shot(page, "7-nickname");
     await clickNode(page, "nicknameConfirm");
     await waitForNode(page, "avatar3");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await shot(page, "8-avatars");
     await clickNode(page, "avatar3");
     await waitForScreen(page, "CgScene");
-    await page.waitForTimeout(4000);
+    await runForGameTime(page, 4);
     await shot(page, "9-intro-caption-1");
-    await page.waitForTimeout(5000);
+    await runForGameTime(page, 5);
     await shot(page, "10-intro-caption-2");
     // The skip control answers from 16 s on.
-    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, {
-      timeout: LONG,
-    });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
+    await runForGameTime(page, 0.3);
     await shot(page, "11-intro-skip");
     await clickNode(page, "skipButton");
     await waitForScreen(page, "MenuScene");
@@ -257,10 +241,10 @@ describe("login road", () => {
 
     // Into a battle and back: both ways pass the loading screen.
     await startStoryLevelFromHub(page);
-    await page.waitForTimeout(1200);
+    await runForGameTime(page, 1.2);
     await shot(page, "13-loading-overlay");
     await waitForScreen(page, "MyLoaderScene");
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await shot(page, "14-loading-scene");
     await waitForScreen(page, "GameScene");
     await shot(page, "15-battle");
@@ -268,14 +252,14 @@ describe("login road", () => {
     await clickNode(page, "backToMenu");
     await waitForScreen(page, "MyLoaderScene");
     await waitForScreen(page, "MenuScene");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shot(page, "16-menu-after-battle");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 
     await page.reload();
     await openLogin(page);
     await clickNode(page, "guestButton");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await clickNode(page, "guestContinue");
     await waitForScreen(page, "MenuScene");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");

@@ -2,23 +2,13 @@
 // the activities from the hub, buys and opens both boxes, goes to the wheel, draws twice and comes back.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickAt, clickSettledNode, LONG, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { clickAt, clickSettledNode, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("lottery");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("lottery"));
 
 /** Audits the screen the page shows now. */
 const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `lottery-${name}`);
@@ -72,10 +62,10 @@ describe("lucky wheel and treasure boxes", () => {
         }),
       ),
     );
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+    await runForGameTime(page, 0.3);
     await clickSettledNode(page, "guestButton");
-    await page.waitForTimeout(400);
+    await runForGameTime(page, 0.4);
     await clickSettledNode(page, "guestContinue");
     await waitForScreen(page, "MenuScene");
     await waitForNode(page, "noticePanel");

@@ -1,45 +1,76 @@
-// What a player's page loads: the game's own script, without the dev harness, its demo scenes or the test hook,
-// which come as chunks of their own only to pages that ask for a demo scene or a test; the splash picture before
-// any script, and the battle and the screens after the login as chunks the page asks for by itself.
+// What a player's page loads, from the player's build (what `npm start` serves): the game's own script and chunks,
+// with none of the dev harness, its demo scenes or the test hooks whatever the page's address asks for (they live
+// in the test build only); the splash picture before any script, and the battle and the screens after the login as
+// chunks the page asks for by itself.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type {} from "../../src/dev/battle-end-hook";
+import type {} from "../../src/dev/battle-life-hook";
 import { SPLASH_PICTURE } from "../../src/session/splash/splash-scene";
-import { type GameBrowser, launchGameBrowser, ROOT, waitForScene } from "./fixtures/game-browser";
+import { builtGame } from "../../tools/browser/built-game";
+import { type GameBrowser, launchGameBrowser, waitForScene } from "./fixtures/game-browser";
 
+const PLAYER_BUILD = builtGame("player");
 let game: GameBrowser;
+let tests: GameBrowser;
 
 beforeAll(async () => {
-  game = await launchGameBrowser();
+  game = await launchGameBrowser({ distDir: PLAYER_BUILD });
+  tests = await launchGameBrowser();
 });
 
 afterAll(async () => {
   await game?.close();
+  await tests?.close();
 });
 
-/** Texts only the harness, the demos and the test hook carry. */
-const DEV_ONLY = ["Demo scenes:", "contact-sheet", "step() needs the page opened with clock=manual"];
+/** Texts only the harness, the demos and the test hooks carry: their globals, a hook's cheats, a demo's index. */
+const DEV_ONLY = [
+  "__game",
+  "__battleLife",
+  "__battleEnd",
+  "immortal",
+  "veteran",
+  "Demo scenes:",
+  "contact-sheet",
+  "step() needs the page opened with clock=manual",
+];
+/** The files of the player's build that a page can load. */
+const shippedFiles = (): string[] => [
+  "index.html",
+  ...readdirSync(join(PLAYER_BUILD, "assets"))
+    .filter((file) => /\.(js|html|css)$/.test(file))
+    .map((file) => `assets/${file}`),
+];
 /** A text of the battle's pause box, and one of the main menu's ranking panel: code that no first screen needs. */
 const PAST_THE_LOGIN = ["继续游戏", "syph_tab_bg.png"];
 
 /** The page's own script, as index.html names it. */
 function entryScript(): string {
-  const html = readFileSync(join(ROOT, "dist", "index.html"), "utf8");
+  const html = readFileSync(join(PLAYER_BUILD, "index.html"), "utf8");
   const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
   expect(entry).toBeTruthy();
   return entry as string;
 }
 
 describe("the player's bundle", () => {
-  it("carries none of the dev harness in the page's own script", () => {
-    const script = readFileSync(join(ROOT, "dist", entryScript()), "utf8");
-    for (const text of DEV_ONLY) expect(script.includes(text), text).toBe(false);
+  it("carries none of the dev harness nor of the test hooks in any of its files", () => {
+    const files = shippedFiles();
+    expect(files).toContain(entryScript());
+    for (const file of files) {
+      const text = readFileSync(join(PLAYER_BUILD, file), "utf8");
+      expect(
+        DEV_ONLY.filter((name) => text.includes(name)),
+        file,
+      ).toEqual([]);
+    }
   });
 
   it("asks for the splash picture first, and for the chunks of the battle and the menu with no tap", async () => {
     const holders = PAST_THE_LOGIN.map((text) =>
-      readdirSync(join(ROOT, "dist", "assets")).filter(
-        (file) => file.endsWith(".js") && readFileSync(join(ROOT, "dist", "assets", file), "utf8").includes(text),
+      readdirSync(join(PLAYER_BUILD, "assets")).filter(
+        (file) => file.endsWith(".js") && readFileSync(join(PLAYER_BUILD, "assets", file), "utf8").includes(text),
       ),
     );
     for (const [i, files] of holders.entries()) {
@@ -62,25 +93,39 @@ describe("the player's bundle", () => {
     await player.close();
   });
 
-  it("fetches no harness chunk on a player's page; a demo page still opens its scene", async () => {
+  it.each([
+    ["/", "the player's page"],
+    ["/?test=1&clock=manual&scene=button", "a page whose address asks for the test hooks and a demo"],
+  ])("fetches no harness nor hook chunk and exposes no hook on %s (%s)", async (path) => {
     const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const scripts: string[] = [];
     player.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(request.url());
     });
-    await player.goto(`${game.baseUrl}/`);
+    await player.goto(`${game.baseUrl}${path}`);
     await player.waitForLoadState("networkidle");
     expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((url) => /harness|test-hook/.test(url))).toEqual([]);
-    expect(await player.evaluate(() => typeof window.__game)).toBe("undefined");
+    expect(scripts.filter((url) => /harness|hook/.test(url))).toEqual([]);
+    const hooks = await player.evaluate(() => [
+      typeof window.__game,
+      typeof window.__battleLife,
+      typeof window.__battleEnd,
+    ]);
+    expect(hooks).toEqual(["undefined", "undefined", "undefined"]);
     await player.close();
+  });
 
-    const demo = await game.open("/?scene=button");
+  it("leaves the demos and the hooks to the test build, made from the same sources", async () => {
+    const demo = await tests.open("/?scene=button");
     await waitForScene(demo, "button");
+    expect(await demo.evaluate(() => [typeof window.__battleLife, typeof window.__battleEnd])).toEqual([
+      "object",
+      "object",
+    ]);
   });
 
   it("fetches the names cut of the font only after the first cut, and then draws a typed name with it", async () => {
-    const html = readFileSync(join(ROOT, "dist", "index.html"), "utf8");
+    const html = readFileSync(join(PLAYER_BUILD, "index.html"), "utf8");
     expect(html).not.toMatch(/rel="preload"[^>]*name-font/);
     const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const namesCut = player.waitForResponse((response) => /\/assets\/name-font-[^/]+\.woff2$/.test(response.url()));

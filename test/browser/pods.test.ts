@@ -2,42 +2,12 @@
 // tried as a new player would: a dev battle on the default plane with each pairing against real enemies,
 // charged and burst, then the wingman and weapon shop-tab show-cases on their dummy plane. Screenshots go to
 // test-results/pods-*.png.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ensureAssets } from "../../tools/assets/ensure";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { runForGameTime, untilProbe } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  await ensureAssets();
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    execFileSync("npx", ["vite", "build", "--outDir", distDir], { cwd: ROOT, stdio: "inherit" });
-  }
-  game = await launchGameBrowser({ distDir });
-}, 180_000);
-
-afterAll(async () => {
-  await game?.close();
-});
-
-type Probe = Record<string, unknown>;
-
-async function until(page: Page, name: string, test: string, timeout = 20_000): Promise<Probe> {
-  await page.waitForFunction(
-    ([n, t]) => {
-      const p = window.__game?.probe(n) as Record<string, unknown> | undefined;
-      return !!p && (new Function("p", `return ${t}`) as (p: unknown) => boolean)(p);
-    },
-    [name, test] as const,
-    { timeout },
-  );
-  return (await page.evaluate((n) => window.__game?.probe(n) ?? null, name)) as Probe;
-}
+const game = gameForFile();
 
 async function click(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => {
@@ -61,16 +31,16 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     ["wingman_6_1", "weapon_7_4", "wingman_6"],
   ])("a battle with %s and %s strikes the targets, then bursts", async (wingman, weapon, effect) => {
     const page = await game.open(`/?scene=craft-battle&wingman=${wingman}&weapon=${weapon}`);
-    await until(page, "craftBattle", "p.ready");
-    const firing = await until(page, "craftBattle", `p.hits > 5 && p.effects.includes("${effect}")`, 30_000);
+    await untilProbe(page, "craftBattle", "p.ready");
+    const firing = await untilProbe(page, "craftBattle", `p.hits > 5 && p.effects.includes("${effect}")`);
     expect(firing.effects).toContain(effect);
-    await page.waitForTimeout(wingman === "wingman_6_1" ? 1800 : 400);
+    await runForGameTime(page, (wingman === "wingman_6_1" ? 1800 : 400) / 1000);
     await shoot(page, `battle-${wingman}-${weapon}`);
     await click(page, "drop-fdzd");
-    await until(page, "craftBattle", "p.bjState === true && p.dashing === false");
+    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
     await click(page, "burstButton");
-    await until(page, "craftBattle", "p.HeroButtle === 3");
-    await page.waitForTimeout(1500);
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
+    await runForGameTime(page, 1.5);
     await shoot(page, `battle-${wingman}-${weapon}-burst`);
     expect(pageErrors(page)).toEqual([]);
   });
@@ -83,11 +53,11 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     ["weapon-tab", "weapon", "weapon_7_3"],
   ])("the %s shows %s %s on its dummy plane and runs its burst demonstration", async (kind, slot, name) => {
     const page = await game.open(`/?scene=showcase-${kind}&${slot}=${name}`);
-    await until(page, "showcase", "p.ready");
-    await page.waitForTimeout(name.startsWith("wingman_6") ? 3800 : 1800);
+    await untilProbe(page, "showcase", "p.ready");
+    await runForGameTime(page, (name.startsWith("wingman_6") ? 3800 : 1800) / 1000);
     await shoot(page, `${kind}-${name}`);
-    await until(page, "showcase", "p.HeroButtle === 3", 20_000);
-    await page.waitForTimeout(1200);
+    await untilProbe(page, "showcase", "p.HeroButtle === 3");
+    await runForGameTime(page, 1.2);
     await shoot(page, `${kind}-${name}-burst`);
     expect(pageErrors(page)).toEqual([]);
   });

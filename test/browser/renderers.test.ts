@@ -4,24 +4,14 @@
 // and draws again; WebGL 1 is used where WebGL 2 is missing, and the canvas where there is no WebGL at all.
 // Screenshots: test-results/renderers-<renderer>-<scene>.png.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, stepFrames, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, stepFrames, stepUntil, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
 import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
 import { compareImages, fineDetail, pixelStats } from "./fixtures/pixels";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let served: ServedGame;
-let game: GameBrowser;
-
-beforeAll(async () => {
-  served = await startServedGame("renderers");
-  ({ game } = served);
-}, 180_000);
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("renderers"));
 
 const RENDERERS = ["webgl", "canvas"] as const;
 type Kind = (typeof RENDERERS)[number];
@@ -38,14 +28,7 @@ async function startLevel1(page: Page): Promise<void> {
   if (!at) throw new Error("no level1 button");
   await page.mouse.click(at.x, at.y);
   // The loading screen waits for files: frames run until the battle begins, the same count under each renderer.
-  await page.waitForFunction(
-    () => {
-      window.__game?.step(1 / 60, 1);
-      return window.__game?.sceneName() === "GameScene";
-    },
-    null,
-    { timeout: 30_000, polling: 50 },
-  );
+  await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
 }
 
 interface StillScene {
@@ -82,7 +65,7 @@ async function stillShot(kind: Kind, { name, path, frames, start, deviceScaleFac
   }
   await stepFrames(page, frames);
   // A long run of frames on a software GL may leave a busy machine slow to hand over its picture.
-  const shot = await page.screenshot({ timeout: 90_000 });
+  const shot = await page.screenshot();
   saveScreenshot(`renderers-${kind}-${name}`, shot);
   expect(pageErrors(page)).toEqual([]);
   await page.close();
@@ -111,9 +94,7 @@ describe("both renderers", () => {
       const sheet = await game.open(
         `/?scene=contact-sheet&sheet=atlases&atlas=res/boss/boss_30.plist&renderer=${kind}`,
       );
-      await sheet.waitForFunction(() => (window.__game?.probe("contactSheet") as { ready?: boolean })?.ready, null, {
-        timeout: 30_000,
-      });
+      await sheet.waitForFunction(() => (window.__game?.probe("contactSheet") as { ready?: boolean })?.ready);
       await runForGameTime(sheet, 0.5);
       const sheetShot = await sheet.screenshot();
       saveScreenshot(`renderers-${kind}-contact-sheet`, sheetShot);
@@ -126,7 +107,7 @@ describe("both renderers", () => {
       await waitForScreen(battle, "battle-start");
       await clickNode(battle, "level1");
       await waitForScreen(battle, "GameScene");
-      await battle.waitForFunction(() => (window.__game?.findAll("Enemy").length ?? 0) >= 2, null, { timeout: 45_000 });
+      await battle.waitForFunction(() => (window.__game?.findAll("Enemy").length ?? 0) >= 2);
       await runForGameTime(battle, 1);
       const battleShot = await battle.screenshot();
       saveScreenshot(`renderers-${kind}-battle-live`, battleShot);

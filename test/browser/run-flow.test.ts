@@ -4,30 +4,19 @@
 // hub; then a lost run and the defeat screen.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickAt,
   clickSettledNode as clickNode,
-  LONG,
   runForGameTime,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("run-flow");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("run-flow"));
 
 /** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -43,13 +32,13 @@ function storedRecord(page: Page): Promise<Record<string, unknown>> {
 /** A returning guest logs in again and reaches the hub. */
 async function reenterAsGuest(page: Page): Promise<void> {
   await waitForScreen(page, "LoginScene");
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+  await runForGameTime(page, 0.3);
   await clickNode(page, "guestButton");
-  await page.waitForTimeout(400);
+  await runForGameTime(page, 0.4);
   await clickNode(page, "guestContinue");
   await waitForScreen(page, "MenuScene");
-  await page.waitForTimeout(500);
+  await runForGameTime(page, 0.5);
 }
 
 /** A returning guest whose record stands at tutorial step 3 reaches the hub. */
@@ -58,13 +47,13 @@ async function openHubAtStep3(page: Page): Promise<void> {
   await page.evaluate(() =>
     localStorage.setItem("BeibaoData", JSON.stringify({ strat: 3, ncname: "新人机师", txlen: 1, gk: 1 })),
   );
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+  await runForGameTime(page, 0.3);
   await clickNode(page, "guestButton");
-  await page.waitForTimeout(400);
+  await runForGameTime(page, 0.4);
   await clickNode(page, "guestContinue");
   await waitForScreen(page, "MenuScene");
-  await page.waitForTimeout(500);
+  await runForGameTime(page, 0.5);
 }
 
 describe("run flow", () => {
@@ -74,17 +63,17 @@ describe("run flow", () => {
     const page = await game.open("/");
     await openHubAtStep3(page);
     await waitForNode(page, "noticePanel");
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     // The first hub of the day shows the notice and the calendar; closing the calendar starts the step-3 guide.
     await clickNode(page, "popupClose");
     await waitForNode(page, "calendarPanel");
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await clickNode(page, "popupClose");
     await waitForNode(page, "startToGameCreatCopy");
-    await page.waitForTimeout(800);
+    await runForGameTime(page, 0.8);
     await clickNode(page, "startToGameCreatCopy");
     await waitForScreen(page, "ModeChoose");
-    await page.waitForTimeout(1200);
+    await runForGameTime(page, 1.2);
     await shot(page, "1-mode-choice-guide");
     // The guide's copy of the story plate lies exactly on the plate.
     const centres = await page.evaluate(() =>
@@ -97,16 +86,16 @@ describe("run flow", () => {
     expect(centres[0]).toEqual(centres[1]);
     // The guide swallows the cards and the close button; only the plate's copy leads on.
     await clickNode(page, "card_xiums");
-    await page.waitForTimeout(300);
+    await runForGameTime(page, 0.3);
     expect(await page.evaluate(() => window.__game?.sceneName())).toBe("ModeChoose");
     await clickNode(page, "plateCopy");
     await waitForScreen(page, "storyModeScene");
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await shot(page, "2-story-map-guide");
 
     // Level 1's button stands under the highlight at (180, 145): its dialogue, then the popup.
     await clickAt(page, 180, 145);
-    await page.waitForTimeout(800);
+    await runForGameTime(page, 0.8);
     await shot(page, "3-dialogue");
     for (
       let i = 0;
@@ -114,9 +103,9 @@ describe("run flow", () => {
       i++
     ) {
       await clickAt(page, 568, 320);
-      await page.waitForTimeout(700);
+      await runForGameTime(page, 0.7);
     }
-    await page.waitForTimeout(500);
+    await runForGameTime(page, 0.5);
     await shot(page, "4-level-popup-guide");
     const starts = await page.evaluate(() =>
       ["startCopy", "startButton"].map((name) => {
@@ -136,12 +125,12 @@ describe("run flow", () => {
       window.__battleEnd?.win({ score: 12_400, gems: 24, kills: 31, combo: 9, bestCombo: 14, hits: 1 }),
     );
     await waitForScreen(page, "GameOverScene");
-    await page.waitForTimeout(1000);
+    await runForGameTime(page, 1);
     await shot(page, "6-result-box");
     await clickAt(page, 568, 320);
-    await page.waitForTimeout(1000);
+    await runForGameTime(page, 1);
     await shot(page, "7-result-drops");
-    await page.waitForTimeout(2500);
+    await runForGameTime(page, 2.5);
     await shot(page, "8-result-stars");
     const won = await storedRecord(page);
     expect(won).toMatchObject({ gk: 2, strat: 4, star: { "0": 3 }, own: { heart: 14 } });
@@ -158,17 +147,17 @@ describe("run flow", () => {
     await reenterAsGuest(page);
     // A new login shows the notice again (and the calendar when it is due): close what opens.
     for (let i = 0; i < 3 && (await page.evaluate(() => Boolean(window.__game?.find("popupClose")))); i++) {
-      await page.waitForTimeout(800);
+      await runForGameTime(page, 0.8);
       await clickNode(page, "popupClose");
-      await page.waitForTimeout(800);
+      await runForGameTime(page, 0.8);
     }
     await clickNode(page, "nav_ModeChoose");
     await waitForScreen(page, "ModeChoose");
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await shot(page, "9-mode-choice");
     await clickNode(page, "card_gsms");
     await waitForScreen(page, "storyModeScene");
-    await page.waitForTimeout(1500);
+    await runForGameTime(page, 1.5);
     await shot(page, "10-story-map-frontier-2");
     await page.evaluate(() => {
       const b = window.__game?.find("frontierParticle")?.worldBox;
@@ -177,13 +166,13 @@ describe("run flow", () => {
     const frontier = await page.evaluate(() => window.__game?.find("frontierParticle")?.worldBox ?? null);
     if (!frontier) throw new Error("no frontier");
     await clickAt(page, frontier.x + frontier.width / 2, frontier.y + frontier.height / 2);
-    await page.waitForTimeout(600);
+    await runForGameTime(page, 0.6);
     await shot(page, "11-level-2-popup");
     await clickNode(page, "startButton");
     await waitForScreen(page, "GameScene");
     await page.evaluate(() => window.__battleEnd?.lose());
     await waitForScreen(page, "failureOverScene");
-    await page.waitForTimeout(800);
+    await runForGameTime(page, 0.8);
     await shot(page, "12-defeat");
     expect(await storedRecord(page)).toMatchObject({ gk: 2, own: { heart: 14 } });
     await clickNode(page, "defeatBack");

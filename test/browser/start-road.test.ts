@@ -2,27 +2,15 @@
 // one is photographed (test-results/start-road/) and checked like a contact sheet: no drawn picture or text may
 // leave the 1136 × 640 screen, no text may be wider than its box, and the texts that sit in a frame stay inside it.
 
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningGameServer, startGameServer } from "../../server/game-server";
-import { loadSettings } from "../../server/settings";
+import { describe, expect, it } from "vitest";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
-import {
-  clickNode,
-  LONG,
-  runForGameTime,
-  startStoryLevelFromHub,
-  waitForNode,
-  waitForScreen,
-} from "./fixtures/page-steps";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { waitForLoads } from "./fixtures/manual-clock";
+import { clickNode, runForGameTime, startStoryLevelFromHub, waitForNode, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { movePastTutorial } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
 const ACCOUNT = "pilot02";
 const PASSWORD = "pass456";
@@ -36,37 +24,12 @@ const NAME_PLATE_ON_SCREEN = {
   height: CARD_NAME_PLATE.h,
 };
 
-let dataDir: string;
-let server: RunningGameServer;
-let game: GameBrowser;
-
-beforeAll(async () => {
-  const distDir = process.env.GAME_DIST_DIR ?? join(ROOT, "dist");
-  if (!existsSync(join(distDir, "index.html"))) {
-    if (process.env.GAME_DIST_DIR) throw new Error(`${distDir}/index.html is missing: build there first`);
-    execFileSync("npm", ["run", "-s", "build"], { cwd: ROOT, stdio: "pipe" });
-  }
-  dataDir = mkdtempSync(join(tmpdir(), "start-road-"));
-  execFileSync("npm", ["run", "-s", "account", "--", "add", ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"], {
-    cwd: ROOT,
-    env: { ...process.env, GAME_DATA_DIR: dataDir },
-    stdio: "pipe",
-  });
-  // The account has played before: its hubs show no guide, so the tour can open the ranking's player card.
-  movePastTutorial(dataDir, ACCOUNT);
-  server = await startGameServer({
-    settings: { ...loadSettings(), host: "127.0.0.1", port: 0, dataDir, serverAddress: "" },
-    folders: { client: distDir, resources: join(ROOT, "res") },
-    reportError: () => {},
-  });
-  game = await launchGameBrowser({ baseUrl: `http://127.0.0.1:${server.port}` });
-}, 180_000);
-
-afterAll(async () => {
-  await game?.close();
-  await server?.close();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-});
+// The account has played before: its hubs show no guide, so the tour can open the ranking's player card.
+const game = gameForFile(() =>
+  startServedGame("start-road", [[ACCOUNT, PASSWORD, "answer1", LONG_NICKNAME, "2"]], {
+    pastTutorial: [ACCOUNT],
+  }),
+);
 
 /** A fault the check found on one screen. */
 interface Finding {
@@ -180,12 +143,12 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await look("01-splash", "scene");
 
     await waitForScreen(page, "LoginScene");
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
     await runForGameTime(page, 0.3);
     await look("02-login", "scene");
 
     await clickNode(page, "switchButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
     await look("03-account-panel", "scene");
     await clickNode(page, "registerButton");
     await runForGameTime(page, 0.3);
@@ -196,7 +159,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await runForGameTime(page, 0.5);
     await look("05-reset-panel", "scene");
     await clickNode(page, "resetClose");
-    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null);
 
     await clickNode(page, "guestButton");
     await runForGameTime(page, 0.4);
@@ -220,10 +183,10 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     // The account with the long nickname: its card shows the longest texts.
     await page.reload();
     await waitForScreen(page, "LoginScene");
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
     await runForGameTime(page, 0.3);
     await clickNode(page, "switchButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
     await page.fill('input[data-field-name="account"]', ACCOUNT);
     await page.fill('input[data-field-name="password"]', PASSWORD);
     await clickNode(page, "panelLogin");
@@ -314,7 +277,7 @@ describe("quick double taps on the start road", () => {
     for (let i = 0; i < 2000; i++) {
       await step(page, 3);
       if (await page.evaluate(predicate)) return;
-      await page.waitForTimeout(5);
+      await waitForLoads(page);
     }
     throw new Error(`never: ${predicate}`);
   }
@@ -345,7 +308,7 @@ describe("quick double taps on the start road", () => {
     timeout: 240_000,
   }, async () => {
     const page = await game.open("/?clock=manual");
-    await page.waitForFunction(() => typeof window.__game?.step === "function", null, { timeout: LONG });
+    await page.waitForFunction(() => typeof window.__game?.step === "function", null);
     await stepUntil(page, loginReady);
     await step(page, 20);
     await clickNode(page, "guestButton");

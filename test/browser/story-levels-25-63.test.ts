@@ -4,55 +4,27 @@
 // frontier (the second-universe entrance, then the teleporting holders). Screenshots go to test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, reviveIfOffered, stepFrames } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import {
+  openOnManualClock,
+  playUntil,
+  pressNode,
+  reviveIfOffered,
+  stepFrames,
+  waitForLoads,
+} from "./fixtures/manual-clock";
+import { countOf } from "./fixtures/page-steps";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
-
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
-
-/** Steps half a second at a time until `test` holds in the page; a death is revived on the way. */
-async function stepUntil(page: Page, test: string, maxSeconds = 120): Promise<void> {
-  for (let t = 0; t <= maxSeconds; t += 0.5) {
-    if (await page.evaluate(test)) return;
-    await reviveIfOffered(page);
-    await stepFrames(page, 30);
-    await page.waitForTimeout(5);
-  }
-  throw new Error(`after ${maxSeconds} s of game time still not: ${test}`);
-}
-
-async function press(page: Page, name: string): Promise<void> {
-  const at = await page.evaluate((n) => {
-    const node = window.__game?.find(n);
-    if (!node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  if (!at) throw new Error("no letterbox");
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await stepFrames(page, 2);
-  await page.mouse.up();
-  await stepFrames(page, 2);
-}
+const game = gameForFile();
 
 /** Opens the harness with story level `level` (frontier `gk`) and starts it; waits until the battle runs. */
 async function startStory(level: number, gk: number): Promise<Page> {
   const page = await openOnManualClock(game, `/?scene=battle-start&seed=5&level=${level}&gk=${gk}`);
-  await stepUntil(page, `window.__game?.sceneName() === "battle-start"`);
+  await playUntil(page, `window.__game?.sceneName() === "battle-start"`);
   await stepFrames(page, 20);
-  await press(page, `story${level}`);
-  await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
+  await pressNode(page, `story${level}`);
+  await playUntil(page, `window.__game?.sceneName() === "GameScene"`);
   await page.evaluate(() => window.__battleLife?.diamonds(1000));
   return page;
 }
@@ -65,7 +37,7 @@ async function weave(page: Page, seconds: number, until?: string): Promise<void>
   await page.mouse.down();
   for (let t = 0; t <= seconds; t += 8 / 60) {
     if (until && (await page.evaluate(until))) break;
-    if (await page.evaluate(`${COUNT("revive")} > 0`)) {
+    if (await page.evaluate(`${countOf("revive")} > 0`)) {
       await page.mouse.up();
       await reviveIfOffered(page);
       await page.mouse.move(centre.x, centre.y);
@@ -80,17 +52,17 @@ async function weave(page: Page, seconds: number, until?: string): Promise<void>
 describe("story levels 25 to 63 in the browser", () => {
   it("level 25: the family-4 cycle and swarms under mines", async () => {
     const page = await startStory(25, 26);
-    await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
-    await weave(page, 30, `${COUNT("mine")} > 0 && ${COUNT("Enemy")} >= 4`);
+    await playUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+    await weave(page, 30, `${countOf("mine")} > 0 && ${countOf("Enemy")} >= 4`);
     saveScreenshot("story-level25", await page.screenshot());
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThan(0);
+    expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThan(0);
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
 
   it("level 31: the four-lane wall among the formations", async () => {
     const page = await startStory(31, 32);
-    await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
-    await weave(page, 40, `${COUNT("Enemy")} >= 4`);
+    await playUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+    await weave(page, 40, `${countOf("Enemy")} >= 4`);
     await stepFrames(page, 40);
     saveScreenshot("story-level31", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
@@ -98,7 +70,7 @@ describe("story levels 25 to 63 in the browser", () => {
 
   it("level 37: a wave of family-5 holders stands until shot down", async () => {
     const page = await startStory(37, 38);
-    await stepUntil(page, `${COUNT("Enemy")} >= 1`, 20);
+    await playUntil(page, `${countOf("Enemy")} >= 1`, 20);
     await weave(page, 3);
     saveScreenshot("story-level37-holders", await page.screenshot());
     await weave(page, 25);
@@ -108,8 +80,8 @@ describe("story levels 25 to 63 in the browser", () => {
 
   it("level 47: walls under the missiles whose warning lines glide to the fighter", async () => {
     const page = await startStory(47, 48);
-    await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
-    await weave(page, 40, `${COUNT("missileWarning")} > 0 && ${COUNT("Enemy")} >= 4`);
+    await playUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+    await weave(page, 40, `${countOf("missileWarning")} > 0 && ${countOf("Enemy")} >= 4`);
     await stepFrames(page, 30);
     saveScreenshot("story-level47-walls-missiles", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
@@ -120,7 +92,7 @@ describe("story levels 25 to 63 in the browser", () => {
       const page = await startStory(46, 47);
       await stepFrames(page, 30);
       await page.evaluate((n) => window.__battleLife?.fromWave(n), wave);
-      await stepUntil(page, `${COUNT("Enemy")} >= 3`, 20);
+      await playUntil(page, `${countOf("Enemy")} >= 3`, 20);
       await weave(page, 3);
       saveScreenshot(`story-level46-wave${wave}`, await page.screenshot());
       expect(pageErrors(page)).toEqual([]);
@@ -133,13 +105,13 @@ describe("story levels 25 to 63 in the browser", () => {
     // Straight to the last element, before the first wave is called.
     await stepFrames(page, 30);
     await page.evaluate(() => window.__battleLife?.lastWave());
-    await stepUntil(page, `${COUNT("Boss_11_min")} > 0`, 60);
+    await playUntil(page, `${countOf("Boss_11_min")} > 0`, 60);
     await stepFrames(page, 60);
     await page.evaluate(() => window.__battleLife?.weakBoss());
-    await weave(page, 40, `${COUNT("portal")} > 0`);
+    await weave(page, 40, `${countOf("portal")} > 0`);
     await stepFrames(page, 90);
     saveScreenshot("story-level48-portal", await page.screenshot());
-    await stepUntil(page, `${COUNT("GameVictory")} > 0`, 10);
+    await playUntil(page, `${countOf("GameVictory")} > 0`, 10);
     // The banner's letters pop in 2.0 s to 2.6 s after it starts, its ribbons at 2.8 s.
     await stepFrames(page, 175);
     saveScreenshot("story-level48-banner", await page.screenshot());
@@ -148,13 +120,13 @@ describe("story levels 25 to 63 in the browser", () => {
 
   it("level 49 at the frontier: the entrance, then the holders appear in place", async () => {
     const page = await startStory(49, 49);
-    // The pictures of the entrance are fetched for real: give the page a moment between the steps.
+    // The pictures of the entrance are fetched for real: they are in before the next steps.
     for (let i = 0; i < 10; i++) {
       await stepFrames(page, 10);
-      await page.waitForTimeout(30);
+      await waitForLoads(page);
     }
     saveScreenshot("story-level49-entrance", await page.screenshot());
-    await stepUntil(page, `${COUNT("Enemy")} >= 4`, 20);
+    await playUntil(page, `${countOf("Enemy")} >= 4`, 20);
     await stepFrames(page, 30);
     saveScreenshot("story-level49-holders-growing", await page.screenshot());
     await stepFrames(page, 90);
@@ -166,7 +138,7 @@ describe("story levels 25 to 63 in the browser", () => {
     const page = await startStory(49, 50);
     for (let i = 0; i < 10; i++) {
       await stepFrames(page, 10);
-      await page.waitForTimeout(30);
+      await waitForLoads(page);
     }
     saveScreenshot("story-level49-replay-fly-in", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);

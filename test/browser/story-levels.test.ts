@@ -4,58 +4,22 @@
 // test-results/ to be looked at.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, reviveIfOffered, stepFrames } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, playUntil, pressNode, stepFrames } from "./fixtures/manual-clock";
+import { countOf } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
-
-/** Steps the game half a second at a time until `test` (run in the page) holds; a death is revived on the way. */
-async function stepUntil(page: Page, test: string, maxSeconds = 120): Promise<void> {
-  for (let t = 0; t <= maxSeconds; t += 0.5) {
-    if (await page.evaluate(test)) return;
-    await reviveIfOffered(page);
-    await stepFrames(page, 30);
-    // The loading screen fetches its atlases for real: give the page a moment between steps.
-    await page.waitForTimeout(5);
-  }
-  throw new Error(`after ${maxSeconds} s of game time still not: ${test}`);
-}
-
-const COUNT = (name: string) => `(window.__game?.findAll("${name}").length ?? 0)`;
-
-async function clickNodeNamed(page: Page, name: string): Promise<void> {
-  const at = await page.evaluate((n) => {
-    const node = window.__game?.find(n);
-    if (!node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return window.__game?.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  if (!at) throw new Error("no letterbox");
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await stepFrames(page, 2);
-  await page.mouse.up();
-  await stepFrames(page, 2);
-}
+const game = gameForFile();
 
 /** Opens the harness, starts the level's button and waits for the fighter to be steerable. */
 async function startLevel(button: string): Promise<Page> {
   const page = await openOnManualClock(game, "/?scene=battle-start&seed=5");
-  await stepUntil(page, `window.__game?.sceneName() === "battle-start"`);
+  await playUntil(page, `window.__game?.sceneName() === "battle-start"`);
   await stepFrames(page, 20);
-  await clickNodeNamed(page, button);
-  await stepUntil(page, `window.__game?.sceneName() === "GameScene"`);
-  await stepUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
+  await pressNode(page, button);
+  await playUntil(page, `window.__game?.sceneName() === "GameScene"`);
+  await playUntil(page, `window.__game?.find("Hero_1_1")?.x === 200`);
   // Enough diamonds for every revive the battle allows: a collision is usually fatal, and the tour goes on.
   await page.evaluate(() => window.__battleLife?.diamonds(1000));
   return page;
@@ -85,12 +49,12 @@ async function weaveUntil(page: Page, test: string, maxSeconds: number): Promise
   await page.mouse.move(centre.x, y);
   await page.mouse.down();
   for (let t = 0; t <= maxSeconds; t += 8 / 60) {
-    const state = await page.evaluate(`[${test}, ${COUNT("revive")} > 0]`);
+    const state = await page.evaluate(`[${test}, ${countOf("revive")} > 0]`);
     const [done, revive] = state as [boolean, boolean];
     if (done) break;
     if (revive) {
       await page.mouse.up();
-      await clickNodeNamed(page, "revive");
+      await pressNode(page, "revive");
       await page.mouse.move(centre.x, y);
       await page.mouse.down();
     }
@@ -107,11 +71,11 @@ describe("story levels in the browser", () => {
   it("level 1: a formation of small fighters and a swarm, the fighter steered by the mouse", async () => {
     const page = await startLevel("level1");
     await drag(page, 0, 120);
-    await stepUntil(page, `${COUNT("SjEnemy")} > 0 || ${COUNT("EnemyGroup")} > 0`, 60);
-    await stepUntil(page, `${COUNT("Enemy")} >= 3`, 60);
+    await playUntil(page, `${countOf("SjEnemy")} > 0 || ${countOf("EnemyGroup")} > 0`, 60);
+    await playUntil(page, `${countOf("Enemy")} >= 3`, 60);
     saveScreenshot("story-level1-formation", await page.screenshot());
     await drag(page, 0, -200);
-    await stepUntil(page, `${COUNT("EnemyGroup")} > 0`, 70);
+    await playUntil(page, `${countOf("EnemyGroup")} > 0`, 70);
     await stepFrames(page, 60);
     saveScreenshot("story-level1-swarm", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
@@ -129,20 +93,20 @@ describe("story levels in the browser", () => {
 
   it("level 4: a wave of holders stands on the field until it is shot down", async () => {
     const page = await startLevel("level4");
-    await stepUntil(page, `${COUNT("Enemy")} >= 2`, 20);
+    await playUntil(page, `${countOf("Enemy")} >= 2`, 20);
     await stepFrames(page, 90);
     saveScreenshot("story-level4-holders", await page.screenshot());
-    expect(await page.evaluate(COUNT("Enemy"))).toBeGreaterThanOrEqual(1);
+    expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThanOrEqual(1);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it("level 8: missiles every 3 s with their warning lines, and mines", async () => {
     const page = await startLevel("level8");
-    await stepUntil(page, `${COUNT("missileWarning")} > 0`, 10);
+    await playUntil(page, `${countOf("missileWarning")} > 0`, 10);
     await stepFrames(page, 30);
     saveScreenshot("story-level8-missile-lines", await page.screenshot());
     await auditScreen(page, "story-level8-missile-lines");
-    await stepUntil(page, `${COUNT("mine")} > 0 && ${COUNT("missile")} > 0`, 40);
+    await playUntil(page, `${countOf("mine")} > 0 && ${countOf("missile")} > 0`, 40);
     saveScreenshot("story-level8-hazards", await page.screenshot());
     await auditScreen(page, "story-level8-hazards");
     expect(pageErrors(page)).toEqual([]);
@@ -150,10 +114,10 @@ describe("story levels in the browser", () => {
 
   it("level 3: the boss warning at the end of the budget, then the boss", async () => {
     const page = await startLevel("level3");
-    await weaveUntil(page, `${COUNT("BossCome")} > 0`, 80);
+    await weaveUntil(page, `${countOf("BossCome")} > 0`, 80);
     await stepFrames(page, 110);
     saveScreenshot("story-level3-boss-warning", await page.screenshot());
-    await stepUntil(page, `${COUNT("Boss_1_min")} > 0`, 10);
+    await playUntil(page, `${countOf("Boss_1_min")} > 0`, 10);
     await stepFrames(page, 120);
     saveScreenshot("story-level3-boss", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);

@@ -4,12 +4,11 @@
 // friends screen and finds it ranked on the next hub.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickAt,
   clickSettledNode as clickNode,
-  LONG,
   openLogin,
   runForGameTime,
   showsText,
@@ -18,30 +17,22 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditCrossings, auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
 const PILOT = "pilot7a";
 const WINGMATE = "wingb8";
 const PASSWORD = "secret12";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame(
+const game = gameForFile(() =>
+  startServedGame(
     "tasks-friends",
     [
       [PILOT, PASSWORD, "答案一", "领航员", "2"],
       [WINGMATE, PASSWORD, "答案二", "僚机手", "4"],
     ],
     { pastTutorial: [PILOT, WINGMATE] },
-  );
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+  ),
+);
 
 /** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -200,18 +191,18 @@ describe("tasks and friends", () => {
     // The prompt's confirm button, below the middle of its panel.
     await runForGameTime(page, 0.4);
     await clickAt(page, 568, 203);
-    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null);
     await page.fill('input[data-field-name="friendSearch"]', WINGMATE);
     await runForGameTime(page, 0.3);
     await clickNode(page, "friendSearchButton");
-    await page.waitForFunction(() => window.__game?.find("friendRow") !== null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("friendRow") !== null, null);
     await runForGameTime(page, 0.5);
     await shot(page, "10-friend-added");
     expect(await showsText(page, "好友添加成功")).toBe(true);
     expect(await showsText(page, "僚机手")).toBe(true);
     await runForGameTime(page, 0.4);
     await clickAt(page, 568, 203);
-    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null, { timeout: LONG });
+    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null);
 
     await runForGameTime(page, 0.3);
     await shot(page, "10b-friend-row");

@@ -3,9 +3,9 @@
 // watching the panels, the flashes and the combat power in the currency bar.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { global_csjson } from "../../src/data/record";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickNode,
   clickSettledNode,
@@ -15,19 +15,9 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen, wordsOn } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("upgrade");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("upgrade"));
 
 /** Audits the screen the page shows now. */
 const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `upgrade-${name}`);

@@ -5,28 +5,20 @@
 // UPDATE_REFERENCE=1 writes the current picture as the new reference (look at it before committing it).
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
-import { waitForLoads } from "./fixtures/manual-clock";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { openOnManualClock, waitForLoads } from "./fixtures/manual-clock";
 import { compareImages } from "./fixtures/pixels";
 
 const REFERENCE_DIR = join(ROOT, "test/browser/reference");
 // Share of the pixels that may differ: a wrong tint on three small stars alone moves 0.6 %.
 const BUDGET = 0.002;
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  game = await launchGameBrowser();
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 const PICTURES = [
-  { name: "render-demo", path: "/?scene=render&clock=manual", viewport: { width: 1136, height: 640 } },
-  { name: "button-demo-letterboxed", path: "/?scene=button&clock=manual", viewport: { width: 1000, height: 700 } },
+  { name: "render-demo", path: "/?scene=render", viewport: { width: 1136, height: 640 } },
+  { name: "button-demo-letterboxed", path: "/?scene=button", viewport: { width: 1000, height: 700 } },
 ];
 const CASES = ["webgl", "canvas"].flatMap((renderer) => PICTURES.map((picture) => ({ ...picture, renderer })));
 
@@ -34,12 +26,12 @@ describe("reference pictures", () => {
   it.each(CASES)(
     "$name drawn by the $renderer renderer matches its reference",
     async ({ name, path, viewport, renderer }) => {
-      const page = await game.open(`${path}&renderer=${renderer}`, viewport);
+      // The demo's scene comes in a chunk of its own, in real time: the first frame runs once it is in, and starts
+      // the scene (on a busy machine a frame run before it would start the scene a frame late, and every moving
+      // sprite would stand a frame behind the reference). What the scene asks for (the demo's failed file, the
+      // font) settles before the rest are drawn.
+      const page = await openOnManualClock(game, `${path}&renderer=${renderer}`, viewport, undefined, 1);
       expect(await page.evaluate(() => document.getElementById("game-canvas")?.dataset.renderer)).toBe(renderer);
-      await page.waitForFunction(() => typeof window.__game?.step === "function");
-      // The first frame starts the scene; what it asks for (the demo's failed file, the font) settles before the
-      // rest are drawn.
-      await page.evaluate(() => window.__game?.step(1 / 60, 1));
       await waitForLoads(page);
       const frames = await page.evaluate(() => window.__game?.step(1 / 60, 29));
       expect(frames).toBe(30);

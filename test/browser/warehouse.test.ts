@@ -3,12 +3,11 @@
 // browses the backpack's tabs and exchanges diamonds for gold on the currency bar.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickNode,
   clickSettledNode,
-  LONG,
   openLogin,
   passWarehouseTutorial,
   runForGameTime,
@@ -17,19 +16,9 @@ import {
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
-import { type ServedGame, startServedGame } from "./fixtures/served-game";
+import { startServedGame } from "./fixtures/served-game";
 
-let game: GameBrowser;
-let served: ServedGame;
-
-beforeAll(async () => {
-  served = await startServedGame("warehouse");
-  ({ game } = served);
-});
-
-afterAll(async () => {
-  await served?.close();
-});
+const game = gameForFile(() => startServedGame("warehouse"));
 
 /** Audits the screen the page shows now. */
 const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `warehouse-${name}`);
@@ -54,7 +43,7 @@ async function newGuestToWarehouseHint(page: Page): Promise<void> {
   await runForGameTime(page, 0.4);
   await clickNode(page, "avatar3");
   await waitForScreen(page, "CgScene");
-  await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null, { timeout: LONG });
+  await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
   await clickNode(page, "skipButton");
   await waitForScreen(page, "MenuScene");
   await waitForNode(page, "noticePanel");

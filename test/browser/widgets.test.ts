@@ -6,24 +6,14 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GameBrowser, launchGameBrowser, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
+import { describe, expect, it } from "vitest";
+import { gameForFile, pageErrors, ROOT, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
 import { pixelStats } from "./fixtures/pixels";
 
 const REFERENCE = join(ROOT, "test/browser/reference/widgets-demo.png");
 
-let game: GameBrowser;
-
-beforeAll(async () => {
-  // GAME_DIST_DIR serves another build than dist/ (handy while dist/ is being rebuilt by someone else).
-  const distDir = process.env.GAME_DIST_DIR;
-  game = await launchGameBrowser(distDir ? { distDir } : {});
-});
-
-afterAll(async () => {
-  await game?.close();
-});
+const game = gameForFile();
 
 async function openDemo(viewport = { width: 1136, height: 640 }, renderer = ""): Promise<Page> {
   const page = await openOnManualClock(game, `/?scene=widgets${renderer ? `&renderer=${renderer}` : ""}`, viewport);
@@ -34,9 +24,7 @@ async function openDemo(viewport = { width: 1136, height: 640 }, renderer = ""):
 const lastEvent = (page: Page) => page.evaluate(() => window.__game?.find("lastEvent")?.text ?? null);
 
 async function waitForEvent(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.find("lastEvent")?.text === `最近事件: ${t}`, text, {
-    timeout: 5000,
-  });
+  await page.waitForFunction((t) => window.__game?.find("lastEvent")?.text === `最近事件: ${t}`, text);
 }
 
 /** A node's design box (y up). */
@@ -171,7 +159,7 @@ describe("widgets demo", () => {
       const y = (await designBox(page, "row0")).y;
       await page.mouse.move(list.x, list.y + 100 - 10 * i);
       // The move has reached the list (the row moved) before its frame runs.
-      await page.waitForFunction((was) => window.__game?.find("row0")?.worldBox.y !== was, y, { timeout: 5000 });
+      await page.waitForFunction((was) => window.__game?.find("row0")?.worldBox.y !== was, y);
       await stepFrames(page, 1);
     }
     await stepFrames(page, 9);

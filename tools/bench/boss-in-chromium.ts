@@ -1,11 +1,10 @@
-// The Chromium half of the boss bench: serves the built game (building it first when dist/ is missing), opens the
+// The Chromium half of the boss bench: serves the test build (building it first when dist-test/ is missing), opens the
 // boss arena with `Boss_11` at the last level's power and the default loadout firing, on the manual clock, halves the
 // boss into its second form, and times frames of its second cycle one by one, each stepped and read back (one
 // pixel), so that the drawing is finished inside the time taken.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
+import { builtGame } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
 import { pageRenderer } from "./page-renderer";
@@ -75,9 +74,7 @@ const TIME_CHUNK = `function (frames) {
 }`;
 
 export async function bossFrameTimes(): Promise<BossBenchRow> {
-  const dist = join(root, "dist");
-  if (!existsSync(join(dist, "index.html"))) execSync("npm run -s build", { cwd: root, stdio: "inherit" });
-  const server = await startStaticServer(dist, join(root, "res"));
+  const server = await startStaticServer(builtGame("test"), join(root, "res"));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });

@@ -1,11 +1,10 @@
-// The Chromium half of the craft bench: serves the built game (building it first when dist/ is missing), opens the
+// The Chromium half of the craft bench: serves the test build (building it first when dist-test/ is missing), opens the
 // dev craft battle with the disc wingman and the curving missiles on the manual clock, and times frames one by one
 // while burst mode runs, each frame stepped and read back (one pixel), so that the drawing of the discs' and
 // missiles' streaks is finished inside the time taken. Burst mode is charged and pressed again whenever it ends.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
+import { builtGame } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
 import { pageRenderer } from "./page-renderer";
@@ -68,9 +67,7 @@ const TIME_CHUNK = `function (frames) {
 }`;
 
 export async function streakFrameTimes(): Promise<StreakBenchRow> {
-  const dist = join(root, "dist");
-  if (!existsSync(join(dist, "index.html"))) execSync("npm run -s build", { cwd: root, stdio: "inherit" });
-  const server = await startStaticServer(dist, join(root, "res"));
+  const server = await startStaticServer(builtGame("test"), join(root, "res"));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });

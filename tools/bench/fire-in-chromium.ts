@@ -1,10 +1,9 @@
-// The Chromium half of the fire bench: serves the built game (building it first when dist/ is missing), opens the
+// The Chromium half of the fire bench: serves the test build (building it first when dist-test/ is missing), opens the
 // beam bench scene on the manual clock for each beam count, warms it up, then times frames one by one, each frame
 // stepped and read back (one pixel), so that the drawing is finished inside the time taken.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { builtGame } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
 import { pageRenderer } from "./page-renderer";
@@ -45,9 +44,7 @@ export interface BeamBenchRow {
 }
 
 export async function beamFrameTimes(beamCounts: number[]): Promise<BeamBenchRow[]> {
-  const dist = join(root, "dist");
-  if (!existsSync(join(dist, "index.html"))) execSync("npm run -s build", { cwd: root, stdio: "inherit" });
-  const server = await startStaticServer(dist, join(root, "res"));
+  const server = await startStaticServer(builtGame("test"), join(root, "res"));
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });
   const rows: BeamBenchRow[] = [];
   try {

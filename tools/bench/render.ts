@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { buildFolder } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
 import { backingFrameTimes } from "./backing-ratio";
@@ -38,8 +39,8 @@ await build({
 
 const server = await startStaticServer(out);
 // The heaviest real scene runs in the game as built now.
-execSync("npm run -s build", { cwd: root, stdio: "inherit" });
-const game = await startStaticServer(join(root, "dist"), join(root, "res"));
+execSync("npm run -s build:test", { cwd: root, stdio: "inherit" });
+const game = await startStaticServer(buildFolder("test"), join(root, "res"));
 // WebGL in headless Chromium without a GPU runs on an emulated GPU; allow it for the benchmark.
 const browserArgs = [...chromiumArgs(), "--enable-unsafe-swiftshader", "--use-angle=swiftshader"];
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs });

@@ -7,13 +7,12 @@
 // its time out of it so far (read every half second). The one thing it asserts: it fails when an enemy spent more
 // than 30 game seconds above or below the field, since the endless driver waits for a clear field and a parked
 // enemy holds the run for good.
-// Run with `npm run soak` (on the built game in dist/, built first when it is missing); `SOAK_RENDERER=webgl`.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+// Run with `npm run soak` (on the test build in dist-test/, built first when it is missing); `SOAK_RENDERER=webgl`.
 import { join, resolve } from "node:path";
 import { chromium, type Page } from "playwright-core";
 import type { BattleField } from "../../src/dev/battle-life-hook";
 import { OffFieldWatch } from "../../src/levels/off-field-watch";
+import { builtGame } from "../browser/built-game";
 import { chromiumArgs, findChromium } from "../browser/find-chromium";
 import { startStaticServer } from "../browser/static-server";
 import { pageRenderer } from "./page-renderer";
@@ -81,8 +80,7 @@ async function until(page: Page, test: string, frames = 30, maxSeconds = 60): Pr
   }
 }
 
-if (!existsSync(join(root, "dist", "index.html"))) execSync("npm run -s build", { cwd: root, stdio: "inherit" });
-const server = await startStaticServer(join(root, "dist"), join(root, "res"));
+const server = await startStaticServer(builtGame("test"), join(root, "res"));
 // A forced WebGL runs on the emulated GPU where there is no other.
 const args = RENDERER === "webgl" ? [...chromiumArgs(), "--enable-unsafe-swiftshader"] : chromiumArgs();
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
