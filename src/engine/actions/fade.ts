@@ -1,6 +1,7 @@
 // Opacity changes: fade to a value, fade in (to 255), fade out (to 0).
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Takes a node's opacity from where it stands to a value (0..255) over the duration; made by `fadeTo(0.5, 128)`. */
 export class FadeTo extends FiniteAction {
   private from = 255;
 
@@ -25,6 +26,7 @@ export class FadeTo extends FiniteAction {
   }
 }
 
+/** Takes a node's opacity to 255; made by `fadeIn(0.3)`, and its reverse is a fade out. */
 export class FadeIn extends FadeTo {
   constructor(duration: number) {
     super(duration, 255);
@@ -39,6 +41,7 @@ export class FadeIn extends FadeTo {
   }
 }
 
+/** Takes a node's opacity to 0; made by `fadeOut(0.3)`, and its reverse is a fade in. */
 export class FadeOut extends FadeTo {
   constructor(duration: number) {
     super(duration, 0);

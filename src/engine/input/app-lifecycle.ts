@@ -2,8 +2,10 @@
 // replaces the old. Repeated notices of the same state are folded into one, since browsers send both
 // visibilitychange and pagehide/pageshow for one change.
 
+/** What runs when the app hides or shows. */
 export type LifecycleListener = () => void;
 
+/** The app's hide and show notices, folded so that each change of state is told once; the game uses `appLifecycle`. */
 export class AppLifecycle {
   private hideListener: LifecycleListener | null = null;
   private showListener: LifecycleListener | null = null;

@@ -2,6 +2,7 @@
 import type { Point } from "../geometry";
 import type { Node } from "../node";
 
+/** Whether `designPoint` falls on `node`'s content rectangle: `began: (t) => hitsNode(icon, t.location)`. */
 export function hitsNode(node: Node, designPoint: Point): boolean {
   const p = node.convertToNodeSpace(designPoint);
   return p.x >= 0 && p.y >= 0 && p.x <= node.width && p.y <= node.height;

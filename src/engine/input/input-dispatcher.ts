@@ -65,6 +65,10 @@ function buttonBit(button: number): number {
   return button >= 0 && button < 31 ? 1 << button : 0;
 }
 
+/**
+ * Hands every touch and mouse event to the listeners in their order, front-most node first; the game uses the one
+ * `input`: `const l = input.addTouchListener(node, { began, ended }, true)`, later `input.removeListener(l)`.
+ */
 export class InputDispatcher {
   private touchListeners: TouchListener[] = [];
   private multiListeners: MultiTouchListener[] = [];

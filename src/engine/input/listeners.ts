@@ -12,6 +12,7 @@ export interface Touch {
   startLocation: Point;
 }
 
+/** What a one-by-one touch listener does at each step of a touch; only `began` decides whether it takes the touch. */
 export interface TouchHandlers {
   /** Return true to claim the touch: its moves and its end then come to this listener. */
   began?(touch: Touch, listener: TouchListener): boolean | undefined;
@@ -26,6 +27,7 @@ export interface TouchHandlers {
   reaches?(point: Point): Node | null;
 }
 
+/** What an all-at-once touch listener does with every touch of a step together. */
 export interface MultiTouchHandlers {
   began?(touches: Touch[], listener: MultiTouchListener): void;
   moved?(touches: Touch[], listener: MultiTouchListener): void;
@@ -46,6 +48,7 @@ export interface MouseInput {
   stop(): void;
 }
 
+/** What a mouse listener does on the mouse's own events. */
 export interface MouseHandlers {
   down?(mouse: MouseInput, listener: MouseListener): void;
   up?(mouse: MouseInput, listener: MouseListener): void;
@@ -76,6 +79,10 @@ export abstract class ListenerBase {
   }
 }
 
+/**
+ * A one-by-one touch listener, made by the dispatcher:
+ * `input.addTouchListener(button, { began: (t) => hitsNode(button, t.location), ended: press }, true)`.
+ */
 export class TouchListener extends ListenerBase {
   /** A claiming listener that swallows keeps the touch from every listener after it. Changeable at any time. */
   swallow: boolean;
@@ -91,6 +98,7 @@ export class TouchListener extends ListenerBase {
   }
 }
 
+/** An all-at-once touch listener, made by the dispatcher; it sees every touch and claims none. */
 export class MultiTouchListener extends ListenerBase {
   constructor(
     readonly handlers: MultiTouchHandlers,
@@ -101,6 +109,7 @@ export class MultiTouchListener extends ListenerBase {
   }
 }
 
+/** A mouse listener, made by the dispatcher. */
 export class MouseListener extends ListenerBase {
   constructor(
     readonly handlers: MouseHandlers,
@@ -111,4 +120,5 @@ export class MouseListener extends ListenerBase {
   }
 }
 
+/** Any listener the dispatcher holds; `removeListener` takes each kind. */
 export type Listener = TouchListener | MultiTouchListener | MouseListener;

@@ -4,6 +4,7 @@
 import { hostToDesign, type Letterbox } from "../render/letterbox";
 import { type InputDispatcher, input } from "./input-dispatcher";
 
+/** Where `attachPointerInput` listens and how it maps the page's pixels into the design space. */
 export interface PointerInputOptions {
   /** The element the pointer events arrive on (the game's canvas). */
   element: HTMLElement;

@@ -2,6 +2,7 @@
 
 let override: boolean | null = null;
 
+/** Whether the platform steers by touch (a phone) rather than by the mouse (a desktop). */
 export function hasTouchInput(): boolean {
   if (override !== null) return override;
   if (typeof navigator !== "undefined" && (navigator.maxTouchPoints ?? 0) > 0) return true;
