@@ -25,6 +25,7 @@ export interface BitmapLine {
 /** Size of the box drawn in place of a label whose font is not loaded. */
 const MISSING_FONT_BOX = { width: 40, height: 20 };
 
+/** A text drawn in a bitmap font: `new BitmapLabel(1200, "fonts/gold.fnt")`. */
 export class BitmapLabel extends Node {
   private _text: string;
   private _fontPath: string;

@@ -47,6 +47,7 @@ class RectangleStencil implements Renderer {
   }
 }
 
+/** A node whose children show only inside (or, inverted, outside) its stencil node's shape. */
 export class ClippingNode extends Node {
   /** Stencil pixels count where their alpha is above this (0..1); 1 clips by the stencil's rectangles. */
   alphaThreshold = 1;

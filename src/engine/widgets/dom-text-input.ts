@@ -23,6 +23,7 @@ function addSharedStyle(doc: Document): void {
   doc.head.appendChild(style);
 }
 
+/** The page `<input>` behind a text field in the browser; the field makes and places it. */
 export class DomTextInput implements TextInputSurface {
   readonly element: HTMLInputElement;
   private maxLength = 0;

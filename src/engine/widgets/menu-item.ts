@@ -13,6 +13,7 @@ export type MenuItemHandler = (item: MenuItem) => void;
 /** A picture for an image item: "#frame.png", a picture path or bare frame name, a frame, or a ready node. */
 export type ItemPicture = string | SpriteFrame | Node;
 
+/** The state every menu item keeps (enabled, pressed) and the handler it fires; see the image and label items. */
 export class MenuItem extends Node {
   private _enabled = true;
   private _pressed = false;

@@ -12,6 +12,10 @@ import { MenuItem } from "./menu-item";
 import { enclosingScrollList, type ScrollList } from "./scroll-list";
 import { stillDown } from "./touch-tracking";
 
+/**
+ * A node holding menu items that takes their touches:
+ * `layer.addChild(new Menu(new MenuItemImage("#ok.png", null, null, go)))`.
+ */
 export class Menu extends Node {
   /** A menu that is not enabled takes no touches. */
   enabled = true;

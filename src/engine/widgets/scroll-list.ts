@@ -19,6 +19,7 @@ import { TIME_EPSILON } from "../scheduler";
 import { ClippingNode } from "./clipping-node";
 import { stillDown } from "./touch-tracking";
 
+/** The axis a scroll list moves its items along. */
 export type ScrollDirection = "vertical" | "horizontal";
 
 /** Told of a tap on an item: the item, its index in the list, and the list. */
@@ -52,6 +53,10 @@ export function enclosingScrollList(node: Node): ScrollList | null {
   return null;
 }
 
+/**
+ * A clipped list dragged along one axis:
+ * `const list = new ScrollList("vertical", 960, 475); list.pushBackItem(row);`.
+ */
 export class ScrollList extends ClippingNode {
   readonly direction: ScrollDirection;
   /** Holds the items; it moves to scroll. Its content size is the inner container size. */

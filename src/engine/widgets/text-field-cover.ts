@@ -16,6 +16,7 @@ function replaceAll(): void {
   for (const field of [...fields]) field.place();
 }
 
+/** The covers popups hold over text fields, by owner: `textFieldCover.add(this)` on show, `.remove(this)` on close. */
 export const textFieldCover = {
   /** Whether any cover is held: text fields are hidden while it is. */
   get held(): boolean {

@@ -3,6 +3,7 @@
 // keeps a headless twin instead of a page input.
 import type { Letterbox } from "../render/letterbox";
 
+/** Where text fields put their page inputs: the canvas's holder element and the design area's place in it. */
 export interface TextFieldHost {
   /** The element the canvas fills; page inputs are laid over the canvas inside it. */
   element: HTMLElement;
@@ -17,6 +18,7 @@ export function textFieldHost(): TextFieldHost | null {
   return current;
 }
 
+/** Sets (or, with null, clears) where text fields put their page inputs; the browser boot calls it. */
 export function setTextFieldHost(host: TextFieldHost | null): void {
   current = host;
 }

@@ -12,6 +12,7 @@ import { textFieldCover } from "./text-field-cover";
 import { textFieldHost } from "./text-field-host";
 import { HeadlessTextInput, type SurfacePlacement, type TextInputSurface } from "./text-input-surface";
 
+/** The look and limits a text field starts with. */
 export interface TextFieldOptions {
   placeholder?: string;
   /** The most characters the field takes (0: no limit). */
@@ -72,6 +73,7 @@ export function overlayPlacement(
   };
 }
 
+/** A one-line text entry over the canvas: `const name = new TextField(300, 40, { placeholder: "…" }); name.text`. */
 export class TextField extends Node {
   /** The thing that takes the typing: the page input, or the headless twin. */
   readonly surface: TextInputSurface;

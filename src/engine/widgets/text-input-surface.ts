@@ -31,6 +31,7 @@ export interface SurfacePlacement {
   clip: [number, number, number, number];
 }
 
+/** How the thing taking the typing looks: the field's font and its text and placeholder colours. */
 export interface SurfaceLook {
   fontName: string;
   /** CSS colours. */
@@ -38,6 +39,7 @@ export interface SurfaceLook {
   placeholderColor: string;
 }
 
+/** What takes a text field's typing: the page input in the browser, or the headless twin in tests. */
 export interface TextInputSurface {
   getText(): string;
   /** Sets the text as plain text, cut to the maximum length. */

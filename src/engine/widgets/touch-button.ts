@@ -12,6 +12,7 @@ import { Sprite } from "../sprite";
 import { enclosingScrollList, type ScrollList } from "./scroll-list";
 import { stillDown } from "./touch-tracking";
 
+/** The phase of a touch a touch button reports to its handler. */
 export type TouchEventKind = "began" | "moved" | "ended" | "cancelled";
 
 /** Told of each touch phase: the button and the phase; `this` is the target given with the handler. */
@@ -23,6 +24,10 @@ export const DEFAULT_ZOOM_SCALE = 0.1;
 export const ZOOM_TIME = 0.05;
 const ZOOM_TAG = 0x7a00;
 
+/**
+ * A picture button that reports each phase of a touch on it:
+ * `const b = new TouchButton("#go.png"); b.addTouchEventListener((_, kind) => kind === "ended" && go());`.
+ */
 export class TouchButton extends Node {
   /** The picture shown; it sits at the button's centre and carries the press zoom. */
   readonly picture = new Sprite();

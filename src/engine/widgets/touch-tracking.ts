@@ -4,6 +4,7 @@
 import { input } from "../input/input-dispatcher";
 import type { Touch } from "../input/listeners";
 
+/** Whether the touch a widget follows is still down, so that a widget never stays stuck on a touch long gone. */
 export function stillDown(touch: Touch | null): boolean {
   return touch !== null && input.activeTouches().includes(touch);
 }
