@@ -1,8 +1,10 @@
 // First-frame benchmark: opens the player's page of a built game (no test hook, no harness) in headless Chromium,
 // each run in a fresh context with an empty cache, and prints the medians of: the bytes of the scripts the page
 // fetched before its first frame (raw, gzip, brotli), the time from navigation to the canvas, to the start-up
-// scene's first frame and to the first non-blank frame (the splash picture), that last one also counted from the
-// end of the start-up scene's 1.5 s blank, and the order of the first files fetched. It does so in three settings:
+// scene's first frame and to the first non-blank frame (the splash picture), that last one also less the start-up
+// scene's 1.5 s blank, counted both from the first frame the watcher sees and from navigation (which takes in the
+// page's own time before its first frame: the script, the font, the first scene's files), and the order of the first
+// files fetched. It does so in three settings:
 // as this machine runs the page, with Chromium slowing the page's processor down 4× (a phone's), and over a slow
 // network (150 ms round trips, 1.6 Mbit/s down; the files go uncompressed, as this server sends them, so the
 // compressed sizes say what a player's network really carries). BENCH_PROFILES="machine,cpu4,network" picks some.
@@ -227,7 +229,8 @@ function summary(build: Build, runs: Run[]) {
     canvas: median(runs.map((r) => r.canvas)),
     firstFrame: median(runs.map((r) => r.firstFrame)),
     nonBlank: median(runs.map((r) => r.nonBlank)),
-    afterBlank: median(runs.map((r) => r.nonBlank - r.firstFrame - blankMs)),
+    afterBlankFromFrame: median(runs.map((r) => r.nonBlank - r.firstFrame - blankMs)),
+    afterBlankFromNavigation: median(runs.map((r) => r.nonBlank - blankMs)),
     pictureFirst: runs.filter((r) => firstPicture(r) === SPLASH_PICTURE).length,
     fileFirst: runs.filter((r) => r.files[0]?.path === SPLASH_PICTURE).length,
   };
@@ -247,7 +250,8 @@ for (const profile of PROFILES) {
     ["navigation to the canvas", (s) => ms(s.canvas)],
     ["navigation to the first frame", (s) => ms(s.firstFrame)],
     ["navigation to the first non-blank frame", (s) => ms(s.nonBlank)],
-    [`  after the ${SPLASH_DELAY} s blank`, (s) => ms(s.afterBlank)],
+    [`  less the ${SPLASH_DELAY} s blank, from the first frame`, (s) => ms(s.afterBlankFromFrame)],
+    [`  less the ${SPLASH_DELAY} s blank, from navigation`, (s) => ms(s.afterBlankFromNavigation)],
     ["splash picture the first picture", (s) => `${s.pictureFirst} of ${RUNS} runs`],
     ["splash picture the first file", (s) => `${s.fileFirst} of ${RUNS} runs`],
   ];

@@ -48,6 +48,7 @@ interface Spot {
   gap: Gap | null;
 }
 
+/** Shelf packing of rectangles onto pages: `new AtlasPacker(2048, 2, 512).place(32, 32)` gives a page and a spot. */
 export class AtlasPacker {
   private readonly pages: Page[] = [];
   /** The shelf each live place stands on. */

@@ -24,6 +24,7 @@ export interface AtlasSlot extends GlPicture {
 /** Paints a picture of the size asked for onto the scratch canvas, its top-left corner at (pad, pad). */
 export type PaintPicture = (ctx: Context2D, pad: number) => void;
 
+/** The pages' size, the largest picture placed on them and the extruded edge; each has a default. */
 export interface AtlasPagesOptions {
   /** Pixels per side of a page (smaller where the GPU offers less). */
   pageSize?: number;
@@ -37,6 +38,7 @@ const PAGE_SIZE = 2048;
 const MAX_SIDE = 512;
 const PADDING = 2;
 
+/** Small pictures on shared GPU pages: `pages.add(w, h, (ctx, pad) => ctx.drawImage(img, pad, pad))` gives a slot. */
 export class AtlasPages {
   private packer: AtlasPacker;
   private pages: GlTexture[] = [];

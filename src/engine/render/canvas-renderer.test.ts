@@ -28,6 +28,11 @@ function pixel(surface: Surface, x: number, y: number): [number, number, number,
   return [d[0], d[1], d[2], d[3]];
 }
 
+function allPixels(surface: Surface): Uint8ClampedArray {
+  const ctx = surface.getContext("2d") as unknown as CanvasRenderingContext2D;
+  return ctx.getImageData(0, 0, surface.width, surface.height).data;
+}
+
 function state(overrides: Partial<DrawState> = {}): DrawState {
   return {
     transform: identityTransform(),
@@ -222,6 +227,45 @@ describe("canvas renderer clipping", () => {
     expect(pixel(surface, 620, 600)).toEqual(BLACK); // transparent half
     expect(pixel(surface, 905, 635)).toEqual(BLUE);
   });
+
+  it("draws panels clipped by pictures side by side and one inside another, each where its stencil lies, at 2x", () => {
+    const { r, surface } = makeRenderer(1136, 640, 2);
+    const square = paintedTexture([["white"]]);
+    /** A clip by a picture covering the design box (x, y, 100 × 100). */
+    const pictureClip = (x: number, y: number): ClipStencil =>
+      stencilOf((s) =>
+        s.drawFrame(
+          { frame: frameOf(square, 8, 8), dest: { x, y, width: 100, height: 100 }, flipX: false, flipY: false },
+          state(),
+        ),
+      );
+    const everywhere = { x: 0, y: 0, width: 1136, height: 640 };
+    r.beginFrame();
+    for (const [x, fill] of [
+      [100, { r: 255, g: 0, b: 0 }],
+      [300, { r: 0, g: 255, b: 0 }],
+    ] as const) {
+      r.pushClip(pictureClip(x, 100));
+      r.fillRect(everywhere, fill, state());
+      r.popClip();
+    }
+    r.pushClip(pictureClip(600, 100));
+    r.fillRect(everywhere, { r: 255, g: 0, b: 0 }, state());
+    r.pushClip(pictureClip(650, 150));
+    r.fillRect({ x: 640, y: 140, width: 40, height: 40 }, { r: 0, g: 0, b: 255 }, state());
+    r.popClip();
+    r.popClip();
+    r.endFrame();
+    // Device pixels at 2x: design (x, y) is at (2x, 1280 - 2y).
+    const at = (x: number, y: number) => pixel(surface, 2 * x, 1280 - 2 * y);
+    expect(at(150, 150)).toEqual(RED);
+    expect(at(350, 150)).toEqual(GREEN);
+    expect(at(250, 150)).toEqual(BLACK);
+    expect(at(620, 120)).toEqual(RED);
+    expect(at(670, 170)).toEqual(BLUE); // the inner content, where both stencils cover
+    expect(at(690, 190)).toEqual(RED); // both stencils, outside the inner content: the outer content shows
+    expect(at(730, 230)).toEqual(BLACK); // inside the inner stencil only
+  });
 });
 
 describe("inverted clipping", () => {
@@ -410,11 +454,6 @@ describe("clipping nodes through the canvas renderer", () => {
 describe("drawing only what can show", () => {
   const solid = (fill: string, size: number) => frameOf(paintedTexture([[fill]], size), size, size);
 
-  function allPixels(surface: Surface): Uint8ClampedArray {
-    const ctx = surface.getContext("2d") as unknown as CanvasRenderingContext2D;
-    return ctx.getImageData(0, 0, surface.width, surface.height).data;
-  }
-
   it("skips draws wholly off the screen or outside a rectangle clip, and keeps those that reach in", () => {
     const { r, surface } = makeRenderer(1136, 640);
     const frame = solid("red", 40);
@@ -515,5 +554,64 @@ describe("drawing only what can show", () => {
     expect(pixel(surface, 197, 640 - 200)).toEqual(BLUE); // the inner stencil cuts its own content only
     expect(pixel(surface, 192, 640 - 200)).toEqual(GREEN); // the inner content beside the hole
     expect(pixel(surface, 630, 640 - 430)).toEqual(RED); // the far content of the lone inverted clip
+  });
+});
+
+describe("large pictures shown scaled", () => {
+  /** A 600 × 400 picture of four colours in quarters. */
+  const quarters = () =>
+    frameOf(
+      paintedTexture(
+        [
+          ["red", "blue"],
+          ["green", "white"],
+        ],
+        300,
+      ),
+      600,
+      400,
+    );
+
+  /** Draws the picture `frames` times, frame n under `place(n)`; the copies made and the last frame's pixels. */
+  function drawFrames(dpr: number, frames: number, place: (n: number) => Transform, size = (_n: number) => 600) {
+    const { r, surface } = makeRenderer(1136, 640, dpr);
+    const f = quarters();
+    const shots: Uint8ClampedArray[] = [];
+    for (let n = 0; n < frames; n++) {
+      r.beginFrame();
+      const w = size(n);
+      r.drawFrame(
+        { frame: f, dest: { x: 0, y: 0, width: w, height: (w * 2) / 3 }, flipX: false, flipY: false },
+        state({ transform: place(n) }),
+      );
+      r.endFrame();
+      shots.push(allPixels(surface));
+    }
+    return { made: r.scaledCopiesMade, shots };
+  }
+
+  it("draws a picture shown still at twice its size from one scaled copy, with the pixels of the scaled draw", () => {
+    const { made, shots } = drawFrames(2, 3, () => translate(100, 50));
+    expect(made).toBe(1);
+    // Scaled once or every frame, the same filter: channels differ by a rounding at most.
+    let most = 0;
+    for (let i = 0; i < shots[0].length; i++) most = Math.max(most, Math.abs(shots[2][i] - shots[0][i]));
+    expect(most).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ["on a screen of ratio 1", 1, () => translate(100, 50), () => 600],
+    ["turned", 2, () => ({ a: 0.96, b: 0.28, c: -0.28, d: 0.96, tx: 300, ty: 50 }), () => 600],
+    ["growing frame by frame", 2, () => translate(100, 50), (n: number) => 600 + n * 3],
+  ])("makes no copy of a picture %s", (_name, dpr, place, size) => {
+    expect(drawFrames(dpr, 4, place, size).made).toBe(0);
+  });
+
+  it("puts a picture moving by part of a design unit on the nearest whole device pixel", () => {
+    const { made, shots } = drawFrames(2, 3, (n) => translate(100 + n * 0.3, 50));
+    expect(made).toBe(1);
+    const still = drawFrames(2, 3, () => translate(100.5, 50)).shots[2];
+    // 100.6 design units are 201.2 device pixels: drawn at 201, the place of 100.5.
+    expect(Buffer.from(shots[2]).equals(Buffer.from(still))).toBe(true);
   });
 });

@@ -1,15 +1,18 @@
 // The Canvas 2D renderer: draws the node tree's calls onto a canvas that covers the host, with the design area
 // letterboxed inside it (black bars), at up to twice the CSS resolution on high-density screens.
 // Every call arrives in design coordinates (y up); one device transform maps them onto the backing store.
+import type { TextureImage } from "../assets/sprite-frame";
 import type { Color, Rect, Size, Transform } from "../geometry";
 import type { TextMeasurer } from "../text-measurer";
 import { canvasFont, contextTextMeasurer } from "./canvas-font";
 import { backingRatio, DESIGN_HEIGHT, DESIGN_WIDTH, fitLetterbox, type Letterbox } from "./letterbox";
 import type { ClipStencil, DrawState, FrameDraw, Renderer, TextDraw } from "./renderer";
+import { ScaledCopies } from "./scaled-copies";
 import { StencilRecorder } from "./stencil-recorder";
 import { browserSurfaceFactory, type Context2D, context2d, type Surface, type SurfaceFactory } from "./surface";
 import { TintCache } from "./tint-cache";
 
+/** The design size, the maker of offscreen surfaces and the colour of the bars; each has a default. */
 export interface CanvasRendererOptions {
   designWidth?: number;
   designHeight?: number;
@@ -35,12 +38,22 @@ interface PixelBox {
   y1: number;
 }
 
-/** An offscreen layer and mask of the backing store's size, with the part of each drawn on since it was cleared. */
-interface LayerPair {
-  layer: Surface;
-  mask: Surface;
-  layerDirty: PixelBox;
-  maskDirty: PixelBox;
+/** An offscreen mask of the backing store's size, with the part drawn on since it was cleared. */
+interface MaskSurface {
+  surface: Surface;
+  dirty: PixelBox;
+}
+
+/**
+ * An offscreen layer as large as the clips it has held (one per layer clip of a frame, so that a layer the screen
+ * has just been drawn from is not drawn on again in the same frame, which would copy it whole first). While in use
+ * its top-left corner lies at (x, y) of the backing store; `dirty` is in its own pixels.
+ */
+interface LayerSurface {
+  surface: Surface;
+  x: number;
+  y: number;
+  dirty: PixelBox;
 }
 
 /** A layer clip in progress: where its stencil and its content have drawn, and the box to report to when done. */
@@ -48,7 +61,11 @@ interface LayerClip {
   kind: "layer";
   cull: CullRect;
   parent: Context2D;
-  pair: LayerPair;
+  /** Where the parent's top-left corner lies on the backing store. */
+  parentX: number;
+  parentY: number;
+  mask: MaskSurface;
+  layer: LayerSurface;
   inverted: boolean;
   maskBox: PixelBox;
   contentBox: PixelBox;
@@ -93,6 +110,7 @@ function isWhite(c: Color): boolean {
   return c.r >= 255 && c.g >= 255 && c.b >= 255;
 }
 
+/** Draws the node tree onto a 2D canvas: `const r = new CanvasRenderer(canvas); r.resize(w, h, devicePixelRatio)`. */
 export class CanvasRenderer implements Renderer {
   readonly kind = "canvas";
   readonly surface: Surface;
@@ -109,6 +127,7 @@ export class CanvasRenderer implements Renderer {
   private ctx: Context2D;
   private readonly createSurface: SurfaceFactory;
   private readonly tints: TintCache;
+  private readonly scaled: ScaledCopies;
   private readonly clearColor: string;
   private box: Letterbox;
   private ratio = 1;
@@ -117,7 +136,13 @@ export class CanvasRenderer implements Renderer {
   private e0 = 0;
   private f0 = 0;
   private readonly clips: ClipEntry[] = [];
-  private readonly layerPool: LayerPair[] = [];
+  /** Masks by depth of layer clips, layers by their order in the frame. */
+  private readonly maskPool: MaskSurface[] = [];
+  private readonly layerPool: LayerSurface[] = [];
+  private layersUsed = 0;
+  /** Where the current context's top-left corner lies on the backing store (a layer's is where its clip lies). */
+  private ox = 0;
+  private oy = 0;
   /** Layer clips open now (including one whose stencil is being drawn). */
   private layerDepth = 0;
   /** Where draws are being collected while a layer clip's stencil or content is drawn (null on the main canvas). */
@@ -146,6 +171,7 @@ export class CanvasRenderer implements Renderer {
     this.main = context2d(surface);
     this.ctx = this.main;
     this.tints = new TintCache(this.createSurface);
+    this.scaled = new ScaledCopies(this.createSurface);
     this.textMeasurer = contextTextMeasurer(context2d(this.createSurface(1, 1)));
     this.box = fitLetterbox(surface.width, surface.height, this.designWidth, this.designHeight);
     this.updateDeviceTransform();
@@ -158,7 +184,9 @@ export class CanvasRenderer implements Renderer {
     this.surface.height = Math.max(1, Math.round(cssHeight * this.ratio));
     this.box = fitLetterbox(cssWidth, cssHeight, this.designWidth, this.designHeight);
     this.updateDeviceTransform();
+    this.maskPool.length = 0;
     this.layerPool.length = 0;
+    this.scaled.clear();
     this.forget();
   }
 
@@ -172,14 +200,20 @@ export class CanvasRenderer implements Renderer {
     return this.ratio;
   }
 
-  /** Frees the tinted copies (a cache purge asks for it; they are made again when needed). */
+  /** Frees the tinted and scaled copies (a cache purge asks for it; they are made again when needed). */
   clearCaches(): void {
     this.tints.clear();
+    this.scaled.clear();
   }
 
   /** Tinted copies made so far (each frame and colour once while it stays cached). */
   get tintedCopiesMade(): number {
     return this.tints.made;
+  }
+
+  /** Scaled copies of large pictures made so far (each picture and size once while it stays cached). */
+  get scaledCopiesMade(): number {
+    return this.scaled.made;
   }
 
   /** The context's settings are unknown again (after a restore, a new target, or settings made directly). */
@@ -286,8 +320,12 @@ export class CanvasRenderer implements Renderer {
     this.placeholders.length = 0;
     this.clips.length = 0;
     this.layerDepth = 0;
+    this.layersUsed = 0;
+    this.ox = 0;
+    this.oy = 0;
     this.track = null;
     this.cull = this.designCull();
+    this.scaled.nextFrame();
     // The frame's save/restore resets the context's font: set it afresh each frame.
     this.forget();
     ctx.resetTransform();
@@ -318,7 +356,7 @@ export class CanvasRenderer implements Renderer {
     const d = t.d * sy;
     const tx = t.a * ox + t.c * oy + t.tx;
     const ty = t.b * ox + t.d * oy + t.ty;
-    this.ctx.setTransform(k * a, -k * b, k * c, -k * d, k * tx + this.e0, -k * ty + this.f0);
+    this.ctx.setTransform(k * a, -k * b, k * c, -k * d, k * tx + this.e0 - this.ox, -k * ty + this.f0 - this.oy);
   }
 
   /** Opacity and blending of a draw; false when there is nothing to see. */
@@ -353,6 +391,11 @@ export class CanvasRenderer implements Renderer {
     }
     if (dest.width === 0 || dest.height === 0) return;
     if (this.culled(state.transform, dest.x, dest.y, dest.width, dest.height) || !this.shade(state)) return;
+    const white = isWhite(state.tint);
+    if (white && !draw.flipX && !draw.flipY && this.drawScaledCopy(source, frame.rect, dest, state.transform)) {
+      this.drawCalls++;
+      return;
+    }
     // The picture stands upright in y-up content space: its top row at the top edge of `dest`.
     this.place(
       state.transform,
@@ -362,13 +405,33 @@ export class CanvasRenderer implements Renderer {
       draw.flipY ? dest.y : dest.y + dest.height,
     );
     const r = frame.rect;
-    if (isWhite(state.tint)) {
+    if (white) {
       this.ctx.drawImage(source, r.x, r.y, r.width, r.height, 0, 0, dest.width, dest.height);
     } else {
       const copy = this.tints.tinted(frame, source, state.tint) as unknown as CanvasImageSource;
       this.ctx.drawImage(copy, 0, 0, r.width, r.height, 0, 0, dest.width, dest.height);
     }
     this.drawCalls++;
+  }
+
+  /**
+   * Draws a large upright picture shown scaled from its scaled copy, on whole device pixels; false where it has none
+   * (small, turned, at its own size, first seen at this size, or on a screen of ratio 1, where a whole pixel is a
+   * whole design unit and a picture moving by less would be seen to jump).
+   */
+  private drawScaledCopy(source: TextureImage, r: Rect, dest: Rect, t: Transform): boolean {
+    if (this.ratio <= 1 || t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(t.d > 0)) return false;
+    const k = this.k;
+    const w = Math.round(k * t.a * dest.width);
+    const h = Math.round(k * t.d * dest.height);
+    if (w === r.width && h === r.height) return false;
+    const copy = this.scaled.copy(source, r, w, h);
+    if (!copy) return false;
+    const x = Math.round(k * (t.a * dest.x + t.tx) + this.e0);
+    const y = Math.round(this.f0 - k * (t.d * (dest.y + dest.height) + t.ty));
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(copy as unknown as CanvasImageSource, x - this.ox, y - this.oy);
+    return true;
   }
 
   fillRect(rect: Rect, fill: Color, state: DrawState): void {
@@ -482,28 +545,51 @@ export class CanvasRenderer implements Renderer {
     }
     // Pictures clip by their alpha: draw the stencil into a mask, the clipped content into a layer. Only the parts
     // drawn on are cleared, masked and copied back, so a small clip costs little on a large screen.
-    const pair = this.layerPair(this.layerDepth);
+    const maskUse = this.maskAt(this.layerDepth);
     this.layerDepth++;
     const outerTrack = this.track;
-    const mask = context2d(pair.mask);
+    const parentX = this.ox;
+    const parentY = this.oy;
+    const mask = context2d(maskUse.surface);
     mask.resetTransform();
-    this.clearDirty(mask, pair.maskDirty);
+    this.clearDirty(mask, maskUse.dirty);
     const maskBox = emptyBox();
     this.ctx = mask;
+    this.ox = 0;
+    this.oy = 0;
     this.track = maskBox;
     this.forget();
     stencil.drawStencil(this);
     const cull = this.cull;
-    // Content outside the stencil's box is masked away: it need not be drawn (inverted, it all shows).
-    if (!inverted) this.cull = this.cullWithin(cull, this.pixelBox(maskBox));
-    const layer = context2d(pair.layer);
+    const shown = this.pixelBox(maskBox);
+    // Content outside the stencil's box is masked away: it need not be drawn, nor the layer reach there (inverted,
+    // it all shows).
+    if (!inverted) this.cull = this.cullWithin(cull, shown);
+    const layerUse = this.layerFor(
+      inverted ? { x0: 0, y0: 0, x1: this.surface.width, y1: this.surface.height } : shown,
+    );
+    const layer = context2d(layerUse.surface);
     layer.resetTransform();
-    this.clearDirty(layer, pair.layerDirty);
+    this.clearDirty(layer, layerUse.dirty);
     const contentBox = emptyBox();
     this.ctx = layer;
+    this.ox = layerUse.x;
+    this.oy = layerUse.y;
     this.track = contentBox;
     this.forget();
-    this.clips.push({ kind: "layer", cull, parent, pair, inverted, maskBox, contentBox, outerTrack });
+    this.clips.push({
+      kind: "layer",
+      cull,
+      parent,
+      parentX,
+      parentY,
+      mask: maskUse,
+      layer: layerUse,
+      inverted,
+      maskBox,
+      contentBox,
+      outerTrack,
+    });
   }
 
   popClip(): void {
@@ -517,36 +603,50 @@ export class CanvasRenderer implements Renderer {
     }
     this.layerDepth--;
     this.track = entry.outerTrack;
-    const { pair, parent } = entry;
+    const { mask: maskUse, layer: layerUse, parent } = entry;
     const content = this.pixelBox(entry.contentBox);
-    pair.layerDirty = content;
-    pair.maskDirty = this.pixelBox(entry.maskBox);
-    // What shows: the content inside the stencil, or (inverted) all the content outside it.
-    const mask = pair.maskDirty;
-    const x0 = entry.inverted ? content.x0 : Math.max(content.x0, mask.x0);
-    const y0 = entry.inverted ? content.y0 : Math.max(content.y0, mask.y0);
-    const x1 = entry.inverted ? content.x1 : Math.min(content.x1, mask.x1);
-    const y1 = entry.inverted ? content.y1 : Math.min(content.y1, mask.y1);
+    const mask = this.pixelBox(entry.maskBox);
+    maskUse.dirty = mask;
+    const lx = layerUse.x;
+    const ly = layerUse.y;
+    layerUse.dirty = { x0: content.x0 - lx, y0: content.y0 - ly, x1: content.x1 - lx, y1: content.y1 - ly };
+    // What shows: the content inside the stencil, or (inverted) all the content outside it; on the layer.
+    const x0 = Math.max(lx, entry.inverted ? content.x0 : Math.max(content.x0, mask.x0));
+    const y0 = Math.max(ly, entry.inverted ? content.y0 : Math.max(content.y0, mask.y0));
+    const x1 = Math.min(lx + layerUse.surface.width, entry.inverted ? content.x1 : Math.min(content.x1, mask.x1));
+    const y1 = Math.min(ly + layerUse.surface.height, entry.inverted ? content.y1 : Math.min(content.y1, mask.y1));
     this.ctx = parent;
+    this.ox = entry.parentX;
+    this.oy = entry.parentY;
     this.forget();
     if (x1 <= x0 || y1 <= y0) return;
     const w = x1 - x0;
     const h = y1 - y0;
-    const layer = context2d(pair.layer);
+    const layer = context2d(layerUse.surface);
     layer.resetTransform();
     layer.globalAlpha = 1;
     layer.save();
     layer.beginPath();
-    layer.rect(x0, y0, w, h);
+    layer.rect(x0 - lx, y0 - ly, w, h);
     layer.clip();
     layer.globalCompositeOperation = entry.inverted ? "destination-out" : "destination-in";
-    layer.drawImage(pair.mask as unknown as CanvasImageSource, x0, y0, w, h, x0, y0, w, h);
+    layer.drawImage(maskUse.surface as unknown as CanvasImageSource, x0, y0, w, h, x0 - lx, y0 - ly, w, h);
     layer.restore();
     layer.globalCompositeOperation = "source-over";
     parent.resetTransform();
     parent.globalAlpha = 1;
     parent.globalCompositeOperation = "source-over";
-    parent.drawImage(pair.layer as unknown as CanvasImageSource, x0, y0, w, h, x0, y0, w, h);
+    parent.drawImage(
+      layerUse.surface as unknown as CanvasImageSource,
+      x0 - lx,
+      y0 - ly,
+      w,
+      h,
+      x0 - entry.parentX,
+      y0 - entry.parentY,
+      w,
+      h,
+    );
     if (this.track !== null) growBox(this.track, x0, y0, x1, y1);
   }
 
@@ -590,17 +690,30 @@ export class CanvasRenderer implements Renderer {
     };
   }
 
-  private layerPair(depth: number): LayerPair {
-    let pair = this.layerPool[depth];
-    if (!pair) {
-      pair = {
-        layer: this.createSurface(this.surface.width, this.surface.height),
-        mask: this.createSurface(this.surface.width, this.surface.height),
-        layerDirty: emptyBox(),
-        maskDirty: emptyBox(),
-      };
-      this.layerPool[depth] = pair;
+  private maskAt(depth: number): MaskSurface {
+    let mask = this.maskPool[depth];
+    if (!mask) {
+      mask = { surface: this.createSurface(this.surface.width, this.surface.height), dirty: emptyBox() };
+      this.maskPool[depth] = mask;
     }
-    return pair;
+    return mask;
+  }
+
+  /** The frame's next layer, at least the size of `box` (backing-store pixels) and placed at its corner. */
+  private layerFor(box: PixelBox): LayerSurface {
+    const empty = !(box.x1 > box.x0 && box.y1 > box.y0);
+    const w = empty ? 1 : box.x1 - box.x0;
+    const h = empty ? 1 : box.y1 - box.y0;
+    let layer = this.layerPool[this.layersUsed];
+    if (!layer || layer.surface.width < w || layer.surface.height < h) {
+      const width = Math.max(w, layer?.surface.width ?? 0);
+      const height = Math.max(h, layer?.surface.height ?? 0);
+      layer = { surface: this.createSurface(width, height), x: 0, y: 0, dirty: emptyBox() };
+      this.layerPool[this.layersUsed] = layer;
+    }
+    this.layersUsed++;
+    layer.x = empty ? 0 : box.x0;
+    layer.y = empty ? 0 : box.y0;
+    return layer;
   }
 }

@@ -19,6 +19,7 @@ export interface FrameCost {
   textsOnPages: number;
 }
 
+/** A cost of nothing drawn yet, for a frame to count into. */
 export function emptyFrameCost(): FrameCost {
   return {
     drawCalls: 0,

@@ -2,6 +2,7 @@
 // how a picture is uploaded into it (premultiplied by its alpha).
 import type { GL } from "./gl-program";
 
+/** A texture of the GPU and its size in texels. */
 export interface GlTexture {
   texture: WebGLTexture;
   width: number;

@@ -26,6 +26,7 @@ function sizeOf(source: TextureImage): { width: number; height: number } {
   return { width: w, height: h };
 }
 
+/** The GPU copy of each picture drawn: `cache.get(image)` gives its texture and place, or null while it cannot draw. */
 export class GlTextureCache {
   private copies = new WeakMap<object, GlPicture>();
   /** Pictures that could not be uploaded: drawn as placeholders, tried once. */

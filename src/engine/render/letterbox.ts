@@ -3,6 +3,7 @@
 // design coordinates have y up from the design area's lower-left corner.
 import type { Point } from "../geometry";
 
+/** The design area every scene is laid out in, in design units. */
 export const DESIGN_WIDTH = 1136;
 export const DESIGN_HEIGHT = 640;
 

@@ -5,6 +5,7 @@ import type { BlendMode } from "./renderer";
 
 /** Words per vertex: x, y (design space), u, v, packed colour (premultiplied RGBA bytes), texture slot. */
 export const VERTEX_WORDS = 6;
+/** Bytes per vertex. */
 export const VERTEX_BYTES = VERTEX_WORDS * 4;
 /** Quads per batch at most: four vertices each, addressed by 16-bit indices. */
 export const MAX_BATCH_QUADS = 16383;
@@ -20,6 +21,7 @@ export interface BatchSink<T> {
   ): void;
 }
 
+/** Collects quads until a draw is due: `const o = batch.reserve(texture, "normal")`, then write vertex words from `o`. */
 export class QuadBatch<T> {
   readonly floats: Float32Array;
   /** The same memory as bytes, for the colours. */

@@ -3,6 +3,7 @@
 import type { SpriteFrame } from "../assets/sprite-frame";
 import type { Color, Rect, Size, Transform } from "../geometry";
 
+/** How a draw mixes with what is under it: over it, or added to it (glows). */
 export type BlendMode = "normal" | "additive";
 
 /** What every draw call carries: where the node's content space lies on the screen and how it is shaded. */
@@ -28,7 +29,9 @@ export interface FrameDraw {
   flipY: boolean;
 }
 
+/** Where lines of text sit across their box. */
 export type HorizontalAlign = "left" | "center" | "right";
+/** Where a block of text sits up and down its box. */
 export type VerticalAlign = "top" | "center" | "bottom";
 
 /** One laid-out line of text: `x` is its left edge and `y` its middle, in content space (y up). */
@@ -65,6 +68,7 @@ export interface ClipStencil {
   inverted?: boolean;
 }
 
+/** What a node draws through: a frame is `beginFrame()`, the tree's draws, `endFrame()`. */
 export interface Renderer {
   /** Starts a frame: clears the screen. */
   beginFrame(): void;

@@ -16,6 +16,7 @@ const LATE_FACTOR = 1.5;
 const GAP = 0.25;
 const STEP = 0.5;
 
+/** Call `frame(seconds, interval)` each frame; when it returns true, size the backing store to `ratio` again. */
 export class ResolutionGovernor {
   private screen: number;
   /** The lowest ratio that failed (Infinity while none has). */

@@ -10,6 +10,7 @@ import type { Renderer } from "./renderer";
 import { isSoftwareGl } from "./software-gl";
 import { WebGLRenderer } from "./webgl-renderer";
 
+/** The two renderers the screen can have. */
 export type RendererKind = "webgl" | "canvas";
 
 /** What the browser app needs of the renderer that draws its canvas. */
@@ -30,6 +31,7 @@ export function rendererAsked(search: string): RendererKind | null {
   return asked === "webgl" || asked === "canvas" ? asked : null;
 }
 
+/** The screen's canvas and the renderer that draws on it. */
 export interface ChosenRenderer {
   canvas: HTMLCanvasElement;
   renderer: ScreenRenderer;

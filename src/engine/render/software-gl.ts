@@ -3,6 +3,7 @@
 // common CPU rasterisers report (alone or wrapped in a translation layer's name).
 const SOFTWARE_NAMES = /swiftshader|llvmpipe|softpipe|software|microsoft basic render/i;
 
+/** `isSoftwareGl("ANGLE (Google, Vulkan 1.3.0 (SwiftShader Device))")` is true. */
 export function isSoftwareGl(rendererName: string): boolean {
   return SOFTWARE_NAMES.test(rendererName);
 }

@@ -3,6 +3,7 @@
 import type { Rect, Transform } from "../geometry";
 import type { DrawState, Renderer } from "./renderer";
 
+/** Hand it to `stencil.drawStencil(recorder)`, then read `onlyRects` and `rects`. */
 export class StencilRecorder implements Renderer {
   readonly rects: Array<{ rect: Rect; transform: Transform }> = [];
   /** False once the stencil draws anything but filled rectangles. */

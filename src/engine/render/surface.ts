@@ -37,6 +37,7 @@ export type Context2D = Pick<
   | "imageSmoothingEnabled"
 >;
 
+/** Makes an offscreen surface of a size (tests pass one that makes canvases of a canvas package). */
 export type SurfaceFactory = (width: number, height: number) => Surface;
 
 /** Offscreen surfaces in the browser: OffscreenCanvas where there is one, else a detached canvas element. */
@@ -50,6 +51,7 @@ export const browserSurfaceFactory: SurfaceFactory = (width, height) => {
   return canvas as unknown as Surface;
 };
 
+/** The 2D context of a surface; throws where there is none. */
 export function context2d(surface: Surface): Context2D {
   const ctx = surface.getContext("2d");
   if (!ctx) throw new Error("2D canvas context unavailable");

@@ -65,6 +65,7 @@ export function textScale(nodeScale: number, screenScale: number): number {
   return node * screenScale;
 }
 
+/** Text pictures of one WebGL renderer: `picture(text, fill, scale)` each frame; `endFrame()` frees those not drawn lately. */
 export class TextTextures {
   private entries = new WeakMap<readonly TextLine[], TextEntry>();
   private live: TextEntry[] = [];

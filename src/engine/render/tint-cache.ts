@@ -29,6 +29,7 @@ interface LastUse {
   copy: Copy;
 }
 
+/** Tinted copies of frames: `tints.tinted(frame, source, colour)` gives a surface to draw instead of the frame. */
 export class TintCache {
   private readonly sourceIds = new WeakMap<object, number>();
   private nextSourceId = 1;
