@@ -355,7 +355,8 @@ export class GameProtocol {
     if (check === "busy") return REPLY.busy;
     if (check === "wrong" || !row) return REPLY.loginFailed;
     state.lastLogin = performance.now();
-    this.rememberSession(row, onlybs, password, state.address);
+    // The right check left the password's digest in the socket's proof.
+    this.rememberSession(row, onlybs, password, state.address, state.proofs.get(row.id)?.digest);
     const replaced = await this.saves.startSession(row.id, onlybs, day, tokenDate(day, now));
     const older = this.sessions.get(row.id);
     this.bind(socket, row.id, onlybs, true);
@@ -601,16 +602,15 @@ export class GameProtocol {
   ): Promise<Check> {
     const state = this.stateOf(socket);
     if (row) {
-      const digest = this.digest(password);
-      const proof = state.proofs.get(row.id);
-      if (proof && proof.passwordHash === row.passwordHash && timingSafeEqual(proof.digest, digest)) return "right";
+      const own = state.proofs.get(row.id);
+      const proof = own?.passwordHash === row.passwordHash ? own : undefined;
       const shown = session === undefined ? undefined : this.sessionProofs.get(row.id);
-      if (
-        shown &&
-        shown.sessionId === session &&
-        shown.passwordHash === row.passwordHash &&
-        timingSafeEqual(shown.digest, digest)
-      ) {
+      const current =
+        shown && shown.sessionId === session && shown.passwordHash === row.passwordHash ? shown : undefined;
+      // A try with no proof to meet (a cold login, a guess) goes to the slow hash without a digest of its own.
+      const digest = proof || current ? this.digest(password) : undefined;
+      if (digest && proof && timingSafeEqual(proof.digest, digest)) return "right";
+      if (digest && current && timingSafeEqual(current.digest, digest)) {
         state.proofs.set(row.id, { passwordHash: row.passwordHash, digest });
         return "right";
       }

@@ -269,6 +269,18 @@ function mendGroupAsValue(group: Group): Mend {
   };
 }
 
+/** Each group's members and their rules, listed once: a save's check walks the record's groups every time. */
+const groupRules = new WeakMap<Group, [string, FieldRule][]>();
+
+function rulesOf(group: Group): [string, FieldRule][] {
+  let rules = groupRules.get(group);
+  if (!rules) {
+    rules = Object.entries(group.fields);
+    groupRules.set(group, rules);
+  }
+  return rules;
+}
+
 /**
  * Mends a group in place against its default: each member by its rule, `only` limiting which members are looked
  * at (and `inner` which members of those that are groups). Members of the wrong shape are noted (with `prefix`); a
@@ -292,7 +304,7 @@ function mendGroup(
       note.faults.push(prefix === "" ? key : prefix.slice(0, -1));
     }
   }
-  for (const [key, rule] of Object.entries(group.fields)) {
+  for (const [key, rule] of rulesOf(group)) {
     if (only && !only.includes(key)) continue;
     const current = v[key];
     const missing = current === undefined || (rule.alsoMissing?.includes(current) ?? false);
