@@ -2,13 +2,13 @@
 // two pedestal halos, the frame around it, and the light strips that sweep along the frame and the bottom bar.
 
 import { res } from "../../data/resources";
-import { call, fadeIn, fadeOut, moveBy, repeat, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
+import { call, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { parseColor } from "../../engine/geometry";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
-import { layout } from "../../ui/screen-kit/shorthand";
+import { lightStreak, STREAK_ACROSS } from "../../ui/screen-kit/light-streak";
 
 export const SCREEN = { width: 1136, height: 640 } as const;
 export const CENTRE = { x: 568, y: 320 } as const;
@@ -91,18 +91,5 @@ export function lightStrips(bar: Node, frame: Node): void {
     [frame, -430, 0, 1],
     [frame, 430, 100, -1],
   ];
-  for (const [parent, dx, dy, sign] of places) {
-    const strip = layout(res.highlights_png, parent, dx, dy);
-    strip.runAction(
-      repeat(
-        sequence(
-          moveBy(2, sign * 600, 0),
-          spawn(moveBy(1, sign * 300, 0), fadeOut(1)),
-          moveBy(0, -sign * 900, 0),
-          fadeIn(0.3),
-        ),
-        1000,
-      ),
-    );
-  }
+  for (const [parent, dx, dy, sign] of places) lightStreak(parent, dx, dy, "x", sign, STREAK_ACROSS);
 }

@@ -5,24 +5,14 @@
 import { global_rename } from "../../data/display-names";
 import type { EquipRecord } from "../../data/record";
 import { res } from "../../data/resources";
-import {
-  call,
-  type FiniteAction,
-  fadeIn,
-  fadeOut,
-  moveBy,
-  repeat,
-  repeatForever,
-  scaleTo,
-  sequence,
-  spawn,
-} from "../../engine/actions";
+import { call, type FiniteAction, fadeOut, repeatForever, scaleTo, sequence, spawn } from "../../engine/actions";
 import { ColorLayer } from "../../engine/color-layer";
 import { parseColor } from "../../engine/geometry";
 import { ParticleSystem } from "../../engine/media/particle-system";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
+import { lightStreak, STREAK_ACROSS, STREAK_UPRIGHT, type StreakTimes } from "../../ui/screen-kit/light-streak";
 import { layout, lsaberAt, WHITE } from "../../ui/screen-kit/shorthand";
 import { SHOWCASE_SHIFT } from "../loadout-view/showcase";
 
@@ -91,47 +81,19 @@ export function buildPlaneName(window: Node, plane: EquipRecord | null): void {
   lsaberAt(entry === "" ? "" : entry[0], 20, 950, 480, 200, 50, WHITE, window, "right").name = "planeName";
 }
 
-const STREAK_TIMES = 1000;
-
-/** A light streak sweeping `long` px, `more` px more while fading, jumping back and fading in, 1000 times. */
+/** A streak that brightens what it sweeps over (a tab, a caption) instead of painting over it. */
 function streak(parent: Node, dx: number, dy: number, along: "x" | "y", sign: number, times: StreakTimes): void {
-  const sprite = layout(res.highlights_png, parent, dx, dy);
-  // A streak is light: it brightens what it sweeps over (a tab, a caption) instead of painting over it.
-  sprite.additive = true;
-  if (along === "y") sprite.rotation = 90;
-  const step = (d: number): [number, number] => (along === "x" ? [sign * d, 0] : [0, sign * d]);
-  sprite.runAction(
-    repeat(
-      sequence(
-        moveBy(times.firstTime, ...step(times.first)),
-        spawn(moveBy(times.moreTime, ...step(times.more)), fadeOut(times.fadeTime)),
-        moveBy(0, ...step(-(times.first + times.more))),
-        fadeIn(0.3),
-      ),
-      STREAK_TIMES,
-    ),
-  );
+  lightStreak(parent, dx, dy, along, sign, times).additive = true;
 }
-
-interface StreakTimes {
-  first: number;
-  firstTime: number;
-  more: number;
-  moreTime: number;
-  fadeTime: number;
-}
-
-const ACROSS: StreakTimes = { first: 600, firstTime: 2, more: 300, moreTime: 1, fadeTime: 1 };
-const UPRIGHT: StreakTimes = { first: 200, firstTime: 1, more: 150, moreTime: 1, fadeTime: 0.5 };
 
 /** Step 16: the streaks on the bar and the frame, and the engine plate with the engine's icon. */
 export function buildStreaksAndEngine(bar: Node, frame: Node, engine: EquipRecord | null): void {
-  streak(bar, -430, -55, "x", 1, ACROSS);
-  streak(bar, 430, 55, "x", -1, ACROSS);
-  streak(frame, -430, -215, "x", 1, ACROSS);
-  streak(frame, 430, 208, "x", -1, ACROSS);
-  streak(frame, -550, 145, "y", -1, UPRIGHT);
-  streak(frame, 550, -145, "y", 1, UPRIGHT);
+  streak(bar, -430, -55, "x", 1, STREAK_ACROSS);
+  streak(bar, 430, 55, "x", -1, STREAK_ACROSS);
+  streak(frame, -430, -215, "x", 1, STREAK_ACROSS);
+  streak(frame, 430, 208, "x", -1, STREAK_ACROSS);
+  streak(frame, -550, 145, "y", -1, STREAK_UPRIGHT);
+  streak(frame, 550, -145, "y", 1, STREAK_UPRIGHT);
   layout("#yinqin_bg.png", frame, 415, -173);
   if (engine) layout(`#${engine.name}_icon.png`, frame, 441, -174).setScale(0.78);
 }

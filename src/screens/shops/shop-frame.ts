@@ -8,7 +8,7 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
-import { call, fadeIn, fadeOut, fadeTo, moveBy, moveTo, repeat, sequence, spawn } from "../../engine/actions";
+import { call, moveTo, sequence } from "../../engine/actions";
 import { currentAudio } from "../../engine/audio";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
@@ -19,6 +19,7 @@ import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { lightStreak, STREAK_ACROSS, STREAK_UPRIGHT } from "../../ui/screen-kit/light-streak";
 import { btn, layout } from "../../ui/screen-kit/shorthand";
 import { toastBuilder } from "../../ui/screen-kit/toast";
 import { diamondShop } from "../currency-bar";
@@ -183,37 +184,8 @@ export abstract class ShopFrame extends Scene {
       [this.mainPanel, -430, -215, 1],
       [this.mainPanel, 430, 215, -1],
     ];
-    for (const [parent, dx, dy, sign] of horizontal) {
-      const streak = layout(res.highlights_png, parent, dx, dy);
-      streak.runAction(
-        repeat(
-          sequence(
-            moveBy(2, sign * 600, 0),
-            spawn(moveBy(1, sign * 300, 0), fadeOut(1)),
-            moveBy(0, -sign * 900, 0),
-            fadeIn(0.3),
-          ),
-          1000,
-        ),
-      );
-    }
-    for (const [dx, sign] of [
-      [-555, 1],
-      [555, -1],
-    ] as const) {
-      const streak = layout(res.highlights_png, this.mainPanel, dx, -sign * 100);
-      streak.rotation = 90;
-      streak.runAction(
-        repeat(
-          sequence(
-            moveBy(1, 0, sign * 200),
-            spawn(moveBy(1, 0, sign * 150), sequence(fadeTo(0.5, 0))),
-            moveBy(0, 0, -sign * 350),
-            fadeIn(0.3),
-          ),
-          1000,
-        ),
-      );
-    }
+    for (const [parent, dx, dy, sign] of horizontal) lightStreak(parent, dx, dy, "x", sign, STREAK_ACROSS);
+    lightStreak(this.mainPanel, -555, -100, "y", 1, STREAK_UPRIGHT);
+    lightStreak(this.mainPanel, 555, 100, "y", -1, STREAK_UPRIGHT);
   }
 }
