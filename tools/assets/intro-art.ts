@@ -2,7 +2,7 @@
 // slow turn shows; the second universe's backdrop opening on a glowing rift at its left edge, where it meets the
 // first; both backdrops darkening along the bottom, where the captions run; and the joint force's emblem, winged,
 // with its after-image a glowing copy of it that stays while the squadron flies in.
-import { type Ctx, mix, PALETTE, planet, rgba, sky, starPath, withGlow } from "./kit/draw";
+import { type Ctx, mix, nightSide, PALETTE, planet, rgba, sky, starPath, withGlow } from "./kit/draw";
 import type { Rng } from "./kit/random";
 import type { Recipe } from "./types";
 
@@ -105,11 +105,7 @@ export const earthPicture: Recipe = (ctx, w, h, rng) => {
     ctx.fill();
   }
   // The night side again over the land, and a thin lit rim.
-  const night = ctx.createLinearGradient(cx - r, cy - r, cx + r, cy + r);
-  night.addColorStop(0.5, rgba("#000000", 0));
-  night.addColorStop(1, rgba("#000010", 0.7));
-  ctx.fillStyle = night;
-  ctx.fillRect(cx - r, cy - r, 2 * r, 2 * r);
+  nightSide(ctx, cx, cy, r, 0.5, 0.7);
   ctx.restore();
   ctx.strokeStyle = rgba("#bfe6ff", 0.5);
   ctx.lineWidth = 2;

@@ -594,12 +594,17 @@ export function planet(ctx: Ctx, cx: number, cy: number, r: number, color: strin
     ctx.ellipse(cx, cy - r + rng.range(0.2, 1.8) * r, r * 1.3, r * 0.25, tilt, 0, Math.PI);
     ctx.stroke();
   }
+  nightSide(ctx, cx, cy, r, 0.45, 0.75);
+  ctx.restore();
+}
+
+/** Darkens a globe's lower right: from `from` of its diagonal, to `alpha` at its far corner. */
+export function nightSide(ctx: Ctx, cx: number, cy: number, r: number, from: number, alpha: number): void {
   const night = ctx.createLinearGradient(cx - r, cy - r, cx + r, cy + r);
-  night.addColorStop(0.45, rgba("#000000", 0));
-  night.addColorStop(1, rgba("#000010", 0.75));
+  night.addColorStop(from, rgba("#000000", 0));
+  night.addColorStop(1, rgba("#000010", alpha));
   ctx.fillStyle = night;
   ctx.fillRect(cx - r, cy - r, 2 * r, 2 * r);
-  ctx.restore();
 }
 
 /** A cloud band of soft blobs across the box (tileable horizontally). */
