@@ -14,6 +14,9 @@ describe("the enemy spawn panel", () => {
     await waitForScene(page, "enemy-spawn");
     await clickSettledNode(page, "start-battle");
     await until(page, `window.__game?.sceneName() === "GameScene"`);
+    // The tour is about the enemies: on the real clock a slow frame can let their fire end the fighter before it
+    // has scored, so its life never runs out here.
+    await page.evaluate(`window.__battleLife.immortal()`);
     await until(page, `window.__game?.find("spawn-plan1") !== null`);
     await runForGameTime(page, 3);
     for (const name of ["plan1", "plan4", "plan5", "plan6", "swarm B", "roat1", "tiao"]) {
@@ -34,5 +37,5 @@ describe("the enemy spawn panel", () => {
     await runForGameTime(page, 3);
     saveScreenshot("enemies-hits", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
-  }, 90_000);
+  });
 });
