@@ -102,7 +102,7 @@ describe("the table", () => {
 });
 
 describe("construction", () => {
-  it("keeps the list's view above the fixed buttons and each count badge clear of its icon", () => {
+  it("keeps the list's view above the fixed buttons, and each count badge and tick box clear of the row's texts", () => {
     const shop = enter("guest");
     world.run(0.5);
     const overlaps = (a: Node, b: Node): boolean => {
@@ -115,10 +115,19 @@ describe("construction", () => {
     const view = shop.list.getBoundingBoxToWorld();
     const panel = shop.panel.getBoundingBoxToWorld();
     expect(Math.round(view.y + view.height - panel.y)).toBe(43 + 473);
+    // The texts start at one left edge, and the longest description ends short of the tick box.
+    const rowBars = shop.rows.map((row) => row.buy.parent as Node);
+    const texts = rowBars.flatMap((bar) =>
+      bar.children.filter((child) => child.name.startsWith("shopTitle") || child.name.startsWith("shopText")),
+    );
+    expect(texts).toHaveLength(10);
+    expect(new Set(texts.map((text) => Math.round(text.getBoundingBoxToWorld().x))).size).toBe(1);
     for (const row of shop.rows) {
-      const badge = row.count?.parent;
-      const icon = row.buy.parent?.children[0];
-      if (badge && icon) expect(overlaps(badge, icon)).toBe(false);
+      const bar = row.buy.parent as Node;
+      const rowTexts = bar.children.filter((child) => child.name.startsWith("shop"));
+      for (const control of [row.count?.parent, row.tickBox]) {
+        if (control) expect(rowTexts.filter((text) => overlaps(control, text)).map((t) => t.name)).toEqual([]);
+      }
     }
   });
 

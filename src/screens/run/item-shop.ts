@@ -59,7 +59,12 @@ const ROW_HEIGHT = 125;
 export const BLOCK_TIME = 0.6;
 const BLESSING_Z = 200;
 const ICON_X = -420;
-const BADGE_GAP = 6;
+/**
+ * The width the row's title and description are left-aligned in, centred on their points: wide enough for the longest
+ * description, so every row's texts start at one left edge, clear of the count badge, and end short of the tick box.
+ */
+const TEXT_WIDTH = 510;
+const BADGE_X = -385;
 /** The tick box of an item none of which is owned: dimmed, as nothing of it would go along. */
 const UNOWNED_BOX_OPACITY = 110;
 
@@ -200,9 +205,9 @@ export class PropsChoose extends Scene {
     bar.name = `shopRow${i}`;
     bar.setPosition(ROW_WIDTH / 2, ROW_HEIGHT / 2);
     item.addChild(bar);
-    const icon = layout(`#${row.spr}`, bar, ICON_X, 8);
-    lsaberCentred(row.title, 24, -87, 29, 0, 0, "#aaff00", bar, "left");
-    lsaberCentred(row.content, 24, -87, -5, 0, 0, WHITE, bar, "left");
+    layout(`#${row.spr}`, bar, ICON_X, 8);
+    lsaberCentred(row.title, 24, -87, 29, TEXT_WIDTH, 0, "#aaff00", bar, "left").name = `shopTitle${i}`;
+    lsaberCentred(row.content, 24, -87, -5, TEXT_WIDTH, 0, WHITE, bar, "left").name = `shopText${i}`;
 
     const buy = layout("#btn_buy_3.png", bar, 380, 8);
     buy.name = `buy${i}`;
@@ -212,9 +217,8 @@ export class PropsChoose extends Scene {
     const slot = dataState.GUserEquipJSON.cl.dj[i];
     const nodes: ShopRowNodes = { buy, count: null, tickBox: null, tick: null, ticked: slot?.gou === true };
     if (row.gou !== "no") {
-      // The count badge stands at its height beside the icon's right edge, clear of the picture.
-      const box = layout("#lenkuang.png", bar, 0, 30);
-      box.x += ICON_X + icon.width / 2 + BADGE_GAP + box.width / 2;
+      // The count badge sits on the icon's upper right corner, in front of it, left of the texts' column.
+      const box = layout("#lenkuang.png", bar, BADGE_X, 30);
       nodes.count = textf(String(slot?.len ?? 0), box, 0, -2, WHITE, 22);
     }
     if (row.gou === "gou") {
