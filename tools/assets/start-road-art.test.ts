@@ -83,12 +83,13 @@ describe("panels", () => {
     const plate = pixelRect(CARD_NAME_PLATE, CARD_SIZE);
     expect(plate.x).toBeGreaterThan(0);
     expect(plate.y).toBeGreaterThan(0);
-    // The nickname is centred 380 left and 225 up of the card's centre, five characters of 23 points; the power
-    // caption at 380 left, the power at 320 left, both 190 up, seven digits of 21 points (about 12 points each).
+    // The nickname starts 372 left of the card's centre at 225 up, five characters of 23 points; the power caption
+    // starts there too at 190 up, and the power 56 further right, seven digits of 21 points (about 12 points each).
+    const fromLeft = (left: number, dy: number, w: number, h: number) => ({ dx: left + w / 2, dy, w, h });
     const texts = [
-      { dx: -380, dy: 225, w: 5 * 23, h: 23 * 1.2 },
-      { dx: -380, dy: 190, w: 3 * 21, h: 21 * 1.2 },
-      { dx: -320, dy: 190, w: 7 * 12, h: 21 * 1.2 },
+      fromLeft(-372, 225, 5 * 23, 23 * 1.2),
+      fromLeft(-372, 190, 3 * 21, 21 * 1.2),
+      fromLeft(-316, 190, 7 * 12, 21 * 1.2),
     ];
     for (const text of texts) expect(inside(text, CARD_NAME_PLATE)).toBe(true);
     const card = render("ui_wq_bbgo_png");

@@ -27,12 +27,13 @@ export const POPUP_SIZE = { w: 700, h: 540 };
 export const POPUP_CLOSE_MARK: CentredBox = { dx: 295, dy: 215, w: 62, h: 62 };
 
 /**
- * The player card picture, and the plate it draws behind the nickname and the combat power, which the card places
- * right of its avatar frame (the nickname centred 380 left of the card's centre and 225 up, the power 320 left and
- * 190 up): wide enough for a five-character nickname and a seven-digit power.
+ * The player card picture, and the plate it draws behind the nickname and the combat power, which the card starts
+ * right of its avatar frame (the nickname from 372 left of the card's centre at 225 up, the caption "战力:" from
+ * there at 190 up and the power 56 further right): wide enough for a five-character nickname and a seven-digit
+ * power, and tucked under the frame's right edge (at 385 left) on its left.
  */
 export const CARD_SIZE = { w: 1100, h: 620 };
-export const CARD_NAME_PLATE: CentredBox = { dx: -355, dy: 207, w: 190, h: 80 };
+export const CARD_NAME_PLATE: CentredBox = { dx: -300, dy: 207, w: 196, h: 80 };
 
 /** The account and password-reset panel: tall enough to hide the login buttons beneath it. */
 export const ACCOUNT_PANEL_SIZE = { w: 620, h: 580 };

@@ -52,6 +52,10 @@ export function cardRecord(entry: ServerUser): PlayerRecord {
 const AVATAR_IN_FRAME = 0.8;
 /** How far below the model's centre its platforms stand: under the lower escort, which flies about 95 below. */
 const PEDESTAL_BELOW = 140;
+/** Where the nickname and the power caption start, from the card's centre: 13 right of the avatar frame's edge. */
+const NAME_LEFT = -372;
+/** How far right of the caption "战力:" the power figure starts. */
+const POWER_AFTER = 56;
 
 const level = (slot: LoadoutSlot): string => (slot ? `${slot.grade[0]}/${slot.grade[1]}` : "");
 
@@ -118,10 +122,15 @@ export class EveryUserXinCreat {
       colour: string,
       align: "left" | "right" | "center",
     ) => lsaberCentred(text, size, x, y, 0, 0, colour, card, align);
-    this.nickname = label(this.record.ncname ?? entry.name ?? "", 23, -380, 225, YELLOW, "left");
+    // The nickname and the power start at one left edge just right of the avatar frame, however long they are.
+    const leftFrom = (text: Label): Label => {
+      text.setAnchorPoint(0, 0.5);
+      return text;
+    };
+    this.nickname = leftFrom(label(this.record.ncname ?? entry.name ?? "", 23, NAME_LEFT, 225, YELLOW, "left"));
     this.nickname.name = "cardNickname";
-    label("战力:", 21, -380, 190, GREEN, "left").name = "cardPowerCaption";
-    label(String(this.power), 21, -320, 190, WHITE, "left").name = "cardPower";
+    leftFrom(label("战力:", 21, NAME_LEFT, 190, GREEN, "left")).name = "cardPowerCaption";
+    leftFrom(label(String(this.power), 21, NAME_LEFT + POWER_AFTER, 190, WHITE, "left")).name = "cardPower";
     const rows: Array<[string, string]> = [
       ["故事模式:", `${this.record.gk}关`],
       ["无尽模式:", String(this.record.wumsot ?? 0)],
