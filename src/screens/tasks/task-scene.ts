@@ -40,6 +40,8 @@ const CLOSE_Z = 20;
 const TAB_BAR_X = -455;
 /** The task lists' centre on the main panel: their rows start right of the tab bar. */
 const LIST_X = 645;
+/** The daily list's centre height: its first row starts below the close button, as the main-line list's does. */
+const DAILY_LIST_Y = 347;
 
 const TABS = [
   { frames: ["#hd_hy_btn.png", "#hd_hy_ax_btn.png"], y: 150, handler: "backPackBtn_1" },
@@ -163,7 +165,7 @@ export class TaskScene extends Scene implements TaskHost {
   backPack(): { list: DailyList; bar: ActivityBar } {
     const panel = this.tabPanel();
     panel.name = "activityPanel";
-    const list = new DailyList(this, panel, LIST_X, 370);
+    const list = new DailyList(this, panel, LIST_X, DAILY_LIST_Y);
     this.actionJSON1.push(list.view);
     const bar = new ActivityBar(this, panel, 600, 120);
     const box = layout("#tiao_hyd_bg.png", panel, 450, 120 - panel.height / 2);

@@ -26,6 +26,13 @@ import {
 import { bossPortrait, equipmentIcon, MODELS, materialIcon, portrait } from "./pictograms";
 import { SHOP_TAB } from "./shop";
 
+/** An activity chest, low in its frame: the activity list's last row ends just above the frame's top. */
+const lowChest = (name: string, kind: Glyph, colour: string): FrameRecipe =>
+  frame(name, 90, 80, (ctx, w, h) => {
+    ctx.translate(w * 0.06, h * 0.12);
+    glyph(ctx, w * 0.88, h * 0.88, kind, colour);
+  });
+
 const BLUE = "#2f8bff";
 const GREEN = "#2fc46a";
 const RED = "#ff4a4a";
@@ -377,8 +384,8 @@ export const menuAtlases: AtlasRecipe[] = [
     pill("hd_banner_bg.png", 569, 26, "#304060", true),
     pill("hd_banner_tiao.png", 569, 26, "#ff9a2a"),
     frame("hd_bg_left.png", 130, 520, (ctx, w, h) => panel(ctx, w, h, { edge: "#5a6aa0", radius: 18 })),
-    ...[1, 2, 3, 4].map((i) => icon(`hd_box_${i}.png`, 90, 80, "chest", PALETTE.tier[i - 1])),
-    icon("hd_box_qed.png", 90, 80, "box", "#7a8098"),
+    ...[1, 2, 3, 4].map((i) => lowChest(`hd_box_${i}.png`, "chest", PALETTE.tier[i - 1])),
+    lowChest("hd_box_qed.png", "box", "#7a8098"),
     icon("tiao_tab.png", 36, 36, "star", GOLD),
     icon("tiao_tab_1.png", 36, 36, "star", "#7a8098"),
     // The hub's ranking panel: opaque, so that the logo under it does not show through its rows and its note.
