@@ -5,10 +5,13 @@ import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { GUEST_RECORD_KEY, NATIVE_SZ_KEY, REMEMBERED_ACCOUNT_KEY } from "../../data/storage-keys";
 import { director } from "../../engine/director";
+import type { Rect } from "../../engine/geometry";
 import { input } from "../../engine/input";
+import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/sprite";
 import { sessionState } from "../../session/protocol/session-state";
 import { settle } from "../../session/testing/screen-test-kit";
+import { shownTextBoxes } from "../../ui/guide-placement";
 import { ACCOUNT, type HubWorld, resetHubWorld } from "../testing/hub-world";
 import { enterTasks, textsUnder } from "../testing/task-world";
 import { INTRO_TAP_DELAY } from "./task-intro";
@@ -38,6 +41,30 @@ describe("settings box", () => {
     box?.cksic(2);
     expect(BeibaoLocalData.getItem(NATIVE_SZ_KEY)).toEqual({ bgmsic_1: false, bgmsic_2: false });
     expect(world.audio.getEffectsVolume()).toBe(0);
+  });
+
+  it("lays its backdrop under the header rule, behind every switch, caption and button and not the heading", () => {
+    const screen = enterTasks(world);
+    screen.backPackBtn_4();
+    world.run(0.5);
+    const panel = screen.settings?.panel as Sprite;
+    const backdrop = panel.getChildByName("settingsBackdrop")?.getBoundingBoxToWorld();
+    const centreY = panel.getBoundingBoxToWorld().y + panel.height / 2;
+    if (!backdrop) throw new Error("no backdrop");
+    expect(backdrop.y + backdrop.height).toBeLessThanOrEqual(centreY + 128);
+    const within = (b: Rect) =>
+      b.x >= backdrop.x &&
+      b.y >= backdrop.y &&
+      b.x + b.width <= backdrop.x + backdrop.width &&
+      b.y + b.height <= backdrop.y + backdrop.height;
+    // The heading alone stands above it; every other line of text and every switch and button lies on it.
+    const lines = shownTextBoxes(panel);
+    expect(lines.filter((line) => !within(line))).toHaveLength(1);
+    expect(lines.filter((line) => !within(line))[0].y).toBeGreaterThan(backdrop.y + backdrop.height);
+    const named = (root: Node, name: string): Node | null =>
+      root.name === name ? root : (root.children.map((child) => named(child, name)).find(Boolean) ?? null);
+    const controls = ["musicSwitch", "effectsSwitch", "logoutButton"].map((name) => named(panel, name));
+    expect(controls.filter((control) => !control || !within(control.getBoundingBoxToWorld()))).toEqual([]);
   });
 
   it.each([

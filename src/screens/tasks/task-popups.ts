@@ -20,6 +20,13 @@ import { SIGN_IN_REWARDS } from "../sign-in/sign-in-rewards";
 import { logOut } from "./log-out";
 import { lowerDim, POPUP_Z, raiseDim, type TaskHost } from "./task-host";
 
+/**
+ * The settings box's dark backdrop: its top stands just under the popup's header rule (128 above the centre), so the
+ * heading reads in the header and the switches and the account line on the backdrop, which ends 49 short of the
+ * popup's foot instead of running up through the header.
+ */
+const SETTINGS_BOX = { w: 580, h: 345, top: 124 };
+
 const touch = (): void => {
   currentAudio().playEffect(GameBl.sound[0].touched);
 };
@@ -91,8 +98,12 @@ export class SettingsBox {
     this.panel.setPosition(screenCentre());
     host.addChild(this.panel, POPUP_Z);
     popIn(this.panel);
-    const box = new ColorLayer({ r: 0, g: 0, b: 0 }, 80, 580, 345);
-    box.setPosition(this.panel.width / 2 - 290, this.panel.height / 2 - 172.5);
+    const box = new ColorLayer({ r: 0, g: 0, b: 0 }, 80, SETTINGS_BOX.w, SETTINGS_BOX.h);
+    box.name = "settingsBackdrop";
+    box.setPosition(
+      this.panel.width / 2 - SETTINGS_BOX.w / 2,
+      this.panel.height / 2 + SETTINGS_BOX.top - SETTINGS_BOX.h,
+    );
     this.panel.addChild(box);
     lsaberCentred("系统设置", 23, -180, 159, 200, 40, YELLOW, this.panel, "left");
     lsaberCentred("背景音乐", 23, -180, 40, 200, 40, WHITE, this.panel, "center");
