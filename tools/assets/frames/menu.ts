@@ -26,6 +26,9 @@ import {
 import { bossPortrait, equipmentIcon, MODELS, materialIcon, portrait } from "./pictograms";
 import { SHOP_TAB } from "./shop";
 
+/** The ranking panel's visible plate, from the top of its 370-high frame: 16 below its list's foot. */
+const RANKING_PLATE_HEIGHT = 336;
+
 /** An activity chest, low in its frame: the activity list's last row ends just above the frame's top. */
 const lowChest = (name: string, kind: Glyph, colour: string): FrameRecipe =>
   frame(name, 90, 80, (ctx, w, h) => {
@@ -388,8 +391,12 @@ export const menuAtlases: AtlasRecipe[] = [
     lowChest("hd_box_qed.png", "box", "#7a8098"),
     icon("tiao_tab.png", 36, 36, "star", GOLD),
     icon("tiao_tab_1.png", 36, 36, "star", "#7a8098"),
-    // The hub's ranking panel: opaque, so that the logo under it does not show through its rows and its note.
-    box("syph_bg.png", 400, 370, "#8f5eff", "#0d0a26", 1),
+    // The hub's ranking panel: opaque, so that the logo under it does not show through its rows and its note. Its
+    // plate ends above the frame's foot, so the open panel stands clear of the stats strip under it while its tabs,
+    // list and toggle keep the frame's measures.
+    frame("syph_bg.png", 400, 370, (ctx, w) =>
+      panel(ctx, w, RANKING_PLATE_HEIGHT, { edge: "#8f5eff", fill: "#0d0a26", alpha: 1 }),
+    ),
     box("syph_bar.png", 390, 68, "#5a6aa0"),
     frame("syph_tab.png", 180, 52, (ctx, w, h) => panel(ctx, w, h, { edge: "#ffffff", fill: "#6145ff", radius: 12 })),
     frame("syph_tab_bg.png", 180, 52, (ctx, w, h) =>
