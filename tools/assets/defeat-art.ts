@@ -1,10 +1,15 @@
-// The defeat screen's backdrop: the player's fighter, broken and burning, falling towards a red planet through a
-// field of its own debris, smoke trailing behind it, so the screen tells what happened before its title does. A
-// dark red banner behind the title (at the top centre) and a dock behind the two buttons (at the lower right) give
-// them their places; the wreck and the planet keep clear of both.
-import { hull, mix, PALETTE, planet, radialGlow, rgba, roundRectPath, sky, withGlow } from "./kit/draw";
+// The defeat screen's backdrop and its wreck: the player's own plane, broken and burning, falling towards a red
+// planet through a field of its debris, smoke trailing behind it, so the screen tells what happened before its
+// title does. The backdrop holds the planet, the smoke, the debris and the sparks; each plane model's wreck is a
+// frame the screen lays on it at `WRECK_AT`, drawn from the parts of that model's own armature. A dark red banner
+// behind the title (at the top centre) and a dock behind the two buttons (at the lower right) give them their
+// places; the wreck and the planet keep clear of both.
+import { drawPlane } from "./armatures/sets";
+import { frame } from "./frames/builders";
+import { MODELS } from "./frames/pictograms";
+import { mix, PALETTE, planet, radialGlow, rgba, roundRectPath, sky, withGlow } from "./kit/draw";
 import type { Rng } from "./kit/random";
-import type { Recipe } from "./types";
+import type { FrameRecipe, Recipe } from "./types";
 
 type Ctx = Parameters<Recipe>[0];
 
@@ -12,6 +17,10 @@ const RED = "#ff3d3d";
 /** Where the screen lays its title (260 × 100, centred) and its buttons (220 × 80 at x 1018, y 490 and 570). */
 const TITLE = { x: 568, y: 90 };
 const BUTTONS = { x: 1018, top: 450, bottom: 610 };
+/** Where the wreck falls, in the backdrop's pixels: the screen lays the wreck frame 80 left of its centre. */
+const WRECK_AT = { x: 488, y: 320 };
+/** The wreck frame: the plane at 1.35 times its battle size, tipped nose-down by 0.5 rad, with room for its fires. */
+const WRECK = { w: 440, h: 320, scale: 1.35, tilt: 0.5 };
 
 /** A smoke trail from (x, y) back along (dx, dy): puffs that grow and thin out. */
 function smoke(ctx: Ctx, rng: Rng, x: number, y: number, dx: number, dy: number, puffs: number): void {
@@ -127,34 +136,13 @@ export const defeatBackdrop: Recipe = (ctx, w, h, rng) => {
   ctx.fillStyle = rim;
   ctx.fillRect(0, h - 200, w, 200);
 
-  const at = { x: w * 0.43, y: h * 0.5 };
+  const at = WRECK_AT;
   smoke(ctx, rng, at.x - 70, at.y - 40, -470, -150, 12);
   // debris scattered along its fall
   for (let i = 0; i < 12; i++) {
     debris(ctx, rng, at.x + rng.range(-300, 200), at.y + rng.range(-150, 160), rng.range(6, 16));
   }
-  // the fighter, dark and tipped nose-down, burning at its tail and at one wing
-  ctx.save();
-  ctx.translate(at.x, at.y);
-  ctx.rotate(0.5);
-  ctx.translate(-170, -90);
-  hull(ctx, 340, 180, ["#4a5a78", "#1e2638", "#7a8aa8", "#b8c4dc"], "dart");
-  // scorch marks and a crack across the hull
-  ctx.fillStyle = rgba("#0a0a10", 0.45);
-  ctx.beginPath();
-  ctx.ellipse(150, 90, 50, 18, 0.2, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = rgba("#ffb070", 0.85);
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.moveTo(110, 70);
-  ctx.lineTo(140, 92);
-  ctx.lineTo(132, 104);
-  ctx.lineTo(168, 120);
-  ctx.stroke();
-  ctx.restore();
-  fire(ctx, at.x - 120, at.y - 56, 26);
-  fire(ctx, at.x + 10, at.y + 40, 14);
+  // the wreck itself is the player's own plane, a frame of its own the screen lays here (`wreckFrames`)
   // sparks thrown off the wreck
   for (let i = 0; i < 22; i++) {
     const a = rng.range(0, Math.PI * 2);
@@ -170,3 +158,48 @@ export const defeatBackdrop: Recipe = (ctx, w, h, rng) => {
   titleBanner(ctx);
   buttonDock(ctx, w);
 };
+
+/** A crack across the hull, glowing from the fire inside. */
+function crack(ctx: Ctx): void {
+  ctx.strokeStyle = rgba("#ffb070", 0.85);
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(-30, -18);
+  ctx.lineTo(0, 4);
+  ctx.lineTo(-8, 16);
+  ctx.lineTo(28, 32);
+  ctx.stroke();
+}
+
+/** The wreck of each plane model: its own parts, scorched dark, cracked and burning at the tail and at one wing. */
+export function wreckFrames(): FrameRecipe[] {
+  return MODELS.map((model) =>
+    frame(`gmd_wreck_${model}.png`, WRECK.w, WRECK.h, (ctx, w, h, rng) => {
+      ctx.save();
+      ctx.translate(w / 2, h / 2);
+      ctx.rotate(WRECK.tilt);
+      ctx.scale(WRECK.scale, WRECK.scale);
+      drawPlane(ctx, rng, model);
+      // scorched: a dark red-brown wash over the plane's own colours only, and a burnt patch near the tail
+      ctx.globalCompositeOperation = "source-atop";
+      ctx.fillStyle = rgba("#1a0c14", 0.5);
+      ctx.fillRect(-w, -h, 2 * w, 2 * h);
+      ctx.fillStyle = rgba("#050308", 0.55);
+      ctx.beginPath();
+      ctx.ellipse(-50, 6, 46, 20, 0.2, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.globalCompositeOperation = "source-over";
+      crack(ctx);
+      ctx.restore();
+      // the fires, in the frame's own axes: at the tail and at the lower wing, each fading out well inside the frame
+      const along = (x: number, y: number) => ({
+        x: w / 2 + WRECK.scale * (x * Math.cos(WRECK.tilt) - y * Math.sin(WRECK.tilt)),
+        y: h / 2 + WRECK.scale * (x * Math.sin(WRECK.tilt) + y * Math.cos(WRECK.tilt)),
+      });
+      const tail = along(-95, 0);
+      const wing = along(-10, 40);
+      fire(ctx, tail.x, tail.y, 24);
+      fire(ctx, wing.x, wing.y, 13);
+    }),
+  );
+}

@@ -1,12 +1,15 @@
 // The defeat screen `failureOverScene`, which closes a run that pays nothing: it uses up the run's pre-battle items,
-// saves "infor.cl" at once, and offers retry and back. No stamina, score, gold, drops, stars or progress.
+// saves "infor.cl" at once, and offers retry and back. No stamina, score, gold, drops, stars or progress. Over the
+// backdrop lies the wreck of the player's own plane.
 
 import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { useRunItems } from "../../data/end-of-run-items";
+import { itemModel } from "../../data/item-name";
 import type { PlayerRecord } from "../../data/record";
 import { dataState } from "../../data/state";
 import { delay, repeatForever, scaleTo, sequence } from "../../engine/actions";
+import { frameCache } from "../../engine/assets/frame-cache";
 import { loadAssets } from "../../engine/assets/loader";
 import { addSpriteSheets } from "../../engine/assets/sprite-sheets";
 import { currentAudio } from "../../engine/audio";
@@ -18,6 +21,17 @@ import { layout } from "../../ui/screen-kit/place";
 import { btn } from "../../ui/screen-kit/shorthand";
 import { enterResultScreen, leaveRun, resultPanel } from "./result-entry";
 import { type RunSave, saveRunResult } from "./run-save";
+
+/** Where the wreck falls on the backdrop, from its centre: among the backdrop's smoke, debris and sparks. */
+const WRECK_X = -80;
+
+/** The wreck of the plane the player flew (his active slot's), or of the first plane when it has none drawn. */
+function wreckFrame(record: PlayerRecord): string {
+  const loadout = record.GUserZbedJSON;
+  const plane = loadout.plan[loadout.choose] || loadout.plan[0];
+  const own = plane ? `gmd_wreck_${itemModel(plane.name)}.png` : "";
+  return `#${frameCache.getFrame(own) ? own : "gmd_wreck_1.png"}`;
+}
 
 export class failureOverScene extends Scene {
   readonly netWorkPd: LoadMin;
@@ -44,6 +58,7 @@ export class failureOverScene extends Scene {
     enterResultScreen();
 
     const panel = resultPanel(this, "res/ui/gameoverd.jpg");
+    layout(wreckFrame(R), panel, WRECK_X, 0).name = "defeatWreck";
     const title = layout("#text_shibai.png", panel, 0, 230);
     title.runAction(repeatForever(sequence(delay(0.6), ...[1.1, 0.9, 1, 1.1, 0.9, 1].map((s) => scaleTo(0.1, s)))));
     this.retryButton = btn("#gmd_hs_btn.png", "#gmd_hs_btn.png", panel, 450, -170, () => this.evReGame());

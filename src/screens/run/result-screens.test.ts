@@ -8,6 +8,7 @@ import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
+import type { Sprite } from "../../engine/sprite";
 import { passGameTime } from "../../engine/testing/game-time";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { sessionState } from "../../session/protocol/session-state";
@@ -285,6 +286,27 @@ describe("defeat screen", () => {
     expect(memory()).toBe(screen.GUserEquipJSON_TJ);
     expect(sessionState.global_gameline_type).toBe(false);
   });
+
+  it.each([
+    ["the active slot's plane", 1, ["hero_1_1", "hero_5_2"], "gmd_wreck_5.png"],
+    ["the first plane when the active slot is empty", 2, ["hero_6_1", false], "gmd_wreck_6.png"],
+    ["the first model's wreck for a plane without one", 0, ["hero_9_1"], "gmd_wreck_1.png"],
+  ] as const)(
+    "lays the wreck of %s over the backdrop, under the title and the buttons",
+    (_case, choose, planes, wreck) => {
+      wonLevelFour();
+      dataState.global_cldata = "BeibaoData";
+      addTestFrames({ "gmd_wreck_1.png": [440, 320], "gmd_wreck_5.png": [440, 320], "gmd_wreck_6.png": [440, 320] });
+      const loadout = memory().GUserZbedJSON;
+      loadout.plan = planes.map((name) => (name ? { name, grade: [1, 90] as [number, number] } : false));
+      loadout.choose = choose;
+      const screen = enter(new failureOverScene());
+      const panel = screen.retryButton.parent?.parent as Node;
+      const shown = panel.getChildByName("defeatWreck") as Sprite;
+      expect(shown.frameName).toBe(wreck);
+      expect(panel.children.indexOf(shown)).toBeLessThan(panel.children.indexOf(screen.retryButton.parent as Node));
+    },
+  );
 
   it("keeps its buttons reachable at once for a guest and leads back through the loading screen", () => {
     wonLevelFour();

@@ -5,6 +5,7 @@ import { frame } from "../frames/builders";
 import { PLANE_STYLE } from "../frames/pictograms";
 import { type Ctx, type HullStyle, hull, mix, PALETTE, radialGlow, rgba, withGlow } from "../kit/draw";
 import { glyph } from "../kit/icons";
+import type { Rng } from "../kit/random";
 import type { ArmatureRecipe, FrameRecipe } from "../types";
 import { armatureSet, type MovementRecipe, motionOf, type PartRecipe } from "./build";
 
@@ -98,10 +99,29 @@ const facingLeft = (p: PartRecipe): PartRecipe => ({
   }),
 });
 
-/** A plane: bounding box about 250 × 150 with its nose to the right. */
-function plane(model: number, tier: number): ArmatureRecipe {
+/**
+ * The parts of a plane model at a tier, as its armature places them (offsets from its root, y up), nose to the
+ * right: the battle's plane and the defeat screen's wreck are drawn from them, so the wreck is the player's plane.
+ */
+export function planeParts(model: number, tier: number): PartRecipe[] {
   const name = `hero_${model}_${tier}`;
   const colors = tint(PALETTE.player, tier);
+  if (model === 6) {
+    // the mech: the battle tilts zhengti, datui and datuinei while the player drags and reads shou
+    return [
+      { bone: "datuinei", x: -40, y: -30, frame: limb(`${name}_datuinei.png`, 40, 70, colors[1]), z: 1 },
+      { bone: "datui", x: -10, y: -35, frame: limb(`${name}_datui.png`, 44, 80, colors[0]), z: 2 },
+      {
+        bone: "body",
+        x: 0,
+        y: 20,
+        frame: frame(`${name}_body.png`, 160, 100, (ctx, w, h) => hull(ctx, w, h, colors, "mech")),
+        z: 3,
+      },
+      { bone: "shou", x: 70, y: 20, frame: limb(`${name}_shou.png`, 110, 34, colors[2]), z: 4 },
+      { bone: "fire", x: -95, y: 30, frame: flame(`${name}_fire.png`, 50, 30, "#8be9ff"), z: 0 },
+    ];
+  }
   const style: HullStyle = PLANE_STYLE[model];
   const parts: PartRecipe[] = [
     { bone: "fire", x: -112, y: 0, frame: flame(`${name}_fire.png`, 56, 30, "#8be9ff"), z: 1 },
@@ -115,24 +135,41 @@ function plane(model: number, tier: number): ArmatureRecipe {
       z: 4,
     },
   ];
+  if (model === 7) {
+    parts.push({
+      bone: "fan",
+      x: -40,
+      y: 0,
+      frame: frame(`${name}_fan.png`, 90, 90, (ctx, w, h) => glyph(ctx, w, h, "gear", colors[0])),
+      z: 5,
+    });
+  }
+  return parts;
+}
+
+/**
+ * Draws a plane model's parts at tier 1 as its armature places them, centred on its root (y up in the armature, so
+ * drawn y-flipped), the engine flame left out: the pictures that show a plane outside the battle use its own shape.
+ */
+export function drawPlane(ctx: Ctx, rng: Rng, model: number): void {
+  const parts = planeParts(model, 1)
+    .filter((part) => part.bone !== "fire")
+    .sort((a, b) => (a.z ?? 0) - (b.z ?? 0));
+  for (const part of parts) {
+    ctx.save();
+    ctx.translate(part.x - part.frame.w / 2, -part.y - part.frame.h / 2);
+    part.frame.draw(ctx, part.frame.w, part.frame.h, rng);
+    ctx.restore();
+  }
+}
+
+/** A plane: bounding box about 250 × 150 with its nose to the right. */
+function plane(model: number, tier: number): ArmatureRecipe {
+  const name = `hero_${model}_${tier}`;
+  const colors = tint(PALETTE.player, tier);
+  const parts = planeParts(model, tier);
   let moves: MovementRecipe[] = PLANE_MOVES[model].map((m) => ({ name: m, duration: FAN_DURATION[m] }));
   if (model === 6) {
-    // the mech: the battle tilts zhengti, datui and datuinei while the player drags and reads shou
-    parts.splice(
-      0,
-      parts.length,
-      { bone: "datuinei", x: -40, y: -30, frame: limb(`${name}_datuinei.png`, 40, 70, colors[1]), z: 1 },
-      { bone: "datui", x: -10, y: -35, frame: limb(`${name}_datui.png`, 44, 80, colors[0]), z: 2 },
-      {
-        bone: "body",
-        x: 0,
-        y: 20,
-        frame: frame(`${name}_body.png`, 160, 100, (ctx, w, h) => hull(ctx, w, h, colors, "mech")),
-        z: 3,
-      },
-      { bone: "shou", x: 70, y: 20, frame: limb(`${name}_shou.png`, 110, 34, colors[2]), z: 4 },
-      { bone: "fire", x: -95, y: 30, frame: flame(`${name}_fire.png`, 50, 30, "#8be9ff"), z: 0 },
-    );
     moves = PLANE_MOVES[6].map(mechMove);
   } else if (model === 5) {
     // the beam plane's armature is drawn mirrored by the game: draw it facing left so that it flies to the right;
@@ -149,14 +186,6 @@ function plane(model: number, tier: number): ArmatureRecipe {
         radialGlow(ctx, w / 2, w / 2, w / 2, colors[1], 0.2);
       }),
       z: 0,
-    });
-  } else if (model === 7) {
-    parts.push({
-      bone: "fan",
-      x: -40,
-      y: 0,
-      frame: frame(`${name}_fan.png`, 90, 90, (ctx, w, h) => glyph(ctx, w, h, "gear", colors[0])),
-      z: 5,
     });
   }
   return armatureSet({

@@ -2,6 +2,7 @@
 // two shared interface atlases `networked` and `loadminpst`, which both the menu and the battle lists load:
 // frames that menus and battle screens both show live there.
 
+import { wreckFrames } from "../defeat-art";
 import { GAME_NAME } from "../game-name";
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
 import { type Glyph, glyph } from "../kit/icons";
@@ -210,6 +211,7 @@ export const sharedAtlases: AtlasRecipe[] = [
     btn("gmd_ls_btn.png", 220, 80, BLUE),
     word("gmd_text_fh.png", 110, 44, "返回"),
     word("gmd_text_re.png", 110, 44, "再来"),
+    ...wreckFrames(),
     // The speech frame: its panel starts 80 in from the left, a little before the name and the text, so the speaker's
     // portrait behind it (277 left of the centre) stands mostly clear of it.
     frame("frameld_tx_bg.png", 620, 150, (ctx, w, h) => {
