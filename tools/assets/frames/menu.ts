@@ -2,6 +2,7 @@
 // two shared interface atlases `networked` and `loadminpst`, which both the menu and the battle lists load:
 // frames that menus and battle screens both show live there.
 
+import { drawPlane } from "../armatures/sets";
 import { wreckFrames } from "../defeat-art";
 import { GAME_NAME } from "../game-name";
 import { caption, PALETTE, panel, radialGlow, rgba, roundPad, roundRectPath, starPath, withGlow } from "../kit/draw";
@@ -29,6 +30,22 @@ import { SHOP_TAB } from "./shop";
 
 /** The ranking panel's visible plate, from the top of its 370-high frame: 16 below its list's foot. */
 const RANKING_PLATE_HEIGHT = 336;
+
+/**
+ * A plane model's small picture, which the hub's and the warehouse's logo hold and the player card shows faintly: the
+ * model's own shape, washed in the logo's light blue so that it reads as the logo's emblem, not as a second plane.
+ */
+const planeEmblem = (model: number): FrameRecipe =>
+  frame(`hero_${model}_sma.png`, 300, 150, (ctx, w, h, rng) => {
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.scale(0.85, 0.85);
+    drawPlane(ctx, rng, model);
+    ctx.globalCompositeOperation = "source-atop";
+    ctx.fillStyle = rgba("#8be9ff", 0.6);
+    ctx.fillRect(-w, -h, 2 * w, 2 * h);
+    ctx.restore();
+  });
 
 /** An activity chest, low in its frame: the activity list's last row ends just above the frame's top. */
 const lowChest = (name: string, kind: Glyph, colour: string): FrameRecipe =>
@@ -344,7 +361,7 @@ export const menuAtlases: AtlasRecipe[] = [
     ring("dipan_1.png", 220, 70, "#39d5ff"),
     ring("dipan_2.png", 220, 70, "#8be9ff", 1),
     frame("sma.png", 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
-    ...MODELS.map((m) => frame(`hero_${m}_sma.png`, 300, 150, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff"))),
+    ...MODELS.map(planeEmblem),
     frame("game_logo.png", 420, 160, (ctx, w, h) => {
       caption(ctx, GAME_NAME, w / 2, h / 2, w, h * 0.7, "#8be9ff", "#0a2050");
     }),
