@@ -85,6 +85,19 @@ describe("motion streak", () => {
     expect([t.a, t.b, t.c, t.d].map((v) => Math.round(v))).toEqual([0, 1, -1, 0]);
     expect(oldest.state.tint).toEqual({ r: 255, g: 128, b: 0 });
   });
+
+  it("thins out to the point it set out from while it is younger than its fade time", () => {
+    const s = streak(1, 0, 20);
+    s.runAction(moveBy(1, 300, 0));
+    frames(3);
+    const renderer = new RecordingRenderer();
+    director.setRenderer(renderer);
+    director.draw();
+    const opacities = renderer.calls.flatMap((c) => (c.kind === "frame" ? [c.state.opacity] : []));
+    expect(opacities.length).toBeGreaterThanOrEqual(2);
+    expect(opacities).toEqual([...opacities].sort((a, b) => a - b));
+    expect(opacities[0]).toBeLessThan(opacities[opacities.length - 1] / 2);
+  });
 });
 
 describe("cache purge", () => {

@@ -128,7 +128,10 @@ export class MotionStreak extends Node {
       const dy = this.ys[j] - this.ys[i];
       const length = Math.hypot(dx, dy);
       if (length === 0) continue;
-      const fade = 1 - (this.ages[i] + this.ages[j]) / (2 * this.fadeTime);
+      // Faded by age, and never more than by place along the ribbon: a streak younger than its fade time still
+      // thins out to its first point instead of starting at full strength where its node set out.
+      const byAge = 1 - (this.ages[i] + this.ages[j]) / (2 * this.fadeTime);
+      const fade = Math.min(byAge, (k + 0.5) / (this.count - 1));
       if (fade <= 0) continue;
       const ux = dx / length;
       const uy = dy / length;
