@@ -107,7 +107,8 @@ const warningBanner = (name: string, left: string, right: string): FrameRecipe =
       const red = "#ff3d3d";
       const top = h * 0.14;
       const bottom = h * 0.86;
-      ctx.fillStyle = rgba("#40040c", 0.82);
+      // A see-through band: the fighter under it stays in sight while the warning flashes over the battle.
+      ctx.fillStyle = rgba("#40040c", 0.5);
       ctx.fillRect(0, top, w, bottom - top);
       // hazard stripes in a strip along each edge of the band
       for (const y of [top + 4, bottom - 14]) {
