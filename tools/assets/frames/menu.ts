@@ -40,7 +40,10 @@ const planeEmblem = (model: number): FrameRecipe =>
     ctx.save();
     ctx.translate(w / 2, h / 2);
     ctx.scale(0.85, 0.85);
+    // see-through, so the logo's name reads through the emblem laid on it
+    ctx.globalAlpha = 0.55;
     drawPlane(ctx, rng, model);
+    ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-atop";
     ctx.fillStyle = rgba("#8be9ff", 0.6);
     ctx.fillRect(-w, -h, 2 * w, 2 * h);
