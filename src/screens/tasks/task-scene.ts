@@ -41,7 +41,7 @@ const TAB_BAR_X = -455;
 /** The task lists' centre on the main panel: their rows start right of the tab bar. */
 const LIST_X = 645;
 /** The daily list's centre height: its first row starts below the close button, as the main-line list's does. */
-const DAILY_LIST_Y = 347;
+const DAILY_LIST_Y = 351;
 
 const TABS = [
   { frames: ["#hd_hy_btn.png", "#hd_hy_ax_btn.png"], y: 150, handler: "backPackBtn_1" },

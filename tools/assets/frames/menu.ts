@@ -50,11 +50,15 @@ const planeEmblem = (model: number): FrameRecipe =>
     ctx.restore();
   });
 
-/** An activity chest, low in its frame: the activity list's last row ends just above the frame's top. */
+/**
+ * An activity chest, filling a frame no taller than the chest and its glow: the activity list's last row ends just
+ * above the frame's top (the bar places the chests 50 above its centre), so the frame covers none of its texts.
+ */
 const lowChest = (name: string, kind: Glyph, colour: string): FrameRecipe =>
-  frame(name, 90, 80, (ctx, w, h) => {
-    ctx.translate(w * 0.06, h * 0.12);
-    glyph(ctx, w * 0.88, h * 0.88, kind, colour);
+  frame(name, 90, 62, (ctx, w) => {
+    // drawn as in a 90 × 70 box, raised so the chest's lid starts 8 below the frame's top
+    ctx.translate(0, -9);
+    glyph(ctx, w, 70, kind, colour);
   });
 
 const BLUE = "#2f8bff";
@@ -370,7 +374,22 @@ export const menuAtlases: AtlasRecipe[] = [
     }),
     glow("dp_gq.png", 360, 360, "#39d5ff"),
     ring("dp_gq_1.png", 360, 360, "#8be9ff"),
-    frame("fh_th.png", 60, 60, (ctx, w, h) => glyph(ctx, w, h, "bolt", GOLD)),
+    // The red dot that says a reward waits (beside the task tabs, on the hub's task button and on a chest): a small
+    // badge on its control's corner, not a picture over the texts beside it.
+    frame("fh_th.png", 24, 24, (ctx, w, h) => {
+      withGlow(ctx, RED, 4, () => {
+        ctx.fillStyle = RED;
+        ctx.beginPath();
+        ctx.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+        ctx.fill();
+      });
+      ctx.strokeStyle = rgba("#ffffff", 0.9);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(w / 2 - 1.5, h * 0.26, 3, h * 0.3);
+      ctx.fillRect(w / 2 - 1.5, h * 0.64, 3, 3);
+    }),
     box("yinqin_bg.png", 120, 60, "#5ad8ff"),
     pill("attribute_article.png", 240, 16, "#304060", true),
     pill("attribute_article_li.png", 240, 16, "#39d5ff"),
