@@ -34,6 +34,7 @@ import {
   ACCOUNT_PANEL_SIZE,
   CARD_SIZE,
   loginCover,
+  MODE_BACKDROP_HEIGHT,
   POPUP_SIZE,
   plateWord,
   playerCardPicture,
@@ -290,8 +291,9 @@ export const pictures: PictureRecipe[] = [
   // the strip along the top of the lucky wheel's board, carrying its ten lights
   pic("choujiangbl_bg_png", 1040, 44, framed("#ffd23f")),
   pic("choujiang_bg_jpg", 1136, 640, backdrop("#ffb03a")),
-  // the mode choice's backdrop, drawn inside its panel
-  pic("mosxuanze_bg_jpg", 1060, 500, backdrop("#8f5eff")),
+  // the mode choice's backdrop, drawn inside its panel and centred on it: short enough to end under the panel's
+  // title tab, which it would otherwise cover by half
+  pic("mosxuanze_bg_jpg", 1060, MODE_BACKDROP_HEIGHT, backdrop("#8f5eff")),
   pic("gonggao1_jpg", 1136, 640, splashPicture),
   pic("banner_bg_png", 1136, 80, framed("#39d5ff")),
   pic("jinbiruihuan_png", OFFER_PICTURE.w, OFFER_PICTURE.h, offerCards("gold", "coin", PALETTE.gold, "金币")),

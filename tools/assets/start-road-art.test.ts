@@ -153,6 +153,11 @@ describe("titles and captions against the art behind them", () => {
     expect(Math.abs(r - pr) + Math.abs(g - pg) + Math.abs(b - pb)).toBeGreaterThan(20);
   });
 
+  it("the mode choice's backdrop, centred on the large panel, leaves the title tab whole", () => {
+    const top = recipe("mosxuanze_bg_jpg").h / 2;
+    expect(top).toBeLessThanOrEqual(PANEL_TITLE_TAB.dy - PANEL_TITLE_TAB.h / 2);
+  });
+
   it("the intro's squadron, placed as low as 170 below the centre, ends above the captions' line", () => {
     // The captions are 30 high, centred 280 below the centre of the 640-high backdrop.
     const captionTop = 320 - 280 + 15;

@@ -88,6 +88,8 @@ function headerBand(ctx: Parameters<Recipe>[0], w: number, h: number, rule: numb
  * on its top rim, so the rim carries a plate there for them.
  */
 export const PANEL_TITLE_TAB: CentredBox = { dx: 0, dy: 254, w: 320, h: 48 };
+/** The mode choice's backdrop, centred on the large panel: it ends just under the title tab. */
+export const MODE_BACKDROP_HEIGHT = 452;
 
 export const titledPanelPicture =
   (edge: string): Recipe =>
