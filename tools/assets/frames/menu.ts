@@ -508,7 +508,11 @@ export const menuAtlases: AtlasRecipe[] = [
     word("mschos_gs_txt.png", 200, 50, "故事模式"),
     word("mschos_wj_txt.png", 200, 50, "无尽模式"),
     word("mschos_xiu_txt.png", 200, 50, "休闲模式"),
-    frame("mschos_gsms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "plane", "#39d5ff")),
+    // the story card shows the first plane itself, as its story is flown
+    frame("mschos_gsms_rw.png", 260, 200, (ctx, w, h, rng) => {
+      ctx.translate(w / 2, h / 2);
+      drawPlane(ctx, rng, 1);
+    }),
     frame("mschos_wujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "bolt", "#b45cff")),
     frame("mschos_xiujms_rw.png", 260, 200, (ctx, w, h) => glyph(ctx, w, h, "coin", "#45e06a")),
     // A mode card: the strip (1039 wide) shows all three side by side and whole at their places, 187 + 5i.
