@@ -12,7 +12,7 @@ import { assetLoader } from "../../engine/assets/loader";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { LOADING_PICTURES } from "../loading/loading-scene";
+import { LOADING_PICTURES } from "../../ui/loading-overlay";
 import { HUB_PICTURES, SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
 
 export const SPLASH_FADE_IN = 1;
