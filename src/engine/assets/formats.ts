@@ -59,7 +59,7 @@ export interface BoneDefinition {
   display: number;
 }
 
-/** One named movement of an armature ("run", "die"…): its length, whether it loops, key frames per bone and events. */
+/** One named movement of an armature ("idle", "hit"…): its length, whether it loops, key frames per bone and events. */
 export interface MovementDefinition {
   name: string;
   /** Length of one pass in seconds. */
