@@ -3,8 +3,8 @@
 // equipped model.
 import { describe, expect, it } from "vitest";
 import { type EquipRecord, global_csjson, type PlayerRecord } from "../../data/record";
-import { dataState, resetDataState } from "../../data/state";
 import { recordFaults } from "../../data/record-shape";
+import { dataState, resetDataState } from "../../data/state";
 import {
   advanceGold,
   advanceNeed,

@@ -85,7 +85,12 @@ export function sameModel(entry: EquipRecord | false | undefined, name: string):
  * Renames, in a loadout, every slot of `kind` that holds the item of `oldName` (a copy of the owned record, as
  * a stored copy holds it); true when one did.
  */
-export function renameLoadoutCopies(loadout: PlayerRecord["GUserZbedJSON"], kind: KindKey, oldName: string, newName: string): boolean {
+export function renameLoadoutCopies(
+  loadout: PlayerRecord["GUserZbedJSON"],
+  kind: KindKey,
+  oldName: string,
+  newName: string,
+): boolean {
   let renamed = false;
   for (const slot of loadout[kind]) {
     if (slot && slot.name === oldName) {

@@ -18,9 +18,9 @@ import {
   advancePickRefusal,
   advanceRefusal,
   advanceSave,
-  renameLoadoutCopies,
   maxLe,
   objRanked,
+  renameLoadoutCopies,
   sameModel,
 } from "./advance-rules";
 import { fzPhZdl } from "./combat-power";
