@@ -59,6 +59,8 @@ export const guideFigure: Recipe = (ctx) => {
     body.addColorStop(0, SHELL);
     body.addColorStop(1, SHADE);
     shell(() => capsule(ctx, 78, 108, 150, 180, 56), body as unknown as string);
+    // the neck: the head leans over the body's left shoulder towards the waving arm, and this joins the two
+    shell(() => capsule(ctx, head.x - 14, head.y + head.r - 22, 32, 64, 14), SHADE);
     // the right arm at her side; the left one, on the side the speech panel leaves free, raised and waving
     shell(() => capsule(ctx, 222, 136, 34, 96, 17), SHADE);
     ctx.save();
