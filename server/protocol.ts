@@ -42,7 +42,7 @@ import { requestToken, sameText, type TokenParts, tokenDay } from "./request-tok
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
 import { sessionExpired, tokenDate } from "./session-days";
-import type { AccountRow, GameStore, PublicUser } from "./store";
+import type { AccountCredentials, GameStore, PublicUser } from "./store";
 import { Turns } from "./turns";
 
 export interface ProtocolOptions extends TokenParts {
@@ -344,7 +344,7 @@ export class GameProtocol {
     const now = this.now();
     const day = tokenDay(this.parts, name, password, mlin, now);
     if (day === undefined) return REPLY.loginFailed;
-    const row = this.store.accountByName(name);
+    const row = this.store.credentialsByName(name);
     const state = this.stateOf(socket);
     // A login that skips the hash costs the reply's reading and writing alone; a socket that repeats it at
     // once waits its turn, so that a loop of them cannot crowd out other players' saves.
@@ -481,7 +481,7 @@ export class GameProtocol {
       socket.emit(EVENT.heart, REPLY.heart);
       return;
     }
-    const row = this.store.accountByName(payload);
+    const row = this.store.credentialsByName(payload);
     const shown = row && this.sessionProofs.get(row.id);
     if (
       row?.sessionId &&
@@ -498,11 +498,11 @@ export class GameProtocol {
    * session is `onlybs` and has not expired, `mlin` is the token of its login and the password is right.
    * The account, undefined, or "busy" when the password could not be checked now.
    */
-  private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined | "busy"> {
+  private async authenticate(socket: Socket, request: Request): Promise<AccountCredentials | undefined | "busy"> {
     const { _id, mlin, onlybs, name, password } = request;
     if (typeof _id !== "string" || typeof mlin !== "string") return undefined;
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return undefined;
-    const row = this.store.accountById(_id);
+    const row = this.store.credentialsById(_id);
     if (!row || row.name !== name || row.sessionId !== onlybs || row.loginDay === null) return undefined;
     if (sessionExpired(row.loginDay, row.loginDate, this.now())) return undefined;
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
@@ -517,7 +517,7 @@ export class GameProtocol {
 
   /** Remembers that the current session `sessionId` of the account has shown this password (of this digest). */
   private rememberSession(
-    row: AccountRow,
+    row: AccountCredentials,
     sessionId: string,
     password: string,
     address: string,
@@ -594,7 +594,7 @@ export class GameProtocol {
    */
   private async passwordMatches(
     socket: Socket,
-    row: AccountRow | undefined,
+    row: AccountCredentials | undefined,
     name: string,
     password: string,
     limit: FailureLimit,
