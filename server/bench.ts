@@ -165,6 +165,8 @@ interface RunFigures {
   /** The server process's CPU time over the load, as a share of the load's time (1 = one core), and its loop's. */
   serverCpu: number;
   loopCpu: number;
+  /** The same of the players' process (this one): near 100 %, the players, not the server, bound the figure. */
+  playersCpu: number;
 }
 
 /** Clock ticks per second of the /proc figures (Linux's USER_HZ). */
@@ -307,6 +309,7 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   let running = true;
   const timers: NodeJS.Timeout[] = [];
   const cpuStart = cpuSeconds(child.pid ?? 0);
+  const playersStart = process.cpuUsage();
   const loadStart = performance.now();
 
   const saveOnce = (i: number, gold: number): Promise<void> => {
@@ -371,6 +374,7 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   running = false;
   const seconds = (performance.now() - loadStart) / 1000;
   const cpuEnd = cpuSeconds(child.pid ?? 0);
+  const playersUsage = process.cpuUsage(playersStart);
   for (const timer of timers) clearTimeout(timer);
   const floodFigures = floodDone && (await Promise.race([floodDone, pause(500).then(() => undefined)]));
   flooder?.kill();
@@ -395,6 +399,7 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
     floodAnswered: flood ? (floodFigures?.answered ?? 0) : undefined,
     serverCpu: (cpuEnd.process - cpuStart.process) / seconds,
     loopCpu: (cpuEnd.loop - cpuStart.loop) / seconds,
+    playersCpu: (playersUsage.user + playersUsage.system) / 1e6 / seconds,
   };
 }
 
@@ -496,6 +501,7 @@ async function main(): Promise<void> {
       "failed",
       "server cpu",
       "loop cpu",
+      "players cpu",
     ],
     figures.map((f) => [
       String(f.round),
@@ -516,6 +522,7 @@ async function main(): Promise<void> {
       String(f.failed),
       cpu(f.serverCpu),
       cpu(f.loopCpu),
+      cpu(f.playersCpu),
     ]),
   );
   console.log("\nSide by side, each round's ratio (a / b) and their median:");
