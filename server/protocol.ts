@@ -362,13 +362,25 @@ export class GameProtocol {
     this.bind(socket, row.id, onlybs, true);
     if (replaced !== null && replaced !== onlybs) this.pushLogout(older, replaced, name, onlybs, socket);
     await this.replyTurns.take();
-    const fresh = withLoginRecord(this.store.publicUser(row.id));
-    if (!fresh) return REPLY.loginFailed;
+    const stored = this.store.storedUser(row.id);
+    const checked = stored && withLoginRecord(stored.user);
+    if (!stored || !checked) return REPLY.loginFailed;
+    const fresh = checked.user;
     // A combined score stored by an older server, or left by an operator, gives way to the record's own.
     const power = combatPower(fresh.infor as PlayerRecord);
     if (fresh.zhdscore !== power) {
       this.store.setScore(row.id, power);
       fresh.zhdscore = power;
+    }
+    // A stored record found within the rules here is the base of the session's first save, which then checks
+    // only what it writes; the unrepaired parse is kept, as the reply's copy goes out to the player.
+    if (checked.withinRules) {
+      this.store.rememberRuledDocument(row.id, {
+        zhdscore: power,
+        infor: stored.user.infor as Record<string, unknown>,
+        inforText: stored.inforText,
+        ruled: { power },
+      });
     }
     const user: OwnUser = { _id: fresh._id, name: fresh.name, password, zhdscore: fresh.zhdscore, infor: fresh.infor };
     const friends = this.store.friendsOf(row.id, MAX_FRIENDS);

@@ -448,6 +448,23 @@ export class GameStore {
       .immediate();
   }
 
+  /** The stored document of an account as other players see it, and its record's stored text. */
+  storedUser(id: string): { user: PublicUser; inforText: string } | undefined {
+    const row = this.sql("SELECT id, name, zhdscore, infor FROM accounts WHERE id = ?").get(id) as
+      | PublicRow
+      | undefined;
+    return row && { user: publicUser(row), inforText: row.infor };
+  }
+
+  /**
+   * Notes a document read from its committed row and found within the record's rules (a login's): the account's
+   * next save builds on it without reading, parsing or checking the whole stored record again. A document this
+   * store has written since, or one read inside a transaction, is not replaced.
+   */
+  rememberRuledDocument(id: string, document: KnownDocument): void {
+    if (!this.db.inTransaction && !this.written.has(id)) this.written.set(id, document);
+  }
+
   /** The stored document of an account, as other players see it. */
   publicUser(id: string): PublicUser | undefined {
     const row = this.sql("SELECT id, name, zhdscore, infor FROM accounts WHERE id = ?").get(id) as
