@@ -85,10 +85,14 @@ const TOP_PLAYERS_MS = 1000;
 const REPLIES_PER_TURN = 8;
 
 /**
- * Logins and password resets begun in one turn of the event loop: a burst of them (a flood of guesses) is taken a
- * few at a time, and the saves that came in with it are committed between, not after the whole burst.
+ * Logins and password resets begun in one turn of the event loop, each read only in its turn: a burst of them (a
+ * flood of guesses, some 100 µs of the loop each) is taken a few at a time, and the saves that came in with it are
+ * committed between, not after the whole burst.
  */
-const TRIES_PER_TURN = 16;
+const TRIES_PER_TURN = 4;
+
+/** Busy replies sent in one turn, once held back: a flood's thousand of them fall due within a few milliseconds. */
+const BUSY_REPLIES_PER_TURN = 32;
 
 /**
  * How long a busy reply is held back by default: answered at once, a flood of sockets would ask again and again as
@@ -188,6 +192,7 @@ export class GameProtocol {
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
   private readonly tryTurns = new Turns(TRIES_PER_TURN);
+  private readonly busyTurns = new Turns(BUSY_REPLIES_PER_TURN);
   private readonly nameLookups: LookupLimit;
 
   constructor(options: ProtocolOptions) {
@@ -265,14 +270,16 @@ export class GameProtocol {
       });
     };
     on(EVENT.login, (payload) =>
-      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) =>
-        this.tryTurns.take().then(() => this.login(socket, r)),
-      ),
+      this.tryTurns
+        .take()
+        .then(() => this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r))),
     );
     on(EVENT.passwordReset, (payload) =>
-      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) =>
-        this.tryTurns.take().then(() => this.resetPassword(socket, r)),
-      ),
+      this.tryTurns
+        .take()
+        .then(() =>
+          this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+        ),
     );
     on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
     on(EVENT.addFriend, (payload) =>
@@ -334,7 +341,10 @@ export class GameProtocol {
         this.fail(base, error);
       }
     }
-    if (reply === REPLY.busy && this.busyDelay > 0) await new Promise((resolve) => setTimeout(resolve, this.busyDelay));
+    if (reply === REPLY.busy && this.busyDelay > 0) {
+      await new Promise((resolve) => setTimeout(resolve, this.busyDelay));
+      await this.busyTurns.take();
+    }
     if (socket.connected) socket.emit(base + channel, reply);
   }
 
