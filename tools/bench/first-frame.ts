@@ -56,6 +56,8 @@ const SPLASH_PICTURE = `/${res.gonggao1_jpg}`;
 const WATCH_FRAMES = `(() => {
   var marks = { canvas: null, firstFrame: null, nonBlank: null, renderer: null };
   window.__firstFrame = marks;
+  var seen;
+  window.__firstFrameSeen = new Promise(function (done) { seen = done; });
   performance.setResourceTimingBufferSize(2000);
   var append = Element.prototype.appendChild;
   Element.prototype.appendChild = function (child) {
@@ -84,6 +86,7 @@ const WATCH_FRAMES = `(() => {
         if (px[i] + px[i + 1] + px[i + 2] > 0) {
           marks.nonBlank = now;
           marks.renderer = canvas.dataset.renderer || null;
+          seen();
           return;
         }
       }
@@ -132,7 +135,10 @@ async function oneRun(browser: Browser, url: string, profile: Profile): Promise<
       await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
     }
     await page.goto(url);
-    await page.waitForFunction("window.__firstFrame.nonBlank !== null", null, { timeout: 30_000 });
+    // Waited for through the page's own promise: the driver's helpers for waiting and reading compile a large
+    // script into the page when first used, a task long enough, slowed down, to lengthen the 1.5 s blank itself
+    // (a frame counts at most 0.1 s of the game's time).
+    await cdp.send("Runtime.evaluate", { expression: "window.__firstFrameSeen", awaitPromise: true, timeout: 30_000 });
     const marks = (await page.evaluate("window.__firstFrame")) as Marks;
     const files = (await page.evaluate(`performance.getEntriesByType("resource").map(function (e) {
       return { path: new URL(e.name).pathname, start: e.startTime };
