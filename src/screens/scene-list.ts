@@ -1,14 +1,12 @@
 // The builder of every scene the game switches to by name, the one list `main.ts` registers on the director and
 // checks at start-up. A screen that leads to another names it (`switchScene("menu")`) instead of importing it.
-// The splash, the login and the intro are built from the page's first script; every scene after them comes in a chunk of its
-// own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
+// The splash is built from the page's first script; every scene after it, the login and the intro too, comes in a chunk
+// of its own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
 
 import type { BattleStart } from "../battle-scene/battle-start";
 import type { RunKind, SceneList } from "../data/scene-names";
 import type { Node } from "../engine/node";
 import { type ChunkScene, type ChunkStep, chunkStep, inChunk } from "../engine/scene-registry";
-import { CgScene } from "../session/intro/cg-scene";
-import { LoginScene } from "../session/login/login-scene";
 import { IntScene } from "../session/splash/splash-scene";
 
 /** A scene in a chunk of its own, built from the chunk and the switch's argument where the scene takes one. */
@@ -27,8 +25,14 @@ export const craftFactoryStep: ChunkStep = chunkStep(async () => {
 
 export const sceneList: SceneList = {
   splash: () => new IntScene(),
-  login: () => new LoginScene(),
-  intro: () => new CgScene(),
+  login: later(
+    () => import("../session/login/login-scene"),
+    (m) => new m.LoginScene(),
+  ),
+  intro: later(
+    () => import("../session/intro/cg-scene"),
+    (m) => new m.CgScene(),
+  ),
   menu: later(
     () => import("./hub/menu-scene"),
     (m) => new m.MenuScene(),
