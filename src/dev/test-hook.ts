@@ -10,6 +10,7 @@ import { input } from "../engine/input/input-dispatcher";
 import { pendingLoads } from "../engine/loading/pending-loads";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
+import { watcherHandles } from "../session/watcher/watcher-handles";
 import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";
 import { quietRenderer } from "./quiet-renderer";
 
@@ -44,6 +45,12 @@ export interface GameTestHook {
    * on their way now: they arrive in real time, whatever the clock, so a page is settled only when this is zero.
    */
   pendingLoads(): number;
+  /**
+   * Whether the game waits on the game server now: a request's spinner shows until its reply comes, or a new
+   * connection's until it opens. The answer arrives in real time, whatever the clock, and the spinner gives up
+   * after some seconds of game time, so a test that runs frames itself runs none while this holds.
+   */
+  awaitingServer(): boolean;
   /**
    * Runs `frames` frames of `seconds` each, when the page was opened with `clock=manual` (the frames then run only
    * when a test asks, so pictures and states are exactly repeatable). Returns the frames run so far.
@@ -118,6 +125,7 @@ export function installTestHook(app: BrowserApp): GameTestHook {
       })),
     probe: (name) => readTestProbe(name),
     pendingLoads: () => pendingLoads(),
+    awaitingServer: () => watcherHandles.global_zzLayer1?.visible === true,
     probeNames: () => testProbeNames(),
   };
   window.__game = hook;
