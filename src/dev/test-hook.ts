@@ -10,7 +10,8 @@ import { input } from "../engine/input/input-dispatcher";
 import { pendingLoads } from "../engine/loading/pending-loads";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
-import { watcherHandles } from "../session/watcher/watcher-handles";
+import { requestsAwaitingReply } from "../session/protocol/requests";
+import { sessionState } from "../session/protocol/session-state";
 import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";
 import { quietRenderer } from "./quiet-renderer";
 
@@ -46,9 +47,9 @@ export interface GameTestHook {
    */
   pendingLoads(): number;
   /**
-   * Whether the game waits on the game server now: a request's spinner shows until its reply comes, or a new
-   * connection's until it opens. The answer arrives in real time, whatever the clock, and the spinner gives up
-   * after some seconds of game time, so a test that runs frames itself runs none while this holds.
+   * Whether a request sent on the current connection still waits on the game server's reply. The reply arrives in
+   * real time, whatever the clock, and the request's spinner gives up after some seconds of game time, so a test
+   * that runs frames itself runs none while this holds.
    */
   awaitingServer(): boolean;
   /**
@@ -125,7 +126,7 @@ export function installTestHook(app: BrowserApp): GameTestHook {
       })),
     probe: (name) => readTestProbe(name),
     pendingLoads: () => pendingLoads(),
-    awaitingServer: () => watcherHandles.global_zzLayer1?.visible === true,
+    awaitingServer: () => requestsAwaitingReply(sessionState.global_socketd) > 0,
     probeNames: () => testProbeNames(),
   };
   window.__game = hook;
