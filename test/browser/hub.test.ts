@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickNode,
+  fillField,
   openLogin,
   runForGameTime,
   settledScreen,
@@ -40,7 +41,7 @@ describe("main menu hub", () => {
     await clickNode(page, "guestContinue");
     await waitForNode(page, "nicknameConfirm");
     await runForGameTime(page, 0.4);
-    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await fillField(page, "nickname", "星际新人");
     await clickNode(page, "nicknameConfirm");
     await waitForNode(page, "avatar3");
     await runForGameTime(page, 0.4);
