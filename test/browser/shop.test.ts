@@ -8,8 +8,10 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
+  fillField,
   openLogin,
   runForGameTime,
+  settledScreen,
   showsText,
   waitForNode,
   waitForScreen,
@@ -20,10 +22,14 @@ import { startServedGame } from "./fixtures/served-game";
 const game = gameForFile(() => startServedGame("shop"));
 
 /** Audits the screen the page shows now. */
-const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `shop-${name}`);
+async function audit(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  await auditScreen(page, `shop-${name}`);
+}
 
 /** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
 async function shot(page: Page, name: string, audited = true): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`shop-${name}`, await page.screenshot());
   if (audited) await audit(page, name);
 }
@@ -67,7 +73,7 @@ async function guestAtHub(page: Page, gold: number, diamond: number): Promise<vo
   await clickNode(page, "guestContinue");
   await waitForNode(page, "nicknameConfirm");
   await runForGameTime(page, 0.4);
-  await page.fill('input[data-field-name="nickname"]', "商城玩家");
+  await fillField(page, "nickname", "商城玩家");
   await clickNode(page, "nicknameConfirm");
   await waitForNode(page, "avatar2");
   await runForGameTime(page, 0.4);
@@ -83,7 +89,7 @@ describe("shop", () => {
   it("pages the planes, shows the live craft, visits every tab, buys a plane and an engine and goes back", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await guestAtHub(page, 20000, 1000);
     await clickSettledNode(page, "nav_ShopSceneBtn");
     await waitForScreen(page, "ShopPlanScene");

@@ -8,10 +8,13 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
+  fillField,
   openLogin,
   passWarehouseTutorial,
   runForGameTime,
+  settledScreen,
   showsText,
+  until,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -21,10 +24,14 @@ import { startServedGame } from "./fixtures/served-game";
 const game = gameForFile(() => startServedGame("warehouse"));
 
 /** Audits the screen the page shows now. */
-const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `warehouse-${name}`);
+async function audit(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  await auditScreen(page, `warehouse-${name}`);
+}
 
 /** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
 async function shot(page: Page, name: string, audited = true): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`warehouse-${name}`, await page.screenshot());
   if (audited) await audit(page, name);
 }
@@ -37,13 +44,13 @@ async function newGuestToWarehouseHint(page: Page): Promise<void> {
   await clickNode(page, "guestContinue");
   await waitForNode(page, "nicknameConfirm");
   await runForGameTime(page, 0.4);
-  await page.fill('input[data-field-name="nickname"]', "仓库新人");
+  await fillField(page, "nickname", "仓库新人");
   await clickNode(page, "nicknameConfirm");
   await waitForNode(page, "avatar3");
   await runForGameTime(page, 0.4);
   await clickNode(page, "avatar3");
   await waitForScreen(page, "CgScene");
-  await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
+  await until(page, `(window.__game?.find("skipButton")?.opacity ?? 0) >= 255`);
   await clickNode(page, "skipButton");
   await waitForScreen(page, "MenuScene");
   await waitForNode(page, "noticePanel");
@@ -65,7 +72,7 @@ describe("warehouse", () => {
   it("leads a new guest through the four picks, then equips, browses the backpack and exchanges gold", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await newGuestToWarehouseHint(page);
     await passWarehouseTutorial(page, (step) => shot(page, `1-tutorial-${step}`));
     // The hub is at the next step: its mode-choice hint.
