@@ -30,6 +30,47 @@ function pageDot(ctx: Parameters<Recipe>[0], w: number, h: number, color: string
   });
 }
 
+/**
+ * Where the picker's left arrow stands on the information panel's picture: the tabs set the arrow 157 px left of
+ * the panel's centre, inside the panel's left part, so the picture carries a bay there that the arrow sits in.
+ */
+const ARROW_BAY = { fromCentre: 157, halfHeight: 32, reach: 38 };
+/** The panel's edge line stands this far inside its picture. */
+const PANEL_MARGIN = 6;
+
+/** The information panel: the glassy panel with a bay cut into its left edge, rimmed in the panel's light. */
+function infoPanel(ctx: Parameters<Recipe>[0], w: number, h: number): void {
+  panel(ctx, w, h, { edge: GREEN });
+  const cx = w / 2 - ARROW_BAY.fromCentre;
+  const right = cx + ARROW_BAY.reach;
+  const { halfHeight: r } = ARROW_BAY;
+  const bay = (): void => {
+    ctx.beginPath();
+    ctx.moveTo(PANEL_MARGIN, h / 2 - r);
+    ctx.lineTo(right - r, h / 2 - r);
+    ctx.arc(right - r, h / 2, r, -Math.PI / 2, Math.PI / 2);
+    ctx.lineTo(PANEL_MARGIN, h / 2 + r);
+  };
+  ctx.save();
+  ctx.globalCompositeOperation = "destination-out";
+  ctx.fillRect(0, h / 2 - r - 2, right - r, 2 * r + 4);
+  bay();
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+  // A dark socket in the bay, so that the arrow lies in a cradle of its own rather than on the panel's text area.
+  bay();
+  ctx.closePath();
+  ctx.fillStyle = rgba("#04140c", 0.7);
+  ctx.fill();
+  withGlow(ctx, GREEN, 9, () => {
+    bay();
+    ctx.strokeStyle = GREEN;
+    ctx.lineWidth = 3;
+    ctx.stroke();
+  });
+}
+
 /** A large plane picture for the shop's show-case. */
 const showPlane = (name: string, model: number): FrameRecipe =>
   frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
@@ -55,7 +96,7 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
       ctx.textBaseline = "middle";
       ctx.fillText("NEW", w / 2, h / 2);
     }),
-    box("greenKuang_1.png", 420, 420, GREEN),
+    frame("greenKuang_1.png", 420, 420, infoPanel),
     // The page dots: solid discs with a dark rim, so that they read over the pedestal's sparkles.
     frame("di_w.png", 18, 18, (ctx, w, h) => pageDot(ctx, w, h, "#8090b0")),
     frame("di_x.png", 18, 18, (ctx, w, h) => pageDot(ctx, w, h, "#ffd23f")),
