@@ -13,6 +13,9 @@ const RED = "#ff4a4a";
 const PINK = "#ff5ab4";
 const GOLD = PALETTE.gold;
 
+/** The caption box of a 200 × 72 button: its face less the rim and the corners, 62 % of the face's height. */
+const ACTION_WORD = { w: 166, h: 38 };
+
 /** A tab button of the shop's tab bar: the bar sets them 142 apart, so each is narrower than that. */
 export const SHOP_TAB = { w: 132, h: 66 };
 
@@ -114,8 +117,11 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     box("engineicon_bg.png", 110, 110, "#5ad8ff"),
     btn("cakan_btn.png", 150, 60, BLUE, "查看"),
     glow("cakan_btn_gq.png", 180, 90, "#8be9ff"),
-    // Wordless: the upgrade screen lays 升级 on it, the advancement screen 进阶.
+    // Wordless: the upgrade screen lays 升级 on it, the advancement screen 进阶, each its own word picture drawn
+    // in the bold cut and at the size a captioned button of this size carries.
     ...btnPair("btn_buy_1", 200, 72, GREEN),
+    word("btn_buy_1_sj.png", ACTION_WORD.w, ACTION_WORD.h, "升级"),
+    word("btn_buy_1_jj.png", ACTION_WORD.w, ACTION_WORD.h, "进阶"),
     btn("btn_buy_4.png", 170, 62, "#5a6070"),
   ],
   upgrade_plist: [
