@@ -13,6 +13,9 @@ const RED = "#ff4a4a";
 const PINK = "#ff5ab4";
 const GOLD = PALETTE.gold;
 
+/** A plane's colours as a pale ghost: the stand-in plane is no fighter of the catalog. */
+const GHOST_HULL = ["#5a86a8", "#2a4668", "#9cc8e0", "#d0ecf8"];
+
 /** The caption box of a 200 × 72 button: its face less the rim and the corners, 62 % of the face's height. */
 const ACTION_WORD = { w: 166, h: 38 };
 
@@ -138,7 +141,12 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     btn("xuanze_btn.png", 140, 56, BLUE, "选择"),
     btn("xuanzeed_btn.png", 140, 56, "#5a6070", "已选择"),
     icon("ck_zb.png", 100, 100, "plus", "#8be9ff", "square"),
-    frame("case_plan.png", 200, 120, (ctx, w, h) => glyph(ctx, w, h, "plane", rgba("#8be9ff", 0.35))),
+    // The stand-in plane of an empty plane slot and of the escort tabs' previews: a pale ghost of a fighter, so it
+    // reads as the plane the escort flies with and not as a pointer.
+    frame("case_plan.png", 200, 120, (ctx, w, h) => {
+      ctx.globalAlpha = 0.45;
+      hull(ctx, w, h, GHOST_HULL, "dart");
+    }),
     frame("case_wingman.png", 120, 80, (ctx, w, h) => glyph(ctx, w, h, "wing", rgba("#8be9ff", 0.35))),
     box("zgk.png", 900, 120, "#5a6aa0"),
     ring("hr_guang_n.png", 120, 120, "#8090b0"),
