@@ -142,12 +142,16 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     btn("xuanzeed_btn.png", 140, 56, "#5a6070", "已选择"),
     icon("ck_zb.png", 100, 100, "plus", "#8be9ff", "square"),
     // The stand-in plane of an empty plane slot and of the escort tabs' previews: a pale ghost of a fighter, so it
-    // reads as the plane the escort flies with and not as a pointer.
+    // reads as the plane the escort flies with and not as a pointer; an empty wingman slot's are ghosts too.
     frame("case_plan.png", 200, 120, (ctx, w, h) => {
       ctx.globalAlpha = 0.45;
       hull(ctx, w, h, GHOST_HULL, "dart");
     }),
-    frame("case_wingman.png", 120, 80, (ctx, w, h) => glyph(ctx, w, h, "wing", rgba("#8be9ff", 0.35))),
+    // An empty wingman slot's stand-ins, above and below the plane: pale ghosts of escort craft.
+    frame("case_wingman.png", 120, 80, (ctx, w, h) => {
+      ctx.globalAlpha = 0.45;
+      hull(ctx, w, h, GHOST_HULL, "delta");
+    }),
     box("zgk.png", 900, 120, "#5a6aa0"),
     ring("hr_guang_n.png", 120, 120, "#8090b0"),
     streak("upgrade_action_up.png", 60, 300, "#8be9ff"),
