@@ -3,10 +3,15 @@
 // element 0 is used, to read the header.
 
 import type { Node } from "../engine/node";
-import type { EnemyTexture } from "../session/loading/loading-scene";
 import type { LevelSlot } from "./battle-globals";
 
 export type LevelKind = "pt" | "cj" | "xiuxian";
+
+/** One enemy texture set of a level header: keys of the battle resource table. */
+export interface EnemyTexture {
+  tex: string;
+  texplist: string;
+}
 
 export interface LevelHeader {
   gktp: LevelKind;

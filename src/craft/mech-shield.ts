@@ -1,4 +1,4 @@
-// The melee mech's own shield (`hd`, in a battle only): for 7.8 s no enemy bullet or hazard hurts the hero. A
+// The melee mech's own shield (`hd`, in a battle only): while it runs no enemy bullet or hazard hurts the hero. A
 // spinning ring turns for its cycles; then every enemy bullet on the screen vanishes, the ring goes and a
 // shock wave grows over the screen, after which the protection ends. A new shield first removes the
 // running one's ring and shock wave, with the steps they still had to run, so exactly one clearing and one end

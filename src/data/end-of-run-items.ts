@@ -3,8 +3,8 @@
 //
 // The blessing is spent and the bombs left are written back in every mode. The dashes and the suit trial pack take
 // effect only in casual and endless battles, so only those runs use them up: a ticked slot holding at least one
-// loses one. The battle makes at most one dash cut (the ultimate's when the frontier is above 9, else the normal
-// one's), so with both dashes ready only the one that cut is lowered.
+// loses one. The battle makes at most one dash cut (the ultimate's when the frontier is above `ULTIMATE_DASH_FRONTIER`,
+// else the normal one's), so with both dashes ready only the one that cut is lowered.
 
 import type { BattleMode } from "./battle-namespace";
 import type { PlayerRecord, PreBattleItem } from "./record";

@@ -30,6 +30,7 @@ export const SCENE_NAMES = [
   "friends",
   "tasks",
   "battle",
+  "loading",
 ] as const;
 
 export type SceneName = (typeof SCENE_NAMES)[number];
@@ -46,9 +47,33 @@ export interface SceneArguments {
   "best-scores": RunKind;
   /** The item shop before a run of that kind. */
   "item-shop": RunKind;
+  /** The loading screen, with the switch it leads to once the files of that scene are read. */
+  loading: SceneSwitch;
 }
 
-type ArgumentList<N extends SceneName> = N extends keyof SceneArguments ? [arg: SceneArguments[N]] : [];
+/** The argument list of a switch to `N`: its argument where it takes one, else nothing. */
+export type ArgumentList<N extends SceneName> = N extends keyof SceneArguments ? [arg: SceneArguments[N]] : [];
+
+/** A switch by name, held as a value: the scene, and its argument where it takes one. */
+export type SceneSwitch = {
+  [N in Exclude<SceneName, "loading">]: N extends keyof SceneArguments ? { to: N; arg: SceneArguments[N] } : { to: N };
+}[Exclude<SceneName, "loading">];
+
+/** The switch to `name` (with its argument) as a value, e.g. for the loading screen to follow later. */
+export function sceneSwitch<N extends Exclude<SceneName, "loading">>(name: N, ...arg: ArgumentList<N>): SceneSwitch {
+  // The argument list was checked against the name above; a union over the names cannot see that they agree.
+  return (arg.length > 0 ? { to: name, arg: arg[0] } : { to: name }) as SceneSwitch;
+}
+
+/** The argument a held switch builds its scene from (undefined for a scene that takes none). */
+export function switchArgument(target: SceneSwitch): unknown {
+  return "arg" in target ? target.arg : undefined;
+}
+
+/** Follows a held switch: the scene it names, built from its argument, at the start of the next frame. */
+export function followSwitch(target: SceneSwitch): void {
+  director.switchTo(target.to, switchArgument(target));
+}
 
 /** One builder per scene name, at hand or in a chunk, built from the scene's argument: the list `main.ts` registers. */
 export type SceneList = {

@@ -1,6 +1,6 @@
-// The story frontier as the run flow indexes by it: level scripts, pre-level dialogue and stars exist for levels
-// 1 to 96 only, so a stored `gk` that is not a whole number in that range (an old or damaged record) is read as the
-// nearest level instead of opening a level that has no script.
+// The story frontier as the run flow indexes by it: level scripts, pre-level dialogue and stars exist for levels 1 to
+// `STORY_LEVEL_COUNT` only, so a stored `gk` that is not a whole number in that range (an old or damaged record) is
+// read as the nearest level instead of opening a level that has no script.
 
 /** Number of story levels. */
 export const STORY_LEVEL_COUNT = 96;

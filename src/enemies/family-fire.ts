@@ -1,7 +1,7 @@
-// The pattern-emitter steps of the family kinds, kept as data: type, offset, flight time, first angle, repeats,
-// frame, motion and, for fans, the angle step, the bullets per volley and whether each volley re-reads the muzzle.
-// A step fires one `EnemyZhBullet` with the body as muzzle and owner (so the body's death stops it), hit radius 10
-// and the sound `Enemy_laser`, which the emitter does not play.
+// The pattern-emitter steps of the family kinds, kept as data: type, offset, flight time, first angle, repeats, frame,
+// motion and, for fans, the angle step, the bullets per volley and whether each volley re-reads the muzzle. A step
+// fires one `EnemyZhBullet` with the body as muzzle and owner (so the body's death stops it), the family bullets' hit
+// radius and the sound `Enemy_laser`, which the emitter does not play.
 
 import { GameBl } from "../data/bullet-catalog";
 import type { EnemyHost } from "./enemy-host";

@@ -1,6 +1,6 @@
-// Family 6, the teleporting kinds "plan_typeGk6_1", "plan_typeGk6_4" and "plan_typeGk6_2": built at their spawn
-// point at scale 0 and invisible to player fire, they materialise there (a flash on the wrapper, one sound, the body
-// growing to 0.8 whatever the record's scale) and only then join `ENEMIES` and attack. The body stands in the
+// Family 6, the teleporting kinds "plan_typeGk6_1", "plan_typeGk6_4" and "plan_typeGk6_2": built at their spawn point
+// at scale 0 and invisible to player fire, they materialise there (a flash on the wrapper, one sound, the body growing
+// to `MATERIALISED_SCALE` whatever the record's scale) and only then join `ENEMIES` and attack. The body stands in the
 // contact list from construction, so it can hurt the fighter by contact before it shows. Tag "pt" flies two attack
 // cycles and leaves to the left; "cj_top" and "cj_bottom" repeat the cycle.
 

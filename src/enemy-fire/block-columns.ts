@@ -1,6 +1,6 @@
-// The columns of a block volley: c columns, numbered 0 to c − 1. The first and the last fire one bullet on the
-// emission point's level; every other column fires one bullet h below and one h above it, on parallel tracks. The
-// offset h climbs by 20 per column up to the middle, where it is 10 × (c − 1), and falls by 20 per column after.
+// The columns of a block volley, numbered from 0. The first and the last fire one bullet on the emission point's
+// level; every other column fires one bullet below and one above it, on parallel tracks, the offset climbing by
+// `COLUMN_STEP` per column up to the middle and falling by as much per column after it.
 
 /** The vertical offsets of one block: one entry per bullet, column by column, the lower bullet first. */
 export interface BlockBullet {
@@ -9,12 +9,15 @@ export interface BlockBullet {
   dy: number;
 }
 
-/** The offset h(i) of column i in a block of c columns. */
+/** How much the offset changes from one column to the next, px. */
+const COLUMN_STEP = 20;
+
+/** The offset h(i) of column i in a block of c columns: at the middle, half a step per column past the first. */
 export function columnOffset(i: number, c: number): number {
   const middle = (c - 1) / 2;
-  if (i < middle) return 20 * i;
+  if (i < middle) return COLUMN_STEP * i;
   const firstPastMiddle = Math.ceil(middle);
-  return 10 * (c - 1) - 20 * (i - firstPastMiddle);
+  return (COLUMN_STEP / 2) * (c - 1) - COLUMN_STEP * (i - firstPastMiddle);
 }
 
 /** Every bullet of a block of `c` columns, in firing order: 2c − 2 bullets, one when c is 1, none when c < 1. */

@@ -1,6 +1,6 @@
 // The bubble emitters `EnemyBulletSjQpao` and `BossBulletSjQpao`: one bubble per volley from the muzzle's place at
-// that volley; it glides (easing out) to a random point on the left part of the screen, 160 to 200 px below the
-// muzzle, then rises straight up off the top. The boss's bubble spreads wider and rises farther.
+// that volley; it glides (easing out) to a random point on the left part of the screen a little below the muzzle,
+// then rises straight up off the top. The boss's bubble spreads wider and rises farther.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { easeOut, moveBy, moveTo, sequence } from "../engine/actions";
@@ -12,6 +12,8 @@ import { pooledBullet } from "./pooled-bullet";
 
 const BUBBLE_Z = 83;
 const RISE_TIME = 3;
+/** How far below the muzzle a bubble's target lies: at least `least`, less than `most` px. */
+const DROP = { least: 160, most: 200 };
 
 /** What sets the two bubbles apart. */
 interface BubbleLook {
@@ -47,7 +49,7 @@ abstract class BubbleEmitter extends BulletEmitter {
   timeUp(): void {
     const m = emissionPoint(this.target);
     this.targetX = wholePartBelow(0, this.look.spread);
-    this.targetY = wholePartBelow(m.y - 200, m.y - 160);
+    this.targetY = wholePartBelow(m.y - DROP.most, m.y - DROP.least);
     const start = { x: m.x + this.px, y: m.y + this.py };
     const end = { x: this.targetX, y: this.targetY };
     const flight = { end, motion: "glide-then-rise", time: this.speed, wait: 0 };

@@ -1,7 +1,7 @@
-// The charged laser `EnemyLaser_1`: its glow grows at the muzzle for 2.3 s, then the tile strip strikes 1000 px to
-// the left and scrolls, following the muzzle, until the creator calls `bulletRemove`. The end closes in 0.2 s: the
-// window shuts at once and the hazard leaves the list, the glow shrinks, and then the beam is removed. `gj` gives
-// the red frames. It lies under the bosses (z 7).
+// The charged laser `EnemyLaser_1`: its glow grows at the muzzle through the warm-up, then the tile strip strikes the
+// length of its box to the left and scrolls, following the muzzle, until the creator calls `bulletRemove`. The end
+// closes quickly: the window shuts at once and the hazard leaves the list, the glow shrinks, and then the beam is
+// removed. `gj` gives the red frames. It lies under the bosses.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, delay, scaleTo, sequence } from "../engine/actions";

@@ -1,6 +1,6 @@
-// `EnemyHxsdBullet_2`, the doubling ring: rings of 8, 16 and 32 bullets in turn, around the muzzle's place at
-// construction, each bullet starting 80 px out and flying straight to 1050 px out in 5 s; the downward bullet of each
-// ring leaves 0.5 s after the others.
+// `EnemyHxsdBullet_2`, the doubling ring: rings that double in size in turn, around the muzzle's place at
+// construction, each bullet starting a little way out and flying straight out past the screen's edge; the downward
+// bullet of each ring leaves a moment after the others.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { delay, moveTo, sequence } from "../engine/actions";

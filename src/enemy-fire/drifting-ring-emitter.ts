@@ -1,7 +1,7 @@
 // `EnemyHxsdBullet_3`, the drifting ring: its emission point starts at the muzzle's place at construction and moves
-// 100 px left before every volley. A ring is 16 bullets 22.5° apart, all starting at that point; they travel together
-// 350 px left in 1 s, then open out toward points 1050 px out along their directions and 200 px further left:
-// straight in 5 s, or spinning (`roat`), or in 10 s while blinking (`ys`).
+// left before every volley. A ring's bullets stand evenly apart, all starting at that point; they travel left
+// together, then open out toward points past the screen's edge along their directions and further left: straight,
+// or spinning (`roat`), or slower while blinking (`ys`).
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { fadeIn, fadeTo, moveBy, moveTo, repeat, rotateTo, sequence, spawn } from "../engine/actions";
@@ -18,6 +18,11 @@ const DRIFT = 100;
 const TOGETHER = 350;
 const REACH = 1050;
 const FURTHER_LEFT = 200;
+/** How long the bullets travel together. */
+const TOGETHER_TIME = 1;
+/** How long they open out: straight or spinning, and blinking. */
+const OPENING_TIME = 5;
+const BLINKING_TIME = 10;
 
 export class EnemyHxsdBullet_3 extends BulletEmitter {
   /** The drifting emission point. */
@@ -41,13 +46,13 @@ export class EnemyHxsdBullet_3 extends BulletEmitter {
     this.point.x -= DRIFT;
     const start = { x: Math.trunc(this.point.x), y: Math.trunc(this.point.y) };
     for (let k = 0; k < BULLETS; k++) {
-      const a = k * 22.5;
+      const a = k * (360 / BULLETS);
       const out = endPointAlong(this.point, REACH, a);
       const end = { x: out.x - FURTHER_LEFT, y: out.y };
       const [time, opening] = this.opening(end);
-      const flight = { end, motion: this.actionType ?? "drift", time: 1 + time, wait: 0 };
+      const flight = { end, motion: this.actionType ?? "drift", time: TOGETHER_TIME + time, wait: 0 };
       const bullet = ringBullet(this.fatherBg, this.tex, start, -a, RING_Z, flight);
-      bullet.runAction(sequence(moveBy(1, -TOGETHER, 0), opening));
+      bullet.runAction(sequence(moveBy(TOGETHER_TIME, -TOGETHER, 0), opening));
     }
   }
 
@@ -55,9 +60,11 @@ export class EnemyHxsdBullet_3 extends BulletEmitter {
   private opening(end: Point): [number, FiniteAction] {
     if (this.actionType === "ys") {
       const blinks = repeat(sequence(fadeIn(1), fadeTo(1, 50)), 5);
-      return [10, spawn(moveTo(10, end.x, end.y), blinks)];
+      return [BLINKING_TIME, spawn(moveTo(BLINKING_TIME, end.x, end.y), blinks)];
     }
-    if (this.actionType === "roat") return [5, spawn(moveTo(5, end.x, end.y), rotateTo(5, 3000))];
-    return [5, moveTo(5, end.x, end.y)];
+    if (this.actionType === "roat") {
+      return [OPENING_TIME, spawn(moveTo(OPENING_TIME, end.x, end.y), rotateTo(OPENING_TIME, 3000))];
+    }
+    return [OPENING_TIME, moveTo(OPENING_TIME, end.x, end.y)];
   }
 }

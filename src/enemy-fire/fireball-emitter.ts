@@ -1,6 +1,6 @@
 // The fireball emitter `EnemyFireQiuBullet`: at each volley it plays its sound, then a looping fireball appears at
-// the muzzle's place at that volley, grows from nothing in 1 s where it stands and then crosses to the left edge at a
-// random height, turning all the while. Its hit circle has its full 60 px from the moment it is made.
+// the muzzle's place at that volley, grows from nothing where it stands and then crosses to the left edge at a
+// random height, turning all the while. Its hit circle has its full radius from the moment it is made.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { launchBullet } from "../battle/contracts/enemy-bullet";

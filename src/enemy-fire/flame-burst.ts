@@ -1,7 +1,7 @@
-// The flame burst `BossFire_3`: a thrown flame that arcs 250 px left and 300 px down in 0.5 s, then bursts into three
-// explosions 0.1 s apart, each 200 px further left. A listed hit node of radius 200 hurts 50 px below the first two
-// explosions; the third has none. It has no owner: nothing stops it early, and after the third explosion it takes
-// its flame, its hit node and itself away.
+// The flame burst `BossFire_3`: a thrown flame that arcs left and down, then bursts into three explosions one step
+// apart, each further left than the one before. A listed hit node hurts a little below the first two explosions;
+// the third has none. It has no owner: nothing stops it early, and after the third explosion it takes its flame,
+// its hit node and itself away.
 //
 // The hit node is listed from the throw on, but disarmed (`visier` true) until the first explosion, so during the
 // flight nothing that is not drawn can hurt the fighter; a bullet clear during the flight still takes it. The burst
@@ -27,6 +27,13 @@ const HIT_WAIT = { x: 20, y: 20 };
 const HIT_RADIUS = 200;
 const FLIGHT = 0.5;
 const STEP = 0.1;
+/** Where the flame lands, from the emission point. */
+const THROW = { x: -250, y: -300 };
+/** Each explosion stands this far left of the one before. */
+const SPACING = 200;
+/** The explosions stand this far above the landing point, and the hit node `HIT_BELOW` lower. */
+const EXPLOSION_RISE = 200;
+const HIT_BELOW = 50;
 /** Frames 1 to 13 of the explosion prefix, 1/15 s each, at scale 2.5. */
 const EXPLOSION_FRAMES = 14;
 
@@ -56,10 +63,10 @@ export class BossFire_3 extends Node {
     const flight = { end: null, motion: "flame burst", time: FLIGHT, wait: 0 };
     this.jzfw = launchBullet(fatherBg, new Node(), "", HIT_WAIT, 0, 0, HIT_Z, flight);
     this.jzfw.visier = true;
-    const landing = { x: m.x - 250, y: m.y - 300 };
+    const landing = { x: m.x + THROW.x, y: m.y + THROW.y };
     this.FsBullet.runAction(
       sequence(
-        spawn(bezierBy(FLIGHT, { x: -130, y: 0 }, { x: -250, y: -300 }, { x: -250, y: -300 }), rotateBy(FLIGHT, 360)),
+        spawn(bezierBy(FLIGHT, { x: -130, y: 0 }, THROW, THROW), rotateBy(FLIGHT, 360)),
         call(() => this.firstExplosion(landing)),
         delay(STEP),
         call(() => this.secondExplosion(landing)),
@@ -71,19 +78,19 @@ export class BossFire_3 extends Node {
 
   private firstExplosion(l: Point): void {
     this.FsBullet.opacity = 0;
-    this.explode(l.x, l.y + 200);
+    this.explode(l.x, l.y + EXPLOSION_RISE);
     this.jzfw.radius = HIT_RADIUS;
     this.jzfw.visier = false;
-    this.jzfw.setPosition(l.x, l.y + 150);
+    this.jzfw.setPosition(l.x, l.y + EXPLOSION_RISE - HIT_BELOW);
   }
 
   private secondExplosion(l: Point): void {
-    this.explode(l.x - 200, l.y + 200);
-    this.jzfw.setPosition(l.x - 200, l.y + 150);
+    this.explode(l.x - SPACING, l.y + EXPLOSION_RISE);
+    this.jzfw.setPosition(l.x - SPACING, l.y + EXPLOSION_RISE - HIT_BELOW);
   }
 
   private lastExplosion(l: Point): void {
-    this.explode(l.x - 400, l.y + 200);
+    this.explode(l.x - 2 * SPACING, l.y + EXPLOSION_RISE);
     if (removeFromList(MW.CONTAINER.ENEMY_BULLETS, this.jzfw)) this.jzfw.removeFromParent(true);
     this.FsBullet.removeFromParent(true);
     this.removeFromParent(true);

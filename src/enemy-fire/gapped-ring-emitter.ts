@@ -1,6 +1,6 @@
-// `EnemyHxsdBullet_1`, the gapped ring: of 40 slots 9° apart, each volley fires two opposite arcs of 5, switching
-// arcs every three volleys (slots 10–14 and 30–34, then 0–4 and 20–24, and so on), from the muzzle's place at that
-// volley. Each bullet stands 0.3 s, then flies 1250 px out. `bullet_rd`, which callers pass, has no effect.
+// `EnemyHxsdBullet_1`, the gapped ring: of the slots around the ring, each volley fires two opposite arcs, switching
+// arcs every few volleys (`ARC_PAIRS`), from the muzzle's place at that volley. Each bullet stands a moment, then
+// flies straight out past the screen's edge. `bullet_rd`, which callers pass, has no effect.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { delay, moveTo, sequence } from "../engine/actions";

@@ -1,5 +1,5 @@
-// The lightning `EnemyLightning_1`: a charge orb turns and grows for 2 s beside its muzzle, then a bolt strikes
-// 1000 px to the left and stays, both where the muzzle was at construction, until the creator ends it
+// The lightning `EnemyLightning_1`: a charge orb turns and grows beside its muzzle, then a bolt strikes across the
+// screen to the left and stays, both where the muzzle was at construction, until the creator ends it
 // (`bullerRemoved`) or the owner's removal does. It plays `bullet_sd` at the start and at the strike. Orb and bolt
 // lie on the battle layer itself, under the bosses; the bolt is the hazard.
 

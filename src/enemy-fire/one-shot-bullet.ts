@@ -1,6 +1,6 @@
 // `EnemyBulletPt_1`: one bullet fired at construction from a launch node, tied to no owner, so the death of the
-// enemy that fired it does not touch it. "pt" flies it 1250 px straight left in the flight time, "rotate" makes the
-// same flight while spinning 1500°; at the end it leaves the enemy bullets and goes back to the pool. A bullet the
+// enemy that fired it does not touch it. "pt" flies it straight left off the screen in the flight time, "rotate"
+// makes the same flight while spinning; at the end it leaves the enemy bullets and goes back to the pool. A bullet the
 // battle culled or cleared first is no longer listed and is left alone: by then the pool may have handed the same
 // sprite to another emitter.
 

@@ -1,7 +1,7 @@
 // The opening rings `EnemyHxsdBullet_5`, `EnemyHxsdBullet_11` and `EnemyHxsdBullet_12`: around the centre their
-// muzzle gave at construction (plus the offset), each ring's bullets appear a little way out at scale 0, grow in
-// 0.3 s, wait, then fly straight out to 1050 px. `EnemyHxsdBullet_5` is a full ring of 25 whose bullets leave one
-// after another, 0.03 s apart, the count running on across rings; `EnemyHxsdBullet_11` a half ring on the left side;
+// muzzle gave at construction (plus the offset), each ring's bullets appear a little way out at scale 0, grow, wait,
+// then fly straight out past the screen's edge. `EnemyHxsdBullet_5` is a full ring whose bullets leave one after
+// another, the count running on across rings; `EnemyHxsdBullet_11` a half ring on the left side;
 // `EnemyHxsdBullet_12` a ring with gaps at fixed slots whose bullets spin. For the last two `btlength` is the number
 // of slots and `uptime` the repeat count.
 
@@ -18,6 +18,9 @@ import { RING_BULLET_RADIUS, RING_Z } from "./ring-bullet";
 const REACH = 1050;
 const GROW = 0.3;
 const INTERVAL = 0.3;
+/** The bullets of `EnemyHxsdBullet_5`'s full ring, and the time between one leaving and the next. */
+const FULL_RING = 25;
+const LEAVE_GAP = 0.03;
 
 /** One bullet of a ring: its angle, how far out it starts, how long it waits and flies, and its spin. */
 interface Slot {
@@ -84,9 +87,9 @@ export class EnemyHxsdBullet_5 extends OpeningRing {
   }
 
   protected slots(): Slot[] {
-    return Array.from({ length: 25 }, (_, k) => {
+    return Array.from({ length: FULL_RING }, (_, k) => {
       this.addlength++;
-      return { angle: 14.4 * k, startOut: 100, wait: 0.5 + 0.03 * this.addlength, travel: 1, spin: 0 };
+      return { angle: 14.4 * k, startOut: 100, wait: 0.5 + LEAVE_GAP * this.addlength, travel: 1, spin: 0 };
     });
   }
 }

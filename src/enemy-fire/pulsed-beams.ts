@@ -1,9 +1,9 @@
 // The pulsed beams `EnemyLaser_3`, `EnemyLaser_4` and `EnemyLaser_6` and the wide beams `EnemyLaser_5` and
-// `EnemyLaser_11`: one beam node that is both the drawing's parent and the hazard (1000 × 50, its centre 400 px
-// left of the root, so the hazard reaches 100 px past the root), a beam sprite that turns opaque at the end of the
-// warm-up and then pulses `rept` times, and a flare at the root end. The wide beams close in 0.2 s after their last
-// pulse, the hazard keeping its full height meanwhile; then each ends by itself. `EnemyLaser_11` is placed once and
-// does not follow. Each class but `EnemyLaser_6` loads its sheet at construction and drops it when it leaves.
+// `EnemyLaser_11`: one beam node that is both the drawing's parent and the hazard (its centre left of the root, so
+// that the hazard reaches a little past the root), a beam sprite that turns opaque at the end of the warm-up and
+// then pulses `rept` times, and a flare at the root end. The wide beams close after their last pulse, the hazard
+// keeping its full height meanwhile; then each ends by itself. `EnemyLaser_11` is placed once and does not follow.
+// Each class but `EnemyLaser_6` loads its sheet at construction and drops it when it leaves.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, delay, type FiniteAction, fadeIn, repeat, scaleTo, sequence, spawn } from "../engine/actions";

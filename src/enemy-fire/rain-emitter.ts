@@ -1,5 +1,5 @@
-// `EnemyHxsdBullet_4`, the rain: one drop per volley from a random whole x in [`bgx`, `endx`) on the top edge
-// (y 639), falling 650 px straight down in 2 s or 3 s, each as likely, and blinking on the way for `type` "fy". It
+// `EnemyHxsdBullet_4`, the rain: one drop per volley from a random whole x in [`bgx`, `endx`) on the top edge,
+// falling straight down off the screen, slow or fast, each as likely, and blinking on the way for `type` "fy". It
 // has an owner but no muzzle.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
@@ -13,6 +13,8 @@ import { RAIN_Z, ringBullet } from "./ring-bullet";
 const DROP_FRAME = "bt0012_sm.png";
 const TOP = 639;
 const FALL = 650;
+/** A drop's fall time: one of these, each as likely. */
+const FALL_TIMES = [2, 3] as const;
 
 export class EnemyHxsdBullet_4 extends BulletEmitter {
   constructor(
@@ -31,7 +33,7 @@ export class EnemyHxsdBullet_4 extends BulletEmitter {
 
   timeUp(): void {
     const x = wholePartBelow(this.bgx, this.endx);
-    const time = random() < 0.5 ? 2 : 3;
+    const time = random() < 0.5 ? FALL_TIMES[0] : FALL_TIMES[1];
     const start = { x, y: TOP };
     const flight = { end: { x, y: TOP - FALL }, motion: this.type === "fy" ? "fall-blinking" : "fall", time, wait: 0 };
     const drop = ringBullet(this.fatherBg, DROP_FRAME, start, 0, RAIN_Z, flight);

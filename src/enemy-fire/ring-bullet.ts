@@ -1,5 +1,5 @@
-// One bullet of the ring and rain emitters: a pooled sprite of the given frame with hit radius 10, placed, listed and
-// attached; the caller then moves it.
+// One bullet of the ring and rain emitters: a pooled sprite of the given frame with the ring bullets' hit radius,
+// placed, listed and attached; the caller then moves it.
 
 import { type BulletFlight, type EnemyBullet, launchBullet } from "../battle/contracts/enemy-bullet";
 import { objectPool } from "../battle/sprite-pool";

@@ -1,6 +1,6 @@
 // `EnemyHxsdBullet`, the ring emitter: every volley is a whole ring of `bulletlength` bullets around one fixed
-// centre, the first pointing straight down and the next ones turning counterclockwise, each flying 1250 px out by
-// the ring's motion kind. Its bullet sound is never played.
+// centre, the first pointing straight down and the next ones turning counterclockwise, each flying out past the
+// screen's edge by the ring's motion kind. Its bullet sound is never played.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import type { Point } from "../engine/geometry";

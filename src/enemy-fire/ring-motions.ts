@@ -1,5 +1,5 @@
-// The five motion kinds of the ring emitter `EnemyHxsdBullet` (T is the travel time). The kinds starting "yc" first
-// stand for 1 s as a circle around the emission point, able to hit, before they open.
+// The motion kinds of the ring emitter `EnemyHxsdBullet` (T is the travel time). The kinds starting "yc" first
+// stand for `RING_STAND` as a circle around the emission point, able to hit, before they open.
 
 import { delay, easeOut, moveTo, rotateBy, sequence, spawn } from "../engine/actions";
 import type { Point } from "../engine/geometry";

@@ -1,7 +1,7 @@
 // The scatter emitters `EnemyBulletSjSd` and `EnemyBulletSjSd1`: one spinning bullet per volley from the muzzle's
 // place at that volley toward the left edge, at a height the height rule picks (`bks` anywhere from well below to
-// well above the screen, `ks` on the screen, `zx` level with the emission point). The rebound (`ft`) runs to x 20 and
-// then twice back along the muzzle's own offset; `EnemyBulletSjSd1` adds a pulsing flight (`rodqp`).
+// well above the screen, `ks` on the screen, `zx` level with the emission point). The rebound (`ft`) runs to
+// `REBOUND_X` and then twice back along the muzzle's own offset; `EnemyBulletSjSd1` adds a pulsing flight (`rodqp`).
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import type { EnemyBullet } from "../battle/contracts/enemy-bullet";

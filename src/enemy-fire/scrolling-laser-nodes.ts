@@ -1,7 +1,7 @@
-// The node tree the scrolling lasers `EnemyLaser_1` and `EnemyLaser_2` share: a 1000 × 200 beam node anchored at
-// the middle of its right edge (set on the beam root), holding a clip window the size of the box with a strip of ten
-// tiles inside, the invisible hazard box at the box's centre, and the muzzle glow (outer glow under the core) at the
-// root. The strip waits 1500 px below the window until the strike, then scrolls left inside it.
+// The node tree the scrolling lasers `EnemyLaser_1` and `EnemyLaser_2` share: a beam node anchored at the middle of
+// its right edge (set on the beam root), holding a clip window the size of the box with a strip of tiles inside, the
+// invisible hazard box at the box's centre, and the muzzle glow (outer glow under the core) at the root. The strip
+// waits far below the window until the strike, then scrolls left inside it.
 
 import { moveBy, place, repeat, scaleTo, sequence } from "../engine/actions";
 import { ColorLayer } from "../engine/color-layer";

@@ -1,6 +1,6 @@
-// The timed straight shots, which fly level 1200 px to the left. `EnemyBulletPt_2` fires pairs, 35 px apart, every
-// 0.06 s from the point where its owner (also its muzzle) stood at construction. `EnemyBulletPt_9` fires pairs
-// (`two`) or left-pointing arrowheads of three (`three`, the middle one 50 px ahead) from its muzzle's place at each
+// The timed straight shots, which fly level to the left off the screen. `EnemyBulletPt_2` fires pairs in quick
+// succession from the point where its owner (also its muzzle) stood at construction. `EnemyBulletPt_9` fires pairs
+// (`two`) or left-pointing arrowheads of three (`three`, the middle one ahead) from its muzzle's place at each
 // volley, as new sprites.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
@@ -17,6 +17,10 @@ const SHOT_Z = 89;
 const SHOT_RADIUS = 10;
 const FLIGHT_DX = -1200;
 const ROW_GAP = 35;
+/** The time between two pairs of `EnemyBulletPt_2`. */
+const PAIR_EVERY = 0.06;
+/** How far ahead of the other two the middle shot of an arrowhead flies. */
+const ARROW_AHEAD = 50;
 
 const flightFrom = (start: Point, time: number) => ({
   end: { x: Math.trunc(start.x + FLIGHT_DX), y: Math.trunc(start.y) },
@@ -39,7 +43,7 @@ export class EnemyBulletPt_2 extends BulletEmitter {
     super(fatherBg, object1);
     this.enlist("EnemyBulletPt_2");
     this.ownerPoint = emissionPoint(object1);
-    this.startVolleys(0.06, length, () => this.timeUp());
+    this.startVolleys(PAIR_EVERY, length, () => this.timeUp());
   }
 
   timeUp(): void {
@@ -77,7 +81,7 @@ export class EnemyBulletPt_9 extends BulletEmitter {
     const m = emissionPoint(this.object, this.px, this.py);
     const rows = this.type === "three" ? 3 : 2;
     for (let i = 0; i < rows; i++) {
-      const ahead = rows === 3 && i === 1 ? 50 : 0;
+      const ahead = rows === 3 && i === 1 ? ARROW_AHEAD : 0;
       const start = { x: m.x - ahead, y: m.y - ROW_GAP * i };
       const shot = new Sprite(cachedFrame(this.spr));
       launchBullet(this.fatherBg, shot, this.spr, start, 0, SHOT_RADIUS, SHOT_Z, flightFrom(start, this.speed));

@@ -1,8 +1,8 @@
-// The charged stream `EnemyHxsdBullet_17`: a charge grows for 1.7 s at the point the muzzle gave (plus the offset),
-// harmless and unlisted; then for 5 s a shot leaves every 0.15 s (33 in all), each on a curve 1000 px to the left,
-// odd shots bending down first and even shots up, each drawing a white trail that leaves the battle with its shot.
-// After the stream the emitter is spent. Removing it earlier ends the stream wherever it is; the charge sprite still
-// finishes on its own and goes back to the pool at 6.7 s.
+// The charged stream `EnemyHxsdBullet_17`: a charge grows at the point the muzzle gave (plus the offset), harmless
+// and unlisted; then for the length of the stream a shot leaves at a steady beat, each on a curve across the screen
+// to the left, odd shots bending down first and even shots up, each drawing a white trail that leaves the battle with
+// its shot. After the stream the emitter is spent. Removing it earlier ends the stream wherever it is; the charge
+// sprite still finishes on its own and goes back to the pool.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { launchBullet } from "../battle/contracts/enemy-bullet";

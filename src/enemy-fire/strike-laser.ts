@@ -1,7 +1,8 @@
 // The strike laser `EnemyLaser_2`: set on its root (the muzzle plus the offset) at once and following it, it shows
-// its pulsing glow, strikes at 0.5 s with a strip that scrolls while its height runs through its pattern, lists its
-// hazard at 1 s and ends by itself, all at once: the default kind at 2.2 s (its strip has narrowed to nothing at
-// 1.9 s, the hazard holds to the end), the thin long `t2` at 5 s. It lies over the bosses and under the fighter.
+// its pulsing glow, strikes with a strip that scrolls while its height runs through its pattern, lists its hazard a
+// moment later and ends by itself, all at once, after the life of its kind (`KINDS`): the default kind's strip
+// narrows to nothing shortly before its end while the hazard holds to it; the thin `t2` lives longer. It lies over
+// the bosses and under the fighter.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, delay, repeat, scaleTo, sequence } from "../engine/actions";

@@ -1,6 +1,7 @@
 // The zig-zag emitter `EnemyHxsdBullet_14`: one shot per volley from the point its muzzle gave at construction (plus
-// the offset), bouncing between fixed points at the bottom and top of the screen on its way left. `roda` 30 goes down
-// first; any other first rotation goes up first. The shot turns to 180 − `roda` on the middle leg and back after it.
+// the offset), bouncing between fixed points at the bottom and top of the screen on its way left. A first rotation
+// `roda` of `DOWN_FIRST_RODA` goes down first; any other goes up first. The shot turns to 180 − `roda` on the middle
+// leg and back after it.
 
 import type { EmitterOwner } from "../battle/contracts/emitter-owner";
 import { call, moveTo, sequence } from "../engine/actions";
@@ -23,6 +24,8 @@ const UP_FIRST: readonly Point[] = [
   { x: -90, y: 630 },
 ];
 const LEG_TIMES = [0.5, 1, 1] as const;
+/** The first rotation whose shot goes down first. */
+const DOWN_FIRST_RODA = 30;
 
 export class EnemyHxsdBullet_14 extends BulletEmitter {
   /** The muzzle's world point at construction. */
@@ -50,7 +53,7 @@ export class EnemyHxsdBullet_14 extends BulletEmitter {
       x: Math.trunc(this.muzzlePoint.x + (this.px || 0)),
       y: Math.trunc(this.muzzlePoint.y + (this.py || 0)),
     };
-    const [a, b, c] = this.roda === 30 ? DOWN_FIRST : UP_FIRST;
+    const [a, b, c] = this.roda === DOWN_FIRST_RODA ? DOWN_FIRST : UP_FIRST;
     const flight = { end: c, motion: "zig-zag", time: LEG_TIMES[0] + LEG_TIMES[1] + LEG_TIMES[2], wait: 0 };
     const shot = pooledBullet(this.fatherBg, this.tex, start, this.roda, RING_BULLET_RADIUS, RING_Z, flight);
     shot.runAction(

@@ -14,6 +14,7 @@ import { addTestProbe } from "./test-probes";
 import { setTextMeasurer } from "./text-measurer";
 import { setTextFieldHost } from "./widgets/text-field-host";
 
+/** The running game page: its canvas, renderer and clock, the letterbox, and how to resize or stop it. */
 export interface BrowserApp {
   canvas: HTMLCanvasElement;
   renderer: ScreenRenderer;
@@ -30,6 +31,7 @@ export interface BrowserApp {
 
 let current: BrowserApp | null = null;
 
+/** What the browser boot may be told: a clock of the test's own, or which renderer to use. */
 export interface BrowserAppOptions {
   /** The clock that drives the frames: the browser's animation frames by default (tests may pass a manual one). */
   clock?: Clock;
@@ -37,6 +39,7 @@ export interface BrowserAppOptions {
   renderer?: RendererKind | null;
 }
 
+/** Starts the engine in the page, filling `host` (stopping any earlier start): `const app = startBrowserApp(host);`. */
 export function startBrowserApp(host: HTMLElement, options: BrowserAppOptions = {}): BrowserApp {
   current?.stop();
   const makeCanvas = (): HTMLCanvasElement => {

@@ -1,11 +1,13 @@
 // Plain geometry of the engine: points, sizes, rectangles, colours and 2D affine transforms.
 // Design coordinates are y up with the origin at the lower left of the screen.
 
+/** A point or an offset; in design and node space, y runs up. */
 export interface Point {
   x: number;
   y: number;
 }
 
+/** A width and a height. */
 export interface Size {
   width: number;
   height: number;
@@ -26,8 +28,10 @@ export interface Color {
   b: number;
 }
 
+/** Full white, the colour that leaves a picture as it is drawn; frozen, so it is safe to share. */
 export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255 });
 
+/** A fresh colour of those channels, white for those left out: `color(255, 0, 0)`. */
 export function color(r = 255, g = 255, b = 255): Color {
   return { r, g, b };
 }
@@ -81,6 +85,7 @@ export interface Transform {
   ty: number;
 }
 
+/** A fresh transform that leaves every point where it is. */
 export function identityTransform(): Transform {
   return { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 }
@@ -108,6 +113,7 @@ export function invertTransform(t: Transform): Transform {
   return { a, b, c, d, tx: -(a * t.tx + c * t.ty), ty: -(b * t.tx + d * t.ty) };
 }
 
+/** The point mapped by the transform: `applyTransform(node.nodeToWorldTransform(), { x: 0, y: 0 })`. */
 export function applyTransform(t: Transform, p: Point): Point {
   return { x: t.a * p.x + t.c * p.y + t.tx, y: t.b * p.x + t.d * p.y + t.ty };
 }

@@ -71,6 +71,9 @@ export function slicePieces(rect: Rect, insets: SliceInsets, size: Size): SliceP
   return pieces;
 }
 
+/**
+ * A frame picture drawn at any size with its rim kept: `new NineSliceSprite("#ts_ht.png", evenInsets(12), 400, 120)`.
+ */
 export class NineSliceSprite extends Sprite {
   private target: Size | null = null;
   private insets: SliceInsets;

@@ -41,6 +41,10 @@ export function addCleanupHook(hook: CleanupHook): () => void {
   };
 }
 
+/**
+ * A node of the scene tree: place, size, look and children, with the timers and actions it owns:
+ * `layer.addChild(node, 5); node.runAction(fadeIn(0.3));`.
+ */
 export class Node {
   /** The node's name, for getChildByName. */
   name = "";

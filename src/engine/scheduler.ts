@@ -68,6 +68,7 @@ class Timer {
   }
 }
 
+/** Runs per-frame updates and exact interval timers by owner; the frame loop holds one, which `node.schedule` uses. */
 export class Scheduler {
   /**
    * The game's time scale: the director multiplies each frame's time by it before the actions and timers run

@@ -1,6 +1,7 @@
 // Named read-outs for browser tests: a module registers a function that returns plain data (its state, a record),
 // and the test hook on the page calls it by name. Nothing here runs unless a test asks.
 
+/** A read-out a module registers for browser tests: returns plain data, read by name through `readTestProbe`. */
 export type TestProbe = () => unknown;
 
 const probes = new Map<string, TestProbe>();
@@ -18,6 +19,7 @@ export function readTestProbe(name: string): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
+/** The names of every registered probe, sorted. */
 export function testProbeNames(): string[] {
   return [...probes.keys()].sort();
 }

@@ -23,10 +23,12 @@ export const approximateTextMeasurer: TextMeasurer = {
 
 let current: TextMeasurer = approximateTextMeasurer;
 
+/** Sets the measurer labels lay out with; the browser boot installs the renderer's before any scene builds a label. */
 export function setTextMeasurer(measurer: TextMeasurer): void {
   current = measurer;
 }
 
+/** The measurer labels lay out with: the installed one, or the headless approximation. */
 export function textMeasurer(): TextMeasurer {
   return current;
 }

@@ -5,10 +5,9 @@
 
 import type { LevelSlot } from "../battle/battle-globals";
 import { defeatBegun } from "../battle/ending/level-outcome";
-import type { LevelHeader } from "../battle/level-header";
+import type { EnemyTexture, LevelHeader } from "../battle/level-header";
 import { BOSS_TYPES, ENEMY_TYPES, type EnemyTypeRecord, SWARM_TYPES } from "../enemies/enemy-type-table";
 import type { Node } from "../engine/node";
-import type { EnemyTexture } from "../session/loading/loading-scene";
 import type { BossDef, CjLevelDef, HeaderDef, HookForm, LevelDef, PtLevelDef, WaveSpawn } from "./level-format";
 import type { LevelMakers } from "./level-makers";
 import { runSetPiece, spawnEnemy } from "./set-pieces";

@@ -1,19 +1,30 @@
 // The builder of every scene the game switches to by name, the one list `main.ts` registers on the director and
 // checks at start-up. A screen that leads to another names it (`switchScene("menu")`) instead of importing it.
+// A scene the loading screen leads to names the files it must have read with its entry (`loadScene("battle", …)`
+// then reads them).
 // The splash, the login and the intro are built from the page's first script; every scene after them comes in a chunk of its
 // own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
 
 import type { BattleStart } from "../battle-scene/battle-start";
-import type { RunKind, SceneList } from "../data/scene-names";
+import type { RunKind, SceneList, SceneSwitch } from "../data/scene-names";
+import { readingInChunk, type ScreenFiles } from "../data/screen-files";
 import type { Node } from "../engine/node";
 import { type ChunkScene, type ChunkStep, chunkStep, inChunk } from "../engine/scene-registry";
 import { CgScene } from "../session/intro/cg-scene";
 import { LoginScene } from "../session/login/login-scene";
 import { IntScene } from "../session/splash/splash-scene";
+import { battleFiles, menuFiles } from "./loading/file-sets";
 
-/** A scene in a chunk of its own, built from the chunk and the switch's argument where the scene takes one. */
-function later<M, A = void>(load: () => Promise<M>, build: (chunk: M, arg: A) => Node): ChunkScene<A> {
-  return inChunk(load, build);
+/**
+ * A scene in a chunk of its own, built from the chunk and the switch's argument where the scene takes one; `files`
+ * names what the loading screen reads before it, where the loading screen leads to it.
+ */
+function later<M, A = void>(
+  load: () => Promise<M>,
+  build: (chunk: M, arg: A) => Node,
+  files?: (arg: A) => ScreenFiles,
+): ChunkScene<A> {
+  return files ? readingInChunk(load, build, files) : inChunk(load, build);
 }
 
 /**
@@ -32,6 +43,7 @@ export const sceneList: SceneList = {
   menu: later(
     () => import("./hub/menu-scene"),
     (m) => new m.MenuScene(),
+    menuFiles,
   ),
   result: later(
     () => import("./run/game-over-scene"),
@@ -44,6 +56,7 @@ export const sceneList: SceneList = {
   "mode-choice": later(
     () => import("./run/mode-choose"),
     (m) => new m.ModeChoose(),
+    menuFiles,
   ),
   warehouse: later(
     () => import("./equipment/ware-house"),
@@ -80,6 +93,7 @@ export const sceneList: SceneList = {
   "story-map": later(
     () => import("./run/story-map"),
     (m) => new m.storyModeScene(),
+    menuFiles,
   ),
   "best-scores": later(
     () => import("./run/best-score-list"),
@@ -108,5 +122,10 @@ export const sceneList: SceneList = {
   battle: later(
     () => import("../battle-scene/game-scene"),
     (m, start: BattleStart) => new m.GameScene(start.level, start.header, start.mode),
+    (start) => battleFiles(start.header),
+  ),
+  loading: later(
+    () => import("./loading/loading-scene"),
+    (m, target: SceneSwitch) => m.loadingScene(target),
   ),
 };

@@ -1,9 +1,9 @@
-// The coin interlude `GameBackground_cy` that follows every boss but the last in casual and endless runs: 5 s after
-// it is made the screen fades to black, the fighter dashes over the bright interlude backdrop through four coin
-// patterns, the screen fades to black again and the battle music returns. From 5 s on one action sequence on the
-// black layer carries every step. It holds the level drivers through `BOSSOVER` and `BOSSOVERCREAT` and releases
-// them at 13.8 s; it never calls the battle scene back. The black layer and the interlude are children of the battle
-// layer, so the battle pause freezes it where it stands.
+// The coin interlude `GameBackground_cy` that follows every boss but the last in casual and endless runs: a while after
+// it is made (`CRED_AT`) the screen fades to black, the fighter dashes over the bright interlude backdrop through its
+// coin patterns, the screen fades to black again and the battle music returns. From then on one action sequence on the
+// black layer carries every step. It holds the level drivers through `BOSSOVER` and `BOSSOVERCREAT` and releases them
+// once the screen is bright again; it never calls the battle scene back. The black layer and the interlude are children
+// of the battle layer, so the battle pause freezes it where it stands.
 
 import { MW } from "../../data/battle-namespace";
 import { res_1 } from "../../data/resources";

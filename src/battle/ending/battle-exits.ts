@@ -3,12 +3,12 @@
 
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
-import { backToMenu, MyLoaderScene } from "../../session/loading/loading-scene";
+import { loadScene } from "../../ui/loading-overlay";
 
 /** Leaves the battle for the main menu through the loading screen. */
 export function leaveBattleForMenu(): void {
   const scene = director.runningScene;
   if (!scene) return;
-  MyLoaderScene.preload(backToMenu, scene, "menu");
+  loadScene("menu");
   input.pauseListeners(scene);
 }

@@ -1,8 +1,8 @@
-// The final boss's attacks that turn single bones. An arm attack turns the arm bone by +20° in 0.5 s and, at the
-// same moment, runs the hand bone's sequence: a turn by +30° in 0.5 s, the attack's shots and holds, the turn back
-// by −30°, and last the arm bone's turn back by −20°. The w-bone beam turns the w4 bone by −60° and the w7 bone by
-// −80°, fires, holds 5 s and turns both back. The turns are by an angle, so two attacks on the same bones add up
-// and every bone is at 0° again once all are done. Stopping a bone's actions stops the shots still to come.
+// The final boss's attacks that turn single bones. An arm attack turns the arm bone by `ARM_TURN` and, at the same
+// moment, runs the hand bone's sequence: a turn by `HAND_TURN`, the attack's shots and holds, the turn back, and last
+// the arm bone's turn back. The w-bone beam turns the w4 and the w7 bone by `W4_TURN` and `W7_TURN`, fires, holds
+// and turns both back. The turns are by an angle, so two attacks on the same bones add up and every bone is at 0°
+// again once all are done. Stopping a bone's actions stops the shots still to come.
 
 import { call, delay, type FiniteAction, rotateBy, rotateTo, sequence } from "../../engine/actions";
 import type { Node } from "../../engine/node";

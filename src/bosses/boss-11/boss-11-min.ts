@@ -1,6 +1,6 @@
 // `Boss_11_min`: the final boss's first encounter. One arm (an arm bone, a hand bone and two finger muzzles) and a
 // pair of turning bones that fire a beam; hovering spheres, a charged stream, spinning streams, blocks, fans, rings,
-// aimed blocks and two beams, on one fixed timeline of 49.5 s repeated. Its body has no half-hp change, and the kill
+// aimed blocks and two beams, on one fixed timeline repeated. Its body has no half-hp change, and the kill
 // routine pulls it into a portal. `Boss_11` (its own file) is built from these same members: its second phase is
 // here, reached only by it.
 //

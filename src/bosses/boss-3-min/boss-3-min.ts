@@ -1,29 +1,18 @@
-// `Boss_3_min`: the third mini-boss. Its body is a plain layer (366 × 350, anchored at its centre) holding two part
-// sprites that bob in opposite rhythm on actions of their own, so neither the timeline nor its stop at death touches
-// them. It glides between fixed points of the right half of the screen and fires aimed triples, scissor sweeps, a
-// level scatter, a burst of bubbles and two wide sweeps. `Boss_8_min` is its twin (its own file).
+// `Boss_3_min`: the third mini-boss, on the timeline shell. Its body is a plain layer anchored at its centre, holding
+// two part sprites that bob in opposite rhythm on actions of their own, so neither the timeline nor its stop at death
+// touches them. It glides between fixed points of the right half of the screen and fires aimed triples, scissor
+// sweeps, a level scatter, a burst of bubbles and two wide sweeps. `Boss_8_min` is its twin (its own file).
 
-import {
-  call,
-  delay,
-  easeInOut,
-  easeOut,
-  type FiniteAction,
-  moveBy,
-  moveTo,
-  repeat,
-  repeatForever,
-  sequence,
-} from "../../engine/actions";
+import { delay, easeOut, type FiniteAction, moveBy, repeat, repeatForever, sequence } from "../../engine/actions";
 import { Layer } from "../../engine/layer";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
-import { type BossArt, releaseBossArt } from "../boss-art";
-import { type BossBody, type BossObject, type BossRecord, buildBoss } from "../boss-body";
+import type { BossArt } from "../boss-art";
+import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";
-import { tellDeath } from "../boss-log";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER } from "../boss-sounds";
+import { glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
 
 /** The body layer's size. */
 export const LAYER_SIZE = { width: 366, height: 350 } as const;
@@ -56,61 +45,65 @@ const BOSS_3_MIN: LayerLook = {
   wide: "bt0032",
 };
 
-const glide = (time: number, x: number, y: number): FiniteAction => easeInOut(moveTo(time, x, y), 2);
-const now = (fn: () => void): FiniteAction => call(() => fn());
-
 /** One bob: by `dy` in 1 s, linear, and back in 1 s eased out at rate 1.5; forever. */
 function bob(part: Node, dy: number): void {
   part.runAction(repeatForever(sequence(moveBy(1, 0, dy), easeOut(moveBy(1, 0, -dy), 1.5))));
 }
 
-export class Boss_3_min extends Sprite implements BossObject {
-  mainLayer!: Node;
-  readonly armature: BossBody<Layer>;
+/** The body: a layer of the body's size, anchored at its centre, that passes its colour on to its parts. */
+function bodyLayer(): Layer {
+  const layer = new Layer();
+  layer.setContentSize(LAYER_SIZE.width, LAYER_SIZE.height);
+  layer.setAnchorPoint(0.5, 0.5);
+  // the hit tint and the white of the death reach both parts
+  layer.cascadeColor = true;
+  return layer;
+}
+
+/** The lower and the upper part, put on the body and bobbing in opposite rhythm. */
+interface BobbingParts {
+  lower: Sprite;
+  upper: Sprite;
+}
+
+function addParts(layer: Layer, stem: string): BobbingParts {
+  const cx = LAYER_SIZE.width / 2;
+  const cy = LAYER_SIZE.height / 2;
+  const lower = new Sprite(`#${stem}_dt.png`);
+  lower.setPosition(cx + 24, cy - 115);
+  layer.addChild(lower, 0);
+  const upper = new Sprite(`#${stem}_st.png`);
+  upper.setPosition(cx + 60, cy + 100);
+  layer.addChild(upper, 0);
+  bob(lower, 10);
+  bob(upper, -10);
+  return { lower, upper };
+}
+
+export class Boss_3_min extends TimelineMiniBoss<Layer> {
   /** The lower and the upper part. */
-  jabw!: Sprite;
-  stbw!: Sprite;
+  readonly jabw: Sprite;
+  readonly stbw: Sprite;
   protected readonly look: LayerLook;
-  private readonly art: BossArt;
 
   constructor(fatherBg: Node, type: BossRecord, overed: string, look: LayerLook = BOSS_3_MIN) {
-    super();
-    this.look = look;
-    this.art = layerArt(look.sheet);
-    this.armature = buildBoss<Layer>(this, {
-      className: look.className,
-      fatherBg,
-      type,
-      overed,
-      art: this.art,
-      body: () => {
-        const layer = new Layer();
-        layer.setContentSize(LAYER_SIZE.width, LAYER_SIZE.height);
-        layer.setAnchorPoint(0.5, 0.5);
-        // the hit tint and the white of the death reach both parts
-        layer.cascadeColor = true;
-        return layer;
+    // The parts are made while the shell builds the body, before this boss's own fields may be set.
+    const made: { parts?: BobbingParts } = {};
+    super(fatherBg, type, overed, look.className, {
+      art: layerArt(look.sheet),
+      body: bodyLayer,
+      parts: (layer) => {
+        made.parts = addParts(layer, look.parts);
       },
-      parts: (layer) => this.addParts(layer),
     });
-    this.actionBegin();
-  }
-
-  private addParts(layer: Layer): void {
-    const cx = LAYER_SIZE.width / 2;
-    const cy = LAYER_SIZE.height / 2;
-    this.jabw = new Sprite(`#${this.look.parts}_dt.png`);
-    this.jabw.setPosition(cx + 24, cy - 115);
-    layer.addChild(this.jabw, 0);
-    this.stbw = new Sprite(`#${this.look.parts}_st.png`);
-    this.stbw.setPosition(cx + 60, cy + 100);
-    layer.addChild(this.stbw, 0);
-    bob(this.jabw, 10);
-    bob(this.stbw, -10);
+    this.look = look;
+    const parts = made.parts as BobbingParts;
+    this.jabw = parts.lower;
+    this.stbw = parts.upper;
   }
 
   /** The attack timeline on the body layer, 17 s a pass; the first move of the first pass is the entry. */
-  actionBegin(): void {
+  override actionbegin(): void {
     this.armature.runAction(repeat(sequence(...this.pass()), PASSES));
   }
 
@@ -216,16 +209,5 @@ export class Boss_3_min extends Sprite implements BossObject {
       true,
       0.5,
     );
-  }
-
-  /** The death hook: the timeline stops; the parts bob on until the body goes. */
-  lifeDie(): void {
-    tellDeath(this.armature);
-    this.armature.stopAllActions();
-  }
-
-  override onExit(): void {
-    super.onExit();
-    releaseBossArt(this.art);
   }
 }

@@ -9,14 +9,20 @@ import type { BossRecord } from "../boss-body";
 import { fire } from "../boss-fire";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER } from "../boss-sounds";
-import { glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
+import { armatureTimeline, glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
 
 /** Cycles of the timeline; they would run out after about 5 h 12 min. */
 export const CYCLES = 1000;
 
 export class Boss_4_min extends TimelineMiniBoss {
   constructor(fatherBg: Node, type: BossRecord, overed: string, className: BossClassName = "Boss_4_min") {
-    super(fatherBg, type, overed, className, className === "Boss_4_min" ? "boss_4_min" : "boss_9_min");
+    super(
+      fatherBg,
+      type,
+      overed,
+      className,
+      armatureTimeline(className === "Boss_4_min" ? "boss_4_min" : "boss_9_min"),
+    );
   }
 
   /** The entry to (900, 300), then the 18.7-s cycle. */

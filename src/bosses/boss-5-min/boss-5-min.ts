@@ -11,7 +11,7 @@ import { fire } from "../boss-fire";
 import { playMovement, setMovementEnd, startMovement } from "../boss-movements";
 import type { BossClassName } from "../boss-roster";
 import { ENEMY_LASER } from "../boss-sounds";
-import { glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
+import { armatureTimeline, glide, now, TimelineMiniBoss } from "../timeline-mini-boss";
 
 /** Cycles of the timeline; at 21 s a cycle they would run out after almost six hours. */
 export const CYCLES = 1000;
@@ -31,7 +31,13 @@ export const RING_STAGGER = 0.2;
 
 export class Boss_5_min extends TimelineMiniBoss {
   constructor(fatherBg: Node, type: BossRecord, overed: string, className: BossClassName = "Boss_5_min") {
-    super(fatherBg, type, overed, className, className === "Boss_5_min" ? "boss_5_min" : "boss_10_min");
+    super(
+      fatherBg,
+      type,
+      overed,
+      className,
+      armatureTimeline(className === "Boss_5_min" ? "boss_5_min" : "boss_10_min"),
+    );
   }
 
   /** The entry to (900, 350), then the 21-s cycle. */

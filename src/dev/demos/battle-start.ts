@@ -3,19 +3,17 @@
 // levels of the campaign), each started the way the mode screens start it, through the loading screen.
 
 import { headerOf, type LevelScript } from "../../battle/level-header";
-import { GameScene } from "../../battle-scene/game-scene";
 import { type BattleMode, MW } from "../../data/battle-namespace";
 import { dataState } from "../../data/state";
 import { loadAssets } from "../../engine/assets/loader";
 import { loadSpriteSheets } from "../../engine/assets/sprite-sheets";
-import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { Scene } from "../../engine/scene";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
-import { LOADING_PICTURES, MyLoaderScene } from "../../session/loading/loading-scene";
 import { sheet } from "../../session/sheet-lists";
+import { LOADING_PICTURES, loadScene } from "../../ui/loading-overlay";
 import { btn, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { installBattleMomentsHook } from "../battle-moments-hook";
 
@@ -76,7 +74,7 @@ function addStartButtons(scene: Scene): void {
       MW.GAMESTARTTYPE = mode;
       if (asked && name === asked.start[0]) dataState.GUserEquipJSON.gk = asked.gk;
       const header = headerOf(script);
-      MyLoaderScene.preload(() => director.runScene(() => new GameScene(level, header, mode)), scene, header);
+      loadScene("battle", { level, header, mode });
       input.pauseListeners(scene);
     });
     button.name = name;

@@ -28,7 +28,7 @@ import { Node } from "../../engine/node";
 import { randomInt } from "../../engine/random";
 import { Scene } from "../../engine/scene";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
-import { MyLoaderScene } from "../../session/loading/loading-scene";
+import { loadScene } from "../../ui/loading-overlay";
 
 const BACKGROUNDS = [
   GameBackground,
@@ -124,7 +124,7 @@ export function buildEffectsBattle(): Scene {
   start.scheduleOnce(() => {
     const header = headerOf(ENEMYCREATEJSON[0]);
     MW.GAMESTARTTYPE = "story";
-    MyLoaderScene.preload(() => director.runScene(() => new GameScene(1, header, "story")), start, header);
+    loadScene("battle", { level: 1, header, mode: "story" });
   }, 0.1);
   return start;
 }

@@ -7,6 +7,7 @@ interface ActionEntry {
   paused: boolean;
 }
 
+/** Steps every node's actions each frame, per node in the order started; `node.runAction` hands them to it. */
 export class ActionManager {
   private readonly entries = new Map<ActionTarget, ActionEntry>();
   /** Paused nodes; weak, so that a paused node without actions costs nothing and can be collected. */

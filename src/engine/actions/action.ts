@@ -22,6 +22,7 @@ export interface ActionTarget {
   removeFromParent(cleanup?: boolean): void;
 }
 
+/** Something that changes a node over time: `node.runAction(fadeOut(0.3))`; `engine/actions` has a factory for each. */
 export abstract class Action {
   /** A tag for stopActionByTag / getActionByTag; -1 for none. */
   tag = -1;

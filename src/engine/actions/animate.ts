@@ -3,6 +3,7 @@ import type { SpriteFrame } from "../assets/sprite-frame";
 import { Sprite } from "../sprite";
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Shows sprite frames in turn, each for the same time; made by `animate(["hy1.png", "hy2.png"], 0.1)`. */
 export class Animate extends FiniteAction {
   private shown = -1;
   private original: SpriteFrame | string | null = null;

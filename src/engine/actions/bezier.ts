@@ -10,6 +10,7 @@ function cubic(a: number, b: number, c: number, t: number): number {
   return 3 * u * u * t * a + 3 * u * t * t * b + t * t * t * c;
 }
 
+/** Moves a node along a cubic Bézier path measured from where it starts; made by `bezierBy(1, c1, c2, end)`. */
 export class BezierBy extends RelativeMotion {
   constructor(
     duration: number,
@@ -42,6 +43,7 @@ export class BezierBy extends RelativeMotion {
   }
 }
 
+/** Moves a node along a cubic Bézier path through points in its parent; made by `bezierTo(1, c1, c2, end)`. */
 export class BezierTo extends BezierBy {
   private readonly absolute: [Point, Point, Point];
 

@@ -1,6 +1,7 @@
 // Blinking: the node is hidden and shown `times` times over the duration, then left as it was.
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Hides and shows a node `times` times over the duration, then leaves it as it was; made by `blink(1, 5)`. */
 export class Blink extends FiniteAction {
   private wasVisible = true;
 

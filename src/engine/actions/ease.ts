@@ -2,6 +2,7 @@
 import { type ActionTarget, FiniteAction } from "./action";
 import { type Easing, reversedEasing } from "./easing";
 
+/** Runs a finite action along an easing curve instead of evenly: `new Ease(moveTo(1, 900, 300), backOut)`. */
 export class Ease extends FiniteAction {
   constructor(
     private readonly inner: FiniteAction,

@@ -1,4 +1,5 @@
 // Easing curves: functions from the elapsed fraction t (0..1) to progress, with f(0) = 0 and f(1) = 1.
+/** An easing curve: from the elapsed fraction t (0..1) to the progress, with f(0) = 0 and f(1) = 1. */
 export type Easing = (t: number) => number;
 
 /** t to the power `rate`. */

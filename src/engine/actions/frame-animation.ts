@@ -9,6 +9,10 @@ import { Repeat, RepeatForever } from "./repeat";
 /** Loop count of an animation that runs until it is stopped. */
 export const LOOP_FOREVER = -1;
 
+/**
+ * A frame animation's frames, time per frame and passes:
+ * `playFrames(createFrameAnimation(numberedFrameNames("hy", 1, 6), 0.1, LOOP_FOREVER))`.
+ */
 export interface FrameAnimation {
   /** Frames or frame names (with or without "#"), in showing order. */
   frames: ReadonlyArray<SpriteFrame | string>;

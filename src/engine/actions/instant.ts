@@ -35,6 +35,7 @@ export class Call extends InstantAction {
   }
 }
 
+/** Makes the node visible at once; made by `show()`, and its reverse hides it. */
 export class Show extends InstantAction {
   protected execute(target: ActionTarget): void {
     target.visible = true;
@@ -49,6 +50,7 @@ export class Show extends InstantAction {
   }
 }
 
+/** Makes the node invisible at once; made by `hide()`, and its reverse shows it. */
 export class Hide extends InstantAction {
   protected execute(target: ActionTarget): void {
     target.visible = false;

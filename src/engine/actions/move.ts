@@ -33,6 +33,7 @@ export abstract class RelativeMotion extends FiniteAction {
   protected abstract offsetAt(progress: number): { x: number; y: number };
 }
 
+/** Moves a node by (dx, dy) over the duration, adding up with other moves on it; made by `moveBy(0.5, 100, 0)`. */
 export class MoveBy extends RelativeMotion {
   constructor(
     duration: number,
@@ -55,6 +56,7 @@ export class MoveBy extends RelativeMotion {
   }
 }
 
+/** Moves a node to (x, y) over the duration from where it stands at the start; made by `moveTo(0.5, 568, 320)`. */
 export class MoveTo extends MoveBy {
   constructor(
     duration: number,

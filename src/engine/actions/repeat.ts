@@ -2,6 +2,9 @@
 import { TIME_EPSILON } from "../scheduler";
 import { Action, type ActionTarget, FiniteAction } from "./action";
 
+/**
+ * Runs a finite action `times` times in a row, the time one round leaves over going on into the next: `repeat(a, 3)`.
+ */
 export class Repeat extends FiniteAction {
   private rounds = 0;
 
@@ -48,6 +51,7 @@ export class Repeat extends FiniteAction {
   }
 }
 
+/** Runs an action again and again until it is stopped; made by `repeatForever(rotateBy(1, 360))`. */
 export class RepeatForever extends Action {
   constructor(private readonly inner: Action) {
     super();

@@ -1,6 +1,7 @@
 // Rotation in degrees, clockwise positive: to an angle (the short way round) or by an angle.
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Turns a node to an angle in degrees, clockwise positive, the short way round; made by `rotateTo(0.3, 90)`. */
 export class RotateTo extends FiniteAction {
   private from = 0;
   private delta = 0;

@@ -1,6 +1,7 @@
 // Scaling to a factor or by a factor, uniform or per axis.
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Scales a node to a factor, one for both axes or one per axis; made by `scaleTo(0.2, 1.2)`. */
 export class ScaleTo extends FiniteAction {
   protected startX = 1;
   protected startY = 1;

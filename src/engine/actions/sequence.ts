@@ -3,6 +3,7 @@
 import { TIME_EPSILON } from "../scheduler";
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Runs finite actions one after another on one clock; made by `sequence(fadeIn(0.07), delay(1.3), fadeOut(0.07))`. */
 export class Sequence extends FiniteAction {
   private readonly steps: FiniteAction[];
   /** Start time of each step on the sequence's clock. */

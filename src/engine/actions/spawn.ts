@@ -2,6 +2,7 @@
 import { TIME_EPSILON } from "../scheduler";
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Runs finite actions together, lasting as long as the longest; made by `spawn(moveBy(0.5, 0, 40), fadeOut(0.5))`. */
 export class Spawn extends FiniteAction {
   private readonly parts: FiniteAction[];
   private finished: boolean[] = [];

@@ -1,6 +1,7 @@
 // Runs an action faster or slower; the factor may change while it runs.
 import { Action, type ActionTarget } from "./action";
 
+/** Runs an action faster or slower by a factor that may change as it runs: `const s = speed(a, 2); s.setSpeed(0);`. */
 export class Speed extends Action {
   constructor(
     private readonly inner: Action,

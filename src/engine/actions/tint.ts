@@ -2,6 +2,7 @@
 import type { Color } from "../geometry";
 import { type ActionTarget, FiniteAction } from "./action";
 
+/** Takes a node's colour to (r, g, b) over the duration; made by `tintTo(0.2, 255, 0, 0)`. */
 export class TintTo extends FiniteAction {
   protected from: Color = { r: 255, g: 255, b: 255 };
   protected to: Color;
@@ -32,6 +33,7 @@ export class TintTo extends FiniteAction {
   }
 }
 
+/** Changes a node's colour by (dr, dg, db) over the duration; made by `tintBy(0.2, -50, -50, 0)`. */
 export class TintBy extends TintTo {
   override start(target: ActionTarget): void {
     super.start(target);

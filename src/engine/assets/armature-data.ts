@@ -7,6 +7,7 @@ import { loadedFiles } from "./loaded-files";
 import { assetLoader } from "./loader";
 import { addSpriteFrames, removeSpriteFrames } from "./sprite-sheets";
 
+/** The armature definitions added by name, with their atlases' frames; the engine's one is `armatureData`. */
 export class ArmatureData {
   private readonly byName = new Map<string, { definition: ArmatureFile; path: string }>();
 
@@ -63,4 +64,5 @@ export class ArmatureData {
   }
 }
 
+/** The engine's armature definitions: `await armatureData.preload(path)`, then `new Armature("boss_3")` finds it. */
 export const armatureData = new ArmatureData();

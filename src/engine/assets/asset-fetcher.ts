@@ -10,6 +10,7 @@ export interface PictureData {
   source: TextureImage | null;
 }
 
+/** Where the loader reads files from: the page over HTTP, or a tool's disk or memory in Node (`setAssetFetcher`). */
 export interface AssetFetcher {
   /** The file's text; rejects when the file is missing or unreadable. */
   text(path: string): Promise<string>;

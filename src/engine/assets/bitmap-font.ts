@@ -2,6 +2,7 @@
 // key=value pairs. One page picture holds every glyph.
 import { createSpriteFrame, type SpriteFrame, type Texture } from "./sprite-frame";
 
+/** One character of a bitmap font: its rectangle in the page picture, its place from the pen, the pen's advance. */
 export interface Glyph {
   id: number;
   /** The glyph's rectangle in the page picture, origin at its top-left corner. */
@@ -16,6 +17,7 @@ export interface Glyph {
   xadvance: number;
 }
 
+/** A parsed ".fnt" file: the face, the line metrics, the page picture's name, the glyphs by code and the kernings. */
 export interface BitmapFontData {
   face: string;
   size: number;

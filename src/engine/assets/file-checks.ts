@@ -8,6 +8,7 @@ function object(text: string): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
+/** Parses an armature file's text; throws with a short reason when it lacks the shape the armatures read. */
 export function parseArmatureFile(text: string): ArmatureFile {
   const data = object(text);
   if (data.format !== "armature/1") throw new Error("not an armature/1 file");
@@ -34,6 +35,9 @@ export function plistFormat(text: string): { format: string; data: Record<string
   return { format: typeof data.format === "string" ? data.format : "", data };
 }
 
+/**
+ * Checks a particle description read from a ".plist"; throws with a short reason when it lacks what the emitter reads.
+ */
 export function checkParticleFile(data: Record<string, unknown>): ParticleFile {
   if (data.format !== "particles/1") throw new Error("not a particles/1 file");
   if (typeof data.texture !== "string") throw new Error("particle file names no texture");

@@ -14,6 +14,9 @@ export interface AtlasFile {
   frames: Record<string, AtlasFrame>;
 }
 
+/**
+ * One frame of an atlas: where its trimmed picture sits in the texture, and the untrimmed size and offset it restores.
+ */
 export interface AtlasFrame {
   /** The trimmed picture's rectangle in the texture. */
   rect: PixelRect;
@@ -38,6 +41,7 @@ export interface ArmatureFile {
   movements: MovementDefinition[];
 }
 
+/** One bone of an armature: its parent, rest pose, drawing order and the frames it can show. */
 export interface BoneDefinition {
   name: string;
   parent: string | null;
@@ -55,6 +59,7 @@ export interface BoneDefinition {
   display: number;
 }
 
+/** One named movement of an armature ("idle", "hit"…): its length, whether it loops, key frames per bone and events. */
 export interface MovementDefinition {
   name: string;
   /** Length of one pass in seconds. */
@@ -82,6 +87,7 @@ export interface KeyFrame {
   tween?: boolean;
 }
 
+/** A named event a movement fires when its play passes `time`, with an optional value and bone. */
 export interface FrameEvent {
   time: number;
   name: string;

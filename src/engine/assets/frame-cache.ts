@@ -1,6 +1,9 @@
 // The sprite-frame cache (frames by name) and the texture cache (pictures by key).
 import type { SpriteFrame, Texture } from "./sprite-frame";
 
+/**
+ * Sprite frames by name, as atlases add them; the engine's one is `frameCache`, which `new Sprite("#name.png")` reads.
+ */
 export class FrameCache {
   private readonly frames = new Map<string, SpriteFrame>();
 
@@ -36,6 +39,7 @@ export class FrameCache {
   }
 }
 
+/** Textures by key (their package path); a dropped one comes back with `revive` while its pixels are still alive. */
 export class TextureCache {
   private readonly textures = new Map<string, Texture>();
   /** Textures whose hold was dropped, kept only as long as something else still holds them. */
@@ -81,5 +85,9 @@ export function bareName(name: string): string {
   return name.startsWith("#") ? name.slice(1) : name;
 }
 
+/** The engine's sprite frames: `frameCache.getFrame("#bullet.png")` gives the frame, or null before its atlas is in. */
 export const frameCache = new FrameCache();
+/**
+ * The engine's textures: the loader adds each picture it reads under its path, and a purge drops those no node uses.
+ */
 export const textureCache = new TextureCache();

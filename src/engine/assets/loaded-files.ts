@@ -2,6 +2,7 @@
 import type { BitmapFont } from "./bitmap-font";
 import type { ArmatureFile, AtlasFile, ParticleFile } from "./formats";
 
+/** What the loader has parsed, by path and by kind: `loadedFiles.armatures.has(path)` before adding an armature. */
 export const loadedFiles = {
   atlases: new Map<string, AtlasFile>(),
   armatures: new Map<string, ArmatureFile>(),

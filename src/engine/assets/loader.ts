@@ -17,6 +17,7 @@ import { createTexture, type Texture } from "./sprite-frame";
 /** Called after each requested file (with what it needs) is done: `loaded` of `total` files, ok or failed. */
 export type ProgressListener = (loaded: number, total: number, path: string, ok: boolean) => void;
 
+/** What a load came to: the files asked for, how many loaded, and which failed. */
 export interface LoadReport {
   /** Files requested (after removing repeats). */
   total: number;
@@ -54,6 +55,7 @@ const PARALLEL = 6;
 /** A reason carried by a failed load; every path is reported once where it failed. */
 class LoadFailure extends Error {}
 
+/** Reads asset files with everything each needs, a few side by side, each once; the engine's one is `assetLoader`. */
 export class AssetLoader {
   private readonly inFlight = new Map<string, Promise<boolean>>();
 

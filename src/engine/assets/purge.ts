@@ -30,6 +30,7 @@ export function texturesInUse(roots: Iterable<Node>): Set<string> {
   return keys;
 }
 
+/** What a purge dropped: how many frames, and which textures. */
 export interface PurgeReport {
   framesRemoved: number;
   texturesRemoved: string[];

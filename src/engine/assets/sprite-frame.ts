@@ -4,6 +4,7 @@ import type { Point, Rect, Size } from "../geometry";
 /** The image handle a texture draws from: whatever the renderer can draw (an image, a bitmap, a canvas). */
 export type TextureImage = CanvasImageSource;
 
+/** A picture a sprite draws from, by key: its size and, once decoded, its image. */
 export interface Texture {
   /** The texture's key: its package path or file name. */
   key: string;
@@ -14,6 +15,7 @@ export interface Texture {
   source: TextureImage | null;
 }
 
+/** A named part of a texture a sprite shows, with the untrimmed size and offset it was cut from. */
 export interface SpriteFrame {
   /** The frame's name as the atlas lists it, without a leading "#". */
   name: string;
@@ -26,6 +28,9 @@ export interface SpriteFrame {
   offset: Point;
 }
 
+/**
+ * A texture of that key and size; without an image it stands for one in tests: `createTexture("atlas.png", 256, 256)`.
+ */
 export function createTexture(key: string, width: number, height: number, source: TextureImage | null = null): Texture {
   return { key, width, height, source };
 }

@@ -15,6 +15,7 @@ export interface MusicChannelState {
   loop: boolean;
 }
 
+/** How a recording engine starts: locked or not, which paths count as missing, and where it warns. */
 export interface RecordingAudioOptions {
   /** Start locked, as a browser does before the first gesture (default: unlocked). */
   locked?: boolean;

@@ -31,6 +31,7 @@ export interface SoundContext {
   decodeAudioData(data: ArrayBuffer): Promise<DecodedSound>;
 }
 
+/** What the Web Audio engine plays through and reads sounds with, where it waits for the first gesture and warns. */
 export interface WebAudioOptions {
   context: SoundContext;
   /** Reads the bytes of a sound file (default: fetch). */

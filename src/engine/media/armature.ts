@@ -38,6 +38,9 @@ import {
   sampleKeys,
 } from "./compiled-armature";
 
+/**
+ * What a movement handler hears: a movement started, a movement played once ended, or a looping one finished a pass.
+ */
 export type MovementEventType = "start" | "complete" | "loopComplete";
 
 /** Hears the movement events of an armature. */
@@ -56,6 +59,9 @@ const MAX_PASSES_PER_FRAME = 100;
 
 const EMPTY_DATA: CompiledArmature = { name: "", bones: [], movements: new Map() };
 
+/**
+ * A skeletal animation node built from an added armature by name: `const a = new Armature("boss_3"); a.play("run");`.
+ */
 export class Armature extends Node {
   /** The armature's name (as the file names it). */
   readonly armatureName: string;

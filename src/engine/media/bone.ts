@@ -12,6 +12,7 @@ import type { Renderer } from "../render/renderer";
 import { Sprite } from "../sprite";
 import type { BoneData, SampledPose } from "./compiled-armature";
 
+/** One bone of an armature, showing its current frame through `displayNode`; `armature.getBone("gun")` finds it. */
 export class Bone extends Node {
   /** The sprite showing the bone's current display frame: a muzzle, a node that runs actions of its own. */
   readonly displayNode: Sprite;

@@ -12,6 +12,7 @@ export interface ArmatureFrameEvent extends FrameEvent {
   bone?: string;
 }
 
+/** A compiled bone: its name, its place in the file's bone list, its parent's index and its definition. */
 export interface BoneData {
   readonly name: string;
   readonly index: number;
@@ -30,11 +31,13 @@ export interface PoseKey extends SampledPose {
   tween: boolean;
 }
 
+/** The key frames of one movement for one bone, by the bone's index. */
 export interface BoneTrack {
   readonly bone: number;
   readonly keys: readonly PoseKey[];
 }
 
+/** A compiled movement: its name, length, whether it loops, its bone tracks and its frame events sorted by time. */
 export interface MovementData {
   readonly name: string;
   readonly duration: number;
@@ -43,6 +46,7 @@ export interface MovementData {
   readonly events: readonly ArmatureFrameEvent[];
 }
 
+/** An armature file in the shape playback reads fast: bones by index and movements by name. */
 export interface CompiledArmature {
   readonly name: string;
   readonly bones: readonly BoneData[];

@@ -14,6 +14,10 @@ import { warnOnce } from "../warn-once";
 /** The most points one streak keeps (a streak that outgrows it loses its oldest points first). */
 export const MAX_STREAK_POINTS = 2048;
 
+/**
+ * A fading ribbon along the path the streak itself travels:
+ * `const trail = new MotionStreak(0.25, 0, 60, WHITE, "#tw.png"); trail.runAction(moveBy(1, 600, 0));`.
+ */
 export class MotionStreak extends Node {
   /** Seconds a point of the path stays visible. */
   fadeTime: number;

@@ -130,6 +130,7 @@ class ParticleStore {
   }
 }
 
+/** A node emitting the particles of a loaded description: `new ParticleSystem("res/particle/daodanfire.plist")`. */
 export class ParticleSystem extends Node {
   /** Removes the system from its parent once it has stopped emitting and its last particle died. */
   autoRemoveOnFinish = false;

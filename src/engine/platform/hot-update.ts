@@ -12,6 +12,7 @@ export const HotUpdateEventKind = {
   updateFailed: 9,
   decompressError: 10,
 } as const;
+/** The kind an event reports: one of the values of `HotUpdateEventKind`. */
 export type HotUpdateEventKind = (typeof HotUpdateEventKind)[keyof typeof HotUpdateEventKind];
 
 /** One report of a hot update. */
@@ -26,6 +27,7 @@ export interface HotUpdateEvent {
   assetId: string;
 }
 
+/** Hears every event of a hot update, in order. */
 export type HotUpdateListener = (event: HotUpdateEvent) => void;
 
 /**
@@ -47,6 +49,7 @@ export interface HotUpdater {
   release(): void;
 }
 
+/** Makes the platform's updater for a manifest and a storage path, or null where the platform has none. */
 export type HotUpdaterFactory = (manifestPath: string, storagePath: string) => HotUpdater | null;
 
 /** A build that runs in a web page has no hot update: it fetches its files fresh and runs no downloaded code. */

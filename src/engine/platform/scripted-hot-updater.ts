@@ -3,6 +3,10 @@ import type { HotUpdateEvent, HotUpdateEventKind, HotUpdateListener, HotUpdater 
 /** An event of a script; what it leaves out is 0 or "". */
 export type HotUpdateStep = { kind: HotUpdateEventKind } & Partial<Omit<HotUpdateEvent, "kind">>;
 
+/**
+ * What a scripted updater answers and the events it queues:
+ * `new ScriptedHotUpdater(m, s, { onUpdate: [{ kind: HotUpdateEventKind.updateFinished }] })`.
+ */
 export interface HotUpdateScript {
   /** Answer of `isLocalManifestLoaded` (default true). */
   localManifestLoaded?: boolean;
@@ -12,6 +16,7 @@ export interface HotUpdateScript {
   onRetry?: readonly HotUpdateStep[];
 }
 
+/** A call a scripted updater records. */
 export type HotUpdaterCall = "update" | "downloadFailedAssets" | "release";
 
 /**

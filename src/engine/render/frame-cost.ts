@@ -1,5 +1,6 @@
 // What one frame asked of the GPU, counted by the WebGL renderer independently of how fast the machine is: the
 // figures that decide whether a scene is cheap to draw anywhere (benchmarks and tests read them).
+/** What one frame asked of the GPU, counted by the WebGL renderer: draw calls, binds, switches, vertices and pages. */
 export interface FrameCost {
   /** Draw commands issued (one per batch). */
   drawCalls: number;

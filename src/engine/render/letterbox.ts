@@ -5,6 +5,7 @@ import type { Point } from "../geometry";
 
 /** The design area every scene is laid out in, in design units. */
 export const DESIGN_WIDTH = 1136;
+/** The design area's height. */
 export const DESIGN_HEIGHT = 640;
 
 /** Where the design area lands inside a host of a given size. */

@@ -10,6 +10,7 @@ export interface StorageArea {
   removeItem(key: string): void;
 }
 
+/** What a local store reads from and where it reports a problem; tests hand in an area of their own. */
 export interface LocalStoreOptions {
   /** Gives the storage area; may throw or give nothing (default: the browser's localStorage). */
   area?: () => StorageArea | null | undefined;

@@ -6,6 +6,7 @@ export interface SealedSecret {
   data: ArrayBuffer;
 }
 
+/** The IndexedDB and crypto the protected store uses, and its database's name; tests hand in their own. */
 export interface ProtectedStoreOptions {
   /** Default: the browser's indexedDB. */
   indexedDB?: IDBFactory | null;
@@ -15,6 +16,7 @@ export interface ProtectedStoreOptions {
   databaseName?: string;
 }
 
+/** The IndexedDB database the protected store uses unless told another. */
 export const CREDENTIAL_DATABASE = "credential-vault";
 const KEYS = "keys";
 const SECRETS = "secrets";

@@ -6,8 +6,10 @@ import type { AssetFetcher, PictureData } from "../assets/asset-fetcher";
 import { pictureSize } from "../assets/picture-size";
 import type { TextureImage } from "../assets/sprite-frame";
 
+/** Turns a picture file's bytes into an image a renderer can draw, for tests that draw. */
 export type PictureDecoder = (bytes: Uint8Array, path: string) => Promise<TextureImage>;
 
+/** Reads asset files from a folder on disk: `setAssetFetcher(new FileSystemFetcher(process.cwd()))`. */
 export class FileSystemFetcher implements AssetFetcher {
   /** `root`: the folder package paths ("res/ui/x.png") are relative to. */
   constructor(

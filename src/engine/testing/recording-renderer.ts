@@ -2,6 +2,7 @@
 import type { Color, Rect, Size } from "../geometry";
 import type { ClipStencil, DrawState, FrameDraw, Renderer, TextDraw } from "../render/renderer";
 
+/** One call a frame made of the renderer, with the draw state as it stood. */
 export type DrawCall =
   | { kind: "frame"; name: string; draw: FrameDraw; state: DrawState }
   | { kind: "rect"; rect: Rect; fill: Color; state: DrawState }
@@ -15,6 +16,7 @@ function snapshot(state: DrawState): DrawState {
   return { ...state, transform: { ...state.transform }, tint: { ...state.tint } };
 }
 
+/** A renderer that records a frame's calls instead of drawing: `director.setRenderer(r); clock.step(0); r.calls`. */
 export class RecordingRenderer implements Renderer {
   /** The calls of the last frame (or of the frame in progress). */
   calls: DrawCall[] = [];

@@ -7,6 +7,7 @@ import { director } from "../director";
 import { input } from "../input/input-dispatcher";
 import { Scene } from "../scene";
 
+/** A widget test's stage: the running empty scene, its manual clock, and a way to run frames. */
 export interface Stage {
   scene: Scene;
   clock: ManualClock;
@@ -14,6 +15,7 @@ export interface Stage {
   run(seconds: number): void;
 }
 
+/** A fresh director on the manual clock running an empty scene: `const stage = makeStage(); stage.run(0.5);`. */
 export function makeStage(): Stage {
   director.reset();
   input.reset();

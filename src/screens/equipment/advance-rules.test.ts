@@ -3,6 +3,7 @@
 // equipped model.
 import { describe, expect, it } from "vitest";
 import { type EquipRecord, global_csjson, type PlayerRecord } from "../../data/record";
+import { recordFaults } from "../../data/record-shape";
 import { dataState, resetDataState } from "../../data/state";
 import {
   advanceGold,
@@ -131,6 +132,16 @@ describe("the save of a press", () => {
     expect(scratch.GUserZbedJSON.weapon.map((s) => (s ? s.name : ""))).toEqual(
       memory.GUserZbedJSON.weapon.map((s) => (s ? s.name : "")),
     );
+  });
+
+  it("the stored active slot 0 takes the new name while the warehouse shows another slot, so the save is not refused", () => {
+    const { memory, scratch } = records((r) => {
+      r.GUserZbedJSON.weapon = [r.weapon[0], r.weapon[1], false];
+    });
+    memory.GUserZbedJSON.choose = 1;
+    const update = advanceSave(memory, scratch, "weapon", 0);
+    expect(update["infor.GUserZbedJSON.weapon"]).toEqual([item("weapon_6_4", 90), item("weapon_2_3", 90, 90), false]);
+    expect(recordFaults(scratch)).toEqual([]);
   });
 
   it("only the active slot's entry takes the new name", () => {

@@ -82,8 +82,30 @@ export function sameModel(entry: EquipRecord | false | undefined, name: string):
 }
 
 /**
+ * Renames, in a loadout, every slot of `kind` that holds the item of `oldName` (a copy of the owned record, as
+ * a stored copy holds it); true when one did.
+ */
+export function renameLoadoutCopies(
+  loadout: PlayerRecord["GUserZbedJSON"],
+  kind: KindKey,
+  oldName: string,
+  newName: string,
+): boolean {
+  let renamed = false;
+  for (const slot of loadout[kind]) {
+    if (slot && slot.name === oldName) {
+      slot.name = newName;
+      renamed = true;
+    }
+  }
+  return renamed;
+}
+
+/**
  * Writes one advancement of the chosen item into `scratch` (the stored copy) and returns the update to send.
- * The active slot's entry is renamed, and its kind's loadout list sent, only when it holds the same model.
+ * The active slot's entry is renamed, and its kind's loadout list sent, when it holds the same model. So is
+ * every other slot holding the item under its old name: the stored active slot is slot 0 while the warehouse
+ * may have made another slot active in memory, and a slot left with a name no longer owned gets the save refused.
  */
 export function advanceSave(memory: PlayerRecord, scratch: PlayerRecord, kind: KindKey, index: number): UpdateObject {
   const item = memory[kind][index];
@@ -92,12 +114,15 @@ export function advanceSave(memory: PlayerRecord, scratch: PlayerRecord, kind: K
   const update: UpdateObject = {};
   scratch.own.gold = Math.trunc(memory.own.gold - advanceGold(tier));
   update["infor.own.gold"] = scratch.own.gold;
+  // The loadout first: a slot may be the owned entry itself, and so renamed with it.
+  let loadoutChanged = renameLoadoutCopies(scratch.GUserZbedJSON, kind, scratch[kind][index].name, newName);
   scratch[kind][index].name = newName;
   const equipped = scratch.GUserZbedJSON[kind][memory.GUserZbedJSON.choose];
   if (sameModel(equipped, newName)) {
     equipped.name = newName;
-    update[`infor.GUserZbedJSON.${kind}`] = scratch.GUserZbedJSON[kind];
+    loadoutChanged = true;
   }
+  if (loadoutChanged) update[`infor.GUserZbedJSON.${kind}`] = scratch.GUserZbedJSON[kind];
   update[`infor.${kind}`] = scratch[kind];
   update.zhdscore = fzPhZdl(scratch.GUserZbedJSON, "in");
   const need = advanceNeed(tier);

@@ -20,6 +20,7 @@ import {
   advanceSave,
   maxLe,
   objRanked,
+  renameLoadoutCopies,
   sameModel,
 } from "./advance-rules";
 import { fzPhZdl } from "./combat-power";
@@ -116,6 +117,7 @@ export class syntheticScence extends WorkbenchScreen {
       // Also the active slot's entry of that model: after a load without the hub's relink it is a copy.
       const slot: LoadoutSlot | undefined = this.UserZbedJSON[kind][this.UserZbedJSON.choose];
       if (slot !== item && sameModel(slot, oldName)) slot.name = newName;
+      renameLoadoutCopies(this.UserZbedJSON, kind, oldName, newName);
       this.gengxinZb(item);
       this.chooseZb(item, PANEL_TITLES[kind]);
       fzPhZdl(this.UserZbedJSON);

@@ -1,6 +1,6 @@
 // The lucky wheel `LuckyDrawScene`: one draw costs 30 diamonds. The draw is settled, saved and applied before the
-// wheel moves; a highlight frame then runs around the ten slots, slows down and stops on the prize's slot, and a
-// popup shows the prize. While idle before the first draw the highlight wanders one slot every 0.6 s.
+// wheel moves; a highlight frame then runs around the slots, slows down and stops on the prize's slot, and a
+// popup shows the prize. While idle before the first draw the highlight wanders from slot to slot.
 
 import { GameBl } from "../../data/bullet-catalog";
 import { EVENT } from "../../data/game-protocol";

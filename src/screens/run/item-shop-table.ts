@@ -1,5 +1,6 @@
-// What the pre-battle item shop sells, row by row, and the texts of the blessings. Row i (0 to 4) sells record slot
-// i of the pre-battle items; row 5 repeats row 4 and is never shown (its place in the list stays empty).
+// What the pre-battle item shop sells, row by row, and the texts of the blessings. Each shown row sells the record slot
+// of the pre-battle items at its index; the last row repeats the one before and is never shown (its place in the list
+// stays empty).
 
 /** "no": neither count nor tick box; "gou": count and tick box; "kang": count only. */
 export type BoxKind = "no" | "gou" | "kang";

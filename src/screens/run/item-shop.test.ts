@@ -5,7 +5,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MW } from "../../data/battle-namespace";
 import type { PlayerRecord } from "../../data/record";
 import { res } from "../../data/resources";
+import { followSwitch } from "../../data/scene-names";
 import { dataState } from "../../data/state";
+import { stubScenes } from "../../data/testing/scene-stubs";
 import { textureCache } from "../../engine/assets/frame-cache";
 import { createTexture } from "../../engine/assets/sprite-frame";
 import { director } from "../../engine/director";
@@ -14,7 +16,8 @@ import { nodeCentre } from "../../engine/input/touch-injection";
 import type { Node } from "../../engine/node";
 import { randomInt, seedRandom } from "../../engine/random";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
-import { MyLoaderScene } from "../../session/loading/loading-scene";
+import { stubScene } from "../../session/testing/screen-test-kit";
+import { LOADING_OVERLAY_Z } from "../../ui/loading-overlay";
 import { resetShopWorld, type ShopWorld } from "../testing/shop-world";
 import { PropsChoose } from "./item-shop";
 import { blessingText, nrJSON, trialTier } from "./item-shop-table";
@@ -310,16 +313,17 @@ describe("the start", () => {
     const shop = enter("guest", (r) => {
       r.own.heart = 0;
     });
-    const preload = vi.spyOn(MyLoaderScene, "preload");
+    const loading = vi.fn(() => stubScene("loading"));
+    stubScenes({ loading });
     const p = nodeCentre(shop.startButton);
     input.touchBegan(1, p.x, p.y);
     expect(toastText(shop)).toBe("你的体力数量不足");
     input.touchEnded(1, p.x, p.y);
     world.run(3);
-    expect(preload).not.toHaveBeenCalled();
+    expect(loading).not.toHaveBeenCalled();
+    expect(shop.children.filter((n) => n.zOrder === LOADING_OVERLAY_Z)).toEqual([]);
     expect(director.runningScene).toBe(shop);
     expect(input.listenersPaused(shop)).toBe(false);
-    preload.mockRestore();
   });
 
   it.each([
@@ -333,19 +337,24 @@ describe("the start", () => {
       },
       type,
     );
-    const preload = vi.spyOn(MyLoaderScene, "preload").mockImplementation((fn) => fn());
+    // The loading screen stands aside: it leads straight on to the battle it was asked for.
+    stubScenes({
+      loading: (target) => {
+        followSwitch(target);
+        return stubScene("loading");
+      },
+    });
     const p = nodeCentre(shop.startButton);
     input.touchBegan(1, p.x, p.y);
-    expect(preload).not.toHaveBeenCalled();
     input.touchEnded(1, p.x, p.y);
-    expect(preload).toHaveBeenCalledTimes(1);
-    expect(preload.mock.calls[0][1]).toBe(shop);
+    expect(shop.children.filter((n) => n.zOrder === LOADING_OVERLAY_Z)).toHaveLength(4);
     expect(input.listenersPaused(shop)).toBe(true);
-    world.run(1 / 30);
+    world.run(1.8);
+    expect(built).toEqual([]);
+    world.run(0.2);
     expect(built).toHaveLength(1);
     expect(built[0]).toMatchObject({ level: 1, header: { gktp }, mode });
     expect(MW.GAMESTARTTYPE).toBe("");
     expect(record().own.heart).toBe(1);
-    preload.mockRestore();
   });
 });

@@ -26,10 +26,10 @@ import { ScrollList } from "../../engine/widgets/scroll-list";
 import type { TouchButton, TouchEventKind } from "../../engine/widgets/touch-button";
 import { ENEMYCREATEXIUWJJSON } from "../../levels/casual-levels";
 import { ENEMYCREATEWJJSON } from "../../levels/endless-levels";
-import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { global_save_ty } from "../../session/saves/record-save";
 import { readScratchCopy } from "../../session/saves/scratch-copy";
 import { LoadMin } from "../../session/watcher/network-watcher";
+import { loadScene } from "../../ui/loading-overlay";
 import { OneSpriteToast, touchButtonBuilder } from "../../ui/screen-kit";
 import { layout, lsaberCentred, screenCentre, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { diamondShop } from "../currency-bar";
@@ -383,7 +383,7 @@ export class PropsChoose extends Scene {
     this.leaving = true;
     const header = runHeader(this.type);
     const mode = BATTLE_MODE[this.type];
-    MyLoaderScene.preload(() => switchScene("battle", { level: 1, header, mode }), this, header);
+    loadScene("battle", { level: 1, header, mode });
     input.pauseListeners(this);
   }
 

@@ -7,7 +7,6 @@ import { MW } from "../../data/battle-namespace";
 import { GameBl } from "../../data/bullet-catalog";
 import { levelPowerAt } from "../../data/level-power";
 import { res } from "../../data/resources";
-import { switchScene } from "../../data/scene-names";
 import { dataState } from "../../data/state";
 import { storyDialogue } from "../../data/story-dialogue";
 import { fadeTo, repeatForever, scaleTo, sequence } from "../../engine/actions";
@@ -21,10 +20,10 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { storyHeader } from "../../levels/story-levels";
-import { MyLoaderScene } from "../../session/loading/loading-scene";
 import { type DialoguePlayer, playDialogue } from "../../ui/dialogue-player";
 import { keepFingerInside, keepOver } from "../../ui/guide-anchoring";
 import { global_tczbmes } from "../../ui/item-card";
+import { loadScene } from "../../ui/loading-overlay";
 import { btn, layout, textf, WHITE } from "../../ui/screen-kit/shorthand";
 import { besideTarget, guideVoice, type HintBubble, popBubble } from "./guide-parts";
 import { dropCodes, showsPowerWarning, staminaCost } from "./level-facts";
@@ -294,7 +293,7 @@ export class LevelPopup {
     const header = this.header ?? storyHeader(N);
     if (!header) return;
     MW.GAMESTARTTYPE = "story";
-    MyLoaderScene.preload(() => switchScene("battle", { level: N, header, mode: "story" }), this.scene, header);
+    loadScene("battle", { level: N, header, mode: "story" });
     input.pauseListeners(this.scene);
   }
 }

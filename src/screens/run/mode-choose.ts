@@ -1,6 +1,6 @@
 // The mode choice `ModeChoose`: three cards on a horizontal strip (story, casual, endless) and a close button back to
-// the hub. At tutorial step 3 a dark guide layer swallows every touch and only a copy of the story card's plate
-// leads on, to the story level map.
+// the hub. At the tutorial's mode step (`GUIDE_STEP`) a dark guide layer swallows every touch and only a copy of the
+// story card's plate leads on, to the story level map.
 
 import { GameBl } from "../../data/bullet-catalog";
 import { res } from "../../data/resources";

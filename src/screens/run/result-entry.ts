@@ -4,15 +4,14 @@
 
 import { MW } from "../../data/battle-namespace";
 import { res } from "../../data/resources";
-import { switchScene } from "../../data/scene-names";
 import { currentAudio } from "../../engine/audio";
 import { director } from "../../engine/director";
 import { input } from "../../engine/input";
 import { Node } from "../../engine/node";
 import { nodePool } from "../../engine/node-pool";
 import { Sprite } from "../../engine/sprite";
-import { backToMenu, MyLoaderScene } from "../../session/loading/loading-scene";
 import { sessionState } from "../../session/protocol/session-state";
+import { loadScene } from "../../ui/loading-overlay";
 
 /**
  * The full-screen panel of a result screen: a node of the screen's size that its parts are placed on, holding the
@@ -40,12 +39,6 @@ export function enterResultScreen(): void {
 
 /** "retry": the story map after a story run, else the mode choice; "hub": the main menu. */
 export function leaveRun(scene: Node, where: "retry" | "hub"): void {
-  const next =
-    where === "hub"
-      ? backToMenu
-      : MW.GAMESTYPE === "story"
-        ? () => switchScene("story-map")
-        : () => switchScene("mode-choice");
-  MyLoaderScene.preload(next, scene, "menu");
+  loadScene(where === "hub" ? "menu" : MW.GAMESTYPE === "story" ? "story-map" : "mode-choice");
   input.pauseListeners(scene);
 }

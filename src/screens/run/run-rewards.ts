@@ -1,9 +1,9 @@
-// The reward arithmetic of a finished run, as one pure function: the battle's counters, the mode, the progress
-// marker, the story level's drop codes, the in-memory record R, its copy T and a random source in; the new T, the
-// update map in the order it is sent, the drop list, the star count and the score breakdown out.
+// The reward arithmetic of a finished run, as one pure function: the battle's counters, the mode, the progress marker,
+// the story level's drop codes, the in-memory record R, its copy T and a random source in; the new T, the update map in
+// the order it is sent, the drop list, the star count and the score breakdown out.
 //
-// Percentages are taken in whole tenths (the hub's value rounded to a tenth, plus 50 tenths for a blessing), so a
-// bonus such as 12.3 % gives the same whole-number bonus on every device.
+// Percentages are taken in whole tenths (the hub's value rounded to a tenth, plus `BLESSING_TENTHS` for a blessing), so
+// a bonus such as 12.3 % gives the same whole-number bonus on every device.
 
 import type { BattleMode } from "../../data/battle-namespace";
 import { useRunItems } from "../../data/end-of-run-items";

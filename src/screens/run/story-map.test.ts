@@ -20,6 +20,7 @@ import { passGameTime } from "../../engine/testing/game-time";
 import { addTestFrames } from "../../engine/testing/widget-test-stage";
 import { ENEMYCREATEJSON } from "../../levels/story-levels";
 import { resetScreenWorld, type ScreenWorld, settle } from "../../session/testing/screen-test-kit";
+import { loadingScene } from "../loading/loading-scene";
 import { dropCodes, dropTier, showsPowerWarning, staminaCost } from "./level-facts";
 import { buttonBone, scrollTarget } from "./map-scroll";
 import { storyModeScene } from "./story-map";
@@ -298,7 +299,7 @@ describe("level popup", () => {
     expect(MW.GAMESTARTTYPE).toBe("");
     expect(MW.STORYDLZB).toHaveLength(5);
     map.popup.closeCk();
-    stubScenes({ battle: (start) => new GameScene(start.level, start.header, start.mode) });
+    stubScenes({ loading: loadingScene, battle: (start) => new GameScene(start.level, start.header, start.mode) });
     tapLevel(map, 13);
     map.popup.goGameGk();
     expect(MW.GAMESTARTTYPE).toBe("story");

@@ -1,6 +1,6 @@
 // The avatar choice `TxChooseCreat` of a new guest: a popup on the login screen with a horizontal list of two pages
-// that only its arrows move; the ten avatars sit on the first page. Releasing a tap on an avatar (moved at most
-// 10 px sideways) chooses it. It has no cancel.
+// that only its arrows move; the avatars sit on the first page. Releasing a tap on an avatar (moved at most
+// `TAP_SLACK` sideways) chooses it. It has no cancel.
 
 import { res } from "../../data/resources";
 import { easeOut, fadeIn, fadeOut, moveTo, repeatForever, scaleTo, sequence } from "../../engine/actions";

@@ -1,9 +1,9 @@
 // The splash `IntScene`: follows the start-up, and is where the network watcher sends the player back to the start.
 // It adds the shared sheets of the menus, icons, player bullets and effects to the frame cache, shows one
-// full-screen picture for 3 s (fade in 1 s, hold 1.5 s, fade out 0.5 s) and opens the login screen. The picture
-// is read first and the 3 s start once it is; the sheets take longer to read: if they are not all read when the
-// 3 s end, the login screen opens once they are. Once the picture is in full view, the splash also asks for the
-// chunks of the scenes after the login, so that the pause their first run may cost falls on a still picture.
+// full-screen picture (it fades in, holds and fades out) and opens the login screen. The picture is read first and
+// its showing starts once it is; the sheets take longer to read: if they are not all read when the picture has faded
+// out, the login screen opens once they are. Once the picture is in full view, the splash also asks for the chunks
+// of the scenes after the login, so that the pause their first run may cost falls on a still picture.
 
 import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
@@ -12,7 +12,7 @@ import { assetLoader } from "../../engine/assets/loader";
 import { director } from "../../engine/director";
 import { Scene } from "../../engine/scene";
 import { Sprite } from "../../engine/sprite";
-import { LOADING_PICTURES } from "../loading/loading-scene";
+import { LOADING_PICTURES } from "../../ui/loading-overlay";
 import { HUB_PICTURES, SheetLoad, SPLASH_SHEETS, sheet } from "../sheet-lists";
 
 export const SPLASH_FADE_IN = 1;
@@ -55,7 +55,7 @@ export class IntScene extends Scene {
     void assetLoader.load([SPLASH_PICTURE]).then(() => this.begin());
   }
 
-  /** The picture is read: it shows, the sheets are read and added, and the 3 s run. */
+  /** The picture is read: it shows, and the sheets are read and added meanwhile. */
   private begin(): void {
     if (this.sheets) return;
     this.picture.setTexture(SPLASH_PICTURE);

@@ -1,6 +1,6 @@
 // The beam gallery: a battle layer with the default plane on the left (its guns silent) and a muzzle on the right
 // that the pointer drags about (or that sways up and down, caption "移动"). A row of captions chooses the beam
-// (`?beam=NAME` starts with one); a new one is built 0.8 s after the last has ended, and the lightning and the
+// (`?beam=NAME` starts with one); a new one is built a moment after the last has ended, and the lightning and the
 // charged laser are ended for their creator. The hazard rectangle is outlined (red while listed) so that what hurts
 // can be seen beside what is drawn; the plane's hit point turns red while a listed hazard meets its hit square.
 // Registers itself as "beams".

@@ -6,7 +6,7 @@ import type { EquipRecord } from "../../../data/record";
 import { res } from "../../../data/resources";
 import { loadAssets } from "../../../engine/assets/loader";
 import { loadSpriteSheets } from "../../../engine/assets/sprite-sheets";
-import { battleSheets, menuSheets } from "../../../session/loading/loading-scene";
+import { battleSheets, menuSheets } from "../../../screens/loading/file-sets";
 
 /** Reads the sheets and the items' files, adds them, and calls `done`. */
 export function readCraftFiles(setting: "battle" | "menu", items: readonly EquipRecord[], done: () => void): void {

@@ -1,6 +1,7 @@
 // The spawn panel's pages for the family kinds 2 to 6: every kind with a holding tag and, where it has one, its
 // pass, at the places and with the arguments the level scripts use (family 6 takes its x as the spawn point).
 
+import type { EnemyTexture } from "../../../battle/level-header";
 import { Enemy } from "../../../enemies/enemy";
 import {
   type EnemyTypeRecord,
@@ -23,7 +24,6 @@ import {
   type6Plan4,
 } from "../../../enemies/enemy-type-table";
 import type { Node } from "../../../engine/node";
-import type { EnemyTexture } from "../../../session/loading/loading-scene";
 
 type Spawn = (layer: Node) => void;
 

@@ -23,7 +23,9 @@ import { input } from "../../../engine/input";
 import { Node } from "../../../engine/node";
 import { Scene } from "../../../engine/scene";
 import { ENEMYCREATEJSON } from "../../../levels/story-levels";
-import { MyLoaderScene } from "../../../session/loading/loading-scene";
+import { battleFiles } from "../../../screens/loading/file-sets";
+import { MyLoaderScene } from "../../../screens/loading/loading-scene";
+import { playLoadingOverlay } from "../../../ui/loading-overlay";
 import { btn, textf, WHITE } from "../../../ui/screen-kit/shorthand";
 import { registerScene } from "../../scene-registry";
 import { FAMILY_PAGES, FAMILY_SHEETS } from "./family-spawns";
@@ -134,16 +136,14 @@ function buildEnemySpawn(): Scene {
   header.enemyTex = [...header.enemyTex, ...FAMILY_SHEETS, ...LATER_FAMILY_SHEETS];
   MW.GAMESTARTTYPE = "story";
   const start = btn("#big_bule_btn.png", "#big_bule_btn_ax.png", scene, 568, 320, () => {
-    MyLoaderScene.preload(
-      () =>
-        director.runScene(() => {
-          const battle = new GameScene(1, header, "story");
-          addPanel(battle);
-          return battle;
-        }),
-      scene,
-      header,
-    );
+    // The demo's battle carries a panel no named battle has, so the demo builds its own loading screen for it.
+    const battleWithPanel = () =>
+      director.runScene(() => {
+        const battle = new GameScene(1, header, "story");
+        addPanel(battle);
+        return battle;
+      });
+    playLoadingOverlay(scene, () => director.runScene(() => new MyLoaderScene(battleFiles(header), battleWithPanel)));
     input.pauseListeners(scene);
   });
   start.name = "start-battle";

@@ -2,6 +2,7 @@
 // the places and with the arguments the level scripts use; and a scripted run of waves with one kind of every
 // family from 2 to 10, each wave sent once the last one is gone (shot down, or culled at the left edge).
 
+import type { EnemyTexture } from "../../../battle/level-header";
 import { Enemy } from "../../../enemies/enemy";
 import {
   type EnemyTypeRecord,
@@ -25,7 +26,6 @@ import {
 } from "../../../enemies/enemy-type-table";
 import type { Label } from "../../../engine/label";
 import type { Node } from "../../../engine/node";
-import type { EnemyTexture } from "../../../session/loading/loading-scene";
 
 type Spawn = (layer: Node) => Enemy;
 

@@ -1,36 +1,67 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { LevelHeader } from "../../battle/level-header";
+import type { BattleStart } from "../../battle-scene/battle-start";
 import { MW } from "../../data/battle-namespace";
 import { BeibaoLocalData } from "../../data/local-store";
 import { global_csjson, type PlayerRecord } from "../../data/record";
 import { res, res_1 } from "../../data/resources";
+import { readingInChunk } from "../../data/screen-files";
 import { dataState } from "../../data/state";
 import { frameCache } from "../../engine/assets/frame-cache";
 import { director } from "../../engine/director";
 import { appLifecycle } from "../../engine/input";
 import { Scene } from "../../engine/scene";
-import { MENU_SHEETS, SPLASH_SHEETS } from "../sheet-lists";
-import { resetScreenWorld, type ScreenWorld, settle } from "../testing/screen-test-kit";
-import { frameOfSheet } from "../testing/serving-fetcher";
-import { battleSheets, MyLoaderScene, menuSheets } from "./loading-scene";
+import { MENU_SHEETS, SPLASH_SHEETS } from "../../session/sheet-lists";
+import { resetScreenWorld, type ScreenWorld, settle } from "../../session/testing/screen-test-kit";
+import { frameOfSheet } from "../../session/testing/serving-fetcher";
+import { LOADING_OVERLAY_Z, loadScene } from "../../ui/loading-overlay";
+import { battleFiles, battleSheets, menuFiles, menuSheets } from "./file-sets";
+import { loadingScene } from "./loading-scene";
 import { loadoutArt, trialTier } from "./loadout-art";
 
 let world: ScreenWorld;
 let leaving: Scene;
-let continued: number;
+/** The scenes the loading screen led to, by name, with the argument each was built from. */
+let arrived: Array<[string, unknown]>;
 let preloaded: string[];
 const FRAME = 1 / 60;
-const HEADER = { enemyTex: [{ tex: "enemy_gk_1_png", texplist: "enemy_gk_1_plist" }] };
+const HEADER: LevelHeader = {
+  gktp: "pt",
+  bossIcon: false,
+  enemyTex: [{ tex: "enemy_gk_1_png", texplist: "enemy_gk_1_plist" }],
+  bgGround: (layer) => layer,
+};
 
 function runTo(t: number): void {
   world.run(t - world.clock.elapsed);
 }
 
-beforeEach(() => {
+/** A stand-in scene in a chunk that names the files the real one reads, and notes its arrival. */
+function arriving<A>(name: string, files: (arg: A) => ReturnType<typeof menuFiles>) {
+  return readingInChunk(
+    async () => name,
+    (_chunk, arg: A) => {
+      arrived.push([name, arg]);
+      const scene = new Scene();
+      scene.name = name;
+      return scene;
+    },
+    files,
+  );
+}
+
+beforeEach(async () => {
   world = resetScreenWorld();
+  arrived = [];
+  director.scenes.register({
+    loading: loadingScene,
+    menu: arriving("menu", menuFiles),
+    battle: arriving("battle", (start: BattleStart) => battleFiles(start.header)),
+  });
+  await director.scenes.loadChunks();
   leaving = new Scene();
   director.runScene(leaving);
   world.clock.step(0);
-  continued = 0;
   preloaded = [];
   BeibaoLocalData.Jsoncreatfn = (record, _layer, _plane, mode) => {
     if (record && mode === "load") preloaded.push(record.name);
@@ -57,11 +88,11 @@ describe("loading screen", () => {
     expect(battleSheets({ enemyTex: [] }).sheets).toHaveLength(sheets.length - 1);
   });
 
-  it("plays the 1.9-s overlay, then the loading scene continues at 5.3 s with the menu sheets in the cache", async () => {
+  it("plays the 1.9-s overlay, then the loading scene leads to the menu at 5.3 s with its sheets in the cache", async () => {
     let paused = 0;
-    MyLoaderScene.preload(() => continued++, leaving, "menu");
+    loadScene("menu");
     expect(world.audio.log.map((r) => r.kind)).toEqual(["stop-music", "stop-all-effects", "effect"]);
-    expect(leaving.children.filter((n) => n.zOrder === 200)).toHaveLength(4);
+    expect(leaving.children.filter((n) => n.zOrder === LOADING_OVERLAY_Z)).toHaveLength(4);
     runTo(1.85);
     expect(director.runningScene).toBe(leaving);
     expect(world.audio.music()).toBeNull();
@@ -79,17 +110,19 @@ describe("loading screen", () => {
     expect(paused).toBe(0);
     await settle();
     runTo(5.25);
-    expect(continued).toBe(0);
-    runTo(5.3 + 2 * FRAME);
-    expect(continued).toBe(1);
+    expect(arrived).toEqual([]);
+    runTo(5.3 + 3 * FRAME);
+    expect(arrived).toEqual([["menu", undefined]]);
+    expect(director.runningScene?.name).toBe("menu");
     for (const [plist] of menuSheets()) expect(frameCache.getFrame(frameOfSheet(plist))).not.toBeNull();
     runTo(7);
-    expect(continued).toBe(1);
+    expect(arrived).toHaveLength(1);
   });
 
-  it("starts no music for a battle and preloads the level's enemy sets and the loadout's art", async () => {
+  it("starts no music for a battle, preloads the level's enemy sets and the loadout's art, and starts that battle", async () => {
     MW.GAMESTARTTYPE = "story";
-    MyLoaderScene.preload(() => continued++, leaving, HEADER);
+    const start: BattleStart = { level: 7, header: HEADER, mode: "story" };
+    loadScene("battle", start);
     runTo(1.9 + 2 * FRAME);
     expect(world.audio.music()).toBeNull();
     await settle();
@@ -99,18 +132,18 @@ describe("loading screen", () => {
     // The loadout's own files are read from the start, with the battle sheets.
     expect(world.fetcher.requests).toContain("res/hero/wingman_1_1.plist");
     runTo(5.4);
-    expect(continued).toBe(1);
+    expect(arrived).toEqual([["battle", start]]);
   });
 
   it("waits at 3.4 s for sheets still being read, and continues once they are in the cache", async () => {
     world.fetcher.hold();
-    MyLoaderScene.preload(() => continued++, leaving, "menu");
+    loadScene("menu");
     runTo(8);
-    expect(continued).toBe(0);
+    expect(arrived).toEqual([]);
     world.fetcher.release();
     await settle();
-    world.run(FRAME);
-    expect(continued).toBe(1);
+    world.run(2 * FRAME);
+    expect(arrived).toEqual([["menu", undefined]]);
     for (const [plist] of menuSheets()) expect(frameCache.getFrame(frameOfSheet(plist))).not.toBeNull();
   });
 });
