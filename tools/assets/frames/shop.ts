@@ -81,6 +81,21 @@ function infoPanel(ctx: Parameters<Recipe>[0], w: number, h: number): void {
 const showPlane = (name: string, model: number): FrameRecipe =>
   frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
 
+/**
+ * The plane shop's picture of model 5, whose looping exhaust flame the shop sets at (160, 155) from the picture's
+ * lower left, its hot end 60 px right of that: the picture is wider and taller than the others, and the hull
+ * starts where the flame's hot end is, so that the flame trails from the tail instead of crossing the wing.
+ */
+const FLAMED_PLANE = { w: 480, h: 300, tailX: 215, tailY: 155, hullW: 265, hullH: 160 };
+const flamedShowPlane = (name: string, model: number): FrameRecipe =>
+  frame(name, FLAMED_PLANE.w, FLAMED_PLANE.h, (ctx, _w, h) => {
+    const { tailX, tailY, hullW, hullH } = FLAMED_PLANE;
+    ctx.save();
+    ctx.translate(tailX, h - tailY - hullH / 2);
+    hull(ctx, hullW, hullH, PALETTE.player, PLANE_STYLE[model] ?? "dart");
+    ctx.restore();
+  });
+
 /** The shop's picture of engine card i (1 to 5): the engine of the i-th catalog model, in the i-th tier colour. */
 const engine = (name: string, i: number): FrameRecipe =>
   frame(name, 200, 120, (ctx, w, h) => thruster(ctx, w, h, MODELS[i - 1] ?? 1, PALETTE.tier[(i - 1) % 4]));
@@ -89,7 +104,8 @@ const engine = (name: string, i: number): FrameRecipe =>
 export const shopFrames: Record<string, FrameRecipe[]> = {
   pemp_plist: run("pemp_", 1, 5, 200, 120, (name, _t, i) => engine(name, i)),
   hero_show_plist: [
-    ...[1, 2, 5, 6, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    ...[1, 2, 6, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    flamedShowPlane("hero_5.png", 5),
     ...run("hero_gyx_", 1, 5, 40, 40, (name) => spark(name, 40, "#ffffff", 0.05)),
     ...run("hero_sgt_", 1, 3, 120, 50, (name, t) => flame(name, 120, 50, "#8be9ff", t)),
     glow("shexian.png", 260, 260, "#ffe7a0"),
