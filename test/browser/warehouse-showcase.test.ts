@@ -6,11 +6,10 @@ import { describe, expect, it } from "vitest";
 import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
-  clickNode,
   clickSettledNode,
-  openLogin,
+  guestBackAtHub,
+  newGuestToIntro,
   runForGameTime,
-  waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { startServedGame } from "./fixtures/served-game";
@@ -22,25 +21,6 @@ const BAND = { bottom: 269, top: 566 };
 /** The widest pair of wingmen, 100 px above and below the hit point. */
 const WINGMAN = { name: "wingman_7_1", grade: [1, 100] };
 const PLANES = ["hero_1_1", "hero_2_1", "hero_5_1", "hero_6_1", "hero_7_1"];
-
-/** Logs the stored guest in again, closes the hub's notice and calendar, and opens the warehouse. */
-async function guestToWarehouse(page: Page): Promise<void> {
-  await page.reload();
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
-  await waitForScreen(page, "MenuScene");
-  await waitForNode(page, "noticePanel");
-  await runForGameTime(page, 0.5);
-  await clickNode(page, "popupClose");
-  await waitForNode(page, "calendarPanel");
-  await runForGameTime(page, 1.5);
-  await clickNode(page, "popupClose");
-  await runForGameTime(page, 0.5);
-  await clickSettledNode(page, "nav_cangku");
-  await waitForScreen(page, "wareHouse");
-}
 
 /** The boxes the wingman's drawn parts cover on the screen now. */
 const wingmanBoxes = (page: Page): Promise<NodeSnapshot["worldBox"][]> =>
@@ -59,18 +39,7 @@ const wingmanBoxes = (page: Page): Promise<NodeSnapshot["worldBox"][]> =>
 describe("warehouse show-case", () => {
   it("shows both wingmen of every plane model whole between the tray and the frame", { timeout: 240_000 }, async () => {
     const page = await game.open("/");
-    await openLogin(page);
-    await clickNode(page, "guestButton");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "guestContinue");
-    await waitForNode(page, "nicknameConfirm");
-    await runForGameTime(page, 0.4);
-    await page.fill('input[data-field-name="nickname"]', "展示员");
-    await clickNode(page, "nicknameConfirm");
-    await waitForNode(page, "avatar1");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "avatar1");
-    await waitForScreen(page, "CgScene");
+    await newGuestToIntro(page, "展示员", "avatar1");
     const outside: string[] = [];
     for (const plane of PLANES) {
       await page.evaluate(
@@ -85,7 +54,9 @@ describe("warehouse show-case", () => {
         },
         [plane, WINGMAN] as const,
       );
-      await guestToWarehouse(page);
+      await guestBackAtHub(page);
+      await clickSettledNode(page, "nav_cangku");
+      await waitForScreen(page, "wareHouse");
       // The slide-in ends and the wingmen close up on the hit point; then a few looks over a second.
       await runForGameTime(page, 1.5);
       saveScreenshot(`warehouse-showcase-${plane}`, await page.screenshot());
