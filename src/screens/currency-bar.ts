@@ -189,7 +189,7 @@ export class diamondShop extends Node {
     // panel covers that counter while it is open.
     const plate = layout(COUNTERS.diamond.frame, this.panel, 0, 0);
     plate.setPosition(BALANCE_LEFT + plate.width / 2, this.panel.height - 40);
-    layout(COUNTERS.diamond.icon, plate, -plate.width / 2 + 22, 0).setScale(0.7);
+    layout(COUNTERS.diamond.icon, plate, -plate.width / 2 + 22, 0).setScale(0.62);
     this.panelBalance = lsaberAt(
       "",
       28,
