@@ -81,6 +81,51 @@ function infoPanel(ctx: Parameters<Recipe>[0], w: number, h: number): void {
 const showPlane = (name: string, model: number): FrameRecipe =>
   frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
 
+/** A lit armour part: a rounded box in the player's colours with a glowing rim. */
+function armour(ctx: Parameters<Recipe>[0], x: number, y: number, w: number, h: number, r: number): void {
+  const [main, dark, light, core] = PALETTE.player;
+  withGlow(ctx, main, 8, () => {
+    const g = ctx.createLinearGradient(0, y, 0, y + h);
+    g.addColorStop(0, light);
+    g.addColorStop(0.45, main);
+    g.addColorStop(1, dark);
+    roundRectPath(ctx, x, y, w, h, r);
+    ctx.fillStyle = g;
+    ctx.fill();
+  });
+  roundRectPath(ctx, x, y, w, h, r);
+  ctx.strokeStyle = rgba(core, 0.9);
+  ctx.lineWidth = 2.5;
+  ctx.stroke();
+}
+
+/**
+ * The plane shop's picture of model 6, the walking mech the live craft is: legs under an armoured body with its
+ * long cannon forward. The shop sets its glints at (95, 304) and (293, 171) from the lower left, on the shoulder's
+ * top and the cannon's muzzle, so the picture is as tall as that.
+ */
+const mechShowPlane = (name: string): FrameRecipe =>
+  frame(name, 340, 330, (ctx) => {
+    // The legs first, so that the body stands over their tops.
+    ctx.save();
+    ctx.translate(110, 195);
+    ctx.rotate(0.25);
+    armour(ctx, -22, 0, 44, 110, 14);
+    ctx.restore();
+    ctx.save();
+    ctx.translate(180, 195);
+    ctx.rotate(-0.2);
+    armour(ctx, -20, 0, 40, 105, 14);
+    ctx.restore();
+    ctx.save();
+    ctx.translate(30, 40);
+    hull(ctx, 220, 190, PALETTE.player, "mech");
+    ctx.restore();
+    armour(ctx, 150, 140, 180, 38, 14);
+    // The shoulder pad over the body's top left.
+    armour(ctx, 60, 20, 80, 40, 16);
+  });
+
 /**
  * The plane shop's picture of model 5, whose looping exhaust flame the shop sets at (160, 155) from the picture's
  * lower left, its hot end 60 px right of that: the picture is wider and taller than the others, and the hull
@@ -104,7 +149,8 @@ const engine = (name: string, i: number): FrameRecipe =>
 export const shopFrames: Record<string, FrameRecipe[]> = {
   pemp_plist: run("pemp_", 1, 5, 200, 120, (name, _t, i) => engine(name, i)),
   hero_show_plist: [
-    ...[1, 2, 6, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    ...[1, 2, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    mechShowPlane("hero_6.png"),
     flamedShowPlane("hero_5.png", 5),
     ...run("hero_gyx_", 1, 5, 40, 40, (name) => spark(name, 40, "#ffffff", 0.05)),
     ...run("hero_sgt_", 1, 3, 120, 50, (name, t) => flame(name, 120, 50, "#8be9ff", t)),
