@@ -3,21 +3,8 @@ import { join, relative, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { devGameServer, gameServerProxy } from "./server/dev-game-server.ts";
 import { clientSettingsDefine } from "./server/settings.ts";
-import { res } from "./src/data/resources.ts";
 import { RESOURCE_FILE_LIST } from "./src/session/startup/resource-file-check.ts";
 import { shippedFont } from "./tools/fonts/shipped-font-plugin.ts";
-
-/**
- * The splash's picture (`SPLASH_PICTURE` of the splash scene) is the first file the page asks for, ahead of the
- * script: the start road reads it with fetch(), relative to the page, so the preload asks for it the same way.
- */
-function splashPicturePreload(): Plugin {
-  const link = `<link rel="preload" href="${res.gonggao1_jpg}" as="fetch" crossorigin fetchpriority="high" />`;
-  return {
-    name: "splash-picture-preload",
-    transformIndexHtml: (html) => html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${link}`),
-  };
-}
 
 /**
  * The test build (`vite build --mode test`, in dist-test/): the same sources as the player's build in dist/, with
@@ -59,12 +46,12 @@ export default defineConfig(({ mode }) => ({
   define: clientSettingsDefine(),
   // The dev build logs in through the game server of the same settings (started when none runs).
   // The game's typeface, cut to the characters its texts use, goes with the page.
-  plugins: [devGameServer(), shippedFont(import.meta.dirname), splashPicturePreload(), resourceFileList()],
+  plugins: [devGameServer(), shippedFont(import.meta.dirname), resourceFileList()],
   server: { host: "127.0.0.1", port: 5173, proxy: gameServerProxy() },
   // No source maps in the production build: the server would hand out the client's sources with them.
-  // The page's first script holds the start road (about 250 kB, 85 kB compressed); the scenes after the login come
-  // as chunks, the battle's the largest (about 265 kB): the limit sits just above both, so the build warns when
-  // either grows past it.
+  // The page's first script holds the start-up and the splash (about 175 kB, 58 kB compressed); the login and every
+  // scene after it come as chunks, the story levels' the largest (about 190 kB): the limit sits above both, so the
+  // build warns when either grows well past it.
   build: {
     outDir: mode === TEST_BUILD_MODE ? "dist-test" : "dist",
     target: "es2022",

@@ -1,11 +1,13 @@
 // The server against the attacks it must refuse: password guessing, request floods, built-in member names
 // and oversized records in saves, session ids leaking to sockets that never logged in, and old sessions.
 import { connect } from "node:net";
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RunningGameServer } from "./game-server";
 import { HashPool } from "./hash-pool";
 import { verifySecret } from "./password-hash";
-import { GameStore } from "./store";
+import { GameStore, STORE_FILE } from "./store";
 import {
   addTestAccounts,
   type Credentials,
@@ -565,8 +567,10 @@ describe("session expiry", () => {
 
   it("treats a session stored before its date was as made on the latest such day", async () => {
     await loginAlice(1);
-    // As an older store would have it: a login day without its date.
-    (store as unknown as { db: { exec(sql: string): void } }).db.exec("UPDATE accounts SET login_date = NULL");
+    // As an older store would have it: a login day without its date (written as an operator would, beside the server).
+    const older = new Database(join(folder.path, STORE_FILE));
+    older.exec("UPDATE accounts SET login_date = NULL");
+    older.close();
     const again = await client();
     const credentials: Credentials = {
       _id: ids[0],

@@ -18,13 +18,15 @@
 //
 // Each run also prints the CPU share of the server process over its load (100 % is one core busy all the while)
 // and of its event-loop thread alone: a loop near 100 % is what bounds the figure, one well below it waits on
-// something else (the disk's flush, the players' side).
+// something else (the disk's flush, the players' side); the players' process's share, near 100 % when the players
+// bound it; and how late this checkout's server loop ran a timer (p99 and longest): the longest stretch of work
+// without a turn, which a save that arrives in it waits behind.
 //
 //   npm run bench:server            (10 s of load per run, 3 rounds; BENCH_SECONDS=5..30, BENCH_ROUNDS=1..9)
 //   BENCH_ONLY=closed               the pairs of one mode only (rate, closed, flood)
-//   BENCH_AGAINST=DIR               the closed loop and 1,000 saves a second offered, this checkout's server against
-//                                   the one of the checkout in DIR (another commit's, with its node_modules), each
-//                                   round this one first, then it
+//   BENCH_AGAINST=DIR               the closed loop, 1,000 saves a second offered and the flood, this checkout's server
+//                                   against the one of the checkout in DIR (another commit's, with its node_modules),
+//                                   each round this one first, then it
 //   BENCH_PROFILE=DIR               writes a CPU profile of each server process into DIR (node --cpu-prof)
 
 import { type ChildProcess, fork } from "node:child_process";
@@ -33,6 +35,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { loadavg } from "node:os";
 import { basename, join, resolve } from "node:path";
+import { monitorEventLoopDelay } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
 import { newAccountRecord, STARTING_POWER } from "./accounts";
 import { startGameServer } from "./game-server";
@@ -92,9 +95,16 @@ const againstPair = (players: number, saveIntervalMs: number, mode: Mode, checko
   figures: ["saves/s", "save p99"],
 });
 
-/** The closed loop (the capacity) and 1,000 saves a second offered (the reply times), against the other checkout. */
+/**
+ * The closed loop (the capacity), 1,000 saves a second offered (the reply times) and 200 players under the flood of
+ * wrong logins, against the other checkout.
+ */
 const AGAINST_PAIRS: Pair[] = AGAINST
-  ? [againstPair(1000, 0, "closed", AGAINST), againstPair(1000, 1000, "rate", AGAINST)]
+  ? [
+      againstPair(1000, 0, "closed", AGAINST),
+      againstPair(1000, 1000, "rate", AGAINST),
+      againstPair(200, 1000, "flood", AGAINST),
+    ]
   : [];
 
 const PAIRS: Pair[] = [
@@ -130,8 +140,19 @@ async function serve(kind: StoreKind, accounts: number): Promise<void> {
     reportError: () => {},
     reportLimit: () => {},
   });
+  // How late the loop runs a timer: its longest stretches of work without a turn, which every save waits behind.
+  const delay = monitorEventLoopDelay({ resolution: 1 });
+  delay.enable();
   process.send?.({ port: server.port });
-  process.on("message", async () => {
+  process.on("message", async (message) => {
+    if (message === "delay from now") {
+      delay.reset();
+      return;
+    }
+    if (message === "delay") {
+      process.send?.({ p99: delay.percentile(99) / 1e6, max: delay.max / 1e6 });
+      return;
+    }
     await server.close();
     store.close();
     folder.remove();
@@ -165,6 +186,10 @@ interface RunFigures {
   /** The server process's CPU time over the load, as a share of the load's time (1 = one core), and its loop's. */
   serverCpu: number;
   loopCpu: number;
+  /** The same of the players' process (this one): near 100 %, the players, not the server, bound the figure. */
+  playersCpu: number;
+  /** How late the server's loop ran a timer over the load (p99 and longest, ms); this checkout's server only. */
+  loopDelay?: { p99: number; max: number };
 }
 
 /** Clock ticks per second of the /proc figures (Linux's USER_HZ). */
@@ -307,6 +332,10 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   let running = true;
   const timers: NodeJS.Timeout[] = [];
   const cpuStart = cpuSeconds(child.pid ?? 0);
+  // Another checkout's server knows no message but the one that stops it.
+  const own = scenario.checkout === undefined;
+  if (own) child.send("delay from now");
+  const playersStart = process.cpuUsage();
   const loadStart = performance.now();
 
   const saveOnce = (i: number, gold: number): Promise<void> => {
@@ -371,6 +400,13 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
   running = false;
   const seconds = (performance.now() - loadStart) / 1000;
   const cpuEnd = cpuSeconds(child.pid ?? 0);
+  const playersUsage = process.cpuUsage(playersStart);
+  const loopDelay = own
+    ? await new Promise<{ p99: number; max: number }>((resolve) => {
+        child.once("message", (message) => resolve(message as { p99: number; max: number }));
+        child.send("delay");
+      })
+    : undefined;
   for (const timer of timers) clearTimeout(timer);
   const floodFigures = floodDone && (await Promise.race([floodDone, pause(500).then(() => undefined)]));
   flooder?.kill();
@@ -395,6 +431,8 @@ async function run(scenario: Scenario, round: number): Promise<RunFigures> {
     floodAnswered: flood ? (floodFigures?.answered ?? 0) : undefined,
     serverCpu: (cpuEnd.process - cpuStart.process) / seconds,
     loopCpu: (cpuEnd.loop - cpuStart.loop) / seconds,
+    playersCpu: (playersUsage.user + playersUsage.system) / 1e6 / seconds,
+    loopDelay,
   };
 }
 
@@ -496,6 +534,9 @@ async function main(): Promise<void> {
       "failed",
       "server cpu",
       "loop cpu",
+      "players cpu",
+      "loop late p99",
+      "loop late max",
     ],
     figures.map((f) => [
       String(f.round),
@@ -516,6 +557,9 @@ async function main(): Promise<void> {
       String(f.failed),
       cpu(f.serverCpu),
       cpu(f.loopCpu),
+      cpu(f.playersCpu),
+      f.loopDelay ? `${f.loopDelay.p99.toFixed(1)} ms` : "-",
+      f.loopDelay ? `${f.loopDelay.max.toFixed(1)} ms` : "-",
     ]),
   );
   console.log("\nSide by side, each round's ratio (a / b) and their median:");

@@ -5,13 +5,15 @@ import { MAX_FRIENDS } from "../src/data/game-protocol";
 import type { PlayerRecord } from "../src/data/record";
 import { combatPower } from "../src/data/record-rules";
 import type { RunningGameServer } from "./game-server";
-import { STORE_FILE } from "./store";
+import { hashSecret } from "./password-hash";
+import { GameStore, STORE_FILE } from "./store";
 import {
   addTestAccounts,
   type Credentials,
   type LoggedIn,
   sessionId,
   startTestServer,
+  TEST_HASH_COST,
   TestClient,
   temporaryFolder,
   testSettings,
@@ -242,6 +244,41 @@ describe("saves", () => {
     const reconnected = await client();
     expect(await reconnected.save(session.credentials, { "infor.gk": 7 })).toBe("true");
     expect(stored(ids[0]).infor.gk).toBe(7);
+  });
+
+  /** Runs a change on the data folder's store through a connection of its own, as the account command does. */
+  function asOperator(change: (store: GameStore) => void | Promise<void>): Promise<void> {
+    const operator = GameStore.inFolder(folder.path);
+    return Promise.resolve(change(operator)).finally(() => operator.close());
+  }
+
+  it("build on a record an operator put back while the server runs, not on the one the server last wrote", async () => {
+    const { alice, session } = await loginAlice();
+    expect(await alice.save(session.credentials, { "infor.own.gold": 2500 })).toBe("true");
+    const restored = stored(ids[0]);
+    (restored.infor.own as { gold: number }).gold = 1234;
+    (restored.infor as { gk: number }).gk = 6;
+    await asOperator((store) => {
+      store.saveDocument(ids[0], sessionId(1), (document) => {
+        document.infor = structuredClone(restored.infor);
+      });
+    });
+    expect(await alice.save(session.credentials, { "infor.own.diamond": 11 })).toBe("true");
+    expect(stored(ids[0]).infor).toMatchObject({ gk: 6, own: { gold: 1234, diamond: 11 } });
+  });
+
+  it.each([
+    [
+      "a new password",
+      (store: GameStore) =>
+        hashSecret("newpass12", TEST_HASH_COST).then((hash) => void store.setPasswordHash(ids[0], hash)),
+    ],
+    ["the account's removal", (store: GameStore) => void store.removeAccount(ALICE.name)],
+  ])("stop a session's saves at once after %s made while the server runs", async (_case, change) => {
+    const { alice, session } = await loginAlice();
+    expect(await alice.save(session.credentials, { "infor.own.gold": 2500 })).toBe("true");
+    await asOperator(change);
+    expect(await alice.save(session.credentials, { "infor.own.gold": 2600 })).toBe("false");
   });
 
   const refused: [string, Record<string, unknown>][] = [

@@ -102,6 +102,18 @@ describe("the login reply's record", () => {
     expect(reported.join()).not.toContain("extra");
   });
 
+  it("gives a stored record that lacks a field added since its default with the session's first save", async () => {
+    const infor = JSON.parse(server.store.accountById(id)?.infor ?? "{}");
+    const { hdlq } = infor;
+    delete infor.hdlq;
+    restoreRow(JSON.stringify(infor));
+    alice = await TestClient.connect(`http://127.0.0.1:${server.port}`, testSettings(folder.path));
+    const { credentials } = await alice.loginOk(ALICE.name, ALICE.password, sessionId(1), 1);
+    expect(await alice.save(credentials, { "infor.own.gold": 2100 })).toBe("true");
+    const stored = JSON.parse(server.store.accountById(id)?.infor ?? "{}");
+    expect(stored).toMatchObject({ hdlq, own: { gold: 2100 } });
+  });
+
   it("is the stored one when it fits, and left alone when it is no record at all", () => {
     const report: string[] = [];
     const sound = JSON.parse(server.store.accountById(id)?.infor ?? "{}");

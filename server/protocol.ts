@@ -42,7 +42,7 @@ import { requestToken, sameText, type TokenParts, tokenDay } from "./request-tok
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
 import { sessionExpired, tokenDate } from "./session-days";
-import type { AccountRow, GameStore, PublicUser } from "./store";
+import type { AccountCredentials, GameStore, PublicUser } from "./store";
 import { Turns } from "./turns";
 
 export interface ProtocolOptions extends TokenParts {
@@ -85,10 +85,14 @@ const TOP_PLAYERS_MS = 1000;
 const REPLIES_PER_TURN = 8;
 
 /**
- * Logins and password resets begun in one turn of the event loop: a burst of them (a flood of guesses) is taken a
- * few at a time, and the saves that came in with it are committed between, not after the whole burst.
+ * Logins and password resets begun in one turn of the event loop, each read only in its turn: a burst of them (a
+ * flood of guesses, some 100 µs of the loop each) is taken a few at a time, and the saves that came in with it are
+ * committed between, not after the whole burst.
  */
-const TRIES_PER_TURN = 16;
+const TRIES_PER_TURN = 4;
+
+/** Busy replies sent in one turn, once held back: a flood's thousand of them fall due within a few milliseconds. */
+const BUSY_REPLIES_PER_TURN = 32;
 
 /**
  * How long a busy reply is held back by default: answered at once, a flood of sockets would ask again and again as
@@ -188,6 +192,7 @@ export class GameProtocol {
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
   private readonly tryTurns = new Turns(TRIES_PER_TURN);
+  private readonly busyTurns = new Turns(BUSY_REPLIES_PER_TURN);
   private readonly nameLookups: LookupLimit;
 
   constructor(options: ProtocolOptions) {
@@ -265,14 +270,16 @@ export class GameProtocol {
       });
     };
     on(EVENT.login, (payload) =>
-      this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) =>
-        this.tryTurns.take().then(() => this.login(socket, r)),
-      ),
+      this.tryTurns
+        .take()
+        .then(() => this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r))),
     );
     on(EVENT.passwordReset, (payload) =>
-      this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) =>
-        this.tryTurns.take().then(() => this.resetPassword(socket, r)),
-      ),
+      this.tryTurns
+        .take()
+        .then(() =>
+          this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+        ),
     );
     on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
     on(EVENT.addFriend, (payload) =>
@@ -334,7 +341,10 @@ export class GameProtocol {
         this.fail(base, error);
       }
     }
-    if (reply === REPLY.busy && this.busyDelay > 0) await new Promise((resolve) => setTimeout(resolve, this.busyDelay));
+    if (reply === REPLY.busy && this.busyDelay > 0) {
+      await new Promise((resolve) => setTimeout(resolve, this.busyDelay));
+      await this.busyTurns.take();
+    }
     if (socket.connected) socket.emit(base + channel, reply);
   }
 
@@ -344,7 +354,7 @@ export class GameProtocol {
     const now = this.now();
     const day = tokenDay(this.parts, name, password, mlin, now);
     if (day === undefined) return REPLY.loginFailed;
-    const row = this.store.accountByName(name);
+    const row = this.store.credentialsByName(name);
     const state = this.stateOf(socket);
     // A login that skips the hash costs the reply's reading and writing alone; a socket that repeats it at
     // once waits its turn, so that a loop of them cannot crowd out other players' saves.
@@ -362,13 +372,25 @@ export class GameProtocol {
     this.bind(socket, row.id, onlybs, true);
     if (replaced !== null && replaced !== onlybs) this.pushLogout(older, replaced, name, onlybs, socket);
     await this.replyTurns.take();
-    const fresh = withLoginRecord(this.store.publicUser(row.id));
-    if (!fresh) return REPLY.loginFailed;
+    const stored = this.store.storedUser(row.id);
+    const checked = stored && withLoginRecord(stored.user);
+    if (!stored || !checked) return REPLY.loginFailed;
+    const fresh = checked.user;
     // A combined score stored by an older server, or left by an operator, gives way to the record's own.
     const power = combatPower(fresh.infor as PlayerRecord);
     if (fresh.zhdscore !== power) {
       this.store.setScore(row.id, power);
       fresh.zhdscore = power;
+    }
+    // A stored record found within the rules here is the base of the session's first save, which then checks
+    // only what it writes; the unrepaired parse is kept, as the reply's copy goes out to the player.
+    if (checked.withinRules) {
+      this.store.rememberRuledDocument(row.id, {
+        zhdscore: power,
+        infor: stored.user.infor as Record<string, unknown>,
+        inforText: stored.inforText,
+        ruled: { power },
+      });
     }
     const user: OwnUser = { _id: fresh._id, name: fresh.name, password, zhdscore: fresh.zhdscore, infor: fresh.infor };
     const friends = this.store.friendsOf(row.id, MAX_FRIENDS);
@@ -481,7 +503,7 @@ export class GameProtocol {
       socket.emit(EVENT.heart, REPLY.heart);
       return;
     }
-    const row = this.store.accountByName(payload);
+    const row = this.store.credentialsByName(payload);
     const shown = row && this.sessionProofs.get(row.id);
     if (
       row?.sessionId &&
@@ -498,11 +520,11 @@ export class GameProtocol {
    * session is `onlybs` and has not expired, `mlin` is the token of its login and the password is right.
    * The account, undefined, or "busy" when the password could not be checked now.
    */
-  private async authenticate(socket: Socket, request: Request): Promise<AccountRow | undefined | "busy"> {
+  private async authenticate(socket: Socket, request: Request): Promise<AccountCredentials | undefined | "busy"> {
     const { _id, mlin, onlybs, name, password } = request;
     if (typeof _id !== "string" || typeof mlin !== "string") return undefined;
     if (!isAccountText(name) || !isAccountText(password) || !isSessionId(onlybs)) return undefined;
-    const row = this.store.accountById(_id);
+    const row = this.store.credentialsById(_id);
     if (!row || row.name !== name || row.sessionId !== onlybs || row.loginDay === null) return undefined;
     if (sessionExpired(row.loginDay, row.loginDate, this.now())) return undefined;
     if (!sameText(requestToken(this.parts, name, password, row.loginDay), mlin)) return undefined;
@@ -517,7 +539,7 @@ export class GameProtocol {
 
   /** Remembers that the current session `sessionId` of the account has shown this password (of this digest). */
   private rememberSession(
-    row: AccountRow,
+    row: AccountCredentials,
     sessionId: string,
     password: string,
     address: string,
@@ -594,7 +616,7 @@ export class GameProtocol {
    */
   private async passwordMatches(
     socket: Socket,
-    row: AccountRow | undefined,
+    row: AccountCredentials | undefined,
     name: string,
     password: string,
     limit: FailureLimit,

@@ -11,11 +11,9 @@ import { changedRecordFaults, recordFaults, repairRecord } from "../src/data/rec
 import { type SaveChange, withSave } from "./save-paths";
 import { type GameStore, type KnownDocument, PartFailed, type RuledRecord } from "./store";
 
-/** The row of the account as the request's check read it. */
+/** The account a save is for, as the request's check found it. */
 export interface SavedRow {
   id: string;
-  zhdscore: number;
-  infor: string;
 }
 
 /** What became of a save: stored, not stored (session gone), or refused for the fields outside the record's rules. */
@@ -130,7 +128,7 @@ export class SaveBatches {
           }
           const { row, sessionId, changes } = item;
           return part(() => {
-            const stored = written.get(row.id) ?? this.store.currentDocument(row.id, row);
+            const stored = written.get(row.id) ?? this.store.currentDocument(row.id);
             if (!stored) return false;
             const current = this.ruledBase(stored);
             const next = withSave(current, changes);

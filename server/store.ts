@@ -27,6 +27,12 @@ export interface AccountRow {
   loginDate: string | null;
 }
 
+/** What checking a request needs of an account: no record, no answer hash. */
+export type AccountCredentials = Pick<
+  AccountRow,
+  "id" | "name" | "passwordHash" | "sessionId" | "loginDay" | "loginDate"
+>;
+
 /** A player's document as other players see it: no password, no hashes. */
 export interface PublicUser {
   _id: string;
@@ -84,6 +90,19 @@ CREATE TABLE IF NOT EXISTS friends (
 
 const ACCOUNT_COLUMNS = `id, name, password_hash AS passwordHash, answer_hash AS answerHash, zhdscore, infor,
   session_id AS sessionId, login_day AS loginDay, login_date AS loginDate`;
+
+const CREDENTIAL_COLUMNS = `id, name, password_hash AS passwordHash, session_id AS sessionId, login_day AS loginDay,
+  login_date AS loginDate`;
+
+/** Accounts whose credentials are kept in memory at most; the oldest read are forgotten first. */
+const MAX_KNOWN_CREDENTIALS = 100_000;
+
+/**
+ * How long (ms) the credentials in memory are taken as current before the store asks whether another connection
+ * (the account command, run while the server runs) has committed since: a request within it is answered as if it
+ * had come just before that change.
+ */
+const OTHERS_CHECK_MS = 1;
 
 /** Longest stored player record (JSON characters): far above any record the game makes. */
 export const MAX_RECORD_LENGTH = 64 * 1024;
@@ -154,6 +173,12 @@ export class GameStore {
    * place: a save makes a new document that shares the parts it did not change.
    */
   private readonly written = new Map<string, KnownDocument>();
+  /** Credentials as committed, by account id, and account ids by name: a save's check reads no row. */
+  private readonly credentials = new Map<string, AccountCredentials>();
+  private readonly idsByName = new Map<string, string>();
+  /** SQLite's count of other connections' commits when last read, and when (performance.now()). */
+  private othersVersion = 0;
+  private othersCheckedAt = Number.NEGATIVE_INFINITY;
 
   private readonly maxRecordLength: number;
   /**
@@ -175,6 +200,7 @@ export class GameStore {
     this.db.pragma("busy_timeout = 5000");
     this.db.exec(SCHEMA);
     this.inSavepoint = this.db.transaction((run: () => unknown) => run());
+    this.othersVersion = this.dataVersion();
     const columns = this.db.prepare("PRAGMA table_info(accounts)").all() as { name: string }[];
     if (!columns.some((column) => column.name === "login_date")) {
       this.db.exec("ALTER TABLE accounts ADD COLUMN login_date TEXT");
@@ -243,6 +269,63 @@ export class GameStore {
     return this.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(id) as AccountRow | undefined;
   }
 
+  /** The credentials of the account of this id, from memory while no other connection has changed the store. */
+  credentialsById(id: string): AccountCredentials | undefined {
+    this.noteOthersLately();
+    return this.credentials.get(id) ?? this.readCredentials("id", id);
+  }
+
+  /** The same by the account's exact name. */
+  credentialsByName(name: string): AccountCredentials | undefined {
+    this.noteOthersLately();
+    const id = this.idsByName.get(name);
+    return (id === undefined ? undefined : this.credentials.get(id)) ?? this.readCredentials("name", name);
+  }
+
+  private readCredentials(by: "id" | "name", key: string): AccountCredentials | undefined {
+    const row = this.sql(`SELECT ${CREDENTIAL_COLUMNS} FROM accounts WHERE ${by} = ?`).get(key) as
+      | AccountCredentials
+      | undefined;
+    // Only what is committed is kept: a read inside a transaction may see a change that is rolled back.
+    if (row && !this.db.inTransaction) {
+      this.credentials.set(row.id, row);
+      this.idsByName.set(row.name, row.id);
+      if (this.credentials.size > MAX_KNOWN_CREDENTIALS) {
+        const [oldest] = this.credentials.values();
+        this.forgetCredentials(oldest.id);
+      }
+    }
+    return row;
+  }
+
+  private forgetCredentials(id: string): void {
+    const known = this.credentials.get(id);
+    if (known) this.idsByName.delete(known.name);
+    this.credentials.delete(id);
+  }
+
+  private dataVersion(): number {
+    return this.sql("PRAGMA data_version").pluck().get() as number;
+  }
+
+  /**
+   * Forgets every account and document held in memory when another connection (the account command, another
+   * process) has committed a change since the last look: they are read again from the rows.
+   */
+  private noteOthers(): void {
+    this.othersCheckedAt = performance.now();
+    const version = this.dataVersion();
+    if (version === this.othersVersion) return;
+    this.othersVersion = version;
+    this.credentials.clear();
+    this.idsByName.clear();
+    this.written.clear();
+  }
+
+  private noteOthersLately(): void {
+    if (performance.now() - this.othersCheckedAt >= OTHERS_CHECK_MS) this.noteOthers();
+  }
+
   listAccounts(): AccountSummary[] {
     const rows = this.sql("SELECT id, name, zhdscore, infor FROM accounts ORDER BY name").all() as PublicRow[];
     return rows.map((row) => {
@@ -253,18 +336,23 @@ export class GameStore {
 
   /** Sets the combined score others rank the account by (its record's combat power). */
   setScore(id: string, zhdscore: number): void {
+    this.written.delete(id);
     this.sql("UPDATE accounts SET zhdscore = ? WHERE id = ?").run(zhdscore, id);
   }
 
   /** Replaces the password hash; false when there is no such account. */
   setPasswordHash(id: string, passwordHash: string): boolean {
+    this.forgetCredentials(id);
     return this.sql("UPDATE accounts SET password_hash = ? WHERE id = ?").run(passwordHash, id).changes === 1;
   }
 
   /** Removes an account and every friend-list entry that names it; false when there is no such account. */
   removeAccount(name: string): boolean {
     const row = this.accountByName(name);
-    if (row) this.written.delete(row.id);
+    if (row) {
+      this.written.delete(row.id);
+      this.forgetCredentials(row.id);
+    }
     return this.sql("DELETE FROM accounts WHERE name = ?").run(name).changes === 1;
   }
 
@@ -278,6 +366,7 @@ export class GameStore {
         | { sessionId: string | null }
         | undefined;
       if (!row) throw new Error("no such account");
+      this.forgetCredentials(id);
       this.sql("UPDATE accounts SET session_id = ?, login_day = ?, login_date = ? WHERE id = ?").run(
         sessionId,
         loginDay,
@@ -294,6 +383,7 @@ export class GameStore {
    * True when the change was stored, false when the account or the session does not match.
    */
   saveDocument(id: string, sessionId: string, change: (document: SavableDocument) => void): boolean {
+    this.written.delete(id);
     return this.db.transaction((): boolean => {
       const row = this.sql("SELECT zhdscore, infor FROM accounts WHERE id = ?").get(id) as
         | { zhdscore: number; infor: string }
@@ -301,29 +391,21 @@ export class GameStore {
       if (!row) return false;
       const document: SavableDocument = { zhdscore: row.zhdscore, infor: JSON.parse(row.infor) };
       change(document);
-      const inforText = JSON.stringify(document.infor);
-      if (!this.writeDocument(id, sessionId, document, inforText)) return false;
-      this.written.set(id, { ...document, inforText });
-      return true;
+      return this.writeDocument(id, sessionId, document, JSON.stringify(document.infor));
     })();
   }
 
   /**
-   * The current document of an account whose row was read as `row`: the one this store last wrote when the
-   * row still shows it (no parsing), else read again (the row may be older than a save committed since).
-   * Runs inside a transaction.
+   * The current document of an account: the one this store last wrote (no parsing) while no other connection
+   * has changed the store since, else read from its row. Runs inside a batch.
    */
-  currentDocument(id: string, row: { zhdscore: number; infor: string }): KnownDocument | undefined {
+  currentDocument(id: string): KnownDocument | undefined {
     const known = this.written.get(id);
-    if (known && known.inforText === row.infor && known.zhdscore === row.zhdscore) return known;
-    const fresh = known
-      ? (this.sql("SELECT zhdscore, infor FROM accounts WHERE id = ?").get(id) as
-          | { zhdscore: number; infor: string }
-          | undefined)
-      : row;
-    if (!fresh) return undefined;
-    if (known && known.inforText === fresh.infor && known.zhdscore === fresh.zhdscore) return known;
-    return { zhdscore: fresh.zhdscore, infor: JSON.parse(fresh.infor), inforText: fresh.infor };
+    if (known) return known;
+    const row = this.sql("SELECT zhdscore, infor FROM accounts WHERE id = ?").get(id) as
+      | { zhdscore: number; infor: string }
+      | undefined;
+    return row && { zhdscore: row.zhdscore, infor: JSON.parse(row.infor), inforText: row.infor };
   }
 
   /** Notes documents written by a committed batch. */
@@ -351,15 +433,36 @@ export class GameStore {
    * savepoint of its own: a part that throws is rolled back alone and its error returned in place of a value.
    */
   batch<T>(work: (part: <R>(run: () => R) => R | PartFailed) => T): T {
-    return this.db.transaction(() =>
-      work(<R>(run: () => R): R | PartFailed => {
-        try {
-          return this.inSavepoint(run) as R;
-        } catch (error) {
-          return new PartFailed(error);
-        }
-      }),
-    )();
+    // Immediate: no other connection commits while the batch runs, so what it learns here holds to its end.
+    return this.db
+      .transaction(() => {
+        this.noteOthers();
+        return work(<R>(run: () => R): R | PartFailed => {
+          try {
+            return this.inSavepoint(run) as R;
+          } catch (error) {
+            return new PartFailed(error);
+          }
+        });
+      })
+      .immediate();
+  }
+
+  /** The stored document of an account as other players see it, and its record's stored text. */
+  storedUser(id: string): { user: PublicUser; inforText: string } | undefined {
+    const row = this.sql("SELECT id, name, zhdscore, infor FROM accounts WHERE id = ?").get(id) as
+      | PublicRow
+      | undefined;
+    return row && { user: publicUser(row), inforText: row.infor };
+  }
+
+  /**
+   * Notes a document read from its committed row and found within the record's rules (a login's): the account's
+   * next save builds on it without reading, parsing or checking the whole stored record again. A document this
+   * store has written since, or one read inside a transaction, is not replaced.
+   */
+  rememberRuledDocument(id: string, document: KnownDocument): void {
+    if (!this.db.inTransaction && !this.written.has(id)) this.written.set(id, document);
   }
 
   /** The stored document of an account, as other players see it. */

@@ -25,12 +25,19 @@ export function registerGame(): void {
   director.chunkFailure = showChunkFailure;
 }
 
+/**
+ * Reads the splash picture, the one file the splash needs when the start-up's wait ends: it is fetched and decoded
+ * during that wait, so the splash shows it from its first frame, and it is not fetched beside the page's script,
+ * which the wait itself waits for.
+ */
+export function readSplashPicture(): void {
+  void assetLoader.load([SPLASH_PICTURE]);
+}
+
 export function startGame(): void {
   // Browser tests read whether the first gesture has unlocked the audio and the music plays.
   addTestProbe("audio", () => ({ unlocked: currentAudio().isUnlocked(), music: currentAudio().isMusicPlaying() }));
-  // The splash picture (the page's first file, preloaded by index.html) is decoded while the start-up scene waits,
-  // so the splash shows it from its first frame.
-  void assetLoader.load([SPLASH_PICTURE]);
+  readSplashPicture();
   // In development a resource key whose file is missing fails the start, named, rather than 404 when first drawn.
   if (import.meta.env.DEV) void checkResourceFiles();
   new AssetsManagerLoaderScene(jsList).run();

@@ -394,10 +394,14 @@ function keepFieldsAgreeing(record: PlayerRecord, note: Note, changed: ChangedFi
   }
 }
 
-/** A repaired record and the names of the fields that were repaired (none when it fitted). */
+/**
+ * A repaired record, the names of the fields that were repaired and of the required ones that were missing and
+ * took their default (none of either when it fitted).
+ */
 export interface RecordRepair {
   record: PlayerRecord;
   repaired: string[];
+  missing: string[];
 }
 
 /**
@@ -418,7 +422,7 @@ export function repairRecord(
     keepLoadoutOwned(value, note);
     keepFieldsAgreeing(value as unknown as PlayerRecord, note);
   }
-  return { record: value as unknown as PlayerRecord, repaired: note.faults };
+  return { record: value as unknown as PlayerRecord, repaired: note.faults, missing: note.missing ?? [] };
 }
 
 let checkDefaults: PlayerRecord | undefined;

@@ -10,6 +10,8 @@ import { input } from "../engine/input/input-dispatcher";
 import { pendingLoads } from "../engine/loading/pending-loads";
 import { designToHost, type Letterbox } from "../engine/render/letterbox";
 import { readTestProbe, testProbeNames } from "../engine/test-probes";
+import { requestsAwaitingReply } from "../session/protocol/requests";
+import { sessionState } from "../session/protocol/session-state";
 import { findSnapshots, type NodeSnapshot, nodePath, snapshotNode } from "./node-snapshot";
 import { quietRenderer } from "./quiet-renderer";
 
@@ -44,6 +46,12 @@ export interface GameTestHook {
    * on their way now: they arrive in real time, whatever the clock, so a page is settled only when this is zero.
    */
   pendingLoads(): number;
+  /**
+   * Whether a request sent on the current connection still waits on the game server's reply. The reply arrives in
+   * real time, whatever the clock, and the request's spinner gives up after some seconds of game time, so a test
+   * that runs frames itself runs none while this holds.
+   */
+  awaitingServer(): boolean;
   /**
    * Runs `frames` frames of `seconds` each, when the page was opened with `clock=manual` (the frames then run only
    * when a test asks, so pictures and states are exactly repeatable). Returns the frames run so far.
@@ -118,6 +126,7 @@ export function installTestHook(app: BrowserApp): GameTestHook {
       })),
     probe: (name) => readTestProbe(name),
     pendingLoads: () => pendingLoads(),
+    awaitingServer: () => requestsAwaitingReply(sessionState.global_socketd) > 0,
     probeNames: () => testProbeNames(),
   };
   window.__game = hook;

@@ -2,16 +2,14 @@
 // checks at start-up. A screen that leads to another names it (`switchScene("menu")`) instead of importing it.
 // A scene the loading screen leads to names the files it must have read with its entry (`loadScene("battle", …)`
 // then reads them).
-// The splash, the login and the intro are built from the page's first script; every scene after them comes in a chunk of its
-// own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
+// The splash is built from the page's first script; every scene after it, the login and the intro too, comes in a chunk
+// of its own, which the page loads while the splash shows (a switch to one before its chunk is in waits for it).
 
 import type { BattleStart } from "../battle-scene/battle-start";
 import type { RunKind, SceneList, SceneSwitch } from "../data/scene-names";
 import { readingInChunk, type ScreenFiles } from "../data/screen-files";
 import type { Node } from "../engine/node";
 import { type ChunkScene, type ChunkStep, chunkStep, inChunk } from "../engine/scene-registry";
-import { CgScene } from "../session/intro/cg-scene";
-import { LoginScene } from "../session/login/login-scene";
 import { IntScene } from "../session/splash/splash-scene";
 import { battleFiles, menuFiles } from "./loading/file-sets";
 
@@ -38,8 +36,14 @@ export const craftFactoryStep: ChunkStep = chunkStep(async () => {
 
 export const sceneList: SceneList = {
   splash: () => new IntScene(),
-  login: () => new LoginScene(),
-  intro: () => new CgScene(),
+  login: later(
+    () => import("../session/login/login-scene"),
+    (m) => new m.LoginScene(),
+  ),
+  intro: later(
+    () => import("../session/intro/cg-scene"),
+    (m) => new m.CgScene(),
+  ),
   menu: later(
     () => import("./hub/menu-scene"),
     (m) => new m.MenuScene(),

@@ -4,11 +4,17 @@
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { gameForFile, pageErrors, saveScreenshot, waitForScene, waitForTouchable } from "./fixtures/game-browser";
-import { clickSettledNode, countOf, until } from "./fixtures/page-steps";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { clickSettledNode, countOf, settledScreen, until, untilTouchable, waitForScreen } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
 const game = gameForFile();
+
+/** Keeps a screenshot of the screen as it stands, with every file it asked for in. */
+async function look(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  saveScreenshot(name, await page.screenshot());
+}
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {
@@ -25,14 +31,14 @@ describe("a battle", () => {
   ])(
     "%s (%s): ready, fly-in, display, enemies, hits; hidden and back under the pause box",
     async (button, kind) => {
-      const page = await game.open("/?scene=battle-start&seed=5");
-      await waitForScene(page, "battle-start");
+      const page = await game.open("/?scene=battle-start&seed=5&clock=manual");
+      await waitForScreen(page, "battle-start");
       await clickSettledNode(page, button);
       await until(page, `window.__game?.sceneName() === "GameScene"`);
       await until(page, `window.__game?.find("readySign")?.opacity > 200`);
-      saveScreenshot(`battle-${kind}-ready`, await page.screenshot());
+      await look(page, `battle-${kind}-ready`);
       await until(page, `${countOf("Enemy")} + ${countOf("EnemyGroup")} >= 2`);
-      saveScreenshot(`battle-${kind}-enemies`, await page.screenshot());
+      await look(page, `battle-${kind}-enemies`);
       // steering follows the drag's movement once the fly-in is over
       await until(page, `window.__game?.find("Hero_1_1")?.x === 200`);
       const from = await page.evaluate(() => window.__game?.designToPage(600, 300));
@@ -45,13 +51,14 @@ describe("a battle", () => {
       expect(moved?.x).toBeGreaterThan(220);
       expect(moved?.y).toBeGreaterThan(380);
       await until(page, `Number(window.__game?.find("hero_score")?.text ?? "0") > 0`);
-      saveScreenshot(`battle-${kind}-hits`, await page.screenshot());
+      await look(page, `battle-${kind}-hits`);
       await auditScreen(page, `battle ${button}`);
       await setHidden(page, true);
       await setHidden(page, false);
       await until(page, `window.__game?.find("backZcLayer") !== null`);
-      saveScreenshot(`battle-${kind}-back`, await page.screenshot());
-      await waitForTouchable(page);
+      // The box pops in: it is looked at once it takes touches.
+      await untilTouchable(page);
+      await look(page, `battle-${kind}-back`);
       await auditScreen(page, `pause box ${button}`);
       await clickSettledNode(page, "continue");
       await until(page, `window.__game?.find("backZcLayer") === null`);

@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { runForGameTime, untilProbe } from "./fixtures/page-steps";
+import { runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
 const game = gameForFile();
@@ -22,6 +22,7 @@ async function click(page: Page, name: string): Promise<void> {
 }
 
 async function shoot(page: Page, name: string) {
+  await settledScreen(page);
   const png = await page.screenshot();
   saveScreenshot(`beams-${name}`, png);
   return pixelStats(png);
@@ -29,7 +30,7 @@ async function shoot(page: Page, name: string) {
 
 /** Opens the dev battle with `plane`, waits for its fire, charges and presses the burst. */
 async function battleWithBurst(plane: string): Promise<Page> {
-  const page = await game.open(`/?scene=craft-battle&plane=${plane}`);
+  const page = await game.open(`/?scene=craft-battle&plane=${plane}&clock=manual`);
   await untilProbe(page, "craftBattle", "p.ready");
   await runForGameTime(page, 3);
   await click(page, "drop-fdzd");
@@ -42,7 +43,7 @@ async function battleWithBurst(plane: string): Promise<Page> {
 
 describe("the family planes in the browser", () => {
   it("the beam plane cuts its beam at the targets and bursts", async () => {
-    const page = await game.open("/?scene=craft-battle&plane=hero_5_2");
+    const page = await game.open("/?scene=craft-battle&plane=hero_5_2&clock=manual");
     await untilProbe(page, "craftBattle", "p.ready");
     const cut = await untilProbe(page, "craftBattle", "p.beamWidth !== null && p.beamWidth < 1200 && p.kills > 0");
     expect(cut.typeName).toBe("Hero_5");
@@ -57,7 +58,7 @@ describe("the family planes in the browser", () => {
   });
 
   it("the melee mech strikes, bursts, and its skill switches forms twice with flash, slash and shield", async () => {
-    const page = await game.open("/?scene=craft-battle&plane=hero_6_1");
+    const page = await game.open("/?scene=craft-battle&plane=hero_6_1&clock=manual");
     await untilProbe(page, "craftBattle", "p.ready");
     // steer the mech up to the targets, as a finger would
     const from = await page.evaluate(() => {
@@ -118,16 +119,11 @@ describe("the family planes in the browser", () => {
   }, 120_000);
 
   it.each(["hero_5_3", "hero_6_4", "hero_7_2"])("the %s show-case fires and bursts", async (plane) => {
-    const page = await game.open(`/?scene=showcase-menu&plane=${plane}`);
-    await page.waitForFunction(() => {
-      const p = window.__game?.probe("showcase") as { ready?: boolean } | undefined;
-      return !!p?.ready;
-    });
+    const page = await game.open(`/?scene=showcase-menu&plane=${plane}&clock=manual`);
+    await untilProbe(page, "showcase", "p.ready");
     await runForGameTime(page, 2.5);
     await shoot(page, `showcase-${plane}`);
-    await page.waitForFunction(() => (window.__game?.probe("showcase") as { HeroButtle?: number })?.HeroButtle === 3, {
-      timeout: 20_000,
-    });
+    await untilProbe(page, "showcase", "p.HeroButtle === 3");
     await runForGameTime(page, 0.9);
     await shoot(page, `showcase-${plane}-burst`);
     expect(pageErrors(page)).toEqual([]);

@@ -7,10 +7,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
+  drawScreen,
   openOnManualClock,
   playUntil,
   pressNode,
   reviveIfOffered,
+  runUndrawn,
   stepFrames,
   stepUntilTouchable,
 } from "./fixtures/manual-clock";
@@ -52,8 +54,9 @@ async function weaveUntil(
     }
     // The fighter follows the drag's movement: sway the mouse in a slow wave.
     await page.mouse.move(centre.x, centre.y - amplitude * Math.sin(t * 0.9));
-    await stepFrames(page, 8);
+    await runUndrawn(page, 8);
   }
+  await drawScreen(page);
   await page.mouse.up();
   if (test !== null && !(await page.evaluate(test))) {
     saveScreenshot("campaign-weave-failed", await page.screenshot());

@@ -8,8 +8,10 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
+  fillField,
   openLogin,
   runForGameTime,
+  settledScreen,
   showsText,
   waitForNode,
   waitForScreen,
@@ -21,6 +23,7 @@ const game = gameForFile(() => startServedGame("casual-endless-start"));
 
 /** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`casual-endless-start-${name}`, await page.screenshot());
   await auditScreen(page, name);
 }
@@ -63,7 +66,7 @@ async function newGuestAtHub(page: Page): Promise<void> {
   await clickNode(page, "guestContinue");
   await waitForNode(page, "nicknameConfirm");
   await runForGameTime(page, 0.4);
-  await page.fill('input[data-field-name="nickname"]', "新手机师");
+  await fillField(page, "nickname", "新手机师");
   await clickNode(page, "nicknameConfirm");
   await waitForNode(page, "avatar2");
   await runForGameTime(page, 0.4);
@@ -108,7 +111,7 @@ describe("casual and endless starts", () => {
   it("casual: the list with its card, the shop's purchases, ticks and refusal, and the battle", {
     timeout: 300_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await newGuestAtHub(page);
     await openList(page, "card_xiums");
     expect(await showsText(page, "新手机师")).toBe(true);
@@ -159,7 +162,7 @@ describe("casual and endless starts", () => {
   it("endless: the list, a refused start without stamina, and the battle once stamina is back", {
     timeout: 300_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await newGuestAtHub(page);
     await editRecord(page, { heart: 0, wumsot: 1234567 });
     await guestBack(page);

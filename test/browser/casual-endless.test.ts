@@ -6,10 +6,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
+  drawScreen,
   FRAME_SECONDS,
   openOnManualClock,
   reviveIfOffered,
-  stepFrames,
+  runUndrawn,
   stepUntilTouchable,
   waitForLoads,
 } from "./fixtures/manual-clock";
@@ -32,20 +33,27 @@ async function startSweep(page: Page): Promise<void> {
   sweep = { at: 320, down: true };
 }
 
-/** Steps the game in chunks of a quarter second until `test` holds (files keep loading meanwhile); game seconds. */
+/**
+ * Steps the game in chunks of a quarter second, undrawn, until `test` holds (files keep loading meanwhile); draws
+ * the screen where it ends. Returns the game seconds it ran.
+ */
 async function stepUntil(page: Page, test: string, maxSeconds: number): Promise<number> {
   const chunk = 15;
   for (let t = 0; t < maxSeconds; t += chunk * FRAME_SECONDS) {
-    if (await page.evaluate(test)) return t;
+    if (await page.evaluate(test)) {
+      await drawScreen(page);
+      return t;
+    }
     if (sweep) {
       sweep.at += sweep.down ? -25 : 25;
       if (sweep.at <= 120 || sweep.at >= 520) sweep.down = !sweep.down;
       await steerTo(page, sweep.at);
     }
-    await stepFrames(page, chunk);
+    await runUndrawn(page, chunk);
     if (await reviveIfOffered(page)) sweep = null;
     await waitForLoads(page);
   }
+  await drawScreen(page);
   throw new Error(`not within ${maxSeconds} s of game time: ${test}`);
 }
 

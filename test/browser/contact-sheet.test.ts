@@ -7,7 +7,8 @@ import { describe, expect, it } from "vitest";
 import { buildCatalog, type CatalogEntry } from "../../src/dev/demos/contact-sheet/catalog";
 import type { ContactSheetState } from "../../src/dev/demos/contact-sheet/contact-sheet-scene";
 import { PICTURES_PER_PAGE } from "../../src/dev/demos/contact-sheet/picture-sheet";
-import { gameForFile, pageErrors, saveScreenshot, waitForTouchable } from "./fixtures/game-browser";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { runForGameTime, settledScreen, until, untilTouchable } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
 // The sheet shows res/, which the run's set-up brings up to date before any tour.
@@ -18,18 +19,20 @@ const sheetState = (page: Page) =>
 
 /** Waits until the page named by `where` (or the one after a click) is laid out. */
 async function waitForSheet(page: Page, where: Partial<ContactSheetState> = {}): Promise<ContactSheetState> {
-  await page.waitForFunction((w) => {
-    const s = window.__game?.probe("contactSheet") as Record<string, unknown> | undefined;
-    if (window.__game?.sceneName() !== "contact-sheet" || !s?.ready) return false;
-    return Object.entries(w).every(([k, v]) => s[k] === v);
-  }, where);
+  await until(
+    page,
+    `window.__game?.sceneName() === "contact-sheet" &&
+      ((s) => !!s?.ready && Object.entries(${JSON.stringify(where)}).every(([k, v]) => s[k] === v))(
+        window.__game?.probe("contactSheet"),
+      )`,
+  );
   // A new page of the sheet takes touches once it has been on the screen a moment.
-  await waitForTouchable(page);
+  await untilTouchable(page);
   return (await sheetState(page)) as ContactSheetState;
 }
 
 async function openSheet(query: string): Promise<{ page: Page; state: ContactSheetState }> {
-  const page = await game.open(`/?scene=contact-sheet&${query}`);
+  const page = await game.open(`/?scene=contact-sheet&${query}&clock=manual`);
   const state = await waitForSheet(page);
   return { page, state };
 }
@@ -39,6 +42,7 @@ const CONTENT_CLIP = { x: 8, y: 70, width: 1120, height: 562 };
 
 /** Screenshot of the whole page to test-results/, and pixel statistics of its content area. */
 async function shoot(page: Page, name: string) {
+  await settledScreen(page);
   saveScreenshot(`contact-sheet-${name}`, await page.screenshot());
   return pixelStats(await page.screenshot({ clip: CONTENT_CLIP }));
 }
@@ -52,14 +56,6 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
     const b = node.worldBox;
     return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
   }, name);
-}
-
-/** Waits until the game's own clock has run `seconds` more (not a fixed sleep: a slow page still runs them all). */
-async function runForGameTime(page: Page, seconds: number): Promise<void> {
-  const start = await page.evaluate(() => window.__game?.clock().elapsed ?? 0);
-  await page.waitForFunction((end) => (window.__game?.clock().elapsed ?? 0) >= end, start + seconds, {
-    timeout: 20_000,
-  });
 }
 
 const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.find(n)?.text ?? null, name);
@@ -121,8 +117,9 @@ describe("contact sheet", () => {
     // The movement label sits in the cell's label strip; a click above it lands on the armature's stage.
     const at = await centreOf(page, label);
     await page.mouse.click(at.x, at.y - 60);
-    await page.waitForFunction(([n, b]) => window.__game?.find(n)?.text !== b, [label, before] as const);
+    await until(page, `window.__game?.find(${JSON.stringify(label)})?.text !== ${JSON.stringify(before)}`);
     expect(await text(page, label)).toMatch(/^2\/\d+: /);
+    await settledScreen(page);
     saveScreenshot("contact-sheet-armatures-tapped", await page.screenshot());
     expect(pageErrors(page)).toEqual([]);
   });
@@ -131,11 +128,11 @@ describe("contact sheet", () => {
     const { page } = await openSheet("sheet=sounds");
     const at = await centreOf(page, "sound:touched");
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => window.__game?.find("note")?.text?.startsWith("effect: touched ·"));
+    await until(page, `window.__game?.find("note")?.text?.startsWith("effect: touched ·")`);
     const mode = await centreOf(page, "button:mode: effect");
     await page.mouse.click(mode.x, mode.y);
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => window.__game?.find("note")?.text?.startsWith("music: touched ·"));
+    await until(page, `window.__game?.find("note")?.text?.startsWith("music: touched ·")`);
     expect(pageErrors(page)).toEqual([]);
   });
 

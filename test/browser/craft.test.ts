@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { type ProbeState, runForGameTime, untilProbe } from "./fixtures/page-steps";
+import { type ProbeState, runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
 const game = gameForFile();
@@ -25,6 +25,7 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
 }
 
 async function shoot(page: Page, name: string) {
+  await settledScreen(page);
   const png = await page.screenshot();
   saveScreenshot(`craft-${name}`, png);
   return pixelStats(png);
@@ -32,7 +33,7 @@ async function shoot(page: Page, name: string) {
 
 describe("craft in the browser", () => {
   it("a battle: steer, stream, escorts, sparks, a charge and a burst, a shield", async () => {
-    const page = await game.open("/?scene=craft-battle");
+    const page = await game.open("/?scene=craft-battle&clock=manual");
     await untilProbe(page, "craftBattle", "p.ready");
     // Drag the fighter up and right, as a finger would.
     const from = await page.evaluate(() => {
@@ -67,7 +68,7 @@ describe("craft in the browser", () => {
   it.each(["menu", "warehouse", "plane-tab", "wingman-tab", "weapon-tab"])(
     "the %s show-case fires and runs its burst demonstration",
     async (kind) => {
-      const page = await game.open(`/?scene=showcase-${kind}`);
+      const page = await game.open(`/?scene=showcase-${kind}&clock=manual`);
       await untilProbe(page, "showcase", "p.ready && p.bullets > 0");
       await shoot(page, `showcase-${kind}`);
       await untilProbe(page, "showcase", "p.HeroButtle === 3");

@@ -15,9 +15,13 @@ import { type GameBrowser, pageErrors, saveScreenshot } from "./fixtures/game-br
 import {
   clickNode,
   clickSettledNode,
+  fillField,
   openLogin,
   runForGameTime,
+  settledScreen,
   startStoryLevelFromHub,
+  until,
+  waitForGone,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { type ServedGame, startServedGame } from "./fixtures/served-game";
@@ -51,6 +55,7 @@ function warningsOf(page: Page): string[] {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`damaged-records-${name}`, await page.screenshot());
 }
 
@@ -69,7 +74,7 @@ async function useTheMenu(page: Page, name: string): Promise<void> {
   await runForGameTime(page, 0.6);
   await shot(page, `${name}-card`);
   await clickSettledNode(page, "cardClose");
-  await page.waitForFunction(() => window.__game?.find("playerCard") === null, null);
+  await waitForGone(page, "playerCard");
   // Into level 1 through the mode choice, the map and the level's popup, and back through the pause box.
   await startStoryLevelFromHub(page);
   await waitForScreen(page, "GameScene");
@@ -88,7 +93,7 @@ describe("damaged records", () => {
       const text = JSON.stringify(recordDamagedEveryWay(way));
       const repair = repairRecord(JSON.parse(text));
       if (!repair) throw new Error("record refused");
-      const page = await game.open("/");
+      const page = await game.open("/?clock=manual");
       const warnings = warningsOf(page);
       await openLogin(page);
       await page.evaluate((t) => localStorage.setItem("BeibaoData", t), text);
@@ -121,13 +126,13 @@ describe("damaged records", () => {
     const db = new Database(join(dataDir, STORE_FILE));
     db.prepare("UPDATE accounts SET infor = ? WHERE id = ?").run(damaged, row.id);
     db.close();
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await openLogin(page);
     await clickNode(page, "loginButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
+    await until(page, `window.__game?.find("account")?.visible === true`);
     await runForGameTime(page, 0.3);
-    await page.fill('input[data-field-name="account"]', ACCOUNT);
-    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await fillField(page, "account", ACCOUNT);
+    await fillField(page, "password", PASSWORD);
     await clickNode(page, "panelLogin");
     await useTheMenu(page, "online");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("修复测试");

@@ -3,6 +3,7 @@
 // banner, a revive countdown revived once for diamonds and then let run out into the defeat screen; and the same
 // effects where story level 3 sets them off itself, the fighter swept up and down by the mouse.
 
+import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
@@ -13,56 +14,62 @@ import {
   stepUntilTouchable,
   waitForLoads,
 } from "./fixtures/manual-clock";
-import { clickSettledNode, runForGameTime } from "./fixtures/page-steps";
+import { clickSettledNode, runForGameTime, settledScreen, until } from "./fixtures/page-steps";
 
 const game = gameForFile();
 
+/** Keeps a screenshot of the screen as it stands, with every file it asked for in. */
+async function look(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  saveScreenshot(name, await page.screenshot());
+}
+
 it("shows every effect of the demo battle on its key", async () => {
-  const page = await game.open("/?scene=effects-battle&seed=5");
-  await page.waitForFunction(`window.__game?.sceneName() === "GameScene"`);
+  const page = await game.open("/?scene=effects-battle&seed=5&clock=manual");
+  await until(page, `window.__game?.sceneName() === "GameScene"`);
   await runForGameTime(page, 3.5);
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press("b");
     await runForGameTime(page, 0.7);
-    saveScreenshot(`effects-background-${i}`, await page.screenshot());
+    await look(page, `effects-background-${i}`);
   }
   await page.keyboard.press("s");
   await runForGameTime(page, 0.15);
-  saveScreenshot("effects-sparks", await page.screenshot());
+  await look(page, "effects-sparks");
   await page.keyboard.press("c");
   await runForGameTime(page, 0.25);
-  saveScreenshot("effects-coins", await page.screenshot());
+  await look(page, "effects-coins");
   await runForGameTime(page, 1.5);
-  saveScreenshot("effects-coins-later", await page.screenshot());
+  await look(page, "effects-coins-later");
   await page.keyboard.press("w");
   await runForGameTime(page, 1.7);
-  saveScreenshot("effects-boss-warning", await page.screenshot());
+  await look(page, "effects-boss-warning");
   await runForGameTime(page, 4.5);
-  saveScreenshot("effects-boss", await page.screenshot());
+  await look(page, "effects-boss");
   await page.keyboard.press("k");
   await runForGameTime(page, 0.4);
-  saveScreenshot("effects-cut-in", await page.screenshot());
+  await look(page, "effects-cut-in");
   await runForGameTime(page, 1.5);
   await page.keyboard.press("v");
   await runForGameTime(page, 2.9);
-  saveScreenshot("effects-victory", await page.screenshot());
+  await look(page, "effects-victory");
   await runForGameTime(page, 2.5);
   // A revive paid with the diamonds G gives: the countdown goes, the fighter is back and the battle runs on.
   await page.keyboard.press("g");
   await page.keyboard.press("d");
   await runForGameTime(page, 0.6);
-  saveScreenshot("effects-revive", await page.screenshot());
+  await look(page, "effects-revive");
   await clickSettledNode(page, "revive");
-  await page.waitForFunction(`window.__game?.find("GameOverLayer") === null`);
+  await until(page, `window.__game?.find("GameOverLayer") === null`);
   await runForGameTime(page, 0.8);
-  saveScreenshot("effects-revived", await page.screenshot());
+  await look(page, "effects-revived");
   expect(await page.evaluate(() => window.__game?.sceneName())).toBe("GameScene");
   expect(await page.evaluate(() => window.__game?.find("Hero_1_1")?.visible)).toBe(true);
   // The second death costs 40 and says two chances are left; this time the countdown runs out.
   await page.keyboard.press("d");
-  await page.waitForFunction(`window.__game?.find("price")?.text === "40"`);
-  saveScreenshot("effects-revive-second", await page.screenshot());
-  await page.waitForFunction(`window.__game?.sceneName() !== "GameScene"`);
+  await until(page, `window.__game?.find("price")?.text === "40"`);
+  await look(page, "effects-revive-second");
+  await until(page, `window.__game?.sceneName() !== "GameScene"`);
   expect(pageErrors(page)).toEqual([]);
 }, 120_000);
 

@@ -4,16 +4,22 @@
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { gameForFile, pageErrors, saveScreenshot, waitForScene } from "./fixtures/game-browser";
-import { clickSettledNode, countOf, runForGameTime, until } from "./fixtures/page-steps";
+import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { clickSettledNode, countOf, runForGameTime, settledScreen, until, waitForScreen } from "./fixtures/page-steps";
 
 const game = gameForFile();
+
+/** Keeps a screenshot of the screen as it stands, with every file it asked for in. */
+async function look(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  saveScreenshot(name, await page.screenshot());
+}
 
 const SCORE = `Number(window.__game?.find("hero_score")?.text ?? "0")`;
 
 async function startPanel(): Promise<Page> {
-  const page = await game.open("/?scene=enemy-spawn&seed=5");
-  await waitForScene(page, "enemy-spawn");
+  const page = await game.open("/?scene=enemy-spawn&seed=5&clock=manual");
+  await waitForScreen(page, "enemy-spawn");
   await clickSettledNode(page, "start-battle");
   await until(page, `window.__game?.sceneName() === "GameScene"`);
   await until(page, `window.__game?.find("spawn-plan1") !== null`);
@@ -48,21 +54,21 @@ describe("the family kinds on the spawn panel", () => {
     await runForGameTime(page, 0.3);
     await spawn(page, ["2_1 nd", "2_2 nd", "2_3 nd"]);
     await runForGameTime(page, 3);
-    saveScreenshot("families-winged", await page.screenshot());
+    await look(page, "families-winged");
     // The ram dash of the first kind runs from 5.5 s to 7.5 s after it was made.
     await runForGameTime(page, 3.4);
-    saveScreenshot("families-ram-dash", await page.screenshot());
+    await look(page, "families-ram-dash");
     await spawn(page, ["3_2 cj", "3_3 cj", "3_1 cj"]);
     await runForGameTime(page, 3);
-    saveScreenshot("families-sweep-bubbles", await page.screenshot());
+    await look(page, "families-sweep-bubbles");
     await spawn(page, ["wall", "2_1 pt", "2_2 pt", "3_2 pt", "3_3 pt"]);
     await runForGameTime(page, 1.5);
-    saveScreenshot("families-passes", await page.screenshot());
+    await look(page, "families-passes");
     expect(await page.evaluate(countOf("Enemy"))).toBeGreaterThan(3);
     await steer(page, 250);
     await until(page, `${SCORE} > 0`);
     await runForGameTime(page, 1.5);
-    saveScreenshot("families-fight-2-3", await page.screenshot());
+    await look(page, "families-fight-2-3");
     expect(pageErrors(page)).toEqual([]);
   }, 90_000);
 
@@ -80,7 +86,7 @@ describe("the family kinds on the spawn panel", () => {
     await steer(page, 250);
     await until(page, `${SCORE} > 0`);
     await runForGameTime(page, 1.5);
-    saveScreenshot(name, await page.screenshot());
+    await look(page, name);
     expect(pageErrors(page)).toEqual([]);
   }
 
@@ -89,12 +95,12 @@ describe("the family kinds on the spawn panel", () => {
     await spawn(page, ["4_3 pt", "4_1 cj", "4_2 cj"]);
     // The pass's beam is live from 4.3 s to 7.7 s after it was made.
     await runForGameTime(page, 4.5);
-    saveScreenshot("families-beam", await page.screenshot());
+    await look(page, "families-beam");
     await runForGameTime(page, 1.8);
-    saveScreenshot("families-beam-swept", await page.screenshot());
+    await look(page, "families-beam-swept");
     await spawn(page, ["4_1 pt", "4_2 pt", "4_3 cj"]);
     await runForGameTime(page, 2);
-    saveScreenshot("families-gunships", await page.screenshot());
+    await look(page, "families-gunships");
     await fightAndLook(page, "families-fight-4");
   }, 90_000);
 
@@ -102,15 +108,15 @@ describe("the family kinds on the spawn panel", () => {
     const page = await secondPage();
     await spawn(page, ["6_1 cj", "6_4 cj", "6_2 pt"], 100);
     await runForGameTime(page, 0.7);
-    saveScreenshot("families-teleport", await page.screenshot());
+    await look(page, "families-teleport");
     await runForGameTime(page, 1.5);
-    saveScreenshot("families-teleported", await page.screenshot());
+    await look(page, "families-teleported");
     await spawn(page, ["5_1 cj", "5_2 pt", "5_3 pt"]);
     await runForGameTime(page, 3);
-    saveScreenshot("families-jointed", await page.screenshot());
+    await look(page, "families-jointed");
     await spawn(page, ["5_1 pt", "5_2 cj", "5_3 cj", "6_1 pt", "6_4 pt", "6_2 cj"]);
     await runForGameTime(page, 1.2);
-    saveScreenshot("families-all", await page.screenshot());
+    await look(page, "families-all");
     await fightAndLook(page, "families-fight-5-6");
   }, 90_000);
 });

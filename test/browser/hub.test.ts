@@ -5,18 +5,27 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickNode, openLogin, runForGameTime, showsText, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickNode,
+  fillField,
+  openLogin,
+  runForGameTime,
+  settledScreen,
+  showsText,
+  textShown,
+  until,
+  waitForGone,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 import { startServedGame } from "./fixtures/served-game";
 
 const game = gameForFile(() => startServedGame("hub"));
 
-async function waitForGone(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => !window.__game?.find(n), name);
-}
-
 /** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
 async function shot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`hub-${name}`, await page.screenshot());
   await auditScreen(page, name);
 }
@@ -25,20 +34,20 @@ describe("main menu hub", () => {
   it("greets a new guest with the notice, the granting calendar, the introduction and the warehouse hint", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await openLogin(page);
     await clickNode(page, "guestButton");
     await runForGameTime(page, 0.4);
     await clickNode(page, "guestContinue");
     await waitForNode(page, "nicknameConfirm");
     await runForGameTime(page, 0.4);
-    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await fillField(page, "nickname", "星际新人");
     await clickNode(page, "nicknameConfirm");
     await waitForNode(page, "avatar3");
     await runForGameTime(page, 0.4);
     await clickNode(page, "avatar3");
     await waitForScreen(page, "CgScene");
-    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
+    await until(page, `(window.__game?.find("skipButton")?.opacity ?? 0) >= 255`);
     await clickNode(page, "skipButton");
 
     // The first hub of a new profile: the daily reset, then the notice.
@@ -52,7 +61,7 @@ describe("main menu hub", () => {
     await waitForNode(page, "calendarPanel");
     await runForGameTime(page, 0.4);
     await shot(page, "2-calendar-granting");
-    await expect.poll(() => showsText(page, "恭喜！自动签到成功")).toBe(true);
+    await until(page, textShown("恭喜！自动签到成功"));
     await shot(page, "3-calendar-granted");
     expect(await showsText(page, "已连续签到1天")).toBe(true);
     // Day 1's gold is on the bar: 2000 + 2800.

@@ -6,7 +6,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, reviveIfOffered, stepFrames, stepUntilTouchable } from "./fixtures/manual-clock";
+import {
+  drawScreen,
+  openOnManualClock,
+  reviveIfOffered,
+  runUndrawn,
+  stepFrames,
+  stepUntilTouchable,
+} from "./fixtures/manual-clock";
 import { countOf } from "./fixtures/page-steps";
 
 const game = gameForFile();
@@ -29,14 +36,18 @@ async function tap(page: Page, name: string): Promise<void> {
   await stepFrames(page, 2);
 }
 
-/** Steps the clock 0.25 s at a time until `test` holds in the page, for at most `seconds` of game time. */
+/**
+ * Steps the clock 0.25 s at a time until `test` holds in the page, for at most `seconds` of game time; draws the
+ * screen where it ends.
+ */
 async function stepUntil(page: Page, test: string, seconds = 60): Promise<boolean> {
-  for (let t = 0; t < seconds; t += 0.25) {
-    if (await page.evaluate((s) => new Function(`return ${s}`)() as boolean, test)) return true;
-    await stepFrames(page, 15);
+  const holds = () => page.evaluate((s) => new Function(`return ${s}`)() as boolean, test);
+  for (let t = 0; t < seconds && !(await holds()); t += 0.25) {
+    await runUndrawn(page, 15);
     await reviveIfOffered(page);
   }
-  return page.evaluate((s) => new Function(`return ${s}`)() as boolean, test);
+  await drawScreen(page);
+  return holds();
 }
 
 /** Game seconds on the manual clock, a quarter second at a time, reviving if the fighter has fallen. */

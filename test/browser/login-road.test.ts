@@ -7,11 +7,16 @@ import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickSettledNode as clickNode,
+  fillField,
   openLogin,
   passWarehouseTutorial,
   runForGameTime,
-  showsText,
+  settledScreen,
   startStoryLevelFromHub,
+  textShown,
+  until,
+  untilProbe,
+  waitForGone,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -35,17 +40,20 @@ const game = gameForFile(() =>
 
 /** The account panel has popped in: its two boxes are shown (and emptied) only when the pop-in ends. */
 async function waitForAccountPanel(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => window.__game?.find("account")?.visible === true && window.__game?.find("password")?.visible === true,
+  await until(
+    page,
+    `window.__game?.find("account")?.visible === true && window.__game?.find("password")?.visible === true`,
   );
 }
 
 /** Node `name` is drawn at its full size: the panel it sits on has finished popping in. */
 async function waitForFullSize(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => {
-    const node = window.__game?.find(n);
-    return !!node && node.width > 0 && Math.abs(node.worldBox.width / node.width - 1) < 0.02;
-  }, name);
+  await until(
+    page,
+    `((node) => !!node && node.width > 0 && Math.abs(node.worldBox.width / node.width - 1) < 0.02)(
+      window.__game?.find(${JSON.stringify(name)}),
+    )`,
+  );
 }
 
 /** Whether the credential store of the page holds a sealed password for `account` (it is written after login). */
@@ -87,7 +95,7 @@ async function passFirstHub(page: Page, name: string, newPlayer: boolean): Promi
   await look(page, `${name}-notice`);
   await clickNode(page, "popupClose");
   await waitForNode(page, "calendarPanel");
-  await expect.poll(() => showsText(page, "恭喜！自动签到成功")).toBe(true);
+  await until(page, textShown("恭喜！自动签到成功"));
   await look(page, `${name}-calendar`);
   await clickNode(page, "popupClose");
   if (newPlayer) {
@@ -103,10 +111,11 @@ async function passFirstHub(page: Page, name: string, newPlayer: boolean): Promi
 
 /** The error banner's fade has reached `opacity`. */
 async function bannerOpacity(page: Page, opacity: number): Promise<void> {
-  await page.waitForFunction((o) => window.__game?.find("errorBanner")?.opacity === o, opacity);
+  await until(page, `window.__game?.find("errorBanner")?.opacity === ${opacity}`);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`login-road-${name}`, await page.screenshot());
 }
 
@@ -120,7 +129,7 @@ describe("login road", () => {
   it("logs in with an operator-made account, remembers it across a reload, and is kicked from a second browser", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await waitForScreen(page, "IntScene");
     await runForGameTime(page, 1.5);
     await shot(page, "1-splash");
@@ -130,36 +139,34 @@ describe("login road", () => {
     expect(await page.evaluate(() => window.__game?.probe("audio"))).toMatchObject({ unlocked: false });
 
     await clickNode(page, "loginButton");
-    await expect
-      .poll(() => page.evaluate(() => window.__game?.probe("audio")))
-      .toEqual({ unlocked: true, music: true });
+    expect(await untilProbe(page, "audio", "p.unlocked && p.music")).toEqual({ unlocked: true, music: true });
     await waitForAccountPanel(page);
     // The register button only tells that accounts come from the operator.
     await clickNode(page, "registerButton");
-    await expect.poll(() => showsText(page, "测试版不支持新用户注册，请用测试账号登录")).toBe(true);
+    await until(page, textShown("测试版不支持新用户注册，请用测试账号登录"));
     await shot(page, "3a-register-toast");
     // A password reset with the wrong security answer is refused.
     await clickNode(page, "forgotLink");
     await waitForFullSize(page, "resetButton");
-    await page.fill('input[data-field-name="reset-account"]', ACCOUNT);
-    await page.fill('input[data-field-name="reset-password"]', "newpass9");
-    await page.fill('input[data-field-name="reset-answer"]', "不是这个");
+    await fillField(page, "reset-account", ACCOUNT);
+    await fillField(page, "reset-password", "newpass9");
+    await fillField(page, "reset-answer", "不是这个");
     await clickNode(page, "resetButton");
-    await expect.poll(() => showsText(page, "密保答案错误")).toBe(true);
+    await until(page, textShown("密保答案错误"));
     await bannerOpacity(page, 255);
     await shot(page, "3c-reset-wrong-answer");
     await clickNode(page, "resetClose");
-    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null);
+    await waitForGone(page, "resetButton");
     await clickNode(page, "loginButton");
     await waitForAccountPanel(page);
     // A wrong password first: the banner says so and nothing else changes.
-    await page.fill('input[data-field-name="account"]', ACCOUNT);
-    await page.fill('input[data-field-name="password"]', "wrong123");
+    await fillField(page, "account", ACCOUNT);
+    await fillField(page, "password", "wrong123");
     await clickNode(page, "panelLogin");
-    await expect.poll(() => showsText(page, "用户名或密码错误")).toBe(true);
+    await until(page, textShown("用户名或密码错误"));
     await bannerOpacity(page, 255);
     await shot(page, "3b-wrong-password");
-    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await fillField(page, "password", PASSWORD);
     // Editing the password again hides the banner (it fades out).
     await bannerOpacity(page, 0);
     await shot(page, "3-account-panel");
@@ -189,15 +196,15 @@ describe("login road", () => {
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe(NICKNAME);
 
     // The same account from a second browser: the first shows the kick notice.
-    const second = await game.open("/");
+    const second = await game.open("/?clock=manual");
     await openLogin(second);
     await clickNode(second, "loginButton");
     await waitForAccountPanel(second);
-    await second.fill('input[data-field-name="account"]', ACCOUNT);
-    await second.fill('input[data-field-name="password"]', PASSWORD);
+    await fillField(second, "account", ACCOUNT);
+    await fillField(second, "password", PASSWORD);
     await clickNode(second, "panelLogin");
     await waitForScreen(second, "MenuScene");
-    await expect.poll(() => showsText(page, "您的账号在异地登录，是否重新连接")).toBe(true);
+    await until(page, textShown("您的账号在异地登录，是否重新连接"));
     await look(page, "5-kick-notice");
     // The close mark of the notice's panel leads to the splash, as its button does.
     await clickNode(page, "kickClose");
@@ -209,7 +216,7 @@ describe("login road", () => {
   it("starts a new guest with a nickname and an avatar, plays the intro, skips it, and comes back as the same guest", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await openLogin(page);
     await clickNode(page, "guestButton");
     await runForGameTime(page, 0.5);
@@ -217,7 +224,7 @@ describe("login road", () => {
     await clickNode(page, "guestContinue");
     await waitForNode(page, "nicknameConfirm");
     await runForGameTime(page, 0.4);
-    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await fillField(page, "nickname", "星际新人");
     await shot(page, "7-nickname");
     await clickNode(page, "nicknameConfirm");
     await waitForNode(page, "avatar3");
@@ -230,7 +237,7 @@ describe("login road", () => {
     await runForGameTime(page, 5);
     await shot(page, "10-intro-caption-2");
     // The skip control answers from 16 s on.
-    await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
+    await until(page, `(window.__game?.find("skipButton")?.opacity ?? 0) >= 255`);
     await runForGameTime(page, 0.3);
     await shot(page, "11-intro-skip");
     await clickNode(page, "skipButton");

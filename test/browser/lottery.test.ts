@@ -4,17 +4,29 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { clickAt, clickSettledNode, runForGameTime, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickAt,
+  clickSettledNode,
+  runForGameTime,
+  settledScreen,
+  until,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 import { startServedGame } from "./fixtures/served-game";
 
 const game = gameForFile(() => startServedGame("lottery"));
 
 /** Audits the screen the page shows now. */
-const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `lottery-${name}`);
+async function audit(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  await auditScreen(page, `lottery-${name}`);
+}
 
 /** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
 async function shot(page: Page, name: string, audited = true): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`lottery-${name}`, await page.screenshot());
   if (audited) await audit(page, name);
 }
@@ -48,7 +60,7 @@ describe("lucky wheel and treasure boxes", () => {
   it("a guest with diamonds buys and opens both boxes, draws twice on the wheel and comes back", {
     timeout: 300_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await waitForScreen(page, "LoginScene");
     await page.evaluate(() =>
       localStorage.setItem(
@@ -62,7 +74,7 @@ describe("lucky wheel and treasure boxes", () => {
         }),
       ),
     );
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+    await until(page, "window.__game?.inputEnabled() === true");
     await runForGameTime(page, 0.3);
     await clickSettledNode(page, "guestButton");
     await runForGameTime(page, 0.4);

@@ -1,7 +1,7 @@
 // What a player's page loads, from the player's build (what `npm start` serves): the game's own script and chunks,
 // with none of the dev harness, its demo scenes or the test hooks whatever the page's address asks for (they live
-// in the test build only); the splash picture before any script, and the battle and the screens after the login as
-// chunks the page asks for by itself.
+// in the test build only); its first script alone before the start-up's wait, then the splash picture ahead of every
+// other file, and the login, the battle and the screens after it as chunks the page asks for by itself.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -43,8 +43,11 @@ const shippedFiles = (): string[] => [
     .filter((file) => /\.(js|html|css)$/.test(file))
     .map((file) => `assets/${file}`),
 ];
-/** A text of the battle's pause box, and one of the main menu's ranking panel: code that no first screen needs. */
-const PAST_THE_LOGIN = ["继续游戏", "syph_tab_bg.png"];
+/**
+ * A text of the battle's pause box, one of the main menu's ranking panel, and the socket client's own word: code the
+ * start-up and the splash do not need.
+ */
+const PAST_THE_SPLASH = ["继续游戏", "syph_tab_bg.png", "transport close"];
 
 /** The page's own script, as index.html names it. */
 function entryScript(): string {
@@ -67,15 +70,15 @@ describe("the player's bundle", () => {
     }
   });
 
-  it("asks for the splash picture first, and for the chunks of the battle and the menu with no tap", async () => {
-    const holders = PAST_THE_LOGIN.map((text) =>
+  it("asks for its script alone, then the splash picture first, and for the later chunks with no tap", async () => {
+    const holders = PAST_THE_SPLASH.map((text) =>
       readdirSync(join(PLAYER_BUILD, "assets")).filter(
         (file) => file.endsWith(".js") && readFileSync(join(PLAYER_BUILD, "assets", file), "utf8").includes(text),
       ),
     );
     for (const [i, files] of holders.entries()) {
-      expect(files, PAST_THE_LOGIN[i]).toHaveLength(1);
-      expect(`assets/${files[0]}`, PAST_THE_LOGIN[i]).not.toBe(entryScript());
+      expect(files, PAST_THE_SPLASH[i]).toHaveLength(1);
+      expect(`assets/${files[0]}`, PAST_THE_SPLASH[i]).not.toBe(entryScript());
     }
     const player = await game.browser.newPage({ viewport: { width: 1136, height: 640 } });
     const asked: string[] = [];
@@ -86,9 +89,13 @@ describe("the player's bundle", () => {
     );
     await player.goto(`${game.baseUrl}/`);
     await Promise.all(chunks);
+    // Nothing is fetched beside the script, which the start-up's wait waits for: no preloaded picture nor font.
+    const html = readFileSync(join(PLAYER_BUILD, "index.html"), "utf8");
+    expect(html).not.toMatch(/rel="preload"/);
     expect(asked[0]).toBe("/");
-    expect(asked[1]).toBe(`/${SPLASH_PICTURE}`);
-    // The picture is asked for once: the page's own read of it takes the preloaded file.
+    expect(asked[1]).toBe(`/${entryScript()}`);
+    const afterScripts = asked.filter((path) => !path.endsWith(".js"));
+    expect(afterScripts.slice(0, 2)).toEqual(["/", `/${SPLASH_PICTURE}`]);
     expect(asked.filter((path) => path === `/${SPLASH_PICTURE}`)).toHaveLength(1);
     await player.close();
   });

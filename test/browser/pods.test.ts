@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { runForGameTime, untilProbe } from "./fixtures/page-steps";
+import { runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
 
 const game = gameForFile();
 
@@ -21,6 +21,7 @@ async function click(page: Page, name: string): Promise<void> {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`pods-${name}`, await page.screenshot());
 }
 
@@ -30,7 +31,7 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     ["wingman_5_2", "weapon_7_2", "weapon_2"],
     ["wingman_6_1", "weapon_7_4", "wingman_6"],
   ])("a battle with %s and %s strikes the targets, then bursts", async (wingman, weapon, effect) => {
-    const page = await game.open(`/?scene=craft-battle&wingman=${wingman}&weapon=${weapon}`);
+    const page = await game.open(`/?scene=craft-battle&wingman=${wingman}&weapon=${weapon}&clock=manual`);
     await untilProbe(page, "craftBattle", "p.ready");
     const firing = await untilProbe(page, "craftBattle", `p.hits > 5 && p.effects.includes("${effect}")`);
     expect(firing.effects).toContain(effect);
@@ -52,7 +53,7 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     ["weapon-tab", "weapon", "weapon_6_2"],
     ["weapon-tab", "weapon", "weapon_7_3"],
   ])("the %s shows %s %s on its dummy plane and runs its burst demonstration", async (kind, slot, name) => {
-    const page = await game.open(`/?scene=showcase-${kind}&${slot}=${name}`);
+    const page = await game.open(`/?scene=showcase-${kind}&${slot}=${name}&clock=manual`);
     await untilProbe(page, "showcase", "p.ready");
     await runForGameTime(page, (name.startsWith("wingman_6") ? 3800 : 1800) / 1000);
     await shoot(page, `${kind}-${name}`);

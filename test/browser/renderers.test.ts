@@ -7,7 +7,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { openOnManualClock, stepFrames, stepUntil, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
-import { clickNode, openLogin, runForGameTime, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickNode,
+  countOf,
+  openLogin,
+  runForGameTime,
+  settledScreen,
+  until,
+  untilProbe,
+  waitForScreen,
+} from "./fixtures/page-steps";
 import { compareImages, fineDetail, pixelStats } from "./fixtures/pixels";
 import { startServedGame } from "./fixtures/served-game";
 
@@ -92,10 +101,11 @@ describe("both renderers", () => {
     "%s: the contact sheet and a battle open and draw with no page error",
     async (kind) => {
       const sheet = await game.open(
-        `/?scene=contact-sheet&sheet=atlases&atlas=res/boss/boss_30.plist&renderer=${kind}`,
+        `/?scene=contact-sheet&sheet=atlases&atlas=res/boss/boss_30.plist&renderer=${kind}&clock=manual`,
       );
-      await sheet.waitForFunction(() => (window.__game?.probe("contactSheet") as { ready?: boolean })?.ready);
+      await untilProbe(sheet, "contactSheet", "p.ready");
       await runForGameTime(sheet, 0.5);
+      await settledScreen(sheet);
       const sheetShot = await sheet.screenshot();
       saveScreenshot(`renderers-${kind}-contact-sheet`, sheetShot);
       expect((await pixelStats(sheetShot)).colours).toBeGreaterThan(60);
@@ -103,12 +113,13 @@ describe("both renderers", () => {
       expect(pageErrors(sheet)).toEqual([]);
       await sheet.close();
 
-      const battle = await game.open(`/?scene=battle-start&seed=5&renderer=${kind}`);
+      const battle = await game.open(`/?scene=battle-start&seed=5&renderer=${kind}&clock=manual`);
       await waitForScreen(battle, "battle-start");
       await clickNode(battle, "level1");
       await waitForScreen(battle, "GameScene");
-      await battle.waitForFunction(() => (window.__game?.findAll("Enemy").length ?? 0) >= 2);
+      await until(battle, `${countOf("Enemy")} >= 2`);
       await runForGameTime(battle, 1);
+      await settledScreen(battle);
       const battleShot = await battle.screenshot();
       saveScreenshot(`renderers-${kind}-battle-live`, battleShot);
       expect((await pixelStats(battleShot)).colours).toBeGreaterThan(30);
@@ -121,7 +132,7 @@ describe("both renderers", () => {
   it.each(RENDERERS)(
     "%s: a returning guest's hub draws with no page error",
     async (kind) => {
-      const page = await game.open(`/?renderer=${kind}`);
+      const page = await game.open(`/?renderer=${kind}&clock=manual`);
       await waitForScreen(page, "LoginScene");
       await page.evaluate(() => {
         localStorage.setItem("BeibaoData", JSON.stringify({ strat: 7, ncname: "画面测试", txlen: 1, gk: 12 }));
@@ -133,6 +144,7 @@ describe("both renderers", () => {
       await clickNode(page, "guestContinue");
       await waitForScreen(page, "MenuScene");
       await runForGameTime(page, 1.5);
+      await settledScreen(page);
       const shot = await page.screenshot();
       saveScreenshot(`renderers-${kind}-hub`, shot);
       expect((await pixelStats(shot)).colours).toBeGreaterThan(60);

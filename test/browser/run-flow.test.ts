@@ -10,6 +10,8 @@ import {
   clickAt,
   clickSettledNode as clickNode,
   runForGameTime,
+  settledScreen,
+  until,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -20,6 +22,7 @@ const game = gameForFile(() => startServedGame("run-flow"));
 
 /** Takes a screenshot of the screen and audits it. */
 async function shot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`run-flow-${name}`, await page.screenshot());
   await auditScreen(page, name);
 }
@@ -32,7 +35,7 @@ function storedRecord(page: Page): Promise<Record<string, unknown>> {
 /** A returning guest logs in again and reaches the hub. */
 async function reenterAsGuest(page: Page): Promise<void> {
   await waitForScreen(page, "LoginScene");
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+  await until(page, "window.__game?.inputEnabled() === true");
   await runForGameTime(page, 0.3);
   await clickNode(page, "guestButton");
   await runForGameTime(page, 0.4);
@@ -47,7 +50,7 @@ async function openHubAtStep3(page: Page): Promise<void> {
   await page.evaluate(() =>
     localStorage.setItem("BeibaoData", JSON.stringify({ strat: 3, ncname: "新人机师", txlen: 1, gk: 1 })),
   );
-  await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+  await until(page, "window.__game?.inputEnabled() === true");
   await runForGameTime(page, 0.3);
   await clickNode(page, "guestButton");
   await runForGameTime(page, 0.4);
@@ -60,7 +63,7 @@ describe("run flow", () => {
   it("leads a new player at step 3 through the guides into level 1, the result box and back; a lost run saves its items", {
     timeout: 300_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await openHubAtStep3(page);
     await waitForNode(page, "noticePanel");
     await runForGameTime(page, 0.5);

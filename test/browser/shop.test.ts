@@ -10,6 +10,7 @@ import {
   guestBackAtHub,
   newGuestToIntro,
   runForGameTime,
+  settledScreen,
   showsText,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -19,10 +20,14 @@ import { startServedGame } from "./fixtures/served-game";
 const game = gameForFile(() => startServedGame("shop"));
 
 /** Audits the screen the page shows now. */
-const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `shop-${name}`);
+async function audit(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  await auditScreen(page, `shop-${name}`);
+}
 
 /** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
 async function shot(page: Page, name: string, audited = true): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`shop-${name}`, await page.screenshot());
   if (audited) await audit(page, name);
 }
@@ -54,7 +59,7 @@ describe("shop", () => {
   it("pages the planes, shows the live craft, visits every tab, buys a plane and an engine and goes back", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await guestAtHub(page, 20000, 1000);
     await clickSettledNode(page, "nav_ShopSceneBtn");
     await waitForScreen(page, "ShopPlanScene");

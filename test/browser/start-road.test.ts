@@ -8,7 +8,17 @@ import type { NodeSnapshot } from "../../src/dev/node-snapshot";
 import { CARD_NAME_PLATE } from "../../tools/assets/start-road-art";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { waitForLoads } from "./fixtures/manual-clock";
-import { clickNode, runForGameTime, startStoryLevelFromHub, waitForNode, waitForScreen } from "./fixtures/page-steps";
+import {
+  clickNode,
+  fillField,
+  runForGameTime,
+  settledScreen,
+  startStoryLevelFromHub,
+  until,
+  waitForGone,
+  waitForNode,
+  waitForScreen,
+} from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 import { startServedGame } from "./fixtures/served-game";
 
@@ -117,13 +127,16 @@ function findFaults(page: Page, root: Root, options: CheckOptions): Promise<stri
 async function passFirstHub(page: Page): Promise<void> {
   await waitForNode(page, "noticePanel");
   await runForGameTime(page, 0.5);
+  await settledScreen(page);
   await auditScreen(page, "notice");
   await clickNode(page, "popupClose");
   await waitForNode(page, "calendarPanel");
   await runForGameTime(page, 1.5);
+  await settledScreen(page);
   await auditScreen(page, "calendar");
   await clickNode(page, "popupClose");
   await runForGameTime(page, 0.5);
+  await settledScreen(page);
   await auditScreen(page, "hub");
 }
 
@@ -132,8 +145,9 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     timeout: 240_000,
   }, async () => {
     const findings: Finding[] = [];
-    const page = await game.open("/", { width: 1136, height: 640 }, { deviceScaleFactor: scale });
+    const page = await game.open("/?clock=manual", { width: 1136, height: 640 }, { deviceScaleFactor: scale });
     const look = async (screen: string, root: Root, options: CheckOptions = {}) => {
+      await settledScreen(page);
       saveScreenshot(`start-road-${scale}x-${screen}`, await page.screenshot());
       for (const what of await findFaults(page, root, options)) findings.push({ screen, what });
     };
@@ -143,12 +157,12 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await look("01-splash", "scene");
 
     await waitForScreen(page, "LoginScene");
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+    await until(page, "window.__game?.inputEnabled() === true");
     await runForGameTime(page, 0.3);
     await look("02-login", "scene");
 
     await clickNode(page, "switchButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
+    await until(page, `window.__game?.find("account")?.visible === true`);
     await look("03-account-panel", "scene");
     await clickNode(page, "registerButton");
     await runForGameTime(page, 0.3);
@@ -159,7 +173,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await runForGameTime(page, 0.5);
     await look("05-reset-panel", "scene");
     await clickNode(page, "resetClose");
-    await page.waitForFunction(() => window.__game?.find("resetButton") === null, null);
+    await waitForGone(page, "resetButton");
 
     await clickNode(page, "guestButton");
     await runForGameTime(page, 0.4);
@@ -167,7 +181,7 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await clickNode(page, "guestContinue");
     await waitForNode(page, "nicknameConfirm");
     await runForGameTime(page, 0.4);
-    await page.fill('input[data-field-name="nickname"]', "星际新人");
+    await fillField(page, "nickname", "星际新人");
     await look("07-nickname", "scene");
     await clickNode(page, "nicknameConfirm");
     await waitForNode(page, "avatar3");
@@ -183,12 +197,12 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     // The account with the long nickname: its card shows the longest texts.
     await page.reload();
     await waitForScreen(page, "LoginScene");
-    await page.waitForFunction(() => window.__game?.inputEnabled() === true, null);
+    await until(page, "window.__game?.inputEnabled() === true");
     await runForGameTime(page, 0.3);
     await clickNode(page, "switchButton");
-    await page.waitForFunction(() => window.__game?.find("account")?.visible === true, null);
-    await page.fill('input[data-field-name="account"]', ACCOUNT);
-    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await until(page, `window.__game?.find("account")?.visible === true`);
+    await fillField(page, "account", ACCOUNT);
+    await fillField(page, "password", PASSWORD);
     await clickNode(page, "panelLogin");
     await waitForScreen(page, "MenuScene");
     await passFirstHub(page);
@@ -222,26 +236,33 @@ describe.each([1, 2])("the start road at %i×", (scale) => {
     await runForGameTime(page, 1.2);
     // The overlay now opens over the story map, whose scrolling strip lies beyond its clipped window by design:
     // the overlay is looked at, the loading scene itself is checked below.
+    await settledScreen(page);
     saveScreenshot(`start-road-${scale}x-13-loading-overlay`, await page.screenshot());
     await waitForScreen(page, "MyLoaderScene");
     await runForGameTime(page, 1.5);
     await look("14-loading", "scene");
 
     // The prompt box opens from the dev harness: no screen of the start road opens it on its own.
-    const prompt = await game.open("/?scene=prompt-box", { width: 1136, height: 640 }, { deviceScaleFactor: scale });
+    const prompt = await game.open(
+      "/?scene=prompt-box&clock=manual",
+      { width: 1136, height: 640 },
+      { deviceScaleFactor: scale },
+    );
     await waitForNode(prompt, "TsKuang");
     await runForGameTime(prompt, 0.5);
+    await settledScreen(prompt);
     saveScreenshot(`start-road-${scale}x-15-prompt-box`, await prompt.screenshot());
     for (const what of await findFaults(prompt, { name: "TsKuang" }, {})) findings.push({ screen: "prompt", what });
 
     // The reconnect box, likewise, from the dev harness: a tour does not wait out a dead connection.
     const reconnect = await game.open(
-      "/?scene=reconnect-box",
+      "/?scene=reconnect-box&clock=manual",
       { width: 1136, height: 640 },
       { deviceScaleFactor: scale },
     );
     await waitForNode(reconnect, "reconnectBox");
     await runForGameTime(reconnect, 0.5);
+    await settledScreen(reconnect);
     saveScreenshot(`start-road-${scale}x-16-reconnect-box`, await reconnect.screenshot());
     await auditScreen(reconnect, "reconnect box");
 
@@ -316,7 +337,7 @@ describe("quick double taps on the start road", () => {
     await clickNode(page, "guestContinue");
     await stepUntil(page, "!!window.__game?.find('nicknameConfirm')");
     await step(page, 30);
-    await page.fill('input[data-field-name="nickname"]', "双击新人");
+    await fillField(page, "nickname", "双击新人");
     await doubleTap(page, "nicknameConfirm");
     await step(page, 60);
     // The second tap fell on the avatar choice that had just opened: no avatar is chosen (choosing one stores the

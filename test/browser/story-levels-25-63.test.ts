@@ -7,10 +7,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
+  drawScreen,
   openOnManualClock,
   playUntil,
   pressNode,
   reviveIfOffered,
+  runUndrawn,
   stepFrames,
   waitForLoads,
 } from "./fixtures/manual-clock";
@@ -44,8 +46,9 @@ async function weave(page: Page, seconds: number, until?: string): Promise<void>
       await page.mouse.down();
     }
     await page.mouse.move(centre.x, centre.y - 0.6 * 240 * Math.sin(t * 0.9));
-    await stepFrames(page, 8);
+    await runUndrawn(page, 8);
   }
+  await drawScreen(page);
   await page.mouse.up();
 }
 

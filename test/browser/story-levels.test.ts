@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
-import { openOnManualClock, playUntil, pressNode, stepFrames } from "./fixtures/manual-clock";
+import { drawScreen, openOnManualClock, playUntil, pressNode, runUndrawn, stepFrames } from "./fixtures/manual-clock";
 import { countOf } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
 
@@ -61,8 +61,9 @@ async function weaveUntil(page: Page, test: string, maxSeconds: number): Promise
     const next = centre.y - 0.6 * 240 * Math.sin(t * 0.9);
     await page.mouse.move(centre.x, next);
     y = next;
-    await stepFrames(page, 8);
+    await runUndrawn(page, 8);
   }
+  await drawScreen(page);
   await page.mouse.up();
   if (!(await page.evaluate(test))) throw new Error(`after ${maxSeconds} s of weaving still not: ${test}`);
 }

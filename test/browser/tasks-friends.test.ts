@@ -9,10 +9,13 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickAt,
   clickSettledNode as clickNode,
+  fillField,
   openLogin,
   runForGameTime,
+  settledScreen,
   showsText,
   startStoryLevelFromHub,
+  waitForGone,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -36,6 +39,7 @@ const game = gameForFile(() =>
 
 /** Looks at a screen as a player would: its picture kept, and the screen audit run on it. */
 async function shot(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`tasks-friends-${name}`, await page.screenshot());
   await auditScreen(page, name);
 }
@@ -57,7 +61,7 @@ describe("tasks and friends", () => {
   it("a guest plays a level, then claims a daily task, a chest and a main-line task", {
     timeout: 300_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await waitForScreen(page, "LoginScene");
     // A returning guest who has won one story level and upgraded once today, with the frontier at level 49.
     await page.evaluate(() => {
@@ -169,12 +173,12 @@ describe("tasks and friends", () => {
   it("an online player adds a second account by name and sees it ranked on the next hub", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await openLogin(page);
     await clickNode(page, "loginButton");
     await runForGameTime(page, 0.4);
-    await page.fill('input[data-field-name="account"]', PILOT);
-    await page.fill('input[data-field-name="password"]', PASSWORD);
+    await fillField(page, "account", PILOT);
+    await fillField(page, "password", PASSWORD);
     await clickNode(page, "panelLogin");
     await waitForScreen(page, "MenuScene");
     await closeHubPopups(page);
@@ -191,18 +195,18 @@ describe("tasks and friends", () => {
     // The prompt's confirm button, below the middle of its panel.
     await runForGameTime(page, 0.4);
     await clickAt(page, 568, 203);
-    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null);
-    await page.fill('input[data-field-name="friendSearch"]', WINGMATE);
+    await waitForGone(page, "TsKuang");
+    await fillField(page, "friendSearch", WINGMATE);
     await runForGameTime(page, 0.3);
     await clickNode(page, "friendSearchButton");
-    await page.waitForFunction(() => window.__game?.find("friendRow") !== null, null);
+    await waitForNode(page, "friendRow");
     await runForGameTime(page, 0.5);
     await shot(page, "10-friend-added");
     expect(await showsText(page, "好友添加成功")).toBe(true);
     expect(await showsText(page, "僚机手")).toBe(true);
     await runForGameTime(page, 0.4);
     await clickAt(page, 568, 203);
-    await page.waitForFunction(() => window.__game?.find("TsKuang") === null, null);
+    await waitForGone(page, "TsKuang");
 
     await runForGameTime(page, 0.3);
     await shot(page, "10b-friend-row");

@@ -11,6 +11,7 @@ import {
   clickSettledNode,
   openLogin,
   runForGameTime,
+  settledScreen,
   showsText,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -20,10 +21,14 @@ import { startServedGame } from "./fixtures/served-game";
 const game = gameForFile(() => startServedGame("upgrade"));
 
 /** Audits the screen the page shows now. */
-const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `upgrade-${name}`);
+async function audit(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  await auditScreen(page, `upgrade-${name}`);
+}
 
 /** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
 async function shot(page: Page, name: string, audited = true): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`upgrade-${name}`, await page.screenshot());
   if (audited) await audit(page, name);
 }
@@ -55,7 +60,7 @@ async function seededGuestToHub(page: Page, strat = 7): Promise<void> {
 
 describe("upgrade and advancement", () => {
   it("upgrades the equipped plane to its tier limit, then advances it", { timeout: 240_000 }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await seededGuestToHub(page);
     await clickSettledNode(page, "nav_cangku");
     await waitForScreen(page, "wareHouse");
@@ -129,7 +134,7 @@ describe("upgrade and advancement", () => {
   it("at tutorial step 4 leads from the warehouse hint through one upgrade back to the hub", {
     timeout: 180_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await seededGuestToHub(page, 4);
     await clickSettledNode(page, "gotoCangKuCopy");
     await waitForScreen(page, "wareHouse");

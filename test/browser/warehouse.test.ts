@@ -12,7 +12,9 @@ import {
   newGuestToIntro,
   passWarehouseTutorial,
   runForGameTime,
+  settledScreen,
   showsText,
+  until,
   waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
@@ -22,10 +24,14 @@ import { startServedGame } from "./fixtures/served-game";
 const game = gameForFile(() => startServedGame("warehouse"));
 
 /** Audits the screen the page shows now. */
-const audit = (page: Page, name: string): Promise<void> => auditScreen(page, `warehouse-${name}`);
+async function audit(page: Page, name: string): Promise<void> {
+  await settledScreen(page);
+  await auditScreen(page, `warehouse-${name}`);
+}
 
 /** Takes a screenshot of the screen and, unless a passing toast stands on it, audits it. */
 async function shot(page: Page, name: string, audited = true): Promise<void> {
+  await settledScreen(page);
   saveScreenshot(`warehouse-${name}`, await page.screenshot());
   if (audited) await audit(page, name);
 }
@@ -33,7 +39,7 @@ async function shot(page: Page, name: string, audited = true): Promise<void> {
 /** A new guest from the login screen to the first hub's warehouse hint. */
 async function newGuestToWarehouseHint(page: Page): Promise<void> {
   await newGuestToIntro(page, "仓库新人", "avatar3");
-  await page.waitForFunction(() => (window.__game?.find("skipButton")?.opacity ?? 0) >= 255, null);
+  await until(page, `(window.__game?.find("skipButton")?.opacity ?? 0) >= 255`);
   await clickNode(page, "skipButton");
   await waitForScreen(page, "MenuScene");
   await waitForNode(page, "noticePanel");
@@ -55,7 +61,7 @@ describe("warehouse", () => {
   it("leads a new guest through the four picks, then equips, browses the backpack and exchanges gold", {
     timeout: 240_000,
   }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await newGuestToWarehouseHint(page);
     await passWarehouseTutorial(page, (step) => shot(page, `1-tutorial-${step}`));
     // The hub is at the next step: its mode-choice hint.

@@ -3,8 +3,8 @@
 // fetched before its first frame (raw, gzip, brotli), the time from navigation to the canvas, to the start-up
 // scene's first frame and to the first non-blank frame (the splash picture), that last one also less the start-up
 // scene's 1.5 s blank, counted both from the first frame the watcher sees and from navigation (which takes in the
-// page's own time before its first frame: the script, the font, the first scene's files), and the order of the first
-// files fetched. It does so in three settings:
+// page's own time before its first frame: fetching, compiling and running its first script, and whatever is fetched
+// beside it), and the order of the first files fetched. It does so in three settings:
 // as this machine runs the page, with Chromium slowing the page's processor down 4× (a phone's), and over a slow
 // network (150 ms round trips, 1.6 Mbit/s down; the files go uncompressed, as this server sends them, so the
 // compressed sizes say what a player's network really carries). BENCH_PROFILES="machine,cpu4,network" picks some.
@@ -56,6 +56,8 @@ const SPLASH_PICTURE = `/${res.gonggao1_jpg}`;
 const WATCH_FRAMES = `(() => {
   var marks = { canvas: null, firstFrame: null, nonBlank: null, renderer: null };
   window.__firstFrame = marks;
+  var seen;
+  window.__firstFrameSeen = new Promise(function (done) { seen = done; });
   performance.setResourceTimingBufferSize(2000);
   var append = Element.prototype.appendChild;
   Element.prototype.appendChild = function (child) {
@@ -84,6 +86,7 @@ const WATCH_FRAMES = `(() => {
         if (px[i] + px[i + 1] + px[i + 2] > 0) {
           marks.nonBlank = now;
           marks.renderer = canvas.dataset.renderer || null;
+          seen();
           return;
         }
       }
@@ -132,7 +135,10 @@ async function oneRun(browser: Browser, url: string, profile: Profile): Promise<
       await cdp.send("Network.emulateNetworkConditions", { offline: false, ...profile.network });
     }
     await page.goto(url);
-    await page.waitForFunction("window.__firstFrame.nonBlank !== null", null, { timeout: 30_000 });
+    // Waited for through the page's own promise: the driver's helpers for waiting and reading compile a large
+    // script into the page when first used, a task long enough, slowed down, to lengthen the 1.5 s blank itself
+    // (a frame counts at most 0.1 s of the game's time).
+    await cdp.send("Runtime.evaluate", { expression: "window.__firstFrameSeen", awaitPromise: true, timeout: 30_000 });
     const marks = (await page.evaluate("window.__firstFrame")) as Marks;
     const files = (await page.evaluate(`performance.getEntriesByType("resource").map(function (e) {
       return { path: new URL(e.name).pathname, start: e.startTime };
@@ -232,7 +238,7 @@ function summary(build: Build, runs: Run[]) {
     afterBlankFromFrame: median(runs.map((r) => r.nonBlank - r.firstFrame - blankMs)),
     afterBlankFromNavigation: median(runs.map((r) => r.nonBlank - blankMs)),
     pictureFirst: runs.filter((r) => firstPicture(r) === SPLASH_PICTURE).length,
-    fileFirst: runs.filter((r) => r.files[0]?.path === SPLASH_PICTURE).length,
+    fileFirst: runs.filter((r) => r.files.find((f) => !f.path.endsWith(".js"))?.path === SPLASH_PICTURE).length,
   };
 }
 
@@ -253,7 +259,7 @@ for (const profile of PROFILES) {
     [`  less the ${SPLASH_DELAY} s blank, from the first frame`, (s) => ms(s.afterBlankFromFrame)],
     [`  less the ${SPLASH_DELAY} s blank, from navigation`, (s) => ms(s.afterBlankFromNavigation)],
     ["splash picture the first picture", (s) => `${s.pictureFirst} of ${RUNS} runs`],
-    ["splash picture the first file", (s) => `${s.fileFirst} of ${RUNS} runs`],
+    ["splash picture the first file but scripts", (s) => `${s.fileFirst} of ${RUNS} runs`],
   ];
   const width = Math.max(...rows.map(([name]) => name.length)) + 4;
   const column = Math.max(16, ...builds.map((b) => b.label.length + 2));

@@ -22,7 +22,10 @@ export function builtGame(kind: BuildKind): string {
   if (!existsSync(join(folder, "index.html"))) {
     const script = kind === "test" ? "build:test" : "build";
     const outDir = kind === "test" ? ["--", "--outDir", folder] : [];
-    execFileSync("npm", ["run", "-s", script, ...outDir], { cwd: ROOT, stdio: "inherit" });
+    // The test runner sets NODE_ENV=test, under which the bundler would keep the development-only code (the dev
+    // server's start-up checks) in both builds: each is built as it is from the shell.
+    const { NODE_ENV: _runner, ...env } = process.env;
+    execFileSync("npm", ["run", "-s", script, ...outDir], { cwd: ROOT, env, stdio: "inherit" });
   }
   return folder;
 }

@@ -1,6 +1,7 @@
 // Ships the game's typeface with the page, in two cuts of its regular weight packed as WOFF2 and declared in
 // index.html as @font-faces under the families the engine names: the first holds the characters the game's texts
-// use and is preloaded, since the first frame waits for it; the second holds the characters of everyday use that a
+// use, and the page's script asks for it as it starts (no text shows before the login, so it comes during the
+// start-up's wait, after the script rather than beside it); the second holds the characters of everyday use that a
 // typed name may hold, and the page fetches it after its first frame. The build writes both as hashed assets; the
 // dev server serves them from memory, made when first asked for.
 import { createHash } from "node:crypto";
@@ -18,35 +19,31 @@ interface FontCut {
   family: string;
   /** The file's name stem, in the build and on the dev server. */
   stem: string;
-  /** Whether the page preloads it (the first frame waits for it). */
-  preload: boolean;
+  /**
+   * How text in the family shows before the cut arrives: "block" (the first cut, whose arrival labels are drawn
+   * again on) or "swap" (the names cut, drawn in the first one until it arrives).
+   */
+  display: "block" | "swap";
   characters(srcDir: string): string;
 }
 
 const CUTS: readonly FontCut[] = [
-  { family: SHIPPED_FONT_FAMILY, stem: "game-font", preload: true, characters: gameCharacters },
+  { family: SHIPPED_FONT_FAMILY, stem: "game-font", display: "block", characters: gameCharacters },
   {
     family: SHIPPED_NAMES_FAMILY,
     stem: "name-font",
-    preload: false,
+    display: "swap",
     characters: (srcDir) => nameCharacters(gameCharacters(srcDir)),
   },
 ];
 
-/** The preload (for a cut the first frame waits for) and style tags that declare a cut at `href`. */
-function fontTags(cut: FontCut, href: string): HtmlTagDescriptor[] {
-  // The first cut blocks its text until it arrives; a name drawn before the second arrives is drawn again after.
-  const display = cut.preload ? "block" : "swap";
-  const style: HtmlTagDescriptor = {
+/** The style tag that declares a cut at `href`. */
+function fontTag(cut: FontCut, href: string): HtmlTagDescriptor {
+  return {
     tag: "style",
-    children: `@font-face { font-family: "${cut.family}"; src: url("${href}") format("woff2"); font-display: ${display}; }`,
+    children: `@font-face { font-family: "${cut.family}"; src: url("${href}") format("woff2"); font-display: ${cut.display}; }`,
     injectTo: "head",
   };
-  if (!cut.preload) return [style];
-  return [
-    { tag: "link", attrs: { rel: "preload", href, as: "font", type: "font/woff2", crossorigin: "" }, injectTo: "head" },
-    style,
-  ];
 }
 
 export function shippedFont(root: string): Plugin {
@@ -87,6 +84,6 @@ export function shippedFont(root: string): Plugin {
         hrefs.set(cut, `/${fileName}`);
       });
     },
-    transformIndexHtml: () => CUTS.flatMap((cut) => fontTags(cut, hrefs.get(cut) ?? "")),
+    transformIndexHtml: () => CUTS.map((cut) => fontTag(cut, hrefs.get(cut) ?? "")),
   };
 }

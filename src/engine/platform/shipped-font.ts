@@ -1,6 +1,6 @@
 // The typeface the game ships with its pages (declared by the page as @font-faces), so that labels look alike on
 // every phone and desktop whatever fonts the device has: a first cut holding the characters the game's texts use,
-// which the first frame waits for, and a second holding the characters of everyday use that a typed name may hold,
+// read as the browser app starts, and a second holding the characters of everyday use that a typed name may hold,
 // fetched once the first frame is up. Text drawn before a cut arrives is measured and drawn again once it has.
 import { trackLoad } from "../loading/pending-loads";
 import { noteFontArrived } from "../text-measurer";

@@ -5,6 +5,7 @@
 // any context, and falls back to the canvas with a warning only where none can be made.
 import type { TextMeasurer } from "../text-measurer";
 import { CanvasRenderer } from "./canvas-renderer";
+import { gpuNameOf, openGlContext } from "./gl-context";
 import type { Letterbox } from "./letterbox";
 import type { Renderer } from "./renderer";
 import { isSoftwareGl } from "./software-gl";
@@ -52,8 +53,12 @@ export function chooseRenderer(
     let webgl: WebGLRenderer | null = null;
     try {
       const forced = asked === "webgl";
-      webgl = new WebGLRenderer(canvas, { failIfMajorPerformanceCaveat: !forced });
-      if (forced || !isSoftwareGl(webgl.gpuName)) {
+      const wish = { failIfMajorPerformanceCaveat: !forced };
+      // The driver's name is read from the bare context first: a CPU rasteriser is passed over before any program
+      // is compiled for it, which would cost the start a good part of its time on exactly such a device.
+      const { gl } = openGlContext(canvas, wish);
+      if (forced || !isSoftwareGl(gpuNameOf(gl))) {
+        webgl = new WebGLRenderer(canvas, wish);
         webgl.resize(host.width, host.height, host.devicePixelRatio);
         if (webgl.selfCheck()) return { canvas, renderer: webgl };
         console.warn("WebGL draws wrongly here: using the canvas renderer");

@@ -11,6 +11,7 @@ import {
   requestAddTjFriend,
   requestLogin,
   requestPasswordReset,
+  requestsAwaitingReply,
   sendHeart,
   sendSave,
 } from "./requests";
@@ -178,6 +179,20 @@ describe("requests after login", () => {
     expect(replies).toEqual(["second false"]);
     connection.deliver(`saveplanbuyty${SID}pilot7`, "true");
     expect(replies).toEqual(["second false"]);
+  });
+
+  it("counts the requests of a connection still waiting on their reply, a replaced one until the newer's comes", () => {
+    sendSave("saveplanbuyty", { "infor.own.gold": 1 }, () => {});
+    sendSave("saveplanbuyty", { "infor.own.gold": 2 }, () => {});
+    requestAddFriend(spinner(), "friend9", () => {});
+    expect(requestsAwaitingReply(connection)).toBe(2);
+    expect(requestsAwaitingReply(new ScriptedConnection())).toBe(0);
+    expect(requestsAwaitingReply(null)).toBe(0);
+    connection.deliver(`saveplanbuyty${SID}pilot7`, "true");
+    expect(requestsAwaitingReply(connection)).toBe(2);
+    connection.deliver(`saveplanbuyty${SID}pilot7`, "true");
+    connection.deliver(`addfriend${SID}pilot7`, "false");
+    expect(requestsAwaitingReply(connection)).toBe(0);
   });
 });
 

@@ -73,6 +73,13 @@ export function sendRequest(
   connection.emit(eventName, payload);
 }
 
+/** How many requests sent on `connection` still wait on their reply (the tests' manual clock waits for them). */
+export function requestsAwaitingReply(connection: GameConnection | null): number {
+  let waiting = 0;
+  for (const channel of (connection && channelsOf.get(connection))?.values() ?? []) if (channel.waiting) waiting++;
+  return waiting;
+}
+
 /** The event suffix: the login screen's copy of the setting. */
 export function eventSuffix(): string {
   return sessionState.global_linsgmin || clientSettings.eventSuffix;

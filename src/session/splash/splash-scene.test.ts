@@ -57,6 +57,17 @@ describe("splash", () => {
     expect(splash.picture.zOrder).toBe(600);
   });
 
+  it("shows a picture read before it was built on its first frame, and one still on its way once it is read", async () => {
+    const waiting = startSplash();
+    expect(waiting.picture.opacity).toBe(0);
+    await settle();
+    world.run(1 / 60);
+    expect(waiting.picture.opacity).toBeGreaterThan(0);
+    // The picture is read now, as the start-up's wait leaves it for the splash.
+    const read = startSplash();
+    expect(read.picture.opacity).toBeGreaterThan(0);
+  });
+
   it("waits for sheets still being read at 3 s, then opens the login screen", async () => {
     world.fetcher.hold();
     startSplash();

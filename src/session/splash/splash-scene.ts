@@ -51,8 +51,10 @@ export class IntScene extends Scene {
     this.picture.setPosition(width / 2, height / 2);
     this.picture.opacity = 0;
     this.addChild(this.picture, 600);
-    // The picture is read ahead of the hundred-odd sheet files, so the splash shows from its first drawn frame.
-    void assetLoader.load([SPLASH_PICTURE]).then(() => this.begin());
+    // The picture is read ahead of the hundred-odd sheet files, so the splash shows from its first drawn frame: at
+    // once when it was read during the start-up's wait, else once it is.
+    if (assetLoader.isLoaded(SPLASH_PICTURE)) this.begin();
+    else void assetLoader.load([SPLASH_PICTURE]).then(() => this.begin());
   }
 
   /** The picture is read: it shows, and the sheets are read and added meanwhile. */

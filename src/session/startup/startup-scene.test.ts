@@ -9,6 +9,7 @@ import {
   ScriptedHotUpdater,
   setHotUpdaterFactory,
 } from "../../engine/platform";
+import { Scene } from "../../engine/scene";
 import { sessionState } from "../protocol/session-state";
 import { IntScene } from "../splash/splash-scene";
 import { resetWorld, type TestWorld } from "../testing/test-world";
@@ -50,11 +51,15 @@ beforeEach(() => {
       splashes++;
       return new IntScene();
     },
+    // A start that runs past the splash's 3 s opens the login screen.
+    login: () => new Scene(),
   });
 });
 
 afterEach(() => {
   setHotUpdaterFactory(null);
+  // A splash left running would open the login screen once its sheets are read, after its test has ended.
+  director.reset();
 });
 
 describe("start-up", () => {

@@ -9,7 +9,7 @@ import { Scene } from "../../engine/scene";
 import { ChunkScene, type SceneBuilder } from "../../engine/scene-registry";
 import { resetWorld, type TestWorld } from "../testing/test-world";
 import { CHUNK_FAILURE_BOX, showChunkFailure } from "./chunk-failure-box";
-import { MESSAGE_TIMEOUT } from "./network-watcher";
+import { MESSAGE_TIMEOUT } from "./watcher-panel";
 
 let world: TestWorld;
 /** How many times the menu's chunk was asked for, and whether the network is there for the next ask. */

@@ -8,7 +8,7 @@ import { input } from "../../engine/input";
 import { Node } from "../../engine/node";
 import { textFieldCover } from "../../engine/widgets/text-field-cover";
 import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
-import { addButton, buildPanelLayer, closeMark, MESSAGE_TIMEOUT, popIn, WATCHER_Z } from "./network-watcher";
+import { addButton, buildPanelLayer, closeMark, MESSAGE_TIMEOUT, popIn, WATCHER_Z } from "./watcher-panel";
 
 export const CHUNK_FAILURE_BOX = "chunkFailureBox";
 

@@ -12,8 +12,9 @@ import { clientSettings } from "../protocol/settings";
 import { IntScene } from "../splash/splash-scene";
 import { ScriptedConnection } from "../testing/scripted-connection";
 import { logInOn, resetWorld, type TestWorld } from "../testing/test-world";
-import { LoadMin, MESSAGE_DISCONNECTED, MESSAGE_KICKED, MESSAGE_TIMEOUT } from "./network-watcher";
+import { LoadMin, MESSAGE_DISCONNECTED, MESSAGE_KICKED } from "./network-watcher";
 import { watcherHandles } from "./watcher-handles";
+import { MESSAGE_TIMEOUT } from "./watcher-panel";
 
 const SID = "9876501234";
 const HEART = `heart${clientSettings.eventSuffix}`;

@@ -3,29 +3,35 @@
 // kick notice during an online session, and the opening of the connection.
 
 import { EVENT } from "../../data/game-protocol";
-import { res } from "../../data/resources";
 import { switchScene } from "../../data/scene-names";
 import { FadeTo } from "../../engine/actions/fade";
 import { RepeatForever } from "../../engine/actions/repeat";
 import { RotateBy } from "../../engine/actions/rotate";
-import { ScaleTo } from "../../engine/actions/scale";
 import { Sequence } from "../../engine/actions/sequence";
 import { ColorLayer } from "../../engine/color-layer";
-import { director } from "../../engine/director";
 import { input } from "../../engine/input";
-import { Label } from "../../engine/label";
+import type { Label } from "../../engine/label";
 import { Node } from "../../engine/node";
 import { operatingSystem } from "../../engine/platform";
 import { Sprite } from "../../engine/sprite";
 import type { MenuItemImage } from "../../engine/widgets/menu-item";
 import { textFieldCover } from "../../engine/widgets/text-field-cover";
-import { menuButton } from "../../ui/screen-kit/menu-button";
 import { swallowTouches } from "../../ui/screen-kit/touch-blocker";
 import { gameServerUrl, SocketIO } from "../protocol/game-connection";
 import { readReplyWord } from "../protocol/reply-reading";
 import { sendHeart, type WaitSpinner } from "../protocol/requests";
 import { sessionState } from "../protocol/session-state";
 import { watcherHandles } from "./watcher-handles";
+import {
+  addButton,
+  BLACK,
+  buildPanelLayer,
+  centre,
+  closeMark,
+  MESSAGE_TIMEOUT,
+  popIn,
+  WATCHER_Z,
+} from "./watcher-panel";
 
 /** Seconds a request may wait for its reply before the reconnect box opens. */
 export const REQUEST_TIMEOUT = 8;
@@ -35,28 +41,10 @@ export const RECONNECT_DELAY = 1;
 export const HEARTBEAT_IOS = 8;
 export const HEARTBEAT_OTHER = 5;
 
-export const WATCHER_Z = 600;
 const CHILD_Z = 300;
-/** Where the panel picture draws its close mark, from the panel's centre. */
-const CLOSE_MARK = { x: 295, y: 215 };
 
-export const MESSAGE_TIMEOUT = "网络异常，请重试";
 export const MESSAGE_DISCONNECTED = "网络已断开，请重试或重新进入游戏";
 export const MESSAGE_KICKED = "您的账号在异地登录，是否重新连接";
-
-const WHITE = { r: 255, g: 255, b: 255 };
-const BLACK = { r: 0, g: 0, b: 0 };
-
-function centre(): { x: number; y: number } {
-  return { x: director.designSize.width / 2, y: director.designSize.height / 2 };
-}
-
-/** The panel pops in: scale 0, then to 1, 0.8 and 0.9, 0.1 s each. */
-export function popIn(panel: Sprite): void {
-  panel.stopAllActions();
-  panel.setScale(0);
-  panel.runAction(new Sequence([new ScaleTo(0.1, 1), new ScaleTo(0.1, 0.8), new ScaleTo(0.1, 0.9)]));
-}
 
 function showSpinner(on: boolean): void {
   if (watcherHandles.global_zzLayer1) watcherHandles.global_zzLayer1.visible = on;
@@ -95,39 +83,6 @@ function hideBox(): void {
 
 function setMessage(text: string): void {
   watcherHandles.global_cxdl_text?.setString(text);
-}
-
-/** A full-screen black layer with the shared panel at the centre, a message label and buttons on the panel. */
-export function buildPanelLayer(
-  opacity: number,
-  message: string,
-  boxWidth: number,
-): { layer: ColorLayer; panel: Sprite; label: Label } {
-  const layer = new ColorLayer(BLACK, opacity);
-  const panel = new Sprite(res.ui_menu_choose_gk_png);
-  panel.setPosition(centre());
-  layer.addChild(panel);
-  const label = new Label(message, "Arial", 27, boxWidth, 30, "center", "center");
-  label.setColor(WHITE);
-  label.setPosition(panel.width / 2, panel.height / 2 + 50);
-  panel.addChild(label);
-  return { layer, panel, label };
-}
-
-export function addButton(panel: Sprite, frame: string, dx: number, dy: number, onPress: () => void): MenuItemImage {
-  const button = menuButton(panel, frame, "", panel, dx, dy, onPress);
-  button.setScale(1.2);
-  return button;
-}
-
-/**
- * An invisible button over the close mark the panel picture draws in its corner, so that the mark does what the
- * box's way out does instead of standing dead under the finger.
- */
-export function closeMark(panel: Sprite, name: string, onPress: () => void): void {
-  const close = menuButton(panel, "#btn_ybn.png", "", panel, CLOSE_MARK.x, CLOSE_MARK.y, onPress);
-  close.opacity = 0;
-  close.name = name;
 }
 
 export class LoadMin extends Node implements WaitSpinner {
