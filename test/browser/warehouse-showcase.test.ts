@@ -10,6 +10,7 @@ import {
   guestBackAtHub,
   newGuestToIntro,
   runForGameTime,
+  settledScreen,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { startServedGame } from "./fixtures/served-game";
@@ -38,7 +39,7 @@ const wingmanBoxes = (page: Page): Promise<NodeSnapshot["worldBox"][]> =>
 
 describe("warehouse show-case", () => {
   it("shows both wingmen of every plane model whole between the tray and the frame", { timeout: 240_000 }, async () => {
-    const page = await game.open("/");
+    const page = await game.open("/?clock=manual");
     await newGuestToIntro(page, "展示员", "avatar1");
     const outside: string[] = [];
     for (const plane of PLANES) {
@@ -59,6 +60,7 @@ describe("warehouse show-case", () => {
       await waitForScreen(page, "wareHouse");
       // The slide-in ends and the wingmen close up on the hit point; then a few looks over a second.
       await runForGameTime(page, 1.5);
+      await settledScreen(page);
       saveScreenshot(`warehouse-showcase-${plane}`, await page.screenshot());
       for (let look = 0; look < 4; look++) {
         const boxes = await wingmanBoxes(page);
