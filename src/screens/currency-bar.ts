@@ -71,8 +71,8 @@ const COUNTERS = {
 } as const;
 const COUNTER_Y = 608;
 const COUNTER_OUTLINE = { color: { r: 4, g: 8, b: 24 }, width: 3 };
-/** The panel's diamond balance: its icon's x on the panel, level with the title. */
-const BALANCE_DX = 100;
+/** The left edge of the panel's diamond balance on the panel, level with the title. */
+const BALANCE_LEFT = 70;
 
 export class diamondShop extends Node {
   readonly host: Node & CurrencyBarHost & ToastHost;
@@ -185,12 +185,22 @@ export class diamondShop extends Node {
       "center",
     );
     this.panelTitle.name = "exchangeTitle";
-    const balanceIcon = layout(COUNTERS.diamond.icon, this.panel, BALANCE_DX - this.panel.width / 2, 0);
-    balanceIcon.y = this.panel.height - 40;
-    balanceIcon.setScale(0.55);
-    this.panelBalance = lsaberAt("", 23, BALANCE_DX + 24, this.panel.height - 40, 200, 32, WHITE, this.panel, "left");
-    // The box starts right of the icon, so that the figure grows away from it.
-    this.panelBalance.setAnchorPoint(0, 0.5);
+    // The balance sits on a plate of the bar's diamond counter, larger than the bar's own figure, since the
+    // panel covers that counter while it is open.
+    const plate = layout(COUNTERS.diamond.frame, this.panel, 0, 0);
+    plate.setPosition(BALANCE_LEFT + plate.width / 2, this.panel.height - 40);
+    layout(COUNTERS.diamond.icon, plate, -plate.width / 2 + 22, 0).setScale(0.62);
+    this.panelBalance = lsaberAt(
+      "",
+      28,
+      plate.width / 2 + 12,
+      plate.height / 2,
+      plate.width - 70,
+      40,
+      WHITE,
+      plate,
+      "center",
+    );
     this.panelBalance.outline = COUNTER_OUTLINE;
     this.panelBalance.name = "exchangeBalance";
     for (const side of [-1, 1]) {

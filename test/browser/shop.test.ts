@@ -6,14 +6,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
-  clickNode,
   clickSettledNode,
-  fillField,
-  openLogin,
+  guestBackAtHub,
+  newGuestToIntro,
   runForGameTime,
   settledScreen,
   showsText,
-  waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
@@ -37,23 +35,6 @@ async function shot(page: Page, name: string, audited = true): Promise<void> {
 const text = (page: Page, name: string) => page.evaluate((n) => window.__game?.find(n)?.text ?? null, name);
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("BeibaoData") ?? "{}"));
 
-/** Logs the stored guest in again and closes the hub's notice and its sign-in calendar. */
-async function guestBack(page: Page): Promise<void> {
-  await page.reload();
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
-  await waitForScreen(page, "MenuScene");
-  await waitForNode(page, "noticePanel");
-  await runForGameTime(page, 0.5);
-  await clickNode(page, "popupClose");
-  await waitForNode(page, "calendarPanel");
-  await runForGameTime(page, 1.5);
-  await clickNode(page, "popupClose");
-  await runForGameTime(page, 0.5);
-}
-
 /** Edits the stored guest record. */
 async function editRecord(page: Page, edit: { strat?: number; gold?: number; diamond?: number }): Promise<void> {
   await page.evaluate((e) => {
@@ -67,22 +48,11 @@ async function editRecord(page: Page, edit: { strat?: number; gold?: number; dia
 
 /** A guest past the tutorial and today's sign-in, whose record then holds `gold` and `diamond`, at the hub. */
 async function guestAtHub(page: Page, gold: number, diamond: number): Promise<void> {
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
-  await waitForNode(page, "nicknameConfirm");
-  await runForGameTime(page, 0.4);
-  await fillField(page, "nickname", "商城玩家");
-  await clickNode(page, "nicknameConfirm");
-  await waitForNode(page, "avatar2");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "avatar2");
-  await waitForScreen(page, "CgScene");
+  await newGuestToIntro(page, "商城玩家", "avatar2");
   await editRecord(page, { strat: 7 });
-  await guestBack(page);
+  await guestBackAtHub(page);
   await editRecord(page, { gold, diamond });
-  await guestBack(page);
+  await guestBackAtHub(page);
 }
 
 describe("shop", () => {

@@ -8,8 +8,8 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
-  fillField,
-  openLogin,
+  guestBackAtHub,
+  newGuestToIntro,
   passWarehouseTutorial,
   runForGameTime,
   settledScreen,
@@ -38,18 +38,7 @@ async function shot(page: Page, name: string, audited = true): Promise<void> {
 
 /** A new guest from the login screen to the first hub's warehouse hint. */
 async function newGuestToWarehouseHint(page: Page): Promise<void> {
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
-  await waitForNode(page, "nicknameConfirm");
-  await runForGameTime(page, 0.4);
-  await fillField(page, "nickname", "仓库新人");
-  await clickNode(page, "nicknameConfirm");
-  await waitForNode(page, "avatar3");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "avatar3");
-  await waitForScreen(page, "CgScene");
+  await newGuestToIntro(page, "仓库新人", "avatar3");
   await until(page, `(window.__game?.find("skipButton")?.opacity ?? 0) >= 255`);
   await clickNode(page, "skipButton");
   await waitForScreen(page, "MenuScene");
@@ -90,19 +79,7 @@ describe("warehouse", () => {
       record.plan.push({ name: "hero_5_2", grade: [25, 90] });
       localStorage.setItem("BeibaoData", JSON.stringify(record));
     });
-    await page.reload();
-    await openLogin(page);
-    await clickNode(page, "guestButton");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "guestContinue");
-    await waitForScreen(page, "MenuScene");
-    await waitForNode(page, "noticePanel");
-    await runForGameTime(page, 0.5);
-    await clickNode(page, "popupClose");
-    await waitForNode(page, "calendarPanel");
-    await runForGameTime(page, 0.6);
-    await clickNode(page, "popupClose");
-    await runForGameTime(page, 0.5);
+    await guestBackAtHub(page);
     await clickSettledNode(page, "nav_cangku");
     await waitForScreen(page, "wareHouse");
     await runForGameTime(page, 1);

@@ -10,7 +10,7 @@ import { dataState } from "../../data/state";
 import { stubScenes } from "../../data/testing/scene-stubs";
 import { director } from "../../engine/director";
 import { nodeCentre, tapNode } from "../../engine/input";
-import type { Label } from "../../engine/label";
+import type { Sprite } from "../../engine/sprite";
 import { passGameTime } from "../../engine/testing/game-time";
 import { stubScene } from "../../session/testing/screen-test-kit";
 import { currencyBarGlobals } from "../currency-bar";
@@ -50,11 +50,11 @@ const effects = () => world.audio.log.filter((e) => e.kind === "effect").map((e)
 
 describe("the action button", () => {
   it.each([
-    ["upgrade", "升级"],
-    ["advancement", "进阶"],
-  ] as const)("of the %s screen says %s on the shared wordless picture", (screenKind, word) => {
+    ["upgrade", "btn_buy_1_sj.png"],
+    ["advancement", "btn_buy_1_jj.png"],
+  ] as const)("of the %s screen lays its own word picture, %s, on the shared wordless picture", (screenKind, word) => {
     const screen = screenKind === "upgrade" ? world.enterUpgrade() : world.enterAdvance();
-    expect((screen.actionButton.getChildByName("actionCaption") as Label | null)?.getString()).toBe(word);
+    expect((screen.actionButton.getChildByName("actionCaption") as Sprite | null)?.frameName).toBe(word);
   });
 });
 

@@ -51,10 +51,18 @@ import { type HintName, type HintParts, hintFinger, LIST_FINGER, showWarehouseHi
 import { buildPopup, dimmer, POPUP_CLOSED_Y, POPUP_OPEN_Y, POPUP_TITLES, popupCloseButton } from "./warehouse-popup";
 import { buildSlotBar, emptySlotView, fillSlotView, type SlotKind, type SlotViews } from "./warehouse-slot-bar";
 import { WarehouseStatBox } from "./warehouse-stat-box";
-import { at, buildShowcaseWindow, CENTRE, lightStrips, SCREEN } from "./warehouse-window";
+import {
+  at,
+  buildShowcaseWindow,
+  CENTRE,
+  lightStrips,
+  type PlaneWithHitPoint,
+  SCREEN,
+  showcaseY,
+} from "./warehouse-window";
 
 /** A show-case plane with the burst members the demo and the equip press set. */
-export interface WarehousePlane extends ShowcasePlane {
+export interface WarehousePlane extends ShowcasePlane, PlaneWithHitPoint {
   BjBulletTime?: number;
   bjZtJxChang?(ticks: number): void;
 }
@@ -274,7 +282,7 @@ export class wareHouse extends Scene {
       const box = plane.bx();
       plane.setContentSize(Math.trunc(box.width), Math.trunc(box.height));
       const offset = entry !== "" ? entry[1] : undefined;
-      plane.setPosition(CENTRE.x + (offset?.x ?? 0) + moveWidth, CENTRE.y + (offset?.y ?? 0));
+      plane.setPosition(CENTRE.x + (offset?.x ?? 0) + moveWidth, showcaseY(plane, CENTRE.y + (offset?.y ?? 0)));
       plane.runAction(moveBy(0.3, -moveWidth, 0));
       this.hero = plane;
       this.HEROJSON = plane;
@@ -326,6 +334,7 @@ export class wareHouse extends Scene {
     fillSlotView(view, item);
     const built = this.hero ? BeibaoLocalData.Jsoncreatfn(item, this.window, this.hero) : undefined;
     this.HEROLJJSON = (built as ShowcaseEscort | undefined) ?? false;
+    if (this.HEROLJJSON) this.HEROLJJSON.name = "showcaseWingman";
     this.stats.setFighter(1, item);
     this.refreshRow(2);
     this.refreshRow(0);

@@ -24,6 +24,13 @@ const SLOTS: ReadonlyArray<{ kind: SlotKind; dx: number; starX: number; caption:
 
 /** How far below a slot's centre its level line stands: the ring's radius and half the line's height. */
 const LEVEL_DY = 60 + 14;
+/** The slot bar's centre on the screen, its slots' height above that centre, and their captions' above the slots. */
+const BAR_Y = 112;
+const SLOT_DY = 63;
+const CAPTION_DY = 82;
+const CAPTION_HEIGHT = 24;
+/** The top of the slot captions, the highest thing on the tray: the show-case's craft fly above it. */
+export const SLOT_BAR_TOP = BAR_Y + SLOT_DY + CAPTION_DY + CAPTION_HEIGHT / 2;
 
 export interface SlotView {
   icon: Sprite;
@@ -53,7 +60,7 @@ export function starCreatSmall(parent: Node, n: number, dx: number, dy: number):
 export function buildSlotBar(host: object, layer: Node, open: (kind: SlotKind) => void): SlotViews {
   const slotBar = new Layer();
   slotBar.setContentSize(372, 240);
-  slotBar.setPosition(567 - 186, 112 - 120);
+  slotBar.setPosition(567 - 186, BAR_Y - 120);
   layer.addChild(slotBar);
   const panel = layout("#zgk.png", slotBar, 0, 63);
   panel.setScale(420 / Math.max(panel.width, 1), 1.05);
@@ -66,11 +73,11 @@ export function buildSlotBar(host: object, layer: Node, open: (kind: SlotKind) =
     button.name = `slot_${slot.kind}`;
     const icon = layout("#ck_zb.png", button, 0, 0);
     const x = slotBar.width / 2 + slot.dx;
-    const y = 63 + slotBar.height / 2;
+    const y = SLOT_DY + slotBar.height / 2;
     // Below the slot's ring (120 across), not under it.
     const level = lsaberAt("0/0", 18, x, y - LEVEL_DY, 100, 24, "#ffc72f", slotBar, "center");
     level.name = `level_${slot.kind}`;
-    lsaberAt(slot.caption, 19, x, y + 82, 100, 24, WHITE, slotBar, "center");
+    lsaberAt(slot.caption, 19, x, y + CAPTION_DY, 100, CAPTION_HEIGHT, WHITE, slotBar, "center");
     const stars = starCreatSmall(slotBar, 0, slot.starX, 63 + 62);
     views[slot.kind] = { icon, glow, level, stars, button };
   }

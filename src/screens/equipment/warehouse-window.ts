@@ -9,9 +9,37 @@ import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/sprite";
 import { ClippingNode } from "../../engine/widgets/clipping-node";
 import { lightStreak, STREAK_ACROSS } from "../../ui/screen-kit/light-streak";
+import { SLOT_BAR_TOP } from "./warehouse-slot-bar";
 
 export const SCREEN = { width: 1136, height: 640 } as const;
 export const CENTRE = { x: 568, y: 320 } as const;
+
+/** The frame's centre above the screen's centre, its half height, and its rim (the picture's margin and line). */
+const FRAME_DY = 30;
+const FRAME_HALF_HEIGHT = 225;
+const FRAME_RIM = 9;
+/** The band the show-case's craft fly in: above the slot bar's captions, below the frame's top rim. */
+export const FLIGHT_BAND = { bottom: SLOT_BAR_TOP, top: CENTRE.y + FRAME_DY + FRAME_HALF_HEIGHT - FRAME_RIM } as const;
+
+/** A plane whose hit point the wingmen fly their formation round. */
+export interface PlaneWithHitPoint extends Node {
+  zx?(): Node;
+}
+
+/**
+ * The height `plane`, placed at `y` in the window, is moved to: its hit point, round which every wingman flies its
+ * formation as far above as below, stands in the middle of the flight band. The models carry their hit points at
+ * different heights, so a height common to all puts one model's lower wingman under the tray and another's upper
+ * one into the frame; a plane without a hit point stays at `y`.
+ */
+export function showcaseY(plane: PlaneWithHitPoint, y: number): number {
+  const hitPoint = plane.zx?.();
+  const parent = plane.parent;
+  if (!hitPoint || !parent) return y;
+  plane.y = y;
+  const hitY = parent.convertToNodeSpace(hitPoint.convertToWorldSpaceAR()).y;
+  return y + (FLIGHT_BAND.bottom + FLIGHT_BAND.top) / 2 - hitY;
+}
 
 /** A sprite of `picture` centred at the point (x, y) of `parent`. */
 export function at(picture: string, parent: Node, x: number, y: number, z = 0): Sprite {
@@ -76,7 +104,7 @@ export function buildShowcaseWindow(layer: Node): ShowcaseWindow {
   heroShow.setScale(0.9);
   const halo = pulsingHalo("#dp_gq.png", window, CENTRE.y - 20, 0.1, 0.1, [0.2, 0.3]);
   const halo1 = pulsingHalo("#dp_gq_1.png", window, CENTRE.y, 0.3, 0.4, [0.5, 0.8]);
-  const frame = at(res.ui_mianwd_bg, layer, CENTRE.x, CENTRE.y + 30);
+  const frame = at(res.ui_mianwd_bg, layer, CENTRE.x, CENTRE.y + FRAME_DY);
   frame.name = "middleFrame";
   return { window, heroShow, halo, halo1, frame };
 }

@@ -44,7 +44,7 @@ import { guardedToast } from "../../ui/screen-kit/toast";
 import { removezzcLayer, zzcLayer } from "../../ui/screen-kit/touch-blocker";
 import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
-import { layActionCaption } from "./action-caption";
+import { type ActionCaption, layActionCaption } from "./action-caption";
 import { itemDisplayName, type KindKey } from "./item-row";
 import { leaveScreen } from "./screen-leave";
 import { sortHit } from "./sort-hit";
@@ -77,7 +77,7 @@ export interface WorkbenchLook {
   title: string;
   materialCaption: string;
   /** The word on the action button. */
-  actionCaption: string;
+  actionCaption: ActionCaption;
   /** The material icons' frame prefix: "sjcl_" or "jjcl_". */
   materialPrefix: string;
   /** One bob of the right panel's arrows. */

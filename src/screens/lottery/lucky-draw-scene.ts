@@ -31,6 +31,7 @@ import { touchButton } from "../../ui/screen-kit/touch-button";
 import { diamondShop } from "../currency-bar";
 import { type Fraction, gameFraction } from "./draws";
 import { applyGrant } from "./grants";
+import { layBoard } from "./lottery-board";
 import { LUCKY_TASK, settleWheelDraw, taskBelowTarget } from "./wheel-draw";
 import { jptextArry, rollWheelCode, WHEEL_PRICE } from "./wheel-table";
 
@@ -129,8 +130,7 @@ export class LuckyDrawScene extends Scene {
     this.addChild(this.panel);
     new diamondShop(this);
 
-    const board = layout(res.choujiang_bg_jpg, this.panel, 0, 0);
-    board.setScale(1040 / 1136, 500 / 640);
+    layBoard(this.panel);
     const particles = new ParticleSystem(res.bg1_start_plist);
     particles.setPosition(this.panel.width / 2, this.panel.height / 2);
     this.panel.addChild(particles);

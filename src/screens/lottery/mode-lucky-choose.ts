@@ -65,6 +65,7 @@ import {
 } from "./box-table";
 import { type Fraction, gameFraction, wholeBelow } from "./draws";
 import { applyGrant, enterGrants, type Grant, ownsModel, type SaveKey, updatesFrom } from "./grants";
+import { layBoard } from "./lottery-board";
 import { NOT_ENOUGH } from "./lucky-draw-scene";
 
 const DIM_Z = 100;
@@ -131,8 +132,7 @@ export class ModeLuckyChoose extends Scene {
     this.panel.setPosition(width / 2, height / 2 - 33);
     this.addChild(this.panel);
     textf("精 彩 活 动", this.panel, 0, 248, WHITE, 23, "center", undefined, undefined, 3);
-    const board = layout(res.choujiang_bg_jpg, this.panel, 0, 0);
-    board.setScale(1040 / 1136, 500 / 640);
+    const board = layBoard(this.panel);
     board.setColor({ r: 0x81, g: 0x81, b: 0x81 });
 
     this.zzLayer = new ColorLayer({ r: 0, g: 0, b: 0 }, 0);

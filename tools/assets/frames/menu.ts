@@ -467,6 +467,9 @@ export const menuAtlases: AtlasRecipe[] = [
     // the sign-in calendar's twelve day rewards: gold, chip, diamonds, core device, stamina, chip, bombs, …
     ...SIGN_IN.map(([kind, color], d) => icon(`qdjp_${d + 1}.png`, 110, 110, kind, color, "square")),
     icon("qdjp_ok.png", 80, 80, "check", GREEN),
+    // The plate a day's amount lies on, over the day picture's lower-right corner: a dark pill with a gold rim, so
+    // that the count reads as a badge of the picture and not as figures dropped on its corner.
+    frame("qdjp_amount.png", 70, 24, (ctx, w, h) => panel(ctx, w, h, { edge: GOLD, fill: "#061030", radius: h / 2 })),
   ]),
   atlas("hdy_bg", [box("hdy_panel.png", 600, 200, "#ff9a2a")]),
   atlas("star_min", [star("star_min.png", 26, true), star("star_min_hui.png", 26, false)]),

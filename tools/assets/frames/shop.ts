@@ -13,6 +13,12 @@ const RED = "#ff4a4a";
 const PINK = "#ff5ab4";
 const GOLD = PALETTE.gold;
 
+/** A plane's colours as a pale ghost: the stand-in plane is no fighter of the catalog. */
+const GHOST_HULL = ["#5a86a8", "#2a4668", "#9cc8e0", "#d0ecf8"];
+
+/** The caption box of a 200 × 72 button: its face less the rim and the corners, 62 % of the face's height. */
+const ACTION_WORD = { w: 166, h: 38 };
+
 /** A tab button of the shop's tab bar: the bar sets them 142 apart, so each is narrower than that. */
 export const SHOP_TAB = { w: 132, h: 66 };
 
@@ -30,9 +36,110 @@ function pageDot(ctx: Parameters<Recipe>[0], w: number, h: number, color: string
   });
 }
 
+/**
+ * Where the picker's left arrow stands on the information panel's picture: the tabs set the arrow 157 px left of
+ * the panel's centre, inside the panel's left part, so the picture carries a bay there that the arrow sits in.
+ */
+const ARROW_BAY = { fromCentre: 157, halfHeight: 32, reach: 38 };
+/** The panel's edge line stands this far inside its picture. */
+const PANEL_MARGIN = 6;
+
+/** The information panel: the glassy panel with a bay cut into its left edge, rimmed in the panel's light. */
+function infoPanel(ctx: Parameters<Recipe>[0], w: number, h: number): void {
+  panel(ctx, w, h, { edge: GREEN });
+  const cx = w / 2 - ARROW_BAY.fromCentre;
+  const right = cx + ARROW_BAY.reach;
+  const { halfHeight: r } = ARROW_BAY;
+  const bay = (): void => {
+    ctx.beginPath();
+    ctx.moveTo(PANEL_MARGIN, h / 2 - r);
+    ctx.lineTo(right - r, h / 2 - r);
+    ctx.arc(right - r, h / 2, r, -Math.PI / 2, Math.PI / 2);
+    ctx.lineTo(PANEL_MARGIN, h / 2 + r);
+  };
+  ctx.save();
+  ctx.globalCompositeOperation = "destination-out";
+  ctx.fillRect(0, h / 2 - r - 2, right - r, 2 * r + 4);
+  bay();
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+  // A dark socket in the bay, so that the arrow lies in a cradle of its own rather than on the panel's text area.
+  bay();
+  ctx.closePath();
+  ctx.fillStyle = rgba("#04140c", 0.7);
+  ctx.fill();
+  withGlow(ctx, GREEN, 9, () => {
+    bay();
+    ctx.strokeStyle = GREEN;
+    ctx.lineWidth = 3;
+    ctx.stroke();
+  });
+}
+
 /** A large plane picture for the shop's show-case. */
 const showPlane = (name: string, model: number): FrameRecipe =>
   frame(name, 320, 190, (ctx, w, h) => hull(ctx, w, h, PALETTE.player, PLANE_STYLE[model] ?? "dart"));
+
+/** A lit armour part: a rounded box in the player's colours with a glowing rim. */
+function armour(ctx: Parameters<Recipe>[0], x: number, y: number, w: number, h: number, r: number): void {
+  const [main, dark, light, core] = PALETTE.player;
+  withGlow(ctx, main, 8, () => {
+    const g = ctx.createLinearGradient(0, y, 0, y + h);
+    g.addColorStop(0, light);
+    g.addColorStop(0.45, main);
+    g.addColorStop(1, dark);
+    roundRectPath(ctx, x, y, w, h, r);
+    ctx.fillStyle = g;
+    ctx.fill();
+  });
+  roundRectPath(ctx, x, y, w, h, r);
+  ctx.strokeStyle = rgba(core, 0.9);
+  ctx.lineWidth = 2.5;
+  ctx.stroke();
+}
+
+/**
+ * The plane shop's picture of model 6, the walking mech the live craft is: legs under an armoured body with its
+ * long cannon forward. The shop sets its glints at (95, 304) and (293, 171) from the lower left, on the shoulder's
+ * top and the cannon's muzzle, so the picture is as tall as that.
+ */
+const mechShowPlane = (name: string): FrameRecipe =>
+  frame(name, 340, 330, (ctx) => {
+    // The legs first, so that the body stands over their tops.
+    ctx.save();
+    ctx.translate(110, 195);
+    ctx.rotate(0.25);
+    armour(ctx, -22, 0, 44, 110, 14);
+    ctx.restore();
+    ctx.save();
+    ctx.translate(180, 195);
+    ctx.rotate(-0.2);
+    armour(ctx, -20, 0, 40, 105, 14);
+    ctx.restore();
+    ctx.save();
+    ctx.translate(30, 40);
+    hull(ctx, 220, 190, PALETTE.player, "mech");
+    ctx.restore();
+    armour(ctx, 150, 140, 180, 38, 14);
+    // The shoulder pad over the body's top left.
+    armour(ctx, 60, 20, 80, 40, 16);
+  });
+
+/**
+ * The plane shop's picture of model 5, whose looping exhaust flame the shop sets at (160, 155) from the picture's
+ * lower left, its hot end 60 px right of that: the picture is wider and taller than the others, and the hull
+ * starts where the flame's hot end is, so that the flame trails from the tail instead of crossing the wing.
+ */
+const FLAMED_PLANE = { w: 480, h: 300, tailX: 215, tailY: 155, hullW: 265, hullH: 160 };
+const flamedShowPlane = (name: string, model: number): FrameRecipe =>
+  frame(name, FLAMED_PLANE.w, FLAMED_PLANE.h, (ctx, _w, h) => {
+    const { tailX, tailY, hullW, hullH } = FLAMED_PLANE;
+    ctx.save();
+    ctx.translate(tailX, h - tailY - hullH / 2);
+    hull(ctx, hullW, hullH, PALETTE.player, PLANE_STYLE[model] ?? "dart");
+    ctx.restore();
+  });
 
 /** The shop's picture of engine card i (1 to 5): the engine of the i-th catalog model, in the i-th tier colour. */
 const engine = (name: string, i: number): FrameRecipe =>
@@ -42,7 +149,9 @@ const engine = (name: string, i: number): FrameRecipe =>
 export const shopFrames: Record<string, FrameRecipe[]> = {
   pemp_plist: run("pemp_", 1, 5, 200, 120, (name, _t, i) => engine(name, i)),
   hero_show_plist: [
-    ...[1, 2, 5, 6, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    ...[1, 2, 7].map((m) => showPlane(`hero_${m}.png`, m)),
+    mechShowPlane("hero_6.png"),
+    flamedShowPlane("hero_5.png", 5),
     ...run("hero_gyx_", 1, 5, 40, 40, (name) => spark(name, 40, "#ffffff", 0.05)),
     ...run("hero_sgt_", 1, 3, 120, 50, (name, t) => flame(name, 120, 50, "#8be9ff", t)),
     glow("shexian.png", 260, 260, "#ffe7a0"),
@@ -55,7 +164,7 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
       ctx.textBaseline = "middle";
       ctx.fillText("NEW", w / 2, h / 2);
     }),
-    box("greenKuang_1.png", 420, 420, GREEN),
+    frame("greenKuang_1.png", 420, 420, infoPanel),
     // The page dots: solid discs with a dark rim, so that they read over the pedestal's sparkles.
     frame("di_w.png", 18, 18, (ctx, w, h) => pageDot(ctx, w, h, "#8090b0")),
     frame("di_x.png", 18, 18, (ctx, w, h) => pageDot(ctx, w, h, "#ffd23f")),
@@ -73,8 +182,11 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     box("engineicon_bg.png", 110, 110, "#5ad8ff"),
     btn("cakan_btn.png", 150, 60, BLUE, "查看"),
     glow("cakan_btn_gq.png", 180, 90, "#8be9ff"),
-    // Wordless: the upgrade screen lays 升级 on it, the advancement screen 进阶.
+    // Wordless: the upgrade screen lays 升级 on it, the advancement screen 进阶, each its own word picture drawn
+    // in the bold cut and at the size a captioned button of this size carries.
     ...btnPair("btn_buy_1", 200, 72, GREEN),
+    word("btn_buy_1_sj.png", ACTION_WORD.w, ACTION_WORD.h, "升级"),
+    word("btn_buy_1_jj.png", ACTION_WORD.w, ACTION_WORD.h, "进阶"),
     btn("btn_buy_4.png", 170, 62, "#5a6070"),
   ],
   upgrade_plist: [
@@ -91,8 +203,17 @@ export const shopFrames: Record<string, FrameRecipe[]> = {
     btn("xuanze_btn.png", 140, 56, BLUE, "选择"),
     btn("xuanzeed_btn.png", 140, 56, "#5a6070", "已选择"),
     icon("ck_zb.png", 100, 100, "plus", "#8be9ff", "square"),
-    frame("case_plan.png", 200, 120, (ctx, w, h) => glyph(ctx, w, h, "plane", rgba("#8be9ff", 0.35))),
-    frame("case_wingman.png", 120, 80, (ctx, w, h) => glyph(ctx, w, h, "wing", rgba("#8be9ff", 0.35))),
+    // The stand-in plane of an empty plane slot and of the escort tabs' previews: a pale ghost of a fighter, so it
+    // reads as the plane the escort flies with and not as a pointer; an empty wingman slot's are ghosts too.
+    frame("case_plan.png", 200, 120, (ctx, w, h) => {
+      ctx.globalAlpha = 0.45;
+      hull(ctx, w, h, GHOST_HULL, "dart");
+    }),
+    // An empty wingman slot's stand-ins, above and below the plane: pale ghosts of escort craft.
+    frame("case_wingman.png", 120, 80, (ctx, w, h) => {
+      ctx.globalAlpha = 0.45;
+      hull(ctx, w, h, GHOST_HULL, "delta");
+    }),
     box("zgk.png", 900, 120, "#5a6aa0"),
     ring("hr_guang_n.png", 120, 120, "#8090b0"),
     streak("upgrade_action_up.png", 60, 300, "#8be9ff"),

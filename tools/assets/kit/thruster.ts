@@ -1,6 +1,6 @@
 // An engine seen from the side, nose left and nozzles right with their flame: the shop's engine pictures and the
 // engine icons draw it, each model with its own build (nozzle count, fins, intake fan), so that engines read as
-// engines and one model is told from another at a glance.
+// engines and one model is told from another at a glance, down to the colour its flame burns in.
 import { type Ctx, mix, radialGlow, rgba, roundRectPath, withGlow } from "./draw";
 
 /** What tells the engine models apart. */
@@ -13,14 +13,16 @@ interface ThrusterBuild {
   fan: boolean;
   /** Bands around the casing. */
   bands: number;
+  /** The light of its flame, its nozzles' throats and its fan: each model burns in a colour of its own. */
+  light: string;
 }
 
 const BUILDS: Record<number, ThrusterBuild> = {
-  1: { nozzles: 1, fins: false, fan: false, bands: 2 },
-  2: { nozzles: 2, fins: false, fan: false, bands: 3 },
-  5: { nozzles: 1, fins: true, fan: false, bands: 2 },
-  6: { nozzles: 3, fins: true, fan: false, bands: 4 },
-  7: { nozzles: 2, fins: true, fan: true, bands: 3 },
+  1: { nozzles: 1, fins: false, fan: false, bands: 2, light: "#66ddff" },
+  2: { nozzles: 2, fins: false, fan: false, bands: 3, light: "#9fc4ff" },
+  5: { nozzles: 1, fins: true, fan: false, bands: 2, light: "#ff6ad5" },
+  6: { nozzles: 3, fins: true, fan: false, bands: 4, light: "#ff8a2a" },
+  7: { nozzles: 2, fins: true, fan: true, bands: 3, light: "#8dff5a" },
 };
 
 /** The flame out of one nozzle: a white-hot core in a cone of the engine's light. */
@@ -41,7 +43,7 @@ function flame(ctx: Ctx, x: number, cy: number, length: number, r: number, light
 /** Draws the engine of `model` in a w × h box, its casing edged in `color`. */
 export function thruster(ctx: Ctx, w: number, h: number, model: number, color: string): void {
   const build = BUILDS[model] ?? BUILDS[1];
-  const light = "#66ddff";
+  const { light } = build;
   const cy = h / 2;
   const bodyH = h * (build.nozzles === 3 ? 0.62 : 0.5);
   const left = w * 0.06;
