@@ -5,21 +5,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { pressNode } from "./fixtures/manual-clock";
 import { runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
 const game = gameForFile();
-
-async function click(page: Page, name: string): Promise<void> {
-  const at = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(at.x, at.y);
-}
 
 async function shoot(page: Page, name: string) {
   await settledScreen(page);
@@ -33,9 +23,9 @@ async function battleWithBurst(plane: string): Promise<Page> {
   const page = await game.open(`/?scene=craft-battle&plane=${plane}&clock=manual`);
   await untilProbe(page, "craftBattle", "p.ready");
   await runForGameTime(page, 3);
-  await click(page, "drop-fdzd");
+  await pressNode(page, "drop-fdzd");
   await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-  await click(page, "burstButton");
+  await pressNode(page, "burstButton");
   await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
   await runForGameTime(page, 0.8);
   return page;
@@ -48,9 +38,9 @@ describe("the family planes in the browser", () => {
     const cut = await untilProbe(page, "craftBattle", "p.beamWidth !== null && p.beamWidth < 1200 && p.kills > 0");
     expect(cut.typeName).toBe("Hero_5");
     await shoot(page, "beam-plane");
-    await click(page, "drop-fdzd");
+    await pressNode(page, "drop-fdzd");
     await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-    await click(page, "burstButton");
+    await pressNode(page, "burstButton");
     await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
     await runForGameTime(page, 0.9);
     expect(((await shoot(page, "beam-plane-burst")).colours as number) > 40).toBe(true);
@@ -71,14 +61,14 @@ describe("the family planes in the browser", () => {
     await page.mouse.up();
     await untilProbe(page, "craftBattle", "p.kills > 0");
     await shoot(page, "mech-strike");
-    await click(page, "drop-fdzd");
+    await pressNode(page, "drop-fdzd");
     await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-    await click(page, "burstButton");
+    await pressNode(page, "burstButton");
     await untilProbe(page, "craftBattle", "p.bursts > 0");
     await runForGameTime(page, 0.8);
     await shoot(page, "mech-burst");
     await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true");
-    await click(page, "skillButton");
+    await pressNode(page, "skillButton");
     await runForGameTime(page, 0.45);
     await shoot(page, "mech-skill-flash");
     const sword = await untilProbe(page, "craftBattle", "p.jian === '_jian' && p.BjZb === false");
@@ -86,7 +76,7 @@ describe("the family planes in the browser", () => {
     await runForGameTime(page, 1.5);
     await shoot(page, "mech-sword");
     await untilProbe(page, "craftBattle", "p.skillArmed === true");
-    await click(page, "skillButton");
+    await pressNode(page, "skillButton");
     await runForGameTime(page, 0.45);
     await shoot(page, "mech-slash");
     await untilProbe(page, "craftBattle", "p.jian === '' && p.mechShield === true");
@@ -100,17 +90,17 @@ describe("the family planes in the browser", () => {
     await shoot(page, "fan-burst");
     await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true");
     // a hit taken before the press counts towards the mount's leaving
-    await click(page, "takeHit");
-    await click(page, "skillButton");
+    await pressNode(page, "takeHit");
+    await pressNode(page, "skillButton");
     await runForGameTime(page, 0.5);
     await shoot(page, "fan-cut-in");
     const joined = await untilProbe(page, "craftBattle", "p.armaction === 'ht' && p.mountX === -18");
     expect(joined.cooldownStep).toBe(0);
     await runForGameTime(page, 1.5);
     await shoot(page, "fan-combined");
-    await click(page, "takeHit");
+    await pressNode(page, "takeHit");
     expect((await untilProbe(page, "craftBattle", "p.hitsTaken === 2")).armaction).toBe("ht");
-    await click(page, "takeHit");
+    await pressNode(page, "takeHit");
     const left = await untilProbe(page, "craftBattle", "p.armaction === 'pt' && p.cooldownStep >= 1");
     expect(left.mountX).toBeNull();
     await runForGameTime(page, 0.3);
