@@ -8,8 +8,8 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
+  continueAsGuest,
   fillField,
-  openLogin,
   runForGameTime,
   settledScreen,
   showsText,
@@ -45,10 +45,7 @@ async function editRecord(page: Page, edit: { strat?: number; heart?: number; wu
 /** The stored guest logs in again; the hub's notice and calendar are closed. */
 async function guestBack(page: Page): Promise<void> {
   await page.reload();
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
+  await continueAsGuest(page);
   await waitForScreen(page, "MenuScene");
   for (let i = 0; i < 3; i++) {
     await runForGameTime(page, 1.2);
@@ -60,10 +57,7 @@ async function guestBack(page: Page): Promise<void> {
 
 /** A new guest: nickname, avatar, the intro; then past the tutorial, back at the hub. */
 async function newGuestAtHub(page: Page): Promise<void> {
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
+  await continueAsGuest(page);
   await waitForNode(page, "nicknameConfirm");
   await runForGameTime(page, 0.4);
   await fillField(page, "nickname", "新手机师");

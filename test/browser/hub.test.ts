@@ -7,8 +7,8 @@ import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickNode,
+  continueAsGuest,
   fillField,
-  openLogin,
   runForGameTime,
   settledScreen,
   showsText,
@@ -35,10 +35,7 @@ describe("main menu hub", () => {
     timeout: 240_000,
   }, async () => {
     const page = await game.open("/?clock=manual");
-    await openLogin(page);
-    await clickNode(page, "guestButton");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "guestContinue");
+    await continueAsGuest(page);
     await waitForNode(page, "nicknameConfirm");
     await runForGameTime(page, 0.4);
     await fillField(page, "nickname", "星际新人");
@@ -89,10 +86,7 @@ describe("main menu hub", () => {
       localStorage.setItem("BeibaoData", JSON.stringify(record));
     });
     await page.reload();
-    await openLogin(page);
-    await clickNode(page, "guestButton");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "guestContinue");
+    await continueAsGuest(page);
     await waitForScreen(page, "MenuScene");
     await waitForNode(page, "noticePanel");
     await runForGameTime(page, 0.6);

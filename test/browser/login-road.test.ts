@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import {
   clickSettledNode as clickNode,
+  continueAsGuest,
   fillField,
   openLogin,
   passWarehouseTutorial,
@@ -264,10 +265,7 @@ describe("login road", () => {
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
 
     await page.reload();
-    await openLogin(page);
-    await clickNode(page, "guestButton");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "guestContinue");
+    await continueAsGuest(page);
     await waitForScreen(page, "MenuScene");
     expect(await page.evaluate(() => window.__game?.find("barNickname")?.text)).toBe("星际新人");
     expect(pageErrors(page)).toEqual([]);

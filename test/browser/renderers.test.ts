@@ -9,8 +9,8 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import { openOnManualClock, stepFrames, stepUntil, stepUntilTouchable, waitForLoads } from "./fixtures/manual-clock";
 import {
   clickNode,
+  continueAsGuest,
   countOf,
-  openLogin,
   runForGameTime,
   settledScreen,
   until,
@@ -138,10 +138,7 @@ describe("both renderers", () => {
         localStorage.setItem("BeibaoData", JSON.stringify({ strat: 7, ncname: "画面测试", txlen: 1, gk: 12 }));
       });
       await page.reload();
-      await openLogin(page);
-      await clickNode(page, "guestButton");
-      await runForGameTime(page, 0.4);
-      await clickNode(page, "guestContinue");
+      await continueAsGuest(page);
       await waitForScreen(page, "MenuScene");
       await runForGameTime(page, 1.5);
       await settledScreen(page);

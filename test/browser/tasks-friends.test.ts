@@ -9,6 +9,7 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickAt,
   clickSettledNode as clickNode,
+  continueAsGuest,
   fillField,
   openLogin,
   runForGameTime,
@@ -80,10 +81,7 @@ describe("tasks and friends", () => {
         }),
       );
     });
-    await openLogin(page);
-    await clickNode(page, "guestButton");
-    await runForGameTime(page, 0.4);
-    await clickNode(page, "guestContinue");
+    await continueAsGuest(page);
     await waitForScreen(page, "MenuScene");
     await closeHubPopups(page);
 

@@ -9,7 +9,7 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
-  openLogin,
+  continueAsGuest,
   runForGameTime,
   settledScreen,
   showsText,
@@ -45,10 +45,7 @@ async function seededGuestToHub(page: Page, strat = 7): Promise<void> {
   record.cl.jin = [0, 1, 2].map(() => [10, 10, 10, 10]);
   await page.evaluate((r) => localStorage.setItem("BeibaoData", JSON.stringify(r)), record);
   await page.reload();
-  await openLogin(page);
-  await clickNode(page, "guestButton");
-  await runForGameTime(page, 0.4);
-  await clickNode(page, "guestContinue");
+  await continueAsGuest(page);
   await waitForScreen(page, "MenuScene");
   // The day's notice and sign-in, whichever show.
   for (let i = 0; i < 3; i++) {
