@@ -404,6 +404,25 @@ describe("the hash queue", () => {
   });
 });
 
+describe("login floods", () => {
+  it("answer every login, keep the players saving, let in one who waited, and close the ones that left", async () => {
+    const { alice, session } = await loginAlice(1, "127.0.0.60");
+    const waiting = await client("127.0.0.61");
+    const flood = await Promise.all(Array.from({ length: 24 }, (_, i) => client(`127.0.1.${i + 1}`)));
+    const leaving = await Promise.all(Array.from({ length: 8 }, (_, i) => client(`127.0.2.${i + 1}`)));
+    const replies = Promise.all(flood.map((f, i) => f.login(`ghost${i}x`, "wrongpw1", sessionId(i + 10), today())));
+    for (const [i, f] of leaving.entries()) {
+      f.connection.emit(`login${testSettings("").eventSuffix}`, JSON.stringify({ name: `gone${i}x` }));
+      f.close();
+    }
+    expect(await alice.save(session.credentials, { "infor.own.gold": 77 })).toBe("true");
+    expect(new Set(await replies)).toEqual(new Set(["flase"]));
+    // The one who connected before the flood and waited through it gets in, and the ones that left are closed.
+    expect((await waiting.loginOk(BOB.name, BOB.password, sessionId(2), today())).reply.user.name).toBe(BOB.name);
+    await vi.waitFor(() => expect(server.connections().open).toBe(2 + flood.length));
+  });
+});
+
 describe("request floods", () => {
   it("disconnect a socket that queues too many requests, and drop its queued work", async () => {
     const { session } = await loginAlice(1);

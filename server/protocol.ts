@@ -3,15 +3,17 @@
 // back to the sending socket only, on the base name + session id + account name of the request. Nothing of
 // a payload is ever logged, and no reply carries another player's password.
 //
-// Each socket has one request in flight and a short queue behind it; a socket that sends faster is cut off,
-// and the work still queued for a socket that has gone is dropped. Passwords are checked against the stored
-// slow hash, except where they have been shown already: on the socket that logged in, and for the session
-// they logged in (whose id only that client knows), so a reconnected player's saves cost no hash. Failed
-// logins and resets are limited (see failure-limit.ts); a name without an account pays a hash like any other,
-// so neither the time of a reply nor the limit tells which names exist. A friend search by name must tell
-// whether the name exists, so it is held to a few a second per account and per address (lookup-limit.ts).
-// When the hash pool has no place for a check, or a limit holds the try back, the reply is the busy word: "try
-// again", never "wrong password".
+// Each socket has one request in flight and a short queue behind it; a socket that sends faster is cut off, and the
+// work still queued for a socket that has gone is dropped. Logins and resets are taken a few to a turn of the event
+// loop, and while they queue up, the sockets that have not logged in are read no faster than they are taken
+// (reading-gate.ts), so that a flood of them does not hold back the saves of players who have. Passwords are
+// checked against the stored slow hash, except where they have been shown already: on the socket that logged in,
+// and for the session they logged in (whose id only that client knows), so a reconnected player's saves cost no
+// hash. Failed logins and resets are limited (see failure-limit.ts); a name without an account pays a hash like any
+// other, so neither the time of a reply nor the limit tells which names exist. A friend search by name must tell
+// whether the name exists, so it is held to a few a second per account and per address (lookup-limit.ts). When the
+// hash pool has no place for a check, or a limit holds the try back, the reply is the busy word: "try again", never
+// "wrong password".
 
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Server, Socket } from "socket.io";
@@ -38,6 +40,7 @@ import { type HashPool, HashPoolBusy } from "./hash-pool";
 import { withLoginRecord } from "./login-record";
 import { LookupLimit } from "./lookup-limit";
 import { type HashCost, type HashRequest, hashSecret, STANDARD_COST, verifySecret } from "./password-hash";
+import { type PausableReader, ReadingGate } from "./reading-gate";
 import { requestToken, sameText, type TokenParts, tokenDay } from "./request-token";
 import { SaveBatches } from "./save-batches";
 import { checkSave } from "./save-paths";
@@ -90,6 +93,9 @@ const REPLIES_PER_TURN = 8;
  * committed between, not after the whole burst.
  */
 const TRIES_PER_TURN = 4;
+
+/** Logins and resets waiting for their turn that hold the reading of every socket not logged in: two turns' worth. */
+const HOLD_READING_AT = 2 * TRIES_PER_TURN;
 
 /** Busy replies sent in one turn, once held back: a flood's thousand of them fall due within a few milliseconds. */
 const BUSY_REPLIES_PER_TURN = 32;
@@ -191,7 +197,14 @@ export class GameProtocol {
   private readonly busyDelay: number;
   private topPlayers: { at: number; users: PublicUser[] } | undefined;
   private readonly replyTurns = new Turns(REPLIES_PER_TURN);
-  private readonly tryTurns = new Turns(TRIES_PER_TURN);
+  private readonly tryTurns: Turns = new Turns(TRIES_PER_TURN, () => this.gate.turned());
+  /** Sockets that have not logged in are read only as fast as the logins queued are taken. */
+  private readonly gate = new ReadingGate<Socket>({
+    queued: () => this.tryTurns.length,
+    holdAt: HOLD_READING_AT,
+    releaseBelow: TRIES_PER_TURN,
+    perTurn: TRIES_PER_TURN,
+  });
   private readonly busyTurns = new Turns(BUSY_REPLIES_PER_TURN);
   private readonly nameLookups: LookupLimit;
 
@@ -242,6 +255,7 @@ export class GameProtocol {
       lastLogin: Number.NEGATIVE_INFINITY,
     };
     this.states.set(socket, state);
+    this.gate.admit(socket, readerOf(socket));
     // One request at a time per socket, so that replies and stored changes keep the order of the requests.
     const waiting: (() => Promise<void> | void)[] = [];
     let running = false;
@@ -270,16 +284,14 @@ export class GameProtocol {
       });
     };
     on(EVENT.login, (payload) =>
-      this.tryTurns
-        .take()
-        .then(() => this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r))),
+      this.tryTurn().then(() =>
+        this.request(socket, EVENT.login, REPLY.loginFailed, payload, (r) => this.login(socket, r)),
+      ),
     );
     on(EVENT.passwordReset, (payload) =>
-      this.tryTurns
-        .take()
-        .then(() =>
-          this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
-        ),
+      this.tryTurn().then(() =>
+        this.request(socket, EVENT.passwordReset, REPLY.failed, payload, (r) => this.resetPassword(socket, r)),
+      ),
     );
     on(EVENT.save, (payload) => this.request(socket, EVENT.save, REPLY.failed, payload, (r) => this.save(socket, r)));
     on(EVENT.addFriend, (payload) =>
@@ -290,10 +302,18 @@ export class GameProtocol {
     );
     on(EVENT.heart, (payload) => this.heart(socket, payload));
     socket.on("disconnect", () => {
+      this.gate.leave(socket);
       waiting.length = 0;
       state.gone.abort();
       this.forget(socket);
     });
+  }
+
+  /** Waits for a login's or reset's turn; a long queue of them holds the reading of sockets not logged in. */
+  private tryTurn(): Promise<void> {
+    const turn = this.tryTurns.take();
+    this.gate.queuedOne();
+    return turn;
   }
 
   private stateOf(socket: Socket): SocketState {
@@ -657,6 +677,7 @@ export class GameProtocol {
       this.sessions.set(accountId, entry);
     }
     (proven ? entry.sockets : entry.listeners).add(socket);
+    this.gate.leave(socket);
     this.stateOf(socket).accounts.add(accountId);
   }
 
@@ -668,4 +689,10 @@ export class GameProtocol {
       if (entry && entry.sockets.size === 0 && entry.listeners.size === 0) this.sessions.delete(accountId);
     }
   }
+}
+
+/** The websocket under a socket.io socket, whose reading can pause; none on the long-polling transport. */
+function readerOf(socket: Socket): PausableReader | undefined {
+  const transport = socket.conn.transport as unknown as { name: string; socket?: PausableReader };
+  return transport.name === "websocket" ? transport.socket : undefined;
 }

@@ -6,8 +6,16 @@ export class Turns {
   private readonly waiting: (() => void)[] = [];
   private scheduled = false;
 
-  /** `perTurn` pieces of work go in each turn of the event loop. */
-  constructor(private readonly perTurn: number) {}
+  /** `perTurn` pieces of work go in each turn of the event loop; `afterTurn` runs once each turn has let them go. */
+  constructor(
+    private readonly perTurn: number,
+    private readonly afterTurn?: () => void,
+  ) {}
+
+  /** Pieces of work waiting for their turn. */
+  get length(): number {
+    return this.waiting.length;
+  }
 
   /** Resolves when it is this piece's turn. */
   take(): Promise<void> {
@@ -26,6 +34,7 @@ export class Turns {
   private run(): void {
     this.scheduled = false;
     for (const resolve of this.waiting.splice(0, this.perTurn)) resolve();
+    this.afterTurn?.();
     if (this.waiting.length > 0) this.schedule();
   }
 }
