@@ -7,10 +7,10 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickAt,
   clickSettledNode,
+  closeNoticeAndCalendar,
   runForGameTime,
   settledScreen,
   until,
-  waitForNode,
   waitForScreen,
 } from "./fixtures/page-steps";
 import { auditScreen } from "./fixtures/screen-audit";
@@ -80,12 +80,7 @@ describe("lucky wheel and treasure boxes", () => {
     await runForGameTime(page, 0.4);
     await clickSettledNode(page, "guestContinue");
     await waitForScreen(page, "MenuScene");
-    await waitForNode(page, "noticePanel");
-    await runForGameTime(page, 0.5);
-    await clickSettledNode(page, "popupClose");
-    await waitForNode(page, "calendarPanel");
-    await runForGameTime(page, 1.5);
-    await clickSettledNode(page, "popupClose");
+    await closeNoticeAndCalendar(page);
     await runForGameTime(page, 0.5);
 
     await clickSettledNode(page, "nav__endlessMode");

@@ -9,6 +9,7 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickAt,
   clickSettledNode as clickNode,
+  closeNoticeAndCalendar,
   runForGameTime,
   settledScreen,
   until,
@@ -65,13 +66,8 @@ describe("run flow", () => {
   }, async () => {
     const page = await game.open("/?clock=manual");
     await openHubAtStep3(page);
-    await waitForNode(page, "noticePanel");
-    await runForGameTime(page, 0.5);
     // The first hub of the day shows the notice and the calendar; closing the calendar starts the step-3 guide.
-    await clickNode(page, "popupClose");
-    await waitForNode(page, "calendarPanel");
-    await runForGameTime(page, 1.5);
-    await clickNode(page, "popupClose");
+    await closeNoticeAndCalendar(page);
     await waitForNode(page, "startToGameCreatCopy");
     await runForGameTime(page, 0.8);
     await clickNode(page, "startToGameCreatCopy");

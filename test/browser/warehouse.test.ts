@@ -8,6 +8,7 @@ import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser
 import {
   clickNode,
   clickSettledNode,
+  closeNoticeAndCalendar,
   guestBackAtHub,
   newGuestToIntro,
   passWarehouseTutorial,
@@ -42,12 +43,7 @@ async function newGuestToWarehouseHint(page: Page): Promise<void> {
   await until(page, `(window.__game?.find("skipButton")?.opacity ?? 0) >= 255`);
   await clickNode(page, "skipButton");
   await waitForScreen(page, "MenuScene");
-  await waitForNode(page, "noticePanel");
-  await runForGameTime(page, 0.5);
-  await clickNode(page, "popupClose");
-  await waitForNode(page, "calendarPanel");
-  await runForGameTime(page, 1.5);
-  await clickNode(page, "popupClose");
+  await closeNoticeAndCalendar(page);
   await waitForNode(page, "guidePanel");
   await runForGameTime(page, 1.6);
   const centre = await page.evaluate(() => window.__game?.designToPage(568, 320));
