@@ -31,6 +31,24 @@ async function battleWithBurst(plane: string): Promise<Page> {
   return page;
 }
 
+/**
+ * Presses the skill button once the skill is ready and no dash runs, as a player waits for it, and again if a dash
+ * a pickup started in the press's own frames refused it: kills drop pickups at random, so a dash may come at any
+ * time.
+ */
+async function pressSkill(page: Page): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    await untilProbe(
+      page,
+      "craftBattle",
+      "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true && p.dashing === false",
+    );
+    await pressNode(page, "skillButton");
+    if ((await untilProbe(page, "craftBattle", "true")).skillArmed === false) return;
+  }
+  throw new Error("the skill button refused five presses");
+}
+
 describe("the family planes in the browser", () => {
   it("the beam plane cuts its beam at the targets and bursts", async () => {
     const page = await game.open("/?scene=craft-battle&plane=hero_5_2&clock=manual");
@@ -67,16 +85,14 @@ describe("the family planes in the browser", () => {
     await untilProbe(page, "craftBattle", "p.bursts > 0");
     await runForGameTime(page, 0.8);
     await shoot(page, "mech-burst");
-    await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true");
-    await pressNode(page, "skillButton");
+    await pressSkill(page);
     await runForGameTime(page, 0.45);
     await shoot(page, "mech-skill-flash");
     const sword = await untilProbe(page, "craftBattle", "p.jian === '_jian' && p.BjZb === false");
     expect(sword.typeName).toBe("Hero_6");
     await runForGameTime(page, 1.5);
     await shoot(page, "mech-sword");
-    await untilProbe(page, "craftBattle", "p.skillArmed === true");
-    await pressNode(page, "skillButton");
+    await pressSkill(page);
     await runForGameTime(page, 0.45);
     await shoot(page, "mech-slash");
     await untilProbe(page, "craftBattle", "p.jian === '' && p.mechShield === true");
@@ -88,10 +104,10 @@ describe("the family planes in the browser", () => {
   it("the fan plane bursts, calls its mount under the cut-in, and the mount leaves after three hits", async () => {
     const page = await battleWithBurst("hero_7_3");
     await shoot(page, "fan-burst");
-    await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true");
+    await untilProbe(page, "craftBattle", "p.HeroButtle === 0 && p.skillArmed === true && p.dashing === false");
     // a hit taken before the press counts towards the mount's leaving
     await pressNode(page, "takeHit");
-    await pressNode(page, "skillButton");
+    await pressSkill(page);
     await runForGameTime(page, 0.5);
     await shoot(page, "fan-cut-in");
     const joined = await untilProbe(page, "craftBattle", "p.armaction === 'ht' && p.mountX === -18");
