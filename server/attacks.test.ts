@@ -129,20 +129,39 @@ describe("password guessing", () => {
   });
 
   it("checks a burst of concurrent wrong guesses no more often than the same guesses sent one by one", async () => {
-    const guessers = await Promise.all(Array.from({ length: 40 }, () => client("127.0.0.2")));
-    const burst = (round: number) =>
-      Promise.all(guessers.map((g, i) => g.login(ALICE.name, `wrong${round}x${i}`, sessionId(i), today())));
-    const windows: number[] = [];
-    for (let round = 0; round < 4; round++) {
-      hashes.mockClear();
-      const replies = await burst(round);
-      windows.push(hashes.mock.calls.length);
-      expect(replies.every((reply) => reply === "flase" || reply === "busy")).toBe(true);
-      // Let the wait of this window pass.
-      now = new Date(now.getTime() + 60_000);
-    }
-    // The free tries at once, then one check per wait window, however many guesses arrive together.
-    expect(windows).toEqual([FREE_TRIES, 1, 1, 1]);
+    const GUESSES = 40;
+    /** The checks each of four wait windows runs for the guesses `send` makes in it. */
+    const windows = async (send: (round: number) => Promise<string[]>): Promise<number[]> => {
+      const checks: number[] = [];
+      for (let round = 0; round < 4; round++) {
+        hashes.mockClear();
+        const replies = await send(round);
+        checks.push(hashes.mock.calls.length);
+        expect(replies.every((reply) => reply === "flase" || reply === "busy")).toBe(true);
+        // Let the wait of this window pass.
+        now = new Date(now.getTime() + 60_000);
+      }
+      return checks;
+    };
+    const single = await client("127.0.0.3");
+    const oneByOne = await windows(async (round) => {
+      const replies: string[] = [];
+      for (let i = 0; i < GUESSES; i++) {
+        replies.push(await single.login(ALICE.name, `alone${round}x${i}`, sessionId(i), today()));
+      }
+      return replies;
+    });
+    // One by one: the free tries and the first failure past them, which starts the wait; then one a window.
+    expect(oneByOne).toEqual([FREE_TRIES + 1, 1, 1, 1]);
+    const guessers = await Promise.all(Array.from({ length: GUESSES }, () => client("127.0.0.2")));
+    const together = await windows((round) =>
+      Promise.all(guessers.map((g, i) => g.login(ALICE.name, `wrong${round}x${i}`, sessionId(i), today()))),
+    );
+    // Together: the free tries at once (and the next one when they fail before the burst is all read), then one
+    // check per wait window, however many guesses arrive together.
+    expect(together[0]).toBeGreaterThanOrEqual(FREE_TRIES);
+    expect(together[0]).toBeLessThanOrEqual(oneByOne[0]);
+    expect(together.slice(1)).toEqual([1, 1, 1]);
   });
 
   it("lets the owner in from another address while one address attacks, and the attacker's waits go on", async () => {
