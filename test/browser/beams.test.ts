@@ -4,6 +4,7 @@
 // Screenshots go to test-results/beams-*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pressBurst, pressSkill } from "./fixtures/craft-battle-steps";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
 import { pressNode } from "./fixtures/manual-clock";
 import { runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
@@ -24,29 +25,10 @@ async function battleWithBurst(plane: string): Promise<Page> {
   await untilProbe(page, "craftBattle", "p.ready");
   await runForGameTime(page, 3);
   await pressNode(page, "drop-fdzd");
-  await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-  await pressNode(page, "burstButton");
+  await pressBurst(page);
   await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
   await runForGameTime(page, 0.8);
   return page;
-}
-
-/**
- * Presses the skill button once the skill is ready and no dash runs, as a player waits for it, and again if a dash
- * a pickup started in the press's own frames refused it: kills drop pickups at random, so a dash may come at any
- * time.
- */
-async function pressSkill(page: Page): Promise<void> {
-  for (let tries = 0; tries < 5; tries++) {
-    await untilProbe(
-      page,
-      "craftBattle",
-      "p.HeroButtle === 0 && p.skillRefused === false && p.skillArmed === true && p.dashing === false",
-    );
-    await pressNode(page, "skillButton");
-    if ((await untilProbe(page, "craftBattle", "true")).skillArmed === false) return;
-  }
-  throw new Error("the skill button refused five presses");
 }
 
 describe("the family planes in the browser", () => {
@@ -57,8 +39,7 @@ describe("the family planes in the browser", () => {
     expect(cut.typeName).toBe("Hero_5");
     await shoot(page, "beam-plane");
     await pressNode(page, "drop-fdzd");
-    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-    await pressNode(page, "burstButton");
+    await pressBurst(page);
     await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
     await runForGameTime(page, 0.9);
     expect(((await shoot(page, "beam-plane-burst")).colours as number) > 40).toBe(true);
@@ -80,8 +61,7 @@ describe("the family planes in the browser", () => {
     await untilProbe(page, "craftBattle", "p.kills > 0");
     await shoot(page, "mech-strike");
     await pressNode(page, "drop-fdzd");
-    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-    await pressNode(page, "burstButton");
+    await pressBurst(page);
     await untilProbe(page, "craftBattle", "p.bursts > 0");
     await runForGameTime(page, 0.8);
     await shoot(page, "mech-burst");

@@ -4,7 +4,9 @@
 // to test-results/craft-*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pressBurst } from "./fixtures/craft-battle-steps";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { pressNode } from "./fixtures/manual-clock";
 import { type ProbeState, runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
 import { pixelStats } from "./fixtures/pixels";
 
@@ -13,16 +15,6 @@ const game = gameForFile();
 type Probe = ProbeState;
 const probe = (page: Page, name: string) =>
   page.evaluate((n) => (window.__game?.probe(n) ?? null) as Probe | null, name);
-
-async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-}
 
 async function shoot(page: Page, name: string) {
   await settledScreen(page);
@@ -48,17 +40,13 @@ describe("craft in the browser", () => {
     expect(firing.effects).toEqual(["hero_1", "weapon_1", "wingman_1"]);
     expect(((await shoot(page, "battle-stream")).colours as number) > 40).toBe(true);
 
-    const charge = await centreOf(page, "drop-fdzd");
-    await page.mouse.click(charge.x, charge.y);
-    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-    const burst = await centreOf(page, "burstButton");
-    await page.mouse.click(burst.x, burst.y);
+    await pressNode(page, "drop-fdzd");
+    await pressBurst(page);
     await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
     await runForGameTime(page, 0.6);
     await shoot(page, "battle-burst");
 
-    const shield = await centreOf(page, "drop-shield");
-    await page.mouse.click(shield.x, shield.y);
+    await pressNode(page, "drop-shield");
     await untilProbe(page, "craftBattle", "p.foodHdIng === true");
     await runForGameTime(page, 0.8);
     await shoot(page, "battle-shield");
@@ -77,8 +65,7 @@ describe("craft in the browser", () => {
       if (kind === "warehouse") {
         const before = (await probe(page, "showcase")) as Probe;
         for (const button of ["changeWingman", "changeWingman", "changePlane"]) {
-          const at = await centreOf(page, button);
-          await page.mouse.click(at.x, at.y);
+          await pressNode(page, button);
           await runForGameTime(page, 0.3);
         }
         const after = (await probe(page, "showcase")) as Probe;

@@ -4,21 +4,12 @@
 // test-results/pods-*.png.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pressBurst } from "./fixtures/craft-battle-steps";
 import { gameForFile, pageErrors, saveScreenshot } from "./fixtures/game-browser";
+import { pressNode } from "./fixtures/manual-clock";
 import { runForGameTime, settledScreen, untilProbe } from "./fixtures/page-steps";
 
 const game = gameForFile();
-
-async function click(page: Page, name: string): Promise<void> {
-  const at = await page.evaluate((n) => {
-    const hook = window.__game;
-    const node = hook?.find(n);
-    if (!hook || !node) throw new Error(`no node ${n}`);
-    const b = node.worldBox;
-    return hook.designToPage(b.x + b.width / 2, b.y + b.height / 2);
-  }, name);
-  await page.mouse.click(at.x, at.y);
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await settledScreen(page);
@@ -37,9 +28,8 @@ describe("pods, drones, discs, orbs and missiles in the browser", () => {
     expect(firing.effects).toContain(effect);
     await runForGameTime(page, (wingman === "wingman_6_1" ? 1800 : 400) / 1000);
     await shoot(page, `battle-${wingman}-${weapon}`);
-    await click(page, "drop-fdzd");
-    await untilProbe(page, "craftBattle", "p.bjState === true && p.dashing === false");
-    await click(page, "burstButton");
+    await pressNode(page, "drop-fdzd");
+    await pressBurst(page);
     await untilProbe(page, "craftBattle", "p.HeroButtle === 3");
     await runForGameTime(page, 1.5);
     await shoot(page, `battle-${wingman}-${weapon}-burst`);
